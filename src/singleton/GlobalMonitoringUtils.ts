@@ -1,0 +1,37 @@
+import { HudUtils } from '../xq_base/hud/HudUtils';
+import { ValueNotifier } from '../xq_base/stream/ValueNotifier';
+import { RouterUtils } from '../utils/RouterUtils';
+import { ROOT_ROUTE, UserRepository } from './UserRepository';
+
+export const SESSION_ENDED_CODE = '610';
+
+const dataNotifier = new ValueNotifier<string>('');
+let unlisten: (() => void) | undefined;
+
+/**
+ * Signs the user out when a reply says the session has ended. The notifier
+ * reacts to changes only, so it is reset at every sign-out: a second "610"
+ * after signing in again must work as the first did.
+ */
+export const GlobalMonitoringUtils = {
+  dataNotifier,
+
+  init(): void {
+    unlisten?.();
+    unlisten = dataNotifier.addListener((code) => {
+      if (code !== SESSION_ENDED_CODE) return;
+      HudUtils.showLoading(false);
+      void UserRepository.getInstance().clearUserInfo();
+      RouterUtils.popUntil(ROOT_ROUTE);
+    });
+  },
+
+  /** Each reply's code; paged lists and the request facade feed it. */
+  report(code: string | undefined): void {
+    dataNotifier.value = code ?? '';
+  },
+
+  reset(): void {
+    dataNotifier.value = '';
+  },
+};

@@ -1,0 +1,8 @@
+let instance: VideoUploadService | undefined;
+
+/** The smart-home video upload service: made on first use and kept for the run. */
+export class VideoUploadService {
+  static getInstance(): VideoUploadService {
+    return (instance ??= new VideoUploadService());
+  }
+}

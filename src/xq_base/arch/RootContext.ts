@@ -1,0 +1,25 @@
+import { appNavigator, type AppNavigator } from '../navigator/AppNavigator';
+
+/**
+ * The root page's context: the navigator and the toast and HUD hosts beside it.
+ * Absent until the root page has been built once; services without a page of
+ * their own (session, global monitor, dialogs) act through it.
+ */
+export interface RootContextValue {
+  navigator: AppNavigator;
+}
+
+let current: RootContextValue | undefined;
+
+export const RootContext = {
+  get current(): RootContextValue | undefined {
+    return current;
+  },
+  /** Stored by the root page at each build. */
+  set(): void {
+    current = { navigator: appNavigator };
+  },
+  reset(): void {
+    current = undefined;
+  },
+};

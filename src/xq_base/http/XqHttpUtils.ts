@@ -1,0 +1,125 @@
+import { GlobalMonitoringUtils } from '../../singleton/GlobalMonitoringUtils';
+import { HudUtils } from '../hud/HudUtils';
+import { asMap, type JsonMap } from '../json/readers';
+import { LogUtils, mapText } from '../log/LogUtils';
+import type { BaseCallback } from './BaseCallback';
+import { BaseResponseBean } from './BaseResponseBean';
+import { HttpUtils } from './HttpUtils';
+import type { XqHttpResponse } from './XqHttpResponse';
+
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+export const HttpTexts = {
+  emptyUrl: '请求接口url为空',
+  timeout: '网络请求超时',
+  unavailable: '网络连接不可用',
+  dataError: '后台数据错误',
+} as const;
+
+const DASHES = '-'.repeat(66);
+
+type Method = 'GET' | 'POST';
+
+/** Raised inside reply handling; reported as "网络连接不可用". */
+class ReplyError extends Error {}
+
+function block(lines: string[]): void {
+  LogUtils.print(['', DASHES, '', ...lines, '', DASHES].join('\n'));
+}
+
+function send(method: Method, url: string, callback: BaseCallback, params: Record<string, unknown>, body?: string) {
+  if (!url) {
+    callback.error(HttpTexts.emptyUrl);
+    return;
+  }
+  // Each call ends once: the first of reply, failure and time limit wins; later
+  // outcomes are logged and dropped, so a caller never sees two endings.
+  let settled = false;
+  const settle = (why: string): boolean => {
+    if (settled) {
+      LogUtils.d(`XqHttpUtils: late ${why} of ${method} ${url} dropped`);
+      return false;
+    }
+    settled = true;
+    clearTimeout(timer);
+    return true;
+  };
+
+  const timer = setTimeout(() => {
+    if (!settle('time-out')) return;
+    block([
+      '  XqHttpUtils--异常：',
+      ` >>>>>>请求方式：${method}`,
+      ` >>>>>>路径：${url} 接口`,
+      ` >>>>>>参数：${mapText(params)}`,
+      ' >>>>>>请求超时}',
+    ]);
+    callback.error(HttpTexts.timeout);
+  }, REQUEST_TIMEOUT_MS);
+
+  const onFailure = (err: unknown) => {
+    const text = err instanceof Error ? err.message : String(err);
+    try {
+      block([
+        '  XqHttpUtils--异常：',
+        ` >>>>>>请求方式：${method}`,
+        ` >>>>>>路径：${url} 接口`,
+        method === 'GET' ? ` >>>>>>参数：${mapText(params)} ` : ` >>>>>>参数：${mapText(params)}`,
+        method === 'GET' ? ` >>>>>>${text}` : ` >>>>>>请求错误:${text}}`,
+      ]);
+    } catch {
+      /* the report goes out even when the block cannot be printed */
+    }
+    callback.error(HttpTexts.unavailable);
+  };
+
+  const onReply = (res: XqHttpResponse) => {
+    if (res.data === undefined || res.data === null) {
+      callback.error(HttpTexts.dataError);
+      return;
+    }
+    const map = asMap(res.data);
+    if (!map) throw new ReplyError('reply is not a JSON object');
+    const envelope = BaseResponseBean.fromMap(map) as BaseResponseBean;
+    if (envelope.success === undefined) throw new ReplyError('reply has no success flag');
+    if (envelope.success) {
+      callback.success(map as JsonMap);
+      return;
+    }
+    if (envelope.code === '610') {
+      // The session has ended: the caller's indicator would otherwise stay up
+      // for good, and the user must be signed out.
+      HudUtils.showLoading(false);
+      GlobalMonitoringUtils.report('610');
+      return;
+    }
+    if (envelope.msg === undefined) throw new ReplyError('reply has no message');
+    callback.error(envelope.msg);
+  };
+
+  const request = method === 'GET' ? HttpUtils.get(url, params) : HttpUtils.post(url, { query: params, body: body || undefined });
+  request.then(
+    (res) => {
+      if (!settle('reply')) return;
+      try {
+        onReply(res);
+      } catch (e) {
+        onFailure(e);
+      }
+    },
+    (err) => {
+      if (!settle('failure')) return;
+      onFailure(err);
+    },
+  );
+}
+
+/** The one door to the backend (paged lists excepted). */
+export const XqHttpUtils = {
+  get(url: string, callback: BaseCallback, params: Record<string, unknown>): void {
+    send('GET', url, callback, params);
+  },
+  post(url: string, callback: BaseCallback, params: Record<string, unknown>, opts: { body?: string } = {}): void {
+    send('POST', url, callback, params, opts.body);
+  },
+};

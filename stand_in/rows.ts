@@ -1,0 +1,238 @@
+// Row types of the stand-in tables and the key orders in which the server writes
+// them. Rows may carry a few columns of the server's own (a membership's last
+// store, an account's factory-test right); the key orders decide what goes on the
+// wire, so those columns never leak into a reply.
+
+export type JsonMap = Record<string, unknown>;
+
+export interface GroupRecord {
+  groupName: string;
+  groupid: string;
+  visitor: string;
+  recorded: string;
+  /** "02" students, "03" parents; anything else is staff or teachers. */
+  groupType: string;
+}
+
+export interface CompanyInfoRecord {
+  companyid: string;
+  /** "00" in use; "02" cancelled and "03" refused at review end every session. */
+  status: string;
+  companyname: string;
+  companynick: string;
+  companylogo: string | null;
+  /** "S01" training … "S06" foreign; "S05" is a school. */
+  type: string;
+  registionedition: string;
+  gps: string | null;
+  addrProvince: string | null;
+  addrCity: string | null;
+  addrDistrict: string | null;
+  addrCode: string | null;
+  enableFaceRecognition: string;
+  comefrom: string;
+  address: string | null;
+  createuid: string;
+  createdate: number;
+  updatetime: number;
+  updateuid: string;
+  groupList: GroupRecord[];
+  appedition: string;
+  /** "C144" is the smart-home trade. */
+  trade: string;
+  cpsecond: number | null;
+}
+
+export interface ComLogoRecord {
+  companyid: string;
+  logo: string | null;
+  squareOpaqueLogo: string | null;
+  squareTransparentLogo: string | null;
+  oblongPortraitLogo: string | null;
+  oblongTransverseLogo: string | null;
+  createuid: string | null;
+  createdate: number | null;
+  updatetime: number | null;
+  updateuid: string | null;
+  delflg: string;
+  bjtime: string | null;
+}
+
+export type CompanyRow = CompanyInfoRecord & { comLogo: ComLogoRecord };
+
+export interface OsUserRecord {
+  userid: string;
+  nick: string;
+  loginphone: string;
+  napicurl: string | null;
+  createdate: number;
+  createuid: string;
+  lasttime: number | null;
+  intro: string | null;
+  lastLoginCompanyid: string;
+  delflg: string;
+  changeflg: string;
+}
+
+export type AccountRow = OsUserRecord & {
+  /** The account may run the factory test of new terminals. */
+  outFactoryFlg: boolean;
+};
+
+export interface ComUserRecord {
+  fuid: string;
+  type: string;
+  number: string;
+  name: string;
+  nick: string;
+  phone: string;
+  napicurl: string | null;
+  putpicurl: string | null;
+  companyid: string;
+  createdate: number;
+  createuid: string;
+  groupid: string;
+  status: string;
+  userid: string;
+  /** "99" super administrator, "90" administrator, "10" user. */
+  roleid: string;
+  city: string | null;
+  projectid: string | null;
+  departmentid: string | null;
+  delflg: string;
+  punchDayCnt: number | null;
+}
+
+export type MembershipRow = ComUserRecord & {
+  /** Smart-home store this member opened last; the server hands it back at sign-in. */
+  lastshid: string | null;
+};
+
+export interface SessionRow {
+  authId: string;
+  userid: string;
+  companyid: string;
+}
+
+/** A terminal as the server keeps it; column names are those of the terminal record. */
+export interface TerminalRow {
+  companyid: string;
+  hsn: string;
+  terminalName: string;
+  /** "00" landscape, "01" portrait. */
+  screenDirection: string;
+  /** "00" large, "01" small. */
+  screenSpecs: string;
+  /** "00" standing, "01" desktop, "02" hanging, "03" slanted. */
+  type: string;
+  position: string;
+  address: string;
+  gps: string;
+  id: number;
+  rcaid: number;
+  mid: string;
+  cbid: string | null;
+  enableFaceRecognition: string;
+  screenStatus: string;
+  logout: string;
+  volume: number;
+  soundonoff: string;
+  versionNo: string;
+  reportHsnLastTime: string;
+}
+
+// A key list must name every key of its record: a column added to a record but
+// forgotten here would silently vanish from replies.
+type Missing<T, K extends readonly (keyof T)[]> = Exclude<keyof T, K[number]>;
+function keyOrder<T>() {
+  return <const K extends readonly (keyof T)[]>(
+    keys: K & ([Missing<T, K>] extends [never] ? unknown : { missingKeys: Missing<T, K> }),
+  ): K => keys;
+}
+
+export const GROUP_KEYS = keyOrder<GroupRecord>()(['groupName', 'groupid', 'visitor', 'recorded', 'groupType']);
+
+export const COMPANY_INFO_KEYS = keyOrder<CompanyInfoRecord>()([
+  'companyid',
+  'status',
+  'companyname',
+  'companynick',
+  'companylogo',
+  'type',
+  'registionedition',
+  'gps',
+  'addrProvince',
+  'addrCity',
+  'addrDistrict',
+  'addrCode',
+  'enableFaceRecognition',
+  'comefrom',
+  'address',
+  'createuid',
+  'createdate',
+  'updatetime',
+  'updateuid',
+  'groupList',
+  'appedition',
+  'trade',
+  'cpsecond',
+]);
+
+export const COM_LOGO_KEYS = keyOrder<ComLogoRecord>()([
+  'companyid',
+  'logo',
+  'squareOpaqueLogo',
+  'squareTransparentLogo',
+  'oblongPortraitLogo',
+  'oblongTransverseLogo',
+  'createuid',
+  'createdate',
+  'updatetime',
+  'updateuid',
+  'delflg',
+  'bjtime',
+]);
+
+export const OS_USER_KEYS = keyOrder<OsUserRecord>()([
+  'userid',
+  'nick',
+  'loginphone',
+  'napicurl',
+  'createdate',
+  'createuid',
+  'lasttime',
+  'intro',
+  'lastLoginCompanyid',
+  'delflg',
+  'changeflg',
+]);
+
+export const COM_USER_KEYS = keyOrder<ComUserRecord>()([
+  'fuid',
+  'type',
+  'number',
+  'name',
+  'nick',
+  'phone',
+  'napicurl',
+  'putpicurl',
+  'companyid',
+  'createdate',
+  'createuid',
+  'groupid',
+  'status',
+  'userid',
+  'roleid',
+  'city',
+  'projectid',
+  'departmentid',
+  'delflg',
+  'punchDayCnt',
+]);
+
+/** A new map holding exactly `keys` of `row`, in that order. */
+export function pick<T extends object>(row: T, keys: readonly (keyof T)[]): JsonMap {
+  const out: JsonMap = {};
+  for (const k of keys) out[k as string] = row[k] ?? null;
+  return out;
+}

@@ -1,0 +1,46 @@
+// Fixed, readable identities of the seed, so tests and the demo can name a user
+// without looking anything up.
+
+export const SEED_COMPANY = {
+  /** Enterprise (S03), standard edition. */
+  enterprise: '100001',
+  /** School (S05). */
+  school: '100002',
+  /** Smart-home trade (C144). */
+  smartHome: '100003',
+  /** Cancelled organisation (status "02"). */
+  cancelled: '100004',
+} as const;
+
+export const SEED_PHONE = {
+  companyAdmin: '13800000001',
+  companyManager: '13800000002',
+  companyUser: '13800000003',
+  schoolAdmin: '13800000011',
+  schoolUser: '13800000012',
+  smartHomeAdmin: '13800000021',
+  smartHomeUser: '13800000022',
+  cancelledAdmin: '13800000031',
+  /** Left the enterprise; the account remains, the membership does not. */
+  removedUser: '13800000041',
+} as const;
+
+export const SEED_AUTH = {
+  companyAdmin: 'demo-auth-company-admin',
+  companyManager: 'demo-auth-company-manager',
+  companyUser: 'demo-auth-company-user',
+  schoolAdmin: 'demo-auth-school-admin',
+  schoolUser: 'demo-auth-school-user',
+  smartHomeAdmin: 'demo-auth-smarthome-admin',
+  smartHomeUser: 'demo-auth-smarthome-user',
+  cancelledAdmin: 'demo-auth-cancelled-admin',
+  removedUser: 'demo-auth-removed-user',
+} as const;
+
+/** The smart-home store its super administrator opened last. */
+export const SEED_SMART_HOME_STORE = 'SH300001';
+
+/** Milliseconds of a Beijing wall-clock time, for readable seed timestamps. */
+export function beijing(dateTime: string): number {
+  return Date.parse(`${dateTime}+08:00`);
+}

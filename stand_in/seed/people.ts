@@ -1,0 +1,198 @@
+import type { AccountRow, MembershipRow } from '../rows';
+import { beijing, SEED_COMPANY, SEED_PHONE, SEED_SMART_HOME_STORE } from './ids';
+
+function account(
+  userid: string,
+  nick: string,
+  loginphone: string,
+  lastLoginCompanyid: string,
+  created: string,
+  outFactoryFlg = false,
+): AccountRow {
+  return {
+    userid,
+    nick,
+    loginphone,
+    napicurl: null,
+    createdate: beijing(created),
+    createuid: userid,
+    lasttime: beijing('2024-10-08T08:45:00'),
+    intro: null,
+    lastLoginCompanyid,
+    delflg: '00',
+    changeflg: '00',
+    outFactoryFlg,
+  };
+}
+
+export const seedAccounts: readonly AccountRow[] = [
+  account('200001', '陈志远', SEED_PHONE.companyAdmin, SEED_COMPANY.enterprise, '2023-03-01T09:30:00', true),
+  account('200002', '林晓雯', SEED_PHONE.companyManager, SEED_COMPANY.enterprise, '2023-03-02T10:12:00'),
+  account('200003', '王浩', SEED_PHONE.companyUser, SEED_COMPANY.enterprise, '2023-04-17T15:40:00'),
+  account('200011', '赵丽华', SEED_PHONE.schoolAdmin, SEED_COMPANY.school, '2023-05-12T14:05:00'),
+  account('200012', '孙明', SEED_PHONE.schoolUser, SEED_COMPANY.school, '2023-09-01T08:00:00'),
+  account('200021', '周建国', SEED_PHONE.smartHomeAdmin, SEED_COMPANY.smartHome, '2024-01-08T10:20:00'),
+  account('200022', '吴婷', SEED_PHONE.smartHomeUser, SEED_COMPANY.smartHome, '2024-02-26T13:30:00'),
+  account('200031', '郑海涛', SEED_PHONE.cancelledAdmin, SEED_COMPANY.cancelled, '2022-11-20T16:45:00'),
+  account('200041', '刘洋', SEED_PHONE.removedUser, SEED_COMPANY.enterprise, '2023-06-05T09:00:00'),
+];
+
+interface MemberSeed {
+  fuid: string;
+  userid: string;
+  phone: string;
+  companyid: string;
+  roleid: '99' | '90' | '10';
+  name: string;
+  number: string;
+  groupid: string;
+  created: string;
+  createuid: string;
+  punchDayCnt?: number;
+  lastshid?: string;
+}
+
+function member(m: MemberSeed): MembershipRow {
+  return {
+    fuid: m.fuid,
+    type: '01',
+    number: m.number,
+    name: m.name,
+    nick: m.roleid === '10' ? '员工' : '管理员',
+    phone: m.phone,
+    napicurl: null,
+    putpicurl: null,
+    companyid: m.companyid,
+    createdate: beijing(m.created),
+    createuid: m.createuid,
+    groupid: m.groupid,
+    status: '00',
+    userid: m.userid,
+    roleid: m.roleid,
+    city: null,
+    projectid: null,
+    departmentid: null,
+    delflg: '00',
+    punchDayCnt: m.punchDayCnt ?? 0,
+    lastshid: m.lastshid ?? null,
+  };
+}
+
+export const seedMemberships: readonly MembershipRow[] = [
+  member({
+    fuid: 'F300001',
+    userid: '200001',
+    phone: SEED_PHONE.companyAdmin,
+    companyid: SEED_COMPANY.enterprise,
+    roleid: '99',
+    name: '陈志远',
+    number: 'YF001',
+    groupid: 'G100001-1',
+    created: '2023-03-01T09:30:00',
+    createuid: '200001',
+    punchDayCnt: 212,
+  }),
+  member({
+    fuid: 'F300002',
+    userid: '200002',
+    phone: SEED_PHONE.companyManager,
+    companyid: SEED_COMPANY.enterprise,
+    roleid: '90',
+    name: '林晓雯',
+    number: 'YF002',
+    groupid: 'G100001-1',
+    created: '2023-03-02T10:12:00',
+    createuid: '200001',
+    punchDayCnt: 198,
+  }),
+  member({
+    fuid: 'F300003',
+    userid: '200003',
+    phone: SEED_PHONE.companyUser,
+    companyid: SEED_COMPANY.enterprise,
+    roleid: '10',
+    name: '王浩',
+    number: 'YF015',
+    groupid: 'G100001-1',
+    created: '2023-04-17T15:40:00',
+    createuid: '200002',
+    punchDayCnt: 143,
+  }),
+  // The enterprise's super administrator is also a parent at the school, so his
+  // phone number belongs to two organisations.
+  member({
+    fuid: 'F300004',
+    userid: '200001',
+    phone: SEED_PHONE.companyAdmin,
+    companyid: SEED_COMPANY.school,
+    roleid: '10',
+    name: '陈志远',
+    number: 'JZ0107',
+    groupid: 'G100002-3',
+    created: '2023-09-01T08:10:00',
+    createuid: '200011',
+  }),
+  member({
+    fuid: 'F300011',
+    userid: '200011',
+    phone: SEED_PHONE.schoolAdmin,
+    companyid: SEED_COMPANY.school,
+    roleid: '99',
+    name: '赵丽华',
+    number: 'JS001',
+    groupid: 'G100002-1',
+    created: '2023-05-12T14:05:00',
+    createuid: '200011',
+    punchDayCnt: 176,
+  }),
+  member({
+    fuid: 'F300012',
+    userid: '200012',
+    phone: SEED_PHONE.schoolUser,
+    companyid: SEED_COMPANY.school,
+    roleid: '10',
+    name: '孙明',
+    number: 'JS023',
+    groupid: 'G100002-1',
+    created: '2023-09-01T08:00:00',
+    createuid: '200011',
+    punchDayCnt: 120,
+  }),
+  member({
+    fuid: 'F300021',
+    userid: '200021',
+    phone: SEED_PHONE.smartHomeAdmin,
+    companyid: SEED_COMPANY.smartHome,
+    roleid: '99',
+    name: '周建国',
+    number: 'AJ001',
+    groupid: 'G100003-1',
+    created: '2024-01-08T10:20:00',
+    createuid: '200021',
+    lastshid: SEED_SMART_HOME_STORE,
+  }),
+  member({
+    fuid: 'F300022',
+    userid: '200022',
+    phone: SEED_PHONE.smartHomeUser,
+    companyid: SEED_COMPANY.smartHome,
+    roleid: '10',
+    name: '吴婷',
+    number: 'AJ006',
+    groupid: 'G100003-1',
+    created: '2024-02-26T13:30:00',
+    createuid: '200021',
+  }),
+  member({
+    fuid: 'F300031',
+    userid: '200031',
+    phone: SEED_PHONE.cancelledAdmin,
+    companyid: SEED_COMPANY.cancelled,
+    roleid: '99',
+    name: '郑海涛',
+    number: 'HY001',
+    groupid: 'G100004-1',
+    created: '2022-11-20T16:45:00',
+    createuid: '200031',
+  }),
+];

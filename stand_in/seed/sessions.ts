@@ -1,0 +1,17 @@
+import type { SessionRow } from '../rows';
+import { SEED_AUTH, SEED_COMPANY } from './ids';
+
+// Sessions that exist before anyone signs in, so the demo and browser tests can
+// start already signed in as a given user.
+export const seedSessions: readonly SessionRow[] = [
+  { authId: SEED_AUTH.companyAdmin, userid: '200001', companyid: SEED_COMPANY.enterprise },
+  { authId: SEED_AUTH.companyManager, userid: '200002', companyid: SEED_COMPANY.enterprise },
+  { authId: SEED_AUTH.companyUser, userid: '200003', companyid: SEED_COMPANY.enterprise },
+  { authId: SEED_AUTH.schoolAdmin, userid: '200011', companyid: SEED_COMPANY.school },
+  { authId: SEED_AUTH.schoolUser, userid: '200012', companyid: SEED_COMPANY.school },
+  { authId: SEED_AUTH.smartHomeAdmin, userid: '200021', companyid: SEED_COMPANY.smartHome },
+  { authId: SEED_AUTH.smartHomeUser, userid: '200022', companyid: SEED_COMPANY.smartHome },
+  { authId: SEED_AUTH.cancelledAdmin, userid: '200031', companyid: SEED_COMPANY.cancelled },
+  // Still signed in on the phone after being removed from the enterprise.
+  { authId: SEED_AUTH.removedUser, userid: '200041', companyid: SEED_COMPANY.enterprise },
+];
