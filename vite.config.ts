@@ -14,5 +14,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'America/New_York' },
     restoreMocks: true,
+    // antd-mobile's modules import their CSS; let Vite handle them in tests too.
+    server: { deps: { inline: [/antd-mobile/] } },
+    alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
   },
 });

@@ -2,7 +2,7 @@ import { ConstantRepository } from '../constants/ConstantRepository';
 import { RouterUtils } from '../utils/RouterUtils';
 import type { XqBaseCallback } from '../xq_base/http/BaseCallback';
 import { XqHttpUtils } from '../xq_base/http/XqHttpUtils';
-import type { JsonMap } from '../xq_base/json/readers';
+import { asMap, type JsonMap } from '../xq_base/json/readers';
 import { LogUtils } from '../xq_base/log/LogUtils';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
 import { PackageInfo } from '../platform/device/PackageInfo';
@@ -48,6 +48,8 @@ export class UserLoginService {
   /** The check every login reply passes before its own success steps. */
   protected checkReply(reply: JsonMap, onUser: (data: UserDataBean) => void): void {
     const data = UserResponseBean.fromMap(reply)?.data;
+    // A user record that cannot be read is a broken reply: the request layer reports it.
+    if (!data && asMap(reply.data)?.authId) throw new Error('unreadable user record');
     if (!data || !data.authId) {
       this.callback.failure('数据返回报错～');
       return;

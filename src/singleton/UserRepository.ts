@@ -30,11 +30,6 @@ export class UserRepository {
     return (UserRepository.instance ??= new UserRepository());
   }
 
-  /** The user held as inherited data above the app; the caller re-renders when it changes. */
-  static useUser(): UserDataBean | undefined {
-    return useInheritedData<UserDataBean>(UserDataBean);
-  }
-
   get userData(): UserDataBean {
     return this.controller.lastValue ?? new UserDataBean();
   }
@@ -177,4 +172,9 @@ export class UserRepository {
   private setCacheUserInfo(bean: UserDataBean | undefined): void {
     void SharePreferenceUtil.putString(SP_USER, bean ? JSON.stringify(bean.toJson()) : '');
   }
+}
+
+/** The user held as inherited data above the app; the caller re-renders when it changes. */
+export function useUser(): UserDataBean | undefined {
+  return useInheritedData<UserDataBean>(UserDataBean);
 }

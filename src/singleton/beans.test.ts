@@ -184,6 +184,7 @@ describe('wrong-typed fields read as absent', () => {
     ['CompanyInfoBean', CompanyInfoBean.fromMap, ci, 'addrCode', 330106, true],
     ['CompanyInfoBean', CompanyInfoBean.fromMap, ci, 'createdate', 1700000000000, 'yesterday'],
     ['CompanyInfoBean', CompanyInfoBean.fromMap, ci, 'appedition', '03', null],
+    ['CompanyInfoBean', CompanyInfoBean.fromMap, ci, 'cpsecond', 30, 'soon'],
     ['ComUserBean', ComUserBean.fromMap, {}, 'roleid', '99', 99],
     ['ComUserBean', ComUserBean.fromMap, {}, 'punchDayCnt', 12, '十二'],
     ['ComUserBean', ComUserBean.fromMap, {}, 'city', '杭州市', false],
@@ -326,7 +327,10 @@ describe('parsing arbitrary input', () => {
     fc
       .tuple(
         dict(keys),
-        fc.option(fc.oneof(fc.array(row, { maxLength: 3 }), fc.jsonValue()), { nil: undefined }),
+        // mostly a list, so that many inputs get past the required-list check
+        fc.option(fc.oneof({ arbitrary: fc.array(row, { maxLength: 3 }), weight: 4 }, fc.jsonValue()), {
+          nil: undefined,
+        }),
       )
       .map(([m, list]) => (list === undefined ? m : { ...m, [listKey]: list }));
 
@@ -357,7 +361,14 @@ describe('parsing arbitrary input', () => {
   );
   const userMap = fc
     .tuple(
-      withList(['companyId', 'outFactoryFlg', 'authId', 'lastshid', 'tercnt'], 'userComList', fc.jsonValue()),
+      withList(
+        ['companyId', 'outFactoryFlg', 'authId', 'lastshid', 'tercnt'],
+        'userComList',
+        fc.oneof(
+          dict(['companyid', 'roleid', 'type', 'companynick', 'companyname', 'isimport']),
+          fc.jsonValue(),
+        ),
+      ),
       nested,
     )
     .map(([a, b]) => ({ ...a, ...b }));

@@ -8,7 +8,7 @@ const secrets = new Set<string>();
 
 const isDev = (): boolean => {
   try {
-    return Boolean(import.meta.env?.DEV);
+    return Boolean(import.meta.env?.DEV) && import.meta.env?.MODE !== 'test';
   } catch {
     return false;
   }

@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { pressBack, signedInAs } from './support';
+
+test('a fresh phone opens the sign-in screen with the welcome notice', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'LoginAndRegisterPage' })).toBeVisible();
+  const welcome = page.getByRole('dialog', { name: '欢迎使用TarvikAPP' });
+  await expect(welcome).toBeVisible();
+  // the back key does not close the notice before it is accepted
+  await pressBack(page);
+  await expect(welcome).toBeVisible();
+  await welcome.getByRole('button', { name: '同意并继续' }).click();
+  await expect(welcome).toBeHidden();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'LoginAndRegisterPage' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '欢迎使用TarvikAPP' })).toBeHidden();
+});
+
+test('a stored company session opens the standard navigation; the first back asks again', async ({ page }) => {
+  await signedInAs(page, 'companyAdmin');
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'IndexNavPage' })).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByRole('status')).toHaveText('再按一次退出');
+  await expect(page.getByRole('heading', { name: 'IndexNavPage' })).toBeVisible();
+});
+
+test('a smart-home session opens its last store, whose back switches to the smart-home navigation', async ({ page }) => {
+  await signedInAs(page, 'smartHomeAdmin');
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'SmartHomeStoreDetailsPage' })).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByRole('heading', { name: 'SmartHomeIndexNavPage' })).toBeVisible();
+  await expect(page.getByText('智能家居导航 · 门店列表', { exact: true })).toBeVisible();
+});
+
+test('a pushed page returns its result to the page that opened it', async ({ page }) => {
+  await signedInAs(page, 'companyAdmin');
+  await page.goto('/');
+  await page.getByRole('button', { name: '打开下一页' }).click();
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('返回结果：完成')).toBeVisible();
+  // the back key closes a pushed page without a result
+  await page.getByRole('button', { name: '打开下一页' }).click();
+  await expect(page.getByRole('button', { name: '完成' })).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByText('返回结果：无')).toBeVisible();
+});

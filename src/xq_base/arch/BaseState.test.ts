@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { hudStore, HudUtils } from '../hud/HudUtils';
+import { toastStore } from '../hud/ToastUtils';
+import { BaseState } from './BaseState';
+import { BaseViewModel } from './BaseViewModel';
+import { StateHelper } from './StateHelper';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+class DemoViewModel extends BaseViewModel<DemoState> {
+  data = this.newAutoReleaseBroadcast<string>();
+}
+
+class DemoState extends BaseState {
+  vm = new DemoViewModel(this);
+  builds = 0;
+  inits = 0;
+  override initState() {
+    this.inits++;
+  }
+}
+
+function mount<S extends BaseState>(s: S, pageType: unknown = DemoPage): S & { builds: number } {
+  const withBuilds = s as S & { builds: number };
+  withBuilds.builds ??= 0;
+  s._mount(pageType, 'DemoPage', () => withBuilds.builds++);
+  return withBuilds;
+}
+
+function DemoPage() {
+  return null;
+}
+function OtherPage() {
+  return null;
+}
+
+describe('BaseState and BaseViewModel after dispose', () => {
+  it('a reply after the page closed changes nothing visible', async () => {
+    const s = mount(new DemoState());
+    expect(s.inits).toBe(1);
+    s.setState();
+    expect(s.builds).toBe(1);
+    s._unmount();
+    // the late reply of a request started before the page closed
+    s.vm.loading(true, '请稍后');
+    s.vm.toast('保存成功');
+    s.setState();
+    await tick();
+    expect(s.builds).toBe(1);
+    expect(hudStore.get().visible).toBe(false);
+    expect(toastStore.get()).toBeUndefined();
+    expect(s.vm.data.isClosed).toBe(true);
+    expect(() => s.vm.data.add('late')).not.toThrow();
+  });
+
+  it('view-model toasts and loading reach the page in order while it lives', async () => {
+    const s = mount(new DemoState());
+    s.vm.loading(true, '保存中');
+    await tick();
+    expect(hudStore.get()).toEqual({ visible: true, msg: '保存中' });
+    s.vm.loading(false);
+    s.vm.toast('保存成功');
+    await tick();
+    expect(hudStore.get().visible).toBe(false);
+    expect(toastStore.get()?.text).toBe('保存成功');
+    s._unmount();
+  });
+
+  it('dispose runs callbacks in order and always hides the indicator', () => {
+    const s = mount(new DemoState());
+    const order: string[] = [];
+    s.onDispose(() => order.push('first'));
+    s.onDispose(() => {
+      throw new Error('broken helper');
+    });
+    s.onDispose(() => order.push('third'));
+    HudUtils.showLoading(true, '别的页面的');
+    s._unmount();
+    expect(order).toEqual(['first', 'third']);
+    expect(hudStore.get().visible).toBe(false);
+    expect(s.vm.isStateDisposed).toBe(true);
+  });
+
+  it('StateHelper: two pages of one type; the first disposed removes the entry', () => {
+    const a = mount(new DemoState());
+    const b = mount(new DemoState());
+    expect(StateHelper.has(DemoPage)).toBe(true);
+    expect(StateHelper.has(OtherPage)).toBe(false);
+    a._unmount();
+    expect(StateHelper.has(DemoPage)).toBe(false);
+    b._unmount();
+  });
+});

@@ -1,0 +1,53 @@
+// The stand-in server of the demo and the browser tests: a service worker hands the
+// app's requests to the same handlers, run in the page.
+import { setupWorker } from 'msw/browser';
+import { resetDb } from './db';
+import { clearFaults, loadFaults, setFault } from './faults';
+import { handlers } from './handlers';
+
+export interface StandInControls {
+  setFault: typeof setFault;
+  clearFaults: typeof clearFaults;
+  resetDb: typeof resetDb;
+}
+
+declare global {
+  interface Window {
+    /** Lets a browser test steer the stand-in server from the page. */
+    __standIn?: StandInControls;
+  }
+}
+
+/** localStorage key of faults a browser test sets before the app loads: JSON {path: fault}. */
+export const FAULTS_STORAGE_KEY = 'stand_in_faults';
+
+function loadStoredFaults(): void {
+  let text: string | null = null;
+  try {
+    text = window.localStorage.getItem(FAULTS_STORAGE_KEY);
+  } catch {
+    return; // storage refused (private mode); start without faults
+  }
+  if (!text) return;
+  try {
+    loadFaults(JSON.parse(text));
+  } catch {
+    console.warn(`[stand-in] ${FAULTS_STORAGE_KEY} is not JSON; ignored`);
+  }
+}
+
+let started: Promise<void> | undefined;
+
+/** Starts the worker once; later calls wait for the same start. */
+export function startStandInWorker(): Promise<void> {
+  started ??= (async () => {
+    loadStoredFaults();
+    window.__standIn = { setFault, clearFaults, resetDb };
+    await setupWorker(...handlers).start({
+      onUnhandledRequest: 'bypass',
+      quiet: true,
+      serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    });
+  })();
+  return started;
+}

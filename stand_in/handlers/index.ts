@@ -1,0 +1,24 @@
+// All endpoints of the stand-in server. Each area lists its routes; here every
+// route gets the fault wrapper and a path match that ignores the base address, so
+// the demo, unit tests and browser tests share one set of handlers.
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
+import { withFaults } from '../faults';
+import type { StandInRoute } from '../route';
+import { loginRoutes } from './login';
+
+export const routes: StandInRoute[] = [...loginRoutes];
+
+function toHandler(route: StandInRoute): HttpHandler {
+  return http[route.method](`*${route.path}`, withFaults(route.resolve));
+}
+
+// A path of the stand-in address that no area serves answers 404, as the real
+// server does, and says so in the console: a missing handler is then visible at
+// once instead of surfacing as a failed look-up of an address that does not exist.
+const notServed = http.all(`${STAND_IN_BASE_URL}/*`, ({ request }) => {
+  console.warn(`[stand-in] no handler for ${request.method} ${new URL(request.url).pathname}`);
+  return new HttpResponse(null, { status: 404 });
+});
+
+export const handlers: HttpHandler[] = [...routes.map(toHandler), notServed];
