@@ -21,13 +21,19 @@ export default tseslint.config(
   {
     // axios, the native plugins and the browser storage stay inside their own layers.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/xq_base/http/XqDefaultHttpClient.ts', 'src/platform/**', 'src/xq_base/share_preferences/**'],
+    ignores: [
+      'src/xq_base/http/XqDefaultHttpClient.ts',
+      'src/platform/**',
+      'src/xq_base/share_preferences/**',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [{ name: 'axios', message: 'Requests go through HttpUtils / XqHttpUtils.' }],
-          patterns: [{ group: ['@capacitor/*'], message: 'Native plugins are reached through src/platform/.' }],
+          patterns: [
+            { group: ['@capacitor/*'], message: 'Native plugins are reached through src/platform/.' },
+          ],
         },
       ],
       'no-restricted-globals': ['error', { name: 'localStorage', message: 'Use SharePreferenceUtil.' }],

@@ -16,7 +16,9 @@ test('a fresh phone opens the sign-in screen with the welcome notice', async ({ 
   await expect(page.getByRole('dialog', { name: '欢迎使用TarvikAPP' })).toBeHidden();
 });
 
-test('a stored company session opens the standard navigation; the first back asks again', async ({ page }) => {
+test('a stored company session opens the standard navigation; the first back asks again', async ({
+  page,
+}) => {
   await signedInAs(page, 'companyAdmin');
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'IndexNavPage' })).toBeVisible();
@@ -25,7 +27,9 @@ test('a stored company session opens the standard navigation; the first back ask
   await expect(page.getByRole('heading', { name: 'IndexNavPage' })).toBeVisible();
 });
 
-test('a smart-home session opens its last store, whose back switches to the smart-home navigation', async ({ page }) => {
+test('a smart-home session opens its last store, whose back switches to the smart-home navigation', async ({
+  page,
+}) => {
   await signedInAs(page, 'smartHomeAdmin');
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'SmartHomeStoreDetailsPage' })).toBeVisible();

@@ -17,7 +17,13 @@ export const SESSION_EXPIRED_CODE = '610';
 export const SESSION_EXPIRED_MSG = '登录已失效，请重新登录';
 export const USER_GONE_MSG = '用户不存在';
 
-export function envelope(success: boolean, code: string, msg: string, data: unknown = null, extra: unknown = null): Envelope {
+export function envelope(
+  success: boolean,
+  code: string,
+  msg: string,
+  data: unknown = null,
+  extra: unknown = null,
+): Envelope {
   return { success, code, msg, data, extra };
 }
 

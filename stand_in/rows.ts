@@ -150,7 +150,13 @@ function keyOrder<T>() {
   ): K => keys;
 }
 
-export const GROUP_KEYS = keyOrder<GroupRecord>()(['groupName', 'groupid', 'visitor', 'recorded', 'groupType']);
+export const GROUP_KEYS = keyOrder<GroupRecord>()([
+  'groupName',
+  'groupid',
+  'visitor',
+  'recorded',
+  'groupType',
+]);
 
 export const COMPANY_INFO_KEYS = keyOrder<CompanyInfoRecord>()([
   'companyid',

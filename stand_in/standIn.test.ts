@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STAND_IN_BASE_URL } from '../src/constants/AppSettings';
 import { UserDataBean } from '../src/singleton/beans';
-import { db, findCompany, resetDb, sessionJsonFor } from './db';
+import { db, findCompany, resetDb, type UserDataJson } from './db';
 import { clearFaults, loadFaults, setFault, type Fault } from './faults';
 import { server } from './node';
 import { SEED_AUTH, SEED_COMPANY, SEED_PHONE, SEED_SMART_HOME_STORE } from './seed';
@@ -16,7 +16,7 @@ function relogin(authId: string | null, extra: Record<string, string> = { sys: '
 
 async function envelopeOf(res: Response) {
   expect(res.status).toBe(200);
-  return (await res.json()) as { success: boolean; code: string; msg: string; data: Record<string, any> | null };
+  return (await res.json()) as { success: boolean; code: string; msg: string; data: UserDataJson | null };
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -45,7 +45,7 @@ describe('re-login', () => {
     'sends %s exactly as the app stores the user',
     async (authId) => {
       const user = (await envelopeOf(await relogin(authId))).data!;
-      expect(JSON.stringify(UserDataBean.fromMap(user)!.toJson())).toBe(JSON.stringify(user));
+      expect(JSON.stringify(UserDataBean.fromMap({ ...user })!.toJson())).toBe(JSON.stringify(user));
     },
   );
 
@@ -110,22 +110,16 @@ describe('re-login', () => {
     expect(user.companyInfo.status).toBe('00');
     expect(user.comUser.roleid).toBe('99');
   });
-
-  it('answers what sessionJsonFor builds, so a test can store a session the app will accept', async () => {
-    const stored = JSON.parse(JSON.stringify(sessionJsonFor(SEED_AUTH.schoolAdmin)));
-    const user = (await envelopeOf(await relogin(SEED_AUTH.schoolAdmin))).data!;
-    expect({ ...user, osUser: { ...user.osUser, lasttime: null } }).toEqual({
-      ...stored,
-      osUser: { ...stored.osUser, lasttime: null },
-    });
-    expect(sessionJsonFor('no-such-auth')).toBeUndefined();
-  });
 });
 
 describe('faults', () => {
   it.each<[string, Fault, (res: Response) => Promise<void>]>([
     ['an HTTP status', { status: 500 }, async (res) => expect(res.status).toBe(500)],
-    ['a body that is not JSON', { malformed: 'not-json' }, async (res) => expect(tryJson(await res.text())).toBe(NOT_JSON)],
+    [
+      'a body that is not JSON',
+      { malformed: 'not-json' },
+      async (res) => expect(tryJson(await res.text())).toBe(NOT_JSON),
+    ],
     ['no body', { malformed: 'no-body' }, async (res) => expect(await res.text()).toBe('')],
     ['an array', { malformed: 'array' }, async (res) => expect(Array.isArray(await res.json())).toBe(true)],
     [

@@ -13,12 +13,21 @@ describe('build constants', () => {
   it('option tables', () => {
     const c = new BranchAppstoreConstant();
     expect(c.getPunchInInterval()).toHaveLength(17);
-    expect(c.getMediaChangeInterval()).toEqual(['3秒', ...Array.from({ length: 20 }, (_, i) => `${(i + 1) * 5}秒`)]);
+    expect(c.getMediaChangeInterval()).toEqual([
+      '3秒',
+      ...Array.from({ length: 20 }, (_, i) => `${(i + 1) * 5}秒`),
+    ]);
   });
 
   it('the test build differs item by item', () => {
     const [store, test] = [new BranchAppstoreConstant(), new BranchTestConstant()];
-    const items = (c: BranchAppstoreConstant) => [c.uploadFolderWord, c.startsAnalytics, c.reportsPageStatistics, c.requestsSmsCode, c.silentDownloadOnWifi];
+    const items = (c: BranchAppstoreConstant) => [
+      c.uploadFolderWord,
+      c.startsAnalytics,
+      c.reportsPageStatistics,
+      c.requestsSmsCode,
+      c.silentDownloadOnWifi,
+    ];
     expect(items(store)).toEqual(['picture', true, true, true, true]);
     expect(items(test)).toEqual(['test', false, false, false, false]);
   });

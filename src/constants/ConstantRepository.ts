@@ -102,7 +102,8 @@ let constant: BranchAppstoreConstant | undefined;
 
 export const ConstantRepository = {
   of(): BranchAppstoreConstant {
-    return (constant ??= AppSettings.build === 'test' ? new BranchTestConstant() : new BranchAppstoreConstant());
+    return (constant ??=
+      AppSettings.build === 'test' ? new BranchTestConstant() : new BranchAppstoreConstant());
   },
   /** Tests choose a build. */
   useBuild(build: 'test' | 'appstore'): void {

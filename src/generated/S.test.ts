@@ -20,7 +20,12 @@ describe('localisation', () => {
 
   it('the text menu speaks Chinese on a zh phone', async () => {
     const l = await CupertinoLocalizationsDelegate.load({ languageCode: 'zh' });
-    expect([l.cutButtonLabel, l.copyButtonLabel, l.pasteButtonLabel, l.selectAllButtonLabel]).toEqual(['剪切', '复制', '粘贴', '选择全部']);
+    expect([l.cutButtonLabel, l.copyButtonLabel, l.pasteButtonLabel, l.selectAllButtonLabel]).toEqual([
+      '剪切',
+      '复制',
+      '粘贴',
+      '选择全部',
+    ]);
     expect(l.datePickerMinute(5)).toBe('05');
   });
 });

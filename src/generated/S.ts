@@ -94,6 +94,7 @@ export class DefaultCupertinoLocalizations {
 
 export const CupertinoLocalizationsDelegate = {
   isSupported: AppLocalizationDelegate.isSupported,
-  load: async (locale: Locale) => new DefaultCupertinoLocalizations(DEPRECATED[locale.languageCode] ?? locale.languageCode),
+  load: async (locale: Locale) =>
+    new DefaultCupertinoLocalizations(DEPRECATED[locale.languageCode] ?? locale.languageCode),
   shouldReload: () => false,
 };

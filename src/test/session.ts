@@ -13,7 +13,10 @@ export function storedSession(user: SeedUser, change?: (json: Record<string, unk
 }
 
 /** Stores a seeded user's session and restores it as the app does at start. */
-export async function restoreSession(user: SeedUser, change?: (json: Record<string, unknown>) => void): Promise<void> {
+export async function restoreSession(
+  user: SeedUser,
+  change?: (json: Record<string, unknown>) => void,
+): Promise<void> {
   await SharePreferenceUtil.putString('sp_user', storedSession(user, change));
   UserRepository.getInstance().dispose();
   await UserRepository.getInstance().loadCacheUserInfo();

@@ -23,9 +23,24 @@ describe('choice of the top-level screen', () => {
     ['nobody signed in', undefined, undefined, { kind: 'login' }],
     ['a standard company', 'companyAdmin', undefined, { kind: 'index' }],
     ['a school', 'schoolAdmin', undefined, { kind: 'index' }],
-    ['smart home with a last store and terminals', 'smartHomeAdmin', undefined, { kind: 'storeDetails', shid: 'SH300001' }],
-    ['smart home without a last store', 'smartHomeAdmin', (j: Record<string, unknown>): void => void (j.lastshid = ''), { kind: 'smartHomeNav', tab: 1 }],
-    ['smart home without terminals', 'smartHomeAdmin', (j: Record<string, unknown>): void => void (j.tercnt = 0), { kind: 'smartHomeNav', tab: 0 }],
+    [
+      'smart home with a last store and terminals',
+      'smartHomeAdmin',
+      undefined,
+      { kind: 'storeDetails', shid: 'SH300001' },
+    ],
+    [
+      'smart home without a last store',
+      'smartHomeAdmin',
+      (j: Record<string, unknown>): void => void (j.lastshid = ''),
+      { kind: 'smartHomeNav', tab: 1 },
+    ],
+    [
+      'smart home without terminals',
+      'smartHomeAdmin',
+      (j: Record<string, unknown>): void => void (j.tercnt = 0),
+      { kind: 'smartHomeNav', tab: 0 },
+    ],
   ] as const)('%s', async (_name, user, change, screen) => {
     if (user) await restoreSession(user, change);
     expect(state.chooseScreen()).toEqual(screen);

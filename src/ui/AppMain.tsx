@@ -18,9 +18,13 @@ import { SP_FIRST_INSTALL, WelcomeAgreeDialog } from './login/WelcomeAgreeDialog
 import { VideoUploadService } from './smart_home/publish/VideoUploadService';
 
 // The signed-in screens load on demand, so the first screen downloads only the core and the sign-in page.
-const IndexNavPage = lazy(() => import('./index_nav/IndexNavPage').then((m) => ({ default: m.IndexNavPage })));
+const IndexNavPage = lazy(() =>
+  import('./index_nav/IndexNavPage').then((m) => ({ default: m.IndexNavPage })),
+);
 const SmartHomeIndexNavPage = lazy(() =>
-  import('./smart_home/index_nav_page/SmartHomeIndexNavPage').then((m) => ({ default: m.SmartHomeIndexNavPage })),
+  import('./smart_home/index_nav_page/SmartHomeIndexNavPage').then((m) => ({
+    default: m.SmartHomeIndexNavPage,
+  })),
 );
 const SmartHomeStoreDetailsPage = lazy(() =>
   import('./smart_home/SmartHomeStoreDetailsPage').then((m) => ({ default: m.SmartHomeStoreDetailsPage })),
@@ -130,7 +134,11 @@ export function AppMain() {
   RootContext.set();
   useWillPop(() => s.onWillPop());
   const screen = s.chooseScreen();
-  return <Suspense fallback={<div style={{ height: '100%', background: '#fff' }} />}>{screenElement(screen)}</Suspense>;
+  return (
+    <Suspense fallback={<div style={{ height: '100%', background: '#fff' }} />}>
+      {screenElement(screen)}
+    </Suspense>
+  );
 }
 AppMain.routeName = 'AppMainPage';
 

@@ -20,7 +20,16 @@ export const RouterUtils = {
   routeForFutureResult<T>(page: ReactElement, opts: { routeName?: string } = {}): Promise<T | undefined> {
     const className = pageNameOf(page);
     const name = opts.routeName || className;
-    LogUtils.print(['', '-'.repeat(66), '', `  路由：>>>>>> 跳转到页面/组件名称：--------- ${className}`, '', '-'.repeat(66)].join('\n'));
+    LogUtils.print(
+      [
+        '',
+        '-'.repeat(66),
+        '',
+        `  路由：>>>>>> 跳转到页面/组件名称：--------- ${className}`,
+        '',
+        '-'.repeat(66),
+      ].join('\n'),
+    );
     const callerName = appNavigator.top?.name;
     const result = appNavigator.push<T>(page, name);
     void result.then(() => onReturn(callerName)).catch(() => undefined);
@@ -28,7 +37,10 @@ export const RouterUtils = {
   },
 
   /** Opens a dialog route over the current page. */
-  pushDialog<T>(element: ReactElement, opts: DialogOptions & { routeName?: string } = {}): Promise<T | undefined> {
+  pushDialog<T>(
+    element: ReactElement,
+    opts: DialogOptions & { routeName?: string } = {},
+  ): Promise<T | undefined> {
     return appNavigator.push<T>(element, opts.routeName ?? '', 'dialog', opts);
   },
 
@@ -53,7 +65,11 @@ export const RouterUtils = {
 async function onReturn(callerName: string | undefined): Promise<void> {
   try {
     const name = callerName || '未知';
-    LogUtils.print(['', '-'.repeat(56), '', `  路由：<<<<<< 返回当前名称：--------- ${name}`, '', '-'.repeat(55)].join('\n'));
+    LogUtils.print(
+      ['', '-'.repeat(56), '', `  路由：<<<<<< 返回当前名称：--------- ${name}`, '', '-'.repeat(55)].join(
+        '\n',
+      ),
+    );
     if (name !== 'AppMainPage') return;
     const last = await SharePreferenceUtil.getInt('auto_login_time');
     const neverLogged = last === undefined || last < 1;

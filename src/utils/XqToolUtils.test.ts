@@ -2,23 +2,42 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DisplayMode } from '../platform/display/DisplayModes';
 import { chooseDisplayMode, XqToolUtils } from './XqToolUtils';
 
-const mode = (id: number, width: number, height: number, refreshRate: number): DisplayMode => ({ id, width, height, refreshRate });
+const mode = (id: number, width: number, height: number, refreshRate: number): DisplayMode => ({
+  id,
+  width,
+  height,
+  refreshRate,
+});
 
 describe('display refresh rate', () => {
   it('takes the fastest mode of the current resolution, never another resolution', () => {
     const preferred = mode(1, 1080, 2400, 60);
-    const supported = [preferred, mode(2, 1080, 2400, 90), mode(3, 1080, 2400, 120), mode(4, 720, 1600, 144), mode(5, 1080, 2400, 120)];
+    const supported = [
+      preferred,
+      mode(2, 1080, 2400, 90),
+      mode(3, 1080, 2400, 120),
+      mode(4, 720, 1600, 144),
+      mode(5, 1080, 2400, 120),
+    ];
     expect(chooseDisplayMode(preferred, supported).id).toBe(3);
   });
 
   it('asks for the chosen mode; no modes or a platform failure change nothing', async () => {
     const setPreferred = vi.fn(async () => undefined);
     const preferred = mode(1, 1080, 2400, 60);
-    await XqToolUtils.proccessRefreshMode({ preferred: async () => preferred, supported: async () => [preferred, mode(2, 1080, 2400, 90)], setPreferred });
+    await XqToolUtils.proccessRefreshMode({
+      preferred: async () => preferred,
+      supported: async () => [preferred, mode(2, 1080, 2400, 90)],
+      setPreferred,
+    });
     expect(setPreferred).toHaveBeenCalledWith(mode(2, 1080, 2400, 90));
 
     setPreferred.mockClear();
-    await XqToolUtils.proccessRefreshMode({ preferred: async () => preferred, supported: async () => [], setPreferred });
+    await XqToolUtils.proccessRefreshMode({
+      preferred: async () => preferred,
+      supported: async () => [],
+      setPreferred,
+    });
     await expect(
       XqToolUtils.proccessRefreshMode({
         preferred: async () => {

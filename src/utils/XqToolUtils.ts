@@ -1,4 +1,9 @@
-import { displayModeText, type DisplayMode, type DisplayModes, webDisplayModes } from '../platform/display/DisplayModes';
+import {
+  displayModeText,
+  type DisplayMode,
+  type DisplayModes,
+  webDisplayModes,
+} from '../platform/display/DisplayModes';
 import { LogUtils } from '../xq_base/log/LogUtils';
 
 /** The fastest mode of the current resolution; modes of another resolution are never chosen. */

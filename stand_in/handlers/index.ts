@@ -16,9 +16,13 @@ function toHandler(route: StandInRoute): HttpHandler {
 // A path of the stand-in address that no area serves answers 404, as the real
 // server does, and says so in the console: a missing handler is then visible at
 // once instead of surfacing as a failed look-up of an address that does not exist.
-const notServed = http.all(`${STAND_IN_BASE_URL}/*`, ({ request }) => {
-  console.warn(`[stand-in] no handler for ${request.method} ${new URL(request.url).pathname}`);
-  return new HttpResponse(null, { status: 404 });
-});
+// Faults still apply, so "the network is down" covers every request.
+const notServed = http.all(
+  `${STAND_IN_BASE_URL}/*`,
+  withFaults(({ request }) => {
+    console.warn(`[stand-in] no handler for ${request.method} ${new URL(request.url).pathname}`);
+    return new HttpResponse(null, { status: 404 });
+  }),
+);
 
 export const handlers: HttpHandler[] = [...routes.map(toHandler), notServed];

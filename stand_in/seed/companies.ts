@@ -74,7 +74,11 @@ export const seedCompanies: readonly CompanyRow[] = [
     createdate: schoolCreated,
     updatetime: schoolCreated,
     updateuid: '200011',
-    groupList: [group('G100002-1', '教职工', '01'), group('G100002-2', '学生', '02'), group('G100002-3', '家长', '03')],
+    groupList: [
+      group('G100002-1', '教职工', '01'),
+      group('G100002-2', '学生', '02'),
+      group('G100002-3', '家长', '03'),
+    ],
     appedition: '02',
     trade: '00',
     cpsecond: null,

@@ -35,7 +35,10 @@ export const AppShell = {
   },
 
   async lockPortrait(): Promise<void> {
-    const o = typeof screen !== 'undefined' ? (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }) : undefined;
+    const o =
+      typeof screen !== 'undefined'
+        ? (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> })
+        : undefined;
     try {
       await o?.lock?.('portrait');
     } catch {

@@ -51,7 +51,9 @@ export function WelcomeAgreeDialog() {
 }
 
 WelcomeAgreeDialog.navigatorPushDialog = (): Promise<void> =>
-  RouterUtils.pushDialog<void>(<WelcomeAgreeDialog />, { routeName: '', barrierDismissible: false }).then(() => undefined);
+  RouterUtils.pushDialog<void>(<WelcomeAgreeDialog />, { routeName: '', barrierDismissible: false }).then(
+    () => undefined,
+  );
 
 const styles: Record<string, React.CSSProperties> = {
   sheet: {
@@ -69,7 +71,14 @@ const styles: Record<string, React.CSSProperties> = {
     flexDirection: 'column',
     gap: 12,
   },
-  title: { color: '#D0E0F7', fontSize: 18, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  title: {
+    color: '#D0E0F7',
+    fontSize: 18,
+    fontWeight: 600,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
   notice: {
     color: '#D0E0F7',
     fontSize: 14,

@@ -10,8 +10,11 @@ export function SmartHomeStoreDetailsPage(props: { shid: string }) {
   const back = () => {
     // At the top of the app there is nothing to go back to but the smart-home navigation.
     RouterUtils.pop();
-    if (!StateHelper.has(IndexNavPage)) XqEventBus.global.send(new ChangeMainPageEvent('SmartHomeIndexNavPage'));
+    if (!StateHelper.has(IndexNavPage))
+      XqEventBus.global.send(new ChangeMainPageEvent('SmartHomeIndexNavPage'));
   };
-  return <ScreenPlaceholder name="SmartHomeStoreDetailsPage" title={`门店详情 ${props.shid}`} onBack={back} />;
+  return (
+    <ScreenPlaceholder name="SmartHomeStoreDetailsPage" title={`门店详情 ${props.shid}`} onBack={back} />
+  );
 }
 SmartHomeStoreDetailsPage.routeName = 'SmartHomeStoreDetailsPage';

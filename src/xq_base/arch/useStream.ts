@@ -6,7 +6,9 @@ import type { ValueNotifier } from '../stream/ValueNotifier';
 /** The latest value of a stream (a hot controller starts from its last value). */
 export function useStream<T>(source: XqStreamController<T> | Observable<T>, initial: T): T {
   const [value, setValue] = useState<T>(() =>
-    source instanceof XqStreamController && source.isHot && source.hasLastValue ? (source.lastValue as T) : initial,
+    source instanceof XqStreamController && source.isHot && source.hasLastValue
+      ? (source.lastValue as T)
+      : initial,
   );
   useEffect(() => {
     const set = (v: T) => setValue(() => v);

@@ -25,7 +25,13 @@ export class BaseResponseBean {
 }
 
 /** The five envelope keys in their order; shared by replies of the same shape. */
-export function envelopeJson(b: { success?: boolean; code?: string; msg?: string; data?: unknown; extra?: unknown }): JsonMap {
+export function envelopeJson(b: {
+  success?: boolean;
+  code?: string;
+  msg?: string;
+  data?: unknown;
+  extra?: unknown;
+}): JsonMap {
   const data = b.data as { toJson?: () => unknown } | undefined;
   return {
     success: b.success ?? null,

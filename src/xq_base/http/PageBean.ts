@@ -47,7 +47,10 @@ export class PageBean<R> {
 export class PageDataBean<R> {
   page?: PageBean<R>;
 
-  static fromMap<R>(map: JsonMap | undefined, row: (m: JsonMap) => R | undefined): PageDataBean<R> | undefined {
+  static fromMap<R>(
+    map: JsonMap | undefined,
+    row: (m: JsonMap) => R | undefined,
+  ): PageDataBean<R> | undefined {
     if (!map) return undefined;
     const d = new PageDataBean<R>();
     d.page = PageBean.fromMap(asMap(map.page), row);

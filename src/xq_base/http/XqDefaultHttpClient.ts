@@ -74,7 +74,8 @@ export class XqDefaultHttpClient {
     });
     this.client.interceptors.response.use(
       (res: AxiosResponse) => {
-        const uri = (res.request as { responseURL?: string } | undefined)?.responseURL || res.config.url || '';
+        const uri =
+          (res.request as { responseURL?: string } | undefined)?.responseURL || res.config.url || '';
         LogUtils.d(`<- ${res.status} ${uri}`);
         LogUtils.d('headers:');
         for (const l of headerLines(res.headers as Record<string, unknown>, true)) LogUtils.d(l);
@@ -106,9 +107,16 @@ export class XqDefaultHttpClient {
         data: req.body,
         headers,
         // Texts go out unchanged and maps as JSON; the reply is decoded as JSON when it is JSON.
-        transformRequest: [(data: unknown) => (data === undefined || typeof data === 'string' || isForm ? data : JSON.stringify(data))],
+        transformRequest: [
+          (data: unknown) =>
+            data === undefined || typeof data === 'string' || isForm ? data : JSON.stringify(data),
+        ],
       });
-      return new XqHttpResponse(res.status, res.statusText || undefined, res.data === '' ? undefined : res.data);
+      return new XqHttpResponse(
+        res.status,
+        res.statusText || undefined,
+        res.data === '' ? undefined : res.data,
+      );
     } catch (e) {
       if (axios.isAxiosError(e)) throw NETWORK_CHECK_TEXT;
       throw e;

@@ -19,7 +19,12 @@ afterAll(() => server.close());
 type Outcome = { kind: 'success'; reply: JsonMap } | { kind: 'error'; msg: string };
 
 /** Runs one call and collects every outcome the callback saw. */
-function call(method: 'get' | 'post', path: string, params: Record<string, unknown> = { authId: 'A1' }, body?: string) {
+function call(
+  method: 'get' | 'post',
+  path: string,
+  params: Record<string, unknown> = { authId: 'A1' },
+  body?: string,
+) {
   const outcomes: Outcome[] = [];
   const cb = {
     success: (reply: JsonMap) => outcomes.push({ kind: 'success', reply }),
@@ -39,15 +44,47 @@ describe('reply envelope', () => {
       () => HttpResponse.json({ success: true, code: '200', msg: 'ok', data: { a: 1 } }),
       [{ kind: 'success', reply: { success: true, code: '200', msg: 'ok', data: { a: 1 } } }],
     ],
-    ['other code with a message', () => HttpResponse.json({ success: false, code: '500', msg: '名称重复' }), [{ kind: 'error', msg: '名称重复' }]],
-    ['other code without a message', () => HttpResponse.json({ success: false, code: '500' }), [{ kind: 'error', msg: HttpTexts.unavailable }]],
+    [
+      'other code with a message',
+      () => HttpResponse.json({ success: false, code: '500', msg: '名称重复' }),
+      [{ kind: 'error', msg: '名称重复' }],
+    ],
+    [
+      'other code without a message',
+      () => HttpResponse.json({ success: false, code: '500' }),
+      [{ kind: 'error', msg: HttpTexts.unavailable }],
+    ],
     ['no body', () => new HttpResponse(null, { status: 200 }), [{ kind: 'error', msg: HttpTexts.dataError }]],
-    ['a JSON list, not an object', () => HttpResponse.json([1, 2]), [{ kind: 'error', msg: HttpTexts.unavailable }]],
-    ['a body that is not JSON', () => HttpResponse.text('<html>502</html>'), [{ kind: 'error', msg: HttpTexts.unavailable }]],
-    ['an envelope without success', () => HttpResponse.json({ code: '200', msg: 'ok' }), [{ kind: 'error', msg: HttpTexts.unavailable }]],
-    ['success of the wrong type', () => HttpResponse.json({ success: 'true', msg: 'x' }), [{ kind: 'error', msg: HttpTexts.unavailable }]],
-    ['HTTP 404', () => HttpResponse.json({ success: true }, { status: 404 }), [{ kind: 'error', msg: HttpTexts.unavailable }]],
-    ['HTTP 612', () => new HttpResponse(null, { status: 612 }), [{ kind: 'error', msg: HttpTexts.unavailable }]],
+    [
+      'a JSON list, not an object',
+      () => HttpResponse.json([1, 2]),
+      [{ kind: 'error', msg: HttpTexts.unavailable }],
+    ],
+    [
+      'a body that is not JSON',
+      () => HttpResponse.text('<html>502</html>'),
+      [{ kind: 'error', msg: HttpTexts.unavailable }],
+    ],
+    [
+      'an envelope without success',
+      () => HttpResponse.json({ code: '200', msg: 'ok' }),
+      [{ kind: 'error', msg: HttpTexts.unavailable }],
+    ],
+    [
+      'success of the wrong type',
+      () => HttpResponse.json({ success: 'true', msg: 'x' }),
+      [{ kind: 'error', msg: HttpTexts.unavailable }],
+    ],
+    [
+      'HTTP 404',
+      () => HttpResponse.json({ success: true }, { status: 404 }),
+      [{ kind: 'error', msg: HttpTexts.unavailable }],
+    ],
+    [
+      'HTTP 612',
+      () => new HttpResponse(null, { status: 612 }),
+      [{ kind: 'error', msg: HttpTexts.unavailable }],
+    ],
     ['transport failure', () => HttpResponse.error(), [{ kind: 'error', msg: HttpTexts.unavailable }]],
   ];
 
@@ -89,7 +126,9 @@ describe('reply envelope', () => {
 
 describe('session ended ("610")', () => {
   it('calls neither function, hides the indicator and signs out through the monitor', async () => {
-    server.use(http.get(`${BASE}/x`, () => HttpResponse.json({ success: false, code: '610', msg: '登录失效' })));
+    server.use(
+      http.get(`${BASE}/x`, () => HttpResponse.json({ success: false, code: '610', msg: '登录失效' })),
+    );
     const reported = vi.spyOn(GlobalMonitoringUtils, 'report');
     HudUtils.showLoading(true, '请稍后');
     const outcomes = call('get', '/x');

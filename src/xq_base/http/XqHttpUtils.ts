@@ -27,7 +27,13 @@ function block(lines: string[]): void {
   LogUtils.print(['', DASHES, '', ...lines, '', DASHES].join('\n'));
 }
 
-function send(method: Method, url: string, callback: BaseCallback, params: Record<string, unknown>, body?: string) {
+function send(
+  method: Method,
+  url: string,
+  callback: BaseCallback,
+  params: Record<string, unknown>,
+  body?: string,
+) {
   if (!url) {
     callback.error(HttpTexts.emptyUrl);
     return;
@@ -97,7 +103,10 @@ function send(method: Method, url: string, callback: BaseCallback, params: Recor
     callback.error(envelope.msg);
   };
 
-  const request = method === 'GET' ? HttpUtils.get(url, params) : HttpUtils.post(url, { query: params, body: body || undefined });
+  const request =
+    method === 'GET'
+      ? HttpUtils.get(url, params)
+      : HttpUtils.post(url, { query: params, body: body || undefined });
   request.then(
     (res) => {
       if (!settle('reply')) return;
@@ -119,7 +128,12 @@ export const XqHttpUtils = {
   get(url: string, callback: BaseCallback, params: Record<string, unknown>): void {
     send('GET', url, callback, params);
   },
-  post(url: string, callback: BaseCallback, params: Record<string, unknown>, opts: { body?: string } = {}): void {
+  post(
+    url: string,
+    callback: BaseCallback,
+    params: Record<string, unknown>,
+    opts: { body?: string } = {},
+  ): void {
     send('POST', url, callback, params, opts.body);
   },
 };

@@ -10,7 +10,9 @@ export function ToastHost() {
   return (
     <div style={styles.frame} aria-live="polite">
       <div role="status" style={styles.box}>
-        {toast.tipImg ? <img src={tipSrc(toast.tipImg)} alt="" width={25} height={25} style={styles.img} /> : null}
+        {toast.tipImg ? (
+          <img src={tipSrc(toast.tipImg)} alt="" width={25} height={25} style={styles.img} />
+        ) : null}
         <span style={styles.text}>{toast.text}</span>
       </div>
     </div>

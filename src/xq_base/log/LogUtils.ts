@@ -6,13 +6,10 @@ const MASK = '******';
 
 const secrets = new Set<string>();
 
-const isDev = (): boolean => {
-  try {
-    return Boolean(import.meta.env?.DEV) && import.meta.env?.MODE !== 'test';
-  } catch {
-    return false;
-  }
-};
+const env = (import.meta.env ?? {}) as { DEV?: boolean; MODE?: string };
+const isDev = (): boolean => Boolean(env.DEV);
+/** Unit tests read the lines through the sink; the console stays quiet. */
+const isUnitTest = (): boolean => env.MODE === 'test';
 
 /** Values that must never be printed (the current session credential). */
 export function registerSecret(value: string | undefined): void {
@@ -67,7 +64,7 @@ export function setLogSink(s: LogSink | undefined): void {
 function write(level: 'd' | 'i' | 'e' | 'print', text: string): void {
   const line = mask(text);
   sink?.(level, line);
-  if (level !== 'print' && !isDev()) return;
+  if (isUnitTest() || (level !== 'print' && !isDev())) return;
   if (level === 'e') console.error(line);
   else if (level === 'i') console.debug(line);
   else console.log(line);

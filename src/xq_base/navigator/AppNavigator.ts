@@ -66,7 +66,12 @@ export class AppNavigator {
     return this.observers.has(o);
   }
 
-  push<T>(element: ReactNode, name: string, kind: RouteKind = 'page', dialog?: DialogOptions): Promise<T | undefined> {
+  push<T>(
+    element: ReactNode,
+    name: string,
+    kind: RouteKind = 'page',
+    dialog?: DialogOptions,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const previous = this.top;
       const route = this.makeRoute(element, name, kind, (r) => resolve(r as T | undefined), dialog);

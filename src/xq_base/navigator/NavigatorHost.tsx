@@ -25,7 +25,8 @@ export function NavigatorHost() {
   return (
     <div className="xq-nav">
       {routes.map((route, i) => {
-        const shown = i >= topPage || (sliding && i === lastIndex(routes.slice(0, topPage), (r) => r.kind === 'page'));
+        const shown =
+          i >= topPage || (sliding && i === lastIndex(routes.slice(0, topPage), (r) => r.kind === 'page'));
         return (
           <RouteContext.Provider key={route.key} value={route}>
             {route.kind === 'page' ? (
