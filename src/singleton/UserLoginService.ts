@@ -1,19 +1,35 @@
 import { ConstantRepository } from '../constants/ConstantRepository';
+import { PackageInfo } from '../platform/device/PackageInfo';
+import { ClearIndexCompanyInfoEvent } from '../ui/company/company_switch/ClearIndexCompanyInfoEvent';
+import type { CompanyRegisterUploadBean } from '../ui/company/company_register/beans';
+import { CompanyRegisterSuccessPage } from '../ui/company/company_register/CompanyRegisterSuccessPage';
+import { CompanyDetailPage } from '../ui/company/company_detail/CompanyDetailPage';
+import { ArtificialAttendanceUpdateEvent } from '../ui/create_user/ArtificialAttendanceUpdateEvent';
+import type { OrgInfoListBean } from '../ui/login/OrgInfoListBean';
 import { RouterUtils } from '../utils/RouterUtils';
+import { XqLocationUtils } from '../utils/XqLocationUtils';
+import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
 import type { XqBaseCallback } from '../xq_base/http/BaseCallback';
 import { XqHttpUtils } from '../xq_base/http/XqHttpUtils';
+import { HudUtils } from '../xq_base/hud/HudUtils';
+import { ToastUtils } from '../xq_base/hud/ToastUtils';
 import { asMap, type JsonMap } from '../xq_base/json/readers';
 import { LogUtils } from '../xq_base/log/LogUtils';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
-import { PackageInfo } from '../platform/device/PackageInfo';
 import { UserResponseBean, type UserDataBean } from './beans';
+import { UserAdapter } from './UserAdapter';
 import { ROOT_ROUTE, UserRepository } from './UserRepository';
-import { ToastUtils } from '../xq_base/hud/ToastUtils';
+import { CommonISeeDialog } from '../common_widgets/CommonISeeDialog';
 
 export const AUTO_LOGIN_TIME = 'auto_login_time';
 
 /** The organisation was cancelled ("02") or refused at review ("03"). */
 const ENDED_STATUSES = new Set(['02', '03']);
+
+const nextTurn = (fn: () => void) => setTimeout(fn, 0);
+
+/** The backend takes the first 11 characters of a phone field. */
+const subPhone = (phone: string | undefined) => (phone ?? '').substring(0, 11);
 
 /** The logins of the app; every one reports through one callback. */
 export class UserLoginService {
@@ -45,11 +61,131 @@ export class UserLoginService {
     );
   }
 
-  /** The check every login reply passes before its own success steps. */
-  protected checkReply(reply: JsonMap, onUser: (data: UserDataBean) => void): void {
+  /** Signs in with phone number and SMS code. */
+  async loginByCode(phone: string, code: string): Promise<void> {
+    if (!phone) return this.callback.failure('手机号不能为空');
+    if (phone.length !== 11) return this.callback.failure('手机号长度不正确');
+    if (!code) return this.callback.failure('验证码不能为空');
+    if (code.length !== 4) return this.callback.failure('验证码不正确');
+    const versons = await PackageInfo.versionName();
+    LogUtils.print(`app version0:${versons}`);
+    XqHttpUtils.get(
+      ConstantRepository.api('/app/appUserCodeLogin'),
+      {
+        success: (reply) => this.checkReply(reply, (data) => this.callback.success(data)),
+        error: (msg) => this.callback.failure(msg),
+      },
+      { phone: subPhone(phone), code, sys: '01', versons },
+    );
+  }
+
+  /** Registers a new organisation and signs its creator in. */
+  async companyRegisterLogin(record: CompanyRegisterUploadBean): Promise<void> {
+    const versons = await PackageInfo.versionName();
+    const loc = record.locationMap ?? {};
+    XqHttpUtils.get(
+      ConstantRepository.api('/app/appCompanyRegistion'),
+      {
+        success: (reply) =>
+          this.checkReply(reply, (data) => {
+            this.callback.success(data);
+            nextTurn(() => void CompanyRegisterSuccessPage.navigatorPush(record.phone ?? ''));
+          }),
+        error: (msg) => this.callback.failure(msg),
+      },
+      {
+        city: XqLocationUtils.encodeLocationByMap(loc) ?? '',
+        code: record.authCode ?? '',
+        companyNick: record.companyNick ?? '',
+        storeName: record.storeName ?? '',
+        name: record.name ?? '',
+        phone: subPhone(record.phone),
+        companyName: record.companyName ?? '',
+        address: record.detailAddress ?? '',
+        gps: record.gps ?? '',
+        type: record.category?.type ?? '00',
+        trade: record.category ? record.category.getTrade() : '00',
+        addrProvince: loc.province?.sname ?? '',
+        addrCity: loc.city?.sname ?? '',
+        addrDistrict: loc.district?.sname ?? '',
+        addrCode: loc.district?.sid ?? '',
+        registionedition: record.registionedition ?? '00',
+        backup: record.backup ?? '',
+        sys: '01',
+        versons,
+      },
+    );
+  }
+
+  /**
+   * Imports an organisation of the directory and signs the user into it. The
+   * organisation's detail page opens once, after the import succeeded, and the
+   * sync indicator goes away whatever the outcome.
+   */
+  async companyImportOrgLogin(phone: string, code: string, org: OrgInfoListBean | undefined): Promise<void> {
+    const versons = await PackageInfo.versionName();
+    HudUtils.showLoading(true, '数据同步中');
+    XqHttpUtils.get(
+      ConstantRepository.api('/app/importOrgLogin'),
+      {
+        success: (reply) => {
+          const data = this.readUser(reply);
+          if (!data || !data.authId) {
+            HudUtils.showLoading(false);
+            this.callback.failure('数据返回报错～');
+            XqEventBus.global.send(new ClearIndexCompanyInfoEvent(true));
+            return;
+          }
+          if (ENDED_STATUSES.has(data.companyInfo?.status ?? '')) {
+            HudUtils.showLoading(false);
+            this.doForceLogout();
+            return;
+          }
+          // The home figures of the organisation signed in until now must not show for the new one.
+          void SharePreferenceUtil.putString(UserAdapter.getHomePunchAndTerminalInfoCacheKey(), '');
+          void SharePreferenceUtil.putString(UserAdapter.getHomeCompanyBaseInfoCacheKey(), '');
+          this.callback.success(data);
+          XqEventBus.global.send(new ArtificialAttendanceUpdateEvent());
+          nextTurn(() => void CompanyDetailPage.navigatorPush(org?.gps ?? ''));
+          ToastUtils.toast('数据同步成功');
+          HudUtils.showLoading(false);
+        },
+        error: (msg) => {
+          XqEventBus.global.send(new ClearIndexCompanyInfoEvent(true));
+          HudUtils.showLoading(false);
+          this.callback.failure(msg);
+        },
+      },
+      {
+        addr_city: org?.city ?? '',
+        addr_code: org?.citycode ?? '',
+        addr_district: org?.district ?? '',
+        addr_province: org?.province ?? '',
+        address: org?.address ?? '',
+        adress: org?.address ?? '',
+        code,
+        orgid: org?.orgid ?? '',
+        orglogo: org?.logo ?? '',
+        orgname: org?.oname ?? '',
+        otype: org?.otype ?? '',
+        phone,
+        gps: org?.gps ?? '',
+        sys: '01',
+        versons,
+      },
+    );
+  }
+
+  /** The user of a login reply; a user record that cannot be read is a broken reply. */
+  private readUser(reply: JsonMap): UserDataBean | undefined {
     const data = UserResponseBean.fromMap(reply)?.data;
-    // A user record that cannot be read is a broken reply: the request layer reports it.
     if (!data && asMap(reply.data)?.authId) throw new Error('unreadable user record');
+    return data;
+  }
+
+  /** The check every login reply passes before its own success steps. */
+  private checkReply(reply: JsonMap, onUser: (data: UserDataBean) => void): void {
+    const data = this.readUser(reply);
     if (!data || !data.authId) {
       this.callback.failure('数据返回报错～');
       return;
@@ -65,7 +201,7 @@ export class UserLoginService {
   doForceLogout(): void {
     void UserRepository.getInstance().clearUserInfo();
     RouterUtils.popUntil(ROOT_ROUTE);
-    ToastUtils.toast(
+    void CommonISeeDialog.navigatorPushDialog(
       `您的企业已被注销或者审核被拒绝，无法继续使用，如有疑问请联系${ConstantRepository.settings.makerContactPhone}`,
     );
   }

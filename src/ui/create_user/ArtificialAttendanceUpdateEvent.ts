@@ -1,0 +1,2 @@
+/** The member lists of the organisation detail reload. */
+export class ArtificialAttendanceUpdateEvent {}
