@@ -20,7 +20,36 @@ export const AppSettings = {
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
   /** The SMS code the stand-in backend accepts; shown on the code page in demo mode only. */
   demoSmsCode: setting('VITE_DEMO_SMS_CODE', '1234'),
+  // Map and location SDK keys, one set per build (the build constant chooses);
+  // the web key is the map vendor's web-service key used for addresses in a browser.
+  amapTestAndroidKey: setting('VITE_AMAP_TEST_ANDROID_KEY'),
+  amapTestIosKey: setting('VITE_AMAP_TEST_IOS_KEY'),
+  amapTestWebKey: setting('VITE_AMAP_TEST_WEB_KEY'),
+  amapAppstoreAndroidKey: setting('VITE_AMAP_APPSTORE_ANDROID_KEY'),
+  amapAppstoreIosKey: setting('VITE_AMAP_APPSTORE_IOS_KEY'),
+  amapAppstoreWebKey: setting('VITE_AMAP_APPSTORE_WEB_KEY'),
+  // WeChat registration of the share SDK.
+  wechatAppId: setting('VITE_WECHAT_APP_ID'),
+  wechatAppSecret: setting('VITE_WECHAT_APP_SECRET'),
+  wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK'),
+  // Object-storage bucket. The defaults are the stand-in bucket's own key pair (not
+  // a real account), so the demo's uploads are signed and checked like real ones.
+  ossBucket: setting('VITE_OSS_BUCKET', 'tarvik-demo'),
+  ossEndpointHost: setting('VITE_OSS_ENDPOINT_HOST', 'tarvik-demo.oss-cn-hangzhou.aliyuncs.com'),
+  ossPictureHost: setting('VITE_OSS_PICTURE_HOST', 'tarvik-demo.oss-cn-hangzhou.aliyuncs.com'),
+  ossAccessKeyId: setting('VITE_OSS_ACCESS_KEY_ID', 'STANDINKEYID000000000000'),
+  ossAccessKeySecret: setting('VITE_OSS_ACCESS_KEY_SECRET', 'standInKeySecret00000000000000'),
+  // Video on demand: category, transcoding template group, and the address the
+  // browser posts videos to.
+  vodCateId: setting('VITE_VOD_CATE_ID', '2061'),
+  vodTemplateGroupId: setting('VITE_VOD_TEMPLATE_GROUP_ID', '00000000000000000000000000000000'),
+  vodUploadUrl: setting('VITE_VOD_UPLOAD_URL'),
 };
+
+/** Host of the stand-in object-storage bucket (endpoint and pictures alike). */
+export const STAND_IN_BUCKET_HOST = 'stand-in-bucket.local';
+/** Host of the stand-in video-on-demand service. */
+export const STAND_IN_VOD_HOST = 'stand-in-vod.local';
 
 /** True when the app runs on the stand-in backend (no API base address set). */
 export const usesStandIn = (): boolean => AppSettings.apiBaseUrl === '';

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDb } from '../../stand_in/db';
 import { server } from '../../stand_in/node';
-import { SEED_PHONE } from '../../stand_in/seed/ids';
+import { SEED_AUTH, SEED_PHONE } from '../../stand_in/seed/ids';
 import { restoreSession } from '../test/session';
 import { RouterUtils } from '../utils/RouterUtils';
 import { hudStore } from '../xq_base/hud/HudUtils';
@@ -89,10 +89,15 @@ describe('automatic login', () => {
   });
 
   it.each([
-    ['a cancelled organisation', 'cancelledAdmin', []],
-    ['a user who no longer exists', 'removedUser', [{ failed: '用户不存在' }]],
-  ] as const)('%s ends the session by force, three pages deep', async (_name, user, reported) => {
-    await restoreSession(user);
+    ['a cancelled organisation', () => restoreSession('cancelledAdmin'), []],
+    [
+      'a user who no longer exists',
+      // the phone still holds the session of a member the organisation has since removed
+      () => restoreSession('companyAdmin', (j) => void (j.authId = SEED_AUTH.removedUser)),
+      [{ failed: '用户不存在' }],
+    ],
+  ] as const)('%s ends the session by force, three pages deep', async (_name, restore, reported) => {
+    await restore();
     for (let i = 0; i < 3; i++) void RouterUtils.routeForFutureResult(<Deep />);
     const { s, outcomes } = service({ isBackIndexPage: false });
     await s.autoLogin();

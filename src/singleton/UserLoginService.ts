@@ -8,6 +8,7 @@ import { ArtificialAttendanceUpdateEvent } from '../ui/create_user/ArtificialAtt
 import type { OrgInfoListBean } from '../ui/login/OrgInfoListBean';
 import { RouterUtils } from '../utils/RouterUtils';
 import { XqLocationUtils } from '../utils/XqLocationUtils';
+import { globalSubPhone } from '../utils/globalSubPhone';
 import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
 import type { XqBaseCallback } from '../xq_base/http/BaseCallback';
 import { XqHttpUtils } from '../xq_base/http/XqHttpUtils';
@@ -28,8 +29,7 @@ const ENDED_STATUSES = new Set(['02', '03']);
 
 const nextTurn = (fn: () => void) => setTimeout(fn, 0);
 
-/** The backend takes the first 11 characters of a phone field. */
-const subPhone = (phone: string | undefined) => (phone ?? '').substring(0, 11);
+const subPhone = (phone: string | undefined) => globalSubPhone(phone) ?? '';
 
 /** The logins of the app; every one reports through one callback. */
 export class UserLoginService {

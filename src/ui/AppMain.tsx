@@ -3,6 +3,7 @@ import { MainDelegate } from '../main_delegate';
 import { AppAnalysis } from '../singleton/AppAnalysis';
 import { UserRepository } from '../singleton/UserRepository';
 import { ShareRepository } from '../utils/ShareRepository';
+import { AmapRepository } from '../utils/AmapRepository';
 import { BaseState } from '../xq_base/arch/BaseState';
 import { RootContext } from '../xq_base/arch/RootContext';
 import { usePageState } from '../xq_base/arch/usePageState';
@@ -62,7 +63,10 @@ export class AppMainState extends BaseState {
     const accepted = firstInstall !== undefined;
     if (accepted || UserRepository.getInstance().isLogined) {
       // The share SDK learns of the consent only once the agreement was accepted.
-      if (accepted) void ShareRepository.getInstance().submitPrivacyGrantResult();
+      if (accepted) {
+        void ShareRepository.getInstance().submitPrivacyGrantResult();
+        void AmapRepository.getInstance().submitPrivacyGrantResult();
+      }
       void AppAnalysis.start();
     } else {
       await WelcomeAgreeDialog.navigatorPushDialog();

@@ -17,7 +17,10 @@ export const XqStringUtils = {
     return text.startsWith('http://') || text.includes('https://');
   },
 
-  getSplitStr(list: TextList | null | undefined, { symbol = '/' }: { symbol?: string } = {}): string | undefined {
+  getSplitStr(
+    list: TextList | null | undefined,
+    { symbol = '/' }: { symbol?: string } = {},
+  ): string | undefined {
     if (!list || list.length === 0) return undefined;
     removeEmpty(list);
     return list.join(symbol);

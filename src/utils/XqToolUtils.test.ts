@@ -50,3 +50,23 @@ describe('display refresh rate', () => {
     expect(setPreferred).not.toHaveBeenCalled();
   });
 });
+
+describe('storage sizes', () => {
+  it.each<[number | undefined | null, string]>([
+    [undefined, '0KB'],
+    [null, '0KB'],
+    [0, '0KB'],
+    [-5, '0KB'],
+    [Number.NaN, '0KB'],
+    [1, '1KB'],
+    [1023, '1023KB'],
+    [1024, '1MB'],
+    [2047, '1MB'],
+    [1048575, '1023MB'],
+    [1048576, '1GB'],
+    [1073741823, '1023GB'],
+    [1073741824, '1073741824KB'],
+  ])('showMemoryStr(%s) = %s', (kb, expected) => {
+    expect(XqToolUtils.showMemoryStr(kb)).toBe(expected);
+  });
+});

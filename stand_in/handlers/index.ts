@@ -5,9 +5,12 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
 import { withFaults } from '../faults';
 import type { StandInRoute } from '../route';
+import { bucketHandlers } from './bucket';
 import { loginRoutes } from './login';
+import { terminalRoutes } from './terminals';
+import { vodHandlers } from './vod';
 
-export const routes: StandInRoute[] = [...loginRoutes];
+export const routes: StandInRoute[] = [...loginRoutes, ...terminalRoutes];
 
 function toHandler(route: StandInRoute): HttpHandler {
   return http[route.method](`*${route.path}`, withFaults(route.resolve));
@@ -25,4 +28,6 @@ const notServed = http.all(
   }),
 );
 
-export const handlers: HttpHandler[] = [...routes.map(toHandler), notServed];
+// The bucket and the video service have hosts of their own; they come first so that
+// no route's any-host path match can answer for them.
+export const handlers: HttpHandler[] = [...bucketHandlers, ...vodHandlers, ...routes.map(toHandler), notServed];

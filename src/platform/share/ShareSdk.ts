@@ -1,20 +1,22 @@
-/** The share SDK's side of things this app needs now: the privacy consent. */
+import type { ShareParams, ShareResult, WechatRegistration } from './ShareTypes';
+import { WebShareSdk } from './WebShareSdk';
+
+export * from './ShareTypes';
+
 export interface ShareSdk {
-  submitPrivacyGrantResult(granted: boolean): Promise<void>;
+  getVersion(): Promise<string | undefined>;
+  registerWechat(registration: WechatRegistration): void;
+  /** The SDK's answer, normally a map whose "state" is "installed" or "uninstalled". */
+  isClientInstalled(platform: string): Promise<unknown>;
+  share(platform: string, params: ShareParams): Promise<ShareResult>;
+  /** Reports the user's privacy decision (1 = granted); answers whether the SDK took it. */
+  uploadPrivacyPermissionStatus(status: number): Promise<boolean>;
 }
 
-/** Browsers have no share SDK; the consent is only remembered for this run. */
-export class WebShareSdk implements ShareSdk {
-  granted: boolean | undefined;
-  async submitPrivacyGrantResult(granted: boolean): Promise<void> {
-    this.granted = granted;
-  }
-}
-
-let current: ShareSdk = new WebShareSdk();
+let current: ShareSdk | undefined;
 
 export const ShareSdkPlatform = {
-  get: (): ShareSdk => current,
+  get: (): ShareSdk => (current ??= new WebShareSdk()),
   use: (s: ShareSdk): void => {
     current = s;
   },

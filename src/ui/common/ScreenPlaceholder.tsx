@@ -1,6 +1,7 @@
 import { Button, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { RouterUtils } from '../../utils/RouterUtils';
+import { PlaceholderTerminalListPage } from './PlaceholderTerminalListPage';
 
 /**
  * Stands for a screen whose feature has not landed yet: says which screen it
@@ -22,6 +23,9 @@ export function ScreenPlaceholder(props: { name: string; title: string; onBack?:
         <p style={styles.hint}>{props.title}，功能建设中</p>
         <Button color="primary" onClick={() => void open()}>
           打开下一页
+        </Button>
+        <Button color="primary" fill="outline" onClick={() => void PlaceholderTerminalListPage.navigatorPush()}>
+          终端列表
         </Button>
         {result !== undefined ? <p style={styles.hint}>返回结果：{result}</p> : null}
       </div>

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { MainDelegate } from '../../main_delegate';
 import { AppAnalysis } from '../../singleton/AppAnalysis';
 import { ShareRepository } from '../../utils/ShareRepository';
+import { AmapRepository } from '../../utils/AmapRepository';
 import { RouterUtils } from '../../utils/RouterUtils';
 import { appNavigator } from '../../xq_base/navigator/AppNavigator';
 import { useRoute, useWillPop } from '../../xq_base/navigator/RouteContext';
@@ -23,6 +24,7 @@ export function WelcomeAgreeDialog() {
     await SharePreferenceUtil.putBool(SP_FIRST_INSTALL, false);
     // Consent goes to the SDKs only now that it was given.
     void ShareRepository.getInstance().submitPrivacyGrantResult();
+    void AmapRepository.getInstance().submitPrivacyGrantResult();
     MainDelegate.getInstance().initWithCondition();
     void AppAnalysis.start();
   };

@@ -8,6 +8,19 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** Colour of the barrier behind the dialog. */
   barrierColor?: string;
+  /** Accessible name of a dismissible barrier ("关闭" when absent). */
+  barrierLabel?: string;
+  /** The layer fades in over this many milliseconds; no fade when absent. */
+  transitionDuration?: number;
+  /** CSS timing function of the fade (ease-out when absent). */
+  transitionCurve?: string;
+  /** Keeps the dialog's page out of the status and navigation bars. */
+  needSafeArea?: boolean;
+  /**
+   * Draws the page as a modal bottom sheet: it slides up from the bottom edge,
+   * may take the full height, and may be dragged down to close (enableDrag).
+   */
+  bottomSheet?: { enableDrag?: boolean };
 }
 
 export interface AppRoute {

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { appNavigator, type AppRoute } from './AppNavigator';
 import { RouteContext } from './RouteContext';
 import './navigator.css';
@@ -48,20 +48,163 @@ export function NavigatorHost() {
   );
 }
 
+/** Bottom sheets slide up and their barrier fades in over this time, as the platform's sheets do. */
+export const SHEET_ENTER_MS = 250;
+/** A downward fling faster than this (px/s) closes a sheet. */
+const SHEET_FLING_VELOCITY = 700;
+/** Finger travel before a press becomes a drag of the sheet. */
+const DRAG_SLOP = 8;
+
+/**
+ * One dialog route: the barrier and, over it, the route's page. The page
+ * covers the layer but lets taps through wherever none of its own boxes is, so
+ * a tap beside a centred dialog reaches the barrier.
+ */
 function DialogLayer({ route, index }: { route: AppRoute; index: number }) {
+  const d = route.dialog ?? {};
+  const dismissible = Boolean(d.barrierDismissible);
   const dismiss = () => {
-    if (route.dialog?.barrierDismissible) appNavigator.remove(route);
+    if (dismissible) appNavigator.remove(route);
   };
+  const fadeMs = d.transitionDuration ?? (d.bottomSheet ? SHEET_ENTER_MS : undefined);
+  const style: React.CSSProperties = { zIndex: index };
+  if (fadeMs) style.animation = `xq-dialog-fade ${fadeMs}ms ${d.transitionCurve ?? 'ease-out'} both`;
   return (
-    <div className="xq-dialog" style={{ zIndex: index }} data-route={route.name}>
+    <div className="xq-dialog" style={style} data-route={route.name}>
       <div
         className="xq-dialog-barrier"
-        style={{ background: route.dialog?.barrierColor ?? 'rgba(0,0,0,0.5)' }}
+        data-testid="dialog-barrier"
+        aria-label={dismissible ? (d.barrierLabel ?? '关闭') : undefined}
+        aria-hidden={dismissible ? undefined : true}
+        style={{ background: d.barrierColor ?? 'rgba(0,0,0,0.5)' }}
         onClick={dismiss}
       />
-      {route.element}
+      {d.bottomSheet ? (
+        <BottomSheetFrame route={route} enableDrag={d.bottomSheet.enableDrag !== false}>
+          {route.element}
+        </BottomSheetFrame>
+      ) : (
+        <div className={`xq-dialog-page${d.needSafeArea ? ' xq-dialog-safe' : ''}`}>{route.element}</div>
+      )}
     </div>
   );
+}
+
+interface DragState {
+  pointerId: number;
+  startY: number;
+  lastY: number;
+  lastT: number;
+  velocity: number;
+  active: boolean;
+}
+
+/**
+ * A modal bottom sheet: as high as its content, up to the whole screen. A drag
+ * downwards moves it with the finger; released past half its height or flung
+ * down it closes without a result, otherwise it settles back.
+ */
+function BottomSheetFrame(props: { route: AppRoute; enableDrag: boolean; children: React.ReactNode }) {
+  const { route, enableDrag } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<DragState | undefined>(undefined);
+  const swallowClick = useRef(false);
+  const detach = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(() => () => detach.current?.(), []);
+
+  const onPointerDown = (e: React.PointerEvent) => {
+    swallowClick.current = false;
+    if (!enableDrag || !e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    if (handlesOwnGesture(e.target as Element, ref.current)) return;
+    detach.current?.();
+    const now = performance.now();
+    drag.current = {
+      pointerId: e.pointerId,
+      startY: e.clientY,
+      lastY: e.clientY,
+      lastT: now,
+      velocity: 0,
+      active: false,
+    };
+    const move = (ev: PointerEvent) => {
+      const g = drag.current;
+      if (!g || ev.pointerId !== g.pointerId) return;
+      const t = performance.now();
+      if (t > g.lastT) g.velocity = ((ev.clientY - g.lastY) / (t - g.lastT)) * 1000;
+      g.lastY = ev.clientY;
+      g.lastT = t;
+      const dy = ev.clientY - g.startY;
+      if (!g.active && Math.abs(dy) < DRAG_SLOP) return;
+      if (!g.active) {
+        g.active = true;
+        setDragging(true);
+      }
+      setOffset(Math.max(0, dy));
+    };
+    const end = (ev: PointerEvent) => {
+      const g = drag.current;
+      if (!g || ev.pointerId !== g.pointerId) return;
+      detach.current?.();
+      drag.current = undefined;
+      if (!g.active) return;
+      swallowClick.current = true;
+      setDragging(false);
+      const moved = Math.max(0, g.lastY - g.startY);
+      const height = ref.current?.offsetHeight ?? 0;
+      const close = ev.type !== 'pointercancel' && (g.velocity > SHEET_FLING_VELOCITY || moved > height / 2);
+      if (close) appNavigator.remove(route);
+      else setOffset(0);
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
+    detach.current = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      detach.current = undefined;
+    };
+  };
+
+  // The release of a drag must not also count as a tap on whatever lies under the finger.
+  const onClickCapture = (e: React.MouseEvent) => {
+    if (!swallowClick.current) return;
+    swallowClick.current = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+
+  return (
+    <div
+      ref={ref}
+      className={`xq-sheet${enableDrag ? ' xq-sheet-drag' : ''}`}
+      style={{
+        transform: offset ? `translateY(${offset}px)` : undefined,
+        transition: dragging ? 'none' : 'transform 200ms ease-out',
+      }}
+      onPointerDown={onPointerDown}
+      onClickCapture={onClickCapture}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** Text fields, scrolling lists and wheels inside a sheet keep their own drags. */
+function handlesOwnGesture(target: Element | null, sheet: Element | null): boolean {
+  for (let el = target; el && el !== sheet; el = el.parentElement) {
+    if (el instanceof HTMLElement) {
+      if (el.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(el.tagName)) return true;
+      if (el.dataset.xqNoDrag !== undefined) return true;
+      const cs = getComputedStyle(el);
+      if (cs.touchAction === 'none' || cs.touchAction === 'pan-x') return true;
+      if (/(auto|scroll)/.test(cs.overflowY) && el.scrollHeight > el.clientHeight) return true;
+    }
+  }
+  return false;
 }
 
 function lastIndex<T>(list: readonly T[], test: (t: T) => boolean): number {

@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { sessionJsonFor } from '../stand_in/db';
+import { SEED_AUTH } from '../stand_in/seed/ids';
+import { seedStorage, signedInAs, stored } from './support';
+
+const LIST = '/app/appTerminalList';
+
+/** Faults the stand-in server applies from the first request on (kept across reloads). */
+async function faultsBeforeLoad(page: Page, faults: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((text) => {
+    if (sessionStorage.getItem('__faults')) return;
+    sessionStorage.setItem('__faults', '1');
+    localStorage.setItem('stand_in_faults', text);
+  }, JSON.stringify(faults));
+}
+
+async function openTerminalList(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '终端列表' }).click();
+  await expect(page.getByText('终端显示屏', { exact: true })).toBeVisible();
+}
+
+const listRequest = (page: Page, current: number) =>
+  page.waitForRequest((r) => r.url().includes(LIST) && new URL(r.url()).searchParams.get('current') === String(current));
+
+/** A finger dragging down from a point, as on a phone. */
+async function dragDown(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (distance * i) / 12 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the terminal list refreshes on a pull and loads pages until there are no more', async ({ page }) => {
+  await signedInAs(page, 'companyAdmin');
+  await openTerminalList(page);
+  const first = page.getByText('一楼大厅', { exact: true });
+  await expect(first).toBeVisible();
+  await expect(page.getByText('HS2303A00101', { exact: true })).toBeVisible();
+
+  // pull down at the top: page 1 is asked again and the rows stay
+  const box = (await first.boundingBox())!;
+  const refreshed = listRequest(page, 1);
+  await dragDown(page, box.x + 40, box.y + 10, 260);
+  await refreshed;
+  await expect(first).toBeVisible();
+
+  // scroll to the end until the last terminal is there and the list knows it has all
+  const last = page.getByText('北门访客区', { exact: true });
+  await expect(async () => {
+    await first.hover().catch(() => undefined);
+    await page.mouse.wheel(0, 4000);
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await expect(page.locator('[data-load-state="noMore"]')).toHaveCount(1);
+  await expect(page.getByText('HS2303A00125', { exact: true })).toBeVisible();
+});
+
+test('a name that matches no terminal shows the empty view; clearing it brings the rows back', async ({ page }) => {
+  await signedInAs(page, 'companyAdmin');
+  await openTerminalList(page);
+  await expect(page.getByText('一楼大厅', { exact: true })).toBeVisible();
+  const search = page.getByPlaceholder('搜索终端名称');
+  await search.fill('不存在的终端');
+  await search.press('Enter');
+  await expect(page.getByText('暂无内容')).toBeVisible();
+  await search.fill('会议');
+  await search.press('Enter');
+  await expect(page.getByText('3楼会议室A', { exact: true })).toBeVisible();
+  await expect(page.getByText('一楼大厅', { exact: true })).toBeHidden();
+});
+
+test('a failed first page shows the error view, whose tap loads the list again', async ({ page }) => {
+  await signedInAs(page, 'companyAdmin');
+  await faultsBeforeLoad(page, { [LIST]: { status: 500 } });
+  await openTerminalList(page);
+  const error = page.getByText('网络断线 重新获取');
+  await expect(error).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('请求失败');
+  await page.evaluate(() => window.__standIn?.clearFaults());
+  await error.click();
+  await expect(page.getByText('一楼大厅', { exact: true })).toBeVisible();
+  await expect(error).toBeHidden();
+});
+
+test('a list reply saying the session has ended returns to the sign-in screen', async ({ page }) => {
+  // The phone still holds a session the server has dropped; the start-up
+  // re-login cannot reach the server, so the app opens signed in.
+  const session = sessionJsonFor(SEED_AUTH.companyAdmin)!;
+  await seedStorage(page, {
+    sp_user: JSON.stringify({ ...session, authId: 'auth-dropped-by-server' }),
+    sp_first_install: stored.bool(false),
+  });
+  await faultsBeforeLoad(page, { '/app/appUserAgainLogin': { networkError: true } });
+  await page.goto('/');
+  await page.getByRole('button', { name: '终端列表' }).click();
+  await expect(page.getByRole('heading', { name: 'LoginAndRegisterPage' })).toBeVisible();
+  await expect(page.getByText('终端显示屏', { exact: true })).toBeHidden();
+});

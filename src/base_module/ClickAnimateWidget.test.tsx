@@ -1,0 +1,32 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ClickAnimateWidget } from './ClickAnimateWidget';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('ClickAnimateWidget', () => {
+  it.each([
+    [1.2, 'scale(1.2)'],
+    [undefined, 'scale(1)'],
+  ])('scale %j grows to %s and runs the action 50 ms after the tap', (scale, grown) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    const onTap = vi.fn();
+    render(
+      <ClickAnimateWidget scale={scale} onTap={onTap} label="返回">
+        <span>‹</span>
+      </ClickAnimateWidget>,
+    );
+    const button = screen.getByRole('button', { name: '返回' });
+    fireEvent.click(button);
+    expect(button.style.transform).toBe(grown);
+    act(() => void vi.advanceTimersByTime(49));
+    expect(onTap).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(button.style.transform).toBe('scale(1)');
+  });
+});

@@ -1,0 +1,144 @@
+import type { ReactNode } from 'react';
+import { usePageState } from '../../xq_base/arch/usePageState';
+import type { XqHttpResponse } from '../../xq_base/http/XqHttpResponse';
+import type { XqHttpType } from '../../xq_base/http/XqHttpType';
+import type { BasePagerBean } from '../../xq_base/pull_to_refresh/BasePagerBean';
+import { BasePagerState } from '../../xq_base/pull_to_refresh/BasePagerState';
+import type { XqScrollController } from '../../xq_base/pull_to_refresh/XqScrollController';
+import { XqPlaceHolderStatusMixin } from '../../xq_widgets/placeholder/XqPlaceHolderStatusMixin';
+import type { XqScrollPhysics } from '../../xq_widgets/pull_to_refresh/XqBanPullBouncingScroll';
+import { XqPullToRefreshMixin } from '../../xq_widgets/pull_to_refresh/XqPullToRefreshMixin';
+import { XqVirtualList } from '../../xq_widgets/pull_to_refresh/XqVirtualList';
+import { CommonListPageViewModel } from './CommonListPageViewModel';
+import './common_list_page.css';
+
+export interface CommonListPageProps<T, R extends BasePagerBean<T>> {
+  httpType: XqHttpType;
+  /** Full endpoint URL (API base address and path). */
+  url: string;
+  /** The parameters of one request; pages count from 1. */
+  paramsFunc: (page: number) => Record<string, unknown>;
+  parseFunc: (reply: XqHttpResponse) => R | undefined;
+  itemBuilder: (index: number, item: T) => ReactNode;
+  separatorBuilder?: (index: number, item: T) => ReactNode | undefined;
+  /** Told of every new list before the rows are rebuilt. */
+  onListChange?: (list: T[]) => void;
+  /** Absent means off. */
+  enablePullDown?: boolean;
+  /** Absent means off. */
+  enablePullUp?: boolean;
+  /** Refresh once when the list is created; absent means the empty view until a refresh. */
+  autoRefresh?: boolean;
+  onStateCreated?: (state: CommonListPageWidgetState<T, R>) => void;
+  /** Replaces the placeholder wrapper; the page then draws its own placeholders. */
+  customBuilder?: (list: T[], listView: ReactNode, refresh: () => void) => ReactNode;
+  scrollController?: XqScrollController;
+  /** How far beyond the visible area rows are built, in pixels. */
+  cacheExtent?: number;
+  physics?: XqScrollPhysics;
+  emptyView?: ReactNode;
+  errorView?: ReactNode;
+  /** Keep page 1 for the next start (under cacheKey, per user). */
+  needCache?: boolean;
+  /** The list's own copy of page 1 (under cacheKey, per user). */
+  needReplyCache?: boolean;
+  cacheKey?: string;
+  needBottomSpace?: boolean;
+  bottomSpaceHeight?: number;
+  /** Height of a row before it is measured; rows may differ. */
+  estimateItemSize?: number;
+}
+
+const PagerStateBase = XqPullToRefreshMixin(XqPlaceHolderStatusMixin(BasePagerState<unknown>));
+
+/** The state of one common list: its view model, rows and placeholder flags. */
+export class CommonListPageWidgetState<T, R extends BasePagerBean<T>> extends PagerStateBase {
+  declare data: T[] | undefined;
+  /** The configuration of the latest build. */
+  props: CommonListPageProps<T, R>;
+  _viewModel: CommonListPageViewModel<T, R> | undefined;
+
+  constructor(props: CommonListPageProps<T, R>) {
+    super();
+    this.props = props;
+  }
+
+  get viewModel(): CommonListPageViewModel<T, R> | undefined {
+    return this._viewModel;
+  }
+
+  override initState(): void {
+    this.props.onStateCreated?.(this);
+    const { needCache, cacheKey, needReplyCache } = this.props;
+    const vm = new CommonListPageViewModel<T, R>(this, { needCache, cacheKey, needReplyCache });
+    this._viewModel = vm;
+    // Subscribed before the first request, so that no answer can come unseen.
+    this.bindPullToRefreshOnce(this, vm);
+    if (this.props.autoRefresh) {
+      vm.refresh();
+    } else {
+      this.setState(() => {
+        this.isLoading = false;
+        this.isEmpty = true;
+      });
+    }
+  }
+
+  /** Refreshes the list from page 1 (the page's search or filter changed, for instance). */
+  refresh(): void {
+    this._viewModel?.refresh();
+  }
+
+  override setListData(list: T[]): void {
+    this.props.onListChange?.(list);
+    super.setListData(list);
+  }
+}
+
+function closeKeyboard(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA')) el.blur();
+}
+
+/** The generic paged list that feature pages drop into their layout. */
+export function CommonListPageWidget<T, R extends BasePagerBean<T>>(props: CommonListPageProps<T, R>) {
+  const s = usePageState(CommonListPageWidget, () => new CommonListPageWidgetState<T, R>(props));
+  s.props = props;
+  const vm = s.viewModel;
+  const list = s.data ?? [];
+  const refresh = () => s.refresh();
+
+  const listView = (
+    <XqVirtualList
+      count={list.length}
+      renderItem={(i) => props.itemBuilder(i, list[i])}
+      separator={props.separatorBuilder ? (i) => props.separatorBuilder?.(i, list[i]) : undefined}
+      estimateSize={props.estimateItemSize}
+      cacheExtent={props.cacheExtent}
+      bottomSpace={
+        props.needBottomSpace
+          ? `calc(${(props.bottomSpaceHeight ?? 0) + 50}px + env(safe-area-inset-bottom, 0px))`
+          : undefined
+      }
+      onDragStart={closeKeyboard}
+    />
+  );
+  const pullDown = (props.enablePullDown ?? false) && (props.physics?.allowsPullDown ?? true);
+  const bound = (vm &&
+    s.bindPullToRefresh(listView, pullDown, props.enablePullUp ?? false, s, vm, props.scrollController)) ?? (
+    <div />
+  );
+
+  return (
+    <div className="common-list-page">
+      {props.customBuilder
+        ? props.customBuilder(list, bound, refresh)
+        : s.MixinPlaceHolderStatusWidget(bound, {
+            retry: refresh,
+            emptyOnClick: refresh,
+            emptyView: props.emptyView,
+            errorView: props.errorView,
+          })}
+    </div>
+  );
+}

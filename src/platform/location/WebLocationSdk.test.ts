@@ -1,0 +1,127 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { captureLog } from '../../test/logCapture';
+import type { LocationResult } from './LocationSdk';
+import { AMAP_WEB_SERVICE, WebLocationError, WebLocationSdk } from './WebLocationSdk';
+
+const KEY = '0123456789abcdef0123456789abcdef';
+const requests: URL[] = [];
+const server = setupServer(
+  http.get(`${AMAP_WEB_SERVICE}/v3/assistant/coordinate/convert`, ({ request }) => {
+    requests.push(new URL(request.url));
+    return HttpResponse.json({ status: '1', info: 'ok', locations: '116.422607,39.929710' });
+  }),
+  http.get(`${AMAP_WEB_SERVICE}/v3/geocode/regeo`, ({ request }) => {
+    requests.push(new URL(request.url));
+    return HttpResponse.json({
+      status: '1',
+      regeocode: {
+        formatted_address: '北京市东城区东四街道朝阳门北小街',
+        addressComponent: {
+          country: '中国',
+          province: '北京市',
+          city: [],
+          district: '东城区',
+          adcode: '110101',
+          citycode: '010',
+          streetNumber: { street: '朝阳门北小街', number: [] },
+        },
+      },
+    });
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  requests.length = 0;
+});
+afterAll(() => server.close());
+
+/** A browser that answers one GPS position, or an error code. */
+function geolocation(answer: { latitude: number; longitude: number } | { code: number }): Geolocation {
+  return {
+    getCurrentPosition(ok, fail) {
+      if ('code' in answer) {
+        fail?.({ code: answer.code, message: '', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 });
+      } else {
+        ok({
+          coords: { ...answer, accuracy: 20 } as GeolocationCoordinates,
+          timestamp: 0,
+        } as GeolocationPosition);
+      }
+    },
+  } as Geolocation;
+}
+
+function fixOnce(sdk: WebLocationSdk): Promise<LocationResult> {
+  const client = sdk.createClient();
+  return new Promise((resolve) => {
+    client.onLocationChanged(resolve);
+    client.startLocation();
+  });
+}
+
+function agreedSdk(geo: Geolocation, webKey: string): WebLocationSdk {
+  const sdk = new WebLocationSdk({ geolocation: geo, fetch: fetch.bind(globalThis) });
+  sdk.setApiKey({ androidKey: '', iosKey: '', webKey });
+  sdk.updatePrivacyAgree(true);
+  return sdk;
+}
+
+describe('a browser fix', () => {
+  it("gets the vendor's position, address and region code through its web service", async () => {
+    const log = captureLog();
+    const result = await fixOnce(agreedSdk(geolocation({ latitude: 39.928353, longitude: 116.416357 }), KEY));
+    log.stop();
+
+    expect(result).toMatchObject({
+      latitude: 39.92971,
+      longitude: 116.422607,
+      province: '北京市',
+      city: '北京市',
+      district: '东城区',
+      adCode: '110101',
+      streetNumber: '',
+      address: '北京市东城区东四街道朝阳门北小街',
+    });
+    const [convert, regeo] = requests;
+    expect(Object.fromEntries(convert.searchParams)).toEqual({
+      key: KEY,
+      locations: '116.416357,39.928353',
+      coordsys: 'gps',
+    });
+    expect(Object.fromEntries(regeo.searchParams)).toMatchObject({
+      key: KEY,
+      location: '116.422607,39.929710',
+    });
+    expect(log.text()).not.toContain(KEY);
+  });
+
+  it('without a web key carries the position only', async () => {
+    const result = await fixOnce(agreedSdk(geolocation({ latitude: 31.2, longitude: 121.4 }), ''));
+    expect(result).toEqual({ latitude: 31.2, longitude: 121.4, accuracy: 20 });
+    expect(requests).toEqual([]);
+  });
+
+  it('keeps the position when the web service fails', async () => {
+    server.use(
+      http.get(`${AMAP_WEB_SERVICE}/*`, () => HttpResponse.json({ status: '0', info: 'INVALID_USER_KEY' })),
+    );
+    const result = await fixOnce(agreedSdk(geolocation({ latitude: 31.2, longitude: 121.4 }), KEY));
+    expect(result).toEqual({ latitude: 31.2, longitude: 121.4, accuracy: 20 });
+  });
+
+  it.each([
+    [{ code: 1 }, WebLocationError.permission],
+    [{ code: 3 }, WebLocationError.timeout],
+  ])('reports a browser error %o without coordinates', async (answer, error) => {
+    expect(await fixOnce(agreedSdk(geolocation(answer), KEY))).toEqual(error);
+  });
+
+  it('gives no fix before the user agreed to the privacy policy', async () => {
+    const sdk = new WebLocationSdk({ geolocation: geolocation({ latitude: 31.2, longitude: 121.4 }) });
+    expect(await fixOnce(sdk)).toEqual(WebLocationError.privacy);
+  });
+});

@@ -1,0 +1,10 @@
+import type { LatLngBean } from '../../utils/LatLngBean';
+
+/** Sent on the event bus after every fix that has coordinates. */
+export class LocationChangedEvent {
+  constructor(
+    /** "latitude,longitude" */
+    readonly position: string,
+    readonly latLng: LatLngBean,
+  ) {}
+}

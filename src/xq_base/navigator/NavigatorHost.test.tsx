@@ -1,0 +1,118 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator, type DialogOptions } from './AppNavigator';
+import { NavigatorHost } from './NavigatorHost';
+
+beforeEach(() => {
+  appNavigator.setRoot(<div>首页</div>, 'AppMainPage');
+  render(<NavigatorHost />);
+});
+afterEach(() => {
+  cleanup();
+  appNavigator.setRoot(null, 'AppMainPage');
+});
+
+function push(opts: DialogOptions, content = <div role="dialog">弹窗</div>) {
+  let result!: Promise<unknown>;
+  act(() => {
+    result = appNavigator.push(content, '', 'dialog', opts);
+  });
+  return result;
+}
+
+const layer = () => document.querySelector('.xq-dialog') as HTMLElement;
+const barrier = () => screen.getByTestId('dialog-barrier');
+
+describe('dialog layer', () => {
+  it('a dismissible barrier closes the dialog with no result; another does not', async () => {
+    const kept = push({ barrierDismissible: false });
+    act(() => void fireEvent.click(barrier()));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    act(() => void appNavigator.pop('done'));
+    await expect(kept).resolves.toBe('done');
+
+    const closed = push({ barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.6)' });
+    expect(barrier().style.background).toBe('rgba(0, 0, 0, 0.6)');
+    expect(barrier().getAttribute('aria-label')).toBe('关闭');
+    act(() => void fireEvent.click(barrier()));
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('fades in over the given time and keeps the page in the safe area when asked', () => {
+    push({ transitionDuration: 150, transitionCurve: 'ease-out', needSafeArea: true });
+    expect(layer().style.animation).toContain('150ms');
+    expect(screen.getByRole('dialog').parentElement!.className).toBe('xq-dialog-page xq-dialog-safe');
+  });
+
+  it('a dialog pushed without options renders as before: barrier and content, no fade', () => {
+    push({});
+    expect(layer().style.animation).toBe('');
+    expect(barrier().style.background).toBe('rgba(0, 0, 0, 0.5)');
+    expect(screen.getByRole('dialog').textContent).toBe('弹窗');
+  });
+});
+
+describe('bottom sheets', () => {
+  const sheet = () => document.querySelector('.xq-sheet') as HTMLElement;
+  const dragBy = (dy: number, target: Element = sheet()) => {
+    act(() => {
+      fireEvent.pointerDown(target, { isPrimary: true, pointerId: 1, clientY: 500 });
+      fireEvent.pointerMove(window, { isPrimary: true, pointerId: 1, clientY: 500 + dy });
+    });
+    act(() => void fireEvent.pointerUp(window, { isPrimary: true, pointerId: 1, clientY: 500 + dy }));
+  };
+  /** Each reading of the clock moves it on by `stepMs`, so drag speeds are exact. */
+  const withClock = (stepMs: number, fn: () => void) => {
+    const now = performance.now;
+    let t = 0;
+    performance.now = () => (t += stepMs);
+    try {
+      fn();
+    } finally {
+      performance.now = now;
+    }
+  };
+  const withHeight = (h: number) =>
+    Object.defineProperty(sheet(), 'offsetHeight', { value: h, configurable: true });
+
+  it('a drag past half its height closes it; a short one settles it back', async () => {
+    const result = push({ barrierDismissible: true, bottomSheet: { enableDrag: true } });
+    withHeight(300);
+    // slow drags: only the distance counts
+    withClock(1000, () => dragBy(100));
+    expect(appNavigator.routes).toHaveLength(2);
+    expect(sheet().style.transform).toBe('');
+    withClock(1000, () => dragBy(200));
+    await expect(result).resolves.toBeUndefined();
+    expect(sheet()).toBeNull();
+  });
+
+  it('a fast flick closes it; a sheet without drag and a drag inside a text field stay', async () => {
+    const fixed = push({ bottomSheet: { enableDrag: false } });
+    withHeight(300);
+    withClock(1000, () => dragBy(250));
+    expect(appNavigator.routes).toHaveLength(2);
+    act(() => void appNavigator.pop());
+    await fixed;
+
+    const draggable = push(
+      { bottomSheet: { enableDrag: true } },
+      <div>
+        <input aria-label="名称" />
+      </div>,
+    );
+    withHeight(300);
+    withClock(1000, () => dragBy(250, screen.getByLabelText('名称')));
+    expect(appNavigator.routes).toHaveLength(2);
+    withClock(10, () => dragBy(30)); // 30 px in 10 ms: a fling
+    await expect(draggable).resolves.toBeUndefined();
+  });
+
+  it('the back key closes it with no result', async () => {
+    const result = push({ bottomSheet: {} });
+    await act(() => appNavigator.handleBack());
+    await expect(result).resolves.toBeUndefined();
+  });
+});

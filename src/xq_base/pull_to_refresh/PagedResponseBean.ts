@@ -1,0 +1,60 @@
+import { envelopeJson } from '../http/BaseResponseBean';
+import { PageDataBean } from '../http/PageBean';
+import { asBool, asMap, asString, type JsonMap } from '../json/readers';
+import type { BasePagerBean } from './BasePagerBean';
+
+/**
+ * A paged reply in the common envelope with the rows under `data.page`: the
+ * shape of every paged list of the app, so feature beans need only their row.
+ */
+export class PagedResponseBean<T> implements BasePagerBean<T> {
+  success?: boolean;
+  code?: string;
+  msg?: string;
+  data?: PageDataBean<T>;
+  extra?: unknown;
+
+  static fromMapWith<T>(
+    map: JsonMap | undefined,
+    row: (m: JsonMap) => T | undefined,
+  ): PagedResponseBean<T> | undefined {
+    if (!map) return undefined;
+    const b = new PagedResponseBean<T>();
+    b.success = asBool(map.success);
+    b.code = asString(map.code);
+    b.msg = asString(map.msg);
+    b.data = PageDataBean.fromMap(asMap(map.data), row);
+    b.extra = map.extra;
+    return b;
+  }
+
+  isSucceed(): boolean {
+    return this.success === true;
+  }
+
+  getDataList(): T[] | undefined {
+    return this.data?.page?.records;
+  }
+
+  /** Page numbers count from 1; an absent or lower one reads as 1. */
+  getCurrentPage(): number {
+    const c = this.data?.page?.current;
+    return c === undefined || c < 1 ? 1 : c;
+  }
+
+  getMaxPage(): number {
+    return this.data?.page?.pages ?? 1;
+  }
+
+  getMessage(): string {
+    return this.msg ?? '';
+  }
+
+  setMultiPageDataList(list: T[]): void {
+    if (this.data?.page) this.data.page.records = list;
+  }
+
+  toJson(): JsonMap {
+    return envelopeJson(this);
+  }
+}

@@ -1,0 +1,11 @@
+import { UserAdapter } from '../../singleton/UserAdapter';
+
+/**
+ * The stored key of a cached page: it ends with the signed-in user's suffix
+ * (phone, organisation, role), so that two users or two organisations on one
+ * phone never see each other's rows.
+ */
+export function perUserCacheKey(key: string): string {
+  const suffix = UserAdapter.getCacheKeySuffix();
+  return key.endsWith(suffix) ? key : key + suffix;
+}

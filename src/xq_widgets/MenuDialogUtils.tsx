@@ -1,0 +1,37 @@
+import type { LongPressStartDetails } from './ClickBackgroundWidget';
+import { showMenu, type PopupMenuItemProps } from './PopupMenu';
+
+/** A map of entry text to action, in the order the entries are shown. */
+export type MenuEntries<F> = ReadonlyMap<string, F> | Readonly<Record<string, F>>;
+
+export function menuEntries<F>(entries: MenuEntries<F>): Array<[string, F]> {
+  return entries instanceof Map ? [...entries] : Object.entries(entries as Record<string, F>);
+}
+
+/** The long-press menu of grid items: one 130 × 45 row per entry, opened at the finger. */
+export const MenuDialogUtils = {
+  showMenuDialog(
+    entries: MenuEntries<(text: string) => void>,
+    details: LongPressStartDetails,
+  ): Promise<string | undefined> {
+    const items: PopupMenuItemProps<string>[] = menuEntries(entries).map(([text, action]) => ({
+      value: text,
+      action,
+      child: <div style={rowStyle}>{text}</div>,
+    }));
+    return showMenu(details.globalPosition, items);
+  },
+};
+
+const rowStyle: React.CSSProperties = {
+  width: 130,
+  height: 45,
+  lineHeight: '45px',
+  background: '#303546',
+  color: '#D0E0F7',
+  fontSize: 14,
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
