@@ -21,7 +21,9 @@ async function openTerminalList(page: Page): Promise<void> {
 }
 
 const listRequest = (page: Page, current: number) =>
-  page.waitForRequest((r) => r.url().includes(LIST) && new URL(r.url()).searchParams.get('current') === String(current));
+  page.waitForRequest(
+    (r) => r.url().includes(LIST) && new URL(r.url()).searchParams.get('current') === String(current),
+  );
 
 /** A finger dragging down from a point, as on a phone. */
 async function dragDown(page: Page, x: number, y: number, distance: number): Promise<void> {
@@ -53,8 +55,9 @@ test('the terminal list refreshes on a pull and loads pages until there are no m
 
   // scroll to the end until the last terminal is there and the list knows it has all
   const last = page.getByText('北门访客区', { exact: true });
+  // the pointer rests over the list; rows scrolled away are no longer built
+  await first.hover();
   await expect(async () => {
-    await first.hover().catch(() => undefined);
     await page.mouse.wheel(0, 4000);
     await expect(last).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 15_000 });
@@ -62,7 +65,9 @@ test('the terminal list refreshes on a pull and loads pages until there are no m
   await expect(page.getByText('HS2303A00125', { exact: true })).toBeVisible();
 });
 
-test('a name that matches no terminal shows the empty view; clearing it brings the rows back', async ({ page }) => {
+test('a name that matches no terminal shows the empty view; clearing it brings the rows back', async ({
+  page,
+}) => {
   await signedInAs(page, 'companyAdmin');
   await openTerminalList(page);
   await expect(page.getByText('一楼大厅', { exact: true })).toBeVisible();

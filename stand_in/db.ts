@@ -41,8 +41,15 @@ function seedTables(): Tables {
 /** The live tables. Read them through `db.…` each time: resetDb() replaces them. */
 export const db: Tables = seedTables();
 
+/** State kept outside the tables (e.g. recent SMS sends) registers its own reset here. */
+const resetHooks: Array<() => void> = [];
+export function onResetDb(fn: () => void): void {
+  resetHooks.push(fn);
+}
+
 export function resetDb(): void {
   Object.assign(db, seedTables());
+  for (const fn of resetHooks) fn();
 }
 
 /** Statuses under which an organisation can no longer be used (cancelled, refused). */

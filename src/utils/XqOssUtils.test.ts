@@ -36,13 +36,21 @@ type Outcome = { url: string } | { error: string };
 
 function uploadImage(path: string, options?: UploadSingleImageOptions): Promise<Outcome> {
   return new Promise((resolve) =>
-    XqOssUtils.uploadSingleImage(path, { success: (url) => resolve({ url }), error: (error) => resolve({ error }) }, options),
+    XqOssUtils.uploadSingleImage(
+      path,
+      { success: (url) => resolve({ url }), error: (error) => resolve({ error }) },
+      options,
+    ),
   );
 }
 
 function uploadAudio(extension: string, path: string): Promise<Outcome> {
   return new Promise((resolve) =>
-    XqOssUtils.uploadSingleAudio({ success: (url) => resolve({ url }), error: (error) => resolve({ error }) }, extension, path),
+    XqOssUtils.uploadSingleAudio(
+      { success: (url) => resolve({ url }), error: (error) => resolve({ error }) },
+      extension,
+      path,
+    ),
   );
 }
 
@@ -65,7 +73,10 @@ class FakeCompressor implements ImageCompressor {
   constructor(private readonly output: Uint8Array | undefined) {}
   async compress(_source: Blob, options: ImageCompressOptions): Promise<File | undefined> {
     this.calls.push(options);
-    return this.output && new File([this.output as Uint8Array<ArrayBuffer>], options.fileName, { type: 'image/png' });
+    return (
+      this.output &&
+      new File([this.output as Uint8Array<ArrayBuffer>], options.fileName, { type: 'image/png' })
+    );
   }
 }
 
@@ -89,7 +100,10 @@ describe('picture upload form', () => {
       'x-oss-content-type',
       'file',
     ]);
-    const fields = Object.fromEntries(form.filter(([, v]) => typeof v === 'string')) as Record<string, string>;
+    const fields = Object.fromEntries(form.filter(([, v]) => typeof v === 'string')) as Record<
+      string,
+      string
+    >;
     // The visible part of the name is the phone's local time.
     expect(fields.Filename).toMatch(/^20240105093012_[0-9a-f]{32}\.png$/);
     const policyJson = `{"expiration":"2099-01-01T12:00:00.000Z","conditions":[{"bucket":"${BUCKET}"}]}`;
@@ -128,6 +142,14 @@ describe('picture upload form', () => {
     expect(objectOf(urls[1])?.bytes).toEqual(new Uint8Array([9, 9, 9]));
   });
 
+  it('keeps names apart even when many are drawn in one second', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-01-05T14:30:12Z'));
+    const names = Array.from({ length: 500 }, () => XqOssUtils.getDefaultFileName({ imageFormat: 'jpg' }));
+    expect(new Set(names).size).toBe(500);
+    for (const n of names) expect(n).toMatch(/^20240105093012_[0-9a-f]{32}\.png$/);
+  });
+
   it('links face photos over http and every other picture over https', async () => {
     const face = (await uploadImage(PICKED, { isFace: true })) as { url: string };
     const other = (await uploadImage(PICKED)) as { url: string };
@@ -147,7 +169,13 @@ describe('picture compression', () => {
     stored: Uint8Array | undefined;
     error?: string;
   }> = [
-    { name: 'compresses by default and sends the copy', isNoCompress: false, output: COPY, sentLength: 4, stored: COPY },
+    {
+      name: 'compresses by default and sends the copy',
+      isNoCompress: false,
+      output: COPY,
+      sentLength: 4,
+      stored: COPY,
+    },
     {
       name: 'sends the picked bytes unchanged when asked, still as a png',
       isNoCompress: true,
@@ -174,7 +202,9 @@ describe('picture compression', () => {
 
     expect(lengths).toEqual([sentLength]);
     expect(compressor.calls).toEqual(
-      isNoCompress ? [] : [expect.objectContaining({ format: 'png', quality: 70, minWidth: 1920, minHeight: 1080 })],
+      isNoCompress
+        ? []
+        : [expect.objectContaining({ format: 'png', quality: 70, minWidth: 1920, minHeight: 1080 })],
     );
     if (error) {
       expect(out).toEqual({ error });
@@ -189,10 +219,18 @@ describe('picture compression', () => {
 describe('upload failures', () => {
   it.each([
     ['a missing file', () => {}, '/picked/none.jpg', '上传单图错误：文件不存在'],
-    ['a dropped connection', () => setFault('/', { networkError: true }), PICKED, '上传单图错误：请检查网络连接'],
+    [
+      'a dropped connection',
+      () => setFault('/', { networkError: true }),
+      PICKED,
+      '上传单图错误：请检查网络连接',
+    ],
     [
       'a good status other than 200, with its status message',
-      () => server.use(http.post(`http://${HOST}/`, () => new Response(null, { status: 204, statusText: 'No Content' }))),
+      () =>
+        server.use(
+          http.post(`http://${HOST}/`, () => new Response(null, { status: 204, statusText: 'No Content' })),
+        ),
       PICKED,
       'No Content',
     ],
@@ -227,7 +265,10 @@ describe('audio upload', () => {
     const out = (await uploadAudio('MP3', '/picked/song.MP3')) as { url: string };
 
     expect(out.url).toMatch(new RegExp(`^https://${HOST}/test/\\d{14}_[0-9a-f]{32}\\.MP3$`));
-    expect(objectOf(out.url)).toEqual({ bytes: new Uint8Array([7, 7]), contentType: 'application/octet-stream' });
+    expect(objectOf(out.url)).toEqual({
+      bytes: new Uint8Array([7, 7]),
+      contentType: 'application/octet-stream',
+    });
     expect(compressor.calls).toEqual([]);
   });
 
@@ -258,7 +299,11 @@ describe('deletion', () => {
     const seen: Array<{ url: string; auth: string | null; date: string | null }> = [];
     server.use(
       http.delete(/.*/, ({ request }) => {
-        seen.push({ url: request.url, auth: request.headers.get('authorization'), date: request.headers.get('date') });
+        seen.push({
+          url: request.url,
+          auth: request.headers.get('authorization'),
+          date: request.headers.get('date'),
+        });
       }),
     );
     const log = captureLog();
@@ -266,8 +311,12 @@ describe('deletion', () => {
     const res = await XqOssUtils.deleteObject(url);
 
     log.stop();
-    const expected = createHmac('sha1', SECRET).update(`DELETE\n\n\n${DATE}\n/${BUCKET}/picture/a.png`).digest('base64');
-    expect(seen).toEqual([{ url: `http://${HOST}/picture/a.png`, auth: `OSS ${KEY_ID}:${expected}`, date: DATE }]);
+    const expected = createHmac('sha1', SECRET)
+      .update(`DELETE\n\n\n${DATE}\n/${BUCKET}/picture/a.png`)
+      .digest('base64');
+    expect(seen).toEqual([
+      { url: `http://${HOST}/picture/a.png`, auth: `OSS ${KEY_ID}:${expected}`, date: DATE },
+    ]);
     expect(res?.statusCode).toBe(204);
     expect(bucketObjects.has('picture/a.png')).toBe(false);
     expect(log.lines).toContain(`删除的资源路径：${url}`);
@@ -285,7 +334,12 @@ describe('deletion', () => {
 
   it.each([
     ['a refusal', { status: 403 }, '删除失败：403', /^删除资源失败：https:\/\/.+\/picture\/a\.png 403/],
-    ['a dropped connection', { networkError: true }, '请检查网络连接', /^删除资源失败：https:\/\/.+\/picture\/a\.png /],
+    [
+      'a dropped connection',
+      { networkError: true },
+      '请检查网络连接',
+      /^删除资源失败：https:\/\/.+\/picture\/a\.png /,
+    ],
   ])('fails on %s and logs it as an error', async (_name, fault, rejection, line) => {
     setFault('/picture/a.png', fault);
     const errors: string[] = [];

@@ -95,14 +95,23 @@ async function readLocal(path: string): Promise<Blob> {
 
 export class XqOssUtils {
   /** Uploads one local picture; the callback gets its public URL or an error text. Returns at once. */
-  static uploadSingleImage(path: string, callback: OssUploadCallback, options: UploadSingleImageOptions = {}): void {
+  static uploadSingleImage(
+    path: string,
+    callback: OssUploadCallback,
+    options: UploadSingleImageOptions = {},
+  ): void {
     void (async () => {
       const fileName = XqOssUtils.getDefaultFileName();
       let res: XqHttpResponse;
       try {
         const file = await readLocal(path);
         LogUtils.print(`文件大小${file.size}`);
-        res = await XqOssUtils.uploadImage(file, fileName, options.isNoCompress ?? false, options.onGetNewFileLength);
+        res = await XqOssUtils.uploadImage(
+          file,
+          fileName,
+          options.isNoCompress ?? false,
+          options.onGetNewFileLength,
+        );
       } catch (e) {
         callback.error(UPLOAD_ERROR_PREFIX + errorText(e));
         return;
@@ -159,7 +168,8 @@ export class XqOssUtils {
         callback.error(UPLOAD_ERROR_PREFIX + errorText(e));
         return;
       }
-      if (res.statusCode === 200) callback.success(`https://${config().pictureHost}/${AUDIO_FOLDER}/${fileName}`);
+      if (res.statusCode === 200)
+        callback.success(`https://${config().pictureHost}/${AUDIO_FOLDER}/${fileName}`);
       else callback.error(res.statusMessage ?? '');
     })();
   }
@@ -207,11 +217,7 @@ export class XqOssUtils {
   static async deleteObject(url: string): Promise<XqHttpResponse | undefined> {
     if (!url) return undefined;
     const { bucket, endpoint, pictureHost, accessKeyId, accessKeySecret } = config();
-    const objectName = url
-      .split(`https://${pictureHost}/`)
-      .join('')
-      .split(`http://${pictureHost}/`)
-      .join('');
+    const objectName = url.split(`https://${pictureHost}/`).join('').split(`http://${pictureHost}/`).join('');
     const date = XqOssUtils.getGMTNow();
     const stringToSign = `DELETE\n\n\n${date}\n/${bucket}/${objectName}`;
     const authorization = `OSS ${accessKeyId}:${await hmacSha1Base64(accessKeySecret, stringToSign)}`;
@@ -253,7 +259,12 @@ export class XqOssUtils {
   }
 
   /** The upload form, its text fields in the bucket's order and the file part last. */
-  private static async buildForm(key: string, fileName: string, contentType: string, file: Blob): Promise<FormData> {
+  private static async buildForm(
+    key: string,
+    fileName: string,
+    contentType: string,
+    file: Blob,
+  ): Promise<FormData> {
     const { bucket, accessKeyId, accessKeySecret } = config();
     const policy = XqOssUtils.getPolicy(bucket);
     const form = new FormData();

@@ -8,7 +8,14 @@ import { VodUploadResultBean } from './beans';
 
 /** What the caller hears of one upload. */
 export interface UploadCallback {
-  success(url: string, fileSize: string, coverUrl: string, videoId: string, sdVideo: string, sdStorage: string): void;
+  success(
+    url: string,
+    fileSize: string,
+    coverUrl: string,
+    videoId: string,
+    sdVideo: string,
+    sdStorage: string,
+  ): void;
   failure(msg: string): void;
   /** Progress in percent (0 to 100); `msg` is the file path. */
   progress(progress: number, id: string, named: { msg: string }): void;
@@ -82,7 +89,14 @@ export class AliVodVideo {
     } finally {
       if (callbacks.get(id) === callback) callbacks.delete(id);
     }
-    callback.success(result.url, result.fileSize, result.coverUrl, result.videoId, result.sdVideo, result.sdStorage);
+    callback.success(
+      result.url,
+      result.fileSize,
+      result.coverUrl,
+      result.videoId,
+      result.sdVideo,
+      result.sdStorage,
+    );
   }
 
   /** Asks the native side to stop that upload; does not wait. */

@@ -5,6 +5,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { AppSettings, STAND_IN_BUCKET_HOST } from '../../src/constants/AppSettings';
 import { withFaults } from '../faults';
+import { onResetDb } from '../db';
 
 export interface BucketObject {
   bytes: Uint8Array;
@@ -17,6 +18,7 @@ export const bucketObjects = new Map<string, BucketObject>();
 export function resetBucket(): void {
   bucketObjects.clear();
 }
+onResetDb(resetBucket);
 
 const ORIGIN = `http://${STAND_IN_BUCKET_HOST}`;
 const hostPattern = STAND_IN_BUCKET_HOST.replace(/[.]/g, '\\.');
@@ -51,7 +53,9 @@ function decodePolicy(text: string): Record<string, unknown> | undefined {
   try {
     const bytes = Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
     const doc: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-    return doc !== null && typeof doc === 'object' && !Array.isArray(doc) ? (doc as Record<string, unknown>) : undefined;
+    return doc !== null && typeof doc === 'object' && !Array.isArray(doc)
+      ? (doc as Record<string, unknown>)
+      : undefined;
   } catch {
     return undefined;
   }
@@ -81,7 +85,11 @@ async function postObject(request: Request): Promise<Response> {
   try {
     entries = [...(await request.formData()).entries()];
   } catch {
-    return ossError(400, 'InvalidArgument', 'The body of your POST request is not well-formed multipart/form-data.');
+    return ossError(
+      400,
+      'InvalidArgument',
+      'The body of your POST request is not well-formed multipart/form-data.',
+    );
   }
   const last = entries[entries.length - 1];
   if (!last || last[0] !== 'file' || typeof last[1] === 'string') {
@@ -103,16 +111,26 @@ async function postObject(request: Request): Promise<Response> {
     return ossError(400, 'InvalidArgument', 'A signed upload needs the policy and signature fields.');
   }
   if (keyId !== AppSettings.ossAccessKeyId) {
-    return ossError(403, 'InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist in our records.');
+    return ossError(
+      403,
+      'InvalidAccessKeyId',
+      'The OSS Access Key Id you provided does not exist in our records.',
+    );
   }
   if (sig !== (await signature(AppSettings.ossAccessKeySecret, policyText))) {
-    return ossError(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
+    return ossError(
+      403,
+      'SignatureDoesNotMatch',
+      'The request signature we calculated does not match the signature you provided.',
+    );
   }
   const policy = decodePolicy(policyText);
   if (!policy) return ossError(400, 'InvalidPolicyDocument', 'Invalid Policy: Invalid JSON.');
   const expires = typeof policy.expiration === 'string' ? Date.parse(policy.expiration) : NaN;
-  if (Number.isNaN(expires)) return ossError(400, 'InvalidPolicyDocument', 'Invalid Policy: Invalid expiration.');
-  if (expires < Date.now()) return ossError(403, 'AccessDenied', 'Invalid according to Policy: Policy expired.');
+  if (Number.isNaN(expires))
+    return ossError(400, 'InvalidPolicyDocument', 'Invalid Policy: Invalid expiration.');
+  if (expires < Date.now())
+    return ossError(403, 'AccessDenied', 'Invalid according to Policy: Policy expired.');
   if (!Array.isArray(policy.conditions)) {
     return ossError(400, 'InvalidPolicyDocument', 'Invalid Policy: Invalid conditions.');
   }
@@ -121,7 +139,11 @@ async function postObject(request: Request): Promise<Response> {
   }
   bucketObjects.set(key, {
     bytes: new Uint8Array(await file.arrayBuffer()),
-    contentType: fields.get('x-oss-content-type') || fields.get('content-type') || file.type || 'application/octet-stream',
+    contentType:
+      fields.get('x-oss-content-type') ||
+      fields.get('content-type') ||
+      file.type ||
+      'application/octet-stream',
   });
   const status = fields.get('success_action_status');
   return new HttpResponse(null, { status: status === '200' ? 200 : 204 });
@@ -152,18 +174,31 @@ async function deleteObject(request: Request): Promise<Response> {
   const auth = /^OSS ([^:]+):(.+)$/.exec(request.headers.get('authorization') ?? '');
   if (!auth) return ossError(403, 'AccessDenied', 'You have no right to access this object.');
   const date = request.headers.get('date');
-  if (!date) return ossError(403, 'AccessDenied', 'AUTHORIZATION header requires a valid Date or x-oss-date header.');
+  if (!date)
+    return ossError(403, 'AccessDenied', 'AUTHORIZATION header requires a valid Date or x-oss-date header.');
   const sent = Date.parse(date);
   if (Number.isNaN(sent)) return ossError(403, 'AccessDenied', 'The Date header is not an HTTP date.');
   if (Math.abs(sent - Date.now()) > MAX_CLOCK_SKEW_MS) {
-    return ossError(403, 'RequestTimeTooSkewed', 'The difference between the request time and the current time is too large.');
+    return ossError(
+      403,
+      'RequestTimeTooSkewed',
+      'The difference between the request time and the current time is too large.',
+    );
   }
   if (auth[1] !== AppSettings.ossAccessKeyId) {
-    return ossError(403, 'InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist in our records.');
+    return ossError(
+      403,
+      'InvalidAccessKeyId',
+      'The OSS Access Key Id you provided does not exist in our records.',
+    );
   }
   const name = objectName(request);
   if (auth[2] !== (await signature(AppSettings.ossAccessKeySecret, stringToSign(request, date, name)))) {
-    return ossError(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
+    return ossError(
+      403,
+      'SignatureDoesNotMatch',
+      'The request signature we calculated does not match the signature you provided.',
+    );
   }
   // Like the real bucket, deleting an object that is not there succeeds too.
   bucketObjects.delete(name);
@@ -171,7 +206,16 @@ async function deleteObject(request: Request): Promise<Response> {
 }
 
 export const bucketHandlers: HttpHandler[] = [
-  http.post(`${ORIGIN}/`, withFaults(({ request }) => postObject(request))),
-  http.get(OBJECT_URL, withFaults(({ request }) => getObject(request))),
-  http.delete(OBJECT_URL, withFaults(({ request }) => deleteObject(request))),
+  http.post(
+    `${ORIGIN}/`,
+    withFaults(({ request }) => postObject(request)),
+  ),
+  http.get(
+    OBJECT_URL,
+    withFaults(({ request }) => getObject(request)),
+  ),
+  http.delete(
+    OBJECT_URL,
+    withFaults(({ request }) => deleteObject(request)),
+  ),
 ];

@@ -7,10 +7,11 @@ import { withFaults } from '../faults';
 import type { StandInRoute } from '../route';
 import { bucketHandlers } from './bucket';
 import { loginRoutes } from './login';
+import { smsRoutes } from './sms';
 import { terminalRoutes } from './terminals';
 import { vodHandlers } from './vod';
 
-export const routes: StandInRoute[] = [...loginRoutes, ...terminalRoutes];
+export const routes: StandInRoute[] = [...loginRoutes, ...terminalRoutes, ...smsRoutes];
 
 function toHandler(route: StandInRoute): HttpHandler {
   return http[route.method](`*${route.path}`, withFaults(route.resolve));
@@ -30,4 +31,9 @@ const notServed = http.all(
 
 // The bucket and the video service have hosts of their own; they come first so that
 // no route's any-host path match can answer for them.
-export const handlers: HttpHandler[] = [...bucketHandlers, ...vodHandlers, ...routes.map(toHandler), notServed];
+export const handlers: HttpHandler[] = [
+  ...bucketHandlers,
+  ...vodHandlers,
+  ...routes.map(toHandler),
+  notServed,
+];

@@ -10,7 +10,15 @@ async function list(params: Record<string, string>) {
     success: boolean;
     code: string;
     msg: string;
-    data: { page: { records: Array<Record<string, unknown>>; total: number; current: number; pages: number; size: number } };
+    data: {
+      page: {
+        records: Array<Record<string, unknown>>;
+        total: number;
+        current: number;
+        pages: number;
+        size: number;
+      };
+    };
   };
 }
 
@@ -21,13 +29,19 @@ afterAll(() => server.close());
 beforeEach(() => resetDb());
 
 describe('/app/appTerminalList', () => {
-  it('pages the organisation\'s terminals', async () => {
-    const pages = await Promise.all(['1', '2', '3', '4'].map((current) => list({ ...admin, current, size: '10' })));
+  it("pages the organisation's terminals", async () => {
+    const pages = await Promise.all(
+      ['1', '2', '3', '4'].map((current) => list({ ...admin, current, size: '10' })),
+    );
     expect(pages.map((p) => p.data.page.records.length)).toEqual([10, 10, 5, 0]);
     expect(pages[0].data.page).toMatchObject({ total: 25, pages: 3, current: 1, size: 10 });
     const hsns = pages.flatMap((p) => p.data.page.records.map((r) => r.hsn));
     expect(new Set(hsns).size).toBe(25);
-    expect(pages[0].data.page.records[0]).toMatchObject({ terminalName: '一楼大厅', hsn: 'HS2303A00101', id: 5001 });
+    expect(pages[0].data.page.records[0]).toMatchObject({
+      terminalName: '一楼大厅',
+      hsn: 'HS2303A00101',
+      id: 5001,
+    });
   });
 
   it.each([
@@ -45,7 +59,11 @@ describe('/app/appTerminalList', () => {
 
   it.each([
     ['an unknown session', { authId: 'nobody', companyid: SEED_COMPANY.enterprise }, '610'],
-    ['another organisation\'s id', { authId: SEED_AUTH.schoolAdmin, companyid: SEED_COMPANY.enterprise }, '500'],
+    [
+      "another organisation's id",
+      { authId: SEED_AUTH.schoolAdmin, companyid: SEED_COMPANY.enterprise },
+      '500',
+    ],
   ])('refuses %s', async (_name, who, code) => {
     const body = await list({ ...who, current: '1', size: '10' });
     expect(body).toMatchObject({ success: false, code });

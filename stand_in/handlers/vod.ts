@@ -5,6 +5,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { STAND_IN_VOD_HOST } from '../../src/constants/AppSettings';
 import { STAND_IN_VOD_UPLOAD_URL } from '../../src/platform/vod/VodPlatform';
 import { withFaults } from '../faults';
+import { onResetDb } from '../db';
 
 export interface StoredVideo {
   bytes: Uint8Array;
@@ -19,6 +20,7 @@ export const vodVideos = new Map<string, StoredVideo>();
 export function resetVod(): void {
   vodVideos.clear();
 }
+onResetDb(resetVod);
 
 const BASE = `http://${STAND_IN_VOD_HOST}`;
 const REQUIRED = ['id', 'cateId', 'templateGroupId', 'definition', 'UserData'] as const;
@@ -82,7 +84,10 @@ function playBack(name: string): Response {
 }
 
 export const vodHandlers: HttpHandler[] = [
-  http.post(STAND_IN_VOD_UPLOAD_URL, withFaults(({ request }) => upload(request))),
+  http.post(
+    STAND_IN_VOD_UPLOAD_URL,
+    withFaults(({ request }) => upload(request)),
+  ),
   http.get(`${BASE}/video/:name`, ({ params }) => playBack(String(params.name))),
   http.get(`${BASE}/cover/:name`, ({ params }) =>
     vodVideos.has(String(params.name).replace(/\.png$/, ''))

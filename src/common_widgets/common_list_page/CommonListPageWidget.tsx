@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { MyBehavior } from '../../base_module/MyBehavior';
+import { ScreenUtils } from '../../utils/ScreenUtils';
 import { usePageState } from '../../xq_base/arch/usePageState';
 import type { XqHttpResponse } from '../../xq_base/http/XqHttpResponse';
 import type { XqHttpType } from '../../xq_base/http/XqHttpType';
@@ -116,17 +118,24 @@ export function CommonListPageWidget<T, R extends BasePagerBean<T>>(props: Commo
       estimateSize={props.estimateItemSize}
       cacheExtent={props.cacheExtent}
       bottomSpace={
-        props.needBottomSpace
-          ? `calc(${(props.bottomSpaceHeight ?? 0) + 50}px + env(safe-area-inset-bottom, 0px))`
-          : undefined
+        props.needBottomSpace ? (props.bottomSpaceHeight ?? 0) + 50 + ScreenUtils.getBottomBarH() : undefined
       }
-      onDragStart={closeKeyboard}
+      onDrag={closeKeyboard}
     />
   );
   const pullDown = (props.enablePullDown ?? false) && (props.physics?.allowsPullDown ?? true);
-  const bound = (vm &&
-    s.bindPullToRefresh(listView, pullDown, props.enablePullUp ?? false, s, vm, props.scrollController)) ?? (
-    <div />
+  const bound = (
+    <MyBehavior>
+      {(vm &&
+        s.bindPullToRefresh(
+          listView,
+          pullDown,
+          props.enablePullUp ?? false,
+          s,
+          vm,
+          props.scrollController,
+        )) ?? <div />}
+    </MyBehavior>
   );
 
   return (

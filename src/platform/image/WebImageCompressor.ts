@@ -11,7 +11,12 @@ export class WebImageCompressor implements ImageCompressor {
       return undefined; // not a picture the browser can decode
     }
     try {
-      const { width, height } = compressedSize(bitmap.width, bitmap.height, options.minWidth, options.minHeight);
+      const { width, height } = compressedSize(
+        bitmap.width,
+        bitmap.height,
+        options.minWidth,
+        options.minHeight,
+      );
       const type = `image/${options.format}`;
       const quality = options.quality / 100;
       const blob = await encode(bitmap, width, height, type, quality);

@@ -1,6 +1,12 @@
 import { STAND_IN_VOD_HOST } from '../../constants/AppSettings';
 import { appFiles } from '../files/AppFiles';
-import { VOD_CANCELLED_TEXT, VodPlatformError, type VodEvent, type VodUploader, type VodUploadRequest } from './VodUploader';
+import {
+  VOD_CANCELLED_TEXT,
+  VodPlatformError,
+  type VodEvent,
+  type VodUploader,
+  type VodUploadRequest,
+} from './VodUploader';
 
 interface Running {
   filePath: string;

@@ -8,7 +8,9 @@ import { WebVodUploader } from './WebVodUploader';
 export const STAND_IN_VOD_UPLOAD_URL = `http://${STAND_IN_VOD_HOST}/upload`;
 
 function uploadUrl(): string {
-  return ConstantRepository.usesStandIn() ? STAND_IN_VOD_UPLOAD_URL : ConstantRepository.settings.vodUploadUrl;
+  return ConstantRepository.usesStandIn()
+    ? STAND_IN_VOD_UPLOAD_URL
+    : ConstantRepository.settings.vodUploadUrl;
 }
 
 let current: VodUploader | undefined;

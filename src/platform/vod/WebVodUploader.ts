@@ -1,9 +1,15 @@
 import { appFiles } from '../files/AppFiles';
-import { VOD_CANCELLED_TEXT, VodPlatformError, type VodEvent, type VodUploader, type VodUploadRequest } from './VodUploader';
+import {
+  VOD_CANCELLED_TEXT,
+  VodPlatformError,
+  type VodEvent,
+  type VodUploader,
+  type VodUploadRequest,
+} from './VodUploader';
 
 interface Running {
-  xhr: XMLHttpRequest;
-  filePath: string;
+  /** Stops the request and settles the upload as cancelled. */
+  cancel: () => void;
 }
 
 function messageOf(body: unknown): string | undefined {
@@ -51,48 +57,61 @@ export class WebVodUploader implements VodUploader {
 
     return new Promise((resolve, reject) => {
       const xhr = new XMLHttpRequest();
-      const entry: Running = { xhr, filePath: req.filePath };
-      this.running.set(req.id, entry);
-      const done = () => {
+      let settled = false;
+      // Settles once: a reply racing a cancel cannot answer the call a second time.
+      const settle = (then: () => void) => {
+        if (settled) return;
+        settled = true;
         if (this.running.get(req.id) === entry) this.running.delete(req.id);
+        then();
+      };
+      const entry: Running = {
+        cancel: () =>
+          settle(() => {
+            xhr.abort();
+            this.handler?.({ method: 'onUploadCancel', id: req.id, filePath: req.filePath });
+            reject(new VodPlatformError(VOD_CANCELLED_TEXT));
+          }),
+      };
+      this.running.set(req.id, entry);
+      let reported = 0;
+      const report = (progress: number) => {
+        if (!req.needProgress || settled) return;
+        reported = progress;
+        this.handler?.({ method: 'onUploadProgressChange', id: req.id, filePath: req.filePath, progress });
       };
       xhr.open('POST', url);
+      // Only when asked: an upload listener turns a cross-origin post into one with a preflight.
       if (req.needProgress) {
         xhr.upload.onprogress = (e) => {
-          if (!e.lengthComputable || e.total <= 0) return;
-          const progress = Math.min(100, (e.loaded / e.total) * 100);
-          this.handler?.({ method: 'onUploadProgressChange', id: req.id, filePath: req.filePath, progress });
+          if (e.lengthComputable && e.total > 0) report(Math.min(100, (e.loaded / e.total) * 100));
         };
       }
       xhr.onload = () => {
-        done();
-        const body = parse(xhr.responseText);
-        if (xhr.status < 200 || xhr.status > 299) {
-          reject(new VodPlatformError(messageOf(body) ?? (xhr.statusText || `HTTP ${xhr.status}`)));
-        } else if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-          reject(new VodPlatformError('视频上传的回复无法识别'));
-        } else {
-          resolve(body as Record<string, unknown>);
-        }
+        // Where the body is handed over at once (a service worker in between) the
+        // upload reports no progress; the end still shows as 100.
+        if (xhr.status >= 200 && xhr.status <= 299 && reported < 100) report(100);
+        settle(() => {
+          const body = parse(xhr.responseText);
+          if (xhr.status < 200 || xhr.status > 299) {
+            reject(new VodPlatformError(messageOf(body) ?? (xhr.statusText || `HTTP ${xhr.status}`)));
+          } else if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+            reject(new VodPlatformError('视频上传的回复无法识别'));
+          } else {
+            resolve(body as Record<string, unknown>);
+          }
+        });
       };
-      xhr.onerror = () => {
-        done();
-        reject(new VodPlatformError('请检查网络连接'));
-      };
-      xhr.onabort = () => {
-        done();
-        this.handler?.({ method: 'onUploadCancel', id: req.id, filePath: req.filePath });
-        reject(new VodPlatformError(VOD_CANCELLED_TEXT));
-      };
+      xhr.onerror = () => settle(() => reject(new VodPlatformError('请检查网络连接')));
       xhr.send(form);
     });
   }
 
   cancelUploadVideo(id: string, _filePath: string): void {
-    this.running.get(id)?.xhr.abort();
+    this.running.get(id)?.cancel();
   }
 
   cancelUploadVideoAll(): void {
-    for (const r of [...this.running.values()]) r.xhr.abort();
+    for (const r of [...this.running.values()]) r.cancel();
   }
 }

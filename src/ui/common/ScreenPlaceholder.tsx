@@ -1,6 +1,7 @@
 import { Button, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { RouterUtils } from '../../utils/RouterUtils';
+import { PlaceholderComponentsPage } from './PlaceholderComponentsPage';
 import { PlaceholderTerminalListPage } from './PlaceholderTerminalListPage';
 
 /**
@@ -24,8 +25,15 @@ export function ScreenPlaceholder(props: { name: string; title: string; onBack?:
         <Button color="primary" onClick={() => void open()}>
           打开下一页
         </Button>
-        <Button color="primary" fill="outline" onClick={() => void PlaceholderTerminalListPage.navigatorPush()}>
+        <Button
+          color="primary"
+          fill="outline"
+          onClick={() => void PlaceholderTerminalListPage.navigatorPush()}
+        >
           终端列表
+        </Button>
+        <Button color="primary" fill="outline" onClick={() => void PlaceholderComponentsPage.navigatorPush()}>
+          组件示例
         </Button>
         {result !== undefined ? <p style={styles.hint}>返回结果：{result}</p> : null}
       </div>

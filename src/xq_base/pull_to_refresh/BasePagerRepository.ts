@@ -172,9 +172,7 @@ export class BasePagerRepository<T, R extends BasePagerBean<T>> {
     const { url, method } = this.config;
     const query = this.config.query(page);
     const body = this.config.body(page);
-    return method === 'get'
-      ? HttpUtils.get(url, query, { body })
-      : HttpUtils.post(url, { body, query });
+    return method === 'get' ? HttpUtils.get(url, query, { body }) : HttpUtils.post(url, { body, query });
   }
 
   private send(t: Ticket): void {

@@ -58,7 +58,12 @@ class TerminalPager extends BasePagerViewModel<Row, Reply, ListState> {
   }
   getQuery(page: number) {
     const repo = UserRepository.getInstance();
-    const q: Record<string, unknown> = { authId: repo.authId, companyid: repo.companyId, current: page, size: 10 };
+    const q: Record<string, unknown> = {
+      authId: repo.authId,
+      companyid: repo.companyId,
+      current: page,
+      size: 10,
+    };
     const tname = this.opts.tname?.();
     if (tname) q.tname = tname;
     return q;
@@ -169,7 +174,9 @@ describe('paging', () => {
     await settle(vm);
     server.use(
       http.get(`*${PATH}`, ({ request }) =>
-        new URL(request.url).searchParams.get('current') === '2' ? new HttpResponse(null, { status: 500 }) : undefined,
+        new URL(request.url).searchParams.get('current') === '2'
+          ? new HttpResponse(null, { status: 500 })
+          : undefined,
       ),
     );
     vm.refreshMultiPage();
@@ -180,10 +187,22 @@ describe('paging', () => {
   });
 
   it.each([
-    ['an empty first page shows the empty view', { tname: '不存在的终端' }, { empty: true, error: false, rows: 0 }],
-    ['a dropped connection shows the error view', { networkError: true }, { empty: false, error: true, rows: 0 }],
+    [
+      'an empty first page shows the empty view',
+      { tname: '不存在的终端' },
+      { empty: true, error: false, rows: 0 },
+    ],
+    [
+      'a dropped connection shows the error view',
+      { networkError: true },
+      { empty: false, error: true, rows: 0 },
+    ],
     ['an HTTP error shows the error view', { status: 500 }, { empty: false, error: true, rows: 0 }],
-    ['a body that is not JSON shows the error view', { malformed: 'not-json' }, { empty: false, error: true, rows: 0 }],
+    [
+      'a body that is not JSON shows the error view',
+      { malformed: 'not-json' },
+      { empty: false, error: true, rows: 0 },
+    ],
   ] as const)('%s', async (_name, how, want) => {
     const tname = 'tname' in how ? how.tname : '';
     if (!('tname' in how)) setFault(PATH, how);
@@ -203,7 +222,12 @@ describe('paging', () => {
     server.use(
       http.get(`*${PATH}`, ({ request }) =>
         new URL(request.url).searchParams.get('current') === '2'
-          ? HttpResponse.json({ success: true, code: '200', msg: '', data: { page: { records: [], current: 2, pages: 3 } } })
+          ? HttpResponse.json({
+              success: true,
+              code: '200',
+              msg: '',
+              data: { page: { records: [], current: 2, pages: 3 } },
+            })
           : undefined,
       ),
     );
@@ -292,7 +316,9 @@ describe('page-1 cache', () => {
     await settle(admin.vm);
     const adminKey = URL_ + UserAdapter.getCacheKeySuffix();
     expect(await SharePreferenceUtil.getString(URL_)).toBeUndefined();
-    expect(JSON.parse((await SharePreferenceUtil.getString(adminKey)) ?? '{}').data.page.records).toHaveLength(10);
+    expect(
+      JSON.parse((await SharePreferenceUtil.getString(adminKey)) ?? '{}').data.page.records,
+    ).toHaveLength(10);
     admin.state._unmount();
 
     // the school's administrator on the same phone, offline
@@ -323,7 +349,12 @@ describe('page-1 cache', () => {
     await settle(vm);
     // a stored page with other rows, slow to read
     const key = URL_ + UserAdapter.getCacheKeySuffix();
-    const stale = { success: true, code: '200', msg: '', data: { page: { records: [{ terminalName: '旧', hsn: 'X' }] } } };
+    const stale = {
+      success: true,
+      code: '200',
+      msg: '',
+      data: { page: { records: [{ terminalName: '旧', hsn: 'X' }] } },
+    };
     await SharePreferenceUtil.putString(key, JSON.stringify(stale));
     const slowGet = SharePreferenceUtil.getString;
     vi.spyOn(SharePreferenceUtil, 'getString').mockImplementation(async (k) => {

@@ -97,7 +97,8 @@ export function PagerRefresher(props: RefresherOptions) {
           completeDelay={500}
           renderText={props.header}
         >
-          <div ref={contentRef}>{props.content}</div>
+          {/* built once the scrolling element is known, so a virtual list inside uses it from the start */}
+          <div ref={contentRef}>{scrollEl ? props.content : null}</div>
           {pullUp ? (
             <InfiniteScroll
               // a new watch after each refresh: a failed load must not stop the list for good

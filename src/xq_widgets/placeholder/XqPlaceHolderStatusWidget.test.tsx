@@ -10,8 +10,8 @@ import {
 } from './XqPlaceHolderStatusWidget';
 
 const FAKE: Parameters<typeof vi.useFakeTimers>[0] = {
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  };
+  toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+};
 
 const shown = () => {
   if (screen.queryByRole('img', { name: '加载中' })) return 'animation';

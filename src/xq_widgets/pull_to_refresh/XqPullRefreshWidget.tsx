@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
+import { MyBehavior } from '../../base_module/MyBehavior';
 import { ThemeRepository } from '../../singleton/ThemeRepository';
 import type { BasePagerBean } from '../../xq_base/pull_to_refresh/BasePagerBean';
 import type { BasePagerState } from '../../xq_base/pull_to_refresh/BasePagerState';
@@ -71,17 +72,24 @@ export class XqPullRefreshWidget {
     viewModel: BasePagerViewModel<T, R>,
     opts: XqPullRefreshOptions = {},
   ): ReactElement {
-    return PullToRefreshUtils.bind(viewModel, state, child, {
-      header: defaultHeader(opts.refreshBgColor ?? DEFAULT_REFRESH_BG),
-      footer: defaultFooter,
-      enablePullDown: opts.enablePullDown,
-      enablePullUp: opts.enablePullUp,
-      scrollController: opts.scrollController,
-    });
+    return (
+      <MyBehavior>
+        {PullToRefreshUtils.bind(viewModel, state, child, {
+          header: defaultHeader(opts.refreshBgColor ?? DEFAULT_REFRESH_BG),
+          footer: defaultFooter,
+          enablePullDown: opts.enablePullDown,
+          enablePullUp: opts.enablePullUp,
+          scrollController: opts.scrollController,
+        })}
+      </MyBehavior>
+    );
   }
 
   /** Subscribes the state to the view model; empty failure texts are not shown. */
-  toBindInit<T, R extends BasePagerBean<T>>(state: BasePagerState<NoInfer<T>>, viewModel: BasePagerViewModel<T, R>): void {
+  toBindInit<T, R extends BasePagerBean<T>>(
+    state: BasePagerState<NoInfer<T>>,
+    viewModel: BasePagerViewModel<T, R>,
+  ): void {
     PullToRefreshUtils.subscribe(state, viewModel, { skipEmptyFailures: true });
   }
 

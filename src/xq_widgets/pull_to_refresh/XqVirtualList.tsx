@@ -11,10 +11,10 @@ export interface XqVirtualListProps {
   estimateSize?: number;
   /** How far beyond the visible area rows are built, in pixels. */
   cacheExtent?: number;
-  /** A spacer under the last row (a CSS length), e.g. above a fixed bottom button. */
-  bottomSpace?: string;
-  /** A drag of the list (closes the keyboard, for instance). */
-  onDragStart?: () => void;
+  /** Height of a spacer under the last row, e.g. above a fixed bottom button. */
+  bottomSpace?: number;
+  /** The user drags the list (closes the keyboard, for instance). */
+  onDrag?: () => void;
   getItemKey?: (index: number) => string | number;
 }
 
@@ -40,7 +40,7 @@ export function XqVirtualList(props: XqVirtualListProps) {
     const top = el.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop;
     const rounded = Math.max(0, Math.round(top));
     if (rounded !== margin) setMargin(rounded);
-  });
+  }, [scrollEl, margin, props.count]);
 
   const virtualizer = useVirtualizer({
     count: props.count,
@@ -56,7 +56,7 @@ export function XqVirtualList(props: XqVirtualListProps) {
     <div
       ref={listRef}
       style={{ ...styles.inner, height: virtualizer.getTotalSize() }}
-      onTouchStart={props.onDragStart}
+      onTouchMove={props.onDrag}
     >
       {virtualizer.getVirtualItems().map((item) => (
         <div
