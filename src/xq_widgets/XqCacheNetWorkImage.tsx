@@ -41,7 +41,7 @@ const PLACEHOLDER_GREY = '#F2F2F2';
 
 /**
  * The address a stored picture is loaded from: the bucket's style suffix for
- * the quality, appended as it is (the bucket's picture addresses carry no query).
+ * the quality, appended as it is, also after a query the address already has.
  */
 export function imageUrlWithQuality(url: string, quality?: ImageQualityType): string {
   return quality ? url + QUALITY_SUFFIX[quality] : url;

@@ -1,0 +1,39 @@
+import type { CSSProperties } from 'react';
+
+export type TextOverflow = 'ellipsis' | 'clip' | 'visible';
+
+/**
+ * One line of text made of coloured pieces, in the map's order. A map holds a
+ * piece once: set again, it keeps its first place and takes the later colour.
+ */
+export function RichTextWidget(props: {
+  texts: ReadonlyMap<string, string>;
+  fontSize?: number;
+  /** Line height as a factor of the font size. */
+  height?: number;
+  overflow?: TextOverflow;
+  style?: CSSProperties;
+}) {
+  const { fontSize = 12, height = 1, overflow = 'ellipsis' } = props;
+  return (
+    <div
+      style={{
+        textAlign: 'left',
+        whiteSpace: 'nowrap',
+        overflow: overflow === 'visible' ? 'visible' : 'hidden',
+        textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
+        minWidth: 0,
+        ...props.style,
+      }}
+    >
+      {[...props.texts].map(([text, color]) => (
+        <span
+          key={text}
+          style={{ fontFamily: '"PingFang", "PingFang SC", sans-serif', color, fontSize, lineHeight: height }}
+        >
+          {text}
+        </span>
+      ))}
+    </div>
+  );
+}
