@@ -18,6 +18,8 @@ export const AppSettings = {
   analyticsIosKey: setting('VITE_ANALYTICS_IOS_KEY'),
   makerContactPhone: setting('VITE_MAKER_CONTACT_PHONE', '400-000-0000'),
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
+  /** The Android version code (build number); the upgrade check offers only packages above it. */
+  appBuildNumber: setting('VITE_APP_BUILD_NUMBER', '1'),
   /** The SMS code the stand-in backend accepts; shown on the code page in demo mode only. */
   demoSmsCode: setting('VITE_DEMO_SMS_CODE', '1234'),
   // Map and location SDK keys, one set per build (the build constant chooses);

@@ -10,11 +10,11 @@ export function RichTextWidget(props: {
   texts: ReadonlyMap<string, string>;
   fontSize?: number;
   /** Line height as a factor of the font size. */
-  height?: number;
+  lineHeight?: number;
   overflow?: TextOverflow;
   style?: CSSProperties;
 }) {
-  const { fontSize = 12, height = 1, overflow = 'ellipsis' } = props;
+  const { fontSize = 12, lineHeight = 1, overflow = 'ellipsis' } = props;
   return (
     <div
       style={{
@@ -29,7 +29,7 @@ export function RichTextWidget(props: {
       {[...props.texts].map(([text, color]) => (
         <span
           key={text}
-          style={{ fontFamily: '"PingFang", "PingFang SC", sans-serif', color, fontSize, lineHeight: height }}
+          style={{ fontFamily: '"PingFang", "PingFang SC", sans-serif', color, fontSize, lineHeight }}
         >
           {text}
         </span>

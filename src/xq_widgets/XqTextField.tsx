@@ -281,9 +281,5 @@ export function XqTextField(props: XqTextFieldProps) {
     },
   } as const;
 
-  return multiline ? (
-    <textarea {...common} rows={props.minLines ?? 1} />
-  ) : (
-    <input {...common} type="text" />
-  );
+  return multiline ? <textarea {...common} rows={props.minLines ?? 1} /> : <input {...common} type="text" />;
 }

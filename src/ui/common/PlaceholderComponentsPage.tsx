@@ -3,6 +3,7 @@ import { useRef, type CSSProperties } from 'react';
 import { CommonSmsCodeWidget } from '../../common_widgets/sms_code/CommonSmsCodeWidget';
 import { DarkColors } from '../../singleton/ThemeRepository';
 import { RouterUtils } from '../../utils/RouterUtils';
+import { MediaUploadDemoSection } from './MediaUploadDemoSection';
 
 /** Grey of the countdown, as the registration page shows it. */
 const COUNT_DOWN_GREY = '#808388';
@@ -42,6 +43,7 @@ export function PlaceholderComponentsPage() {
       </NavBar>
       <div style={styles.body}>
         <SmsCodeDemoSection />
+        <MediaUploadDemoSection />
       </div>
     </div>
   );

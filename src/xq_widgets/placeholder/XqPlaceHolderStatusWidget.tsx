@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { PlaceHolderStatusWidget } from '../../base_module/PlaceHolderStatusWidget';
+import { useEffect, useState } from 'react';
+import { PlaceHolderStatusWidget, type PlaceHolderStatusWidgetProps } from '../../base_module/PlaceHolderStatusWidget';
 import { XqLoadingAnimation } from './XqLoadingAnimation';
 import './placeholder.css';
 
@@ -9,21 +9,8 @@ export const ERROR_TEXT = '网络断线 重新获取';
 export const LOADING_TIMEOUT_MS = 14_000;
 const EMPTY_ICON = 'images/icon_empty_white.png';
 
-export interface XqPlaceHolderStatusWidgetProps {
-  isLoading?: boolean;
-  isError?: boolean;
-  isEmpty?: boolean;
-  /** Replaces the default loading view; it has no time limit. */
-  loadingView?: ReactNode;
-  errorView?: ReactNode;
-  emptyView?: ReactNode;
-  loadingOnClick?: () => void;
-  /** The retry. */
-  errorOnClick?: () => void;
-  emptyOnClick?: () => void;
-  child?: ReactNode;
-  backgroundColor?: string;
-}
+/** The base switch's props; a custom loading view replaces the default one and has no time limit. */
+export type XqPlaceHolderStatusWidgetProps = PlaceHolderStatusWidgetProps;
 
 function Tip(props: { text: string }) {
   return (

@@ -1,0 +1,47 @@
+import { CommonConfirmCancelDialog } from '../../common_widgets/CommonConfirmCancelDialog';
+import { ToastUtils } from '../../xq_base/hud/ToastUtils';
+import { StandInHeicConverter, WebHeicConverter, type HeicConverter } from './HeicConverter';
+import { StandInImageEditor, WebImageEditor, type ImageEditor } from './ImageEditor';
+import type { MediaPickerChannel, MessagePair } from './MediaPickerChannel';
+import { StandInMediaPickerChannel } from './StandInMediaPickerChannel';
+import { WebMediaPickerChannel } from './WebMediaPickerChannel';
+
+const inBrowser = (): boolean => typeof document !== 'undefined' && typeof createImageBitmap === 'function';
+
+/** The phone asks with a title and a purpose; the browser shows them before its own prompt. */
+async function explain([title, text]: MessagePair): Promise<boolean> {
+  const go = await CommonConfirmCancelDialog.navigatorPushDialog(text, {
+    title: `${title}权限使用说明`,
+    confirmText: '去授权',
+  });
+  return go === true;
+}
+
+let channel: MediaPickerChannel | undefined;
+let converter: HeicConverter | undefined;
+let editor: ImageEditor | undefined;
+
+/** The media picker of this platform: the browser's, or stand-ins where there is no browser. */
+export const MediaPickerPlatform = {
+  get(): MediaPickerChannel {
+    return (channel ??= inBrowser()
+      ? new WebMediaPickerChannel({ explain, notify: (text) => ToastUtils.toast(text) })
+      : new StandInMediaPickerChannel());
+  },
+  /** A native shell or a test puts its own in place; undefined goes back to the default. */
+  use(next: MediaPickerChannel | undefined): void {
+    channel = next;
+  },
+  heicConverter(): HeicConverter {
+    return (converter ??= inBrowser() ? new WebHeicConverter() : new StandInHeicConverter());
+  },
+  useHeicConverter(next: HeicConverter | undefined): void {
+    converter = next;
+  },
+  imageEditor(): ImageEditor {
+    return (editor ??= inBrowser() ? new WebImageEditor() : new StandInImageEditor());
+  },
+  useImageEditor(next: ImageEditor | undefined): void {
+    editor = next;
+  },
+};

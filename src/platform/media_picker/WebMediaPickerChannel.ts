@@ -1,0 +1,255 @@
+import {
+  MediaPickerError,
+  messagePairOf,
+  type MediaPickerArgs,
+  type MediaPickerChannel,
+  type MediaPickerMethod,
+  type MediaPickerReplies,
+  type MessagePair,
+} from './MediaPickerChannel';
+import { pickedExtension, savePicked } from './PickedFiles';
+import { applyPickRules, kindOf, type PickCandidate, type PickRules } from './pickRules';
+
+export interface WebMediaPickerOptions {
+  /**
+   * Shows why a permission is wanted before the browser asks for it; true when
+   * the user goes on. Without it the browser asks straight away.
+   */
+  explain?: (pair: MessagePair) => Promise<boolean>;
+  /** Tells the user why some chosen files were left out. */
+  notify?: (text: string) => void;
+}
+
+type PermissionName = 'camera' | 'geolocation';
+
+interface Chosen extends PickCandidate {
+  file: File;
+  extension: string;
+}
+
+const IMAGE_ACCEPT = 'image/*,.heic,.heif';
+const VIDEO_ACCEPT = 'video/*';
+/** A video whose length cannot be read within this time counts as of unknown length. */
+const VIDEO_PROBE_MS = 5000;
+const GEOLOCATION_TIMEOUT_MS = 15_000;
+
+const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+const int = (v: unknown, fallback: number): number => {
+  const n = num(v);
+  return n === undefined ? fallback : Math.max(0, Math.floor(n));
+};
+
+/**
+ * The browser's side of the channel: a hidden file input stands for the gallery
+ * (the phone's browser offers its camera in the same chooser, so no capture
+ * attribute is set: that would hide the gallery), and the permission methods ask
+ * through the browser's permission APIs.
+ */
+export class WebMediaPickerChannel implements MediaPickerChannel {
+  /** Ends the pick still open, when the browser never told that its chooser was closed. */
+  private abandonOpenPick: (() => void) | undefined;
+
+  constructor(private readonly options: WebMediaPickerOptions = {}) {}
+
+  invokeMethod<M extends MediaPickerMethod>(
+    method: M,
+    args: MediaPickerArgs,
+  ): Promise<MediaPickerReplies[M]> {
+    return this.run(method, args) as Promise<MediaPickerReplies[M]>;
+  }
+
+  private run(method: MediaPickerMethod, args: MediaPickerArgs): Promise<string[] | null | boolean> {
+    switch (method) {
+      case 'selectPhoto': {
+        const max = Math.max(1, int(args.maxSize, 1));
+        return this.pick(IMAGE_ACCEPT, max > 1, {
+          kinds: 'image',
+          maxImages: max,
+          maxVideos: 0,
+          mix: false,
+          imageMemoryLimit: num(args.imageMemoryLimit),
+          imageRatioMax: num(args.imageRadioMaxLimit),
+          imageRatioMin: num(args.imageRadioMinLimit),
+          imageWidthMax: num(args.imageWidthMaxLimit),
+          imageHeightMax: num(args.imageHeightMaxLimit),
+        });
+      }
+      case 'selectVideo':
+        return this.pick(VIDEO_ACCEPT, false, {
+          kinds: 'video',
+          maxImages: 0,
+          maxVideos: 1,
+          mix: false,
+          videoDurationMax: num(args.videoDurationLimit),
+          videoDurationMin: num(args.videoDurationMinLimit),
+          videoMemoryLimit: num(args.videoMemoryLimit),
+        });
+      case 'selectAll': {
+        const maxImages = int(args.maxImageSize, 0);
+        const maxVideos = int(args.maxVideoSize, 0);
+        return this.pick(`${IMAGE_ACCEPT},${VIDEO_ACCEPT}`, maxImages + maxVideos > 1, {
+          kinds: 'all',
+          maxImages,
+          maxVideos,
+          mix: args.isCanMixSelect === true,
+          imageMemoryLimit: num(args.imageMemoryLimit),
+          imageRatioMax: num(args.imageRadioMaxLimit),
+          imageRatioMin: num(args.imageRadioMinLimit),
+          imageWidthMax: num(args.imageWidthMaxLimit),
+          imageHeightMax: num(args.imageHeightMaxLimit),
+          videoDurationMax: num(args.videoDurationLimit),
+          videoDurationMin: num(args.videoDurationMinLimit),
+          videoMemoryLimit: num(args.videoMemoryLimit),
+        });
+      }
+      case 'takePhoto':
+        return this.permission(['camera'], messagePairOf(args));
+      case 'addTerminal':
+        return this.permission(['camera', 'geolocation'], messagePairOf(args));
+      case 'requestLocation':
+        return this.permission(['geolocation'], messagePairOf(args));
+      default:
+        return Promise.reject(new MediaPickerError(`不支持的方法：${String(method)}`));
+    }
+  }
+
+  private async pick(accept: string, multiple: boolean, rules: PickRules): Promise<string[] | null> {
+    const files = await this.choose(accept, multiple);
+    if (!files) return null;
+    const chosen = await Promise.all(files.map((f) => describe(f, rules)));
+    const { kept, refusal } = applyPickRules(chosen, rules);
+    if (refusal) this.options.notify?.(refusal);
+    const paths: string[] = [];
+    for (const c of kept) paths.push(await savePicked(c.file, c.extension));
+    return paths;
+  }
+
+  /**
+   * Opens the browser's chooser. It must open within the tap that asked for it,
+   * so nothing is awaited before the click. A browser that does not report a
+   * closed chooser leaves the pick open until the next one ends it as cancelled.
+   */
+  private choose(accept: string, multiple: boolean): Promise<File[] | null> {
+    this.abandonOpenPick?.();
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = accept;
+      input.multiple = multiple;
+      input.hidden = true;
+      input.setAttribute('aria-hidden', 'true');
+      let settled = false;
+      const finish = (files: File[] | null) => {
+        if (settled) return;
+        settled = true;
+        if (this.abandonOpenPick === abandon) this.abandonOpenPick = undefined;
+        input.remove();
+        resolve(files);
+      };
+      const abandon = () => finish(null);
+      input.addEventListener('change', () => {
+        const list = input.files ? Array.from(input.files) : [];
+        finish(list.length > 0 ? list : null);
+      });
+      input.addEventListener('cancel', abandon);
+      this.abandonOpenPick = abandon;
+      document.body.appendChild(input);
+      input.click();
+    });
+  }
+
+  /** No when the user or the browser refused one of the permissions; yes otherwise. */
+  private async permission(names: PermissionName[], pair: MessagePair | undefined): Promise<boolean> {
+    const states = await Promise.all(names.map(permissionState));
+    if (states.includes('denied')) return false;
+    const toAsk = names.filter((_, i) => states[i] === 'prompt');
+    if (toAsk.length === 0) return true;
+    if (pair && this.options.explain && !(await this.options.explain(pair))) return false;
+    for (const name of toAsk) if (!(await askFor(name))) return false;
+    return true;
+  }
+}
+
+/** The permission's state, undefined where the browser cannot tell (no Permissions API, or not for this name). */
+async function permissionState(name: PermissionName): Promise<PermissionState | undefined> {
+  try {
+    return (await navigator.permissions?.query({ name: name as globalThis.PermissionName }))?.state;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Asks the browser; only a refusal answers no (a phone without a camera is not a refusal). */
+async function askFor(name: PermissionName): Promise<boolean> {
+  if (name === 'camera') {
+    if (!navigator.mediaDevices?.getUserMedia) return true;
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+      for (const track of stream.getTracks()) track.stop();
+      return true;
+    } catch (e) {
+      const n = (e as { name?: string } | null)?.name;
+      return n !== 'NotAllowedError' && n !== 'SecurityError';
+    }
+  }
+  if (!navigator.geolocation) return true;
+  return new Promise((resolve) =>
+    navigator.geolocation.getCurrentPosition(
+      () => resolve(true),
+      (err) => resolve(err.code !== err.PERMISSION_DENIED),
+      { timeout: GEOLOCATION_TIMEOUT_MS, maximumAge: Infinity },
+    ),
+  );
+}
+
+/** Kind, size and, where a limit needs them, the picture's size or the video's length. */
+async function describe(file: File, rules: PickRules): Promise<Chosen> {
+  const extension = pickedExtension(file.name, file.type);
+  const kind = kindOf(file.type, extension);
+  const chosen: Chosen = { file, extension, kind, size: file.size };
+  const measuresImage =
+    rules.imageRatioMax !== undefined ||
+    rules.imageRatioMin !== undefined ||
+    rules.imageWidthMax !== undefined ||
+    rules.imageHeightMax !== undefined;
+  if (kind === 'image' && measuresImage && typeof createImageBitmap === 'function') {
+    try {
+      const bitmap = await createImageBitmap(file);
+      chosen.width = bitmap.width;
+      chosen.height = bitmap.height;
+      bitmap.close();
+    } catch {
+      // Not decodable here (HEIC in most browsers): its size stays unknown and no limit refuses it.
+    }
+  }
+  const measuresVideo = rules.videoDurationMax !== undefined || rules.videoDurationMin !== undefined;
+  if (kind === 'video' && measuresVideo) chosen.duration = await videoDuration(file);
+  return chosen;
+}
+
+/** Seconds, or undefined when the browser cannot read the video. */
+function videoDuration(file: File): Promise<number | undefined> {
+  if (typeof URL.createObjectURL !== 'function') return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    const url = URL.createObjectURL(file);
+    let settled = false;
+    const done = (seconds: number | undefined) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      video.onloadedmetadata = null;
+      video.onerror = null;
+      video.removeAttribute('src');
+      video.load();
+      URL.revokeObjectURL(url);
+      resolve(seconds !== undefined && Number.isFinite(seconds) ? seconds : undefined);
+    };
+    const timer = setTimeout(() => done(undefined), VIDEO_PROBE_MS);
+    video.preload = 'metadata';
+    video.muted = true;
+    video.onloadedmetadata = () => done(video.duration);
+    video.onerror = () => done(undefined);
+    video.src = url;
+  });
+}

@@ -1,0 +1,57 @@
+/** Android settings of a notification, as the app fixes them. */
+export interface AndroidNotificationDetails {
+  channelId: string;
+  channelName: string;
+  channelDescription: string;
+  channelAction: 'createIfNotExists';
+  channelShowBadge: boolean;
+  importance: 'max';
+  priority: 'high';
+  onlyAlertOnce: boolean;
+  playSound: boolean;
+  enableVibration: boolean;
+  showProgress: boolean;
+  maxProgress: number;
+  progress: number;
+  indeterminate: boolean;
+  autoCancel: boolean;
+  ongoing: boolean;
+  showWhen: boolean;
+  enableLights: boolean;
+  fullScreenIntent: boolean;
+  usesChronometer: boolean;
+  setAsGroupSummary: boolean;
+}
+
+export interface LocalNotificationInitSettings {
+  /** Android small icon resource. */
+  androidIcon: string;
+  /** iOS and macOS: ask for and present alert, sound and badge. */
+  darwin: { alert: boolean; sound: boolean; badge: boolean };
+}
+
+export interface LocalNotificationsPlugin {
+  /** `onSelect` runs when the user taps a notification of the app. */
+  initialize(settings: LocalNotificationInitSettings, onSelect: (payload?: string) => void): Promise<void>;
+  show(id: number, title: string, body: string, android: AndroidNotificationDetails, payload: string): Promise<void>;
+  cancelAll(): Promise<void>;
+}
+
+/** A browser has no local notifications, nor has this shell a plugin for them: nothing is shown. */
+export class NoopLocalNotifications implements LocalNotificationsPlugin {
+  async initialize(): Promise<void> {}
+  async show(): Promise<void> {}
+  async cancelAll(): Promise<void> {}
+}
+
+let current: LocalNotificationsPlugin | undefined;
+
+export const LocalNotifications = {
+  get(): LocalNotificationsPlugin {
+    return (current ??= new NoopLocalNotifications());
+  },
+  /** A test or a shell with a notification plugin puts its own in place. */
+  use(plugin: LocalNotificationsPlugin | undefined): void {
+    current = plugin;
+  },
+};

@@ -1,0 +1,44 @@
+import { LogUtils } from '../xq_base/log/LogUtils';
+import { XqStreamController } from '../xq_base/stream/XqStreamController';
+
+/** The kinds of upgrade failure; the kind labels where a failure is raised, the listener sees the message only. */
+export type UpgradeErrorType =
+  | 'UnImplementError'
+  | 'UpgradeNetError'
+  | 'UpgradeInfoError'
+  | 'PackageInfoError'
+  | 'NetworkConnectionResultError'
+  | 'AppStorageDirectoryError'
+  | 'ApkUpgradeUrlError'
+  | 'ApkDownloadingError'
+  | 'ApkSavePathError'
+  | 'ApkDownloadedEmptyError'
+  | 'ApkDownloadValuesError'
+  | 'ApkDownloadCancelOrStopError'
+  | 'ApkInstallError';
+
+export class UpgradeError {
+  constructor(readonly message: string) {}
+
+  toString(): string {
+    return this.message;
+  }
+}
+
+let controller: XqStreamController<UpgradeError> | undefined;
+
+/** The one error stream of the upgrade; its current listener turns errors into toasts. */
+export function upgradeErrorController(): XqStreamController<UpgradeError> {
+  return (controller ??= XqStreamController.broadcast<UpgradeError>());
+}
+
+/** Puts the failure on the error stream; nothing is thrown, the flow goes on or ends where it is. */
+export function throwUpgradeError(kind: UpgradeErrorType, message: string): void {
+  LogUtils.d(`${kind}: ${message}`);
+  upgradeErrorController().add(new UpgradeError(message));
+}
+
+/** Tests start from a fresh stream (dispose closes it for good). */
+export function _resetUpgradeErrorsForTests(): void {
+  controller = undefined;
+}
