@@ -4,6 +4,7 @@ import { AppShell } from './platform/app/AppShell';
 import { CameraDevices, type CameraDescription } from './platform/camera/CameraDevices';
 import { GlobalMonitoringUtils } from './singleton/GlobalMonitoringUtils';
 import { UserRepository } from './singleton/UserRepository';
+import { UpgradeRepository } from './upgrade/UpgradeRepository';
 import { XqToolUtils } from './utils/XqToolUtils';
 
 /** The phone's cameras, listed once at start-up. */
@@ -38,5 +39,6 @@ export class MainDelegate {
 
   dispose(): void {
     UserRepository.getInstance().dispose();
+    UpgradeRepository.existing?.dispose();
   }
 }

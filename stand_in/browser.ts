@@ -4,11 +4,14 @@ import { setupWorker } from 'msw/browser';
 import { resetDb } from './db';
 import { clearFaults, loadFaults, setFault } from './faults';
 import { handlers } from './handlers';
+import { forgetDb, restoreDb, saveDb } from './persist';
+import { loadStoredApkVersion, setApkVersion } from './handlers/upgrade';
 
 export interface StandInControls {
   setFault: typeof setFault;
   clearFaults: typeof clearFaults;
   resetDb: typeof resetDb;
+  setApkVersion: typeof setApkVersion;
 }
 
 declare global {
@@ -42,8 +45,17 @@ let started: Promise<void> | undefined;
 export function startStandInWorker(): Promise<void> {
   started ??= (async () => {
     loadStoredFaults();
-    window.__standIn = { setFault, clearFaults, resetDb };
-    await setupWorker(...handlers).start({
+    loadStoredApkVersion(window.localStorage);
+    restoreDb(window.sessionStorage);
+    const reset = () => {
+      resetDb();
+      forgetDb(window.sessionStorage);
+    };
+    window.__standIn = { setFault, clearFaults, resetDb: reset, setApkVersion };
+    const worker = setupWorker(...handlers);
+    // What a request changed is still there after a reload of the page.
+    worker.events.on('response:mocked', () => saveDb(window.sessionStorage));
+    await worker.start({
       onUnhandledRequest: 'bypass',
       quiet: true,
       serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },

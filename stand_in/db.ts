@@ -16,6 +16,7 @@ import {
   type TerminalRow,
 } from './rows';
 import { seedAccounts, seedCompanies, seedMemberships, seedSessions, seedTerminals } from './seed';
+import { seedDirectory, type DirectoryOrgRow } from './seed/directory';
 
 export interface Tables {
   companies: CompanyRow[];
@@ -24,6 +25,8 @@ export interface Tables {
   /** authId → who is signed in, and in which organisation. */
   sessions: Map<string, SessionRow>;
   terminals: TerminalRow[];
+  /** Organisations of the backend's directory that a number can import. */
+  directory: DirectoryOrgRow[];
 }
 
 function seedTables(): Tables {
@@ -35,6 +38,7 @@ function seedTables(): Tables {
     memberships: structuredClone([...seedMemberships]),
     sessions: new Map(seedSessions.map((s) => [s.authId, { ...s }])),
     terminals: structuredClone([...seedTerminals]),
+    directory: structuredClone([...seedDirectory]),
   };
 }
 

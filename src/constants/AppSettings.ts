@@ -10,6 +10,8 @@ function setting(name: string, fallback = ''): string {
 
 /** Address of the stand-in backend, used when no API base address is set. */
 export const STAND_IN_BASE_URL = 'http://stand-in.local';
+/** Host of the stand-in picture and template server (agreement pages, templates). */
+export const STAND_IN_PAGES_HOST = 'stand-in-pages.local';
 
 export const AppSettings = {
   build: setting('VITE_BUILD', 'appstore') === 'test' ? ('test' as const) : ('appstore' as const),
@@ -22,6 +24,10 @@ export const AppSettings = {
   appBuildNumber: setting('VITE_APP_BUILD_NUMBER', '1'),
   /** The SMS code the stand-in backend accepts; shown on the code page in demo mode only. */
   demoSmsCode: setting('VITE_DEMO_SMS_CODE', '1234'),
+  /** Four digits the organisation switch sends as "code" when it imports a directory organisation. */
+  orgImportCode: setting('VITE_ORG_IMPORT_CODE', '0592'),
+  /** The authId the category list of the registration is asked with: nobody is signed in yet. */
+  registerPlaceholderAuthId: setting('VITE_REGISTER_PLACEHOLDER_AUTH_ID', '123'),
   // Map and location SDK keys, one set per build (the build constant chooses);
   // the web key is the map vendor's web-service key used for addresses in a browser.
   amapTestAndroidKey: setting('VITE_AMAP_TEST_ANDROID_KEY'),
@@ -46,6 +52,11 @@ export const AppSettings = {
   vodCateId: setting('VITE_VOD_CATE_ID', '2061'),
   vodTemplateGroupId: setting('VITE_VOD_TEMPLATE_GROUP_ID', '00000000000000000000000000000000'),
   vodUploadUrl: setting('VITE_VOD_UPLOAD_URL'),
+  // The picture and template server (privacy policy, poster and floor-board templates):
+  // base addresses with their scheme, without a trailing slash. Web pages run scripts
+  // only from these hosts and the API host.
+  pictureHost: setting('VITE_PICTURE_HOST', `http://${STAND_IN_PAGES_HOST}`).replace(/\/+$/, ''),
+  templateHost: setting('VITE_TEMPLATE_HOST', `http://${STAND_IN_PAGES_HOST}`).replace(/\/+$/, ''),
 };
 
 /** Host of the stand-in object-storage bucket (endpoint and pictures alike). */

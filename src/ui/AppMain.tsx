@@ -10,6 +10,9 @@ import { usePageState } from '../xq_base/arch/usePageState';
 import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../xq_base/log/LogUtils';
 import { useWillPop } from '../xq_base/navigator/RouteContext';
+import { upgradeErrorToast, UpgradeRepository } from '../upgrade/UpgradeRepository';
+import { XqNetDelegate } from '../upgrade/XqNetDelegate';
+import { XqWindowsDelegate } from '../upgrade/XqWindowsDelegate';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
 import type { XqSubscription } from '../xq_base/stream/XqStreamController';
 import { listenTo } from '../xq_base/stream/XqStreamController';
@@ -32,6 +35,8 @@ const SmartHomeStoreDetailsPage = lazy(() =>
 );
 
 export const DOUBLE_BACK_MS = 1500;
+/** The upgrade check waits this long after the first frame, so it never competes with the start. */
+export const UPGRADE_CHECK_DELAY_MS = 2000;
 
 type Screen =
   | { kind: 'login' }
@@ -73,6 +78,14 @@ export class AppMainState extends BaseState {
     }
     if (this.disposed) return;
     VideoUploadService.getInstance();
+    await new Promise((resolve) => setTimeout(resolve, UPGRADE_CHECK_DELAY_MS));
+    if (this.disposed) return;
+    const upgrade = UpgradeRepository.getInstance(
+      XqNetDelegate.of(false),
+      XqWindowsDelegate.of(),
+      upgradeErrorToast,
+    );
+    void upgrade.httpAutoCheckUpgrade();
   }
 
   /** The top-level screen: a pure function of the session and the last chosen tag. */

@@ -16,7 +16,8 @@ const EMPTY_DATA = '数据空';
 const VIDEO_DEFINITIONS = 'HD,SD';
 const TRANSCODING_CALLBACK_PATH = '/aliyunvod/transcodingCallback';
 
-let lastUploadMicros = 0;
+let lastUploadMs = 0;
+let sameMillisecondCount = 0;
 
 export class XqMatisseUploadUtils {
   /** Uploads one picked picture; success gets its public URL, failure a text. Returns at once. */
@@ -133,9 +134,9 @@ export class XqMatisseUploadUtils {
    */
   static videoUploadId(): string {
     const now = Date.now();
-    const micros = Math.max(now * 1000, lastUploadMicros + 1);
-    lastUploadMicros = micros;
-    const at = new Date(Math.floor(micros / 1000));
-    return `${format(at, 'yyyy-MM-dd HH:mm:ss.SSS')}${String(micros % 1000).padStart(3, '0')}`;
+    sameMillisecondCount = now === lastUploadMs ? sameMillisecondCount + 1 : 0;
+    lastUploadMs = now;
+    const micros = String(sameMillisecondCount % 1000).padStart(3, '0');
+    return `${format(new Date(now), 'yyyy-MM-dd HH:mm:ss.SSS')}${micros}`;
   }
 }

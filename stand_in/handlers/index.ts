@@ -6,12 +6,16 @@ import { STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
 import { withFaults } from '../faults';
 import type { StandInRoute } from '../route';
 import { bucketHandlers } from './bucket';
+import { companyRegisterRoutes } from './companyRegister';
 import { loginRoutes } from './login';
+import { orgRoutes } from './org';
+import { pageHandlers } from './pages';
 import { smsRoutes } from './sms';
 import { terminalRoutes } from './terminals';
+import { apkHandlers, upgradeRoutes } from './upgrade';
 import { vodHandlers } from './vod';
 
-export const routes: StandInRoute[] = [...loginRoutes, ...terminalRoutes, ...smsRoutes];
+export const routes: StandInRoute[] = [...loginRoutes, ...companyRegisterRoutes, ...orgRoutes, ...terminalRoutes, ...smsRoutes, ...upgradeRoutes];
 
 function toHandler(route: StandInRoute): HttpHandler {
   return http[route.method](`*${route.path}`, withFaults(route.resolve));
@@ -34,6 +38,8 @@ const notServed = http.all(
 export const handlers: HttpHandler[] = [
   ...bucketHandlers,
   ...vodHandlers,
+  ...apkHandlers,
+  ...pageHandlers,
   ...routes.map(toHandler),
   notServed,
 ];

@@ -188,14 +188,20 @@ export const loginRoutes: StandInRoute[] = [
     const refused = badClient(query) ?? badCode(query);
     if (refused) return refused;
     const phone = query.get('phone') ?? '';
-    const companyName = (query.get('companyName') ?? '').trim();
+    // The full name is optional (a store has none): the short name stands in for it.
+    const fullName = (query.get('companyName') ?? '').trim();
+    const nick = (query.get('companyNick') ?? '').trim();
+    const storeName = (query.get('storeName') ?? '').trim();
+    const store = query.get('trade') === 'C144';
     if (!/^1[3-9]\d{9}$/.test(phone)) return fail('手机号格式不正确');
-    if (!companyName) return fail('请输入企业名称');
-    if (db.companies.some((c) => c.companyname === companyName)) return fail('该企业名称已被注册');
+    if (!nick) return fail(store ? '品牌名称不能为空' : '企业/单位简称不能为空');
+    if (store && !storeName) return fail('门店名称不能为空');
+    if (fullName && db.companies.some((c) => c.companyname === fullName)) return fail('该企业名称已被注册');
+    const companyName = fullName || (store ? `${nick}${storeName}` : nick);
     const account = accountByPhone(phone) ?? newAccount(phone, query.get('name') ?? '');
     const company = newCompany({
       companyname: companyName,
-      companynick: query.get('companyNick') || query.get('storeName') || '',
+      companynick: nick,
       type: query.get('type') || '00',
       trade: query.get('trade') || '00',
       registionedition: query.get('registionedition') || '00',
@@ -213,11 +219,17 @@ export const loginRoutes: StandInRoute[] = [
   }),
 
   // An organisation of the directory joins the tables (once) with the caller as its administrator.
+  // The organisation switch imports with the fixed import code instead of an SMS
+  // code; that code opens only the directory organisations of the number itself.
   get('/app/importOrgLogin', ({ query }) => {
-    const refused = badClient(query) ?? badCode(query);
-    if (refused) return refused;
     const phone = query.get('phone') ?? '';
     const orgid = query.get('orgid') ?? '';
+    const byImportCode =
+      query.get('code') === AppSettings.orgImportCode &&
+      db.directory.some((o) => o.orgid === orgid && o.phone === phone);
+    const refused = badClient(query) ?? (byImportCode ? undefined : badCode(query));
+    if (refused) return refused;
+    if (!/^1\d{10}$/.test(phone)) return fail(phone ? '手机号格式不正确' : '手机号不能为空');
     if (!orgid) return fail('组织信息不完整');
     const account = accountByPhone(phone) ?? newAccount(phone, '');
     const company =

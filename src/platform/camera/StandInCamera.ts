@@ -1,9 +1,4 @@
-import type {
-  CameraController,
-  CameraFacility,
-  CameraOptions,
-  PreviewSize,
-} from './CameraController';
+import type { CameraController, CameraFacility, CameraOptions, PreviewSize } from './CameraController';
 import type { CameraDescription } from './CameraDevices';
 import { saveCapture } from './WebCameraController';
 

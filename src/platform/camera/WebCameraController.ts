@@ -92,7 +92,9 @@ export class WebCameraController implements CameraController {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('拍照失败');
     ctx.drawImage(el, 0, 0, canvas.width, canvas.height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY));
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY),
+    );
     if (!blob) throw new Error('拍照失败');
     return saveCapture(blob);
   }

@@ -33,7 +33,13 @@ export interface LocalNotificationInitSettings {
 export interface LocalNotificationsPlugin {
   /** `onSelect` runs when the user taps a notification of the app. */
   initialize(settings: LocalNotificationInitSettings, onSelect: (payload?: string) => void): Promise<void>;
-  show(id: number, title: string, body: string, android: AndroidNotificationDetails, payload: string): Promise<void>;
+  show(
+    id: number,
+    title: string,
+    body: string,
+    android: AndroidNotificationDetails,
+    payload: string,
+  ): Promise<void>;
   cancelAll(): Promise<void>;
 }
 

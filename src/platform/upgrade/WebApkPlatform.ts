@@ -19,7 +19,7 @@ function toHex(buf: ArrayBuffer): string {
  * download link — a browser cannot install an Android package itself.
  */
 export class WebApkPlatform implements ApkPlatform {
-  private readonly files = new MemoryAppFiles(EXTERNAL_FOLDER);
+  protected readonly files = new MemoryAppFiles(EXTERNAL_FOLDER);
 
   async externalStorageFolder(): Promise<string | undefined> {
     await this.files.createDirectory(EXTERNAL_FOLDER);
@@ -36,12 +36,19 @@ export class WebApkPlatform implements ApkPlatform {
     let received = 0;
     if (res.body) {
       const reader = res.body.getReader();
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        chunks.push(value);
-        received += value.byteLength;
-        opts.onReceiveProgress(received, total);
+      // Not every fetch ends a body that is being read when it is aborted; cancelling the reader does.
+      const stop = () => void reader.cancel().catch(() => undefined);
+      opts.signal.addEventListener('abort', stop, { once: true });
+      try {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done || opts.signal.aborted) break;
+          chunks.push(value);
+          received += value.byteLength;
+          opts.onReceiveProgress(received, total);
+        }
+      } finally {
+        opts.signal.removeEventListener('abort', stop);
       }
     } else {
       const bytes = new Uint8Array(await res.arrayBuffer());
@@ -72,7 +79,9 @@ export class WebApkPlatform implements ApkPlatform {
     if (!blob) return undefined;
     // Absent outside a secure context; the caller then refuses a package it cannot check.
     if (!globalThis.crypto?.subtle) throw new Error('crypto.subtle 不可用');
-    return toHex(await globalThis.crypto.subtle.digest('SHA-256', await blob.arrayBuffer()));
+    // A copy made here: the digest accepts only buffers of its own realm.
+    const bytes = new Uint8Array(await blob.arrayBuffer()).slice();
+    return toHex(await globalThis.crypto.subtle.digest('SHA-256', bytes));
   }
 
   delete(path: string): Promise<void> {

@@ -17,7 +17,7 @@ const PICK_MSG: MessagePair = [
 type VideoState =
   | { kind: 'idle' }
   | { kind: 'uploading'; progress: number }
-  | { kind: 'done'; result: VideoUploadSuccessBean }
+  | { kind: 'done'; progress: number; result: VideoUploadSuccessBean }
   | { kind: 'cancelled' }
   | { kind: 'failed'; msg: string };
 
@@ -89,10 +89,11 @@ export function MediaUploadDemoSection() {
         success: (url, fileSize, _coverUrl, videoId, sdVideo, sdStorage) => {
           if (!current()) return;
           running.current = undefined;
-          setVideo({
+          setVideo((v) => ({
             kind: 'done',
+            progress: v.kind === 'uploading' ? v.progress : 0,
             result: new VideoUploadSuccessBean(url, fileSize, videoId, sdVideo, sdStorage),
-          });
+          }));
         },
         failure: (msg) => {
           if (!current()) return; // a cancelled upload ends with a failure too
@@ -153,6 +154,7 @@ export function MediaUploadDemoSection() {
       {video.kind === 'done' ? (
         <div style={styles.result}>
           <p style={styles.line}>上传完成</p>
+          <p style={styles.line}>上传进度 {video.progress}%</p>
           <p style={styles.line}>视频地址：{video.result.url}</p>
           <p style={styles.line}>视频ID：{video.result.videoId}</p>
           <p style={styles.line}>文件大小：{video.result.fileSize}字节</p>

@@ -3,7 +3,10 @@ import { useRef, type CSSProperties } from 'react';
 import { CommonSmsCodeWidget } from '../../common_widgets/sms_code/CommonSmsCodeWidget';
 import { DarkColors } from '../../singleton/ThemeRepository';
 import { RouterUtils } from '../../utils/RouterUtils';
+import { CameraDemoSection } from './CameraDemoSection';
 import { MediaUploadDemoSection } from './MediaUploadDemoSection';
+import { PickersDemoSection } from './PickersDemoSection';
+import { PreviewDemoSection } from './PreviewDemoSection';
 
 /** Grey of the countdown, as the registration page shows it. */
 const COUNT_DOWN_GREY = '#808388';
@@ -44,6 +47,9 @@ export function PlaceholderComponentsPage() {
       <div style={styles.body}>
         <SmsCodeDemoSection />
         <MediaUploadDemoSection />
+        <CameraDemoSection />
+        <PickersDemoSection />
+        <PreviewDemoSection />
       </div>
     </div>
   );

@@ -1,8 +1,16 @@
 import { Button, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { RouterUtils } from '../../utils/RouterUtils';
+import { XqEventBus } from '../../xq_base/event_bus/XqEventBus';
+import { ChangeCompanyEvent } from '../company/company_detail/ChangeCompanyEvent';
 import { PlaceholderComponentsPage } from './PlaceholderComponentsPage';
 import { PlaceholderTerminalListPage } from './PlaceholderTerminalListPage';
+
+/** The organisation switch, as the organisation detail page's top bar will open it. */
+async function openCompanySwitch(): Promise<void> {
+  const { CompanySwitchPage } = await import('../company/company_switch/CompanySwitchPage');
+  if ((await CompanySwitchPage.navigatorPush()) === true) XqEventBus.global.send(new ChangeCompanyEvent());
+}
 
 /**
  * Stands for a screen whose feature has not landed yet: says which screen it
@@ -34,6 +42,9 @@ export function ScreenPlaceholder(props: { name: string; title: string; onBack?:
         </Button>
         <Button color="primary" fill="outline" onClick={() => void PlaceholderComponentsPage.navigatorPush()}>
           组件示例
+        </Button>
+        <Button color="primary" fill="outline" onClick={() => void openCompanySwitch()}>
+          切换组织
         </Button>
         {result !== undefined ? <p style={styles.hint}>返回结果：{result}</p> : null}
       </div>

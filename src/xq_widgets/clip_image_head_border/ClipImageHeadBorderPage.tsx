@@ -99,6 +99,18 @@ export class ClipImageHeadBorderState extends BaseState {
     return frameSize(ScreenUtils.screenW(), ScreenUtils.screenH(), this.props.aspectRatio, FRAME_INSET);
   }
 
+  /** Whether "确定" can crop: the picture is shown and the editor has placed its frame. */
+  get ready(): boolean {
+    return !!this.picture && !!this.media && !!this.cropArea;
+  }
+
+  /** The first report makes the editor ready; later ones follow the user's moves. */
+  onCropArea(area: Area): void {
+    const first = !this.cropArea;
+    this.cropArea = area;
+    if (first) this.setState();
+  }
+
   onMediaLoaded(media: MediaSize): void {
     const frame = this.frame();
     const min = coverZoom(media.width, media.height, frame.width, frame.height);
@@ -121,7 +133,12 @@ export class ClipImageHeadBorderState extends BaseState {
     if (this.cropping) return;
     this.cropping = true;
     try {
-      const rect: CropRect = fitCropRect(area, media.naturalWidth, media.naturalHeight, this.props.aspectRatio);
+      const rect: CropRect = fitCropRect(
+        area,
+        media.naturalWidth,
+        media.naturalHeight,
+        this.props.aspectRatio,
+      );
       const path = await MediaPickerPlatform.imageEditor().edit(picture.bytes, {
         outputFormat: 'jpeg',
         quality: JPEG_QUALITY,
@@ -151,7 +168,12 @@ export function ClipImageHeadBorderPage(props: ClipImageHeadBorderPageProps) {
   const guideSide = Math.max(0, screenW - 2 * FRAME_INSET);
 
   return (
-    <div style={{ ...styles.page, background: props.backgroundColor ?? DarkColors.page }}>
+    <div
+      role="region"
+      aria-label="裁剪区域"
+      aria-busy={!s.ready}
+      style={{ ...styles.page, background: props.backgroundColor ?? DarkColors.page }}
+    >
       {s.picture ? (
         <Cropper
           image={s.picture.url}
@@ -168,7 +190,7 @@ export function ClipImageHeadBorderPage(props: ClipImageHeadBorderPageProps) {
           mediaProps={{ alt: '待裁剪图片' }}
           onCropChange={(crop) => s.setState(() => (s.crop = crop))}
           onZoomChange={(zoom) => s.setState(() => (s.zoom = zoom))}
-          onCropComplete={(_, pixels) => (s.cropArea = pixels)}
+          onCropAreaChange={(_, pixels) => s.onCropArea(pixels)}
           onMediaLoaded={(media) => s.onMediaLoaded(media)}
           style={{
             containerStyle: { background: 'transparent' },
@@ -194,7 +216,11 @@ export function ClipImageHeadBorderPage(props: ClipImageHeadBorderPageProps) {
         {props.isShowTextPrompt !== false ? <div style={styles.prompt}>请尽量放大头像并保持清晰</div> : null}
         <div style={{ height: 40 }} />
         <div style={styles.buttons}>
-          <button type="button" style={{ ...styles.button, background: 'rgba(255, 255, 255, 0.2)' }} onClick={() => close()}>
+          <button
+            type="button"
+            style={{ ...styles.button, background: 'rgba(255, 255, 255, 0.2)' }}
+            onClick={() => close()}
+          >
             取消
           </button>
           <button

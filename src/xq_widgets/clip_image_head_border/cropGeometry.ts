@@ -22,7 +22,12 @@ export function centredCropRect(imageWidth: number, imageHeight: number, ratio: 
  * picture, whatever rounding the editor did), kept around the area's centre and
  * inside the picture.
  */
-export function fitCropRect(area: CropRect, imageWidth: number, imageHeight: number, ratio: number): CropRect {
+export function fitCropRect(
+  area: CropRect,
+  imageWidth: number,
+  imageHeight: number,
+  ratio: number,
+): CropRect {
   const iw = Math.max(0, Math.floor(imageWidth));
   const ih = Math.max(0, Math.floor(imageHeight));
   if (iw === 0 || ih === 0 || !(ratio > 0)) return { x: 0, y: 0, width: iw, height: ih };
@@ -43,7 +48,12 @@ export function fitCropRect(area: CropRect, imageWidth: number, imageHeight: num
  * The zoom at which a picture fitted whole (its shown size at zoom 1) covers the
  * crop frame: the editor's smallest zoom, so the frame never holds empty space.
  */
-export function coverZoom(shownWidth: number, shownHeight: number, frameWidth: number, frameHeight: number): number {
+export function coverZoom(
+  shownWidth: number,
+  shownHeight: number,
+  frameWidth: number,
+  frameHeight: number,
+): number {
   if (!(shownWidth > 0) || !(shownHeight > 0)) return 1;
   return Math.max(1, frameWidth / shownWidth, frameHeight / shownHeight);
 }

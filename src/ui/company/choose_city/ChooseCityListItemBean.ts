@@ -15,8 +15,8 @@ export class ChooseCityListItemBean {
     return new ChooseCityListItemBean(asString(map.sid), asString(map.sname), asNum(map.latitude), asNum(map.longitude));
   }
 
-  equals(other: ChooseCityListItemBean | undefined): boolean {
-    return !!other && other.sid === this.sid;
+  equals(other: unknown): boolean {
+    return other instanceof ChooseCityListItemBean && other.sid === this.sid;
   }
 
   toString(): string {

@@ -1,4 +1,8 @@
-/** The home pages clear their organisation information (and reload when asked). */
+/**
+ * Tells the home pages about an organisation change: `reload` false clears the
+ * old organisation's header, counters and terminals at once; true reloads them
+ * from the network.
+ */
 export class ClearIndexCompanyInfoEvent {
-  constructor(readonly isReload: boolean) {}
+  constructor(readonly reload: boolean) {}
 }

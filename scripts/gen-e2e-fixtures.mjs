@@ -1,0 +1,65 @@
+// Writes the small files the browser tests pick: a real JPEG drawn and encoded by
+// the system Chromium's canvas, and a few bytes of an MP4 file (the upload never
+// decodes it). Run: node scripts/gen-e2e-fixtures.mjs
+/* global console, process, Buffer, document, btoa */
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'e2e', 'fixtures');
+mkdirSync(out, { recursive: true });
+
+const executablePath =
+  process.env.CHROMIUM_PATH ||
+  execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim();
+
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+try {
+  const page = await browser.newPage();
+  // 64 × 48, not square, so a square crop visibly changes its size.
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const ctx = canvas.getContext('2d');
+    const g = ctx.createLinearGradient(0, 0, 64, 48);
+    g.addColorStop(0, '#1890ff');
+    g.addColorStop(1, '#f95355');
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, 64, 48);
+    ctx.fillStyle = '#ffffff';
+    ctx.fillRect(24, 16, 16, 16);
+    const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let bin = '';
+    for (const b of bytes) bin += String.fromCharCode(b);
+    return btoa(bin);
+  });
+  writeFileSync(join(out, 'photo.jpg'), Buffer.from(base64, 'base64'));
+} finally {
+  await browser.close();
+}
+
+// An ISO media file's first box ("ftyp", brand isom) and an empty "free" box.
+const box = (type, payload) => {
+  const b = Buffer.alloc(8 + payload.length);
+  b.writeUInt32BE(b.length, 0);
+  b.write(type, 4, 'latin1');
+  payload.copy(b, 8);
+  return b;
+};
+const ftyp = box(
+  'ftyp',
+  Buffer.concat([
+    Buffer.from('isom', 'latin1'),
+    Buffer.from([0, 0, 2, 0]),
+    Buffer.from('isomiso2mp41', 'latin1'),
+  ]),
+);
+writeFileSync(join(out, 'clip.mp4'), Buffer.concat([ftyp, box('free', Buffer.alloc(2048))]));
+console.log(`fixtures written to ${out}`);

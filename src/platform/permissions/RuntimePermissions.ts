@@ -1,0 +1,117 @@
+/** Runtime permissions the app asks for before saving pictures or using the camera. */
+export type AppPermission = 'camera' | 'storage' | 'photos';
+
+export type PermissionStatus = 'granted' | 'denied' | 'limited' | 'restricted' | 'permanentlyDenied';
+
+export interface RuntimePermissions {
+  /** The platform's Android SDK level; 0 where there is none (a browser). */
+  sdkInt(): Promise<number>;
+  status(permission: AppPermission): Promise<PermissionStatus>;
+  /** Asks for the permissions together; answers the status of each. */
+  request(permissions: AppPermission[]): Promise<Record<AppPermission, PermissionStatus>>;
+  /** Opens the app's page in the system settings; the platform's answer. */
+  openAppSettings(): Promise<boolean>;
+}
+
+type Query = (desc: { name: string }) => Promise<{ state: string }>;
+
+function permissionsQuery(): Query | undefined {
+  if (typeof navigator === 'undefined') return undefined;
+  const p = (navigator as Navigator & { permissions?: { query?: Query } }).permissions;
+  return p?.query ? p.query.bind(p) : undefined;
+}
+
+/**
+ * The browser: the camera goes through the Permissions API and is asked for by
+ * opening it once; a browser has no storage or photo permission (a picture is
+ * saved as a download), so those are granted.
+ */
+export class WebRuntimePermissions implements RuntimePermissions {
+  async sdkInt(): Promise<number> {
+    return 0;
+  }
+
+  async status(permission: AppPermission): Promise<PermissionStatus> {
+    if (permission !== 'camera') return 'granted';
+    const query = permissionsQuery();
+    if (!query) return 'granted';
+    try {
+      const r = await query({ name: 'camera' });
+      return r.state === 'granted' ? 'granted' : 'denied';
+    } catch {
+      // A browser that cannot tell (an unknown name) decides when the camera opens.
+      return 'granted';
+    }
+  }
+
+  async request(permissions: AppPermission[]): Promise<Record<AppPermission, PermissionStatus>> {
+    const out = {} as Record<AppPermission, PermissionStatus>;
+    for (const p of permissions) out[p] = p === 'camera' ? await this.requestCamera() : 'granted';
+    return out;
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    // A web page cannot open the browser's site settings.
+    return false;
+  }
+
+  private async requestCamera(): Promise<PermissionStatus> {
+    const md = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
+    if (!md?.getUserMedia) return (await this.status('camera')) === 'granted' ? 'granted' : 'denied';
+    try {
+      const stream = await md.getUserMedia({ video: true });
+      for (const t of stream.getTracks()) t.stop();
+      return 'granted';
+    } catch {
+      return 'denied';
+    }
+  }
+}
+
+/** Permissions for tests and the demo: set statuses, and what a request would answer. */
+export class StandInRuntimePermissions implements RuntimePermissions {
+  sdk = 30;
+  readonly statuses: Record<AppPermission, PermissionStatus> = {
+    camera: 'granted',
+    storage: 'granted',
+    photos: 'granted',
+  };
+  /** What a request turns a permission into; unchanged when absent. */
+  readonly onRequest: Partial<Record<AppPermission, PermissionStatus>> = {};
+  readonly requests: AppPermission[][] = [];
+  settingsOpened = 0;
+
+  async sdkInt(): Promise<number> {
+    return this.sdk;
+  }
+
+  async status(permission: AppPermission): Promise<PermissionStatus> {
+    return this.statuses[permission];
+  }
+
+  async request(permissions: AppPermission[]): Promise<Record<AppPermission, PermissionStatus>> {
+    this.requests.push([...permissions]);
+    const out = {} as Record<AppPermission, PermissionStatus>;
+    for (const p of permissions) {
+      this.statuses[p] = this.onRequest[p] ?? this.statuses[p];
+      out[p] = this.statuses[p];
+    }
+    return out;
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    this.settingsOpened++;
+    return true;
+  }
+}
+
+let current: RuntimePermissions | undefined;
+
+export const RuntimePermissionsPlatform = {
+  get(): RuntimePermissions {
+    return (current ??= new WebRuntimePermissions());
+  },
+  use(p?: RuntimePermissions): void {
+    current = p;
+  },
+};

@@ -1,0 +1,2 @@
+/** The current organisation of the signed-in user changed. */
+export class ChangeCompanyEvent {}

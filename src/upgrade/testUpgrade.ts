@@ -1,0 +1,73 @@
+/* eslint-disable react-hooks/rules-of-hooks -- the layers' use() puts an implementation in place; it is no React hook */
+import { setApkVersion, type ApkVersionRecord } from '../../stand_in/handlers/upgrade';
+import { ConstantRepository } from '../constants/ConstantRepository';
+import { ApkPlatforms, type ApkPlatform } from '../platform/upgrade/ApkPlatform';
+import { AppBuildNumber } from '../platform/upgrade/AppBuildNumber';
+import { Connectivity, type ConnectivityType } from '../platform/upgrade/Connectivity';
+import {
+  LocalNotifications,
+  type AndroidNotificationDetails,
+  type LocalNotificationsPlugin,
+} from '../platform/upgrade/LocalNotifications';
+import { WebApkPlatform } from '../platform/upgrade/WebApkPlatform';
+import { ApkConfigRepository } from './ApkConfigRepository';
+import { DownloadRepository } from './DownloadRepository';
+import { NotificationRepository } from './NotificationRepository';
+import { _resetUpgradeErrorsForTests } from './UpgradeError';
+import { UpgradeRepository } from './UpgradeRepository';
+
+/** Notifications as a phone would show them, kept for the test. */
+export class RecordingNotifications implements LocalNotificationsPlugin {
+  shown: Array<{
+    id: number;
+    title: string;
+    body: string;
+    progress: number;
+    android: AndroidNotificationDetails;
+  }> = [];
+  cancelled = 0;
+  onSelect: (() => void) | undefined;
+  async initialize(_s: unknown, onSelect: () => void): Promise<void> {
+    this.onSelect = onSelect;
+  }
+  async show(id: number, title: string, body: string, android: AndroidNotificationDetails): Promise<void> {
+    this.shown.push({ id, title, body, progress: android.progress, android });
+  }
+  async cancelAll(): Promise<void> {
+    this.cancelled++;
+  }
+}
+
+export interface UpgradeWorld {
+  platform: ApkPlatform;
+  notifications: RecordingNotifications;
+}
+
+/** Fresh singletons, an empty phone, build number 11 on mobile data in the store build. */
+export function resetUpgradeWorld(
+  opts: { platform?: ApkPlatform; buildNumber?: string | undefined; connectivity?: ConnectivityType } = {},
+): UpgradeWorld {
+  UpgradeRepository._resetForTests();
+  DownloadRepository._resetForTests();
+  ApkConfigRepository._resetForTests();
+  NotificationRepository._resetForTests();
+  _resetUpgradeErrorsForTests();
+  const platform = opts.platform ?? new WebApkPlatform();
+  ApkPlatforms.use(platform);
+  const notifications = new RecordingNotifications();
+  LocalNotifications.use(notifications);
+  const build = 'buildNumber' in opts ? opts.buildNumber : '11';
+  AppBuildNumber.use(async () => build);
+  const connectivity = opts.connectivity ?? 'mobile';
+  Connectivity.use(async () => connectivity);
+  ConstantRepository.useBuild('appstore');
+  setApkVersion(undefined);
+  return { platform, notifications };
+}
+
+export function serveVersion(record: ApkVersionRecord | null): void {
+  setApkVersion(record);
+}
+
+/** Lets queued deliveries of the error stream (a later microtask) arrive. */
+export const settle = () => new Promise((r) => setTimeout(r, 0));

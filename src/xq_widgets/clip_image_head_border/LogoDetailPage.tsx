@@ -1,0 +1,135 @@
+import type { CSSProperties } from 'react';
+import { ClickAnimateWidget } from '../../base_module/ClickAnimateWidget';
+import { CommonMoreMenuDialog } from '../../common_widgets/CommonMoreMenuDialog';
+import { MediaPickerPlatform } from '../../platform/media_picker/MediaPickerPlatform';
+import type { MessagePair } from '../../platform/media_picker/MediaPickerChannel';
+import { RouterUtils } from '../../utils/RouterUtils';
+import { ScreenUtils } from '../../utils/ScreenUtils';
+import { XqHudUtils } from '../../utils/XqHudUtils';
+import { XqToastUtils } from '../../utils/XqToastUtils';
+import { BaseState } from '../../xq_base/arch/BaseState';
+import { usePageState } from '../../xq_base/arch/usePageState';
+import { LogUtils } from '../../xq_base/log/LogUtils';
+import { FrontCameraHeadPage } from '../FrontCameraHeadPage';
+import { XqCacheNetWorkImage } from '../XqCacheNetWorkImage';
+import { XqTopBarWidget } from '../XqTopBarWidget';
+import { useCloseRoute } from '../useCloseRoute';
+import { ClipImageHeadBorderUtil } from './ClipImageHeadBorderUtil';
+
+export const UPLOAD_PHOTO_MSG: MessagePair = [
+  '相机及存储',
+  '用于拍摄或选取人员照片并上传，以便进行人脸识别打卡功能',
+];
+export const TAKE_PHOTO_MSG: MessagePair = ['相机', '用于拍摄人员照片并上传，以便进行人脸识别打卡功能'];
+
+/** The new picture's path, and a completion that hides the loading indicator and says "上传成功". */
+export type LogoDetailResultCallback = (path: string, done: () => void) => void;
+
+export interface LogoDetailPageProps {
+  /** The current picture (address or local path). */
+  url: string;
+  callback: LogoDetailResultCallback;
+}
+
+/** State of the logo detail page (the person's or organisation's current picture). */
+export class CompanyUserLogoState extends BaseState {
+  /** The picture shown: the page's, until a new one was chosen. */
+  url: string;
+  close: (result?: unknown) => void = (result) => RouterUtils.pop(result);
+
+  constructor(private readonly props: LogoDetailPageProps) {
+    super();
+    this.url = props.url;
+  }
+
+  /** "修改": crops the current picture again. */
+  async modify(): Promise<void> {
+    await this.handle(() => ClipImageHeadBorderUtil.clipOneImage(true, { path: this.url }));
+  }
+
+  /** "更换": upload a picture or take one. */
+  change(): void {
+    void CommonMoreMenuDialog.navigatorPushDialog({
+      上传图片: () =>
+        void this.handle(() => ClipImageHeadBorderUtil.clipOneImage(true, { msg: UPLOAD_PHOTO_MSG })),
+      拍照: () => void this.takePhoto(),
+    });
+  }
+
+  /** "拍照": the camera page, unless the camera was refused. */
+  async takePhoto(): Promise<void> {
+    let allowed: boolean;
+    try {
+      allowed = await MediaPickerPlatform.get().invokeMethod('takePhoto', { msg: [...TAKE_PHOTO_MSG] });
+    } catch (e) {
+      LogUtils.e(`相机权限请求失败：${String(e)}`);
+      allowed = true;
+    }
+    // Only a refusal stops here; the camera page reports a camera it cannot open.
+    if (allowed === false) return;
+    await this.handle(async () => (await FrontCameraHeadPage.navigatorPush()) ?? '');
+  }
+
+  /** Hands a new picture to the opening page and closes this one; "" keeps everything as it was. */
+  private async handle(pick: () => Promise<string>): Promise<void> {
+    let path: string;
+    try {
+      path = await pick();
+    } catch (e) {
+      LogUtils.e(`图片选择失败：${String(e)}`);
+      XqToastUtils.toast('图片选择失败');
+      return;
+    }
+    if (!path || this.disposed) return;
+    this.setState(() => (this.url = path));
+    this.props.callback(path, () => {
+      XqHudUtils.hide();
+      XqToastUtils.toast('上传成功');
+    });
+    this.close();
+  }
+}
+
+/** Shows a current head photo or logo large, with "修改" (crop again) and "更换" (replace). */
+export function LogoDetailPage(props: LogoDetailPageProps) {
+  const s = usePageState(LogoDetailPage, () => new CompanyUserLogoState(props));
+  s.close = useCloseRoute();
+  const side = ScreenUtils.screenW();
+  return (
+    <div style={styles.page}>
+      <XqTopBarWidget title="" bgColor="transparent" isHideRightView />
+      <div style={styles.middle}>
+        <XqCacheNetWorkImage
+          url={s.url}
+          width={side}
+          height={side}
+          placeWidget={<div style={styles.black} />}
+          errorWidget={<div style={styles.black} />}
+        />
+      </div>
+      <div style={styles.row}>
+        <ClickAnimateWidget scale={1.05} onTap={() => void s.modify()}>
+          <span style={styles.action}>修改</span>
+        </ClickAnimateWidget>
+        <ClickAnimateWidget scale={1.05} onTap={() => s.change()}>
+          <span style={styles.action}>更换</span>
+        </ClickAnimateWidget>
+      </div>
+      <div style={{ height: ScreenUtils.getBottomBarH(), flex: 'none' }} />
+    </div>
+  );
+}
+LogoDetailPage.routeName = 'LogoDetailPage';
+/** Callers open it only when a picture exists; otherwise they start picking directly. */
+LogoDetailPage.navigatorPush = (callback: LogoDetailResultCallback, url: string) =>
+  RouterUtils.routeForFutureResult<void>(<LogoDetailPage callback={callback} url={url} />, {
+    routeName: LogoDetailPage.routeName,
+  });
+
+const styles: Record<string, CSSProperties> = {
+  page: { position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' },
+  middle: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 0 },
+  black: { width: '100%', height: '100%', background: '#000' },
+  row: { display: 'flex', justifyContent: 'space-between', flex: 'none' },
+  action: { color: '#fff', fontSize: 15, padding: '17px 20px', display: 'inline-block' },
+};
