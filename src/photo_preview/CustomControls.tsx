@@ -145,7 +145,10 @@ export class CustomControlsState {
   }
 }
 
-const fade = (hidden: boolean): CSSProperties => ({ opacity: hidden ? 0 : 1, transition: `opacity ${FADE_MS}ms` });
+const fade = (hidden: boolean): CSSProperties => ({
+  opacity: hidden ? 0 : 1,
+  transition: `opacity ${FADE_MS}ms`,
+});
 
 const iconButton: CSSProperties = {
   appearance: 'none',
@@ -158,7 +161,12 @@ const iconButton: CSSProperties = {
   cursor: 'pointer',
 };
 
-const timeText: CSSProperties = { color: '#ffffff', fontSize: 14, flex: 'none', fontVariantNumeric: 'tabular-nums' };
+const timeText: CSSProperties = {
+  color: '#ffffff',
+  fontSize: 14,
+  flex: 'none',
+  fontVariantNumeric: 'tabular-nums',
+};
 
 /**
  * The control layer over a previewed video: a play picture in the middle, a
@@ -264,7 +272,12 @@ export function CustomControls(_props: { videoController?: VideoPlayerController
             alignItems: 'center',
           }}
         >
-          <button type="button" aria-label={playing ? '暂停' : '播放'} style={iconButton} onClick={stop(() => s._playPause())}>
+          <button
+            type="button"
+            aria-label={playing ? '暂停' : '播放'}
+            style={iconButton}
+            onClick={stop(() => s._playPause())}
+          >
             <Icon name={playing ? 'pause' : 'play'} />
           </button>
           <span style={timeText}>{formatDuration(v?.position ?? 0)}</span>

@@ -1,4 +1,9 @@
-import { closesBelow, DefaultExtendedSlideDelegate, type SlideOffset, type SlidePageState } from './ExtendedSlideDelegate';
+import {
+  closesBelow,
+  DefaultExtendedSlideDelegate,
+  type SlideOffset,
+  type SlidePageState,
+} from './ExtendedSlideDelegate';
 
 /** Released further down than this, a single item's preview closes. */
 export const FAST_CLOSE_DY = 20;

@@ -13,7 +13,10 @@ export interface PhotoPreviewDelegatesVo {
 const Ctx = createContext<PhotoPreviewDelegatesVo | undefined>(undefined);
 
 /** Puts the delegate record above the preview page. */
-export function PhotoPreviewDataInherited(props: { delegatesVo: PhotoPreviewDelegatesVo; children: ReactNode }) {
+export function PhotoPreviewDataInherited(props: {
+  delegatesVo: PhotoPreviewDelegatesVo;
+  children: ReactNode;
+}) {
   return <Ctx.Provider value={props.delegatesVo}>{props.children}</Ctx.Provider>;
 }
 

@@ -55,7 +55,9 @@ export function PhotoPreviewImageWidget(props: { infoVo: PhotoPreviewInfoVo; clo
   const animateTo = (state: GestureStateHandle, target: number) => {
     zoom.current?.stop();
     const at = state.pointerDownPosition;
-    zoom.current = animateNumber(state.totalScale, target, ZOOM_ANIMATION_MS, (v) => state.handleDoubleTap(v, at));
+    zoom.current = animateNumber(state.totalScale, target, ZOOM_ANIMATION_MS, (v) =>
+      state.handleDoubleTap(v, at),
+    );
   };
 
   const onDoubleTap = (state: GestureStateHandle | undefined) => {

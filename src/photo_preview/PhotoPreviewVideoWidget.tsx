@@ -147,7 +147,9 @@ export function PhotoPreviewVideoWidget(props: { infoVo: PhotoPreviewInfoVo; ind
   // Built once per page: the delegate's layers start the video's download into the cache.
   const content = useMemo(() => {
     if (!infoVo.url || !s.playerController) return undefined;
-    const playerView = <PreviewPlayer controller={s.playerController} loadingCoverUrl={infoVo.loadingCoverUrl} />;
+    const playerView = (
+      <PreviewPlayer controller={s.playerController} loadingCoverUrl={infoVo.loadingCoverUrl} />
+    );
     return videoDelegate.videoWidget
       ? videoDelegate.videoWidget(infoVo, playerView, s.videoController)
       : playerView;

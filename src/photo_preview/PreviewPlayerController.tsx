@@ -43,7 +43,10 @@ export class PreviewPlayerController {
 const Scope = createContext<PreviewPlayerController | undefined>(undefined);
 
 /** Holds one player controller for the player's subtree; dependants change only with the controller object. */
-export function PreviewPlayerControllerScope(props: { controller: PreviewPlayerController; children: ReactNode }) {
+export function PreviewPlayerControllerScope(props: {
+  controller: PreviewPlayerController;
+  children: ReactNode;
+}) {
   return <Scope.Provider value={props.controller}>{props.children}</Scope.Provider>;
 }
 

@@ -98,11 +98,45 @@ export function PreviewVideoProgressBar(props: {
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
       onClick={(e) => e.stopPropagation()}
-      style={{ position: 'relative', flex: 1, height: 48, margin: '0 12px', touchAction: 'none', cursor: 'pointer' }}
+      style={{
+        position: 'relative',
+        flex: 1,
+        height: 48,
+        margin: '0 12px',
+        touchAction: 'none',
+        cursor: 'pointer',
+      }}
     >
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 23, height: 2, background: colors.backgroundColor }} />
-      <div style={{ position: 'absolute', left: 0, width: pct(buffered), top: 23, height: 2, background: colors.bufferedColor }} />
-      <div style={{ position: 'absolute', left: 0, width: pct(played), top: 23, height: 2, background: colors.playedColor }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 23,
+          height: 2,
+          background: colors.backgroundColor,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          width: pct(buffered),
+          top: 23,
+          height: 2,
+          background: colors.bufferedColor,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          width: pct(played),
+          top: 23,
+          height: 2,
+          background: colors.playedColor,
+        }}
+      />
       <div
         style={{
           position: 'absolute',

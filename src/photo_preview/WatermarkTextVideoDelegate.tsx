@@ -27,7 +27,8 @@ export class WatermarkTextVideoDelegate extends DefaultPhotoPreviewVideoDelegate
 
   /** The cached local copy of a network video, else the address itself. */
   static async transUrl(url: string): Promise<string> {
-    if (!XqStringUtils.isNetUrl(url) || PhotoPreviewToolUtils.getType(url) !== PhotoPreviewType.video) return url;
+    if (!XqStringUtils.isNetUrl(url) || PhotoPreviewToolUtils.getType(url) !== PhotoPreviewType.video)
+      return url;
     const cached = await CustomVideoCacheManager.getInstance().getFileFromCache(url);
     return cached?.file ?? url;
   }

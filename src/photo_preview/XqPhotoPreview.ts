@@ -61,9 +61,13 @@ export const XqPhotoPreview = {
       XqPhotoPreview.getImageQualityStr(address, loadingImageQualityType);
     const dataSource = PhotoPreviewDataSource.single(address, cover, photoPreviewType);
     open(
-      PhotoPreviewPage.navigatorPush(dataSource, new WatermarkTextVideoDelegate(XqStreamController.broadcast()), {
-        extendedSlideDelegate: new CustomFastToCloseSlideDelegate(),
-      }),
+      PhotoPreviewPage.navigatorPush(
+        dataSource,
+        new WatermarkTextVideoDelegate(XqStreamController.broadcast()),
+        {
+          extendedSlideDelegate: new CustomFastToCloseSlideDelegate(),
+        },
+      ),
     );
   },
 
@@ -82,9 +86,13 @@ export const XqPhotoPreview = {
       XqPhotoPreview.getImageQualityStr(address, loadingImageQualityType);
     const dataSource = PhotoPreviewDataSource.single(address, cover, photoPreviewType, { extra });
     open(
-      PhotoPreviewPage.navigatorPush(dataSource, new WatermarkTextVideoDelegate(XqStreamController.broadcast()), {
-        imageDelegate: new WatermarkTextImageDelegate(XqStreamController.broadcast()),
-      }),
+      PhotoPreviewPage.navigatorPush(
+        dataSource,
+        new WatermarkTextVideoDelegate(XqStreamController.broadcast()),
+        {
+          imageDelegate: new WatermarkTextImageDelegate(XqStreamController.broadcast()),
+        },
+      ),
     );
   },
 
@@ -111,14 +119,21 @@ export const XqPhotoPreview = {
       extraTransformFunc,
     });
     open(
-      PhotoPreviewPage.navigatorPush(dataSource, new WatermarkTextVideoDelegate(XqStreamController.broadcast()), {
-        imageDelegate: new WatermarkTextImageDelegate(XqStreamController.broadcast()),
-      }),
+      PhotoPreviewPage.navigatorPush(
+        dataSource,
+        new WatermarkTextVideoDelegate(XqStreamController.broadcast()),
+        {
+          imageDelegate: new WatermarkTextImageDelegate(XqStreamController.broadcast()),
+        },
+      ),
     );
   },
 
   /** The address at a picture quality of the object-storage service; nothing for no address. */
-  getImageQualityStr(url: string | undefined | null, quality: ImageQualityType | undefined): string | undefined {
+  getImageQualityStr(
+    url: string | undefined | null,
+    quality: ImageQualityType | undefined,
+  ): string | undefined {
     if (!url) return undefined;
     if (quality === undefined) return url;
     const position = Object.values(ImageQualityType).indexOf(quality);

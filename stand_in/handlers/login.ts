@@ -227,9 +227,9 @@ export const loginRoutes: StandInRoute[] = [
     const byImportCode =
       query.get('code') === AppSettings.orgImportCode &&
       db.directory.some((o) => o.orgid === orgid && o.phone === phone);
+    if (!/^1\d{10}$/.test(phone)) return fail(phone ? '手机号格式不正确' : '手机号不能为空');
     const refused = badClient(query) ?? (byImportCode ? undefined : badCode(query));
     if (refused) return refused;
-    if (!/^1\d{10}$/.test(phone)) return fail(phone ? '手机号格式不正确' : '手机号不能为空');
     if (!orgid) return fail('组织信息不完整');
     const account = accountByPhone(phone) ?? newAccount(phone, '');
     const company =

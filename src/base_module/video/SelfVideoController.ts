@@ -6,7 +6,11 @@ import {
   type VideoEvent,
   type VideoPlayerPlatform,
 } from '../../platform/video/VideoPlayerPlatform';
-import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../../xq_base/arch/AppLifecycle';
+import {
+  AppLifecycle,
+  type AppLifecycleObserver,
+  type AppLifecycleState,
+} from '../../xq_base/arch/AppLifecycle';
 import { SelfVideoValue } from './SelfVideoValue';
 
 interface Deferred<T> {

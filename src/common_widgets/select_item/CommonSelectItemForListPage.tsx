@@ -20,7 +20,7 @@ export interface CommonSelectItemForListPageProps<T> {
   isSame?: (a: T, b: T) => boolean;
 }
 
-function describe(item: unknown): string {
+function itemLogText(item: unknown): string {
   if (item === null || typeof item !== 'object') return String(item);
   try {
     return JSON.stringify(item);
@@ -35,7 +35,7 @@ export function CommonSelectItemForListPage<T>(props: CommonSelectItemForListPag
   const items = props.groupList ?? [];
   const same = props.isSame ?? ((a: T, b: T) => a === b);
   const tap = (item: T) => {
-    LogUtils.d(`选择返回值:---${describe(item)}`);
+    LogUtils.d(`选择返回值:---${itemLogText(item)}`);
     close(item);
   };
   return (

@@ -187,7 +187,9 @@ export function GestureImage(props: {
       }
     />
   ) : null;
-  const replacement = loaded ? null : (props.loadStateChanged?.(current) ?? <DefaultStatus status={current} />);
+  const replacement = loaded
+    ? null
+    : (props.loadStateChanged?.(current) ?? <DefaultStatus status={current} />);
   const content = (
     <div ref={view} className="pp-gesture" onPointerDown={onPointerDown} data-load-status={current}>
       {current === 'failed' ? null : picture}

@@ -13,7 +13,12 @@ const frame = (fn: () => void): (() => void) => {
 };
 
 /** Runs a value from `from` to `to` in `ms` milliseconds (linear), calling onTick on every frame and with the end value last. */
-export function animateNumber(from: number, to: number, ms: number, onTick: (v: number) => void): RunningAnimation {
+export function animateNumber(
+  from: number,
+  to: number,
+  ms: number,
+  onTick: (v: number) => void,
+): RunningAnimation {
   const start = typeof performance !== 'undefined' ? performance.now() : Date.now();
   let cancel: (() => void) | undefined;
   let stopped = false;

@@ -23,7 +23,10 @@ export function clampOffset(base: Size, view: Size, t: ImageTransform): ImageTra
   const h = base.height * t.scale;
   const axis = (o: number, size: number, viewSize: number) =>
     size <= viewSize ? (viewSize - size) / 2 : Math.min(0, Math.max(viewSize - size, o));
-  return { scale: t.scale, offset: { x: axis(t.offset.x, w, view.width), y: axis(t.offset.y, h, view.height) } };
+  return {
+    scale: t.scale,
+    offset: { x: axis(t.offset.x, w, view.width), y: axis(t.offset.y, h, view.height) },
+  };
 }
 
 /** The start: centred across; a picture taller than the view shows its top, a shorter one is centred. */
@@ -34,7 +37,13 @@ export function initialTransform(base: Size, view: Size, scale: number, alignTop
 }
 
 /** Zooms to `scale` keeping the picture's point under `focal` where it is. */
-export function zoomAbout(base: Size, view: Size, t: ImageTransform, scale: number, focal: Point): ImageTransform {
+export function zoomAbout(
+  base: Size,
+  view: Size,
+  t: ImageTransform,
+  scale: number,
+  focal: Point,
+): ImageTransform {
   if (t.scale <= 0) return t;
   const r = scale / t.scale;
   return clampOffset(base, view, {

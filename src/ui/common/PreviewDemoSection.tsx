@@ -29,7 +29,10 @@ export function PreviewDemoSection() {
       (m) => demoUrl(m.url),
       {
         typeTransformFunc: () => PhotoPreviewType.image,
-        extraTransformFunc: (m) => (m.title ? { id: '', title: m.title, content: '示例字幕', waterflg: '01', watermark: '演示' } : undefined),
+        extraTransformFunc: (m) =>
+          m.title
+            ? { id: '', title: m.title, content: '示例字幕', waterflg: '01', watermark: '演示' }
+            : undefined,
       },
     );
   const openVideo = () =>

@@ -1,0 +1,168 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../xq_base/navigator/AppNavigator';
+import { XqStreamController } from '../xq_base/stream/XqStreamController';
+import { mountNavigator, unmountNavigator } from '../xq_widgets/testHost';
+import { CustomFastToCloseSlideDelegate } from './CustomFastToCloseSlideDelegate';
+import { PhotoPreviewDataSource } from './PhotoPreviewDataSource';
+import { PHOTO_PREVIEW_ROUTE, PhotoPreviewPage } from './PhotoPreviewPage';
+import { DefaultPhotoPreviewVideoDelegate } from './PhotoPreviewVideoDelegate';
+import { PhotoPreviewValueSingleton } from './PhotoPreviewValueSingleton';
+import { SystemBars } from './SystemBars';
+import { WatermarkTextImageDelegate } from './WatermarkTextImageDelegate';
+
+beforeEach(mountNavigator);
+afterEach(unmountNavigator);
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const list = (n: number) =>
+  PhotoPreviewDataSource.customMap(
+    Array.from({ length: n }, (_, i) => `https://oss.example.com/p/${i}.txt`),
+    { urlTransformFunc: (u) => u, coverTransformFunc: () => undefined },
+  );
+
+async function openPreview(
+  ds = list(2),
+  opts: Parameters<typeof PhotoPreviewPage.navigatorPush>[2] = {},
+  video = new DefaultPhotoPreviewVideoDelegate(),
+) {
+  await act(() => PhotoPreviewPage.navigatorPush(ds, video, opts));
+  return screen.getByRole('dialog', { name: '图片预览' });
+}
+
+/** A mouse drag on the preview, released at (0, dy) from its start. */
+function drag(target: Element, steps: Array<[number, number]>) {
+  const at = (x: number, y: number) => ({
+    clientX: 100 + x,
+    clientY: 300 + y,
+    pointerId: 1,
+    pointerType: 'mouse',
+    button: 0,
+  });
+  act(() => void fireEvent.pointerDown(target, at(0, 0)));
+  for (const [x, y] of steps) act(() => void fireEvent.pointerMove(window, at(x, y)));
+  const [x, y] = steps[steps.length - 1];
+  act(() => void fireEvent.pointerUp(window, at(x, y)));
+}
+
+const stepsDown = (dy: number): Array<[number, number]> => [
+  [0, 5],
+  [0, 10],
+  [0, dy / 2],
+  [0, dy],
+];
+
+describe('opening and closing', () => {
+  it('an empty list opens nothing', async () => {
+    await act(() => PhotoPreviewPage.navigatorPush(list(0), new DefaultPhotoPreviewVideoDelegate()));
+    expect(appNavigator.routes).toHaveLength(1);
+  });
+
+  it('opens as a see-through route that fades in, hides the status bar, and cleans up on close', async () => {
+    const video = new DefaultPhotoPreviewVideoDelegate();
+    const initState = vi.spyOn(video, 'initState');
+    const dispose = vi.spyOn(video, 'dispose');
+    const imageDelegate = new WatermarkTextImageDelegate(XqStreamController.broadcast());
+    await openPreview(list(2), { imageDelegate }, video);
+    const route = appNavigator.top;
+    expect(route?.name).toBe(PHOTO_PREVIEW_ROUTE);
+    expect(route?.dialog).toMatchObject({
+      barrierColor: 'transparent',
+      transitionDuration: 180,
+      transitionCurve: 'ease-in',
+    });
+    expect(SystemBars.statusBarHidden.value).toBe(true);
+    expect(initState).toHaveBeenCalledTimes(1);
+    // items of no known kind show the error view
+    expect(screen.getByText('加载失败')).toBeTruthy();
+
+    await act(() => appNavigator.handleBack());
+    expect(appNavigator.routes).toHaveLength(1);
+    expect(SystemBars.statusBarHidden.value).toBe(false);
+    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(imageDelegate.slidingController.isClosed).toBe(true);
+  });
+
+  it('a new preview starts from its own first page, not the last page of the one before', async () => {
+    const singleton = PhotoPreviewValueSingleton.getInstance();
+    singleton.currentPageIndex = 3;
+    const ds = PhotoPreviewDataSource.customMap(['a.jpg', 'b.jpg', 'c.jpg'], {
+      initialUrl: 'b.jpg',
+      urlTransformFunc: (u) => u,
+      coverTransformFunc: () => undefined,
+    });
+    await openPreview(ds);
+    expect(singleton.currentPageIndex).toBe(1);
+    expect(document.querySelector('[data-current]')?.getAttribute('data-page-index')).toBe('1');
+  });
+});
+
+describe('sliding the preview away', () => {
+  it.each([
+    ['16 down closes', 16, true],
+    ['15 down springs back', 15, false],
+    ['300 up springs back', -300, false],
+  ])('with the default delegate: %s', async (_case, dy, closes) => {
+    const dialog = await openPreview();
+    drag(dialog.querySelector('.pp-slide') as Element, stepsDown(dy));
+    await flush();
+    expect(appNavigator.routes.length).toBe(closes ? 1 : 2);
+  });
+
+  it('the fast-close delegate of single items needs more than 20', async () => {
+    const dialog = await openPreview(list(1), {
+      extendedSlideDelegate: new CustomFastToCloseSlideDelegate(),
+    });
+    drag(dialog.querySelector('.pp-slide') as Element, stepsDown(20));
+    await flush();
+    expect(appNavigator.routes).toHaveLength(2);
+    drag(dialog.querySelector('.pp-slide') as Element, stepsDown(21));
+    await flush();
+    expect(appNavigator.routes).toHaveLength(1);
+  });
+
+  it('tells the sliding stream true once when the slide starts and false once when it springs back', async () => {
+    const seen: boolean[] = [];
+    const sub = PhotoPreviewValueSingleton.getInstance().slidingController.listen((v) => seen.push(v));
+    const imageDelegate = new WatermarkTextImageDelegate(XqStreamController.broadcast());
+    const forwarded: boolean[] = [];
+    imageDelegate.slidingController.listen((v) => forwarded.push(v));
+    const dialog = await openPreview(list(2), { imageDelegate });
+    const slide = dialog.querySelector('.pp-slide') as Element;
+    drag(slide, [
+      [0, 20],
+      [5, 60],
+      [-10, 120],
+      [0, -40],
+    ]);
+    await flush();
+    expect(seen).toEqual([true, false]);
+    expect(forwarded).toEqual([true, false]);
+    // a sideways drag is the pager's, not a slide
+    drag(slide, [
+      [-20, 0],
+      [-200, 4],
+    ]);
+    await flush();
+    expect(seen).toEqual([true, false]);
+    sub.cancel();
+  });
+
+  it('a sideways drag turns the page and reports the new index', async () => {
+    const pages: number[] = [];
+    const sub = PhotoPreviewValueSingleton.getInstance().pageChangedController.listen((p) => pages.push(p));
+    const dialog = await openPreview(list(3));
+    const slide = dialog.querySelector('.pp-slide') as Element;
+    // jsdom lays nothing out: any drag to the left beyond a fling's speed turns the page
+    drag(slide, [
+      [-20, 0],
+      [-150, 0],
+    ]);
+    await flush();
+    expect(pages).toEqual([1]);
+    expect(PhotoPreviewValueSingleton.getInstance().currentPageIndex).toBe(1);
+    expect(document.querySelector('[data-current]')?.getAttribute('data-page-index')).toBe('1');
+    sub.cancel();
+  });
+});

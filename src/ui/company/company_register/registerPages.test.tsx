@@ -1,0 +1,130 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetDb } from '../../../../stand_in/db';
+import { server } from '../../../../stand_in/node';
+import { toastStore } from '../../../xq_base/hud/ToastUtils';
+import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
+import { mountNavigator, open, unmountNavigator } from '../../../xq_widgets/testHost';
+import { CompanyRegisterUploadBean, ListBean } from './beans';
+import { CompanyAuthenticationPage } from './CompanyAuthenticationPage';
+import { CompanyCategorySelectionPage } from './CompanyCategorySelectionPage';
+import { CompanyIntentFeaturePage } from './CompanyIntentFeaturePage';
+import { NewCompanyFlatsInformationPage } from './NewCompanyFlatsInformationPage';
+import { informationRows, organisationWord } from './NewCompanyInformationEditsWidget';
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await act(() => new Promise((r) => setTimeout(r, 5)));
+};
+const routeNames = () => appNavigator.routes.map((r) => r.name);
+const heading = () => screen.getAllByRole('heading').at(-1)?.getAttribute('aria-label');
+const field = (name: string) => screen.getAllByRole('textbox', { name }).at(-1) as HTMLInputElement;
+const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
+const tap = (el: Element) => fireEvent.click(el);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeEach(() => {
+  resetDb();
+  toastStore.set(undefined);
+  mountNavigator();
+});
+afterEach(unmountNavigator);
+afterAll(() => server.close());
+
+describe('step 1', () => {
+  it('counts 4 steps, 3 for a store; the button opens step 2 only with a selection and once per quick double tap', async () => {
+    open(() => void CompanyCategorySelectionPage.navigatorPush());
+    await settle();
+    expect(heading()).toBe('选择类别 1/4');
+    const next = screen.getByRole('button', { name: '下一步' });
+    tap(next);
+    await settle();
+    expect(routeNames()).toEqual(['AppMainPage', 'CompanyCategorySelectionPage']);
+    // The button also drops taps within 300 ms of the last one, this one included.
+    await act(() => new Promise((r) => setTimeout(r, 310)));
+
+    tap(screen.getByRole('radio', { name: '智能家居门店' }));
+    expect(heading()).toBe('选择类别 1/3');
+    tap(screen.getByRole('radio', { name: '培训机构' }));
+    expect(heading()).toBe('选择类别 1/4');
+    expect(screen.getByRole('radio', { name: '培训机构' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('radiogroup', { name: '民营企业' }).textContent).toMatch(/其他$/);
+
+    tap(next);
+    tap(next);
+    await settle();
+    expect(routeNames()).toEqual(['AppMainPage', 'CompanyCategorySelectionPage', 'NewCompanyFlatsInformationPage']);
+    expect(heading()).toBe('单位信息 2/4');
+  });
+});
+
+describe('step 2', () => {
+  it.each([
+    ['S05', '学校'],
+    ['S04', '单位'],
+    ['S01', '机构'],
+    ['S06', '企业'],
+    ['C115', '企业'],
+    ['C120', '企业'],
+    ['00', '企业'],
+    ['C101', '企业'],
+    [undefined, '企业'],
+  ])('category %s calls the organisation "%s"', (lid, word) => {
+    expect(organisationWord(lid)).toBe(word);
+    expect(informationRows(word).map((r) => r.title)).toEqual([`${word}简称`, `${word}全称`, '所在区县', '详细地址']);
+  });
+
+  it('a store: an eleventh character is cut and toasted; an empty form stops with the first problem', async () => {
+    open(() => void NewCompanyFlatsInformationPage.navigatorPush(new ListBean({ lname: '智能家居门店', lid: 'C144', type: 'S03' })));
+    expect(heading()).toBe('门店信息 2/3');
+    tap(screen.getByRole('button', { name: '下一步' }));
+    expect(toastStore.get()?.text).toBe('品牌名称不能为空');
+    type('品牌名称', '一二三四五六七八九十');
+    type('品牌名称', '一二三四五六七八九十A');
+    expect(field('品牌名称').value).toBe('一二三四五六七八九十');
+    expect(toastStore.get()?.text).toBe('最多可输入10个字');
+  });
+});
+
+describe('step 3', () => {
+  function openWith(fields: Partial<CompanyRegisterUploadBean>) {
+    const record = Object.assign(new CompanyRegisterUploadBean(), fields);
+    open(() => void CompanyAuthenticationPage.navigatorPush(record));
+    return record;
+  }
+
+  it('phone and code take digits only, up to 11 and 4; a short code is named on the tap', () => {
+    const record = openWith({ category: new ListBean({ lname: '大中小学', lid: 'S05', type: 'S05' }), companyNick: '实验中学' });
+    expect(screen.getByText('大中小学/实验中学')).toBeTruthy();
+    type('您的称呼', '王老师');
+    type('手机号码', '139abc');
+    expect(field('手机号码').value).toBe('139');
+    type('手机号码', '139000000771');
+    expect(field('手机号码').value).toBe('13900000077');
+    type('验证码', '123');
+    tap(screen.getByRole('button', { name: '下一步' }));
+    expect(toastStore.get()?.text).toBe('验证码位数不正确');
+    expect(record).toMatchObject({ name: '王老师', phone: '13900000077', authCode: '123' });
+  });
+
+  it('a store reads "完成" in its third and last step', () => {
+    openWith({ category: new ListBean({ lname: '智能家居门店', lid: 'C144', type: 'S03' }), companyNick: '品牌', storeName: '店' });
+    expect(heading()).toBe('身份验证 3/3');
+    expect(screen.getByText('智能家居门店/品牌（店）')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
+  });
+});
+
+describe('step 4', () => {
+  it('a pasted wish of 300 characters is kept as its first 200 and toasted', () => {
+    const record = new CompanyRegisterUploadBean();
+    open(() => void CompanyIntentFeaturePage.navigatorPush(record));
+    fireEvent.change(screen.getByRole('textbox', { name: '意向功能补充' }), { target: { value: '想'.repeat(300) } });
+    expect(record.backup).toBe('想'.repeat(200));
+    expect(toastStore.get()?.text).toBe('不能超过200个字');
+    const face = screen.getByRole('checkbox', { name: '人脸识别考勤' });
+    tap(face);
+    expect(face.getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('checkbox', { name: '基础功能包' }).getAttribute('aria-disabled')).toBe('true');
+  });
+});
