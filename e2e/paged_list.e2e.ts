@@ -105,6 +105,6 @@ test('a list reply saying the session has ended returns to the sign-in screen', 
   await faultsBeforeLoad(page, { '/app/appUserAgainLogin': { networkError: true } });
   await page.goto('/');
   await page.getByRole('button', { name: '终端列表' }).click();
-  await expect(page.getByRole('heading', { name: 'LoginAndRegisterPage' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await expect(page.getByText('终端显示屏', { exact: true })).toBeHidden();
 });

@@ -86,3 +86,53 @@ test('a video plays with its controls and slides away', async ({ page }) => {
   await mouseDrag(page, preview, 0, 200);
   await expect(preview).toBeHidden();
 });
+
+test('a double tap zooms in; a zoomed picture moves instead of sliding away; a tap zooms back and closes', async ({
+  page,
+}) => {
+  await openComponents(page);
+  await page.getByRole('button', { name: '预览图片' }).click();
+  const preview = page.getByRole('dialog', { name: '图片预览' });
+  const picture = currentPage(preview).getByRole('img', { name: '图片' });
+  await expect(picture).toBeVisible();
+  await expect(picture).toHaveAttribute('style', /scale\(1\)/);
+
+  await page.mouse.dblclick(195, 422);
+  await expect(picture).toHaveAttribute('style', /scale\(2\)/);
+  await mouseDrag(page, preview, 0, 200);
+  await expect(preview).toBeVisible();
+  await expect(picture).toHaveAttribute('style', /scale\(2\)/);
+
+  // the picture first zooms back, then the preview closes
+  await page.mouse.click(195, 422);
+  await expect(preview).toBeHidden();
+});
+
+test('a long press on a network picture offers to save it', async ({ page }) => {
+  await page.clock.install();
+  await openComponents(page);
+  await page.getByRole('button', { name: '预览图片' }).click();
+  const preview = page.getByRole('dialog', { name: '图片预览' });
+  await expect(currentPage(preview).getByRole('img', { name: '图片' })).toBeVisible();
+
+  await page.mouse.move(195, 422);
+  await page.mouse.down();
+  await page.clock.runFor(600);
+  await page.mouse.up();
+  const sheet = page.getByRole('dialog', { name: '图片操作' });
+  await expect(sheet).toBeVisible();
+  // "取消" leaves the preview open
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(preview).toBeVisible();
+
+  await page.mouse.move(195, 422);
+  await page.mouse.down();
+  await page.clock.runFor(600);
+  await page.mouse.up();
+  const download = page.waitForEvent('download');
+  await page.getByRole('dialog', { name: '图片操作' }).getByRole('button', { name: '保存' }).click();
+  expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
+  await expect(page.getByRole('status')).toHaveText('保存成功');
+  await expect(preview).toBeVisible();
+});

@@ -3,7 +3,8 @@ import { pressBack, signedInAs } from './support';
 
 test('a fresh phone opens the sign-in screen with the welcome notice', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'LoginAndRegisterPage' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '注册', exact: true })).toBeVisible();
   const welcome = page.getByRole('dialog', { name: '欢迎使用TarvikAPP' });
   await expect(welcome).toBeVisible();
   // the back key does not close the notice before it is accepted
@@ -12,7 +13,7 @@ test('a fresh phone opens the sign-in screen with the welcome notice', async ({ 
   await welcome.getByRole('button', { name: '同意并继续' }).click();
   await expect(welcome).toBeHidden();
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'LoginAndRegisterPage' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await expect(page.getByRole('dialog', { name: '欢迎使用TarvikAPP' })).toBeHidden();
 });
 

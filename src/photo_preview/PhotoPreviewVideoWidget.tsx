@@ -133,12 +133,10 @@ export function PhotoPreviewVideoWidget(props: { infoVo: PhotoPreviewInfoVo; ind
   });
 
   useEffect(() => {
-    const raf =
-      typeof requestAnimationFrame === 'function'
-        ? requestAnimationFrame(() => s.onFirstFrame())
-        : (setTimeout(() => s.onFirstFrame(), 0) as unknown as number);
+    // Effects run before the browser paints; the next frame is the first one shown.
+    const frame = setTimeout(() => s.onFirstFrame(), 16);
     return () => {
-      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(raf);
+      clearTimeout(frame);
       s.dispose();
     };
   }, [s]);
@@ -156,7 +154,11 @@ export function PhotoPreviewVideoWidget(props: { infoVo: PhotoPreviewInfoVo; ind
   }, [videoDelegate, infoVo, s]);
 
   if (content === undefined) {
-    return <ExtendedCustomWidget mode="gesture" enableSlideOutPage children={null} />;
+    return (
+      <ExtendedCustomWidget mode="gesture" enableSlideOutPage>
+        {null}
+      </ExtendedCustomWidget>
+    );
   }
   return (
     <ExtendedCustomWidget mode="gesture" enableSlideOutPage>

@@ -10,7 +10,11 @@ interface Category {
   secondType: Category[];
 }
 
-const entry = (lname: string, lid: string, secondType: Category[] = []): Category => ({ lname, lid, secondType });
+const entry = (lname: string, lid: string, secondType: Category[] = []): Category => ({
+  lname,
+  lid,
+  secondType,
+});
 
 /** The organisation types; private enterprises ("S03") list their trades. */
 export const SYS_COM_TYPES: readonly Category[] = [

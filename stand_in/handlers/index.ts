@@ -15,7 +15,14 @@ import { terminalRoutes } from './terminals';
 import { apkHandlers, upgradeRoutes } from './upgrade';
 import { vodHandlers } from './vod';
 
-export const routes: StandInRoute[] = [...loginRoutes, ...companyRegisterRoutes, ...orgRoutes, ...terminalRoutes, ...smsRoutes, ...upgradeRoutes];
+export const routes: StandInRoute[] = [
+  ...loginRoutes,
+  ...companyRegisterRoutes,
+  ...orgRoutes,
+  ...terminalRoutes,
+  ...smsRoutes,
+  ...upgradeRoutes,
+];
 
 function toHandler(route: StandInRoute): HttpHandler {
   return http[route.method](`*${route.path}`, withFaults(route.resolve));

@@ -251,7 +251,9 @@ export const loginRoutes: StandInRoute[] = [
         comefrom: '00',
         createuid: account.userid,
       });
-    const member = db.memberships.find((m) => m.userid === account.userid && m.companyid === company.companyid);
+    const member = db.memberships.find(
+      (m) => m.userid === account.userid && m.companyid === company.companyid,
+    );
     if (!member) newSuperAdmin(account, company, '');
     return signIn(findAccount(account.userid) ?? account, company.companyid);
   }),

@@ -118,7 +118,6 @@ export function GestureImage(props: {
       },
     };
     // The handle reads everything through refs; it is made once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const loaded = current === 'completed';

@@ -9,9 +9,8 @@ const TARGET_RADIUS = 32.5;
 
 /** Registration loads only when asked for, so the first screen stays small. */
 async function openRegistration(): Promise<void> {
-  const { CompanyCategorySelectionPage } = await import(
-    '../company/company_register/CompanyCategorySelectionPage'
-  );
+  const { CompanyCategorySelectionPage } =
+    await import('../company/company_register/CompanyCategorySelectionPage');
   void CompanyCategorySelectionPage.navigatorPush();
 }
 
@@ -61,5 +60,11 @@ const styles: Record<string, CSSProperties> = {
     padding: '0 10px calc(40px + env(safe-area-inset-bottom, 0px))',
   },
   // The spacing around each button is part of its tap target.
-  button: { flex: 1, margin: 0, border: '10px solid transparent', backgroundClip: 'padding-box', boxSizing: 'content-box' },
+  button: {
+    flex: 1,
+    margin: 0,
+    border: '10px solid transparent',
+    backgroundClip: 'padding-box',
+    boxSizing: 'content-box',
+  },
 };

@@ -20,7 +20,9 @@ export enum _SmallCubeStatusType {
 }
 
 /** The four boxes for the characters typed so far. */
-export function cubeStatuses(codeChars: readonly string[]): Array<{ status: _SmallCubeStatusType; char?: string }> {
+export function cubeStatuses(
+  codeChars: readonly string[],
+): Array<{ status: _SmallCubeStatusType; char?: string }> {
   return Array.from({ length: CODE_LENGTH }, (_, i) => {
     if (i < codeChars.length) return { status: _SmallCubeStatusType.complete, char: codeChars[i] };
     if (i === codeChars.length) return { status: _SmallCubeStatusType.ing };

@@ -61,7 +61,12 @@ describe('a completed code on the code page', () => {
       {
         method: 'GET',
         path: '/app/appUserCodeLogin',
-        query: { phone: SEED_PHONE.companyAdmin, code: AppSettings.demoSmsCode, sys: '01', versons: AppSettings.appVersion },
+        query: {
+          phone: SEED_PHONE.companyAdmin,
+          code: AppSettings.demoSmsCode,
+          sys: '01',
+          versons: AppSettings.appVersion,
+        },
       },
     ]);
     expect(toastStore.get()?.text).toBe('登录成功');
@@ -90,8 +95,21 @@ describe('a completed code on the code page', () => {
     expect(paths()).toEqual(['//app/searchOrganization', '/app/importOrgLogin']);
     const importQuery = sent[1].query;
     expect(Object.keys(importQuery)).toEqual([
-      'addr_city', 'addr_code', 'addr_district', 'addr_province', 'address', 'adress', 'code', 'orgid',
-      'orglogo', 'orgname', 'otype', 'phone', 'gps', 'sys', 'versons',
+      'addr_city',
+      'addr_code',
+      'addr_district',
+      'addr_province',
+      'address',
+      'adress',
+      'code',
+      'orgid',
+      'orglogo',
+      'orgname',
+      'otype',
+      'phone',
+      'gps',
+      'sys',
+      'versons',
     ]);
     expect(importQuery).toEqual({
       addr_city: '杭州市',

@@ -28,7 +28,8 @@ export class LoginAuthPageState extends BaseState {
 
   override initState(): void {
     this.vm.searchOrganization(this.phone, {
-      success: (reply) => this.setState(() => (this.searchResult = LoginSearchOrganizationBean.fromMap(reply))),
+      success: (reply) =>
+        this.setState(() => (this.searchResult = LoginSearchOrganizationBean.fromMap(reply))),
       error: (msg) => {
         XqHudUtils.hide();
         this.toast(msg);

@@ -70,7 +70,11 @@ export function LoginIndexEditPhoneWidget(props: { phoneValue: ValueNotifier<str
           {PHONE_HINT}
         </span>
       ) : null}
-      <CommonClearTextIcon hidden={!clear} onTap={onClear} style={{ ...styles.clear, opacity: clear ? 1 : 0 }} />
+      <CommonClearTextIcon
+        hidden={!clear}
+        onTap={onClear}
+        style={{ ...styles.clear, opacity: clear ? 1 : 0 }}
+      />
     </div>
   );
 }

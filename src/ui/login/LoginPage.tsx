@@ -76,7 +76,12 @@ export function LoginPage() {
     <CommonPackUpKeyboardWidget>
       <div style={styles.page}>
         <div style={styles.top}>
-          <button type="button" aria-label="关闭" style={styles.close} onClick={() => void RouterUtils.popOrExit()}>
+          <button
+            type="button"
+            aria-label="关闭"
+            style={styles.close}
+            onClick={() => void RouterUtils.popOrExit()}
+          >
             <XqAssetImage path="images/login_close_ico.png" width={18} />
           </button>
         </div>
@@ -111,11 +116,17 @@ export function LoginPage() {
             />
           </span>
           <span onClick={() => s.toggleAgreement()}>登录即同意Tarvik</span>
-          <span style={{ color: primary }} onClick={() => void openAgreementPage(userAgreementUrl(), '服务协议')}>
+          <span
+            style={{ color: primary }}
+            onClick={() => void openAgreementPage(userAgreementUrl(), '服务协议')}
+          >
             {' 服务协议 '}
           </span>
           <span>与</span>
-          <span style={{ color: primary }} onClick={() => void openAgreementPage(privacyPolicyUrl(), '隐私政策')}>
+          <span
+            style={{ color: primary }}
+            onClick={() => void openAgreementPage(privacyPolicyUrl(), '隐私政策')}
+          >
             {' 隐私政策'}
           </span>
         </div>
@@ -125,7 +136,9 @@ export function LoginPage() {
 }
 LoginPage.routeName = 'LoginPage';
 LoginPage.navigatorPush = (): Promise<void> =>
-  RouterUtils.routeForFutureResult<void>(<LoginPage />, { routeName: LoginPage.routeName }).then(() => undefined);
+  RouterUtils.routeForFutureResult<void>(<LoginPage />, { routeName: LoginPage.routeName }).then(
+    () => undefined,
+  );
 
 const styles: Record<string, CSSProperties> = {
   page: {

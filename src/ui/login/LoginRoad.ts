@@ -3,9 +3,7 @@ import type { OrgInfoListBean } from './OrgInfoListBean';
 
 /** What a completed code leads to. */
 export type LoginRoad =
-  | { kind: 'code' }
-  | { kind: 'import'; org: OrgInfoListBean }
-  | { kind: 'choose'; orgs: OrgInfoListBean[] };
+  { kind: 'code' } | { kind: 'import'; org: OrgInfoListBean } | { kind: 'choose'; orgs: OrgInfoListBean[] };
 
 /**
  * A number the backend knows as a user signs in with its code; one that is not

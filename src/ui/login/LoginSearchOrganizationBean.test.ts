@@ -4,22 +4,60 @@ import { LoginSearchOrganizationBean } from './LoginSearchOrganizationBean';
 import { OrgInfoListBean } from './OrgInfoListBean';
 
 const ORG_KEYS = [
-  'gps', 'address', 'uname', 'usercnt', 'city', 'isimport', 'admincnt', 'orgid', 'lanme', 'logosurl',
-  'familycnt', 'provincecode', 'citycode', 'province', 'oname', 'phone', 'district', 'studentcnt', 'isboss',
-  'logo', 'otype', 'region', 'districtcode', 'clacnt', 'createuid',
+  'gps',
+  'address',
+  'uname',
+  'usercnt',
+  'city',
+  'isimport',
+  'admincnt',
+  'orgid',
+  'lanme',
+  'logosurl',
+  'familycnt',
+  'provincecode',
+  'citycode',
+  'province',
+  'oname',
+  'phone',
+  'district',
+  'studentcnt',
+  'isboss',
+  'logo',
+  'otype',
+  'region',
+  'districtcode',
+  'clacnt',
+  'createuid',
 ];
 
 const record = {
-  address: '育才路101号', usercnt: 1280, city: '杭州市', isimport: '00', admincnt: '6', orgid: 'ORG-5201',
-  province: '浙江省', citycode: '330100', oname: '萧山区育才中学', phone: '13900000102', district: '萧山区',
-  otype: 'S05', gps: '30.1623,120.2647',
+  address: '育才路101号',
+  usercnt: 1280,
+  city: '杭州市',
+  isimport: '00',
+  admincnt: '6',
+  orgid: 'ORG-5201',
+  province: '浙江省',
+  citycode: '330100',
+  oname: '萧山区育才中学',
+  phone: '13900000102',
+  district: '萧山区',
+  otype: 'S05',
+  gps: '30.1623,120.2647',
 };
 
 describe('organisation search reply', () => {
   it('writes the 25 record keys gps first, counts as numbers and absent fields as null', () => {
     const json = OrgInfoListBean.fromMap(record)!.toJson();
     expect(Object.keys(json)).toEqual(ORG_KEYS);
-    expect(json).toMatchObject({ gps: '30.1623,120.2647', usercnt: 1280, admincnt: 6, orgid: 'ORG-5201', clacnt: null });
+    expect(json).toMatchObject({
+      gps: '30.1623,120.2647',
+      usercnt: 1280,
+      admincnt: 6,
+      orgid: 'ORG-5201',
+      clacnt: null,
+    });
   });
 
   it('reads fields of the wrong type as absent and keeps the rest of the reply', () => {
@@ -50,7 +88,10 @@ describe('organisation search reply', () => {
   it('never throws on any reply and rebuilds itself from its own JSON', () => {
     fc.assert(
       fc.property(fc.dictionary(fc.string(), fc.jsonValue()), fc.jsonValue(), (data, list) => {
-        const bean = LoginSearchOrganizationBean.fromMap({ success: true, data: { ...data, orgInfoList: list } })!;
+        const bean = LoginSearchOrganizationBean.fromMap({
+          success: true,
+          data: { ...data, orgInfoList: list },
+        })!;
         const again = LoginSearchOrganizationBean.fromMap(JSON.parse(JSON.stringify(bean.toJson())))!;
         expect(again.toJson()).toEqual(bean.toJson());
       }),

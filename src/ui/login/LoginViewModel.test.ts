@@ -49,18 +49,25 @@ describe('SMS code request of the phone page', () => {
     expect(hudStore.get()).toEqual({ visible: true, msg: '获取验证码' });
     await settle();
     expect(sent).toEqual([
-      { method: 'GET', path: '//sms/sendValidationCode', query: { phone: SEED_PHONE.companyAdmin, come: 'app' } },
+      {
+        method: 'GET',
+        path: '//sms/sendValidationCode',
+        query: { phone: SEED_PHONE.companyAdmin, come: 'app' },
+      },
     ]);
     expect(opened).toBe(1);
     expect(hudStore.get().visible).toBe(false);
   });
 
-  it.each(['', '1380000000', '138000000012'])('a number of the wrong length (%j) sends nothing', async (phone) => {
-    page().vm.sendSmsCode(phone, () => undefined);
-    await settle();
-    expect(sent).toEqual([]);
-    expect(hudStore.get().visible).toBe(false);
-  });
+  it.each(['', '1380000000', '138000000012'])(
+    'a number of the wrong length (%j) sends nothing',
+    async (phone) => {
+      page().vm.sendSmsCode(phone, () => undefined);
+      await settle();
+      expect(sent).toEqual([]);
+      expect(hudStore.get().visible).toBe(false);
+    },
+  );
 
   it('a refusal hides the indicator, toasts the server’s text and opens nothing', async () => {
     const s = page();
@@ -89,7 +96,10 @@ describe('organisation search', () => {
     expect(replies).toEqual([
       expect.objectContaining({
         success: true,
-        data: expect.objectContaining({ already: false, orgInfoList: [expect.anything(), expect.anything()] }),
+        data: expect.objectContaining({
+          already: false,
+          orgInfoList: [expect.anything(), expect.anything()],
+        }),
       }),
     ]);
   });

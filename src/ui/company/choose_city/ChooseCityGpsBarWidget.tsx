@@ -87,7 +87,10 @@ export class ChooseCityGpsBarState extends BaseState {
 }
 
 /** The line that offers the phone's current district. */
-export function ChooseCityGpsBarWidget(props: { onChoose: (map: LocationMap) => void; lightTheme?: boolean }) {
+export function ChooseCityGpsBarWidget(props: {
+  onChoose: (map: LocationMap) => void;
+  lightTheme?: boolean;
+}) {
   const s = usePageState(ChooseCityGpsBarWidget, () => new ChooseCityGpsBarState(props.onChoose));
   s.onChoose = props.onChoose;
   const look = chooseCityLook(props.lightTheme);
@@ -123,6 +126,13 @@ const styles: Record<string, CSSProperties> = {
     cursor: 'pointer',
     WebkitTapHighlightColor: 'transparent',
   },
-  text: { flex: 1, minWidth: 0, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  text: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 14,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
   label: { flex: 'none', fontSize: 11, color: '#5E687C' },
 };

@@ -12,7 +12,12 @@ export class ChooseCityListItemBean {
 
   static fromMap(map: JsonMap | undefined): ChooseCityListItemBean | undefined {
     if (!map) return undefined;
-    return new ChooseCityListItemBean(asString(map.sid), asString(map.sname), asNum(map.latitude), asNum(map.longitude));
+    return new ChooseCityListItemBean(
+      asString(map.sid),
+      asString(map.sname),
+      asNum(map.latitude),
+      asNum(map.longitude),
+    );
   }
 
   equals(other: unknown): boolean {

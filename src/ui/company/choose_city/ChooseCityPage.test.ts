@@ -6,7 +6,11 @@ import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { ChooseCityGpsBarState, GpsBarTexts, GpsStauts } from './ChooseCityGpsBarWidget';
 import { ChooseCityListItemBean, type LocationMap } from './ChooseCityListItemBean';
 import { ChooseCityPage, ChooseCityPageState } from './ChooseCityPage';
-import { ChooseCityTabsAndPagesWidget, ChooseCityTabsState, NEXT_TAB_DELAY_MS } from './ChooseCityTabsAndPagesWidget';
+import {
+  ChooseCityTabsAndPagesWidget,
+  ChooseCityTabsState,
+  NEXT_TAB_DELAY_MS,
+} from './ChooseCityTabsAndPagesWidget';
 import { loadTree, unloadTree } from './chooseCityFixture';
 
 const FAKE: Parameters<typeof vi.useFakeTimers>[0] = {
@@ -24,7 +28,8 @@ function tabs(levels: number, initial?: LocationMap) {
   const chosen: LocationMap[] = [];
   const s = new ChooseCityTabsState({ levels, initial, onChoose: (m) => chosen.push(m) });
   s._mount(ChooseCityTabsAndPagesWidget, 'ChooseCityPage', () => undefined);
-  const entry = (list: ChooseCityListItemBean[] | undefined, name: string) => list?.find((e) => e.sname === name);
+  const entry = (list: ChooseCityListItemBean[] | undefined, name: string) =>
+    list?.find((e) => e.sname === name);
   return { s, chosen, entry };
 }
 
@@ -143,13 +148,25 @@ describe('the GPS line', () => {
     expect(s.text).toBe('上海市-上海市-黄浦区');
     s.onTap();
     expect(chosen.map(summary)).toEqual([
-      { province: ['310000', '上海市', null], city: ['310100', '上海市', null], district: ['310101', '黄浦区', null] },
+      {
+        province: ['310000', '上海市', null],
+        city: ['310100', '上海市', null],
+        district: ['310101', '黄浦区', null],
+      },
     ]);
   });
 
   it.each([
-    ['a fix without district shows the error and a tap asks again', { ...STAND_IN_FIX, district: '' }, GpsStauts.error],
-    ['a fix with a short adCode shows its address but a tap asks again', { ...STAND_IN_FIX, adCode: '3101' }, GpsStauts.complete],
+    [
+      'a fix without district shows the error and a tap asks again',
+      { ...STAND_IN_FIX, district: '' },
+      GpsStauts.error,
+    ],
+    [
+      'a fix with a short adCode shows its address but a tap asks again',
+      { ...STAND_IN_FIX, adCode: '3101' },
+      GpsStauts.complete,
+    ],
   ])('%s', async (_name, fix, status) => {
     sdk.results = [fix];
     const { s, chosen } = bar();

@@ -146,7 +146,11 @@ export function ChooseCityPage(props: ChooseCityPageProps) {
 }
 ChooseCityPage.routeName = 'ChooseCityPage';
 /** Answers the choice, or undefined when the user goes back. */
-ChooseCityPage.navigatorPush = (map: LocationMap | undefined, levels = 3, opts: { lightTheme?: boolean } = {}) =>
+ChooseCityPage.navigatorPush = (
+  map: LocationMap | undefined,
+  levels = 3,
+  opts: { lightTheme?: boolean } = {},
+) =>
   RouterUtils.routeForFutureResult<LocationMap>(
     <ChooseCityPage map={map} levels={levels} lightTheme={opts.lightTheme ?? false} />,
     { routeName: ChooseCityPage.routeName },

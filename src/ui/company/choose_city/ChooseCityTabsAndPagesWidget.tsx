@@ -136,7 +136,10 @@ export function ChooseCityTabsAndPagesWidget(props: ChooseCityTabsProps) {
   const visible = s.visibleLevels;
   const current = s.levels[s.tabIndex] ?? 'province';
 
-  const lists: Record<ChooseCityEnum, { list?: ChooseCityListItemBean[]; selected?: ChooseCityListItemBean }> = {
+  const lists: Record<
+    ChooseCityEnum,
+    { list?: ChooseCityListItemBean[]; selected?: ChooseCityListItemBean }
+  > = {
     province: { list: s.provinceList, selected: s.province },
     city: { list: s.cityList, selected: s.city },
     district: { list: s.districtList, selected: s.district },

@@ -2,6 +2,9 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocationRepository } from '../../../utils/LocationRepository';
+
+// A plain setter of the repository's asset source, not a React hook.
+const { useAssetLoader: setAssetLoader } = LocationRepository;
 import { searchRowText } from './ChooseCityPage';
 import { ChooseCityUtils } from './ChooseCityUtils';
 import { loadTree, unloadTree } from './chooseCityFixture';
@@ -10,7 +13,7 @@ afterEach(unloadTree);
 
 const shippedTree = async () => {
   unloadTree();
-  LocationRepository.useAssetLoader((path) => readFile(resolve(__dirname, '../../../../public', path), 'utf8'));
+  setAssetLoader((path) => readFile(resolve(__dirname, '../../../../public', path), 'utf8'));
   await LocationRepository.getInstance().init();
 };
 
@@ -21,7 +24,13 @@ describe('search over the shipped place tree', () => {
     [
       'a district name finds it in every city that has it',
       '鼓楼',
-      (r) => expect(r).toEqual(['江苏省-南京市-鼓楼区', '江苏省-徐州市-鼓楼区', '福建省-福州市-鼓楼区', '河南省-开封市-鼓楼区']),
+      (r) =>
+        expect(r).toEqual([
+          '江苏省-南京市-鼓楼区',
+          '江苏省-徐州市-鼓楼区',
+          '福建省-福州市-鼓楼区',
+          '河南省-开封市-鼓楼区',
+        ]),
     ],
     [
       'a city name lists all its districts in file order',
@@ -51,7 +60,12 @@ describe('search over the shipped place tree', () => {
 describe('lists of one level', () => {
   it('provinces, cities and districts come from the tree; districts carry coordinates', async () => {
     await loadTree();
-    expect(ChooseCityUtils.getProvinceList().map((p) => p.sname)).toEqual(['浙江省', '台湾', '无编码省', '空省']);
+    expect(ChooseCityUtils.getProvinceList().map((p) => p.sname)).toEqual([
+      '浙江省',
+      '台湾',
+      '无编码省',
+      '空省',
+    ]);
     expect(ChooseCityUtils.getProvinceList()[0]).toMatchObject({ sid: '330000', latitude: undefined });
     expect(ChooseCityUtils.getCityList('330000')?.map((c) => [c.sid, c.sname, c.latitude])).toEqual([
       ['330100', '杭州市', undefined],
@@ -80,7 +94,9 @@ describe('lists of one level', () => {
   it('a search result carries coordinates on every level', async () => {
     await loadTree();
     const [hit] = ChooseCityUtils.searchCityName('海曙');
-    expect([hit.province?.latitude, hit.city?.latitude, hit.district?.latitude]).toEqual([30.27, 29.87, 29.86]);
+    expect([hit.province?.latitude, hit.city?.latitude, hit.district?.latitude]).toEqual([
+      30.27, 29.87, 29.86,
+    ]);
   });
 
   it('without a tree there is nothing to list or find', () => {

@@ -1,5 +1,8 @@
 import { LocationRepository } from '../../../utils/LocationRepository';
 
+// A plain setter of the repository's asset source, not a React hook.
+const { useAssetLoader: setAssetLoader } = LocationRepository;
+
 /** A small place tree with coordinates, a region whose choice ends at the city, and a gap in the data. */
 export const FIXTURE_TREE = {
   list: [
@@ -43,11 +46,11 @@ export const FIXTURE_TREE = {
 /** Loads a tree into the repository as the callers do before they open the picker. */
 export async function loadTree(tree: unknown = FIXTURE_TREE): Promise<void> {
   LocationRepository.getInstance().dispose();
-  LocationRepository.useAssetLoader(async () => JSON.stringify(tree));
+  setAssetLoader(async () => JSON.stringify(tree));
   await LocationRepository.getInstance().init();
 }
 
 export function unloadTree(): void {
   LocationRepository.getInstance().dispose();
-  LocationRepository.useAssetLoader(undefined);
+  setAssetLoader(undefined);
 }

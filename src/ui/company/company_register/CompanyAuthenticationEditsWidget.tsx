@@ -79,7 +79,9 @@ function EditWithFrameWidget(props: {
       focus.node.dispose();
     };
   }, [focus]);
-  const [formatters] = useState<TextInputFormatter[]>(() => (props.numeric ? [new DigitsAndPlusFormatter()] : []));
+  const [formatters] = useState<TextInputFormatter[]>(() =>
+    props.numeric ? [new DigitsAndPlusFormatter()] : [],
+  );
   return (
     <div style={styles.rowBox}>
       <div style={styles.row}>
@@ -96,7 +98,10 @@ function EditWithFrameWidget(props: {
             maxLength={props.max}
             maxLimitLength={props.limit}
             style={registerStyles.rowInput}
-            decoration={{ hintText: props.hint, hintStyle: { color: DarkColors.secondaryText, fontSize: 14 } }}
+            decoration={{
+              hintText: props.hint,
+              hintStyle: { color: DarkColors.secondaryText, fontSize: 14 },
+            }}
           />
         </div>
         {props.trailing ?? <div style={{ width: 15, flex: 'none' }} />}
@@ -112,8 +117,20 @@ export function CompanyAuthenticationEditsWidget(props: CompanyAuthenticationEdi
   s.props = props;
   return (
     <div style={styles.form}>
-      <EditWithFrameWidget title="您的称呼" hint="请输入" controller={s.nameController} limit={NAME_LIMIT} autofocus />
-      <EditWithFrameWidget title="手机号码" hint="请输入" controller={s.phoneController} numeric max={PHONE_MAX} />
+      <EditWithFrameWidget
+        title="您的称呼"
+        hint="请输入"
+        controller={s.nameController}
+        limit={NAME_LIMIT}
+        autofocus
+      />
+      <EditWithFrameWidget
+        title="手机号码"
+        hint="请输入"
+        controller={s.phoneController}
+        numeric
+        max={PHONE_MAX}
+      />
       <EditWithFrameWidget
         title="验证码"
         hint="请输入"

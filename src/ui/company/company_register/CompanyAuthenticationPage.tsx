@@ -9,7 +9,12 @@ import type { CompanyRegisterUploadBean } from './beans';
 import { CompanyAuthenticationEditsWidget } from './CompanyAuthenticationEditsWidget';
 import { CompanyIntentFeaturePage } from './CompanyIntentFeaturePage';
 import { CompanyRegisterViewModel } from './CompanyRegisterViewModel';
-import { RegisterPageFrame, RegisterStepButton, RegisterStepTitle, RegisterSummaryStrip } from './registerWidgets';
+import {
+  RegisterPageFrame,
+  RegisterStepButton,
+  RegisterStepTitle,
+  RegisterSummaryStrip,
+} from './registerWidgets';
 
 /** What the strip recalls: category, short name and, for a store, the store's name. */
 export function authenticationStripText(r: CompanyRegisterUploadBean): string {
@@ -61,7 +66,9 @@ export function CompanyAuthenticationPage(props: { record: CompanyRegisterUpload
       <RegisterPageFrame
         bar={
           <>
-            <XqTopBarWidget titleView={<RegisterStepTitle step={3} total={store ? 3 : 4} title="身份验证" />} />
+            <XqTopBarWidget
+              titleView={<RegisterStepTitle step={3} total={store ? 3 : 4} title="身份验证" />}
+            />
             <RegisterSummaryStrip text={authenticationStripText(s.record)} />
           </>
         }

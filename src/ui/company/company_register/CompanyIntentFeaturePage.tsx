@@ -17,7 +17,12 @@ import { XqTextField } from '../../../xq_widgets/XqTextField';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import type { CompanyRegisterUploadBean } from './beans';
 import { CompanyRegisterViewModel } from './CompanyRegisterViewModel';
-import { RegisterPageFrame, RegisterStepButton, RegisterStepTitle, RegisterSummaryStrip } from './registerWidgets';
+import {
+  RegisterPageFrame,
+  RegisterStepButton,
+  RegisterStepTitle,
+  RegisterSummaryStrip,
+} from './registerWidgets';
 
 export const BACKUP_MAX = 200;
 

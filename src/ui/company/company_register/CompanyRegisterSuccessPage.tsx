@@ -11,7 +11,6 @@ import { listenTo, type XqSubscription } from '../../../xq_base/stream/XqStreamC
 import { XqAssetImage } from '../../../xq_widgets/XqAssetImage';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import type { OrgInfoListBean } from '../../login/OrgInfoListBean';
-import { CompanySwitchPage } from '../company_switch/CompanySwitchPage';
 import { CompanySwitchViewModel, type CompanySwitchHost } from '../company_switch/CompanySwitchViewModel';
 
 export const SUCCESS_ICO = 'images/company_register_success_dialog_ico.png';
@@ -41,7 +40,9 @@ export class CompanyRegisterSuccessPageState extends BaseState implements Compan
   }
 
   override initState(): void {
-    this.offOrgs = this.vm.orgListNotifier.addListener((list) => this.setState(() => (this.orgList = list ?? [])));
+    this.offOrgs = this.vm.orgListNotifier.addListener((list) =>
+      this.setState(() => (this.orgList = list ?? [])),
+    );
     this.userSubscription = listenTo(UserRepository.getInstance().userStream, () =>
       this.setState(() => (this.signedIn = UserRepository.getInstance().isLogined)),
     );
@@ -59,10 +60,12 @@ export class CompanyRegisterSuccessPageState extends BaseState implements Compan
   }
 
   /** "我知道了": close; an organisation of the directory still to import is offered next. */
-  acknowledge(): void {
+  async acknowledge(): Promise<void> {
     this.close(true);
     const first = this.orgList[0];
-    if (first && first.isimport === '00') void CompanySwitchPage.navigatorPush(this.orgList);
+    if (!first || first.isimport !== '00') return;
+    const { CompanySwitchPage } = await import('../company_switch/CompanySwitchPage');
+    void CompanySwitchPage.navigatorPush(this.orgList);
   }
 
   /** "去登录": back to the start page, then on to the phone page. */
@@ -90,7 +93,7 @@ export function CompanyRegisterSuccessPage(props: { phone: string }) {
         <button
           type="button"
           style={styles.button}
-          onClick={() => (s.signedIn ? s.acknowledge() : s.goSignIn())}
+          onClick={() => (s.signedIn ? void s.acknowledge() : s.goSignIn())}
         >
           {s.signedIn ? SuccessTexts.ok : SuccessTexts.signIn}
         </button>
@@ -107,7 +110,14 @@ CompanyRegisterSuccessPage.navigatorPush = (phone: string) =>
 
 const styles: Record<string, CSSProperties> = {
   page: { height: '100%', display: 'flex', flexDirection: 'column', background: DarkColors.page },
-  column: { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  column: {
+    flex: 1,
+    minHeight: 0,
+    overflowY: 'auto',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+  },
   title: {
     margin: 0,
     fontSize: 17,

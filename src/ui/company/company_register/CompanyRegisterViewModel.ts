@@ -14,7 +14,9 @@ export const COMPANY_TYPE_PATH = '/web/getSysComType';
 /** The requests of the registration pages; each page makes its own. */
 export class CompanyRegisterViewModel extends BaseViewModel {
   /** Undefined shows the content. */
-  readonly statusNotifier = new ValueNotifier<PlaceHolderStatusType | undefined>(PlaceHolderStatusType.loading);
+  readonly statusNotifier = new ValueNotifier<PlaceHolderStatusType | undefined>(
+    PlaceHolderStatusType.loading,
+  );
   readonly typeBeanNotifier = new ValueNotifier<TypeBean | undefined>(undefined);
 
   constructor(state: BaseState) {

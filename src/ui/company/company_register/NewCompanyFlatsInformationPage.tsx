@@ -8,7 +8,12 @@ import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import { CompanyRegisterUploadBean, SMART_HOME_STORE_LID, type ListBean } from './beans';
 import { CompanyAuthenticationPage } from './CompanyAuthenticationPage';
 import { NewCompanyInformationEditsWidget } from './NewCompanyInformationEditsWidget';
-import { RegisterPageFrame, RegisterStepButton, RegisterStepTitle, RegisterSummaryStrip } from './registerWidgets';
+import {
+  RegisterPageFrame,
+  RegisterStepButton,
+  RegisterStepTitle,
+  RegisterSummaryStrip,
+} from './registerWidgets';
 
 export class NewCompanyFlatsInformationPageState extends BaseState {
   readonly recordNotifier = new ValueNotifier<CompanyRegisterUploadBean | undefined>(undefined);
@@ -38,7 +43,10 @@ export class NewCompanyFlatsInformationPageState extends BaseState {
 
 /** Registration step 2: names and place of the organisation, or brand and store. */
 export function NewCompanyFlatsInformationPage(props: { category: ListBean }) {
-  const s = usePageState(NewCompanyFlatsInformationPage, () => new NewCompanyFlatsInformationPageState(props.category));
+  const s = usePageState(
+    NewCompanyFlatsInformationPage,
+    () => new NewCompanyFlatsInformationPageState(props.category),
+  );
   const record = s.recordNotifier.value;
   return (
     <CommonPackUpKeyboardWidget>
@@ -47,7 +55,11 @@ export function NewCompanyFlatsInformationPage(props: { category: ListBean }) {
           <>
             <XqTopBarWidget
               titleView={
-                <RegisterStepTitle step={2} total={s.isStore ? 3 : 4} title={s.isStore ? '门店信息' : '单位信息'} />
+                <RegisterStepTitle
+                  step={2}
+                  total={s.isStore ? 3 : 4}
+                  title={s.isStore ? '门店信息' : '单位信息'}
+                />
               }
             />
             <RegisterSummaryStrip text={props.category.lname || '-'} />

@@ -189,7 +189,11 @@ function EditTextWithTitleWidget(props: {
   }, [focus]);
   const readOnly = props.onTap !== undefined;
   return (
-    <div style={styles.rowBox} onClick={readOnly ? props.onTap : undefined} role={readOnly ? 'button' : undefined}>
+    <div
+      style={styles.rowBox}
+      onClick={readOnly ? props.onTap : undefined}
+      role={readOnly ? 'button' : undefined}
+    >
       <div style={styles.row}>
         <span style={registerStyles.rowTitle}>{props.title}</span>
         <div style={styles.input}>
@@ -201,13 +205,20 @@ function EditTextWithTitleWidget(props: {
             maxLines={1}
             label={props.title}
             style={{ ...registerStyles.rowInput, cursor: readOnly ? 'pointer' : undefined }}
-            decoration={{ hintText: props.hint, hintStyle: { color: DarkColors.secondaryText, fontSize: 14 } }}
+            decoration={{
+              hintText: props.hint,
+              hintStyle: { color: DarkColors.secondaryText, fontSize: 14 },
+            }}
             maxLimitLength={props.max}
             zhCountEqEnCount
             limitCallback={props.onLimit}
           />
         </div>
-        <XqAssetImage path={GO_ICO} width={6} style={{ visibility: props.showArrow ? 'visible' : 'hidden' }} />
+        <XqAssetImage
+          path={GO_ICO}
+          width={6}
+          style={{ visibility: props.showArrow ? 'visible' : 'hidden' }}
+        />
       </div>
       <div style={{ ...styles.line, background: focused ? DarkColors.primary : DarkColors.line }} />
     </div>

@@ -23,18 +23,48 @@ const orgComplete = {
 
 describe('information step checks', () => {
   it.each<[string, Partial<CompanyRegisterUploadBean>, boolean, string | undefined]>([
-    ['store with brand and store name only', { category: category('C144'), companyNick: '品牌', storeName: '十里河店' }, true, undefined],
+    [
+      'store with brand and store name only',
+      { category: category('C144'), companyNick: '品牌', storeName: '十里河店' },
+      true,
+      undefined,
+    ],
     ['store without brand', { category: category('C144'), storeName: '十里河店' }, false, '品牌名称不能为空'],
-    ['store without store name', { category: category('C144'), companyNick: '品牌', storeName: '' }, false, '门店名称不能为空'],
+    [
+      'store without store name',
+      { category: category('C144'), companyNick: '品牌', storeName: '' },
+      false,
+      '门店名称不能为空',
+    ],
     ['organisation complete, no full name', orgComplete, true, undefined],
     ['no category counts as organisation', { ...orgComplete, category: undefined }, true, undefined],
     ['organisation without short name', { ...orgComplete, companyNick: '' }, false, '企业/单位简称不能为空'],
-    ['organisation without area text', { ...orgComplete, locaiton: undefined }, false, '所在城市/区县不能为空'],
+    [
+      'organisation without area text',
+      { ...orgComplete, locaiton: undefined },
+      false,
+      '所在城市/区县不能为空',
+    ],
     // An empty map passes the button's look but not the check.
-    ['organisation with an empty area map', { ...orgComplete, locationMap: {} }, true, '所在城市/区县不能为空'],
-    ['organisation without area map', { ...orgComplete, locationMap: undefined }, false, '所在城市/区县不能为空'],
+    [
+      'organisation with an empty area map',
+      { ...orgComplete, locationMap: {} },
+      true,
+      '所在城市/区县不能为空',
+    ],
+    [
+      'organisation without area map',
+      { ...orgComplete, locationMap: undefined },
+      false,
+      '所在城市/区县不能为空',
+    ],
     ['organisation without address', { ...orgComplete, detailAddress: '' }, false, '详细地址不能为空'],
-    ['lower-case store code is an organisation', { category: category('c144'), companyNick: '品牌', storeName: '店' }, false, '所在城市/区县不能为空'],
+    [
+      'lower-case store code is an organisation',
+      { category: category('c144'), companyNick: '品牌', storeName: '店' },
+      false,
+      '所在城市/区县不能为空',
+    ],
   ])('%s', (_name, fields, alive, problem) => {
     const r = record(fields);
     expect(r.isAlive()).toBe(alive);
@@ -84,7 +114,12 @@ describe('setValue', () => {
 
 describe('text form', () => {
   it('lists the fields in order, absent ones as null, without category and backup', () => {
-    const r = record({ companyNick: '海曙智联', phone: '13900000077', backup: '不打印', category: category('S03') });
+    const r = record({
+      companyNick: '海曙智联',
+      phone: '13900000077',
+      backup: '不打印',
+      category: category('S03'),
+    });
     expect(String(r)).toBe(
       'CompanyRegisterUploadBean\n' +
         '{locaiton: null, locationMap: null, companyNick: 海曙智联, storeName: null, name: null, address: null, ' +

@@ -144,7 +144,10 @@ export class CompanyRegisterUploadBean {
   isAlive(): boolean {
     if (this.isStoreRecord) return filled(this.companyNick) && filled(this.storeName);
     return (
-      filled(this.locaiton) && filled(this.detailAddress) && filled(this.companyNick) && this.locationMap !== undefined
+      filled(this.locaiton) &&
+      filled(this.detailAddress) &&
+      filled(this.companyNick) &&
+      this.locationMap !== undefined
     );
   }
 

@@ -53,7 +53,11 @@ describe('step 1', () => {
     tap(next);
     tap(next);
     await settle();
-    expect(routeNames()).toEqual(['AppMainPage', 'CompanyCategorySelectionPage', 'NewCompanyFlatsInformationPage']);
+    expect(routeNames()).toEqual([
+      'AppMainPage',
+      'CompanyCategorySelectionPage',
+      'NewCompanyFlatsInformationPage',
+    ]);
     expect(heading()).toBe('单位信息 2/4');
   });
 });
@@ -71,11 +75,21 @@ describe('step 2', () => {
     [undefined, '企业'],
   ])('category %s calls the organisation "%s"', (lid, word) => {
     expect(organisationWord(lid)).toBe(word);
-    expect(informationRows(word).map((r) => r.title)).toEqual([`${word}简称`, `${word}全称`, '所在区县', '详细地址']);
+    expect(informationRows(word).map((r) => r.title)).toEqual([
+      `${word}简称`,
+      `${word}全称`,
+      '所在区县',
+      '详细地址',
+    ]);
   });
 
   it('a store: an eleventh character is cut and toasted; an empty form stops with the first problem', async () => {
-    open(() => void NewCompanyFlatsInformationPage.navigatorPush(new ListBean({ lname: '智能家居门店', lid: 'C144', type: 'S03' })));
+    open(
+      () =>
+        void NewCompanyFlatsInformationPage.navigatorPush(
+          new ListBean({ lname: '智能家居门店', lid: 'C144', type: 'S03' }),
+        ),
+    );
     expect(heading()).toBe('门店信息 2/3');
     tap(screen.getByRole('button', { name: '下一步' }));
     expect(toastStore.get()?.text).toBe('品牌名称不能为空');
@@ -94,7 +108,10 @@ describe('step 3', () => {
   }
 
   it('phone and code take digits only, up to 11 and 4; a short code is named on the tap', () => {
-    const record = openWith({ category: new ListBean({ lname: '大中小学', lid: 'S05', type: 'S05' }), companyNick: '实验中学' });
+    const record = openWith({
+      category: new ListBean({ lname: '大中小学', lid: 'S05', type: 'S05' }),
+      companyNick: '实验中学',
+    });
     expect(screen.getByText('大中小学/实验中学')).toBeTruthy();
     type('您的称呼', '王老师');
     type('手机号码', '139abc');
@@ -108,7 +125,11 @@ describe('step 3', () => {
   });
 
   it('a store reads "完成" in its third and last step', () => {
-    openWith({ category: new ListBean({ lname: '智能家居门店', lid: 'C144', type: 'S03' }), companyNick: '品牌', storeName: '店' });
+    openWith({
+      category: new ListBean({ lname: '智能家居门店', lid: 'C144', type: 'S03' }),
+      companyNick: '品牌',
+      storeName: '店',
+    });
     expect(heading()).toBe('身份验证 3/3');
     expect(screen.getByText('智能家居门店/品牌（店）')).toBeTruthy();
     expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
@@ -119,7 +140,9 @@ describe('step 4', () => {
   it('a pasted wish of 300 characters is kept as its first 200 and toasted', () => {
     const record = new CompanyRegisterUploadBean();
     open(() => void CompanyIntentFeaturePage.navigatorPush(record));
-    fireEvent.change(screen.getByRole('textbox', { name: '意向功能补充' }), { target: { value: '想'.repeat(300) } });
+    fireEvent.change(screen.getByRole('textbox', { name: '意向功能补充' }), {
+      target: { value: '想'.repeat(300) },
+    });
     expect(record.backup).toBe('想'.repeat(200));
     expect(toastStore.get()?.text).toBe('不能超过200个字');
     const face = screen.getByRole('checkbox', { name: '人脸识别考勤' });

@@ -23,7 +23,12 @@ export function RegisterSummaryStrip(props: { text: string }) {
 }
 
 /** The step's main button, across the page with 25 at each side. */
-export function RegisterStepButton(props: { text: string; isAlive: boolean; onTap: () => void; margin?: string }) {
+export function RegisterStepButton(props: {
+  text: string;
+  isAlive: boolean;
+  onTap: () => void;
+  margin?: string;
+}) {
   return (
     <CommonFixedHeightConfirmButtonWidget
       isAlive={props.isAlive}

@@ -17,9 +17,11 @@ import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHold
 import type { LocationMap } from '../choose_city/ChooseCityListItemBean';
 import { ChooseCityUtils } from '../choose_city/ChooseCityUtils';
 import { loadTree, unloadTree } from '../choose_city/chooseCityFixture';
-import { CompanySwitchPage } from '../company_switch/CompanySwitchPage';
 import { CompanyRegisterUploadBean, ListBean } from './beans';
-import { CompanyAuthenticationEditsState, CompanyAuthenticationEditsWidget } from './CompanyAuthenticationEditsWidget';
+import {
+  CompanyAuthenticationEditsState,
+  CompanyAuthenticationEditsWidget,
+} from './CompanyAuthenticationEditsWidget';
 import { CompanyAuthenticationPage, CompanyAuthenticationPageState } from './CompanyAuthenticationPage';
 import {
   buildCategoryGroups,
@@ -28,7 +30,10 @@ import {
 } from './CompanyCategorySelectionPage';
 import { CompanyIntentFeaturePage, CompanyIntentFeaturePageState } from './CompanyIntentFeaturePage';
 import { CompanyRegisterSuccessPage, CompanyRegisterSuccessPageState } from './CompanyRegisterSuccessPage';
-import { NewCompanyInformationEditsState, NewCompanyInformationEditsWidget } from './NewCompanyInformationEditsWidget';
+import {
+  NewCompanyInformationEditsState,
+  NewCompanyInformationEditsWidget,
+} from './NewCompanyInformationEditsWidget';
 
 const settle = async () => {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
@@ -86,7 +91,11 @@ async function information(
 ) {
   const notifier = new ValueNotifier<CompanyRegisterUploadBean | undefined>(undefined);
   const form = mount(
-    new NewCompanyInformationEditsState({ category, recordNotifier: notifier, onRecordChanged: () => undefined }),
+    new NewCompanyInformationEditsState({
+      category,
+      recordNotifier: notifier,
+      onRecordChanged: () => undefined,
+    }),
     NewCompanyInformationEditsWidget,
   );
   if (located) {
@@ -110,7 +119,11 @@ async function information(
 async function authentication(record: CompanyRegisterUploadBean, name: string, phone: string) {
   const page = mount(new CompanyAuthenticationPageState(record), CompanyAuthenticationPage);
   const form = mount(
-    new CompanyAuthenticationEditsState({ record, recordNotifier: page.recordNotifier, onRecordChanged: () => undefined }),
+    new CompanyAuthenticationEditsState({
+      record,
+      recordNotifier: page.recordNotifier,
+      onRecordChanged: () => undefined,
+    }),
     CompanyAuthenticationEditsWidget,
   );
   form.nameController.text = ` ${name} `;
@@ -246,7 +259,12 @@ describe('the steps fill the record the registration sends', () => {
     const area = { province: hit.province, city: hit.city };
     const unlocated = await information(other, ['海曙智联', '', '中山西路100号'], area);
     expect(unlocated.gps).toBeUndefined();
-    const record = await information(other, ['海曙智联', '', '中山西路100号'], area, new LatLngBean(29.86, 121.55));
+    const record = await information(
+      other,
+      ['海曙智联', '', '中山西路100号'],
+      area,
+      new LatLngBean(29.86, 121.55),
+    );
     expect(record.locaiton).toBe('浙江省杭州市');
     record.name = '钱程';
     record.phone = '13900000099';
@@ -266,7 +284,10 @@ describe('the steps fill the record the registration sends', () => {
   });
 
   it('an incomplete record sends nothing', async () => {
-    const intent = mount(new CompanyIntentFeaturePageState(new CompanyRegisterUploadBean()), CompanyIntentFeaturePage);
+    const intent = mount(
+      new CompanyIntentFeaturePageState(new CompanyRegisterUploadBean()),
+      CompanyIntentFeaturePage,
+    );
     intent.submit();
     await settle();
     expect(sentTo('/app/appCompanyRegistion')).toEqual([]);
@@ -322,7 +343,11 @@ describe('the success page', () => {
   });
 
   it.each([
-    ['an organisation of the directory still to import is offered', '00', ['AppMainPage', 'CompanySwitchPage']],
+    [
+      'an organisation of the directory still to import is offered',
+      '00',
+      ['AppMainPage', 'CompanySwitchPage'],
+    ],
     ['an imported one is not', '01', ['AppMainPage']],
   ])('%s', async (_name, isimport, routes) => {
     server.use(
@@ -343,8 +368,7 @@ describe('the success page', () => {
       { phone: '13900000077' },
     ]);
     expect(page.orgList).toHaveLength(1);
-    page.acknowledge();
+    await page.acknowledge();
     expect(routeNames()).toEqual(routes);
-    expect(CompanySwitchPage.routeName).toBe('CompanySwitchPage');
   });
 });

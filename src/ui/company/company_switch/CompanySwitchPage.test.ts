@@ -132,15 +132,18 @@ describe('switching between the organisations of a signed-in user', () => {
   it.each([
     ['no id', '', false, '切换公司未获取成功', 'open'],
     ['the current organisation, not from the sign-in', SEED_COMPANY.enterprise, false, undefined, true],
-  ] as const)('a switch that stops early (%s) sends nothing and leaves the home reloading, never cleared', async (_n, id, loginPage, toast, result) => {
-    const { s, closed } = openSwitch();
-    s.vm.changeCompanyHttp(id, loginPage);
-    await settle();
-    expect(sent).toEqual([]);
-    expect(events).toEqual([true]);
-    expect(toastStore.get()?.text).toBe(toast);
-    expect(closed()).toBe(result);
-  });
+  ] as const)(
+    'a switch that stops early (%s) sends nothing and leaves the home reloading, never cleared',
+    async (_n, id, loginPage, toast, result) => {
+      const { s, closed } = openSwitch();
+      s.vm.changeCompanyHttp(id, loginPage);
+      await settle();
+      expect(sent).toEqual([]);
+      expect(events).toEqual([true]);
+      expect(toastStore.get()?.text).toBe(toast);
+      expect(closed()).toBe(result);
+    },
+  );
 });
 
 describe('importing a directory organisation from the switch', () => {

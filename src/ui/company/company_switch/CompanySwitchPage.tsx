@@ -85,7 +85,11 @@ export function CompanySwitchPage(props: CompanySwitchPageProps) {
           child={
             <div role="list" style={styles.list}>
               {s.comList.map((item, i) => (
-                <div role="listitem" key={`${item.companyid ?? ''}-${i}`} style={i > 0 ? styles.line : undefined}>
+                <div
+                  role="listitem"
+                  key={`${item.companyid ?? ''}-${i}`}
+                  style={i > 0 ? styles.line : undefined}
+                >
                   <CompanySwitchListItemWidget
                     item={item}
                     isCurrent={s.isCurrent(item)}
