@@ -8,9 +8,17 @@ const DEMO_CODE = '1234';
 const pathOf = (url: string) => new URL(url).pathname;
 
 /** A fresh phone: the welcome notice is accepted, the start page shows. */
-async function acceptWelcome(page: Page): Promise<void> {
+async function acceptWelcome(page: Page, opts: { readPolicy?: boolean } = {}): Promise<void> {
   await page.goto('/');
   const welcome = page.getByRole('dialog', { name: '欢迎使用TarvikAPP' });
+  if (opts.readPolicy) {
+    // Reading the policy and coming back leaves the notice waiting for an answer.
+    await welcome.getByRole('link', { name: '《隐私政策》' }).click();
+    await expect(page.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByRole('heading', { name: '隐私政策' })).toBeHidden();
+    await expect(welcome).toBeVisible();
+  }
   await welcome.getByRole('button', { name: '同意并继续' }).click();
   await expect(welcome).toBeHidden();
 }
@@ -38,7 +46,7 @@ async function requestCode(page: Page, phone: string): Promise<void> {
 const codeField = (page: Page) => page.getByRole('textbox', { name: '验证码', exact: true });
 
 test('a user signs in with number and SMS code and stays signed in after a reload', async ({ page }) => {
-  await acceptWelcome(page);
+  await acceptWelcome(page, { readPolicy: true });
   await requestCode(page, SEED_PHONE.companyAdmin);
   const login = page.waitForRequest((r) => r.url().includes('/app/appUserCodeLogin'));
   await codeField(page).fill(DEMO_CODE);
