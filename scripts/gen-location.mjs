@@ -36,7 +36,10 @@ function buildTree(provinces) {
           districts.length > 0
             ? districts.map((a) => ({ sid: a.code, sname: a.name }))
             : [{ sid: sixDigits(c.code), sname: c.name }];
-        return { sid: sixDigits(c.code), sname: c.name, site };
+        // The municipalities' one city is listed as "市辖区" (and 重庆's counties as "县");
+        // addresses and the map name it after the municipality itself.
+        const sname = c.name === '市辖区' || c.name === '县' ? p.name : c.name;
+        return { sid: sixDigits(c.code), sname, site };
       }),
     })),
   };

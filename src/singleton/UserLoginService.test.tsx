@@ -77,7 +77,10 @@ describe('automatic login', () => {
     expect(routeNames()).toEqual(['AppMainPage', 'Deep']);
     expect(await SharePreferenceUtil.getInt('auto_login_time')).toBeGreaterThan(0);
     expect(sent).toEqual([
-      { path: '/app/appUserAgainLogin', query: { authId: 'demo-auth-company-admin', sys: '01', versons: AppSettings.appVersion } },
+      {
+        path: '/app/appUserAgainLogin',
+        query: { authId: 'demo-auth-company-admin', sys: '01', versons: AppSettings.appVersion },
+      },
     ]);
   });
 
@@ -105,7 +108,9 @@ describe('automatic login', () => {
     expect(outcomes).toEqual(reported);
     expect(repo().isLogined).toBe(false);
     expect(appNavigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
-    expect(JSON.stringify(appNavigator.top?.element)).toContain('您的企业已被注销或者审核被拒绝，无法继续使用，如有疑问请联系');
+    expect(JSON.stringify(appNavigator.top?.element)).toContain(
+      '您的企业已被注销或者审核被拒绝，无法继续使用，如有疑问请联系',
+    );
     expect(await SharePreferenceUtil.getString('sp_user')).toBe('');
   });
 
@@ -138,7 +143,12 @@ describe('login by phone and SMS code', () => {
     await settle();
     expect(sent[0]).toEqual({
       path: '/app/appUserCodeLogin',
-      query: { phone: SEED_PHONE.schoolAdmin, code: AppSettings.demoSmsCode, sys: '01', versons: AppSettings.appVersion },
+      query: {
+        phone: SEED_PHONE.schoolAdmin,
+        code: AppSettings.demoSmsCode,
+        sys: '01',
+        versons: AppSettings.appVersion,
+      },
     });
     expect(outcomes).toHaveLength(1);
     expect(repo().isLogined).toBe(true);
@@ -178,7 +188,7 @@ describe('registration', () => {
     record.name = '钱程';
     record.detailAddress = '中山西路100号';
     record.gps = '29.87,121.54';
-    record.category = ListBean.fromMap({ type: 'S03', lid: 'C999' });
+    record.category = ListBean.fromMap({ lid: 'C999' }, 'S03');
     record.locationMap = {
       province: new ChooseCityListItemBean('330000', '浙江省'),
       city: new ChooseCityListItemBean('330200', '宁波市'),
@@ -237,7 +247,13 @@ describe('import of a directory organisation', () => {
     expect(hudStore.get()).toEqual({ visible: true, msg: '数据同步中' });
     expect(routeNames()).toEqual(['AppMainPage']);
     await settle();
-    expect(sent[0].query).toMatchObject({ adress: '临平大道1号', address: '临平大道1号', orgid: 'ORG-778', addr_code: '330110', phone: '13900000088' });
+    expect(sent[0].query).toMatchObject({
+      adress: '临平大道1号',
+      address: '临平大道1号',
+      orgid: 'ORG-778',
+      addr_code: '330110',
+      phone: '13900000088',
+    });
     expect(outcomes).toHaveLength(1);
     expect(hudStore.get().visible).toBe(false);
     expect(toastStore.get()?.text).toBe('数据同步成功');
@@ -246,7 +262,11 @@ describe('import of a directory organisation', () => {
   });
 
   it.each([
-    ['a reply without a user', () => Response.json({ success: true, code: '200', msg: 'ok', data: null }), '数据返回报错～'],
+    [
+      'a reply without a user',
+      () => Response.json({ success: true, code: '200', msg: 'ok', data: null }),
+      '数据返回报错～',
+    ],
     ['a refusal', () => Response.json({ success: false, code: '500', msg: '验证码错误' }), '验证码错误'],
   ])('%s: indicator hidden, home told to clear, no page opened', async (_name, reply, msg) => {
     server.use(http.get('*/app/importOrgLogin', reply));

@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
-import { PlaceHolderStatusWidget, type PlaceHolderStatusWidgetProps } from '../../base_module/PlaceHolderStatusWidget';
+import {
+  PlaceHolderStatusWidget,
+  type PlaceHolderStatusWidgetProps,
+} from '../../base_module/PlaceHolderStatusWidget';
 import { XqLoadingAnimation } from './XqLoadingAnimation';
 import './placeholder.css';
 

@@ -3,7 +3,13 @@ import { ScreenPlaceholder } from '../../common/ScreenPlaceholder';
 
 /** The organisation's detail page; `gps` is the organisation's location text. */
 export function CompanyDetailPage(props: { gps: string }) {
-  return <ScreenPlaceholder name="CompanyDetailPage" title={`企业详情 ${props.gps}`} onBack={() => RouterUtils.pop()} />;
+  return (
+    <ScreenPlaceholder
+      name="CompanyDetailPage"
+      title={`企业详情 ${props.gps}`}
+      onBack={() => RouterUtils.pop()}
+    />
+  );
 }
 CompanyDetailPage.routeName = 'CompanyDetailPage';
 CompanyDetailPage.navigatorPush = (gps?: string) =>

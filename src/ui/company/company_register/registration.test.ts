@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, resetDb } from '../../../../stand_in/db';
 import { clearFaults, setFault } from '../../../../stand_in/faults';
 import { server } from '../../../../stand_in/node';
@@ -338,8 +338,8 @@ describe('the success page', () => {
     expect(routeNames()).toEqual(['AppMainPage', 'CompanyIntentFeaturePage', 'CompanyRegisterSuccessPage']);
     expect(page.signedIn).toBe(false);
     page.goSignIn();
-    await settle();
-    expect(routeNames()).toEqual(['AppMainPage', 'LoginPage']);
+    // the sign-in page loads on demand: wait for it rather than a fixed time
+    await vi.waitFor(() => expect(routeNames()).toEqual(['AppMainPage', 'LoginPage']));
   });
 
   it.each([
