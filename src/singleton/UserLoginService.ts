@@ -2,8 +2,6 @@ import { ConstantRepository } from '../constants/ConstantRepository';
 import { PackageInfo } from '../platform/device/PackageInfo';
 import { ClearIndexCompanyInfoEvent } from '../ui/company/company_switch/ClearIndexCompanyInfoEvent';
 import type { CompanyRegisterUploadBean } from '../ui/company/company_register/beans';
-import { CompanyRegisterSuccessPage } from '../ui/company/company_register/CompanyRegisterSuccessPage';
-import { CompanyDetailPage } from '../ui/company/company_detail/CompanyDetailPage';
 import { ArtificialAttendanceUpdateEvent } from '../ui/create_user/ArtificialAttendanceUpdateEvent';
 import type { OrgInfoListBean } from '../ui/login/OrgInfoListBean';
 import { RouterUtils } from '../utils/RouterUtils';
@@ -89,7 +87,13 @@ export class UserLoginService {
         success: (reply) =>
           this.checkReply(reply, (data) => {
             this.callback.success(data);
-            nextTurn(() => void CompanyRegisterSuccessPage.navigatorPush(record.phone ?? ''));
+            // The pages after a login load on demand, so the first screen stays small.
+            nextTurn(
+              () =>
+                void import('../ui/company/company_register/CompanyRegisterSuccessPage').then((m) =>
+                  m.CompanyRegisterSuccessPage.navigatorPush(record.phone ?? ''),
+                ),
+            );
           }),
         error: (msg) => this.callback.failure(msg),
       },
@@ -146,7 +150,12 @@ export class UserLoginService {
           void SharePreferenceUtil.putString(UserAdapter.getHomeCompanyBaseInfoCacheKey(), '');
           this.callback.success(data);
           XqEventBus.global.send(new ArtificialAttendanceUpdateEvent());
-          nextTurn(() => void CompanyDetailPage.navigatorPush(org?.gps ?? ''));
+          nextTurn(
+            () =>
+              void import('../ui/company/company_detail/CompanyDetailPage').then((m) =>
+                m.CompanyDetailPage.navigatorPush(org?.gps ?? ''),
+              ),
+          );
           ToastUtils.toast('数据同步成功');
           HudUtils.showLoading(false);
         },

@@ -3,8 +3,6 @@ import { useState } from 'react';
 import { RouterUtils } from '../../utils/RouterUtils';
 import { XqEventBus } from '../../xq_base/event_bus/XqEventBus';
 import { ChangeCompanyEvent } from '../company/company_detail/ChangeCompanyEvent';
-import { PlaceholderComponentsPage } from './PlaceholderComponentsPage';
-import { PlaceholderTerminalListPage } from './PlaceholderTerminalListPage';
 
 /** The organisation switch, as the organisation detail page's top bar will open it. */
 async function openCompanySwitch(): Promise<void> {
@@ -36,11 +34,23 @@ export function ScreenPlaceholder(props: { name: string; title: string; onBack?:
         <Button
           color="primary"
           fill="outline"
-          onClick={() => void PlaceholderTerminalListPage.navigatorPush()}
+          onClick={() =>
+            void import('./PlaceholderTerminalListPage').then((m) =>
+              m.PlaceholderTerminalListPage.navigatorPush(),
+            )
+          }
         >
           终端列表
         </Button>
-        <Button color="primary" fill="outline" onClick={() => void PlaceholderComponentsPage.navigatorPush()}>
+        <Button
+          color="primary"
+          fill="outline"
+          onClick={() =>
+            void import('./PlaceholderComponentsPage').then((m) =>
+              m.PlaceholderComponentsPage.navigatorPush(),
+            )
+          }
+        >
           组件示例
         </Button>
         <Button color="primary" fill="outline" onClick={() => void openCompanySwitch()}>
