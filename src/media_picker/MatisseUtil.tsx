@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { MediaPickerPlatform } from '../platform/media_picker/MediaPickerPlatform';
 import type { MediaPickerChannel, MessagePair } from '../platform/media_picker/MediaPickerChannel';
 import { RouterUtils } from '../utils/RouterUtils';
+import { VIDEO_EXTENSIONS } from '../utils/MediaExtensions';
 
 export type { MessagePair } from '../platform/media_picker/MediaPickerChannel';
 
@@ -14,21 +15,6 @@ const SPAN_COUNT = 4;
 const SELECT_ALL_VIDEO_MIN = 10;
 
 const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'bmp', 'webp', 'heic', 'heif', 'HEIC', 'HEIF'];
-const VIDEO_EXTENSIONS = [
-  'mpeg',
-  'mpg',
-  'mp4',
-  'mov',
-  '3gp',
-  'mkv',
-  'webm',
-  'ts',
-  'avi',
-  '3gpp',
-  '3gpp2',
-  '3g2',
-  'm4u',
-];
 const HEIC_ENDINGS = ['heic', 'heif', 'HEIC', 'HEIF'];
 
 const pairOrNull = (msg: MessagePair | undefined) => (msg ? [msg[0], msg[1]] : null);

@@ -3,23 +3,9 @@ import { XqStringUtils } from '../utils/XqStringUtils';
 import { LogUtils } from '../xq_base/log/LogUtils';
 import { PhotoPreviewType } from './PhotoPreviewType';
 import { PhotoPreviewValueSingleton } from './PhotoPreviewValueSingleton';
+import { VIDEO_EXTENSIONS } from '../utils/MediaExtensions';
 
 const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'bmp', 'webp'];
-const VIDEO_EXTENSIONS = [
-  'mpeg',
-  'mpg',
-  'mp4',
-  'mov',
-  '3gp',
-  'mkv',
-  'webm',
-  'ts',
-  'avi',
-  '3gpp',
-  '3gpp2',
-  '3g2',
-  'm4u',
-];
 
 /** The text after the last "." (the whole text without one); a query string stays part of it. */
 function extensionOf(url: string): string {

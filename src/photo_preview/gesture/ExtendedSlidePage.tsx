@@ -1,3 +1,4 @@
+import { trackWindowPointer } from '../../xq_base/gesture/trackWindowPointer';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ExtendedSlideDelegate, SlideOffset } from '../ExtendedSlideDelegate';
 import type { Point } from '../GestureConfig';
@@ -219,13 +220,9 @@ export function ExtendedSlidePage(props: {
       startPinch();
     }
     if (!detach.current) {
-      window.addEventListener('pointermove', onMove);
-      window.addEventListener('pointerup', onUp);
-      window.addEventListener('pointercancel', onUp);
+      const stop = trackWindowPointer(onMove, onUp);
       detach.current = () => {
-        window.removeEventListener('pointermove', onMove);
-        window.removeEventListener('pointerup', onUp);
-        window.removeEventListener('pointercancel', onUp);
+        stop();
         detach.current = undefined;
       };
     }

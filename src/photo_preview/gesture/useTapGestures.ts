@@ -1,3 +1,4 @@
+import { trackWindowPointer } from '../../xq_base/gesture/trackWindowPointer';
 import { useEffect, useRef } from 'react';
 import type { Point } from '../GestureConfig';
 
@@ -70,13 +71,9 @@ export function useTapGestures(handlers: TapHandlers) {
       cancelLong();
       detach.current?.();
     };
-    window.addEventListener('pointermove', move);
-    window.addEventListener('pointerup', up);
-    window.addEventListener('pointercancel', up);
+    const stop = trackWindowPointer(move, up);
     detach.current = () => {
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', up);
-      window.removeEventListener('pointercancel', up);
+      stop();
       detach.current = undefined;
     };
   };

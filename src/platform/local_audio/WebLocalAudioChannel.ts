@@ -1,3 +1,4 @@
+import { mediaDurationSeconds } from '../media/mediaDuration';
 import { format } from 'date-fns';
 import { appFiles } from '../files/AppFiles';
 import type { LocalAudioChannel, LocalAudioMethod } from './LocalAudioChannel';
@@ -131,27 +132,7 @@ function chooseAudioFiles(): Promise<File[] | null> {
 }
 
 /** Milliseconds, read from an <audio> element's metadata; undefined when the browser cannot read it. */
-function audioDuration(file: File): Promise<number | undefined> {
-  if (typeof URL.createObjectURL !== 'function') return Promise.resolve(undefined);
-  return new Promise((resolve) => {
-    const audio = document.createElement('audio');
-    const url = URL.createObjectURL(file);
-    let settled = false;
-    const done = (seconds: number | undefined) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      audio.onloadedmetadata = null;
-      audio.onerror = null;
-      audio.removeAttribute('src');
-      audio.load();
-      URL.revokeObjectURL(url);
-      resolve(seconds !== undefined && Number.isFinite(seconds) ? Math.round(seconds * 1000) : undefined);
-    };
-    const timer = setTimeout(() => done(undefined), DURATION_PROBE_MS);
-    audio.preload = 'metadata';
-    audio.onloadedmetadata = () => done(audio.duration);
-    audio.onerror = () => done(undefined);
-    audio.src = url;
-  });
+async function audioDuration(file: File): Promise<number | undefined> {
+  const seconds = await mediaDurationSeconds(file, 'audio', DURATION_PROBE_MS);
+  return seconds === undefined ? undefined : Math.round(seconds * 1000);
 }

@@ -1,3 +1,4 @@
+import { mediaDurationSeconds } from '../media/mediaDuration';
 import {
   MediaPickerError,
   messagePairOf,
@@ -229,27 +230,5 @@ async function describe(file: File, rules: PickRules): Promise<Chosen> {
 
 /** Seconds, or undefined when the browser cannot read the video. */
 function videoDuration(file: File): Promise<number | undefined> {
-  if (typeof URL.createObjectURL !== 'function') return Promise.resolve(undefined);
-  return new Promise((resolve) => {
-    const video = document.createElement('video');
-    const url = URL.createObjectURL(file);
-    let settled = false;
-    const done = (seconds: number | undefined) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      video.onloadedmetadata = null;
-      video.onerror = null;
-      video.removeAttribute('src');
-      video.load();
-      URL.revokeObjectURL(url);
-      resolve(seconds !== undefined && Number.isFinite(seconds) ? seconds : undefined);
-    };
-    const timer = setTimeout(() => done(undefined), VIDEO_PROBE_MS);
-    video.preload = 'metadata';
-    video.muted = true;
-    video.onloadedmetadata = () => done(video.duration);
-    video.onerror = () => done(undefined);
-    video.src = url;
-  });
+  return mediaDurationSeconds(file, 'video', VIDEO_PROBE_MS);
 }

@@ -2,6 +2,8 @@
 // so many of each, pictures and videos together only when allowed, and the limits
 // the caller set. A browser's file chooser enforces none of this itself.
 
+import { VIDEO_EXTENSIONS as SHARED_VIDEO_EXTENSIONS } from '../../utils/MediaExtensions';
+
 export type PickedKind = 'image' | 'video' | 'other';
 
 /** One chosen file as the rules see it; sizes are bytes, measurements absent when unknown. */
@@ -35,22 +37,8 @@ export interface PickRules {
 }
 
 const IMAGE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'bmp', 'webp', 'gif', 'heic', 'heif']);
-const VIDEO_EXTENSIONS = new Set([
-  'mpeg',
-  'mpg',
-  'mp4',
-  'mov',
-  '3gp',
-  'mkv',
-  'webm',
-  'ts',
-  'avi',
-  '3gpp',
-  '3gpp2',
-  '3g2',
-  'm4u',
-  'm4v',
-]);
+// The browser also hands out .m4v for phone videos.
+const VIDEO_EXTENSIONS = new Set([...SHARED_VIDEO_EXTENSIONS, 'm4v']);
 
 /** The kind by the file's type, or by its extension where the browser gives no type (HEIC often). */
 export function kindOf(type: string, extension: string): PickedKind {

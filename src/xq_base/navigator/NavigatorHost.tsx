@@ -1,3 +1,4 @@
+import { trackWindowPointer } from '../gesture/trackWindowPointer';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { appNavigator, type AppRoute } from './AppNavigator';
 import { RouteContext } from './RouteContext';
@@ -158,13 +159,9 @@ function BottomSheetFrame(props: { route: AppRoute; enableDrag: boolean; childre
       if (close) appNavigator.remove(route);
       else setOffset(0);
     };
-    window.addEventListener('pointermove', move);
-    window.addEventListener('pointerup', end);
-    window.addEventListener('pointercancel', end);
+    const stop = trackWindowPointer(move, end);
     detach.current = () => {
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', end);
-      window.removeEventListener('pointercancel', end);
+      stop();
       detach.current = undefined;
     };
   };
