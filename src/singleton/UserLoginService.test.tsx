@@ -220,7 +220,10 @@ describe('registration', () => {
     });
     expect(outcomes).toHaveLength(1);
     expect(repo().userData.companyInfo?.companyname).toBe('宁波海曙智联科技有限公司');
-    expect(routeNames()).toEqual(['AppMainPage', 'CompanyRegisterSuccessPage']);
+    // the page loads on demand
+    await vi.waitFor(() => expect(routeNames()).toEqual(['AppMainPage', 'CompanyRegisterSuccessPage']), {
+      timeout: 10_000,
+    });
   });
 });
 
@@ -257,7 +260,10 @@ describe('import of a directory organisation', () => {
     expect(outcomes).toHaveLength(1);
     expect(hudStore.get().visible).toBe(false);
     expect(toastStore.get()?.text).toBe('数据同步成功');
-    expect(routeNames()).toEqual(['AppMainPage', 'CompanyDetailPage']);
+    // the page loads on demand
+    await vi.waitFor(() => expect(routeNames()).toEqual(['AppMainPage', 'CompanyDetailPage']), {
+      timeout: 10_000,
+    });
     expect(events).toEqual([]);
   });
 

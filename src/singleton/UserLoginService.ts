@@ -1,5 +1,7 @@
 import { ConstantRepository } from '../constants/ConstantRepository';
 import { PackageInfo } from '../platform/device/PackageInfo';
+import { CompanyRegisterSuccessPage } from '../ui/company/company_register/CompanyRegisterSuccessPage';
+import { CompanyDetailPage } from '../ui/company/company_detail/CompanyDetailPage';
 import { ClearIndexCompanyInfoEvent } from '../ui/company/company_switch/ClearIndexCompanyInfoEvent';
 import type { CompanyRegisterUploadBean } from '../ui/company/company_register/beans';
 import { ArtificialAttendanceUpdateEvent } from '../ui/create_user/ArtificialAttendanceUpdateEvent';
@@ -87,13 +89,7 @@ export class UserLoginService {
         success: (reply) =>
           this.checkReply(reply, (data) => {
             this.callback.success(data);
-            // The pages after a login load on demand, so the first screen stays small.
-            nextTurn(
-              () =>
-                void import('../ui/company/company_register/CompanyRegisterSuccessPage').then((m) =>
-                  m.CompanyRegisterSuccessPage.navigatorPush(record.phone ?? ''),
-                ),
-            );
+            nextTurn(() => void CompanyRegisterSuccessPage.navigatorPush(record.phone ?? ''));
           }),
         error: (msg) => this.callback.failure(msg),
       },
@@ -150,12 +146,7 @@ export class UserLoginService {
           void SharePreferenceUtil.putString(UserAdapter.getHomeCompanyBaseInfoCacheKey(), '');
           this.callback.success(data);
           XqEventBus.global.send(new ArtificialAttendanceUpdateEvent());
-          nextTurn(
-            () =>
-              void import('../ui/company/company_detail/CompanyDetailPage').then((m) =>
-                m.CompanyDetailPage.navigatorPush(org?.gps ?? ''),
-              ),
-          );
+          nextTurn(() => void CompanyDetailPage.navigatorPush(org?.gps ?? ''));
           ToastUtils.toast('数据同步成功');
           HudUtils.showLoading(false);
         },

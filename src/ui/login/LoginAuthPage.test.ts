@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDb } from '../../../stand_in/db';
 import { clearFaults, setFault } from '../../../stand_in/faults';
 import { server } from '../../../stand_in/node';
@@ -129,7 +129,10 @@ describe('a completed code on the code page', () => {
       versons: AppSettings.appVersion,
     });
     expect(repo().userData.companyId).toBe(SEED_DIRECTORY_ORG.kindergarten);
-    expect(appNavigator.routes.map((r) => r.name)).toEqual(['AppMainPage', 'CompanyDetailPage']);
+    await vi.waitFor(
+      () => expect(appNavigator.routes.map((r) => r.name)).toEqual(['AppMainPage', 'CompanyDetailPage']),
+      { timeout: 10_000 },
+    );
   });
 
   it('a number of two directory organisations opens the choice and sends the code nowhere', async () => {

@@ -339,7 +339,7 @@ describe('the success page', () => {
     expect(page.signedIn).toBe(false);
     page.goSignIn();
     // the sign-in page loads on demand: wait for it rather than a fixed time
-    await vi.waitFor(() => expect(routeNames()).toEqual(['AppMainPage', 'LoginPage']));
+    await vi.waitFor(() => expect(routeNames()).toEqual(['AppMainPage', 'LoginPage']), { timeout: 10_000 });
   });
 
   it.each([

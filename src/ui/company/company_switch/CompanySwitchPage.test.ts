@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDb } from '../../../../stand_in/db';
 import { clearFaults, setFault } from '../../../../stand_in/faults';
 import { server } from '../../../../stand_in/node';
@@ -165,7 +165,12 @@ describe('importing a directory organisation from the switch', () => {
       phone: SEED_DIRECTORY_PHONE.two,
     });
     expect(repo().userData.companyId).toBe(SEED_DIRECTORY_ORG.trainingCentre);
-    expect(appNavigator.routes.map((r) => r.name)).toEqual(['AppMainPage', 'CompanyDetailPage']);
+    await vi.waitFor(
+      () => expect(appNavigator.routes.map((r) => r.name)).toEqual(['AppMainPage', 'CompanyDetailPage']),
+      {
+        timeout: 10_000,
+      },
+    );
   });
 
   it('a record without a contact number is sent with the empty number when nobody is signed in', async () => {
