@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
 import { NavigatorHost } from '../xq_base/navigator/NavigatorHost';
@@ -23,3 +24,19 @@ export function open<T>(fn: () => T): T {
 }
 
 export const dialogRoutes = () => appNavigator.routes.filter((r) => r.kind === 'dialog');
+
+/** Fake clocks for UI tests: timers, animation frames and the performance clock move only when told. */
+export function useFakeUiTimers(): void {
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'Date',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+    ],
+  });
+}

@@ -2,22 +2,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../xq_base/navigator/AppNavigator';
-import { mountNavigator, open, unmountNavigator } from '../../xq_widgets/testHost';
+import { mountNavigator, open, unmountNavigator, useFakeUiTimers } from '../../xq_widgets/testHost';
 import { CommonSelectDateTimeDialog, RESULT_DATE_TIME } from './CommonSelectDateTimeDialog';
 
 beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'Date',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-    ],
-  });
+  useFakeUiTimers();
   vi.setSystemTime(new Date(2024, 4, 6, 14, 23, 17));
   mountNavigator();
 });

@@ -1,22 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { useFakeUiTimers } from '../testHost';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { XqCupertinoDatePicker } from './XqCupertinoDatePicker';
 import { XqCupertinoDatePickerMode } from './XqCupertinoDatePickerMode';
 
 beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'Date',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-    ],
-  });
+  useFakeUiTimers();
   vi.setSystemTime(new Date(2024, 4, 6, 12, 0));
 });
 afterEach(() => {

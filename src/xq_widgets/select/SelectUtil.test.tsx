@@ -2,22 +2,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../xq_base/navigator/AppNavigator';
-import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../testHost';
+import { dialogRoutes, mountNavigator, open, unmountNavigator, useFakeUiTimers } from '../testHost';
 import { SelectUtil } from './SelectUtil';
 
 beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'Date',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-    ],
-  });
+  useFakeUiTimers();
   mountNavigator();
 });
 afterEach(() => {
