@@ -2,7 +2,7 @@
 // under "sp_user". Key names and key order are the backend's, so the stored
 // text is exactly what a later start-up reads back.
 
-import { envelopeJson } from '../xq_base/http/BaseResponseBean';
+import { envelopeJson, readEnvelope } from '../xq_base/http/BaseResponseBean';
 import {
   asAny,
   asBeanList,
@@ -37,10 +37,7 @@ export class UserResponseBean {
 
   static fromMap(map: JsonMap | undefined): UserResponseBean | undefined {
     if (!map) return undefined;
-    const b = new UserResponseBean();
-    b.success = asBool(map.success);
-    b.code = asString(map.code);
-    b.msg = asString(map.msg);
+    const b = readEnvelope(new UserResponseBean(), map);
     b.data = UserDataBean.fromMap(asMap(map.data));
     b.extra = asAny(map.extra);
     return b;

@@ -1,3 +1,4 @@
+import { chooseFiles } from '../media/chooseFiles';
 import { mediaDurationSeconds } from '../media/mediaDuration';
 import { format } from 'date-fns';
 import { appFiles } from '../files/AppFiles';
@@ -95,41 +96,7 @@ async function store(file: File, id: string): Promise<string> {
   return path;
 }
 
-/** Ends the choice still open, when the browser never told that its chooser was closed. */
-let abandonOpenChoice: (() => void) | undefined;
-
-/**
- * Opens the chooser for audio files. It must open within the tap that asked for
- * it, so nothing is awaited before the click.
- */
-function chooseAudioFiles(): Promise<File[] | null> {
-  abandonOpenChoice?.();
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'audio/*';
-    input.multiple = true;
-    input.hidden = true;
-    input.setAttribute('aria-hidden', 'true');
-    let settled = false;
-    const finish = (files: File[] | null) => {
-      if (settled) return;
-      settled = true;
-      if (abandonOpenChoice === abandon) abandonOpenChoice = undefined;
-      input.remove();
-      resolve(files);
-    };
-    const abandon = () => finish(null);
-    abandonOpenChoice = abandon;
-    input.addEventListener('change', () => {
-      const list = input.files ? Array.from(input.files) : [];
-      finish(list.length > 0 ? list : null);
-    });
-    input.addEventListener('cancel', abandon);
-    document.body.appendChild(input);
-    input.click();
-  });
-}
+const chooseAudioFiles = () => chooseFiles('audio/*', true);
 
 /** Milliseconds, read from an <audio> element's metadata; undefined when the browser cannot read it. */
 async function audioDuration(file: File): Promise<number | undefined> {

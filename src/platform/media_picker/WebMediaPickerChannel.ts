@@ -1,3 +1,4 @@
+import { chooseFiles } from '../media/chooseFiles';
 import { mediaDurationSeconds } from '../media/mediaDuration';
 import {
   MediaPickerError,
@@ -48,7 +49,6 @@ const int = (v: unknown, fallback: number): number => {
  */
 export class WebMediaPickerChannel implements MediaPickerChannel {
   /** Ends the pick still open, when the browser never told that its chooser was closed. */
-  private abandonOpenPick: (() => void) | undefined;
 
   constructor(private readonly options: WebMediaPickerOptions = {}) {}
 
@@ -125,38 +125,8 @@ export class WebMediaPickerChannel implements MediaPickerChannel {
     return paths;
   }
 
-  /**
-   * Opens the browser's chooser. It must open within the tap that asked for it,
-   * so nothing is awaited before the click. A browser that does not report a
-   * closed chooser leaves the pick open until the next one ends it as cancelled.
-   */
   private choose(accept: string, multiple: boolean): Promise<File[] | null> {
-    this.abandonOpenPick?.();
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = accept;
-      input.multiple = multiple;
-      input.hidden = true;
-      input.setAttribute('aria-hidden', 'true');
-      let settled = false;
-      const finish = (files: File[] | null) => {
-        if (settled) return;
-        settled = true;
-        if (this.abandonOpenPick === abandon) this.abandonOpenPick = undefined;
-        input.remove();
-        resolve(files);
-      };
-      const abandon = () => finish(null);
-      input.addEventListener('change', () => {
-        const list = input.files ? Array.from(input.files) : [];
-        finish(list.length > 0 ? list : null);
-      });
-      input.addEventListener('cancel', abandon);
-      this.abandonOpenPick = abandon;
-      document.body.appendChild(input);
-      input.click();
-    });
+    return chooseFiles(accept, multiple);
   }
 
   /** No when the user or the browser refused one of the permissions; yes otherwise. */

@@ -1,5 +1,5 @@
-import { envelopeJson } from '../../xq_base/http/BaseResponseBean';
-import { asBeanList, asBool, asMap, asString, orNull, type JsonMap } from '../../xq_base/json/readers';
+import { envelopeJson, readEnvelope } from '../../xq_base/http/BaseResponseBean';
+import { asBeanList, asBool, asMap, orNull, type JsonMap } from '../../xq_base/json/readers';
 import { OrgInfoListBean } from './OrgInfoListBean';
 
 /** What the directory knows of a phone number. */
@@ -31,10 +31,7 @@ export class LoginSearchOrganizationBean {
 
   static fromMap(map: JsonMap | undefined): LoginSearchOrganizationBean | undefined {
     if (!map) return undefined;
-    const b = new LoginSearchOrganizationBean();
-    b.success = asBool(map.success);
-    b.code = asString(map.code);
-    b.msg = asString(map.msg);
+    const b = readEnvelope(new LoginSearchOrganizationBean(), map);
     b.data = DataBean.fromMap(asMap(map.data));
     b.extra = map.extra;
     return b;

@@ -10,10 +10,7 @@ export class BaseResponseBean {
 
   static fromMap(map: JsonMap | undefined): BaseResponseBean | undefined {
     if (!map) return undefined;
-    const b = new BaseResponseBean();
-    b.success = asBool(map.success);
-    b.code = asString(map.code);
-    b.msg = asString(map.msg);
+    const b = readEnvelope(new BaseResponseBean(), map);
     b.data = map.data;
     b.extra = map.extra;
     return b;
@@ -40,4 +37,15 @@ export function envelopeJson(b: {
     data: data && typeof data.toJson === 'function' ? data.toJson() : (b.data ?? null),
     extra: b.extra ?? null,
   };
+}
+
+/** Reads the envelope's flag, code and message into a reply bean; each bean reads its own `data`. */
+export function readEnvelope<B extends { success?: boolean; code?: string; msg?: string }>(
+  b: B,
+  map: JsonMap,
+): B {
+  b.success = asBool(map.success);
+  b.code = asString(map.code);
+  b.msg = asString(map.msg);
+  return b;
 }

@@ -1,6 +1,6 @@
-import { envelopeJson } from '../http/BaseResponseBean';
+import { envelopeJson, readEnvelope } from '../http/BaseResponseBean';
 import { PageDataBean } from '../http/PageBean';
-import { asBool, asMap, asString, type JsonMap } from '../json/readers';
+import { asMap, type JsonMap } from '../json/readers';
 import type { BasePagerBean } from './BasePagerBean';
 
 /**
@@ -19,10 +19,7 @@ export class PagedResponseBean<T> implements BasePagerBean<T> {
     row: (m: JsonMap) => T | undefined,
   ): PagedResponseBean<T> | undefined {
     if (!map) return undefined;
-    const b = new PagedResponseBean<T>();
-    b.success = asBool(map.success);
-    b.code = asString(map.code);
-    b.msg = asString(map.msg);
+    const b = readEnvelope(new PagedResponseBean<T>(), map);
     b.data = PageDataBean.fromMap(asMap(map.data), row);
     b.extra = map.extra;
     return b;

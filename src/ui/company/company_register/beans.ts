@@ -1,5 +1,5 @@
-import { envelopeJson } from '../../../xq_base/http/BaseResponseBean';
-import { asBeanList, asBool, asMap, asString, orNull, type JsonMap } from '../../../xq_base/json/readers';
+import { envelopeJson, readEnvelope } from '../../../xq_base/http/BaseResponseBean';
+import { asBeanList, asMap, asString, orNull, type JsonMap } from '../../../xq_base/json/readers';
 import type { LocationMap } from '../choose_city/ChooseCityListItemBean';
 
 /** The trade of a smart-home store: its registration has no desired-features step. */
@@ -74,10 +74,7 @@ export class CompanyTypeBean {
 
   static fromMap(map: JsonMap | undefined): CompanyTypeBean | undefined {
     if (!map) return undefined;
-    const b = new CompanyTypeBean();
-    b.success = asBool(map.success);
-    b.code = asString(map.code);
-    b.msg = asString(map.msg);
+    const b = readEnvelope(new CompanyTypeBean(), map);
     b.data = TypeBean.fromMap(asMap(map.data));
     b.extra = map.extra;
     return b;
