@@ -1,14 +1,19 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { usesStandIn } from './constants/AppSettings';
+import { installAppHooks } from './app_hooks';
 import { MainDelegate } from './main_delegate';
 import { MyApp } from './MyApp';
 import { UserRepository } from './singleton/UserRepository';
 import { LogUtils } from './xq_base/log/LogUtils';
+import './xq_base/theme/theme.css';
 import './styles.css';
 
 async function main(): Promise<void> {
+  installAppHooks();
   // Without a backend address the app runs on the stand-in backend in the page.
-  if (usesStandIn()) {
+  // The setting is read literally so that a build with an address drops the
+  // stand-in from the bundle altogether.
+  if (!import.meta.env.VITE_API_BASE_URL) {
     const { startStandInWorker } = await import('../stand_in/browser');
     await startStandInWorker();
   }
@@ -29,7 +34,14 @@ async function main(): Promise<void> {
     })
     .autoLogin();
   const el = document.getElementById('root');
-  if (el) createRoot(el).render(<MyApp />);
+  // StrictMode mounts every page twice in development, so a state that does not
+  // survive a remount shows at once; a production build renders once.
+  if (el)
+    createRoot(el).render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
 }
 
 void main();

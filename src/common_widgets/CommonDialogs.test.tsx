@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../test/logCapture';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
 import { RouterUtils } from '../utils/RouterUtils';
-import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../xq_widgets/testHost';
+import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../test/testHost';
 import { CommonConfirmCancelDialog } from './CommonConfirmCancelDialog';
 import { CommonDeleteCancelDialog } from './CommonDeleteCancelDialog';
 import { CommonISeeDialog } from './CommonISeeDialog';

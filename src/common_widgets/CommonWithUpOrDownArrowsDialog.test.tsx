@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../xq_widgets/testHost';
+import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../test/testHost';
 import { useCloseRoute } from '../xq_widgets/useCloseRoute';
 import {
   arrowDialogPlacement,

@@ -1,5 +1,5 @@
 import { AppSettings, STAND_IN_BASE_URL, usesStandIn } from './AppSettings';
-import { SmartHomeStyleTypeBean } from '../ui/smart_home/SmartHomeStyleTypeBean';
+import { SmartHomeStyleTypeBean } from './SmartHomeStyleTypeBean';
 
 /** The app-store build's constant; the test build's differs item by item. */
 export class BranchAppstoreConstant {

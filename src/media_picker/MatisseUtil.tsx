@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { MediaPickerPlatform } from '../platform/media_picker/MediaPickerPlatform';
 import type { MediaPickerChannel, MessagePair } from '../platform/media_picker/MediaPickerChannel';
 import { RouterUtils } from '../utils/RouterUtils';
-import { VIDEO_EXTENSIONS } from '../utils/MediaExtensions';
+import { VIDEO_EXTENSIONS } from '../constants/MediaExtensions';
 
 export type { MessagePair } from '../platform/media_picker/MediaPickerChannel';
 

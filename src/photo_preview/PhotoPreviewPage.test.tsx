@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
 import { XqStreamController } from '../xq_base/stream/XqStreamController';
-import { mountNavigator, unmountNavigator } from '../xq_widgets/testHost';
+import { mountNavigator, unmountNavigator } from '../test/testHost';
 import { CustomFastToCloseSlideDelegate } from './CustomFastToCloseSlideDelegate';
 import { PhotoPreviewDataSource } from './PhotoPreviewDataSource';
 import { PHOTO_PREVIEW_ROUTE, PhotoPreviewPage } from './PhotoPreviewPage';

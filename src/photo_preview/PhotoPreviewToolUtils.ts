@@ -3,7 +3,7 @@ import { XqStringUtils } from '../utils/XqStringUtils';
 import { LogUtils } from '../xq_base/log/LogUtils';
 import { PhotoPreviewType } from './PhotoPreviewType';
 import { PhotoPreviewValueSingleton } from './PhotoPreviewValueSingleton';
-import { VIDEO_EXTENSIONS } from '../utils/MediaExtensions';
+import { VIDEO_EXTENSIONS } from '../constants/MediaExtensions';
 
 const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'bmp', 'webp'];
 

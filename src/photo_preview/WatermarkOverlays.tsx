@@ -1,6 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { LogoWidget } from '../media_library/LogoWidget';
-import { WatermarkTextWidget } from '../media_library/WatermarkTextWidget';
+import { LogoWidget } from '../common_widgets/LogoWidget';
+import { WatermarkTextWidget } from '../common_widgets/WatermarkTextWidget';
 import { ScreenUtils } from '../utils/ScreenUtils';
 import { useStream } from '../xq_base/arch/useStream';
 import { LogUtils } from '../xq_base/log/LogUtils';

@@ -1,12 +1,14 @@
 import { HudUtils } from '../xq_base/hud/HudUtils';
+import { SESSION_ENDED_CODE, SessionHooks } from '../xq_base/http/SessionHooks';
+import { appNavigator } from '../xq_base/navigator/AppNavigator';
 import { ValueNotifier } from '../xq_base/stream/ValueNotifier';
-import { RouterUtils } from '../utils/RouterUtils';
 import { ROOT_ROUTE, UserRepository } from './UserRepository';
 
-export const SESSION_ENDED_CODE = '610';
+export { SESSION_ENDED_CODE };
 
 const dataNotifier = new ValueNotifier<string>('');
 let unlisten: (() => void) | undefined;
+let unhook: (() => void) | undefined;
 
 /**
  * Signs the user out when a reply says the session has ended. The notifier
@@ -17,12 +19,14 @@ export const GlobalMonitoringUtils = {
   dataNotifier,
 
   init(): void {
+    unhook?.();
+    unhook = SessionHooks.onReplyCode((code) => GlobalMonitoringUtils.report(code));
     unlisten?.();
     unlisten = dataNotifier.addListener((code) => {
       if (code !== SESSION_ENDED_CODE) return;
       HudUtils.showLoading(false);
       void UserRepository.getInstance().clearUserInfo();
-      RouterUtils.popUntil(ROOT_ROUTE);
+      appNavigator.popUntil(ROOT_ROUTE);
     });
   },
 

@@ -1,12 +1,27 @@
-import { afterEach, beforeEach } from 'vitest';
-import { MemoryStore } from '../xq_base/share_preferences/KeyValueStore';
-import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
+import { configure } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { resetDb } from '../../stand_in/db';
+import { clearFaults } from '../../stand_in/faults';
+import { server } from '../../stand_in/node';
+import { installAppHooks } from '../app_hooks';
+import { Singletons } from '../xq_base/arch/Singletons';
 
-// Each test starts with an empty key-value store.
-beforeEach(() => {
-  SharePreferenceUtil.useStore(new MemoryStore());
-});
+// Every rendered view runs under StrictMode, as the development build does, so a
+// state that does not survive a remount fails here first.
+configure({ reactStrictMode: true });
 
-afterEach(() => {
-  SharePreferenceUtil.useStore(new MemoryStore());
-});
+// The stand-in answers every test's requests; an address it does not serve is
+// refused as the real network would refuse it.
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+afterAll(() => server.close());
+
+function resetAll(): void {
+  Singletons.resetAll();
+  resetDb();
+  clearFaults();
+  server.resetHandlers();
+  installAppHooks();
+}
+
+beforeEach(resetAll);
+afterEach(resetAll);

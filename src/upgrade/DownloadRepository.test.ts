@@ -9,7 +9,7 @@ import { ApkConfigRepository } from './ApkConfigRepository';
 import { UpgradeInfoBean, VersionBean } from './beans';
 import { DownloadRepository } from './DownloadRepository';
 import { NotificationRepository, progressNotificationBody } from './NotificationRepository';
-import { resetUpgradeWorld, settle } from './testUpgrade';
+import { resetUpgradeWorld, settle } from '../test/testUpgrade';
 import { upgradeErrorController } from './UpgradeError';
 import { UpgradeRepository } from './UpgradeRepository';
 import { XqNetDelegate } from './XqNetDelegate';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserRepository } from '../singleton/UserRepository';
 import { restoreSession } from '../test/session';
-import { CompanyAddressListInfoBean, CompanyBranchListInfoBean } from '../ui/company/company_detail/beans';
+import { CompanyAddressListInfoBean, CompanyBranchListInfoBean } from './CompanyAddressBeans';
 import { AddressAboutUtils } from './AddressAboutUtils';
 
 const repo = () => UserRepository.getInstance();

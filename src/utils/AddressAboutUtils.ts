@@ -2,7 +2,7 @@ import { UserRepository } from '../singleton/UserRepository';
 import {
   CompanyAddressListInfoBean,
   type CompanyBranchListInfoBean,
-} from '../ui/company/company_detail/beans';
+} from './CompanyAddressBeans';
 
 type Part = string | number | null | undefined;
 

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { appNavigator, type DialogOptions } from '../xq_base/navigator/AppNavigator';
+import { pushPage } from '../xq_base/navigator/RouteRegistry';
 import { HudUtils } from '../xq_base/hud/HudUtils';
 import { ToastUtils } from '../xq_base/hud/ToastUtils';
 import { LogUtils } from '../xq_base/log/LogUtils';
@@ -19,21 +20,7 @@ export function pageNameOf(page: ReactElement): string {
 export const RouterUtils = {
   routeForFutureResult<T>(page: ReactElement, opts: { routeName?: string } = {}): Promise<T | undefined> {
     const className = pageNameOf(page);
-    const name = opts.routeName || className;
-    LogUtils.print(
-      [
-        '',
-        '-'.repeat(66),
-        '',
-        `  路由：>>>>>> 跳转到页面/组件名称：--------- ${className}`,
-        '',
-        '-'.repeat(66),
-      ].join('\n'),
-    );
-    const callerName = appNavigator.top?.name;
-    const result = appNavigator.push<T>(page, name);
-    void result.then(() => onReturn(callerName)).catch(() => undefined);
-    return result;
+    return pushPage<T>(page, opts.routeName || className, className);
   },
 
   /** Opens a dialog route over the current page. */
@@ -62,7 +49,7 @@ export const RouterUtils = {
 };
 
 /** Coming back to the root page renews the session, at most about every five minutes. */
-async function onReturn(callerName: string | undefined): Promise<void> {
+export async function onReturn(callerName: string | undefined): Promise<void> {
   try {
     const name = callerName || '未知';
     LogUtils.print(

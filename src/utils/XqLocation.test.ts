@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationPlatform, type LocationResult } from '../platform/location/LocationSdk';
 import { STAND_IN_FIX, StandInLocationSdk } from '../platform/location/StandInLocationSdk';
-import { LocationChangedEvent } from '../ui/index/LocationChangedEvent';
+import { LocationChangedEvent } from './LocationChangedEvent';
 import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
 import { INDEX_LOCATION_PERMISSION_KEY, LOCATION_STOP_MS, SINGLE_FIX_OPTION, XqLocation } from './XqLocation';

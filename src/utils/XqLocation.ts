@@ -5,7 +5,7 @@ import {
   type LocationResult,
   type LocationSubscription,
 } from '../platform/location/LocationSdk';
-import { LocationChangedEvent } from '../ui/index/LocationChangedEvent';
+import { LocationChangedEvent } from './LocationChangedEvent';
 import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
 import { LatLngBean } from './LatLngBean';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../test/logCapture';
-import { ChooseCityListItemBean } from '../ui/company/choose_city/ChooseCityListItemBean';
+import { ChooseCityListItemBean } from './ChooseCityListItemBean';
 import { LatLngBean } from './LatLngBean';
 import { XqLocationUtils } from './XqLocationUtils';
 

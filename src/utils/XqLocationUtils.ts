@@ -1,4 +1,4 @@
-import { ChooseCityListItemBean, type LocationMap } from '../ui/company/choose_city/ChooseCityListItemBean';
+import { ChooseCityListItemBean, type LocationMap } from './ChooseCityListItemBean';
 import { asString, type JsonMap } from '../xq_base/json/readers';
 import { LogUtils } from '../xq_base/log/LogUtils';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';

@@ -3,7 +3,7 @@ import { bucketObjects, resetBucket } from '../../stand_in/handlers/bucket';
 import { clearFaults, setFault } from '../../stand_in/faults';
 import { server } from '../../stand_in/node';
 import { AppSettings, STAND_IN_BUCKET_HOST } from '../constants/AppSettings';
-import { VideoUploadSuccessBean } from '../media_library/beans';
+import { VideoUploadSuccessBean } from '../vod_upload/VideoUploadSuccessBean';
 import { appFiles, MemoryAppFiles } from '../platform/files/AppFiles';
 import { StandInVodUploader } from '../platform/vod/StandInVodUploader';
 import { VodPlatform } from '../platform/vod/VodPlatform';

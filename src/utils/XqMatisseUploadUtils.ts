@@ -4,7 +4,7 @@
 // current value whether or not the user picked something new.
 import { format } from 'date-fns';
 import { ConstantRepository } from '../constants/ConstantRepository';
-import { VideoUploadSuccessBean } from '../media_library/beans';
+import { VideoUploadSuccessBean } from '../vod_upload/VideoUploadSuccessBean';
 import { AliVodVideo } from '../vod_upload/AliVodVideo';
 import type { XqBaseCallback } from '../xq_base/http/BaseCallback';
 import { LogUtils } from '../xq_base/log/LogUtils';

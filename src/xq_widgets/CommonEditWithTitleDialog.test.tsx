@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
 import { CommonEditWithTitleDialog } from './CommonEditWithTitleDialog';
-import { dialogRoutes, mountNavigator, open, unmountNavigator } from './testHost';
+import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../test/testHost';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });

@@ -6,7 +6,7 @@ import { appNavigator } from '../xq_base/navigator/AppNavigator';
 import { ClickBackgroundWidget, type LongPressStartDetails } from './ClickBackgroundWidget';
 import { MenuDialogUtils } from './MenuDialogUtils';
 import { popupPosition, PopupWindow } from './PopupWindow';
-import { dialogRoutes, mountNavigator, open, unmountNavigator } from './testHost';
+import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../test/testHost';
 import { useCloseRoute } from './useCloseRoute';
 
 describe('popupPosition', () => {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CLICK_ANIMATE_MS } from '../base_module/ClickAnimateWidget';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
 import { useWillPop } from '../xq_base/navigator/RouteContext';
-import { mountNavigator, open, unmountNavigator } from './testHost';
+import { mountNavigator, open, unmountNavigator } from '../test/testHost';
 import { XqTopBarWidget } from './XqTopBarWidget';
 
 beforeEach(() => {

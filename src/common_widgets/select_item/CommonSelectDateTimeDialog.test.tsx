@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../xq_base/navigator/AppNavigator';
-import { mountNavigator, open, unmountNavigator, useFakeUiTimers } from '../../xq_widgets/testHost';
+import { mountNavigator, open, unmountNavigator, useFakeUiTimers } from '../../test/testHost';
 import { CommonSelectDateTimeDialog, RESULT_DATE_TIME } from './CommonSelectDateTimeDialog';
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../test/logCapture';
 import { appNavigator } from '../../xq_base/navigator/AppNavigator';
-import { mountNavigator, open, unmountNavigator } from '../../xq_widgets/testHost';
+import { mountNavigator, open, unmountNavigator } from '../../test/testHost';
 import { CommonSelectItemForListPage } from './CommonSelectItemForListPage';
 
 beforeEach(mountNavigator);

@@ -6,7 +6,7 @@ import { clearFaults, setFault } from '../../../stand_in/faults';
 import { ConstantRepository } from '../../constants/ConstantRepository';
 import { captureLog } from '../../test/logCapture';
 import { appNavigator } from '../../xq_base/navigator/AppNavigator';
-import { mountNavigator, open, unmountNavigator } from '../../xq_widgets/testHost';
+import { mountNavigator, open, unmountNavigator } from '../../test/testHost';
 import { CommonWebPage, WEB_PAGE_FAILED_TEXT, WEB_PAGE_REFUSED_TEXT } from './CommonWebPage';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ConstantRepository } from '../../constants/ConstantRepository';
-import { VideoUploadSuccessBean } from '../../media_library/beans';
+import { VideoUploadSuccessBean } from '../../vod_upload/VideoUploadSuccessBean';
 import { MatisseUtil, type MessagePair } from '../../media_picker/MatisseUtil';
 import { DarkColors } from '../../singleton/ThemeRepository';
 import { XqHudUtils } from '../../utils/XqHudUtils';

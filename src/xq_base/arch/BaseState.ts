@@ -1,21 +1,48 @@
+import type { Observable } from 'rxjs';
 import { HudUtils } from '../hud/HudUtils';
 import { FAIL_TIP_IMG, ToastUtils } from '../hud/ToastUtils';
+import { appNavigator, type AppRoute } from '../navigator/AppNavigator';
+import { ValueNotifier } from '../stream/ValueNotifier';
+import { listenTo, XqStreamController, type XqSubscription } from '../stream/XqStreamController';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from './AppLifecycle';
 import { StateHelper } from './StateHelper';
 
+/** Anything a page can follow: a stream controller, an observable, a notifier. */
+export type Listenable<T> = XqStreamController<T> | Observable<T> | ValueNotifier<T>;
+
+/** Starts following a source; the answer stops it. A notifier's current value is applied at once. */
+export function follow<T>(source: Listenable<T>, fn: (value: T) => void): () => void {
+  if (source instanceof ValueNotifier) {
+    fn(source.value);
+    return source.addListener(fn);
+  }
+  const sub: XqSubscription = source instanceof XqStreamController ? source.listen(fn) : listenTo(source, fn);
+  return () => sub.cancel();
+}
+
 /**
- * Base of every page state. After dispose no rebuild happens, so replies that
- * arrive after the user left a page do nothing visible.
+ * Base of every page state (and of widgets with a state of their own). After
+ * dispose no rebuild happens, so replies that arrive after the user left a page
+ * do nothing visible.
  */
-export abstract class BaseState implements AppLifecycleObserver {
+export abstract class BaseState<P = unknown> implements AppLifecycleObserver {
   /** The page function this state belongs to; the key of StateHelper. */
   pageType: unknown;
   /** Name of the route that holds the page ("" until mounted). */
   routeName = '';
+  /** The route that holds the page; absent outside the navigator (unit tests of a view). */
+  route?: AppRoute;
+  /** The latest props of the page, kept current by usePageState after each render. */
+  props: P;
   private _disposed = false;
   private _mounted = false;
+  private _isPage = true;
   private _disposeCallbacks: Array<() => void> | undefined;
   private _rebuild: (() => void) | undefined;
+
+  constructor(props?: P) {
+    this.props = props as P;
+  }
 
   get disposed(): boolean {
     return this._disposed;
@@ -43,6 +70,28 @@ export abstract class BaseState implements AppLifecycleObserver {
     (this._disposeCallbacks ??= []).push(fn);
   }
 
+  /**
+   * The one way a page follows anything (a stream, a notifier, the event bus,
+   * the user): each value is applied, the page re-renders, and the
+   * subscription is released on dispose.
+   */
+  listen<T>(source: Listenable<T>, apply: (value: T) => void): void {
+    if (this._disposed) return;
+    const stop = follow(source, (v) => this.setState(() => apply(v)));
+    this.onDispose(stop);
+  }
+
+  /**
+   * Closes the page's own route with a result. Bound to that route rather
+   * than to the top of the stack, so a second tap arriving while the route is
+   * already gone closes nothing else.
+   */
+  close(result?: unknown): void {
+    const route = this.route;
+    if (route) appNavigator.remove(route, result);
+    else appNavigator.pop(result);
+  }
+
   toast(text: string): void {
     ToastUtils.toast(text);
   }
@@ -55,13 +104,23 @@ export abstract class BaseState implements AppLifecycleObserver {
     HudUtils.showLoading(show, msg);
   }
 
-  /** Page life, driven by usePageState. */
-  _mount(pageType: unknown, routeName: string, rebuild: () => void): void {
+  /**
+   * Page life, driven by usePageState. A widget's state (useWidgetState)
+   * is not registered as a live page and leaves the loading indicator alone.
+   */
+  _mount(
+    pageType: unknown,
+    routeName: string,
+    rebuild: () => void,
+    opts: { route?: AppRoute; widget?: boolean } = {},
+  ): void {
     this.pageType = pageType;
     this.routeName = routeName;
+    this.route = opts.route;
+    this._isPage = !opts.widget;
     this._rebuild = rebuild;
     this._mounted = true;
-    StateHelper.stateMap.set(pageType, Date.now());
+    if (this._isPage) StateHelper.stateMap.set(pageType, Date.now());
     AppLifecycle.addObserver(this);
     this.initState();
   }
@@ -78,8 +137,10 @@ export abstract class BaseState implements AppLifecycleObserver {
         /* one helper's failure must not keep the others from cleaning up */
       }
     }
-    HudUtils.showLoading(false);
-    StateHelper.stateMap.delete(this.pageType);
+    if (this._isPage) {
+      HudUtils.showLoading(false);
+      StateHelper.stateMap.delete(this.pageType);
+    }
     AppLifecycle.removeObserver(this);
     this._rebuild = undefined;
   }

@@ -1,6 +1,25 @@
+import { XqHttpUtils, type Method } from '../http/XqHttpUtils';
+import type { JsonMap } from '../json/readers';
+import { ValueNotifier } from '../stream/ValueNotifier';
 import { XqStreamController } from '../stream/XqStreamController';
 import type { BaseState } from './BaseState';
 import { HudType } from './HudType';
+
+export interface RequestOptions<T> {
+  /** The whole address, as ConstantRepository.api(path) builds it. */
+  url: string;
+  /** Starts with `authId` wherever the endpoint needs a session. */
+  params: Record<string, unknown>;
+  method?: Method;
+  /** POST only: the raw body text. */
+  body?: string;
+  /** Reads the reply map (a reply bean's fromMap); without it the map itself is the answer. */
+  parse?: (reply: JsonMap) => T | undefined;
+  /** Shows the loading indicator, with this text when a text is given, until the request ends. */
+  hud?: string | true;
+  /** Failures are shown as a toast unless this is false. */
+  toastError?: boolean;
+}
 
 /**
  * Base of every view model: drives its page's toasts and loading indicator
@@ -9,6 +28,7 @@ import { HudType } from './HudType';
 export class BaseViewModel<S extends BaseState = BaseState> {
   isStateDisposed = false;
   private readonly autoRelease: Array<XqStreamController<unknown>> = [];
+  private readonly notifiers: Array<ValueNotifier<unknown>> = [];
   private readonly _toastSubj: XqStreamController<string>;
   private readonly _failedSubj: XqStreamController<string>;
   private readonly _loadingSubj: XqStreamController<HudType>;
@@ -35,6 +55,31 @@ export class BaseViewModel<S extends BaseState = BaseState> {
     if (!this.isStateDisposed) this._loadingSubj.add(new HudType(show, msg));
   }
 
+  /**
+   * One request: the answer is the parsed reply, or undefined when it failed
+   * (the failure already shown), when the session ended, or when the page went
+   * away before the reply came. The indicator is hidden on every outcome.
+   */
+  async request<T = JsonMap>(opts: RequestOptions<T>): Promise<T | undefined> {
+    if (opts.hud) this.loading(true, typeof opts.hud === 'string' ? opts.hud : undefined);
+    const outcome = await XqHttpUtils.request(opts);
+    if (opts.hud) this.loading(false);
+    if (this.isStateDisposed) return undefined;
+    if ('error' in outcome) {
+      if (opts.toastError !== false) this.toast(outcome.error);
+      return undefined;
+    }
+    if (!('reply' in outcome)) return undefined;
+    return opts.parse ? opts.parse(outcome.reply) : (outcome.reply as T);
+  }
+
+  /** A notifier released with the page: its listeners are dropped on dispose. */
+  newNotifier<T>(initial: T): ValueNotifier<T> {
+    const n = new ValueNotifier<T>(initial);
+    this.notifiers.push(n as ValueNotifier<unknown>);
+    return n;
+  }
+
   newAutoReleaseBroadcast<T>(): XqStreamController<T> {
     const c = XqStreamController.broadcast<T>();
     this.autoRelease.push(c as XqStreamController<unknown>);
@@ -50,5 +95,6 @@ export class BaseViewModel<S extends BaseState = BaseState> {
   onDisposed(): void {
     this.isStateDisposed = true;
     for (const c of this.autoRelease) c.close();
+    for (const n of this.notifiers) n.dispose();
   }
 }

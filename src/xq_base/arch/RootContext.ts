@@ -1,3 +1,4 @@
+import { Singletons } from './Singletons';
 import { appNavigator, type AppNavigator } from '../navigator/AppNavigator';
 
 /**
@@ -23,3 +24,5 @@ export const RootContext = {
     current = undefined;
   },
 };
+
+Singletons.register('RootContext', () => RootContext.reset());

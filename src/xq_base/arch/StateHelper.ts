@@ -1,3 +1,4 @@
+import { Singletons } from './Singletons';
 /** Which page types are alive, with the time (ms) their state was initialised. */
 export const StateHelper = {
   stateMap: new Map<unknown, number>(),
@@ -6,3 +7,5 @@ export const StateHelper = {
     return StateHelper.stateMap.has(pageType);
   },
 };
+
+Singletons.register('StateHelper', () => StateHelper.stateMap.clear());

@@ -1,23 +1,57 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { useRoute } from '../navigator/RouteContext';
 import type { BaseState } from './BaseState';
 
 /**
- * Makes the page state once, runs initState after mount and dispose at unmount;
- * the state's setState re-renders the page (skipped after dispose).
+ * Attaches a state to its component. A remount of the same component (React's
+ * StrictMode mounts, unmounts and mounts again) keeps the state: disposal
+ * waits a microtask and is called off when the component comes straight back.
  */
-export function usePageState<S extends BaseState>(pageType: unknown, create: () => S): S {
-  const ref = useRef<S | undefined>(undefined);
-  if (!ref.current) ref.current = create();
+function useAttachedState<S extends BaseState<P>, P>(
+  create: () => S,
+  props: P | undefined,
+  attach: (s: S, rebuild: () => void) => void,
+): S {
+  const [state] = useState(create);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const route = useRoute();
-  const routeName = route?.name ?? '';
+  // The latest props reach the state after the render, never during it.
+  useLayoutEffect(() => {
+    if (props !== undefined) state.props = props;
+  });
   useEffect(() => {
-    const s = ref.current as S;
-    s._mount(pageType, routeName, rebuild);
-    return () => s._unmount();
-    // once per page: the state lives as long as the page
+    const life = lives.get(state) ?? { pending: false };
+    lives.set(state, life);
+    if (life.pending) life.pending = false;
+    else if (!state.mounted && !state.disposed) attach(state, rebuild);
+    return () => {
+      life.pending = true;
+      queueMicrotask(() => {
+        if (!life.pending) return;
+        lives.delete(state);
+        state._unmount();
+      });
+    };
+    // once per state: it lives as long as its component
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return ref.current;
+  }, [state]);
+  return state;
+}
+
+const lives = new WeakMap<object, { pending: boolean }>();
+
+/**
+ * A page's state: made once, given its props, route and close(result), its
+ * initState run after mount and its dispose when the page leaves the stack.
+ */
+export function usePageState<S extends BaseState<P>, P>(pageType: unknown, create: () => S, props?: P): S {
+  const route = useRoute();
+  return useAttachedState(create, props, (s, rebuild) => s._mount(pageType, route?.name ?? '', rebuild, { route }));
+}
+
+/** The state of a widget with its own state: no page registration, no loading indicator. */
+export function useWidgetState<S extends BaseState<P>, P>(create: () => S, props?: P): S {
+  const route = useRoute();
+  return useAttachedState(create, props, (s, rebuild) =>
+    s._mount(undefined, route?.name ?? '', rebuild, { route, widget: true }),
+  );
 }

@@ -1,4 +1,4 @@
-import { asBool, asString, type JsonMap } from '../json/readers';
+import { asBool, asMap, asString, type JsonMap } from '../json/readers';
 
 /** The envelope of every backend reply. */
 export class BaseResponseBean {
@@ -48,4 +48,39 @@ export function readEnvelope<B extends { success?: boolean; code?: string; msg?:
   b.code = asString(map.code);
   b.msg = asString(map.msg);
   return b;
+}
+
+/** A data bean's reader: an absent or unreadable map gives no bean. */
+export interface DataReader<D> {
+  fromMap(map: JsonMap | undefined): D | undefined;
+}
+
+/**
+ * The envelope around one data bean: `class UserResponseBean extends
+ * ReplyOf(UserDataBean) {}`. The envelope's keys keep their order; `data` is
+ * read by the data bean, `extra` passes through as received.
+ */
+export function ReplyOf<D>(bean: DataReader<D>) {
+  class Reply {
+    success?: boolean;
+    code?: string;
+    msg?: string;
+    data?: D;
+    extra?: unknown;
+
+    /** Called unbound (`parse: X.fromMap`) it still gives a reply of the same shape. */
+    static fromMap<R extends Reply>(this: (new () => R) | void, map: JsonMap | undefined): R | undefined {
+      if (!map) return undefined;
+      const Made = (typeof this === 'function' ? this : Reply) as new () => R;
+      const b = readEnvelope(new Made(), map);
+      b.data = bean.fromMap(asMap(map.data));
+      b.extra = map.extra;
+      return b;
+    }
+
+    toJson(): JsonMap {
+      return envelopeJson(this);
+    }
+  }
+  return Reply;
 }

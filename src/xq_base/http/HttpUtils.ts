@@ -1,3 +1,4 @@
+import { tracked } from './InFlight';
 import { type HttpMethod, XqDefaultHttpClient } from './XqDefaultHttpClient';
 import type { XqHttpResponse } from './XqHttpResponse';
 
@@ -13,7 +14,7 @@ export const HttpUtils = {
     contentType?: string,
   ): Promise<XqHttpResponse> {
     client ??= new XqDefaultHttpClient();
-    return client.request({ method, url, query, body, contentType });
+    return tracked(client.request({ method, url, query, body, contentType }));
   },
   get(url: string, query?: Record<string, unknown>, opts: { body?: unknown } = {}): Promise<XqHttpResponse> {
     return HttpUtils.request('get', url, query, opts.body);

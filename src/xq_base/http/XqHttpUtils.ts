@@ -1,10 +1,10 @@
-import { GlobalMonitoringUtils } from '../../singleton/GlobalMonitoringUtils';
 import { HudUtils } from '../hud/HudUtils';
 import { asMap, type JsonMap } from '../json/readers';
 import { LogUtils, mapText } from '../log/LogUtils';
 import type { BaseCallback } from './BaseCallback';
 import { BaseResponseBean } from './BaseResponseBean';
 import { HttpUtils } from './HttpUtils';
+import { SESSION_ENDED_CODE, SessionHooks } from './SessionHooks';
 import type { XqHttpResponse } from './XqHttpResponse';
 
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -18,7 +18,7 @@ export const HttpTexts = {
 
 const DASHES = '-'.repeat(66);
 
-type Method = 'GET' | 'POST';
+export type Method = 'GET' | 'POST';
 
 /** Raised inside reply handling; reported as "网络连接不可用". */
 class ReplyError extends Error {}
@@ -33,6 +33,7 @@ function send(
   callback: BaseCallback,
   params: Record<string, unknown>,
   body?: string,
+  onEnded?: () => void,
 ) {
   if (!url) {
     callback.error(HttpTexts.emptyUrl);
@@ -92,11 +93,12 @@ function send(
       callback.success(map as JsonMap);
       return;
     }
-    if (envelope.code === '610') {
+    if (envelope.code === SESSION_ENDED_CODE) {
       // The session has ended: the caller's indicator would otherwise stay up
       // for good, and the user must be signed out.
       HudUtils.showLoading(false);
-      GlobalMonitoringUtils.report('610');
+      SessionHooks.reportCode(SESSION_ENDED_CODE);
+      onEnded?.();
       return;
     }
     if (envelope.msg === undefined) throw new ReplyError('reply has no message');
@@ -123,8 +125,34 @@ function send(
   );
 }
 
+/**
+ * How a request ended: the whole reply map of a success, the text to show
+ * for a failure, or neither when the session has ended (the global monitor
+ * signs the user out; the caller shows nothing).
+ */
+export type XqHttpOutcome = { reply: JsonMap } | { error: string } | { ended: true };
+
+export interface XqHttpRequest {
+  url: string;
+  params: Record<string, unknown>;
+  method?: Method;
+  /** POST only: the raw body text. */
+  body?: string;
+}
+
 /** The one door to the backend (paged lists excepted). */
 export const XqHttpUtils = {
+  /** The same road as get/post, as a promise that always settles, once. */
+  request(req: XqHttpRequest): Promise<XqHttpOutcome> {
+    return new Promise<XqHttpOutcome>((resolve) => {
+      const callback: BaseCallback = {
+        success: (reply) => resolve({ reply }),
+        error: (error) => resolve({ error }),
+      };
+      const onEnded = () => resolve({ ended: true });
+      send(req.method ?? 'GET', req.url, callback, req.params, req.body, onEnded);
+    });
+  },
   get(url: string, callback: BaseCallback, params: Record<string, unknown>): void {
     send('GET', url, callback, params);
   },

@@ -1,4 +1,5 @@
 import { SimpleStore } from './SimpleStore';
+import { Singletons } from '../arch/Singletons';
 
 export interface HudState {
   visible: boolean;
@@ -31,3 +32,5 @@ export const HudUtils = {
     else hud.dismiss();
   },
 };
+
+Singletons.register('hud', () => hudStore.set({ visible: false }));

@@ -1,4 +1,5 @@
 import { SimpleStore } from './SimpleStore';
+import { Singletons } from '../arch/Singletons';
 
 export interface ToastState {
   id: number;
@@ -41,3 +42,5 @@ export const ToastUtils = {
 };
 
 export const FAIL_TIP_IMG = 'images/tishi_fail.png';
+
+Singletons.register('toast', () => toastStore.set(undefined));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { SimpleStore } from '../hud/SimpleStore';
+import { Singletons } from '../arch/Singletons';
 
 export type RouteKind = 'page' | 'dialog';
 
@@ -187,3 +188,5 @@ export class AppNavigator {
 }
 
 export const appNavigator = new AppNavigator();
+
+Singletons.register('appNavigator', () => appNavigator.setRoot(null, 'AppMainPage'));

@@ -1,5 +1,5 @@
-import { GlobalMonitoringUtils, SESSION_ENDED_CODE } from '../../singleton/GlobalMonitoringUtils';
 import { HttpUtils } from '../http/HttpUtils';
+import { SESSION_ENDED_CODE, SessionHooks } from '../http/SessionHooks';
 import { XqHttpResponse } from '../http/XqHttpResponse';
 import { asMap, asString } from '../json/readers';
 import { LogUtils } from '../log/LogUtils';
@@ -198,7 +198,7 @@ export class BasePagerRepository<T, R extends BasePagerBean<T>> {
   /** A paged reply that says the session has ended signs out, whatever the list's parser does. */
   private watchSession(res: XqHttpResponse): void {
     const code = asString(asMap(res.data)?.code);
-    if (code === SESSION_ENDED_CODE) GlobalMonitoringUtils.report(code);
+    if (code === SESSION_ENDED_CODE) SessionHooks.reportCode(code);
   }
 
   private onReply(t: Ticket, res: XqHttpResponse): void {

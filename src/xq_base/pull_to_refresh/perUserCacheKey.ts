@@ -1,4 +1,4 @@
-import { UserAdapter } from '../../singleton/UserAdapter';
+import { SessionHooks } from '../http/SessionHooks';
 
 /**
  * The stored key of a cached page: it ends with the signed-in user's suffix
@@ -6,6 +6,6 @@ import { UserAdapter } from '../../singleton/UserAdapter';
  * phone never see each other's rows.
  */
 export function perUserCacheKey(key: string): string {
-  const suffix = UserAdapter.getCacheKeySuffix();
+  const suffix = SessionHooks.cacheKeySuffix();
   return key.endsWith(suffix) ? key : key + suffix;
 }

@@ -1,4 +1,5 @@
-import { capacitorStore, type KeyValueStore } from './KeyValueStore';
+import { capacitorStore, MemoryStore, type KeyValueStore } from './KeyValueStore';
+import { Singletons } from '../arch/Singletons';
 
 // Values are kept as text; booleans, integers and text lists carry a small type
 // tag so that a read of the wrong type answers absent rather than a guess.
@@ -77,3 +78,6 @@ export const SharePreferenceUtil = {
     }
   },
 };
+
+// Each test starts with an empty key-value store.
+Singletons.register('SharePreferenceUtil', () => SharePreferenceUtil.useStore(new MemoryStore()));

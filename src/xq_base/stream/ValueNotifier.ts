@@ -22,4 +22,9 @@ export class ValueNotifier<T> {
   removeListener(fn: (value: T) => void): void {
     this.listeners.delete(fn);
   }
+
+  /** Drops every listener; later changes tell no one. */
+  dispose(): void {
+    this.listeners.clear();
+  }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { useFakeUiTimers } from '../testHost';
+import { useFakeUiTimers } from '../../test/testHost';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { XqCupertinoDatePicker } from './XqCupertinoDatePicker';
 import { XqCupertinoDatePickerMode } from './XqCupertinoDatePickerMode';

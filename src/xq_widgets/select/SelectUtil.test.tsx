@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../xq_base/navigator/AppNavigator';
-import { dialogRoutes, mountNavigator, open, unmountNavigator, useFakeUiTimers } from '../testHost';
+import { dialogRoutes, mountNavigator, open, unmountNavigator, useFakeUiTimers } from '../../test/testHost';
 import { SelectUtil } from './SelectUtil';
 
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { BaseState } from '../../../xq_base/arch/BaseState';
 import { usePageState } from '../../../xq_base/arch/usePageState';
 import { asString, type JsonMap } from '../../../xq_base/json/readers';
 import { XqAssetImage } from '../../../xq_widgets/XqAssetImage';
-import type { LocationMap } from './ChooseCityListItemBean';
+import type { LocationMap } from '../../../utils/ChooseCityListItemBean';
 import { chooseCityLook } from './chooseCityLook';
 
 export const MAP_LOCATION_ICO = 'images/map_location_ico.png';

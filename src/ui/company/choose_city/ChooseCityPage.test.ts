@@ -4,14 +4,14 @@ import { STAND_IN_FIX, StandInLocationSdk } from '../../../platform/location/Sta
 import { XqLocation } from '../../../utils/XqLocation';
 import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { ChooseCityGpsBarState, GpsBarTexts, GpsStauts } from './ChooseCityGpsBarWidget';
-import { ChooseCityListItemBean, type LocationMap } from './ChooseCityListItemBean';
+import { ChooseCityListItemBean, type LocationMap } from '../../../utils/ChooseCityListItemBean';
 import { ChooseCityPage, ChooseCityPageState } from './ChooseCityPage';
 import {
   ChooseCityTabsAndPagesWidget,
   ChooseCityTabsState,
   NEXT_TAB_DELAY_MS,
 } from './ChooseCityTabsAndPagesWidget';
-import { loadTree, unloadTree } from './chooseCityFixture';
+import { loadTree, unloadTree } from '../../../test/chooseCityFixture';
 
 const FAKE: Parameters<typeof vi.useFakeTimers>[0] = {
   toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],

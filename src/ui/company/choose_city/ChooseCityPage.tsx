@@ -11,7 +11,7 @@ import { useCloseRoute } from '../../../xq_widgets/useCloseRoute';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import { XqToolUtils } from '../../../utils/XqToolUtils';
 import { ChooseCityGpsBarWidget } from './ChooseCityGpsBarWidget';
-import type { LocationMap } from './ChooseCityListItemBean';
+import type { LocationMap } from '../../../utils/ChooseCityListItemBean';
 import { ChooseCityTabsAndPagesWidget } from './ChooseCityTabsAndPagesWidget';
 import { ChooseCityUtils } from './ChooseCityUtils';
 import { chooseCityLook } from './chooseCityLook';

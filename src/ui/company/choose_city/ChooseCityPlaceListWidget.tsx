@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { DarkColors } from '../../../singleton/ThemeRepository';
-import type { ChooseCityListItemBean } from './ChooseCityListItemBean';
+import type { ChooseCityListItemBean } from '../../../utils/ChooseCityListItemBean';
 import { chooseCityLook } from './chooseCityLook';
 
 /** One level's places; the chosen one in the primary colour. */

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { usePageState } from '../../../xq_base/arch/usePageState';
-import type { ChooseCityListItemBean, LocationMap } from './ChooseCityListItemBean';
+import type { ChooseCityListItemBean, LocationMap } from '../../../utils/ChooseCityListItemBean';
 import { ChooseCityEnum, CITY_LEVEL_PROVINCES } from './ChooseCityEnum';
 import { ChooseCityPlaceListWidget } from './ChooseCityPlaceListWidget';
 import { ChooseCityUtils } from './ChooseCityUtils';

@@ -7,7 +7,7 @@ import { LocationRepository } from '../../../utils/LocationRepository';
 const { useAssetLoader: setAssetLoader } = LocationRepository;
 import { searchRowText } from './ChooseCityPage';
 import { ChooseCityUtils } from './ChooseCityUtils';
-import { loadTree, unloadTree } from './chooseCityFixture';
+import { loadTree, unloadTree } from '../../../test/chooseCityFixture';
 
 afterEach(unloadTree);
 

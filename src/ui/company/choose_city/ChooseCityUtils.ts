@@ -1,6 +1,6 @@
 import type { LocalCityBean, LocalProvinceBean, LocalSiteBean } from '../../../utils/LocationData';
 import { LocationRepository } from '../../../utils/LocationRepository';
-import { ChooseCityListItemBean, type LocationMap } from './ChooseCityListItemBean';
+import { ChooseCityListItemBean, type LocationMap } from '../../../utils/ChooseCityListItemBean';
 
 const plain = (p: { sid?: string; sname?: string }) => new ChooseCityListItemBean(p.sid, p.sname);
 const located = (p: LocalProvinceBean | LocalCityBean | LocalSiteBean) =>

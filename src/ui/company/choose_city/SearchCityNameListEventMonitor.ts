@@ -1,4 +1,4 @@
-import type { LocationMap } from './ChooseCityListItemBean';
+import type { LocationMap } from '../../../utils/ChooseCityListItemBean';
 
 /** One search result of the city picker: every match as a full choice. */
 export class SearchCityNameListEventMonitor {

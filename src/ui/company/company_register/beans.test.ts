@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChooseCityListItemBean } from '../choose_city/ChooseCityListItemBean';
+import { ChooseCityListItemBean } from '../../../utils/ChooseCityListItemBean';
 import { CompanyRegisterUploadBean, CompanyTypeBean, ListBean } from './beans';
 
 const category = (lid: string | undefined) => new ListBean({ lname: '名称', lid, type: 'S03' });

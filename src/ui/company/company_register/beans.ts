@@ -1,6 +1,6 @@
 import { envelopeJson, readEnvelope } from '../../../xq_base/http/BaseResponseBean';
 import { asBeanList, asMap, asString, orNull, type JsonMap } from '../../../xq_base/json/readers';
-import type { LocationMap } from '../choose_city/ChooseCityListItemBean';
+import type { LocationMap } from '../../../utils/ChooseCityListItemBean';
 
 /** The trade of a smart-home store: its registration has no desired-features step. */
 export const SMART_HOME_STORE_LID = 'C144';

@@ -5,7 +5,7 @@ import { resetDb } from '../../../../stand_in/db';
 import { server } from '../../../../stand_in/node';
 import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
-import { mountNavigator, open, unmountNavigator } from '../../../xq_widgets/testHost';
+import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { CompanyRegisterUploadBean, ListBean } from './beans';
 import { CompanyAuthenticationPage } from './CompanyAuthenticationPage';
 import { CompanyCategorySelectionPage } from './CompanyCategorySelectionPage';

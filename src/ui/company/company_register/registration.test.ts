@@ -7,16 +7,16 @@ import { AppSettings } from '../../../constants/AppSettings';
 import { UserRepository } from '../../../singleton/UserRepository';
 import { LatLngBean } from '../../../utils/LatLngBean';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
-import { LocationChangedEvent } from '../../index/LocationChangedEvent';
+import { LocationChangedEvent } from '../../../utils/LocationChangedEvent';
 import { captureLog } from '../../../test/logCapture';
 import { hudStore } from '../../../xq_base/hud/HudUtils';
 import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { ValueNotifier } from '../../../xq_base/stream/ValueNotifier';
 import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHolderStatusType';
-import type { LocationMap } from '../choose_city/ChooseCityListItemBean';
+import type { LocationMap } from '../../../utils/ChooseCityListItemBean';
 import { ChooseCityUtils } from '../choose_city/ChooseCityUtils';
-import { loadTree, unloadTree } from '../choose_city/chooseCityFixture';
+import { loadTree, unloadTree } from '../../../test/chooseCityFixture';
 import { CompanyRegisterUploadBean, ListBean } from './beans';
 import {
   CompanyAuthenticationEditsState,

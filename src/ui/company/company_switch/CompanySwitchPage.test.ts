@@ -16,7 +16,7 @@ import type { XqSubscription } from '../../../xq_base/stream/XqStreamController'
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../../xq_base/share_preferences/SharePreferenceUtil';
 import { OrgInfoListBean } from '../../login/OrgInfoListBean';
-import { ClearIndexCompanyInfoEvent } from './ClearIndexCompanyInfoEvent';
+import { ClearIndexCompanyInfoEvent } from '../../../singleton/ClearIndexCompanyInfoEvent';
 import { CompanySwitchPage, CompanySwitchPageState, type CompanySwitchPageProps } from './CompanySwitchPage';
 
 let sent: SentRequest[] = [];

@@ -15,7 +15,7 @@ import { useRoute } from '../../../xq_base/navigator/RouteContext';
 import { XqPlaceHolderStatusWidget } from '../../../xq_widgets/placeholder/XqPlaceHolderStatusWidget';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import type { OrgInfoListBean } from '../../login/OrgInfoListBean';
-import { ClearIndexCompanyInfoEvent } from './ClearIndexCompanyInfoEvent';
+import { ClearIndexCompanyInfoEvent } from '../../../singleton/ClearIndexCompanyInfoEvent';
 import { CompanySwitchListItemWidget } from './CompanySwitchListItemWidget';
 import { CompanySwitchRows, IMPORTABLE } from './CompanySwitchRows';
 import { CompanySwitchViewModel, type CompanySwitchHost } from './CompanySwitchViewModel';

@@ -16,7 +16,7 @@ import { ValueNotifier } from '../../../xq_base/stream/ValueNotifier';
 import { SEARCH_ORGANIZATION_PATH } from '../../login/LoginViewModel';
 import { LoginSearchOrganizationBean } from '../../login/LoginSearchOrganizationBean';
 import type { OrgInfoListBean } from '../../login/OrgInfoListBean';
-import { ClearIndexCompanyInfoEvent } from './ClearIndexCompanyInfoEvent';
+import { ClearIndexCompanyInfoEvent } from '../../../singleton/ClearIndexCompanyInfoEvent';
 
 export const CHANGE_COMPANY_PATH = '/app/appChangeCompany';
 

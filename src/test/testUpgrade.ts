@@ -10,11 +10,11 @@ import {
   type LocalNotificationsPlugin,
 } from '../platform/upgrade/LocalNotifications';
 import { WebApkPlatform } from '../platform/upgrade/WebApkPlatform';
-import { ApkConfigRepository } from './ApkConfigRepository';
-import { DownloadRepository } from './DownloadRepository';
-import { NotificationRepository } from './NotificationRepository';
-import { _resetUpgradeErrorsForTests } from './UpgradeError';
-import { UpgradeRepository } from './UpgradeRepository';
+import { ApkConfigRepository } from '../upgrade/ApkConfigRepository';
+import { DownloadRepository } from '../upgrade/DownloadRepository';
+import { NotificationRepository } from '../upgrade/NotificationRepository';
+import { _resetUpgradeErrorsForTests } from '../upgrade/UpgradeError';
+import { UpgradeRepository } from '../upgrade/UpgradeRepository';
 
 /** Notifications as a phone would show them, kept for the test. */
 export class RecordingNotifications implements LocalNotificationsPlugin {

@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap } from '../xq_base/json/readers';
 
 /**
  * One address row of the organisation (its own address, a row of the address

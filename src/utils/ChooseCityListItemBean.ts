@@ -1,4 +1,4 @@
-import { asNum, asString, type JsonMap } from '../../../xq_base/json/readers';
+import { asNum, asString, type JsonMap } from '../xq_base/json/readers';
 
 /** One province, city or district of the city picker; entries are equal when their codes are. */
 export class ChooseCityListItemBean {

@@ -1,4 +1,4 @@
-import type { LatLngBean } from '../../utils/LatLngBean';
+import type { LatLngBean } from './LatLngBean';
 
 /** Sent on the event bus after every fix that has coordinates. */
 export class LocationChangedEvent {

@@ -1,4 +1,4 @@
-import { asString, type JsonMap } from '../../xq_base/json/readers';
+import { asString, type JsonMap } from '../xq_base/json/readers';
 
 /** One decoration style of the smart-home edition. */
 export class SmartHomeStyleTypeBean {

@@ -1,0 +1,15 @@
+import { UserAdapter } from './singleton/UserAdapter';
+import './ui/routes';
+import { onReturn } from './utils/RouterUtils';
+import { SessionHooks } from './xq_base/http/SessionHooks';
+import { RouteHooks } from './xq_base/navigator/RouteRegistry';
+
+/**
+ * Connects the lower layers to the services above them, once at start: the
+ * per-user suffix of cached pages and the session renewal when a page returns
+ * to the root. Importing this module also declares every route.
+ */
+export function installAppHooks(): void {
+  SessionHooks.setCacheKeySuffixProvider(() => UserAdapter.getCacheKeySuffix());
+  RouteHooks.setReturnHook((callerName) => void onReturn(callerName));
+}
