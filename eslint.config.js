@@ -69,12 +69,7 @@ function layerPatterns(top, depth, feature, layerName) {
         message: 'Another feature is reached only through its routes.tsx, its events and its beans.',
       });
     }
-    if (top === 'ui' && !feature) {
-      patterns.push({
-        regex: `^\\./(${UI_FEATURES.map(esc).join('|')})/.*${PUBLIC_END}`,
-        message: 'Another feature is reached only through its routes.tsx, its events and its beans.',
-      });
-    }
+    // The root page (src/ui/*.tsx) composes the features: it may use their services, never their pages.
   }
   patterns.push({
     regex: `^${up(depth + 1)}stand_in(/|$)`,
@@ -91,12 +86,15 @@ const NO_HEX_TEMPLATE = {
   selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
   message: NO_HEX.message,
 };
+// Modules whose names end so without being a route: a dialog-opening function and a gesture pager.
+const NOT_ROUTES = ['XqCustomShowDialog', 'ExtendedSlidePage'];
+const PAGE_REGEX = `^(?!(.*/)?(${NOT_ROUTES.join('|')})$).*(Page|Dialog)$`;
 const NO_PAGE_IMPORT = {
-  selector: 'ImportExpression[source.value=/(Page|Dialog)$/]',
+  selector: `ImportExpression[source.value=/${PAGE_REGEX.replace(/\//g, '\\/')}/]`,
   message: 'Pages and dialogs are opened by route: import the folder’s routes.tsx, not the page.',
 };
 const PAGE_PATTERN = {
-  regex: '(Page|Dialog)$',
+  regex: PAGE_REGEX,
   message: 'Pages and dialogs are opened by route: import the folder’s routes.tsx, not the page.',
 };
 

@@ -12,49 +12,113 @@ import {
   type CompanyRow,
   type JsonMap,
   type MembershipRow,
-  type SessionRow,
   type TerminalRow,
 } from './rows';
 import { seedAccounts, seedCompanies, seedMemberships, seedSessions, seedTerminals } from './seed';
-import { seedDirectory, type DirectoryOrgRow } from './seed/directory';
+import { seedDirectory } from './seed/directory';
 
-export interface Tables {
-  companies: CompanyRow[];
-  accounts: AccountRow[];
-  memberships: MembershipRow[];
-  /** authId → who is signed in, and in which organisation. */
-  sessions: Map<string, SessionRow>;
-  terminals: TerminalRow[];
-  /** Organisations of the backend's directory that a number can import. */
-  directory: DirectoryOrgRow[];
+/** A table holds rows (an array) or rows by key (a Map). */
+type Rows = unknown[] | Map<unknown, unknown>;
+/** What a seed becomes once it is live: the same rows, open to change. */
+type Live<S> = S extends ReadonlyMap<infer K, infer V> ? Map<K, V> : S extends readonly (infer R)[] ? R[] : never;
+
+export interface TableOptions {
+  /**
+   * false keeps the table out of the tab's session storage, so that a reload of the
+   * demo forgets it (the default keeps it, as a real server would).
+   */
+  persist?: boolean;
 }
 
-function seedTables(): Tables {
+export interface TableEntry {
+  name: string;
+  /** The live rows; they stay the same object for the life of the stand-in. */
+  rows: Rows;
+  persist: boolean;
+}
+
+const tables = new Map<string, TableEntry & { seed: Rows }>();
+
+/** Puts `from` in place of the rows of `rows`, keeping the object that handlers and tests hold. */
+export function fillTable<T extends Rows>(rows: T, from: T): void {
+  if (from === rows) return;
+  if (rows instanceof Map) {
+    const entries = [...(from as Map<unknown, unknown>)];
+    rows.clear();
+    for (const [k, v] of entries) rows.set(k, v);
+  } else {
+    const copy = [...(from as unknown[])];
+    rows.length = 0;
+    for (const row of copy) rows.push(row);
+  }
+}
+
+/**
+ * A table of the stand-in server, declared once: it starts as a deep copy of its
+ * seed, resetDb() brings the seed back, and persist.ts keeps it across a reload
+ * unless `persist` is false. The rows returned are the live ones; reset and
+ * restore refill them in place, so a module may keep them in a constant.
+ */
+export function defineTable<S extends readonly unknown[] | ReadonlyMap<unknown, unknown>>(
+  name: string,
+  seed: S,
+  options: TableOptions = {},
+): Live<S> {
+  if (tables.has(name)) throw new Error(`[stand-in] the table ${name} is defined twice`);
   // Deep copies: a handler changing a row must never change the seed itself,
   // or resetDb() would bring the change back.
-  return {
-    companies: structuredClone([...seedCompanies]),
-    accounts: structuredClone([...seedAccounts]),
-    memberships: structuredClone([...seedMemberships]),
-    sessions: new Map(seedSessions.map((s) => [s.authId, { ...s }])),
-    terminals: structuredClone([...seedTerminals]),
-    directory: structuredClone([...seedDirectory]),
-  };
+  const rows = structuredClone(seed) as unknown as Rows;
+  tables.set(name, { name, rows, seed: seed as unknown as Rows, persist: options.persist ?? true });
+  return rows as Live<S>;
 }
 
-/** The live tables. Read them through `db.…` each time: resetDb() replaces them. */
-export const db: Tables = seedTables();
-
-/** State kept outside the tables (e.g. recent SMS sends) registers its own reset here. */
-const resetHooks: Array<() => void> = [];
-export function onResetDb(fn: () => void): void {
-  resetHooks.push(fn);
+/** Every table declared so far, in the order of declaration. */
+export function tableList(): readonly TableEntry[] {
+  return [...tables.values()];
 }
 
+/** Brings one table back to its seed. */
+export function resetTable(rows: Rows): void {
+  for (const t of tables.values()) if (t.rows === rows) fillTable(t.rows, structuredClone(t.seed));
+}
+
+/** Every table back to its seed, so that no test sees another test's changes. */
 export function resetDb(): void {
-  Object.assign(db, seedTables());
-  for (const fn of resetHooks) fn();
+  for (const t of tables.values()) fillTable(t.rows, structuredClone(t.seed));
 }
+
+/**
+ * The tables declared under the keys of `seeds`, as one object. Assigning a key
+ * refills that table (`db.terminals = db.terminals.filter(…)` works as it reads).
+ */
+function defineTables<T extends Record<string, readonly unknown[] | ReadonlyMap<unknown, unknown>>>(
+  seeds: T,
+): { [K in keyof T]: Live<T[K]> } {
+  const out = {} as { [K in keyof T]: Live<T[K]> };
+  for (const [name, seed] of Object.entries(seeds)) {
+    const rows = defineTable(name, seed) as Rows;
+    Object.defineProperty(out, name, {
+      enumerable: true,
+      get: () => rows,
+      set: (from: Rows) => fillTable(rows, from),
+    });
+  }
+  return out;
+}
+
+/** The server's own tables. Other areas declare theirs beside their handlers. */
+export const db = defineTables({
+  companies: seedCompanies,
+  accounts: seedAccounts,
+  memberships: seedMemberships,
+  /** authId → who is signed in, and in which organisation. */
+  sessions: new Map(seedSessions.map((s) => [s.authId, s])),
+  terminals: seedTerminals,
+  /** Organisations of the backend's directory that a number can import. */
+  directory: seedDirectory,
+});
+
+export type Tables = typeof db;
 
 /** Statuses under which an organisation can no longer be used (cancelled, refused). */
 export const ENDED_COMPANY_STATUSES: readonly string[] = ['02', '03'];

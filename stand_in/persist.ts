@@ -1,16 +1,19 @@
 // The demo's server outlives a reload of the page, as a real server does: after
 // every answered request the tables are written to the tab's session storage and
 // read back when the stand-in starts again. Closing the tab forgets them, so a
-// new visit (or a new browser test) starts from the seed.
-import { db, type Tables } from './db';
+// new visit (or a new browser test) starts from the seed. Which tables are kept is
+// said where each is declared (defineTable's `persist`).
+import { fillTable, tableList } from './db';
 
 export const DB_STORAGE_KEY = 'stand_in_db';
 
 type Stored = Record<string, unknown[] | { entries: Array<[unknown, unknown]> }>;
 
+const persisted = () => tableList().filter((t) => t.persist);
+
 function snapshot(): Stored {
   const out: Stored = {};
-  for (const [k, v] of Object.entries(db)) out[k] = v instanceof Map ? { entries: [...v] } : (v as unknown[]);
+  for (const { name, rows } of persisted()) out[name] = rows instanceof Map ? { entries: [...rows] } : rows;
   return out;
 }
 
@@ -32,13 +35,13 @@ export function restoreDb(storage: Storage): void {
   } catch {
     return;
   }
-  const tables = db as unknown as Record<string, unknown>;
-  for (const [k, seeded] of Object.entries(db as Tables)) {
-    const v = stored[k];
-    if (seeded instanceof Map) {
-      if (v && !Array.isArray(v) && Array.isArray(v.entries)) tables[k] = new Map(v.entries);
+  if (typeof stored !== 'object' || stored === null) return;
+  for (const { name, rows } of persisted()) {
+    const v = stored[name];
+    if (rows instanceof Map) {
+      if (v && !Array.isArray(v) && Array.isArray(v.entries)) fillTable(rows, new Map(v.entries));
     } else if (Array.isArray(v)) {
-      tables[k] = v;
+      fillTable(rows, v);
     }
   }
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ThemeRepository } from '../singleton/ThemeRepository';
 import { XqDialogUtils } from '../utils/XqDialogUtils';
-import { useCloseRoute } from '../xq_widgets/useCloseRoute';
+import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
 import { bareButton, centreLayer, fiveLines, oneLine } from './dialogStyles';
 
 export interface CommonConfirmCancelDialogOptions {

@@ -1,5 +1,5 @@
 import { XqDialogUtils } from '../utils/XqDialogUtils';
-import { useCloseRoute } from '../xq_widgets/useCloseRoute';
+import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
 import { bareButton, centreLayer, oneLine } from './dialogStyles';
 
 /** The one light dialog: "确定删除？" answered true ("删除"), false ("取消") or nothing (back key). */

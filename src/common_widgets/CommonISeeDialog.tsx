@@ -1,7 +1,7 @@
 import { ThemeRepository } from '../singleton/ThemeRepository';
 import { XqDialogUtils } from '../utils/XqDialogUtils';
 import { CommonFixedHeightConfirmButtonWidget } from '../xq_widgets/CommonFixedHeightConfirmButtonWidget';
-import { useCloseRoute } from '../xq_widgets/useCloseRoute';
+import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
 import { centreLayer, fiveLines } from './dialogStyles';
 
 export interface CommonISeeDialogOptions {

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { XqDialogUtils } from '../utils/XqDialogUtils';
 import { menuEntries, type MenuEntries } from '../xq_widgets/MenuDialogUtils';
-import { useCloseRoute } from '../xq_widgets/useCloseRoute';
+import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
 import { bareButton, oneLine } from './dialogStyles';
 
 export interface CommonMoreMenuDialogOptions {

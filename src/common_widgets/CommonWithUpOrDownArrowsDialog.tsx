@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { XqDialogUtils } from '../utils/XqDialogUtils';
 import { anchorElement, type Anchor } from '../xq_widgets/PopupWindow';
-import { isOwnTap, useCloseRoute } from '../xq_widgets/useCloseRoute';
+import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
+import { isOwnTap } from '../xq_widgets/isOwnTap';
 
 export type ArrowPlacement = { placement: 'below'; top: number } | { placement: 'above'; bottom: number };
 

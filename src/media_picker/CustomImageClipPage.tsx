@@ -8,7 +8,7 @@ import { ScreenUtils } from '../utils/ScreenUtils';
 import { BaseState } from '../xq_base/arch/BaseState';
 import { usePageState } from '../xq_base/arch/usePageState';
 import { LogUtils } from '../xq_base/log/LogUtils';
-import { useCloseRoute } from '../xq_widgets/useCloseRoute';
+import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
 import { clipRect, needsCrop, resizeFrame, type FrameEdge, type Size } from './clipGeometry';
 
 export interface CustomImageClipPageProps {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
 import { useStream } from '../xq_base/arch/useStream';
-import { useCloseRoute } from '../xq_widgets/useCloseRoute';
+import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
 import { DefaultExtendedSlideDelegate, type ExtendedSlideDelegate } from './ExtendedSlideDelegate';
 import { ExtendedSlidePage } from './gesture/ExtendedSlidePage';
 import { GesturePager, PreviewPageController } from './gesture/GesturePager';

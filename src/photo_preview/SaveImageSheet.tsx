@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ScreenUtils } from '../utils/ScreenUtils';
-import { useCloseRoute } from '../xq_widgets/useCloseRoute';
+import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
 
 export const SAVE_ACTION = 'save';
 

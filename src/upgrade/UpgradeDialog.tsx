@@ -1,7 +1,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { centreLayer } from '../common_widgets/dialogStyles';
 import { useWillPop } from '../xq_base/navigator/RouteContext';
-import { useCloseRoute } from '../xq_widgets/useCloseRoute';
+import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
 import { XqCustomShowDialog } from '../xq_widgets/XqCustomShowDialog';
 import type { AndroidPlatformService } from './AndroidPlatformService';
 import type { UpgradeInfoBean } from './beans';

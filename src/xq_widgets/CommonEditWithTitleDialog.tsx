@@ -7,7 +7,7 @@ import { XqStreamController } from '../xq_base/stream/XqStreamController';
 import { CommonClearTextIcon } from './CommonClearTextIcon';
 import { CommonFixedHeightConfirmButtonWidget } from './CommonFixedHeightConfirmButtonWidget';
 import { TextEditingController } from './TextEditingController';
-import { useCloseRoute } from './useCloseRoute';
+import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
 import { useKeyboardInset } from './useKeyboardInset';
 import { XqTextField } from './XqTextField';
 

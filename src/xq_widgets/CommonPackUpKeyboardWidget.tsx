@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { XqToolUtils } from '../utils/XqToolUtils';
-import { isOwnTap } from './useCloseRoute';
+import { isOwnTap } from './isOwnTap';
 
 /** Finger travel before a press counts as a drag. */
 const DRAG_SLOP = 8;

@@ -14,7 +14,7 @@ import { ValueNotifier } from '../xq_base/stream/ValueNotifier';
 import { ClipImageHeadBorderUtil } from './clip_image_head_border/ClipImageHeadBorderUtil';
 import { PlaceHolderStatusType } from './placeholder/PlaceHolderStatusType';
 import { XqPlaceHolderStatusWidget } from './placeholder/XqPlaceHolderStatusWidget';
-import { useCloseRoute } from './useCloseRoute';
+import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
 import { XqAssetImage } from './XqAssetImage';
 
 export const CLIP_HEAD_CAMERA_ICO = 'images/clip_head_camera_ico.png';

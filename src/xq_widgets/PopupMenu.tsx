@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
 import { ClickBackgroundWidget } from './ClickBackgroundWidget';
-import { useCloseRoute } from './useCloseRoute';
+import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
 import { MENU_BARRIER_COLOR } from './XqCustomShowDialog';
 
 export interface PopupMenuItemProps<T> {

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
-import { isOwnTap, useCloseRoute } from './useCloseRoute';
+import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
+import { isOwnTap } from './isOwnTap';
 
 export const PopDirection = { left: 'left', top: 'top', right: 'right', bottom: 'bottom' } as const;
 export type PopDirection = (typeof PopDirection)[keyof typeof PopDirection];

@@ -7,7 +7,7 @@ import { ClickBackgroundWidget, type LongPressStartDetails } from './ClickBackgr
 import { MenuDialogUtils } from './MenuDialogUtils';
 import { popupPosition, PopupWindow } from './PopupWindow';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../test/testHost';
-import { useCloseRoute } from './useCloseRoute';
+import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
 
 describe('popupPosition', () => {
   const anchor = { left: 100, top: 50, width: 40, height: 20 };

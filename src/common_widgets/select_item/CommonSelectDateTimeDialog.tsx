@@ -4,7 +4,7 @@ import { XqDialogUtils } from '../../utils/XqDialogUtils';
 import { TimeWheelModel } from '../../xq_widgets/date_picker/TimeWheelModel';
 import { XqCupertinoDatePicker } from '../../xq_widgets/date_picker/XqCupertinoDatePicker';
 import { XqCupertinoDatePickerMode } from '../../xq_widgets/date_picker/XqCupertinoDatePickerMode';
-import { useCloseRoute } from '../../xq_widgets/useCloseRoute';
+import { useCloseRoute } from '../../xq_base/navigator/useCloseRoute';
 import { bareButton } from '../dialogStyles';
 
 /** The key of the sheet's answer. */

@@ -6,7 +6,7 @@ import { LogUtils } from '../../xq_base/log/LogUtils';
 import { CustomAnnotatedRegion } from '../../xq_widgets/CustomAnnotatedRegion';
 import { XqTopBarWidget } from '../../xq_widgets/XqTopBarWidget';
 import { XqPlaceHolderStatusWidget } from '../../xq_widgets/placeholder/XqPlaceHolderStatusWidget';
-import { useCloseRoute } from '../../xq_widgets/useCloseRoute';
+import { useCloseRoute } from '../../xq_base/navigator/useCloseRoute';
 import { CommonSelectItemForListItemWidget } from './CommonSelectItemForListItemWidget';
 
 export const SELECT_ITEM_PAGE_TITLE = '分类选择';

@@ -10,7 +10,7 @@ import { DateUtil } from '../../xq_base/time_utils/DateUtil';
 import { XqCupertinoDatePicker } from '../../xq_widgets/date_picker/XqCupertinoDatePicker';
 import { XqCupertinoDatePickerMode } from '../../xq_widgets/date_picker/XqCupertinoDatePickerMode';
 import { SelectUtil } from '../../xq_widgets/select/SelectUtil';
-import { useCloseRoute } from '../../xq_widgets/useCloseRoute';
+import { useCloseRoute } from '../../xq_base/navigator/useCloseRoute';
 
 /** The picture change intervals, as the terminal pages offer them. */
 const INTERVALS = ['3秒', '5秒', '10秒', ...Array.from({ length: 18 }, (_, i) => `${(i + 3) * 5}秒`)];

@@ -4,7 +4,7 @@ import type { XqStreamController } from '../../xq_base/stream/XqStreamController
 import { TextEditingController, type TextEditingValue } from '../../xq_widgets/TextEditingController';
 import type { TextInputFormatter } from '../../xq_widgets/TextInputFormatter';
 import { XqTextField } from '../../xq_widgets/XqTextField';
-import { DigitsAndPlusFormatter } from './DigitsAndPlusFormatter';
+import { DigitsAndPlusFormatter } from '../../xq_widgets/DigitsAndPlusFormatter';
 
 export const CODE_LENGTH = 4;
 export const CODE_FIELD_LABEL = '验证码';

@@ -11,7 +11,7 @@ import { XqStreamController } from '../../xq_base/stream/XqStreamController';
 import { CommonPackUpKeyboardWidget } from '../../xq_widgets/CommonPackUpKeyboardWidget';
 import { XqTopBarWidget } from '../../xq_widgets/XqTopBarWidget';
 import { ChangeCompanyEvent } from '../company/company_detail/ChangeCompanyEvent';
-import { CompanyRegisterSmsCodeWidget } from '../company/company_register/CompanyRegisterSmsCodeWidget';
+import { CompanyRegisterSmsCodeWidget } from '../../common_widgets/sms_code/CompanyRegisterSmsCodeWidget';
 import { LoginAuthEditAuthWidget } from './LoginAuthEditAuthWidget';
 import { chooseLoginRoad } from './LoginRoad';
 import { LoginSearchOrganizationBean } from './LoginSearchOrganizationBean';

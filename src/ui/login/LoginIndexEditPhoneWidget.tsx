@@ -6,7 +6,7 @@ import { CommonClearTextIcon } from '../../xq_widgets/CommonClearTextIcon';
 import { FocusNode } from '../../xq_widgets/FocusNode';
 import { TextEditingController } from '../../xq_widgets/TextEditingController';
 import { XqTextField } from '../../xq_widgets/XqTextField';
-import { DigitsAndPlusFormatter } from './DigitsAndPlusFormatter';
+import { DigitsAndPlusFormatter } from '../../xq_widgets/DigitsAndPlusFormatter';
 
 export const PHONE_MAX_LENGTH = 11;
 export const PHONE_HINT = '输入手机号';

@@ -1,7 +1,8 @@
 import type { Observable } from 'rxjs';
 import { HudUtils } from '../hud/HudUtils';
 import { FAIL_TIP_IMG, ToastUtils } from '../hud/ToastUtils';
-import { appNavigator, type AppRoute } from '../navigator/AppNavigator';
+import type { AppRoute } from '../navigator/AppNavigator';
+import { closeRoute } from '../navigator/useCloseRoute';
 import { ValueNotifier } from '../stream/ValueNotifier';
 import { listenTo, XqStreamController, type XqSubscription } from '../stream/XqStreamController';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from './AppLifecycle';
@@ -87,9 +88,7 @@ export abstract class BaseState<P = unknown> implements AppLifecycleObserver {
    * already gone closes nothing else.
    */
   close(result?: unknown): void {
-    const route = this.route;
-    if (route) appNavigator.remove(route, result);
-    else appNavigator.pop(result);
+    closeRoute(this.route, result);
   }
 
   toast(text: string): void {

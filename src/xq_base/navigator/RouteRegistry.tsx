@@ -81,6 +81,11 @@ export interface RouteDef<A, R> {
   pushAndPop(args: A, result?: unknown): Promise<R | undefined>;
   /** Starts loading the chunk ahead of a push. */
   preload(): Promise<unknown>;
+  /**
+   * The page as an element, for a screen drawn inside another route (the root
+   * page's four top-level screens): its own Suspense, loaded on demand.
+   */
+  element(...args: ArgList<A>): ReactNode;
 }
 
 function register<M, A>(
@@ -114,6 +119,7 @@ export function defineRoute<M, A = void, R = unknown>(
     push: (...args: ArgList<A>) => pushPage<R>(elementOf(entry, args[0]), name),
     pushAndPop: (args: A, result?: unknown) => appNavigator.replace<R>(elementOf(entry, args), name, result),
     preload: () => entry.load(),
+    element: (...args: ArgList<A>) => elementOf(entry, args[0]),
   };
 }
 
@@ -131,6 +137,7 @@ export function defineDialog<M, A = void, R = unknown>(
     push: (...args: ArgList<A>) => push(args[0] as A),
     pushAndPop: (args: A) => push(args),
     preload: () => entry.load(),
+    element: (...args: ArgList<A>) => elementOf(entry, args[0]),
   };
 }
 

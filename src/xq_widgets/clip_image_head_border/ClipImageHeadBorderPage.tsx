@@ -15,7 +15,7 @@ import { usePageState } from '../../xq_base/arch/usePageState';
 import { LogUtils } from '../../xq_base/log/LogUtils';
 import { XqAssetImage } from '../XqAssetImage';
 import { TOP_BAR_BACK_ICO } from '../XqTopBarWidget';
-import { useCloseRoute } from '../useCloseRoute';
+import { useCloseRoute } from '../../xq_base/navigator/useCloseRoute';
 import { coverZoom, fitCropRect, frameSize, type CropRect } from './cropGeometry';
 
 export const HEAD_BORDER_IMG = 'images/head_border.png';

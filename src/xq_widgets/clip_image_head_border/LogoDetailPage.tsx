@@ -13,7 +13,7 @@ import { LogUtils } from '../../xq_base/log/LogUtils';
 import { FrontCameraHeadPage } from '../FrontCameraHeadPage';
 import { XqCacheNetWorkImage } from '../XqCacheNetWorkImage';
 import { XqTopBarWidget } from '../XqTopBarWidget';
-import { useCloseRoute } from '../useCloseRoute';
+import { useCloseRoute } from '../../xq_base/navigator/useCloseRoute';
 import { ClipImageHeadBorderUtil } from './ClipImageHeadBorderUtil';
 
 export const UPLOAD_PHOTO_MSG: MessagePair = [

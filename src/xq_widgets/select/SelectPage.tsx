@@ -5,7 +5,7 @@ import { DarkColors } from '../../singleton/ThemeRepository';
 import { bareButton, oneLine } from '../../common_widgets/dialogStyles';
 import { FixedExtentScrollController } from '../wheel/FixedExtentScrollController';
 import { XqListWheelScrollView } from '../wheel/XqListWheelScrollView';
-import { useCloseRoute } from '../useCloseRoute';
+import { useCloseRoute } from '../../xq_base/navigator/useCloseRoute';
 
 export interface SelectPageProps {
   list: readonly string[];

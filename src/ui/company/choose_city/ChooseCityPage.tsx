@@ -7,7 +7,7 @@ import type { XqSubscription } from '../../../xq_base/stream/XqStreamController'
 import { ValueNotifier } from '../../../xq_base/stream/ValueNotifier';
 import { CommonSearchBarWidget } from '../../../xq_widgets/CommonSearchBarWidget';
 import { LightAnnotatedRegion } from '../../../xq_widgets/CustomAnnotatedRegion';
-import { useCloseRoute } from '../../../xq_widgets/useCloseRoute';
+import { useCloseRoute } from '../../../xq_base/navigator/useCloseRoute';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import { XqToolUtils } from '../../../utils/XqToolUtils';
 import { ChooseCityGpsBarWidget } from './ChooseCityGpsBarWidget';

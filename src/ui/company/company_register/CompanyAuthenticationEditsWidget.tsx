@@ -9,9 +9,9 @@ import { FocusNode } from '../../../xq_widgets/FocusNode';
 import { TextEditingController } from '../../../xq_widgets/TextEditingController';
 import type { TextInputFormatter } from '../../../xq_widgets/TextInputFormatter';
 import { XqTextField } from '../../../xq_widgets/XqTextField';
-import { DigitsAndPlusFormatter } from '../../login/DigitsAndPlusFormatter';
+import { DigitsAndPlusFormatter } from '../../../xq_widgets/DigitsAndPlusFormatter';
 import type { CompanyRegisterUploadBean } from './beans';
-import { CompanyRegisterSmsCodeWidget } from './CompanyRegisterSmsCodeWidget';
+import { CompanyRegisterSmsCodeWidget } from '../../../common_widgets/sms_code/CompanyRegisterSmsCodeWidget';
 import { registerStyles } from './registerWidgets';
 
 /** The name takes 20 units: 10 Chinese or 20 Latin characters. */

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { CommonSmsCodeWidget } from '../../../common_widgets/sms_code/CommonSmsCodeWidget';
-import { ThemeRepository } from '../../../singleton/ThemeRepository';
+import { CommonSmsCodeWidget } from './CommonSmsCodeWidget';
+import { ThemeRepository } from '../../singleton/ThemeRepository';
 
 export interface CompanyRegisterSmsCodeWidgetProps {
   /** The number to send the code to, asked at the moment of the tap. */

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSmsSends } from '../../../../stand_in/handlers/sms';
-import { server } from '../../../../stand_in/node';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
+import { resetSmsSends } from '../../../stand_in/handlers/sms';
+import { server } from '../../../stand_in/node';
+import { toastStore } from '../../xq_base/hud/ToastUtils';
 import { CompanyRegisterSmsCodeWidget } from './CompanyRegisterSmsCodeWidget';
 
 let sends = 0;

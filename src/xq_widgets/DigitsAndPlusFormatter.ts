@@ -1,5 +1,5 @@
-import { TextEditingValue } from '../../xq_widgets/TextEditingController';
-import type { TextInputFormatter } from '../../xq_widgets/TextInputFormatter';
+import { TextEditingValue } from './TextEditingController';
+import type { TextInputFormatter } from './TextInputFormatter';
 
 const ALLOWED = /[0-9+]/;
 
