@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { signedInAs } from './support';
+import { openComponentsDemo } from './support';
 
-test('the camera page takes a head photo and hands back its square crop', async ({ page, context }) => {
+test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['camera']);
-  await signedInAs(page, 'companyAdmin');
-  await page.goto('/');
-  await page.getByRole('button', { name: '组件示例' }).click();
+});
+
+test('the camera page takes a head photo and hands back its square crop', async ({ page }) => {
+  await openComponentsDemo(page);
   await page.getByRole('button', { name: '拍摄头像' }).click();
 
   // The preview replaces the loading view once the fake camera runs.
@@ -29,12 +30,8 @@ test('the camera page takes a head photo and hands back its square crop', async 
 
 test('cancelling the crop goes back to the live camera, and "取消" closes it without a photo', async ({
   page,
-  context,
 }) => {
-  await context.grantPermissions(['camera']);
-  await signedInAs(page, 'companyAdmin');
-  await page.goto('/');
-  await page.getByRole('button', { name: '组件示例' }).click();
+  await openComponentsDemo(page);
   await page.getByRole('button', { name: '拍摄头像' }).click();
   await page.getByRole('button', { name: '拍照' }).click();
   await expect(page.getByRole('region', { name: '裁剪区域' })).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { STAND_IN_BUCKET_HOST, STAND_IN_VOD_HOST } from '../src/constants/AppSettings';
-import { signedInAs } from './support';
+import { clearFaults, mouseDrag, openComponentsDemo, setFault } from './support';
 
 // Made by scripts/gen-e2e-fixtures.mjs: a 64 × 48 JPEG and a few bytes of MP4.
 const PHOTO = fileURLToPath(new URL('./fixtures/photo.jpg', import.meta.url));
@@ -9,12 +9,6 @@ const VIDEO = fileURLToPath(new URL('./fixtures/clip.mp4', import.meta.url));
 const VIDEO_BYTES = 2084;
 
 const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-async function openDemo(page: Page): Promise<void> {
-  await signedInAs(page, 'companyAdmin');
-  await page.goto('/');
-  await page.getByRole('button', { name: '组件示例' }).click();
-}
 
 /** Taps the button and answers the file chooser it opens with the file. */
 async function pick(page: Page, button: string, file: string): Promise<void> {
@@ -39,7 +33,7 @@ async function pickIntoEditor(page: Page): Promise<void> {
 test('a picked picture is cropped, compressed, put into the bucket and shown from its address', async ({
   page,
 }) => {
-  await openDemo(page);
+  await openComponentsDemo(page);
   const uploaded = page.getByAltText('已上传图片');
   const bucketAddress = new RegExp(`^https://${escapeRe(STAND_IN_BUCKET_HOST)}/picture/`);
 
@@ -70,29 +64,24 @@ test('a picked picture is cropped, compressed, put into the bucket and shown fro
   // dragging a line of the free frame inwards narrows the cut, the height stays
   await pickIntoEditor(page);
   await page.getByRole('button', { name: '自由裁剪' }).click();
-  const line = await page.locator('[data-frame-line="right"]').boundingBox();
-  const x = line!.x + line!.width / 2;
-  const y = line!.y + line!.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - 40, y, { steps: 4 });
-  await page.mouse.up();
+  // the frame's lines are bare strips: no role or text names them
+  await mouseDrag(page, page.locator('[data-frame-line="right"]'), -40, 0, 4);
   await page.getByRole('button', { name: '裁剪', exact: true }).click();
   await expect(uploaded).not.toHaveAttribute('src', wholeUrl!);
   await expect.poll(() => loadedSize(uploaded)).toMatch(/^(4\d|5\d)x48$/);
 });
 
 test('a video upload reports its progress and result, and cancel stops it', async ({ page }) => {
-  await openDemo(page);
+  await openComponentsDemo(page);
   // the service holds its reply back, so the upload is still running when cancelled
-  await page.evaluate(() => window.__standIn?.setFault('/upload', { delayMs: 60_000 }));
+  await setFault(page, '/upload', { delayMs: 60_000 });
   await pick(page, '上传视频', VIDEO);
   await expect(page.getByText(/^上传进度 \d+%$/)).toBeVisible();
   await page.getByRole('button', { name: '取消上传' }).click();
   await expect(page.getByText('已取消')).toBeVisible();
   await expect(page.getByText(/^上传进度/)).toBeHidden();
 
-  await page.evaluate(() => window.__standIn?.clearFaults());
+  await clearFaults(page);
   await pick(page, '上传视频', VIDEO);
   await expect(page.getByText('上传完成')).toBeVisible();
   await expect(page.getByText('上传进度 100%')).toBeVisible();

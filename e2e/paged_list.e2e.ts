@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sessionJsonFor } from '../stand_in/db';
-import { SEED_AUTH } from '../stand_in/seed/ids';
-import { seedStorage, signedInAs, stored } from './support';
+import { clearFaults, faultsFromStart, openAppAs, signInButton, signedInAs } from './support';
 
 const LIST = '/app/appTerminalList';
 
-/** Faults the stand-in server applies from the first request on (kept across reloads). */
-async function faultsBeforeLoad(page: Page, faults: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((text) => {
-    if (sessionStorage.getItem('__faults')) return;
-    sessionStorage.setItem('__faults', '1');
-    localStorage.setItem('stand_in_faults', text);
-  }, JSON.stringify(faults));
-}
-
+/** A company administrator opens the terminal list. */
 async function openTerminalList(page: Page): Promise<void> {
-  await page.goto('/');
+  await openAppAs(page, 'companyAdmin');
   await page.getByRole('button', { name: '终端列表' }).click();
   await expect(page.getByText('终端显示屏', { exact: true })).toBeVisible();
 }
@@ -40,7 +30,6 @@ async function dragDown(page: Page, x: number, y: number, distance: number): Pro
 }
 
 test('the terminal list refreshes on a pull and loads pages until there are no more', async ({ page }) => {
-  await signedInAs(page, 'companyAdmin');
   await openTerminalList(page);
   const first = page.getByText('一楼大厅', { exact: true });
   await expect(first).toBeVisible();
@@ -68,7 +57,6 @@ test('the terminal list refreshes on a pull and loads pages until there are no m
 test('a name that matches no terminal shows the empty view; clearing it brings the rows back', async ({
   page,
 }) => {
-  await signedInAs(page, 'companyAdmin');
   await openTerminalList(page);
   await expect(page.getByText('一楼大厅', { exact: true })).toBeVisible();
   const search = page.getByPlaceholder('搜索终端名称');
@@ -82,13 +70,12 @@ test('a name that matches no terminal shows the empty view; clearing it brings t
 });
 
 test('a failed first page shows the error view, whose tap loads the list again', async ({ page }) => {
-  await signedInAs(page, 'companyAdmin');
-  await faultsBeforeLoad(page, { [LIST]: { status: 500 } });
+  await faultsFromStart(page, { [LIST]: { status: 500 } });
   await openTerminalList(page);
   const error = page.getByText('网络断线 重新获取');
   await expect(error).toBeVisible();
   await expect(page.getByRole('status')).toHaveText('请求失败');
-  await page.evaluate(() => window.__standIn?.clearFaults());
+  await clearFaults(page);
   await error.click();
   await expect(page.getByText('一楼大厅', { exact: true })).toBeVisible();
   await expect(error).toBeHidden();
@@ -97,14 +84,10 @@ test('a failed first page shows the error view, whose tap loads the list again',
 test('a list reply saying the session has ended returns to the sign-in screen', async ({ page }) => {
   // The phone still holds a session the server has dropped; the start-up
   // re-login cannot reach the server, so the app opens signed in.
-  const session = sessionJsonFor(SEED_AUTH.companyAdmin)!;
-  await seedStorage(page, {
-    sp_user: JSON.stringify({ ...session, authId: 'auth-dropped-by-server' }),
-    sp_first_install: stored.bool(false),
-  });
-  await faultsBeforeLoad(page, { '/app/appUserAgainLogin': { networkError: true } });
+  await signedInAs(page, 'companyAdmin', (session) => ({ ...session, authId: 'auth-dropped-by-server' }));
+  await faultsFromStart(page, { '/app/appUserAgainLogin': { networkError: true } });
   await page.goto('/');
   await page.getByRole('button', { name: '终端列表' }).click();
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expect(signInButton(page)).toBeVisible();
   await expect(page.getByText('终端显示屏', { exact: true })).toBeHidden();
 });

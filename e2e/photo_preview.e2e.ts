@@ -1,30 +1,29 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signedInAs } from './support';
+import { mouseDrag, openComponentsDemo, pressBack } from './support';
 
-async function openComponents(page: Page): Promise<void> {
-  await signedInAs(page, 'companyAdmin');
-  await page.goto('/');
-  await page.getByRole('button', { name: '组件示例' }).click();
+/** Opens the preview of the demo's pictures or video; the dialog it shows. */
+async function openPreview(page: Page, button: '预览图片' | '预览视频'): Promise<Locator> {
+  await openComponentsDemo(page);
+  await page.getByRole('button', { name: button }).click();
+  return page.getByRole('dialog', { name: '图片预览' });
 }
 
-/** Drags with the mouse from the middle of `target` by (dx, dy), in small steps as a hand would. */
-async function mouseDrag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to drag');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
+// The pager marks the page on screen and its index; no role or text tells them apart.
+const currentPage = (preview: Locator) => preview.locator('[data-current]');
+
+/** The middle of the phone screen, where the picture is. */
+const CENTRE = { x: 195, y: 422 };
+
+/** Holds a finger on the picture past the long-press time of the fake clock. */
+async function longPress(page: Page): Promise<void> {
+  await page.mouse.move(CENTRE.x, CENTRE.y);
   await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 12 });
+  await page.clock.runFor(600);
   await page.mouse.up();
 }
 
-const currentPage = (preview: Locator) => preview.locator('[data-current]');
-
 test('a picture opens full screen and closes when slid down', async ({ page }) => {
-  await openComponents(page);
-  await page.getByRole('button', { name: '预览图片' }).click();
-  const preview = page.getByRole('dialog', { name: '图片预览' });
+  const preview = await openPreview(page, '预览图片');
   await expect(preview).toBeVisible();
   const picture = currentPage(preview).getByRole('img', { name: '图片' });
   await expect(picture).toBeVisible();
@@ -38,9 +37,7 @@ test('a picture opens full screen and closes when slid down', async ({ page }) =
 });
 
 test('small or upward drags spring back; a sideways drag shows the next picture', async ({ page }) => {
-  await openComponents(page);
-  await page.getByRole('button', { name: '预览图片' }).click();
-  const preview = page.getByRole('dialog', { name: '图片预览' });
+  const preview = await openPreview(page, '预览图片');
   await expect(currentPage(preview).getByRole('img', { name: '图片' })).toBeVisible();
 
   // 12 px down is within the closing distance; 300 px up never closes
@@ -58,23 +55,19 @@ test('small or upward drags spring back; a sideways drag shows the next picture'
   await expect(currentPage(preview).getByRole('img', { name: '图片' })).toBeVisible();
 
   // the back key closes the preview too
-  await page.evaluate(() => history.back());
+  await pressBack(page);
   await expect(preview).toBeHidden();
 });
 
 test('a single tap on a picture at rest closes the preview', async ({ page }) => {
-  await openComponents(page);
-  await page.getByRole('button', { name: '预览图片' }).click();
-  const preview = page.getByRole('dialog', { name: '图片预览' });
+  const preview = await openPreview(page, '预览图片');
   await expect(currentPage(preview).getByRole('img', { name: '图片' })).toBeVisible();
-  await page.mouse.click(195, 422);
+  await page.mouse.click(CENTRE.x, CENTRE.y);
   await expect(preview).toBeHidden();
 });
 
 test('a video plays with its controls and slides away', async ({ page }) => {
-  await openComponents(page);
-  await page.getByRole('button', { name: '预览视频' }).click();
-  const preview = page.getByRole('dialog', { name: '图片预览' });
+  const preview = await openPreview(page, '预览视频');
   await expect(preview.getByTestId('photo-preview-video')).toBeVisible();
   await expect(preview.getByText('00:03')).toBeVisible();
   // the bottom bar's button pauses and plays
@@ -90,35 +83,28 @@ test('a video plays with its controls and slides away', async ({ page }) => {
 test('a double tap zooms in; a zoomed picture moves instead of sliding away; a tap zooms back and closes', async ({
   page,
 }) => {
-  await openComponents(page);
-  await page.getByRole('button', { name: '预览图片' }).click();
-  const preview = page.getByRole('dialog', { name: '图片预览' });
+  const preview = await openPreview(page, '预览图片');
   const picture = currentPage(preview).getByRole('img', { name: '图片' });
   await expect(picture).toBeVisible();
   await expect(picture).toHaveAttribute('style', /scale\(1\)/);
 
-  await page.mouse.dblclick(195, 422);
+  await page.mouse.dblclick(CENTRE.x, CENTRE.y);
   await expect(picture).toHaveAttribute('style', /scale\(2\)/);
   await mouseDrag(page, preview, 0, 200);
   await expect(preview).toBeVisible();
   await expect(picture).toHaveAttribute('style', /scale\(2\)/);
 
   // the picture first zooms back, then the preview closes
-  await page.mouse.click(195, 422);
+  await page.mouse.click(CENTRE.x, CENTRE.y);
   await expect(preview).toBeHidden();
 });
 
 test('a long press on a network picture offers to save it', async ({ page }) => {
   await page.clock.install();
-  await openComponents(page);
-  await page.getByRole('button', { name: '预览图片' }).click();
-  const preview = page.getByRole('dialog', { name: '图片预览' });
+  const preview = await openPreview(page, '预览图片');
   await expect(currentPage(preview).getByRole('img', { name: '图片' })).toBeVisible();
 
-  await page.mouse.move(195, 422);
-  await page.mouse.down();
-  await page.clock.runFor(600);
-  await page.mouse.up();
+  await longPress(page);
   const sheet = page.getByRole('dialog', { name: '图片操作' });
   await expect(sheet).toBeVisible();
   // "取消" leaves the preview open
@@ -126,10 +112,7 @@ test('a long press on a network picture offers to save it', async ({ page }) => 
   await expect(sheet).toBeHidden();
   await expect(preview).toBeVisible();
 
-  await page.mouse.move(195, 422);
-  await page.mouse.down();
-  await page.clock.runFor(600);
-  await page.mouse.up();
+  await longPress(page);
   const download = page.waitForEvent('download');
   await page.getByRole('dialog', { name: '图片操作' }).getByRole('button', { name: '保存' }).click();
   expect((await download).suggestedFilename()).toMatch(/\.jpg$/);

@@ -1,11 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signedInAs } from './support';
-
-async function openComponents(page: Page): Promise<void> {
-  await signedInAs(page, 'companyAdmin');
-  await page.goto('/');
-  await page.getByRole('button', { name: '组件示例' }).click();
-}
+import { mouseDrag, openComponentsDemo } from './support';
 
 const answerMinutes = async (page: Page): Promise<number> => {
   const text = (await page.getByText(/^已选时间：\d\d:\d\d$/).textContent()) ?? '';
@@ -15,7 +9,7 @@ const answerMinutes = async (page: Page): Promise<number> => {
 test('the time sheet answers a time on its five-minute step', async ({ page }) => {
   // 08:07 China time: the wheels start on the step below, 08:05
   await page.clock.setFixedTime(new Date('2024-05-06T08:07:00+08:00'));
-  await openComponents(page);
+  await openComponentsDemo(page);
 
   await page.getByRole('button', { name: '选择时间' }).click();
   const sheet = page.getByRole('dialog', { name: '选择时间' });
@@ -40,13 +34,7 @@ test('the time sheet answers a time on its five-minute step', async ({ page }) =
   await page.getByRole('button', { name: '选择时间' }).click();
   // hovering waits for the sheet to finish sliding up
   await minute.hover();
-  const box = (await minute.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(x, y - i * 15);
-  await page.mouse.up();
+  await mouseDrag(page, minute, 0, -90, 6);
   await expect(minute).toHaveAttribute('aria-busy', 'false');
   await expect(minute).not.toHaveAttribute('aria-valuenow', '15');
   const settled = await minute.getAttribute('aria-valuenow');
@@ -63,7 +51,7 @@ test('the time sheet answers a time on its five-minute step', async ({ page }) =
 });
 
 test('the wheel sheet answers the chosen entry and the web page shows the agreement', async ({ page }) => {
-  await openComponents(page);
+  await openComponentsDemo(page);
 
   await page.getByRole('button', { name: '选择项目' }).click();
   const sheet = page.getByRole('dialog', { name: '图片切换时间' });

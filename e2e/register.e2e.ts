@@ -1,17 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
+import {
+  codeField,
+  DEMO_CODE,
+  forgetStoredSession,
+  queryOf,
+  requestTo,
+  signInWithCode,
+  storedSession,
+  welcome,
+} from './support';
 
 const PHONE = '13900000321';
-const DEMO_CODE = '1234';
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 test('a new school registers in four steps, lands signed in, and its creator can sign in again', async ({
   page,
 }) => {
-  await page.goto('/');
-  const welcome = page.getByRole('dialog', { name: '欢迎使用TarvikAPP' });
-  await welcome.getByRole('button', { name: '同意并继续' }).click();
-  await expect(welcome).toBeHidden();
+  await welcome(page);
 
   // Step 1: the category.
   await page.getByRole('button', { name: '注册', exact: true }).click();
@@ -69,17 +75,16 @@ test('a new school registers in four steps, lands signed in, and its creator can
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByRole('status')).toHaveText('验证码已发送');
   await expect(page.getByText(`演示验证码：${DEMO_CODE}`)).toBeVisible();
-  await field(page, '验证码').fill(DEMO_CODE);
+  await codeField(page).fill(DEMO_CODE);
   await page.getByRole('button', { name: '下一步' }).click();
 
   // Step 4: the features wanted, then the registration.
   await expect(page.getByRole('heading', { name: '意向功能 4/4' })).toBeVisible();
   await page.getByRole('checkbox', { name: '人脸识别考勤' }).click();
   await page.getByRole('textbox', { name: '意向功能补充' }).fill('希望支持访客登记');
-  const registration = page.waitForRequest((r) => r.url().includes('/app/appCompanyRegistion'));
+  const registration = requestTo(page, '/app/appCompanyRegistion');
   await page.getByRole('button', { name: '提交' }).click();
-  const sent = Object.fromEntries(new URL((await registration).url()).searchParams);
-  expect(sent).toMatchObject({
+  expect(queryOf((await registration).url())).toMatchObject({
     city: '{"province":"浙江省","city":"杭州市","district":"西湖区","code":"330106"}',
     companyNick: '西湖实验中学',
     companyName: '杭州市西湖区实验中学',
@@ -98,24 +103,15 @@ test('a new school registers in four steps, lands signed in, and its creator can
   await expect(page.getByRole('heading', { name: 'IndexNavPage' })).toBeVisible();
 
   // Signed out (the session is only on the phone), the creator signs in with number and code.
-  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.sp_user'));
+  await forgetStoredSession(page);
   await page.reload();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await field(page, '输入手机号').fill(PHONE);
-  await page.getByRole('checkbox', { name: '同意服务协议与隐私政策' }).click();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await field(page, '验证码').fill(DEMO_CODE);
+  await signInWithCode(page, PHONE);
   await expect(page.getByRole('heading', { name: 'IndexNavPage' })).toBeVisible();
-  const user = await page.evaluate(() => localStorage.getItem('CapacitorStorage.sp_user'));
-  expect(user).toContain('杭州市西湖区实验中学');
+  expect(await storedSession(page)).toMatchObject({ companyInfo: { companyname: '杭州市西湖区实验中学' } });
 });
 
 test('the city picker takes the phone position from its GPS line', async ({ page }) => {
-  await page.goto('/');
-  await page
-    .getByRole('dialog', { name: '欢迎使用TarvikAPP' })
-    .getByRole('button', { name: '同意并继续' })
-    .click();
+  await welcome(page);
   await page.getByRole('button', { name: '注册', exact: true }).click();
   await page.getByRole('radio', { name: '零售连锁' }).click();
   await page.getByRole('button', { name: '下一步' }).click();

@@ -1,20 +1,29 @@
-import type { Page } from '@playwright/test';
+// Steps every journey shares: the first start, a signed-in phone, the back key,
+// dragging, and the stand-in server's faults. A journey file then reads as what
+// the user does; what these steps rely on in the app is written down here once.
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { Fault } from '../stand_in/faults';
 import { sessionJsonFor } from '../stand_in/db';
 import { SEED_AUTH } from '../stand_in/seed/ids';
 
-/** Capacitor's preferences live in localStorage under this prefix in a browser. */
-const PREFS = 'CapacitorStorage.';
-
 export type SeedUser = keyof typeof SEED_AUTH;
 
-/** Values as the app's key-value store writes them. */
-export const stored = {
-  bool: (v: boolean) => `b:${v}`,
-  int: (v: number) => `i:${v}`,
-};
+/** The SMS code the stand-in accepts (the demo build's default). */
+export const DEMO_CODE = '1234';
 
-/** Sets the phone's stored state before the app starts (every load of the page). */
-export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+// ---------------------------------------------------------------------------
+// The phone's stored state
+
+/** Capacitor's preferences live in localStorage under this prefix in a browser. */
+const PREFS = 'CapacitorStorage.';
+/** Keys of the app's key-value store (UserRepository, WelcomeAgreeDialog). */
+const SP_USER = 'sp_user';
+const SP_FIRST_INSTALL = 'sp_first_install';
+/** A boolean as the app's key-value store tags it. */
+const storedBool = (v: boolean) => `b:${v}`;
+
+/** Sets the phone's stored state before the app first starts; reloads keep what the app made of it. */
+async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
   await page.addInitScript(
     ({ entries, prefix }) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -25,14 +34,158 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
   );
 }
 
-/** A phone where the agreement was accepted and the given user's session is stored. */
-export async function signedInAs(page: Page, user: SeedUser): Promise<void> {
+type SessionJson = NonNullable<ReturnType<typeof sessionJsonFor>>;
+
+/**
+ * A phone where the agreement was accepted and the seeded user's session is stored,
+ * as the app writes it after a sign-in; `change` alters the stored session first.
+ * Call before the app loads.
+ */
+export async function signedInAs(
+  page: Page,
+  user: SeedUser,
+  change?: (session: SessionJson) => SessionJson,
+): Promise<void> {
   const session = sessionJsonFor(SEED_AUTH[user]);
   if (!session) throw new Error(`no seeded session for ${user}`);
-  await seedStorage(page, { sp_user: JSON.stringify(session), sp_first_install: stored.bool(false) });
+  await seedStorage(page, {
+    [SP_USER]: JSON.stringify(change ? change(session) : session),
+    [SP_FIRST_INSTALL]: storedBool(false),
+  });
 }
 
-/** The Android back key: in a browser the history's back. */
+/** Opens the app on a phone signed in as the seeded user. */
+export async function openAppAs(page: Page, user: SeedUser): Promise<void> {
+  await signedInAs(page, user);
+  await page.goto('/');
+}
+
+/** Opens the components demo page of a signed-in company administrator. */
+export async function openComponentsDemo(page: Page): Promise<void> {
+  await openAppAs(page, 'companyAdmin');
+  await page.getByRole('button', { name: '组件示例' }).click();
+}
+
+/** The session the app keeps on the phone, parsed; `undefined` when none is stored. */
+export async function storedSession(page: Page): Promise<Record<string, unknown> | undefined> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), PREFS + SP_USER);
+  return text === null ? undefined : (JSON.parse(text) as Record<string, unknown>);
+}
+
+/** Drops the stored session, as if the app had never been signed in on this phone. */
+export async function forgetStoredSession(page: Page): Promise<void> {
+  await page.evaluate((key) => localStorage.removeItem(key), PREFS + SP_USER);
+}
+
+// ---------------------------------------------------------------------------
+// First start and sign-in through the screens
+
+export const welcomeNotice = (page: Page) => page.getByRole('dialog', { name: '欢迎使用TarvikAPP' });
+export const signInButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
+export const phoneField = (page: Page) => page.getByRole('textbox', { name: '输入手机号' });
+export const codeField = (page: Page) => page.getByRole('textbox', { name: '验证码', exact: true });
+
+/** Accepts the first-start agreement of the notice on screen; the notice closes. */
+export async function acceptAgreement(page: Page): Promise<void> {
+  const notice = welcomeNotice(page);
+  await notice.getByRole('button', { name: '同意并继续' }).click();
+  await expect(notice).toBeHidden();
+}
+
+/** A fresh phone: the app opens and its first-start agreement is accepted. */
+export async function welcome(page: Page): Promise<void> {
+  await page.goto('/');
+  await acceptAgreement(page);
+}
+
+/** From the start page to the code page: the number, the agreement box, the SMS request. */
+export async function requestSignInCode(page: Page, phone: string): Promise<void> {
+  await signInButton(page).click();
+  await expect(page.getByRole('heading', { name: '登录Tarvik' })).toBeVisible();
+  await phoneField(page).fill(phone);
+  await page.getByRole('checkbox', { name: '同意服务协议与隐私政策' }).click();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('heading', { name: '输入验证码' })).toBeVisible();
+}
+
+/** Signs in from the start page with the number and the stand-in's code. */
+export async function signInWithCode(page: Page, phone: string): Promise<void> {
+  await requestSignInCode(page, phone);
+  await codeField(page).fill(DEMO_CODE);
+}
+
+// ---------------------------------------------------------------------------
+// Hands and keys
+
+/**
+ * The Android back key (in a browser, the history's back). Returns once the app
+ * has answered it — its popstate listener runs first, being older than ours — and
+ * the frame after that answer is drawn, so that what did not happen can be checked.
+ */
 export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => requestAnimationFrame(() => resolve()), { once: true });
+        history.back();
+      }),
+  );
+}
+
+/** Drags with the mouse from the middle of `target` by (dx, dy), in small steps as a hand would. */
+export async function mouseDrag(
+  page: Page,
+  target: Locator,
+  dx: number,
+  dy: number,
+  steps = 12,
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps });
+  await page.mouse.up();
+}
+
+/** The first request whose address contains `path`. Start waiting before the step that sends it. */
+export const requestTo = (page: Page, path: string) => page.waitForRequest((r) => r.url().includes(path));
+/** The first response whose address contains `path`. Start waiting before the step that causes it. */
+export const responseFrom = (page: Page, path: string) =>
+  page.waitForResponse((r) => r.url().includes(path));
+/** The query parameters of a request. */
+export const queryOf = (url: string) => Object.fromEntries(new URL(url).searchParams);
+
+// ---------------------------------------------------------------------------
+// The stand-in server's faults (stand_in/faults.ts), keyed by request path or glob
+
+export type Faults = Record<string, Fault>;
+
+/** localStorage key the stand-in reads its faults from when it starts (stand_in/browser.ts). */
+const FAULTS_STORAGE_KEY = 'stand_in_faults';
+
+/** Faults the stand-in applies from the app's first request on; reloads keep what the test changed since. */
+export async function faultsFromStart(page: Page, faults: Faults): Promise<void> {
+  await page.addInitScript(
+    ({ key, text }) => {
+      if (sessionStorage.getItem('__faults')) return;
+      sessionStorage.setItem('__faults', '1');
+      localStorage.setItem(key, text);
+    },
+    { key: FAULTS_STORAGE_KEY, text: JSON.stringify(faults) },
+  );
+}
+
+/** Sets a fault on the running stand-in (once it has started in the page). */
+export async function setFault(page: Page, path: string, fault: Fault): Promise<void> {
+  await page.waitForFunction(() => window.__standIn !== undefined);
+  await page.evaluate(([p, f]) => window.__standIn!.setFault(p, f), [path, fault] as const);
+}
+
+/** Clears every fault of the running stand-in. */
+export async function clearFaults(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__standIn !== undefined);
+  await page.evaluate(() => window.__standIn!.clearFaults());
 }

@@ -20,7 +20,8 @@ import { seedDirectory } from './seed/directory';
 /** A table holds rows (an array) or rows by key (a Map). */
 type Rows = unknown[] | Map<unknown, unknown>;
 /** What a seed becomes once it is live: the same rows, open to change. */
-type Live<S> = S extends ReadonlyMap<infer K, infer V> ? Map<K, V> : S extends readonly (infer R)[] ? R[] : never;
+type Live<S> =
+  S extends ReadonlyMap<infer K, infer V> ? Map<K, V> : S extends readonly (infer R)[] ? R[] : never;
 
 export interface TableOptions {
   /**

@@ -1,7 +1,7 @@
 // Every reply of the server is this envelope; the app reads `success` first and
-// treats code "610" as the end of the session.
+// treats code "610" as the end of the session. The session itself is checked
+// where routes are declared (route.ts).
 import { HttpResponse } from 'msw';
-import { db, resolveSession, type SignedIn } from './db';
 
 export interface Envelope {
   success: boolean;
@@ -34,19 +34,4 @@ export function ok(data: unknown = null, msg = '操作成功'): Response {
 /** A refusal the server explains to the user; the HTTP status stays 200, as the real server's does. */
 export function fail(msg: string, code: string = FAIL_CODE): Response {
   return HttpResponse.json(envelope(false, code, msg));
-}
-
-/**
- * The signed-in user of a request, or the reply that refuses it: "610" for an
- * authId the server never issued or has dropped, "用户不存在" for a session whose
- * account or membership is gone. Handlers return the reply as it is:
- *
- *   const auth = requireAuth(query.get('authId'));
- *   if (auth instanceof Response) return auth;
- */
-export function requireAuth(authId: string | null | undefined): SignedIn | Response {
-  if (!authId) return fail(SESSION_EXPIRED_MSG, SESSION_EXPIRED_CODE);
-  const signedIn = resolveSession(authId);
-  if (signedIn) return signedIn;
-  return db.sessions.has(authId) ? fail(USER_GONE_MSG) : fail(SESSION_EXPIRED_MSG, SESSION_EXPIRED_CODE);
 }

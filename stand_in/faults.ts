@@ -2,7 +2,7 @@
 // request layer: a slow server, an HTTP error status, a dropped connection, or a
 // body that is not the envelope.
 import { HttpResponse, type HttpResponseResolver } from 'msw';
-import type { StandInResolver } from './route';
+import type { Resolver } from './route';
 
 export type Malformed = 'not-json' | 'no-body' | 'array' | 'no-success';
 
@@ -110,7 +110,7 @@ async function spoil(res: Response, how: Malformed, status: number): Promise<Res
 }
 
 /** Puts a route's resolver behind the faults set for its request path. */
-export function withFaults(resolve: StandInResolver): HttpResponseResolver {
+export function withFaults(resolve: Resolver): HttpResponseResolver {
   return async ({ request }) => {
     const url = new URL(request.url);
     const fault = faultFor(url.pathname);
@@ -122,7 +122,7 @@ export function withFaults(resolve: StandInResolver): HttpResponseResolver {
         headers: { 'content-type': 'text/plain; charset=utf-8' },
       });
     }
-    const res = await resolve({ request, query: url.searchParams });
+    const res = await resolve({ request, q: url.searchParams });
     if (!fault?.malformed) return res;
     return spoil(res, fault.malformed, fault.status ?? res.status);
   };

@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { STAND_IN_BASE_URL } from '../src/constants/AppSettings';
 import { UserDataBean } from '../src/singleton/beans';
 import { db, findCompany, resetDb, type UserDataJson } from './db';
 import { clearFaults, loadFaults, setFault, type Fault } from './faults';
-import { server } from './node';
 import { SEED_AUTH, SEED_COMPANY, SEED_PHONE, SEED_SMART_HOME_STORE } from './seed';
 
 const RELOGIN = '/app/appUserAgainLogin';
@@ -18,11 +17,6 @@ async function envelopeOf(res: Response) {
   expect(res.status).toBe(200);
   return (await res.json()) as { success: boolean; code: string; msg: string; data: UserDataJson | null };
 }
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => resetDb());
-afterEach(() => clearFaults());
 
 describe('re-login', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { configure } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDb } from '../../stand_in/db';
 import { clearFaults } from '../../stand_in/faults';
@@ -24,4 +24,8 @@ function resetAll(): void {
 }
 
 beforeEach(resetAll);
-afterEach(resetAll);
+afterEach(() => {
+  // Unmount what the case rendered before the stores under it are reset.
+  cleanup();
+  resetAll();
+});

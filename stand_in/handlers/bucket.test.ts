@@ -1,15 +1,10 @@
 import { createHmac } from 'node:crypto';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppSettings, STAND_IN_BUCKET_HOST } from '../../src/constants/AppSettings';
-import { server } from '../node';
-import { bucketObjects, resetBucket } from './bucket';
+import { bucketObjects } from './bucket';
 
 const ORIGIN = `http://${STAND_IN_BUCKET_HOST}`;
 const { ossBucket: BUCKET, ossAccessKeyId: KEY_ID, ossAccessKeySecret: SECRET } = AppSettings;
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => resetBucket());
-afterAll(() => server.close());
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const sign = (secret: string, text: string) => createHmac('sha1', secret).update(text).digest('base64');

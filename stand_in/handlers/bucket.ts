@@ -5,20 +5,22 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { AppSettings, STAND_IN_BUCKET_HOST } from '../../src/constants/AppSettings';
 import { withFaults } from '../faults';
-import { onResetDb } from '../db';
+import { defineTable, resetTable } from '../db';
 
 export interface BucketObject {
   bytes: Uint8Array;
   contentType: string;
 }
 
-/** The bucket's objects by object name ("picture/20240105093012_….png"). */
-export const bucketObjects = new Map<string, BucketObject>();
+/**
+ * The bucket's objects by object name ("picture/20240105093012_….png"). Their
+ * bytes would not fit the tab's session storage, so a reload of the demo forgets them.
+ */
+export const bucketObjects = defineTable('bucketObjects', new Map<string, BucketObject>(), {
+  persist: false,
+});
 
-export function resetBucket(): void {
-  bucketObjects.clear();
-}
-onResetDb(resetBucket);
+export const resetBucket = (): void => resetTable(bucketObjects);
 
 const ORIGIN = `http://${STAND_IN_BUCKET_HOST}`;
 const hostPattern = STAND_IN_BUCKET_HOST.replace(/[.]/g, '\\.');

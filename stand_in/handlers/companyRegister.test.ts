@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppSettings, STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
-import { db, resetDb } from '../db';
-import { server } from '../node';
+import { db } from '../db';
 import { SEED_AUTH } from '../seed/ids';
 
 async function call(path: string, params: Record<string, string>) {
@@ -18,10 +17,6 @@ const registration = (extra: Record<string, string>) =>
     versons: '1.0.0',
     ...extra,
   });
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => resetDb());
 
 describe('/web/getSysComType', () => {
   it.each([

@@ -1,7 +1,7 @@
 // Organisation registration: the category list asked for before anyone is
 // signed in. The registration itself is a sign-in endpoint (login.ts).
 import { AppSettings } from '../../src/constants/AppSettings';
-import { ok, requireAuth } from '../envelope';
+import { ok } from '../envelope';
 import { get, type StandInRoute } from '../route';
 
 interface Category {
@@ -34,12 +34,7 @@ export const SYS_COM_TYPES: readonly Category[] = [
 
 export const companyRegisterRoutes: StandInRoute[] = [
   // The app sends a fixed placeholder authId (nobody is signed in yet); a real session works too.
-  get('/web/getSysComType', ({ query }) => {
-    const authId = query.get('authId');
-    if (authId !== AppSettings.registerPlaceholderAuthId) {
-      const auth = requireAuth(authId);
-      if (auth instanceof Response) return auth;
-    }
-    return ok({ list: structuredClone(SYS_COM_TYPES) });
-  }),
+  get('/web/getSysComType', { auth: 'session', guestAuthId: AppSettings.registerPlaceholderAuthId }, () =>
+    ok({ list: structuredClone(SYS_COM_TYPES) }),
+  ),
 ];

@@ -1,10 +1,11 @@
 // All endpoints of the stand-in server. Each area lists its routes; here every
-// route gets the fault wrapper and a path match that ignores the base address, so
-// the demo, unit tests and browser tests share one set of handlers.
+// route gets the checks it declares (session, parameters, role), the fault wrapper
+// and a path match that ignores the base address, so the demo, unit tests and
+// browser tests share one set of handlers.
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
 import { withFaults } from '../faults';
-import type { StandInRoute } from '../route';
+import { checked, type StandInRoute } from '../route';
 import { bucketHandlers } from './bucket';
 import { companyRegisterRoutes } from './companyRegister';
 import { loginRoutes } from './login';
@@ -24,8 +25,9 @@ export const routes: StandInRoute[] = [
   ...upgradeRoutes,
 ];
 
-function toHandler(route: StandInRoute): HttpHandler {
-  return http[route.method](`*${route.path}`, withFaults(route.resolve));
+/** The MSW handler of a route: its checks, then the endpoint, both behind the faults of its path. */
+export function toHandler(route: StandInRoute): HttpHandler {
+  return http[route.method](`*${route.path}`, withFaults(checked(route)));
 }
 
 // A path of the stand-in address that no area serves answers 404, as the real

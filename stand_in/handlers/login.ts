@@ -1,22 +1,20 @@
 // Sign-in endpoints: they answer the whole signed-in user (`UserDataBean`) under `data`.
 import { AppSettings } from '../../src/constants/AppSettings';
 import { db, ENDED_COMPANY_STATUSES, findAccount, findCompany, sessionJsonFor } from '../db';
-import { fail, ok, requireAuth } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { AccountRow, CompanyRow, MembershipRow } from '../rows';
 import { get, type StandInRoute } from '../route';
 
 /** The app identifies itself with sys "01" and its version under "versons" on every sign-in. */
-function badClient(query: URLSearchParams): Response | undefined {
-  if (query.get('sys') !== '01' || !query.has('versons')) return fail('参数错误');
-  return undefined;
+const CLIENT = ['sys', 'versons'] as const;
+
+function badClient(q: URLSearchParams): Response | undefined {
+  return q.get('sys') === '01' ? undefined : fail('参数错误');
 }
 
 /** The stand-in accepts one SMS code, a setting shown on the code page in demo mode. */
-function badCode(query: URLSearchParams): Response | undefined {
-  const code = query.get('code') ?? '';
-  if (code === '') return fail('验证码不能为空');
-  if (code !== AppSettings.demoSmsCode) return fail('验证码错误，请重新输入');
-  return undefined;
+function badCode(q: URLSearchParams): Response | undefined {
+  return q.get('code') === AppSettings.demoSmsCode ? undefined : fail('验证码错误，请重新输入');
 }
 
 let serial = 0;
@@ -157,25 +155,23 @@ function signIn(account: AccountRow, companyid: string): Response {
 
 export const loginRoutes: StandInRoute[] = [
   // Re-login with the stored credential at start-up.
-  get('/app/appUserAgainLogin', ({ query }) => {
-    const auth = requireAuth(query.get('authId'));
-    if (auth instanceof Response) return auth;
-    const refused = badClient(query);
+  get('/app/appUserAgainLogin', { auth: 'session', required: CLIENT }, ({ q, user }) => {
+    const refused = badClient(q);
     if (refused) return refused;
     // A cancelled or refused organisation still gets its user back: the app reads
     // the status and ends the session itself. Only a usable one counts as a visit.
-    if (!ENDED_COMPANY_STATUSES.includes(auth.company.status)) {
-      auth.account.lasttime = Date.now();
-      auth.account.lastLoginCompanyid = auth.company.companyid;
+    if (!ENDED_COMPANY_STATUSES.includes(user.company.status)) {
+      user.account.lasttime = Date.now();
+      user.account.lastLoginCompanyid = user.company.companyid;
     }
-    return ok(sessionJsonFor(auth.authId));
+    return ok(sessionJsonFor(user.authId));
   }),
 
   // Phone and SMS code: into the organisation visited last, else the first one.
-  get('/app/appUserCodeLogin', ({ query }) => {
-    const refused = badClient(query) ?? badCode(query);
+  get('/app/appUserCodeLogin', { required: [...CLIENT, 'code'] }, ({ q }) => {
+    const refused = badClient(q) ?? badCode(q);
     if (refused) return refused;
-    const account = accountByPhone(query.get('phone') ?? '');
+    const account = accountByPhone(q.get('phone') ?? '');
     if (!account) return fail('用户不存在');
     const memberships = db.memberships.filter((m) => m.userid === account.userid && m.delflg !== '01');
     if (memberships.length === 0) return fail('该手机号未加入任何组织');
@@ -184,70 +180,69 @@ export const loginRoutes: StandInRoute[] = [
   }),
 
   // A new organisation with its creator as super administrator.
-  get('/app/appCompanyRegistion', ({ query }) => {
-    const refused = badClient(query) ?? badCode(query);
+  get('/app/appCompanyRegistion', { required: [...CLIENT, 'code'] }, ({ q }) => {
+    const refused = badClient(q) ?? badCode(q);
     if (refused) return refused;
-    const phone = query.get('phone') ?? '';
+    const phone = q.get('phone') ?? '';
     // The full name is optional (a store has none): the short name stands in for it.
-    const fullName = (query.get('companyName') ?? '').trim();
-    const nick = (query.get('companyNick') ?? '').trim();
-    const storeName = (query.get('storeName') ?? '').trim();
-    const store = query.get('trade') === 'C144';
+    const fullName = (q.get('companyName') ?? '').trim();
+    const nick = (q.get('companyNick') ?? '').trim();
+    const storeName = (q.get('storeName') ?? '').trim();
+    const store = q.get('trade') === 'C144';
     if (!/^1[3-9]\d{9}$/.test(phone)) return fail('手机号格式不正确');
     if (!nick) return fail(store ? '品牌名称不能为空' : '企业/单位简称不能为空');
     if (store && !storeName) return fail('门店名称不能为空');
     if (fullName && db.companies.some((c) => c.companyname === fullName)) return fail('该企业名称已被注册');
     const companyName = fullName || (store ? `${nick}${storeName}` : nick);
-    const account = accountByPhone(phone) ?? newAccount(phone, query.get('name') ?? '');
+    const account = accountByPhone(phone) ?? newAccount(phone, q.get('name') ?? '');
     const company = newCompany({
       companyname: companyName,
       companynick: nick,
-      type: query.get('type') || '00',
-      trade: query.get('trade') || '00',
-      registionedition: query.get('registionedition') || '00',
-      gps: query.get('gps') ?? '',
-      address: query.get('address') ?? '',
-      addrProvince: query.get('addrProvince') ?? '',
-      addrCity: query.get('addrCity') ?? '',
-      addrDistrict: query.get('addrDistrict') ?? '',
-      addrCode: query.get('addrCode') ?? '',
+      type: q.get('type') || '00',
+      trade: q.get('trade') || '00',
+      registionedition: q.get('registionedition') || '00',
+      gps: q.get('gps') ?? '',
+      address: q.get('address') ?? '',
+      addrProvince: q.get('addrProvince') ?? '',
+      addrCity: q.get('addrCity') ?? '',
+      addrDistrict: q.get('addrDistrict') ?? '',
+      addrCode: q.get('addrCode') ?? '',
       comefrom: '01',
       createuid: account.userid,
     });
-    newSuperAdmin(account, company, query.get('name') ?? '');
+    newSuperAdmin(account, company, q.get('name') ?? '');
     return signIn(account, company.companyid);
   }),
 
   // An organisation of the directory joins the tables (once) with the caller as its administrator.
   // The organisation switch imports with the fixed import code instead of an SMS
   // code; that code opens only the directory organisations of the number itself.
-  get('/app/importOrgLogin', ({ query }) => {
-    const phone = query.get('phone') ?? '';
-    const orgid = query.get('orgid') ?? '';
+  get('/app/importOrgLogin', { required: ['phone', ...CLIENT, 'code', 'orgid'] }, ({ q }) => {
+    const phone = q.get('phone') ?? '';
+    const orgid = q.get('orgid') ?? '';
     const byImportCode =
-      query.get('code') === AppSettings.orgImportCode &&
+      q.get('code') === AppSettings.orgImportCode &&
       db.directory.some((o) => o.orgid === orgid && o.phone === phone);
-    if (!/^1\d{10}$/.test(phone)) return fail(phone ? '手机号格式不正确' : '手机号不能为空');
-    const refused = badClient(query) ?? (byImportCode ? undefined : badCode(query));
+    if (!/^1\d{10}$/.test(phone)) return fail('手机号格式不正确');
+    const refused = badClient(q) ?? (byImportCode ? undefined : badCode(q));
     if (refused) return refused;
-    if (!orgid) return fail('组织信息不完整');
     const account = accountByPhone(phone) ?? newAccount(phone, '');
     const company =
       findCompany(orgid) ??
       newCompany({
         companyid: orgid,
-        companyname: query.get('orgname') ?? '',
-        companynick: query.get('orgname') ?? '',
-        type: query.get('otype') || 'S03',
+        companyname: q.get('orgname') ?? '',
+        companynick: q.get('orgname') ?? '',
+        type: q.get('otype') || 'S03',
         trade: '00',
         registionedition: '00',
-        gps: query.get('gps') ?? '',
-        address: query.get('address') ?? query.get('adress') ?? '',
-        addrProvince: query.get('addr_province') ?? '',
-        addrCity: query.get('addr_city') ?? '',
-        addrDistrict: query.get('addr_district') ?? '',
-        addrCode: query.get('addr_code') ?? '',
-        companylogo: query.get('orglogo') ?? '',
+        gps: q.get('gps') ?? '',
+        address: q.get('address') ?? q.get('adress') ?? '',
+        addrProvince: q.get('addr_province') ?? '',
+        addrCity: q.get('addr_city') ?? '',
+        addrDistrict: q.get('addr_district') ?? '',
+        addrCode: q.get('addr_code') ?? '',
+        companylogo: q.get('orglogo') ?? '',
         comefrom: '00',
         createuid: account.userid,
       });

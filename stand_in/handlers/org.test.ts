@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppSettings, STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
 import { db, resetDb } from '../db';
-import { server } from '../node';
 import { forgetDb, restoreDb, saveDb } from '../persist';
 import { SEED_DIRECTORY_ORG, SEED_DIRECTORY_PHONE } from '../seed/directory';
 import { SEED_AUTH, SEED_COMPANY, SEED_PHONE } from '../seed/ids';
@@ -31,10 +30,6 @@ const importOrg = (phone: string, orgid: string, code: string) =>
     sys: '01',
     versons: '1.0.0',
   });
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => resetDb());
 
 describe('organisation search', () => {
   it.each([

@@ -3,7 +3,7 @@
 // the signed-in account.
 import { XqRegExpUtils } from '../../src/utils/XqRegExpUtils';
 import { db, findCompany } from '../db';
-import { fail, ok, requireAuth } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { DirectoryOrgRow } from '../seed/directory';
 import { get, post, type StandInRoute } from '../route';
 
@@ -22,9 +22,8 @@ function isMember(userid: string, companyid: string): boolean {
 
 export const orgRoutes: StandInRoute[] = [
   // Before sign-in: is the number a user already, and which directory organisations are its?
-  get('/app/searchOrganization', ({ query }) => {
-    const phone = query.get('phone') ?? '';
-    if (phone === '') return fail('手机号不能为空');
+  get('/app/searchOrganization', { required: ['phone'] }, ({ q }) => {
+    const phone = q.get('phone') ?? '';
     if (!XqRegExpUtils.isPhone(phone)) return fail('手机号格式不正确');
     const account = activeAccount(phone);
     const orgInfoList = directoryOrgsOf(phone).map((o) => ({
@@ -59,24 +58,19 @@ export const orgRoutes: StandInRoute[] = [
   }),
 
   // The session moves to another organisation of the same account.
-  get('/app/appChangeCompany', ({ query }) => {
-    const auth = requireAuth(query.get('authId'));
-    if (auth instanceof Response) return auth;
-    const id = query.get('changeCompanyId') ?? '';
-    if (!id) return fail('请选择要切换的组织');
-    if (!findCompany(id) || !isMember(auth.account.userid, id)) return fail('您不是该组织的成员');
-    const session = db.sessions.get(auth.authId);
+  get('/app/appChangeCompany', { auth: 'session', required: ['changeCompanyId'] }, ({ q, user }) => {
+    const id = q.get('changeCompanyId') ?? '';
+    if (!findCompany(id) || !isMember(user.account.userid, id)) return fail('您不是该组织的成员');
+    const session = db.sessions.get(user.authId);
     if (session) session.companyid = id;
-    auth.account.lastLoginCompanyid = id;
+    user.account.lastLoginCompanyid = id;
     return ok(null, '切换成功');
   }),
 
   // The account and its memberships are deleted; every session of it ends.
-  post('/app/appUserLogoff', ({ query }) => {
-    const auth = requireAuth(query.get('authId'));
-    if (auth instanceof Response) return auth;
-    const userid = auth.account.userid;
-    auth.account.delflg = '01';
+  post('/app/appUserLogoff', { auth: 'session' }, ({ user }) => {
+    const userid = user.account.userid;
+    user.account.delflg = '01';
     for (const m of db.memberships) if (m.userid === userid) m.delflg = '01';
     for (const [authId, s] of [...db.sessions]) if (s.userid === userid) db.sessions.delete(authId);
     return ok(null, '注销成功');

@@ -1,7 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings, STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
-import { server } from '../node';
-import { resetSmsSends } from './sms';
 
 async function call(path: string, params: Record<string, string>) {
   const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams(params)}`);
@@ -9,9 +7,6 @@ async function call(path: string, params: Record<string, string>) {
 }
 const sendTo = (phone: string, path = '/sms/sendValidationCode') => call(path, { phone });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => resetSmsSends());
 afterEach(() => vi.useRealTimers());
 
 describe('/sms/sendValidationCode', () => {

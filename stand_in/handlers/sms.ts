@@ -2,7 +2,7 @@
 // No SMS leaves the stand-in; it accepts one code, the demo setting.
 import { AppSettings } from '../../src/constants/AppSettings';
 import { XqRegExpUtils } from '../../src/utils/XqRegExpUtils';
-import { onResetDb } from '../db';
+import { defineTable, resetTable } from '../db';
 import { fail, ok } from '../envelope';
 import { get, type StandInRoute } from '../route';
 
@@ -13,33 +13,31 @@ import { get, type StandInRoute } from '../route';
  */
 export const RESEND_WINDOW_MS = 59_000;
 
+/** An empty phone or code is refused with the server's words for a missing parameter (route.ts). */
 export const SmsReplyTexts = {
-  emptyPhone: '手机号不能为空',
   badPhone: '手机号格式不正确',
   tooSoon: '验证码发送过于频繁，请稍后再试',
-  emptyCode: '验证码不能为空',
   wrongCode: '验证码错误',
 } as const;
 
-/** Phone → moment of the last accepted send. */
-const lastSend = new Map<string, number>();
+/**
+ * Phone → moment of the last accepted send. A reload of the app starts its resend
+ * countdown afresh, so the demo forgets the sends with it rather than refuse a
+ * send the app offers.
+ */
+const lastSend = defineTable('smsSends', new Map<string, number>(), { persist: false });
 
 /** Forgets every send, so that no test is refused because of another's. */
-export function resetSmsSends(): void {
-  lastSend.clear();
-}
-onResetDb(resetSmsSends);
+export const resetSmsSends = (): void => resetTable(lastSend);
 
 function badPhone(phone: string): Response | undefined {
-  if (phone === '') return fail(SmsReplyTexts.emptyPhone);
-  if (!XqRegExpUtils.isPhone(phone)) return fail(SmsReplyTexts.badPhone);
-  return undefined;
+  return XqRegExpUtils.isPhone(phone) ? undefined : fail(SmsReplyTexts.badPhone);
 }
 
 // The path matches with any prefix, so "//sms/sendValidationCode" lands here as well.
 export const smsRoutes: StandInRoute[] = [
-  get('/sms/sendValidationCode', ({ query }) => {
-    const phone = query.get('phone') ?? '';
+  get('/sms/sendValidationCode', { required: ['phone'] }, ({ q }) => {
+    const phone = q.get('phone') ?? '';
     const refused = badPhone(phone);
     if (refused) return refused;
     const now = Date.now();
@@ -48,12 +46,10 @@ export const smsRoutes: StandInRoute[] = [
     lastSend.set(phone, now);
     return ok(null, '发送成功');
   }),
-  get('/app/checkCode', ({ query }) => {
-    const refused = badPhone(query.get('phone') ?? '');
+  get('/app/checkCode', { required: ['phone', 'code'] }, ({ q }) => {
+    const refused = badPhone(q.get('phone') ?? '');
     if (refused) return refused;
-    const code = query.get('code') ?? '';
-    if (code === '') return fail(SmsReplyTexts.emptyCode);
-    if (code !== AppSettings.demoSmsCode) return fail(SmsReplyTexts.wrongCode);
+    if (q.get('code') !== AppSettings.demoSmsCode) return fail(SmsReplyTexts.wrongCode);
     return ok(null, '验证成功');
   }),
 ];

@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
-import { resetDb } from '../db';
-import { server } from '../node';
 import { SEED_AUTH, SEED_COMPANY } from '../seed';
 
 async function list(params: Record<string, string>) {
@@ -23,10 +21,6 @@ async function list(params: Record<string, string>) {
 }
 
 const admin = { authId: SEED_AUTH.companyAdmin, companyid: SEED_COMPANY.enterprise };
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => resetDb());
 
 describe('/app/appTerminalList', () => {
   it("pages the organisation's terminals", async () => {

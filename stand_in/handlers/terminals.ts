@@ -1,6 +1,6 @@
 // Terminal endpoints: the organisation's paged terminal list.
 import { db, terminalsOf } from '../db';
-import { fail, ok, requireAuth } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { JsonMap, TerminalRow } from '../rows';
 import { get, type StandInRoute } from '../route';
 
@@ -77,17 +77,15 @@ function listItemJson(t: TerminalRow, manager: string | null): JsonMap {
 export const terminalRoutes: StandInRoute[] = [
   // The organisation's terminals, a page at a time; `tname` filters by name and
   // `gps` orders them from the nearest. `flg` is accepted as the app sends it.
-  get('/app/appTerminalList', ({ query }) => {
-    const auth = requireAuth(query.get('authId'));
-    if (auth instanceof Response) return auth;
-    const companyid = query.get('companyid');
+  get('/app/appTerminalList', { auth: 'session' }, ({ q, user }) => {
+    const companyid = q.get('companyid');
     // A session lists only its own organisation, whatever id the request names.
-    if (companyid && companyid !== auth.company.companyid) return fail('无权查看该组织的终端');
-    const current = positiveInt(query.get('current'), 1);
-    const size = Math.min(positiveInt(query.get('size'), DEFAULT_PAGE_SIZE), MAX_PAGE_SIZE);
-    const tname = (query.get('tname') ?? '').trim();
-    let rows = terminalsOf(auth.company.companyid).filter((t) => !tname || t.terminalName.includes(tname));
-    const here = latLng(query.get('gps'));
+    if (companyid && companyid !== user.company.companyid) return fail('无权查看该组织的终端');
+    const current = positiveInt(q.get('current'), 1);
+    const size = Math.min(positiveInt(q.get('size'), DEFAULT_PAGE_SIZE), MAX_PAGE_SIZE);
+    const tname = (q.get('tname') ?? '').trim();
+    let rows = terminalsOf(user.company.companyid).filter((t) => !tname || t.terminalName.includes(tname));
+    const here = latLng(q.get('gps'));
     if (here) {
       rows = rows
         .map((t) => ({ t, d: latLng(t.gps) ? distance2(here, latLng(t.gps) as [number, number]) : Infinity }))
@@ -95,7 +93,7 @@ export const terminalRoutes: StandInRoute[] = [
         .map((x) => x.t);
     }
     const total = rows.length;
-    const manager = managersOf(auth.company.companyid);
+    const manager = managersOf(user.company.companyid);
     const records = rows.slice((current - 1) * size, current * size).map((t) => listItemJson(t, manager));
     return ok({
       page: {

@@ -1,8 +1,7 @@
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppSettings, STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
 import { resetDb } from '../db';
-import { server } from '../node';
 import {
   loadStoredApkVersion,
   setApkVersion,
@@ -10,10 +9,6 @@ import {
   STAND_IN_APK_SHA256,
   STAND_IN_APK_URL,
 } from './upgrade';
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => resetDb());
 
 async function selectApk(type = 'Tarvik_Android') {
   const res = await fetch(`${STAND_IN_BASE_URL}/att/selectAPKVal?type=${type}`, { method: 'POST' });

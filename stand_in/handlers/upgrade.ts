@@ -3,7 +3,7 @@
 // finds nothing to upgrade; a test serves a newer one with setApkVersion.
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { AppSettings } from '../../src/constants/AppSettings';
-import { onResetDb } from '../db';
+import { defineTable, fillTable, resetTable } from '../db';
 import { fail, ok } from '../envelope';
 import { withFaults } from '../faults';
 import { post, type StandInRoute } from '../route';
@@ -45,16 +45,21 @@ export function defaultApkVersion(): ApkVersionRecord {
   };
 }
 
-let served: ApkVersionRecord | null | undefined;
+/**
+ * The versions the server has published, the newest last; the seed publishes the
+ * build's own. Not kept across a reload: a browser test publishes its version
+ * through localStorage before every load (loadStoredApkVersion).
+ */
+const published = defineTable('apkVersions', [defaultApkVersion()], { persist: false });
 
 /**
  * The version the server publishes: fields given are laid over the build's own
  * version; null publishes none; undefined goes back to the build's own.
  */
 export function setApkVersion(record: ApkVersionRecord | null | undefined): void {
-  served = record === undefined || record === null ? record : { ...defaultApkVersion(), ...record };
+  if (record === undefined) resetTable(published);
+  else fillTable(published, record === null ? [] : [{ ...defaultApkVersion(), ...record }]);
 }
-onResetDb(() => setApkVersion(undefined));
 
 /** Reads the version a browser test stored before the app loaded. */
 export function loadStoredApkVersion(storage: Pick<Storage, 'getItem'>): void {
@@ -79,10 +84,9 @@ export function loadStoredApkVersion(storage: Pick<Storage, 'getItem'>): void {
 
 export const upgradeRoutes: StandInRoute[] = [
   // The check is sent without a session: the query names the app, nothing else.
-  post('/att/selectAPKVal', ({ query }) => {
-    if (query.get('type') !== 'Tarvik_Android') return fail('应用类型错误');
-    const version = served === undefined ? defaultApkVersion() : served;
-    return ok({ version });
+  post('/att/selectAPKVal', { required: ['type'] }, ({ q }) => {
+    if (q.get('type') !== 'Tarvik_Android') return fail('应用类型错误');
+    return ok({ version: published.at(-1) ?? null });
   }),
 ];
 

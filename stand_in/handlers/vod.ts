@@ -5,7 +5,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { STAND_IN_VOD_HOST } from '../../src/constants/AppSettings';
 import { STAND_IN_VOD_UPLOAD_URL } from '../../src/platform/vod/VodPlatform';
 import { withFaults } from '../faults';
-import { onResetDb } from '../db';
+import { defineTable, resetTable } from '../db';
 
 export interface StoredVideo {
   bytes: Uint8Array;
@@ -14,13 +14,10 @@ export interface StoredVideo {
   fields: Record<string, string>;
 }
 
-/** Uploaded videos by video id. */
-export const vodVideos = new Map<string, StoredVideo>();
+/** Uploaded videos by video id; like the bucket's objects, too big to outlive a reload of the demo. */
+export const vodVideos = defineTable('vodVideos', new Map<string, StoredVideo>(), { persist: false });
 
-export function resetVod(): void {
-  vodVideos.clear();
-}
-onResetDb(resetVod);
+export const resetVod = (): void => resetTable(vodVideos);
 
 const BASE = `http://${STAND_IN_VOD_HOST}`;
 const REQUIRED = ['id', 'cateId', 'templateGroupId', 'definition', 'UserData'] as const;

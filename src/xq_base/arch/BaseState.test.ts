@@ -1,11 +1,14 @@
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { server } from '../../../stand_in/node';
+import { ReplyOf } from '../http/BaseResponseBean';
 import { hudStore, HudUtils } from '../hud/HudUtils';
 import { toastStore } from '../hud/ToastUtils';
 import { BaseState } from './BaseState';
 import { BaseViewModel } from './BaseViewModel';
 import { StateHelper } from './StateHelper';
+import { flushMicrotasks, settle } from '../../test/settle';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 class DemoViewModel extends BaseViewModel<DemoState> {
   data = this.newAutoReleaseBroadcast<string>();
@@ -45,7 +48,7 @@ describe('BaseState and BaseViewModel after dispose', () => {
     s.vm.loading(true, '请稍后');
     s.vm.toast('保存成功');
     s.setState();
-    await tick();
+    await flushMicrotasks();
     expect(s.builds).toBe(1);
     expect(hudStore.get().visible).toBe(false);
     expect(toastStore.get()).toBeUndefined();
@@ -56,11 +59,11 @@ describe('BaseState and BaseViewModel after dispose', () => {
   it('view-model toasts and loading reach the page in order while it lives', async () => {
     const s = mount(new DemoState());
     s.vm.loading(true, '保存中');
-    await tick();
+    await flushMicrotasks();
     expect(hudStore.get()).toEqual({ visible: true, msg: '保存中' });
     s.vm.loading(false);
     s.vm.toast('保存成功');
-    await tick();
+    await flushMicrotasks();
     expect(hudStore.get().visible).toBe(false);
     expect(toastStore.get()?.text).toBe('保存成功');
     s._unmount();
@@ -89,5 +92,61 @@ describe('BaseState and BaseViewModel after dispose', () => {
     a._unmount();
     expect(StateHelper.has(DemoPage)).toBe(false);
     b._unmount();
+  });
+});
+
+describe('BaseViewModel.request', () => {
+  const BASE = 'http://request.test';
+  class ItemBean {
+    name?: string;
+    static fromMap(map: Record<string, unknown> | undefined): ItemBean | undefined {
+      if (!map) return undefined;
+      const b = new ItemBean();
+      b.name = typeof map.name === 'string' ? map.name : undefined;
+      return b;
+    }
+  }
+  class ItemResponseBean extends ReplyOf(ItemBean) {}
+
+  const reply = (body: unknown) => server.use(http.get(`${BASE}/item`, () => HttpResponse.json(body)));
+  const ask = (s: DemoState) =>
+    s.vm.request({ url: `${BASE}/item`, params: { authId: 'A1' }, parse: ItemResponseBean.fromMap, hud: '加载中' });
+
+  it('answers the parsed reply and hides the indicator', async () => {
+    reply({ success: true, code: '200', msg: 'ok', data: { name: '一楼大厅' }, extra: 3 });
+    const s = mount(new DemoState());
+    const answer = ask(s);
+    await flushMicrotasks();
+    expect(hudStore.get()).toEqual({ visible: true, msg: '加载中' });
+    const r = await answer;
+    await flushMicrotasks();
+    expect(r?.data?.name).toBe('一楼大厅');
+    expect(r?.toJson()).toEqual({ success: true, code: '200', msg: 'ok', data: { name: '一楼大厅' }, extra: 3 });
+    expect(hudStore.get().visible).toBe(false);
+    s._unmount();
+  });
+
+  it.each([
+    ['a refusal is shown and answers nothing', { success: false, code: '500', msg: '名称重复' }, '名称重复'],
+    ['an ended session answers nothing and shows nothing', { success: false, code: '610', msg: '登录失效' }, undefined],
+  ])('%s', async (_name, body, toast) => {
+    reply(body);
+    const s = mount(new DemoState());
+    await expect(ask(s)).resolves.toBeUndefined();
+    await flushMicrotasks();
+    expect(toastStore.get()?.text).toBe(toast);
+    expect(hudStore.get().visible).toBe(false);
+    s._unmount();
+  });
+
+  it('a reply after the page closed answers nothing and shows nothing', async () => {
+    reply({ success: false, code: '500', msg: '名称重复' });
+    const s = mount(new DemoState());
+    const answer = ask(s);
+    s._unmount();
+    await expect(answer).resolves.toBeUndefined();
+    await settle();
+    expect(toastStore.get()).toBeUndefined();
+    expect(hudStore.get().visible).toBe(false);
   });
 });

@@ -100,6 +100,9 @@ export abstract class BaseState<P = unknown> implements AppLifecycleObserver {
   }
 
   loading(show: boolean, msg?: string): void {
+    // A show that a view model asked for just before the page closed arrives
+    // after dispose; it would leave the indicator up over the next page.
+    if (show && this._disposed) return;
     HudUtils.showLoading(show, msg);
   }
 

@@ -14,9 +14,13 @@ function useAttachedState<S extends BaseState<P>, P>(
 ): S {
   const [state] = useState(create);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // The latest props reach the state after the render, never during it.
+  // New props reach the state after the render, never during it, and the view
+  // is drawn again with them before the screen shows the stale one.
   useLayoutEffect(() => {
-    if (props !== undefined) state.props = props;
+    if (props === undefined || props === state.props) return;
+    const changed = !sameProps(props, state.props);
+    state.props = props;
+    if (changed) rebuild();
   });
   useEffect(() => {
     const life = lives.get(state) ?? { pending: false };
@@ -35,6 +39,15 @@ function useAttachedState<S extends BaseState<P>, P>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
   return state;
+}
+
+function sameProps(a: unknown, b: unknown): boolean {
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return Object.is(a, b);
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  return ka.length === kb.length && ka.every((k) => Object.is(ra[k], rb[k]));
 }
 
 const lives = new WeakMap<object, { pending: boolean }>();

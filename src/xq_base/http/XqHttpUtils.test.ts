@@ -1,20 +1,15 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../stand_in/node';
 import { hudStore, HudUtils } from '../hud/HudUtils';
 import { captureLog } from '../../test/logCapture';
+import { settle } from '../../test/settle';
 import { GlobalMonitoringUtils } from '../../singleton/GlobalMonitoringUtils';
 import type { JsonMap } from '../json/readers';
 import { HttpTexts, REQUEST_TIMEOUT_MS, XqHttpUtils } from './XqHttpUtils';
 
 const BASE = 'http://facade.test';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.useRealTimers();
-});
-afterAll(() => server.close());
+afterEach(() => vi.useRealTimers());
 
 type Outcome = { kind: 'success'; reply: JsonMap } | { kind: 'error'; msg: string };
 
@@ -35,7 +30,6 @@ function call(
   return outcomes;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
 
 describe('reply envelope', () => {
   const cases: Array<[string, () => Response, Outcome[]]> = [
@@ -129,6 +123,7 @@ describe('session ended ("610")', () => {
     server.use(
       http.get(`${BASE}/x`, () => HttpResponse.json({ success: false, code: '610', msg: '登录失效' })),
     );
+    GlobalMonitoringUtils.init();
     const reported = vi.spyOn(GlobalMonitoringUtils, 'report');
     HudUtils.showLoading(true, '请稍后');
     const outcomes = call('get', '/x');
@@ -215,5 +210,22 @@ describe('what is sent and logged', () => {
     expect(log.text()).toContain('13800000001');
     expect(log.text()).not.toContain('SECRET-AUTH-123');
     expect(log.text()).not.toContain('4821');
+  });
+});
+
+describe('the promise form', () => {
+  it.each([
+    ['a success', { success: true, code: '200', msg: 'ok', data: 1 }, { reply: { success: true, code: '200', msg: 'ok', data: 1 } }],
+    ['a refusal', { success: false, code: '500', msg: '名称重复' }, { error: '名称重复' }],
+    ['an ended session', { success: false, code: '610', msg: '登录失效' }, { ended: true }],
+  ])('settles once with %s', async (_name, body, outcome) => {
+    server.use(http.post(`${BASE}/p`, () => HttpResponse.json(body)));
+    await expect(XqHttpUtils.request({ url: `${BASE}/p`, params: { authId: 'A1' }, method: 'POST' })).resolves.toEqual(
+      outcome,
+    );
+  });
+
+  it('an empty address fails at once, without a request', async () => {
+    await expect(XqHttpUtils.request({ url: '', params: {} })).resolves.toEqual({ error: HttpTexts.emptyUrl });
   });
 });

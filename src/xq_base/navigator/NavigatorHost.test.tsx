@@ -28,7 +28,7 @@ describe('dialog layer', () => {
   it('a dismissible barrier closes the dialog with no result; another does not', async () => {
     const kept = push({ barrierDismissible: false });
     act(() => void fireEvent.click(barrier()));
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(screen.getByRole('dialog').textContent).toBe('弹窗');
     act(() => void appNavigator.pop('done'));
     await expect(kept).resolves.toBe('done');
 

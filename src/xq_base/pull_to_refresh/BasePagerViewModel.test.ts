@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDb } from '../../../stand_in/db';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearFaults, setFault } from '../../../stand_in/faults';
 import { server } from '../../../stand_in/node';
 import { ConstantRepository } from '../../constants/ConstantRepository';
@@ -8,8 +7,8 @@ import { GlobalMonitoringUtils } from '../../singleton/GlobalMonitoringUtils';
 import { UserAdapter } from '../../singleton/UserAdapter';
 import { UserRepository } from '../../singleton/UserRepository';
 import { restoreSession } from '../../test/session';
+import { settle as settleRequests } from '../../test/settle';
 import { XqPlaceHolderStatusMixin } from '../../xq_widgets/placeholder/XqPlaceHolderStatusMixin';
-import { appNavigator } from '../navigator/AppNavigator';
 import type { XqHttpResponse } from '../http/XqHttpResponse';
 import { asMap, asString, type JsonMap } from '../json/readers';
 import { SharePreferenceUtil } from '../share_preferences/SharePreferenceUtil';
@@ -96,25 +95,19 @@ function openList(opts?: ConstructorParameters<typeof TerminalPager>[1]) {
 /** Until the list's request has ended and its streams have delivered. */
 async function settle(vm: TerminalPager): Promise<void> {
   await vm.whenIdle();
-  await new Promise((r) => setTimeout(r, 5));
+  await settleRequests();
 }
 
 let requests: URL[] = [];
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
-  resetDb();
   requests = [];
   server.events.on('request:start', ({ request }) => requests.push(new URL(request.url)));
-  appNavigator.setRoot(null, 'AppMainPage');
   GlobalMonitoringUtils.init();
   GlobalMonitoringUtils.reset();
   await restoreSession('companyAdmin');
 });
 afterEach(() => {
   server.events.removeAllListeners();
-  server.resetHandlers();
-  clearFaults();
   vi.useRealTimers();
   UserRepository.getInstance().dispose();
 });
@@ -357,13 +350,17 @@ describe('page-1 cache', () => {
     };
     await SharePreferenceUtil.putString(key, JSON.stringify(stale));
     const slowGet = SharePreferenceUtil.getString;
+    let release!: () => void;
+    const stored = new Promise<void>((r) => (release = r));
     vi.spyOn(SharePreferenceUtil, 'getString').mockImplementation(async (k) => {
-      await new Promise((r) => setTimeout(r, 60));
+      await stored;
       return slowGet(k);
     });
     vm.refresh();
     await settle(vm);
-    await new Promise((r) => setTimeout(r, 80));
+    // the stored page is read only now, after the network reply was shown
+    release();
+    await settleRequests();
     expect(names()).toHaveLength(10);
     expect(names()).not.toContain('旧');
   });

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { XqEventBus } from '../event_bus/XqEventBus';
 import { XqStreamController } from './XqStreamController';
 import { ValueNotifier } from './ValueNotifier';
+import { flushMicrotasks } from '../../test/settle';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('XqStreamController', () => {
   it('delivers later, in order, never inside add', async () => {
@@ -13,7 +13,7 @@ describe('XqStreamController', () => {
     c.add(1);
     c.add(2);
     expect(seen).toEqual([]);
-    await tick();
+    await flushMicrotasks();
     expect(seen).toEqual([1, 2]);
   });
 
@@ -21,17 +21,17 @@ describe('XqStreamController', () => {
     const c = XqStreamController.hot<string>();
     c.add('A');
     c.add('B');
-    await tick();
+    await flushMicrotasks();
     const viaListen: string[] = [];
     const viaStream: string[] = [];
     c.listen((v) => viaListen.push(v));
     c.stream.subscribe((v) => viaStream.push(v));
     expect(viaListen).toEqual(['B']);
-    await tick();
+    await flushMicrotasks();
     expect(viaListen).toEqual(['B']);
     expect(viaStream).toEqual([]);
     c.add('C');
-    await tick();
+    await flushMicrotasks();
     expect(viaListen).toEqual(['B', 'C']);
     expect(viaStream).toEqual(['C']);
   });
@@ -41,7 +41,7 @@ describe('XqStreamController', () => {
     c.add(1);
     const seen: number[] = [];
     c.listen((v) => seen.push(v));
-    await tick();
+    await flushMicrotasks();
     expect(seen).toEqual([]);
   });
 
@@ -53,7 +53,7 @@ describe('XqStreamController', () => {
     c.close();
     expect(() => c.add(2)).not.toThrow();
     expect(c.lastValue).toBe(1);
-    await tick();
+    await flushMicrotasks();
     expect(seen).toEqual([1]);
     expect(() => c.close()).not.toThrow();
   });
@@ -64,7 +64,7 @@ describe('XqStreamController', () => {
     const sub = c.listen((v) => seen.push(v));
     c.add(1);
     sub.cancel();
-    await tick();
+    await flushMicrotasks();
     expect(seen).toEqual([]);
   });
 });
@@ -82,7 +82,7 @@ describe('XqEventBus', () => {
     bus.send(new OtherEvent());
     bus.send(new TerminalRefreshEvent());
     expect(seen).toEqual([]);
-    await tick();
+    await flushMicrotasks();
     expect(seen).toEqual(['RefreshEvent', 'TerminalRefreshEvent']);
   });
 
@@ -91,7 +91,7 @@ describe('XqEventBus', () => {
     bus.send(new OtherEvent());
     const seen: unknown[] = [];
     bus.addObserver(OtherEvent, (e) => seen.push(e));
-    await tick();
+    await flushMicrotasks();
     expect(seen).toEqual([]);
   });
 
