@@ -50,6 +50,7 @@ test('the terminal list refreshes on a pull and loads pages until there are no m
     await page.mouse.wheel(0, 4000);
     await expect(last).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 15_000 });
+  // the footer's load state is marked on it, not named by a role or text
   await expect(page.locator('[data-load-state="noMore"]')).toHaveCount(1);
   await expect(page.getByText('HS2303A00125', { exact: true })).toBeVisible();
 });

@@ -45,6 +45,7 @@ test('small or upward drags spring back; a sideways drag shows the next picture'
   await mouseDrag(page, preview, 0, -300);
   await expect(preview).toBeVisible();
   await expect(currentPage(preview)).toHaveAttribute('data-page-index', '0');
+  // back at rest: the slide's content carries no offset
   await expect(page.getByTestId('photo-preview-slide').locator('.pp-slide-content')).not.toHaveAttribute(
     'style',
     /translate\(/,

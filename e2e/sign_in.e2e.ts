@@ -11,6 +11,7 @@ import {
   requestSignInCode,
   requestTo,
   responseFrom,
+  signInButton,
   storedSession,
   welcome,
   welcomeNotice,
@@ -46,7 +47,7 @@ test('a user signs in with number and SMS code and stays signed in after a reloa
   await requestCode(page, SEED_PHONE.companyAdmin);
   const login = requestTo(page, '/app/appUserCodeLogin');
   await codeField(page).fill(DEMO_CODE);
-  expect(new URL((await login).url()).searchParams.get('phone')).toBe(SEED_PHONE.companyAdmin);
+  expect(queryOf((await login).url()).phone).toBe(SEED_PHONE.companyAdmin);
   await expect(page.getByRole('heading', { name: 'IndexNavPage' })).toBeVisible();
   await expect(page.getByRole('status')).toHaveText('登录成功');
   // The start-up sign-in of the reloaded app still finds the session on the server.
@@ -54,7 +55,7 @@ test('a user signs in with number and SMS code and stays signed in after a reloa
   await page.reload();
   expect(await (await relogin).json()).toMatchObject({ success: true });
   await expect(page.getByRole('heading', { name: 'IndexNavPage' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeHidden();
+  await expect(signInButton(page)).toBeHidden();
 });
 
 test('a wrong code shows the server’s message, empties the code and keeps the number', async ({ page }) => {
@@ -79,9 +80,9 @@ test('a number of two directory organisations chooses one and lands in it', asyn
   // The centre's id begins with the school's: it must still import the centre itself.
   const imported = requestTo(page, '/app/importOrgLogin');
   await page.getByRole('button', { name: /育才艺术培训中心/ }).click();
-  const query = new URL((await imported).url()).searchParams;
-  expect(query.get('orgid')).toBe(SEED_DIRECTORY_ORG.trainingCentre);
-  expect(query.get('phone')).toBe(SEED_DIRECTORY_PHONE.two);
+  const query = queryOf((await imported).url());
+  expect(query.orgid).toBe(SEED_DIRECTORY_ORG.trainingCentre);
+  expect(query.phone).toBe(SEED_DIRECTORY_PHONE.two);
   await expect(page.getByRole('heading', { name: 'CompanyDetailPage' })).toBeVisible();
   await expect(page.getByRole('status')).toHaveText('数据同步成功');
   await pressBack(page);

@@ -1,29 +1,27 @@
 import { expect, test } from '@playwright/test';
-import { signedInAs } from './support';
+import { DEMO_CODE, openComponentsDemo, queryOf, requestTo } from './support';
 
 test('the get-code control sends once, counts down and offers a resend', async ({ page }) => {
   await page.clock.install();
-  await signedInAs(page, 'companyAdmin');
-  await page.goto('/');
-  await page.getByRole('button', { name: '组件示例' }).click();
+  await openComponentsDemo(page);
   const getCode = page.getByRole('button', { name: '获取验证码' });
+  const phone = page.getByPlaceholder('请输入手机号');
   await expect(getCode).toBeVisible();
   // a number that is not a mobile number sends nothing
-  await page.getByPlaceholder('请输入手机号').fill('12345678901');
+  await phone.fill('12345678901');
   await getCode.click();
   await expect(page.getByRole('status')).toHaveText('手机号格式不正确');
 
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  const sent = page.waitForRequest((r) => r.url().includes('/sms/sendValidationCode'));
+  await phone.fill('13800138000');
+  const sent = requestTo(page, '/sms/sendValidationCode');
   await getCode.click();
-  const url = new URL((await sent).url());
-  expect(Object.fromEntries(url.searchParams)).toEqual({ phone: '13800138000' });
+  expect(queryOf((await sent).url())).toEqual({ phone: '13800138000' });
 
   await expect(page.getByRole('status')).toHaveText('验证码已发送');
   const countdown = page.getByRole('button', { name: '59s' });
   await expect(countdown).toBeVisible();
   await expect(countdown).toBeDisabled();
-  await expect(page.getByText('演示验证码：1234')).toBeVisible();
+  await expect(page.getByText(`演示验证码：${DEMO_CODE}`)).toBeVisible();
 
   await page.clock.runFor(1000);
   await expect(page.getByRole('button', { name: '58s' })).toBeVisible();

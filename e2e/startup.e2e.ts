@@ -1,27 +1,24 @@
 import { expect, test } from '@playwright/test';
-import { pressBack, signedInAs } from './support';
+import { acceptAgreement, openAppAs, pressBack, signInButton, welcomeNotice } from './support';
 
 test('a fresh phone opens the sign-in screen with the welcome notice', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expect(signInButton(page)).toBeVisible();
   await expect(page.getByRole('button', { name: '注册', exact: true })).toBeVisible();
-  const welcome = page.getByRole('dialog', { name: '欢迎使用TarvikAPP' });
-  await expect(welcome).toBeVisible();
+  await expect(welcomeNotice(page)).toBeVisible();
   // the back key does not close the notice before it is accepted
   await pressBack(page);
-  await expect(welcome).toBeVisible();
-  await welcome.getByRole('button', { name: '同意并继续' }).click();
-  await expect(welcome).toBeHidden();
+  await expect(welcomeNotice(page)).toBeVisible();
+  await acceptAgreement(page);
   await page.reload();
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  await expect(page.getByRole('dialog', { name: '欢迎使用TarvikAPP' })).toBeHidden();
+  await expect(signInButton(page)).toBeVisible();
+  await expect(welcomeNotice(page)).toBeHidden();
 });
 
 test('a stored company session opens the standard navigation; the first back asks again', async ({
   page,
 }) => {
-  await signedInAs(page, 'companyAdmin');
-  await page.goto('/');
+  await openAppAs(page, 'companyAdmin');
   await expect(page.getByRole('heading', { name: 'IndexNavPage' })).toBeVisible();
   await pressBack(page);
   await expect(page.getByRole('status')).toHaveText('再按一次退出');
@@ -31,8 +28,7 @@ test('a stored company session opens the standard navigation; the first back ask
 test('a smart-home session opens its last store, whose back switches to the smart-home navigation', async ({
   page,
 }) => {
-  await signedInAs(page, 'smartHomeAdmin');
-  await page.goto('/');
+  await openAppAs(page, 'smartHomeAdmin');
   await expect(page.getByRole('heading', { name: 'SmartHomeStoreDetailsPage' })).toBeVisible();
   await pressBack(page);
   await expect(page.getByRole('heading', { name: 'SmartHomeIndexNavPage' })).toBeVisible();
@@ -40,8 +36,7 @@ test('a smart-home session opens its last store, whose back switches to the smar
 });
 
 test('a pushed page returns its result to the page that opened it', async ({ page }) => {
-  await signedInAs(page, 'companyAdmin');
-  await page.goto('/');
+  await openAppAs(page, 'companyAdmin');
   await page.getByRole('button', { name: '打开下一页' }).click();
   await page.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('返回结果：完成')).toBeVisible();

@@ -153,8 +153,7 @@ export async function mouseDrag(
 /** The first request whose address contains `path`. Start waiting before the step that sends it. */
 export const requestTo = (page: Page, path: string) => page.waitForRequest((r) => r.url().includes(path));
 /** The first response whose address contains `path`. Start waiting before the step that causes it. */
-export const responseFrom = (page: Page, path: string) =>
-  page.waitForResponse((r) => r.url().includes(path));
+export const responseFrom = (page: Page, path: string) => page.waitForResponse((r) => r.url().includes(path));
 /** The query parameters of a request. */
 export const queryOf = (url: string) => Object.fromEntries(new URL(url).searchParams);
 

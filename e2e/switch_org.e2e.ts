@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { SEED_COMPANY } from '../stand_in/seed/ids';
-import { signedInAs } from './support';
+import { openAppAs, queryOf, requestTo, responseFrom } from './support';
 
 test('a user of two organisations switches to the other one, also after a reload', async ({ page }) => {
-  await signedInAs(page, 'companyAdmin');
-  await page.goto('/');
+  await openAppAs(page, 'companyAdmin');
   await expect(page.getByRole('heading', { name: 'IndexNavPage' })).toBeVisible();
   await page.getByRole('button', { name: '切换组织' }).click();
   await expect(page.getByRole('heading', { name: '选择切换' })).toBeVisible();
@@ -13,13 +12,13 @@ test('a user of two organisations switches to the other one, also after a reload
   await expect(enterprise).toHaveAttribute('aria-current', 'true');
   await expect(school).not.toHaveAttribute('aria-current', 'true');
 
-  const change = page.waitForRequest((r) => r.url().includes('/app/appChangeCompany'));
+  const change = requestTo(page, '/app/appChangeCompany');
   await school.click();
-  expect(new URL((await change).url()).searchParams.get('changeCompanyId')).toBe(SEED_COMPANY.school);
+  expect(queryOf((await change).url()).changeCompanyId).toBe(SEED_COMPANY.school);
   await expect(page.getByRole('heading', { name: '选择切换' })).toBeHidden();
   await expect(page.getByRole('heading', { name: 'IndexNavPage' })).toBeVisible();
 
-  const relogin = page.waitForResponse((r) => r.url().includes('/app/appUserAgainLogin'));
+  const relogin = responseFrom(page, '/app/appUserAgainLogin');
   await page.reload();
   expect(await (await relogin).json()).toMatchObject({
     success: true,

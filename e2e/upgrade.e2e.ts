@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { APK_VERSION_STORAGE_KEY, type ApkVersionRecord } from '../stand_in/handlers/upgrade';
-import { signedInAs } from './support';
+import { openAppAs, pressBack } from './support';
 
 /** The stand-in server publishes this version from the start of the app. */
 async function publishVersion(page: Page, record: ApkVersionRecord): Promise<void> {
@@ -10,23 +10,11 @@ async function publishVersion(page: Page, record: ApkVersionRecord): Promise<voi
   });
 }
 
-/** The back key, returning once the app has handled it (the popstate and the navigator's answer). */
-async function pressBackAndSettle(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
-        history.back();
-      }),
-  );
-}
-
 const NEWER: ApkVersionRecord = { val: 999_999, vername: '9.9.9', upcontent: '修复了已知问题' };
 
 test('a newer version opens the tips window after start; "下次再说" closes it', async ({ page }) => {
-  await signedInAs(page, 'companyAdmin');
   await publishVersion(page, { ...NEWER, needupflg: '00' });
-  await page.goto('/');
+  await openAppAs(page, 'companyAdmin');
   const tips = page.getByRole('dialog', { name: '升级新版本' });
   await expect(tips).toBeVisible();
   await expect(tips.getByText('最新版本:9.9.9')).toBeVisible();
@@ -40,13 +28,12 @@ test('a newer version opens the tips window after start; "下次再说" closes i
 test('a forced upgrade cannot be dismissed; it downloads, checks and offers the package', async ({
   page,
 }) => {
-  await signedInAs(page, 'companyAdmin');
   await publishVersion(page, { ...NEWER, needupflg: '01' });
-  await page.goto('/');
+  await openAppAs(page, 'companyAdmin');
   const tips = page.getByRole('dialog', { name: '升级新版本' });
   await expect(tips.getByRole('button', { name: '立即更新' })).toBeVisible();
   await expect(tips.getByRole('button', { name: '下次再说' })).toHaveCount(0);
-  await pressBackAndSettle(page);
+  await pressBack(page);
   await expect(tips).toBeVisible();
   await expect(page.getByRole('status')).toHaveCount(0);
 

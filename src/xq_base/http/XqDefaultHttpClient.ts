@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { LogUtils } from '../log/LogUtils';
 import { NETWORK_CHECK_TEXT, XqHttpResponse } from './XqHttpResponse';
 
@@ -51,19 +51,28 @@ function bodyText(body: unknown): string {
   }
 }
 
-/** The one HTTP client with its logging interceptors. Only statuses 200-299 succeed. */
+/**
+ * The one HTTP client with its logging interceptors. Only statuses 200-299
+ * succeed. The HTTP library loads with the first request, so the first screen
+ * draws without it.
+ */
 export class XqDefaultHttpClient {
-  readonly client: AxiosInstance;
+  private made: Promise<{ axios: AxiosStatic; client: AxiosInstance }> | undefined;
 
-  constructor() {
-    this.client = axios.create({
+  private clientOnce(): Promise<{ axios: AxiosStatic; client: AxiosInstance }> {
+    this.made ??= import('axios').then(({ default: axios }) => ({ axios, client: this.make(axios) }));
+    return this.made;
+  }
+
+  private make(axios: AxiosStatic): AxiosInstance {
+    const client = axios.create({
       responseType: 'json',
       maxRedirects: 5,
       validateStatus: (s) => s >= 200 && s <= 299,
       // The app's only time limit is the request facade's.
       timeout: 0,
     });
-    this.client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
       LogUtils.d(`-> ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
       LogUtils.d('headers:');
       for (const l of headerLines(config.headers.toJSON() as Record<string, unknown>, false)) LogUtils.d(l);
@@ -72,7 +81,7 @@ export class XqDefaultHttpClient {
       LogUtils.d('<-- END HTTP REQUESE');
       return config;
     });
-    this.client.interceptors.response.use(
+    client.interceptors.response.use(
       (res: AxiosResponse) => {
         const uri =
           (res.request as { responseURL?: string } | undefined)?.responseURL || res.config.url || '';
@@ -93,15 +102,17 @@ export class XqDefaultHttpClient {
         return Promise.reject(err);
       },
     );
+    return client;
   }
 
   async request(req: ClientRequest): Promise<XqHttpResponse> {
+    const { axios, client } = await this.clientOnce();
     const isForm = typeof FormData !== 'undefined' && req.body instanceof FormData;
     const headers: Record<string, string> = {};
     if (!isForm) headers['content-type'] = req.contentType ?? DEFAULT_CONTENT_TYPE;
     else if (req.contentType) headers['content-type'] = req.contentType;
     try {
-      const res = await this.client.request({
+      const res = await client.request({
         method: req.method,
         url: withQuery(req.url, req.query),
         data: req.body,
