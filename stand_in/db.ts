@@ -119,8 +119,6 @@ export const db = defineTables({
   directory: seedDirectory,
 });
 
-export type Tables = typeof db;
-
 /** Statuses under which an organisation can no longer be used (cancelled, refused). */
 export const ENDED_COMPANY_STATUSES: readonly string[] = ['02', '03'];
 
