@@ -4,8 +4,9 @@ import { useEffect } from 'react';
 import { AppShell } from './platform/app/AppShell';
 import { AppAnalysis } from './singleton/AppAnalysis';
 import { UserDataBean } from './singleton/beans';
-import { UserRepository } from './singleton/UserRepository';
+import { ROOT_ROUTE, UserRepository } from './singleton/UserRepository';
 import { AppMain } from './ui/AppMain';
+import { Singletons } from './xq_base/arch/Singletons';
 import { HudHost } from './xq_base/hud/HudHost';
 import { ToastHost } from './xq_base/hud/ToastHost';
 import { appNavigator } from './xq_base/navigator/AppNavigator';
@@ -13,12 +14,15 @@ import { NavigatorHost } from './xq_base/navigator/NavigatorHost';
 import { XqInheritedWidget } from './xq_widgets/XqInheritedWidget';
 
 let rootMade = false;
+Singletons.register('MyApp', () => {
+  rootMade = false;
+});
 
 /** The root route, the page observer and the back key, set once for the run. */
 function prepareNavigator(): void {
   if (rootMade) return;
   rootMade = true;
-  appNavigator.setRoot(<AppMain />, AppMain.routeName);
+  appNavigator.setRoot(<AppMain />, ROOT_ROUTE);
   appNavigator.addObserver(new AppAnalysis());
   appNavigator.exitApp = () => AppShell.exit();
 }

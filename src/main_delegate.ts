@@ -6,6 +6,7 @@ import { GlobalMonitoringUtils } from './singleton/GlobalMonitoringUtils';
 import { UserRepository } from './singleton/UserRepository';
 import { UpgradeRepository } from './upgrade/UpgradeRepository';
 import { XqToolUtils } from './utils/XqToolUtils';
+import { Singletons } from './xq_base/arch/Singletons';
 
 /** The phone's cameras, listed once at start-up. */
 export let camerasList: CameraDescription[] = [];
@@ -42,3 +43,9 @@ export class MainDelegate {
     UpgradeRepository.existing?.dispose();
   }
 }
+
+Singletons.register('MainDelegate', () => {
+  instance = undefined;
+  camerasList = [];
+  uploadFolderWord = 'picture';
+});

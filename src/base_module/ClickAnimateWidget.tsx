@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import css from './ClickAnimateWidget.module.css';
 
 /** Growth and shrink each take this long; the action runs when the growth ends. */
 export const CLICK_ANIMATE_MS = 50;
@@ -51,15 +52,8 @@ export function ClickAnimateWidget(props: ClickAnimateWidgetProps) {
           tap();
         }
       }}
-      style={{
-        display: 'inline-flex',
-        cursor: 'pointer',
-        userSelect: 'none',
-        ...props.style,
-        transform: `scale(${scale})`,
-        transformOrigin: 'center',
-        transition: `transform ${CLICK_ANIMATE_MS}ms ease`,
-      }}
+      className={css.button}
+      style={{ ...props.style, transform: `scale(${scale})` }}
     >
       {props.children}
     </div>

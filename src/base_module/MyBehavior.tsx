@@ -7,7 +7,7 @@ import './MyBehavior.css';
  */
 export function MyBehavior(props: { children?: ReactNode; style?: CSSProperties }) {
   return (
-    <div className="xq-my-behavior" style={{ display: 'contents', ...props.style }}>
+    <div className="xq-my-behavior" style={props.style}>
       {props.children}
     </div>
   );

@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import css from './PlaceHolderStatusWidget.module.css';
 
 export interface PlaceHolderStatusWidgetProps {
   isLoading?: boolean;
@@ -28,15 +29,15 @@ export function PlaceHolderStatusWidget(props: PlaceHolderStatusWidgetProps) {
     // -0.24 on the -1…1 scale: 38 parts of the free space above the view, 62 below.
     const above = status === 'loading' ? 1 : 0.38;
     const below = status === 'loading' ? 1 : 0.62;
-    const style: CSSProperties = {
-      ...styles.box,
-      background: props.backgroundColor ?? 'transparent',
-      cursor: onClick ? 'pointer' : undefined,
-    };
     return (
-      <div className="base-placeholder-status" data-status={status} style={style} onClick={onClick}>
+      <div
+        className={`base-placeholder-status ${css.box}`}
+        data-status={status}
+        style={{ background: props.backgroundColor ?? 'transparent', cursor: onClick ? 'pointer' : undefined }}
+        onClick={onClick}
+      >
         <div style={{ flexGrow: above }} />
-        <div style={styles.view}>{view}</div>
+        <div className={css.view}>{view}</div>
         <div style={{ flexGrow: below }} />
       </div>
     );
@@ -46,16 +47,3 @@ export function PlaceHolderStatusWidget(props: PlaceHolderStatusWidgetProps) {
   if (props.isEmpty) return box('empty', props.emptyView, props.emptyOnClick);
   return <>{props.child ?? <div />}</>;
 }
-
-const styles: Record<string, CSSProperties> = {
-  box: {
-    display: 'flex',
-    flexDirection: 'column',
-    flex: '1 1 auto',
-    width: '100%',
-    height: '100%',
-    minHeight: 'inherit',
-    boxSizing: 'border-box',
-  },
-  view: { display: 'flex', justifyContent: 'center', flexShrink: 0 },
-};

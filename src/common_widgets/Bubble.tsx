@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import css from './Bubble.module.css';
 
 export const BubbleDirection = { left: 'left' } as const;
 export type BubbleDirection = (typeof BubbleDirection)[keyof typeof BubbleDirection];
@@ -14,22 +15,17 @@ export interface BubbleProps {
   style?: CSSProperties;
 }
 
-/** The corner radius of the bubble's body. */
-const RADIUS = 8;
-
 /**
  * A speech bubble pointing left: a rounded body from x = 7 and a triangle
- * whose tip stays 26 from the top whatever the bubble's height.
+ * whose tip stays 26 from the top whatever the bubble's height. The caller's
+ * colour and spacing are drawn inline; the shape is in the module.
  */
 export function Bubble(props: BubbleProps) {
   const i = { left: 7, top: 5, right: 7, bottom: 5, ...props.insets };
   return (
     <div
+      className={css.bubble}
       style={{
-        position: 'relative',
-        minWidth: 102,
-        minHeight: 52,
-        boxSizing: 'border-box',
         paddingLeft: (props.offsetLeft ?? 0) + i.left,
         paddingTop: (props.offsetTop ?? 0) + i.top,
         paddingRight: (props.offsetRight ?? 0) + i.right,
@@ -37,28 +33,11 @@ export function Bubble(props: BubbleProps) {
         ...props.style,
       }}
     >
-      <div
-        aria-hidden
-        style={{
-          position: 'absolute',
-          left: 7,
-          top: 0,
-          right: 0,
-          bottom: 0,
-          borderRadius: RADIUS,
-          background: props.color,
-        }}
-      />
-      <svg
-        aria-hidden
-        width={7}
-        height={14}
-        viewBox="0 0 7 14"
-        style={{ position: 'absolute', left: 0, top: 19 }}
-      >
+      <div aria-hidden className={css.body} style={{ background: props.color }} />
+      <svg aria-hidden width={7} height={14} viewBox="0 0 7 14" className={css.tip}>
         <polygon points="0,7 7,0 7,14" fill={props.color} />
       </svg>
-      <div style={{ position: 'relative' }}>{props.children}</div>
+      <div className={css.content}>{props.children}</div>
     </div>
   );
 }

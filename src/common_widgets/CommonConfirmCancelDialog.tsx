@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { ThemeRepository } from '../singleton/ThemeRepository';
-import { XqDialogUtils } from '../utils/XqDialogUtils';
 import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
-import { bareButton, centreLayer, fiveLines, oneLine } from './dialogStyles';
+import css from './CommonConfirmCancelDialog.module.css';
+import shared from './dialogStyles.module.css';
 
 export interface CommonConfirmCancelDialogOptions {
   title?: string;
@@ -32,86 +31,47 @@ export function CommonConfirmCancelDialog(props: CommonConfirmCancelDialogProps)
   const close = useCloseRoute();
   const title = props.title ?? '提示';
   const showLeft = props.isShowLeftButton !== false;
+  // A caller's colour replaces the theme's; absent ones leave the module's.
   return (
-    <div className="xq-pass" style={centreLayer}>
+    <div className={`xq-pass ${shared.centreLayer}`}>
       <div
         role="dialog"
         aria-modal="true"
         aria-label={title}
-        style={{
-          width: 290,
-          borderRadius: 16,
-          overflow: 'hidden',
-          background: props.widgetBgColor ?? '#21263C',
-        }}
+        className={css.box}
+        style={{ background: props.widgetBgColor }}
       >
-        <div
-          style={{
-            ...oneLine,
-            padding: '20px 16px 0',
-            textAlign: 'center',
-            fontSize: 16,
-            fontWeight: 600,
-            color: props.titleColor ?? '#D0E0F7',
-          }}
-        >
+        <div className={`${shared.oneLine} ${css.title}`} style={{ color: props.titleColor }}>
           {title}
         </div>
-        <div style={{ padding: '12px 20px 20px' }}>
+        <div className={css.body}>
           {props.contentWidget ?? (
-            <div
-              style={{
-                ...fiveLines,
-                fontSize: 14,
-                lineHeight: 1.5,
-                textAlign: 'center',
-                color: props.contentColor ?? '#D0E0F7',
-              }}
-            >
+            <div className={`${shared.fiveLines} ${css.content}`} style={{ color: props.contentColor }}>
               {props.content}
             </div>
           )}
         </div>
-        <div style={{ display: 'flex', height: 40 }}>
+        <div className={css.buttons}>
           {showLeft ? (
             <button
               type="button"
-              style={{
-                ...bareButton,
-                flex: 1,
-                background: props.cancelBgColor ?? '#191E31',
-                color: '#5E687C',
-              }}
+              className={`${shared.bareButton} ${css.cancel}`}
+              style={{ background: props.cancelBgColor }}
               onClick={props.onPop ?? (() => close(false))}
             >
-              <span style={{ ...oneLine, fontSize: 14 }}>{props.cancelText ?? '取消'}</span>
+              <span className={`${shared.oneLine} ${css.label}`}>{props.cancelText ?? '取消'}</span>
             </button>
           ) : null}
           <button
             type="button"
-            style={{
-              ...bareButton,
-              flex: 1,
-              background: props.confirmBgColor ?? ThemeRepository.getPrimaryColor_1890FF(),
-              color: '#FFFFFF',
-            }}
+            className={`${shared.bareButton} ${css.confirm}`}
+            style={{ background: props.confirmBgColor }}
             onClick={props.onConfrim ?? (() => close(true))}
           >
-            <span style={{ ...oneLine, fontSize: 14 }}>{props.confirmText ?? '确定'}</span>
+            <span className={`${shared.oneLine} ${css.label}`}>{props.confirmText ?? '确定'}</span>
           </button>
         </div>
       </div>
     </div>
   );
 }
-
-CommonConfirmCancelDialog.displayName = 'CommonConfirmCancelDialog';
-
-/** Opens the dialog; the barrier does not close it. */
-CommonConfirmCancelDialog.navigatorPushDialog = (
-  content: string,
-  opts: CommonConfirmCancelDialogOptions = {},
-): Promise<boolean | undefined> =>
-  XqDialogUtils.showCommonDialog<boolean>(<CommonConfirmCancelDialog content={content} {...opts} />, {
-    barrierDismissible: false,
-  });

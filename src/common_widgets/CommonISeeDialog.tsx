@@ -1,8 +1,8 @@
-import { ThemeRepository } from '../singleton/ThemeRepository';
-import { XqDialogUtils } from '../utils/XqDialogUtils';
-import { CommonFixedHeightConfirmButtonWidget } from '../xq_widgets/CommonFixedHeightConfirmButtonWidget';
+import { Colors } from '../xq_base/theme/colors';
 import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
-import { centreLayer, fiveLines } from './dialogStyles';
+import { CommonFixedHeightConfirmButtonWidget } from '../xq_widgets/CommonFixedHeightConfirmButtonWidget';
+import css from './CommonISeeDialog.module.css';
+import shared from './dialogStyles.module.css';
 
 export interface CommonISeeDialogOptions {
   titleColor?: string;
@@ -10,48 +10,37 @@ export interface CommonISeeDialogOptions {
   widgetBgColor?: string;
 }
 
+export interface CommonISeeDialogProps extends CommonISeeDialogOptions {
+  content: string;
+}
+
 /**
  * A message to take note of, closed by "我知道了" or the back key; it answers
  * nothing. Its page covers the screen, so taps beside the box do not close it.
  */
-export function CommonISeeDialog(props: CommonISeeDialogOptions & { content: string }) {
+export function CommonISeeDialog(props: CommonISeeDialogProps) {
   const close = useCloseRoute();
   return (
-    <div style={{ ...centreLayer, background: 'transparent' }}>
+    <div className={`${shared.centreLayer} ${css.layer}`}>
       <div
         role="dialog"
         aria-modal="true"
         aria-label="提示"
-        style={{ width: 290, borderRadius: 10, background: props.widgetBgColor ?? '#21263C' }}
+        className={css.box}
+        style={{ background: props.widgetBgColor }}
       >
-        <div
-          style={{
-            padding: '20px 16px 0',
-            textAlign: 'center',
-            fontSize: 16,
-            color: props.titleColor ?? '#D0E0F7',
-          }}
-        >
+        <div className={css.title} style={{ color: props.titleColor }}>
           提示
         </div>
-        <div
-          style={{
-            ...fiveLines,
-            margin: '12px 20px 20px',
-            fontSize: 14,
-            lineHeight: 1.5,
-            textAlign: 'center',
-            color: props.contentColor ?? '#D0E0F7',
-          }}
-        >
+        <div className={`${shared.fiveLines} ${css.content}`} style={{ color: props.contentColor }}>
           {props.content}
         </div>
         <CommonFixedHeightConfirmButtonWidget
           isAlive
           height={40}
           text="我知道了"
-          aliveBgColor={ThemeRepository.getPrimaryColor_1890FF()}
-          aliveTextStyle={{ color: '#FFFFFF' }}
+          aliveBgColor={Colors.primary}
+          aliveTextStyle={{ color: Colors.white }}
           borderRadius="0 0 10px 10px"
           throttleMs={300}
           onTap={() => close()}
@@ -60,11 +49,3 @@ export function CommonISeeDialog(props: CommonISeeDialogOptions & { content: str
     </div>
   );
 }
-
-CommonISeeDialog.displayName = 'CommonISeeDialog';
-
-/** Opens the information dialog; settles when it has been closed. */
-CommonISeeDialog.navigatorPushDialog = (content: string, opts: CommonISeeDialogOptions = {}): Promise<void> =>
-  XqDialogUtils.showCommonDialog<void>(<CommonISeeDialog content={content} {...opts} />, {
-    barrierDismissible: true,
-  }).then(() => undefined);

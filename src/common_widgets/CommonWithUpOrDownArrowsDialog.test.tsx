@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../test/testHost';
 import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
-import {
-  arrowDialogPlacement,
-  arrowOverlapMargin,
-  CommonWithUpOrDownArrowsDialog,
-} from './CommonWithUpOrDownArrowsDialog';
+import { Colors } from '../xq_base/theme/colors';
+import { arrowDialogPlacement, arrowOverlapMargin } from './CommonWithUpOrDownArrowsDialog';
+import { CommonWithUpOrDownArrowsDialogRoute } from './routes';
 
 describe('arrowDialogPlacement', () => {
   // page 800 high (the safe area); the anchor 40 high; the dialog 200 high
@@ -36,6 +35,7 @@ describe('arrowDialogPlacement', () => {
 
 describe('the arrow menu on screen', () => {
   const anchors: HTMLElement[] = [];
+  beforeAll(() => CommonWithUpOrDownArrowsDialogRoute.preload());
   beforeEach(mountNavigator);
   afterEach(() => {
     unmountNavigator();
@@ -66,11 +66,12 @@ describe('the arrow menu on screen', () => {
     );
   }
 
-  const openAt = (top: number) =>
-    open(() =>
-      CommonWithUpOrDownArrowsDialog.navigatorPushForDialog<string>(
+  /** Opens the menu and waits until it is drawn. */
+  async function openAt(top: number): Promise<{ result: Promise<string | undefined> }> {
+    const result = open(() =>
+      CommonWithUpOrDownArrowsDialogRoute.navigatorPushForDialog<string>(
         anchorAt(top),
-        '#303546',
+        Colors.menu,
         10,
         { width: 11, height: 6 },
         <Choice />,
@@ -78,18 +79,21 @@ describe('the arrow menu on screen', () => {
         0,
       ),
     );
+    await act(() => settle());
+    return { result };
+  }
 
   const arrowPoints = () => document.querySelector('polygon')?.getAttribute('points');
 
   it('below an anchor near the top with the up arrow; the content answers', async () => {
-    const result = openAt(100);
+    const { result } = await openAt(100);
     expect(arrowPoints()).toBe('0,6 5.5,0 11,6');
     act(() => void fireEvent.click(screen.getByRole('button', { name: '按时间' })));
     await expect(result).resolves.toBe('按时间');
   });
 
   it('above an anchor near the bottom with the down arrow; a tap elsewhere answers nothing', async () => {
-    const result = openAt(700);
+    const { result } = await openAt(700);
     expect(arrowPoints()).toBe('0,0 5.5,6 11,0');
     act(() => void fireEvent.click(screen.getByText('排序')));
     await expect(result).resolves.toBeUndefined();
@@ -98,9 +102,9 @@ describe('the arrow menu on screen', () => {
 
   it('an anchor that is not laid out gives an empty page that a tap closes', async () => {
     const result = open(() =>
-      CommonWithUpOrDownArrowsDialog.navigatorPushForDialog(
+      CommonWithUpOrDownArrowsDialogRoute.navigatorPushForDialog(
         null,
-        '#303546',
+        Colors.menu,
         10,
         { width: 11, height: 6 },
         <Choice />,
@@ -108,6 +112,7 @@ describe('the arrow menu on screen', () => {
         0,
       ),
     );
+    await act(() => settle());
     expect(screen.queryByText('排序')).toBeNull();
     const page = document.querySelector('.xq-dialog-page > div') as HTMLElement;
     act(() => void fireEvent.click(page));

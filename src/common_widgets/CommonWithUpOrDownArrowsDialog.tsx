@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { XqDialogUtils } from '../utils/XqDialogUtils';
-import { anchorElement, type Anchor } from '../xq_widgets/PopupWindow';
 import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
 import { isOwnTap } from '../xq_widgets/isOwnTap';
+import { anchorElement, type Anchor } from '../xq_widgets/PopupWindow';
+import css from './CommonWithUpOrDownArrowsDialog.module.css';
 
 export type ArrowPlacement = { placement: 'below'; top: number } | { placement: 'above'; bottom: number };
 
@@ -49,7 +49,7 @@ function Arrow(props: { up: boolean; color: string; width: number; height: numbe
   const { width: w, height: h } = props;
   const points = props.up ? `0,${h} ${w / 2},0 ${w},${h}` : `0,0 ${w / 2},${h} ${w},0`;
   return (
-    <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} style={{ display: 'block' }} aria-hidden>
+    <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} className={css.arrowImage} aria-hidden>
       <polygon points={points} fill={props.color} />
     </svg>
   );
@@ -84,20 +84,19 @@ export function CommonWithUpOrDownArrowsDialog(props: CommonWithUpOrDownArrowsDi
 
   const margin = arrowOverlapMargin(props.arrowSize.height);
   const below = layout?.place.placement === 'below';
+  // Only the place depends on the anchor: it stays inline, the rest is in the module.
   return (
     <div
       ref={page}
-      style={{ position: 'absolute', inset: 0 }}
+      className={css.page}
       onClick={(e) => {
         if (!isOwnTap(e.target, page.current)) close();
       }}
     >
       {layout ? (
         <div
+          className={css.menu}
           style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
             height,
             ...(layout.place.placement === 'below'
               ? { top: layout.place.top }
@@ -105,21 +104,14 @@ export function CommonWithUpOrDownArrowsDialog(props: CommonWithUpOrDownArrowsDi
           }}
         >
           <div
-            style={{
-              position: 'absolute',
-              left: layout.arrowLeft,
-              ...(below ? { top: 0 } : { bottom: 0 }),
-            }}
+            className={css.arrow}
+            style={{ left: layout.arrowLeft, ...(below ? { top: 0 } : { bottom: 0 }) }}
           >
             <Arrow up={below} color={props.arrowColor} {...props.arrowSize} />
           </div>
           <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              ...(below ? { top: margin, bottom: 0 } : { top: 0, bottom: margin }),
-            }}
+            className={css.content}
+            style={below ? { top: margin, bottom: 0 } : { top: 0, bottom: margin }}
           >
             {props.content}
           </div>
@@ -128,28 +120,3 @@ export function CommonWithUpOrDownArrowsDialog(props: CommonWithUpOrDownArrowsDi
     </div>
   );
 }
-
-CommonWithUpOrDownArrowsDialog.displayName = 'CommonWithUpOrDownArrowsDialog';
-
-/** Opens the menu over a transparent barrier; the answer is what the content closes it with. */
-CommonWithUpOrDownArrowsDialog.navigatorPushForDialog = <T,>(
-  anchor: Anchor,
-  arrowColor: string,
-  arrowLeftOffset: number,
-  arrowSize: { width: number; height: number },
-  content: ReactNode,
-  height: number,
-  verticalOffset: number,
-): Promise<T | undefined> =>
-  XqDialogUtils.showCommonDialog<T>(
-    <CommonWithUpOrDownArrowsDialog
-      anchor={anchor}
-      arrowColor={arrowColor}
-      arrowLeftOffset={arrowLeftOffset}
-      arrowSize={arrowSize}
-      content={content}
-      height={height}
-      verticalOffset={verticalOffset}
-    />,
-    { barrierColor: 'transparent' },
-  );

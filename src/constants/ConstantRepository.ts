@@ -1,5 +1,6 @@
 import { AppSettings, STAND_IN_BASE_URL, usesStandIn } from './AppSettings';
 import { SmartHomeStyleTypeBean } from './SmartHomeStyleTypeBean';
+import { Singletons } from '../xq_base/arch/Singletons';
 
 /** The app-store build's constant; the test build's differs item by item. */
 export class BranchAppstoreConstant {
@@ -119,3 +120,7 @@ export const ConstantRepository = {
   usesStandIn,
   settings: AppSettings,
 };
+
+Singletons.register('ConstantRepository', () => {
+  constant = undefined;
+});

@@ -8,8 +8,9 @@ import { ScreenUtils } from '../utils/ScreenUtils';
 import { BaseState } from '../xq_base/arch/BaseState';
 import { usePageState } from '../xq_base/arch/usePageState';
 import { LogUtils } from '../xq_base/log/LogUtils';
-import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
+import { Colors } from '../xq_base/theme/colors';
 import { clipRect, needsCrop, resizeFrame, type FrameEdge, type Size } from './clipGeometry';
+import css from './CustomImageClipPage.module.css';
 
 export interface CustomImageClipPageProps {
   /** A control for the top-left corner; a tap on it closes the page with "". */
@@ -30,8 +31,6 @@ export interface ClipEditorState {
   area?: PixelRect;
 }
 
-/** The frame sits this far inside every side of the editor. */
-const FRAME_INSET = 30;
 /** A touch this close to a frame line moves the line. */
 const LINE_TOUCH = 20;
 const MIN_FRAME = 2 * LINE_TOUCH;
@@ -40,24 +39,31 @@ const JPEG_QUALITY = 95;
 /** The mask outside the frame: black at alpha 0x80. */
 const MASK_COLOR = 'rgba(0, 0, 0, 0.502)';
 
-export class CustomImageClipState extends BaseState {
+export class CustomImageClipState extends BaseState<CustomImageClipPageProps> {
   /** Reaches the crop editor; cleared with the page. */
   editorKey: { current?: ClipEditorState } | undefined = {};
   /** Width / height of the frame, or free. */
   ratio: number | undefined;
   /** The frame as the user resized it, in screen pixels; the editor's own choice when absent. */
   frame: Size | undefined;
+  /** The picture's own size once it has loaded. */
+  picture: Size | undefined;
+  /** The frame as the editor shows it, in screen pixels. */
+  shownFrame: Size | undefined;
   /** The picture's bytes, cut by the image editor. */
   raw: Blob | undefined;
+  /** The picture's address for the editor, made once for the page. */
+  readonly src: string;
   private cropping = false;
 
-  constructor(readonly widget: CustomImageClipPageProps) {
-    super();
-    this.ratio = widget.ratio;
+  constructor(props: CustomImageClipPageProps) {
+    super(props);
+    this.ratio = props.ratio;
+    this.src = FileUtils.displayUrl(props.file);
   }
 
   override initState(): void {
-    this.ratio = this.widget.ratio;
+    this.ratio = this.props.ratio;
     void this.loadRaw();
   }
 
@@ -65,13 +71,42 @@ export class CustomImageClipState extends BaseState {
     this.editorKey = undefined;
   }
 
+  /** The frame's width / height: the chosen ratio, or the picture's own while free. */
+  get aspect(): number {
+    return this.ratio ?? (this.picture ? this.picture.width / this.picture.height : 1);
+  }
+
+  /** What the editor has told so far; it reports its frame before the loaded picture. */
+  private get editor(): ClipEditorState | undefined {
+    return this.editorKey ? (this.editorKey.current ??= {}) : undefined;
+  }
+
   private async loadRaw(): Promise<void> {
-    const blob = await appFiles.get().read(this.widget.file);
+    const blob = await appFiles.get().read(this.props.file);
     if (!blob) {
       this.toast('图片读取失败');
       return;
     }
     this.setState(() => (this.raw = blob));
+  }
+
+  onArea(pixels: PixelRect): void {
+    const e = this.editor;
+    if (e) e.area = pixels;
+  }
+
+  onPictureLoaded(size: Size): void {
+    const e = this.editor;
+    if (e) e.picture = size;
+    this.setState(() => (this.picture = size));
+  }
+
+  onShownFrame(size: Size): void {
+    this.setState(() => (this.shownFrame = size));
+  }
+
+  resize(frame: Size): void {
+    this.setState(() => (this.frame = frame));
   }
 
   chooseSquare(): void {
@@ -114,21 +149,25 @@ export class CustomImageClipState extends BaseState {
       this.cropping = false;
     }
   }
+
+  /** "裁剪": closes with the new file's path once it is written. */
+  async cropAndClose(): Promise<void> {
+    const path = await this.crop();
+    if (path) this.close(path);
+  }
 }
 
 /** Crops one picture to a fixed or free ratio; closes with the new file's path, or nothing. */
 export function CustomImageClipPage(props: CustomImageClipPageProps) {
-  const s = usePageState(CustomImageClipPage, () => new CustomImageClipState(props));
-  const close = useCloseRoute();
+  const s = usePageState(CustomImageClipPage, () => new CustomImageClipState(props), props);
   const box = useRef<HTMLDivElement>(null);
   const boxSize = useBoxSize(box);
+  // Where the picture lies and how far it is zoomed change with every move of a finger: the editor's own.
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
-  const [picture, setPicture] = useState<Size | undefined>();
-  const [shownFrame, setShownFrame] = useState<Size | undefined>();
   const media = useRef<MediaSize | undefined>(undefined);
-  const [src] = useState(() => FileUtils.displayUrl(props.file));
   const bottom = ScreenUtils.getBottomBarH();
+  const { picture, shownFrame } = s;
 
   // Fitted whole inside the editor, small pictures scaled up too.
   const objectFit =
@@ -137,15 +176,6 @@ export function CustomImageClipPage(props: CustomImageClipPageProps) {
         ? 'horizontal-cover'
         : 'vertical-cover'
       : 'contain';
-  const aspect = s.ratio ?? (picture ? picture.width / picture.height : 1);
-
-  // The editor reports its frame before it reports the loaded picture, so each is kept as it comes.
-  const editorState = (): ClipEditorState | undefined =>
-    s.editorKey ? (s.editorKey.current ??= {}) : undefined;
-  const onArea = (_: Area, pixels: Area) => {
-    const e = editorState();
-    if (e) e.area = pixels;
-  };
 
   const resizeBounds = () => {
     const shown = media.current;
@@ -158,13 +188,13 @@ export function CustomImageClipPage(props: CustomImageClipPageProps) {
   const free = s.ratio === undefined;
 
   return (
-    <div style={styles.page}>
-      <div ref={box} style={styles.editor}>
+    <div className={css.page}>
+      <div ref={box} className={css.editor}>
         <Cropper
-          image={src}
+          image={s.src}
           crop={crop}
           zoom={zoom}
-          aspect={aspect}
+          aspect={s.aspect}
           minZoom={1}
           maxZoom={MAX_ZOOM}
           zoomSpeed={1}
@@ -174,43 +204,42 @@ export function CustomImageClipPage(props: CustomImageClipPageProps) {
           cropSize={s.frame}
           onCropChange={setCrop}
           onZoomChange={setZoom}
-          onCropAreaChange={onArea}
-          onCropSizeChange={setShownFrame}
+          onCropAreaChange={(_: Area, pixels: Area) => s.onArea(pixels)}
+          onCropSizeChange={(size) => s.onShownFrame(size)}
           setMediaSize={(m) => (media.current = m)}
-          onMediaLoaded={(m) => {
-            const size = { width: m.naturalWidth, height: m.naturalHeight };
-            const e = editorState();
-            if (e) e.picture = size;
-            setPicture(size);
-          }}
+          onMediaLoaded={(m) => s.onPictureLoaded({ width: m.naturalWidth, height: m.naturalHeight })}
           mediaProps={{ alt: '待裁剪图片' }}
+          // The editor injects its own sheet after ours: its style props are what overrides it.
           style={{
             containerStyle: { overflow: 'visible' },
-            cropAreaStyle: { border: '2px solid #FFFFFF', color: MASK_COLOR },
+            cropAreaStyle: { border: `2px solid ${Colors.white}`, color: MASK_COLOR },
           }}
         />
         {shownFrame && boxSize ? (
           <FrameLines
             frame={shownFrame}
             box={boxSize}
-            onResize={(start, edge, delta) =>
-              s.setState(() => (s.frame = resizeFrame(start, edge, delta, resizeBounds())))
-            }
+            onResize={(start, edge, delta) => s.resize(resizeFrame(start, edge, delta, resizeBounds()))}
           />
         ) : null}
       </div>
-      <div style={{ ...styles.topLeft, top: ScreenUtils.getStatusBarH() }} onClick={() => close('')}>
-        {props.topLeftWidget ?? <div style={{ width: 0, height: 0 }} />}
+      <div className={css.topLeft} style={{ top: ScreenUtils.getStatusBarH() }} onClick={() => s.close('')}>
+        {props.topLeftWidget ?? <div className={css.none} />}
       </div>
-      <button type="button" style={{ ...styles.action, left: 0, bottom }} onClick={() => close()}>
+      <button
+        type="button"
+        className={`${css.action} ${css.start}`}
+        style={{ bottom }}
+        onClick={() => s.close()}
+      >
         取消
       </button>
       {props.isCanSelectRadio ? (
-        <div style={{ ...styles.choices, bottom }}>
+        <div className={css.choices} style={{ bottom }}>
           <button
             type="button"
             aria-pressed={square}
-            style={{ ...styles.choice, ...(square ? styles.chosen : null) }}
+            className={square ? `${css.choice} ${css.chosen}` : css.choice}
             onClick={() => s.chooseSquare()}
           >
             正方形
@@ -218,7 +247,7 @@ export function CustomImageClipPage(props: CustomImageClipPageProps) {
           <button
             type="button"
             aria-pressed={free}
-            style={{ ...styles.choice, ...(free ? styles.chosen : null) }}
+            className={free ? `${css.choice} ${css.chosen}` : css.choice}
             onClick={() => s.chooseFree()}
           >
             自由裁剪
@@ -227,15 +256,15 @@ export function CustomImageClipPage(props: CustomImageClipPageProps) {
       ) : null}
       <button
         type="button"
-        style={{ ...styles.action, right: 0, bottom }}
-        onClick={() => void s.crop().then((path) => path && close(path))}
+        className={`${css.action} ${css.end}`}
+        style={{ bottom }}
+        onClick={() => void s.cropAndClose()}
       >
         裁剪
       </button>
     </div>
   );
 }
-CustomImageClipPage.routeName = 'CustomImageClipPage';
 
 /**
  * Touch strips along the frame's four lines (the frame is centred in the editor).
@@ -298,11 +327,10 @@ function FrameLines(props: {
         <div
           key={edge}
           data-frame-line={edge}
-          style={{
-            ...styles.strip,
-            ...strip(edge),
-            cursor: edge === 'left' || edge === 'right' ? 'ew-resize' : 'ns-resize',
-          }}
+          className={
+            edge === 'left' || edge === 'right' ? `${css.strip} ${css.across}` : `${css.strip} ${css.along}`
+          }
+          style={strip(edge)}
           onPointerDown={down(edge)}
           onPointerMove={move}
           onPointerUp={up}
@@ -333,37 +361,3 @@ function useBoxSize(ref: React.RefObject<HTMLElement | null>): Size | undefined 
   }, [ref]);
   return size;
 }
-
-const styles: Record<string, CSSProperties> = {
-  page: { position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#000000' },
-  editor: { position: 'absolute', inset: FRAME_INSET },
-  strip: { position: 'absolute', zIndex: 2, touchAction: 'none' },
-  topLeft: { position: 'absolute', left: 0, zIndex: 3 },
-  action: {
-    position: 'absolute',
-    zIndex: 3,
-    padding: '12px 20px',
-    border: 'none',
-    background: 'transparent',
-    color: '#FFFFFF',
-    fontSize: 19,
-  },
-  choices: {
-    position: 'absolute',
-    zIndex: 3,
-    left: '50%',
-    transform: 'translateX(-50%)',
-    display: 'flex',
-    gap: 8,
-    padding: '12px 0',
-  },
-  choice: {
-    border: 'none',
-    background: 'transparent',
-    color: '#9E9E9E',
-    fontSize: 12,
-    padding: '4px 10px',
-    borderRadius: 10,
-  },
-  chosen: { background: '#333333' },
-};

@@ -5,11 +5,13 @@ import { MediaPickerError } from '../platform/media_picker/MediaPickerChannel';
 import { MediaPickerPlatform } from '../platform/media_picker/MediaPickerPlatform';
 import { captureLog } from '../test/logCapture';
 import { toastStore } from '../xq_base/hud/ToastUtils';
+import { appNavigator, type AppRoute } from '../xq_base/navigator/AppNavigator';
 import {
   CustomImageClipPage,
   CustomImageClipState,
   type CustomImageClipPageProps,
 } from './CustomImageClipPage';
+import { CustomImageClipPageRoute } from './routes';
 
 const FILE = '/picked/source.jpg';
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
@@ -19,9 +21,12 @@ let editor: StandInImageEditor;
 let rebuilds: number;
 let log: ReturnType<typeof captureLog>;
 
-async function mounted(props: Partial<CustomImageClipPageProps> = {}): Promise<CustomImageClipState> {
+async function mounted(
+  props: Partial<CustomImageClipPageProps> = {},
+  route?: AppRoute,
+): Promise<CustomImageClipState> {
   const s = new CustomImageClipState({ file: FILE, ratio: 1, isCanSelectRadio: true, ...props });
-  s._mount(CustomImageClipPage, CustomImageClipPage.routeName, () => rebuilds++);
+  s._mount(CustomImageClipPage, CustomImageClipPageRoute.name, () => rebuilds++, { route });
   await expect.poll(() => s.raw).toBeDefined();
   rebuilds = 0;
   return s;
@@ -79,6 +84,32 @@ describe('cropping', () => {
     s.editorKey!.current = { picture: PICTURE, area: { x: 0, y: 0, width: 48, height: 48 } };
     await expect(s.crop()).resolves.toBeUndefined();
     expect(toastStore.get()?.text).toBe('图片裁剪失败');
+  });
+});
+
+describe('what the editor reports', () => {
+  it('keeps the frame it reports before the picture; a free frame takes the picture’s shape', async () => {
+    const s = await mounted({ ratio: undefined });
+    expect(s.aspect).toBe(1);
+    s.onArea({ x: 0, y: 0, width: 64, height: 48 });
+    s.onPictureLoaded(PICTURE);
+    expect([s.picture, s.aspect, rebuilds]).toEqual([PICTURE, 64 / 48, 1]);
+    s.chooseSquare();
+    expect(s.aspect).toBe(1);
+    expect(s.editorKey?.current).toEqual({ picture: PICTURE, area: { x: 0, y: 0, width: 64, height: 48 } });
+  });
+
+  it('"裁剪" closes its own route with the new file; a failed cut leaves it open', async () => {
+    appNavigator.setRoot(null, 'DemoPage');
+    const closed = appNavigator.push<string>(null, CustomImageClipPageRoute.name);
+    const s = await mounted({ ratio: 1 }, appNavigator.top);
+    await s.cropAndClose();
+    expect(appNavigator.top?.name).toBe(CustomImageClipPageRoute.name);
+    s.onArea({ x: 8, y: 0, width: 48, height: 48 });
+    s.onPictureLoaded(PICTURE);
+    await s.cropAndClose();
+    await expect(closed).resolves.toMatch(/^\/picked\/[\w-]+\.jpg$/);
+    expect(appNavigator.top?.name).toBe('DemoPage');
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { appFiles, MemoryAppFiles } from '../platform/files/AppFiles';
 import type { HeicConverter } from '../platform/media_picker/HeicConverter';
 import { MediaPickerError } from '../platform/media_picker/MediaPickerChannel';
@@ -7,6 +7,7 @@ import { StandInMediaPickerChannel } from '../platform/media_picker/StandInMedia
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
 import type { CustomImageClipPageProps } from './CustomImageClipPage';
 import { MatisseUtil, type MessagePair } from './MatisseUtil';
+import { CustomImageClipPageRoute } from './routes';
 
 const MSG: MessagePair = ['相机及存储', '用于拍摄或选取播放文件内容并上传，上传后可在对应显示屏上播放该文件'];
 
@@ -170,11 +171,18 @@ describe('kinds by extension', () => {
 });
 
 describe('picking one picture to crop', () => {
+  // Watches the pushes and lets them through: the page's props are the route's arguments.
+  let push: MockInstance<typeof CustomImageClipPageRoute.push>;
+  beforeEach(() => {
+    push = vi.spyOn(CustomImageClipPageRoute, 'push');
+  });
+
   /** Waits for the clip page and closes it with the result. */
   async function clipPage(): Promise<{ props: CustomImageClipPageProps; close: (r?: string) => void }> {
     await expect.poll(() => appNavigator.top?.name).toBe('CustomImageClipPage');
+    expect(push).toHaveBeenCalledOnce();
     const route = appNavigator.top!;
-    const props = (route.element as { props: CustomImageClipPageProps }).props;
+    const props = push.mock.calls[0][0] as CustomImageClipPageProps;
     return { props, close: (r) => appNavigator.remove(route, r) };
   }
 
@@ -210,5 +218,6 @@ describe('picking one picture to crop', () => {
     await expect(MatisseUtil.clipOneImage(1, 1)).resolves.toBe('');
     await expect(MatisseUtil.clipOneImage(1, 1)).resolves.toBe('');
     expect(appNavigator.top?.name).toBe('DemoPage');
+    expect(push).not.toHaveBeenCalled();
   });
 });

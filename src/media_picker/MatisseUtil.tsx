@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react';
 import { MediaPickerPlatform } from '../platform/media_picker/MediaPickerPlatform';
 import type { MediaPickerChannel, MessagePair } from '../platform/media_picker/MediaPickerChannel';
-import { RouterUtils } from '../utils/RouterUtils';
 import { VIDEO_EXTENSIONS } from '../constants/MediaExtensions';
+import { CustomImageClipPageRoute } from './routes';
 
 export type { MessagePair } from '../platform/media_picker/MediaPickerChannel';
 
@@ -151,17 +151,12 @@ export class MatisseUtil {
       if (!picked || picked.length === 0) return '';
       path = picked[0];
     }
-    // The crop editor loads with its page, not with the first screen.
-    const { CustomImageClipPage } = await import('./CustomImageClipPage');
-    const result = await RouterUtils.routeForFutureResult<string>(
-      <CustomImageClipPage
-        topLeftWidget={options.topLeftWidget}
-        ratio={Number.isFinite(ratio) && ratio > 0 ? ratio : undefined}
-        file={path}
-        isCanSelectRadio={options.isCanSelectRadio ?? false}
-      />,
-      { routeName: CustomImageClipPage.routeName },
-    );
+    const result = await CustomImageClipPageRoute.push({
+      topLeftWidget: options.topLeftWidget,
+      ratio: Number.isFinite(ratio) && ratio > 0 ? ratio : undefined,
+      file: path,
+      isCanSelectRadio: options.isCanSelectRadio ?? false,
+    });
     return result ?? '';
   }
 

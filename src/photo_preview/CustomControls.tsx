@@ -1,102 +1,89 @@
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import type { VideoPlayerController, VideoPlayerValue } from '../platform/video/VideoPlayerController';
 import { ScreenUtils } from '../utils/ScreenUtils';
-import { useStream } from '../xq_base/arch/useStream';
+import { BaseState } from '../xq_base/arch/BaseState';
+import { useWidgetState } from '../xq_base/arch/usePageState';
+import { Colors } from '../xq_base/theme/colors';
 import { formatDuration } from './formatDuration';
 import { useTapGestures } from './gesture/useTapGestures';
 import { Icon, PlayListHomePicture } from './icons';
 import { PhotoPreviewValueSingleton } from './PhotoPreviewValueSingleton';
 import { usePreviewPlayerController, type PreviewPlayerController } from './PreviewPlayerController';
 import { PreviewVideoProgressBar, type ProgressColors } from './PreviewVideoProgressBar';
+import css from './CustomControls.module.css';
 
 export const HIDE_CONTROLS_MS = 3000;
 export const SHOW_CONTROLS_MS = 200;
-const FADE_MS = 300;
 /** Unmuting a video that was silent from the start. */
 const DEFAULT_UNMUTE_VOLUME = 0.5;
 
 /** The theme's colours of the seek bar: secondary, on-surface and disabled of the light scheme. */
 const PROGRESS_COLORS: ProgressColors = {
-  playedColor: '#1890FF',
-  handleColor: '#1890FF',
-  bufferedColor: '#000000',
+  playedColor: Colors.primary,
+  handleColor: Colors.primary,
+  bufferedColor: Colors.black,
   backgroundColor: 'rgba(0, 0, 0, 0.38)',
 };
 
+export interface CustomControlsProps {
+  videoController?: VideoPlayerController;
+}
+
 /**
  * What the controls know and do, apart from drawing: the last state of the
- * video, the hide and show timers, mute memory and the drag flag.
+ * video, the hide and show timers, mute memory, the drag flag and whether the
+ * preview is being slid.
  */
-export class CustomControlsState {
+export class CustomControlsState extends BaseState<CustomControlsProps> {
   latestValue: VideoPlayerValue | undefined;
   latestVolume: number | undefined;
   controlsHidden = true;
   dragging = false;
+  sliding = false;
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private showTimer: ReturnType<typeof setTimeout> | undefined;
-  private removeListener: (() => void) | undefined;
-  private playerController: PreviewPlayerController | undefined;
 
-  constructor(private readonly rebuild: () => void) {}
-
-  get videoController(): VideoPlayerController | undefined {
-    return this.playerController?.videoController;
+  constructor(
+    props: CustomControlsProps,
+    private readonly playerController: PreviewPlayerController,
+  ) {
+    super(props);
   }
 
-  /** A new player controller: listen to its video, hide in 3 s, show in 0.2 s. */
-  attach(pc: PreviewPlayerController): void {
-    if (pc === this.playerController) return;
-    this._dispose();
-    this.playerController = pc;
-    this._initialize();
+  get videoController(): VideoPlayerController {
+    return this.playerController.videoController;
   }
 
-  _initialize(): void {
-    const vc = this.videoController;
-    if (!vc) return;
-    this.removeListener = vc.addListener(() => this._updateState());
-    this._updateState();
+  /** Follow the video and the slide; hide in 3 s, show in 0.2 s. */
+  override initState(): void {
+    this.listen(PhotoPreviewValueSingleton.getInstance().slidingController, (v) => (this.sliding = v));
+    this.listen(this.videoController, (v) => (this.latestValue = v));
     this._startHideTimer();
-    this.showTimer = setTimeout(() => {
-      this.controlsHidden = false;
-      this.rebuild();
-    }, SHOW_CONTROLS_MS);
+    this.showTimer = setTimeout(() => this.setState(() => (this.controlsHidden = false)), SHOW_CONTROLS_MS);
   }
 
-  _dispose(): void {
-    this.removeListener?.();
-    this.removeListener = undefined;
+  override dispose(): void {
     clearTimeout(this.hideTimer);
     clearTimeout(this.showTimer);
     this.hideTimer = undefined;
     this.showTimer = undefined;
   }
 
-  _updateState(): void {
-    this.latestValue = this.videoController?.value;
-    this.rebuild();
-  }
-
   _startHideTimer(): void {
     clearTimeout(this.hideTimer);
-    this.hideTimer = setTimeout(() => {
-      this.controlsHidden = true;
-      this.rebuild();
-    }, HIDE_CONTROLS_MS);
+    this.hideTimer = setTimeout(() => this.setState(() => (this.controlsHidden = true)), HIDE_CONTROLS_MS);
   }
 
   _cancelAndRestartTimer(): void {
     clearTimeout(this.hideTimer);
     this._startHideTimer();
-    this.controlsHidden = false;
-    this.rebuild();
+    this.setState(() => (this.controlsHidden = false));
   }
 
   _playPause(): void {
     const v = this.latestValue;
     const vc = this.videoController;
-    if (!v || !vc) return;
+    if (!v) return;
     const finished = v.position >= v.duration;
     if (v.isPlaying) {
       this.controlsHidden = false;
@@ -115,12 +102,11 @@ export class CustomControlsState {
         void vc.play();
       }
     }
-    this.rebuild();
+    this.setState();
   }
 
   _mute(): void {
     const vc = this.videoController;
-    if (!vc) return;
     this._cancelAndRestartTimer();
     const volume = this.latestValue?.volume ?? vc.value.volume;
     if (volume !== 0) {
@@ -132,41 +118,41 @@ export class CustomControlsState {
   }
 
   dragStart(): void {
-    this.dragging = true;
-    clearTimeout(this.hideTimer);
-    this.hideTimer = undefined;
-    this.rebuild();
+    this.setState(() => {
+      this.dragging = true;
+      clearTimeout(this.hideTimer);
+      this.hideTimer = undefined;
+    });
   }
 
   dragEnd(): void {
-    this.dragging = false;
-    this._startHideTimer();
-    this.rebuild();
+    this.setState(() => {
+      this.dragging = false;
+      this._startHideTimer();
+    });
+  }
+
+  /** The seek bar's drag callbacks, the same functions on every render. */
+  readonly dragCallbacks = {
+    onDragStart: (): void => this.dragStart(),
+    onDragEnd: (): void => this.dragEnd(),
+  };
+
+  /** The bottom bar's content is hidden (it fades out). */
+  get hidden(): boolean {
+    return this.controlsHidden;
+  }
+
+  get playing(): boolean {
+    return Boolean(this.latestValue?.isPlaying);
+  }
+
+  get muted(): boolean {
+    return (this.latestValue?.volume ?? 1) <= 0;
   }
 }
 
-const fade = (hidden: boolean): CSSProperties => ({
-  opacity: hidden ? 0 : 1,
-  transition: `opacity ${FADE_MS}ms`,
-});
-
-const iconButton: CSSProperties = {
-  appearance: 'none',
-  border: 'none',
-  background: 'transparent',
-  height: 48,
-  padding: '0 12px',
-  display: 'flex',
-  alignItems: 'center',
-  cursor: 'pointer',
-};
-
-const timeText: CSSProperties = {
-  color: '#ffffff',
-  fontSize: 14,
-  flex: 'none',
-  fontVariantNumeric: 'tabular-nums',
-};
+const faded = (hidden: boolean) => (hidden ? `${css.fade} ${css.hidden}` : css.fade);
 
 /**
  * The control layer over a previewed video: a play picture in the middle, a
@@ -174,16 +160,9 @@ const timeText: CSSProperties = {
  * after the last touch, gone while the preview is slid, an error icon when
  * the video fails.
  */
-export function CustomControls(_props: { videoController?: VideoPlayerController }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [s] = useState(() => new CustomControlsState(rebuild));
+export function CustomControls(props: CustomControlsProps) {
   const playerController = usePreviewPlayerController();
-  const sliding = useStream(PhotoPreviewValueSingleton.getInstance().slidingController, false);
-
-  useEffect(() => {
-    s.attach(playerController);
-  }, [s, playerController]);
-  useEffect(() => () => s._dispose(), [s]);
+  const s = useWidgetState(() => new CustomControlsState(props, playerController), props);
 
   const outerTaps = useTapGestures({
     onTap: () => {
@@ -203,14 +182,14 @@ export function CustomControls(_props: { videoController?: VideoPlayerController
       </div>
     );
   }
-  if (sliding || !vc) return null;
+  if (s.sliding) return null;
 
-  const hidden = s.controlsHidden;
+  const hidden = s.hidden;
   const stop = (fn: () => void) => (e: React.MouseEvent) => {
     e.stopPropagation();
     fn();
   };
-  const playing = Boolean(v?.isPlaying);
+  const playing = s.playing;
   const bottomH = ScreenUtils.getBottomBarH();
   return (
     <div
@@ -221,15 +200,12 @@ export function CustomControls(_props: { videoController?: VideoPlayerController
       }}
       {...outerTaps}
     >
-      <div
-        className="pp-fill"
-        style={{ display: 'flex', flexDirection: 'column', pointerEvents: hidden ? 'none' : 'auto' }}
-      >
-        <div style={{ height: 48, flex: 'none' }} />
-        <div style={{ flex: 1, position: 'relative' }}>
+      <div className={`pp-fill ${css.layer}`} style={{ pointerEvents: hidden ? 'none' : 'auto' }}>
+        <div className={css.topSpace} />
+        <div className={css.middle}>
           {v?.isBuffering ? (
             <div className="pp-center">
-              <SpinLoading color="#ffffff" />
+              <SpinLoading color={Colors.white} />
             </div>
           ) : (
             <div
@@ -240,19 +216,13 @@ export function CustomControls(_props: { videoController?: VideoPlayerController
               })}
             >
               {!v?.isInitialized ? (
-                <SpinLoading color="#ffffff" style={{ '--size': '36px' } as CSSProperties} />
+                <SpinLoading color={Colors.white} className={css.bigSpinner} />
               ) : (
                 <button
                   type="button"
                   aria-label="播放视频"
                   tabIndex={playing || s.dragging ? -1 : 0}
-                  style={{
-                    ...iconButton,
-                    padding: 0,
-                    height: 'auto',
-                    borderRadius: 48,
-                    ...fade(playing || s.dragging),
-                  }}
+                  className={`${css.iconButton} ${css.playPicture} ${faded(playing || s.dragging)}`}
                 >
                   <PlayListHomePicture />
                 </button>
@@ -261,41 +231,32 @@ export function CustomControls(_props: { videoController?: VideoPlayerController
           )}
         </div>
         <div
-          style={{
-            ...fade(hidden),
-            flex: 'none',
-            height: 48 + bottomH,
-            paddingBottom: bottomH,
-            boxSizing: 'border-box',
-            background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.5))',
-            display: 'flex',
-            alignItems: 'center',
-          }}
+          className={`${css.bottomBar} ${faded(hidden)}`}
+          style={{ height: 48 + bottomH, paddingBottom: bottomH }}
         >
           <button
             type="button"
             aria-label={playing ? '暂停' : '播放'}
-            style={iconButton}
+            className={css.iconButton}
             onClick={stop(() => s._playPause())}
           >
             <Icon name={playing ? 'pause' : 'play'} />
           </button>
-          <span style={timeText}>{formatDuration(v?.position ?? 0)}</span>
+          <span className={css.time}>{formatDuration(v?.position ?? 0)}</span>
           <PreviewVideoProgressBar
             controller={vc}
             colors={PROGRESS_COLORS}
-            onDragStart={() => s.dragStart()}
-            onDragEnd={() => s.dragEnd()}
+            {...s.dragCallbacks}
           />
           <button
             type="button"
-            aria-label={(v?.volume ?? 1) > 0 ? '静音' : '取消静音'}
-            style={{ ...iconButton, ...fade(hidden) }}
+            aria-label={s.muted ? '取消静音' : '静音'}
+            className={`${css.iconButton} ${faded(hidden)}`}
             onClick={stop(() => s._mute())}
           >
-            <Icon name={(v?.volume ?? 1) > 0 ? 'volumeUp' : 'volumeOff'} />
+            <Icon name={s.muted ? 'volumeOff' : 'volumeUp'} />
           </button>
-          <span style={{ ...timeText, marginRight: 12 }}>{formatDuration(v?.duration ?? 0)}</span>
+          <span className={`${css.time} ${css.lastTime}`}>{formatDuration(v?.duration ?? 0)}</span>
         </div>
       </div>
     </div>

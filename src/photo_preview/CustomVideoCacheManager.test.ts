@@ -1,37 +1,34 @@
-import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { appFiles, MemoryAppFiles } from '../platform/files/AppFiles';
 import { FileCache } from '../platform/video/FileCache';
+import { settle } from '../test/settle';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
 import { XqStreamController } from '../xq_base/stream/XqStreamController';
 import { CustomVideoCacheManager } from './CustomVideoCacheManager';
-import type { PhotoPreviewDataSource } from './PhotoPreviewDataSource';
 import { PhotoPreviewInfoVo } from './PhotoPreviewInfoVo';
+import { PhotoPreviewPageRoute } from './routes';
 import { WatermarkTextVideoDelegate } from './WatermarkTextVideoDelegate';
 import { XqPhotoPreview } from './XqPhotoPreview';
 
 const VIDEO = 'https://oss.example.com/media/lobby.mp4';
-const settle = () => new Promise((r) => setTimeout(r, 0));
 let downloads: string[];
+let opened: MockInstance<typeof PhotoPreviewPageRoute.push>;
 
+// The preview's code loads on demand; loaded once here, an opening pushes at once.
+beforeAll(() => PhotoPreviewPageRoute.preload());
 beforeEach(() => {
-  appFiles.use(new MemoryAppFiles());
   downloads = [];
-  CustomVideoCacheManager.resetForTest(async (url) => {
+  CustomVideoCacheManager.useDownloadForTest(async (url) => {
     downloads.push(url);
     return { bytes: Uint8Array.from([1, 2, 3]), contentType: 'video/mp4' };
   });
-  appNavigator.setRoot(null, 'AppMainPage');
+  opened = vi.spyOn(PhotoPreviewPageRoute, 'push');
 });
-afterEach(() => appNavigator.setRoot(null, 'AppMainPage'));
 
+/** The first item of the last opened preview. */
+const openedItem = () => opened.mock.lastCall?.[0]?.dataSource.infoList[0];
 /** The address of the item the last opened preview shows. */
-function openedUrl(): string | undefined {
-  const inherited = appNavigator.top?.element as ReactElement<{
-    children: ReactElement<{ dataSource: PhotoPreviewDataSource }>;
-  }>;
-  return inherited.props.children.props.dataSource.infoList[0].url;
-}
+const openedUrl = (): string | undefined => openedItem()?.url;
 
 async function previewVideo(): Promise<void> {
   await XqPhotoPreview.single(VIDEO);
@@ -46,7 +43,6 @@ describe('the video cache behind the preview', () => {
     const delegate = new WatermarkTextVideoDelegate(XqStreamController.broadcast());
     delegate.initState();
     delegate.videoWidget(new PhotoPreviewInfoVo(VIDEO), null, undefined);
-    await settle();
     await settle();
     expect(downloads).toEqual([VIDEO]);
 
@@ -63,7 +59,6 @@ describe('the video cache behind the preview', () => {
     expect(openedUrl()).toBe(VIDEO);
     delegate.videoWidget(new PhotoPreviewInfoVo(VIDEO), null, undefined);
     await settle();
-    await settle();
     expect(downloads).toEqual([VIDEO, VIDEO]);
   });
 
@@ -78,10 +73,7 @@ describe('the video cache behind the preview', () => {
   it('a single picture without cover loads itself at the asked quality first', async () => {
     await XqPhotoPreview.single('https://oss.example.com/p/2.jpg', { loadingImageQualityType: 'middleDown' });
     await settle();
-    const inherited = appNavigator.top?.element as ReactElement<{
-      children: ReactElement<{ dataSource: PhotoPreviewDataSource }>;
-    }>;
-    expect(inherited.props.children.props.dataSource.infoList[0].loadingCoverUrl).toBe(
+    expect(openedItem()?.loadingCoverUrl).toBe(
       'https://oss.example.com/p/2.jpg?x-oss-process=style/style400',
     );
   });

@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import { FileCache, type Download, type FileInfo } from '../platform/video/FileCache';
+import { Singletons } from '../xq_base/arch/Singletons';
 import { appTemporaryFolder } from './PhotoPreviewValueSingleton';
 
 export const VIDEO_CACHE_KEY = 'customVideoCache';
@@ -30,8 +31,8 @@ export class CustomVideoCacheManager {
     return (instance ??= new CustomVideoCacheManager());
   }
 
-  /** Tests start from an empty cache, optionally with their own download. */
-  static resetForTest(download?: (url: string) => Promise<Download>): void {
+  /** A test that downloads puts its own transfer in place (every test starts from none). */
+  static useDownloadForTest(download: (url: string) => Promise<Download>): void {
     instance = new CustomVideoCacheManager(download);
   }
 
@@ -51,3 +52,7 @@ export class CustomVideoCacheManager {
     return this._cacheManager.removeFile(url);
   }
 }
+
+Singletons.register('CustomVideoCacheManager', () => {
+  instance = undefined;
+});

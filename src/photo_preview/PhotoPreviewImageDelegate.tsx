@@ -3,6 +3,7 @@ import type { XqStreamController } from '../xq_base/stream/XqStreamController';
 import { previewGestureConfig, type GestureConfig, type ImageLoadState } from './GestureConfig';
 import type { PhotoPreviewInfoVo } from './PhotoPreviewInfoVo';
 import { PhotoPreviewToolUtils, type Size } from './PhotoPreviewToolUtils';
+import css from './PhotoPreviewImageDelegate.module.css';
 
 /** Gesture configuration and extra layers of the picture pages. */
 export interface PhotoPreviewImageDelegate {
@@ -26,7 +27,9 @@ export class DefaultPhotoPreviewImageDelegate implements PhotoPreviewImageDelega
     if (!tag || !PhotoPreviewToolUtils.isHasCacheNetImageUrl(url)) return view;
     // The browser's view transitions fly elements that share a name between two states.
     return (
-      <div style={{ width: '100%', height: '100%', viewTransitionName: tag } as CSSProperties}>{view}</div>
+      <div className={css.hero} style={{ viewTransitionName: tag } as CSSProperties}>
+        {view}
+      </div>
     );
   }
 }

@@ -1,8 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FileUtils } from '../utils/FileUtils';
 import { SAVE_FAILED, SaveUtils } from '../utils/SaveUtils';
 import { XqDialogUtils } from '../utils/XqDialogUtils';
 import { XqStringUtils } from '../utils/XqStringUtils';
+import { BaseState } from '../xq_base/arch/BaseState';
+import { useWidgetState } from '../xq_base/arch/usePageState';
 import { ToastUtils } from '../xq_base/hud/ToastUtils';
 import { LogUtils } from '../xq_base/log/LogUtils';
 import { baseScaleOf, type GestureStateHandle } from './GestureConfig';
@@ -30,56 +32,58 @@ export function doubleTapTarget(state: Pick<GestureStateHandle, 'totalScale' | '
   return sameScale(state.totalScale, base) ? 2 * base : base;
 }
 
+export interface PhotoPreviewImageWidgetProps {
+  infoVo: PhotoPreviewInfoVo;
+  closeCallback: () => void;
+}
+
 /**
- * One picture page of the preview: zoom by pinch and double tap, close by a
- * single tap (a zoomed picture first zooms back), save from a long press.
- * While a network picture loads, its cover stands in with the same gestures.
+ * What a picture page does with taps: the zoom animation, the close that waits
+ * for a zoom back, and the save sheet of a long press. The gesture handles of
+ * the picture and of its cover are filled in by the views once loaded.
  */
-export function PhotoPreviewImageWidget(props: { infoVo: PhotoPreviewInfoVo; closeCallback: () => void }) {
-  const { infoVo } = props;
-  const { imageDelegate } = usePhotoPreviewData();
-  const gestureKey = useRef<ZoomableHandle | undefined>(undefined);
-  const coverGestureKey = useRef<ZoomableHandle | undefined>(undefined);
-  const zoom = useRef<RunningAnimation | undefined>(undefined);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef(props);
-  latest.current = props;
+export class PhotoPreviewImageWidgetState extends BaseState<PhotoPreviewImageWidgetProps> {
+  readonly gestureKey: Key = { current: undefined };
+  readonly coverGestureKey: Key = { current: undefined };
+  private zoom: RunningAnimation | undefined;
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
-  useEffect(() => {
-    return () => {
-      zoom.current?.stop();
-      clearTimeout(closeTimer.current);
-    };
-  }, []);
+  /** The view that is on screen: the picture once loaded, else its cover. */
+  get shownKey(): Key {
+    return this.gestureKey.current ? this.gestureKey : this.coverGestureKey;
+  }
 
-  const animateTo = (state: GestureStateHandle, target: number) => {
-    zoom.current?.stop();
+  override dispose(): void {
+    this.zoom?.stop();
+    clearTimeout(this.closeTimer);
+  }
+
+  animateTo(state: GestureStateHandle, target: number): void {
+    this.zoom?.stop();
     const at = state.pointerDownPosition;
-    zoom.current = animateNumber(state.totalScale, target, ZOOM_ANIMATION_MS, (v) =>
-      state.handleDoubleTap(v, at),
-    );
-  };
+    this.zoom = animateNumber(state.totalScale, target, ZOOM_ANIMATION_MS, (v) => state.handleDoubleTap(v, at));
+  }
 
-  const onDoubleTap = (state: GestureStateHandle | undefined) => {
+  onDoubleTap(state: GestureStateHandle | undefined): void {
     if (!state) return;
-    animateTo(state, doubleTapTarget(state));
-  };
+    this.animateTo(state, doubleTapTarget(state));
+  }
 
-  const onClickPop = ({ key = gestureKey }: { key?: Key } = {}) => {
+  onClickPop({ key = this.gestureKey }: { key?: Key } = {}): void {
     const state = key.current;
     if (!state) return;
     const base = baseScaleOf(state.gestureConfig);
     if (!sameScale(state.totalScale, base)) {
-      animateTo(state, base);
-      clearTimeout(closeTimer.current);
-      closeTimer.current = setTimeout(() => latest.current.closeCallback(), ZOOM_ANIMATION_MS);
+      this.animateTo(state, base);
+      clearTimeout(this.closeTimer);
+      this.closeTimer = setTimeout(() => this.props.closeCallback(), ZOOM_ANIMATION_MS);
     } else {
-      latest.current.closeCallback();
+      this.props.closeCallback();
     }
-  };
+  }
 
-  const onLongPress = async () => {
-    const url = latest.current.infoVo.url;
+  async onLongPress(): Promise<void> {
+    const url = this.props.infoVo.url;
     if (!url || !url.startsWith('http')) return;
     const action = await XqDialogUtils.showCommonBottomDialog<string>(<SaveImageSheet />);
     if (action !== SAVE_ACTION) return;
@@ -92,14 +96,22 @@ export function PhotoPreviewImageWidget(props: { infoVo: PhotoPreviewInfoVo; clo
       text = SAVE_FAILED;
     }
     ToastUtils.toast(text ?? '');
-  };
+  }
+}
 
-  // The view that is on screen: the picture once loaded, else its cover.
-  const shownKey = (): Key => (gestureKey.current ? gestureKey : coverGestureKey);
+/**
+ * One picture page of the preview: zoom by pinch and double tap, close by a
+ * single tap (a zoomed picture first zooms back), save from a long press.
+ * While a network picture loads, its cover stands in with the same gestures.
+ */
+export function PhotoPreviewImageWidget(props: PhotoPreviewImageWidgetProps) {
+  const { infoVo } = props;
+  const { imageDelegate } = usePhotoPreviewData();
+  const s = useWidgetState(() => new PhotoPreviewImageWidgetState(props), props);
   const taps = useTapGestures({
-    onTap: () => onClickPop({ key: shownKey() }),
-    onDoubleTap: () => onDoubleTap(shownKey().current),
-    onLongPress: () => void onLongPress(),
+    onTap: () => s.onClickPop({ key: s.shownKey }),
+    onDoubleTap: () => s.onDoubleTap(s.shownKey.current),
+    onLongPress: () => void s.onLongPress(),
   });
 
   if (infoVo.type !== PhotoPreviewType.image) return null;
@@ -112,9 +124,9 @@ export function PhotoPreviewImageWidget(props: { infoVo: PhotoPreviewInfoVo; clo
     <GestureImage
       src={infoVo.loadingCoverUrl ?? ''}
       alt="图片"
-      gestureRef={coverGestureKey}
+      gestureRef={s.coverGestureKey}
       configHandler={configHandler}
-      loadStateChanged={(s) => (s === 'failed' ? <PhotoPreviewErrorWidget /> : undefined)}
+      loadStateChanged={(status) => (status === 'failed' ? <PhotoPreviewErrorWidget /> : undefined)}
     />
   );
 
@@ -126,7 +138,7 @@ export function PhotoPreviewImageWidget(props: { infoVo: PhotoPreviewInfoVo; clo
       <GestureImage
         src={url}
         alt="图片"
-        gestureRef={gestureKey}
+        gestureRef={s.gestureKey}
         configHandler={configHandler}
         heroBuilder={hero}
         loadStateChanged={() => coverView}
@@ -138,7 +150,7 @@ export function PhotoPreviewImageWidget(props: { infoVo: PhotoPreviewInfoVo; clo
       <GestureImage
         src={FileUtils.displayUrl(url)}
         alt="图片"
-        gestureRef={gestureKey}
+        gestureRef={s.gestureKey}
         configHandler={configHandler}
         heroBuilder={hero}
       />

@@ -1,21 +1,24 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../test/settle';
+import { mountNavigator } from '../test/testHost';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
 import { XqStreamController } from '../xq_base/stream/XqStreamController';
-import { mountNavigator, unmountNavigator } from '../test/testHost';
 import { CustomFastToCloseSlideDelegate } from './CustomFastToCloseSlideDelegate';
 import { PhotoPreviewDataSource } from './PhotoPreviewDataSource';
-import { PHOTO_PREVIEW_ROUTE, PhotoPreviewPage } from './PhotoPreviewPage';
 import { DefaultPhotoPreviewVideoDelegate } from './PhotoPreviewVideoDelegate';
 import { PhotoPreviewValueSingleton } from './PhotoPreviewValueSingleton';
+import { PhotoPreviewPageRoute } from './routes';
 import { SystemBars } from './SystemBars';
 import { WatermarkTextImageDelegate } from './WatermarkTextImageDelegate';
 
+// The page's code loads on demand; loaded once here, each opening shows it at once.
+beforeAll(() => PhotoPreviewPageRoute.preload());
 beforeEach(mountNavigator);
-afterEach(unmountNavigator);
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+/** Lets the streams deliver and the navigator settle. */
+const flush = () => act(() => settle());
 const list = (n: number) =>
   PhotoPreviewDataSource.customMap(
     Array.from({ length: n }, (_, i) => `https://oss.example.com/p/${i}.txt`),
@@ -24,12 +27,17 @@ const list = (n: number) =>
 
 async function openPreview(
   ds = list(2),
-  opts: Parameters<typeof PhotoPreviewPage.navigatorPush>[2] = {},
+  opts: Parameters<typeof PhotoPreviewPageRoute.navigatorPush>[2] = {},
   video = new DefaultPhotoPreviewVideoDelegate(),
 ) {
-  await act(() => PhotoPreviewPage.navigatorPush(ds, video, opts));
-  return screen.getByRole('dialog', { name: '图片预览' });
+  await act(() => PhotoPreviewPageRoute.navigatorPush(ds, video, opts));
+  return screen.findByRole('dialog', { name: '图片预览' });
 }
+
+/** The page of the pager that is on screen. */
+const currentPage = () => document.querySelector('[data-current]');
+/** The slide page, which takes the preview's drags. */
+const slideOf = (dialog: HTMLElement) => within(dialog).getByTestId('photo-preview-slide');
 
 /** A mouse drag on the preview, released at (0, dy) from its start. */
 function drag(target: Element, steps: Array<[number, number]>) {
@@ -55,7 +63,7 @@ const stepsDown = (dy: number): Array<[number, number]> => [
 
 describe('opening and closing', () => {
   it('an empty list opens nothing', async () => {
-    await act(() => PhotoPreviewPage.navigatorPush(list(0), new DefaultPhotoPreviewVideoDelegate()));
+    await act(() => PhotoPreviewPageRoute.navigatorPush(list(0), new DefaultPhotoPreviewVideoDelegate()));
     expect(appNavigator.routes).toHaveLength(1);
   });
 
@@ -66,7 +74,7 @@ describe('opening and closing', () => {
     const imageDelegate = new WatermarkTextImageDelegate(XqStreamController.broadcast());
     await openPreview(list(2), { imageDelegate }, video);
     const route = appNavigator.top;
-    expect(route?.name).toBe(PHOTO_PREVIEW_ROUTE);
+    expect(route?.name).toBe('PhotoPreviewPage');
     expect(route?.dialog).toMatchObject({
       barrierColor: 'transparent',
       transitionDuration: 180,
@@ -75,7 +83,7 @@ describe('opening and closing', () => {
     expect(SystemBars.statusBarHidden.value).toBe(true);
     expect(initState).toHaveBeenCalledTimes(1);
     // items of no known kind show the error view
-    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(currentPage()?.textContent).toBe('加载失败');
 
     await act(() => appNavigator.handleBack());
     expect(appNavigator.routes).toHaveLength(1);
@@ -94,7 +102,7 @@ describe('opening and closing', () => {
     });
     await openPreview(ds);
     expect(singleton.currentPageIndex).toBe(1);
-    expect(document.querySelector('[data-current]')?.getAttribute('data-page-index')).toBe('1');
+    expect(currentPage()?.getAttribute('data-page-index')).toBe('1');
   });
 });
 
@@ -105,7 +113,7 @@ describe('sliding the preview away', () => {
     ['300 up springs back', -300, false],
   ])('with the default delegate: %s', async (_case, dy, closes) => {
     const dialog = await openPreview();
-    drag(dialog.querySelector('.pp-slide') as Element, stepsDown(dy));
+    drag(slideOf(dialog), stepsDown(dy));
     await flush();
     expect(appNavigator.routes.length).toBe(closes ? 1 : 2);
   });
@@ -114,10 +122,10 @@ describe('sliding the preview away', () => {
     const dialog = await openPreview(list(1), {
       extendedSlideDelegate: new CustomFastToCloseSlideDelegate(),
     });
-    drag(dialog.querySelector('.pp-slide') as Element, stepsDown(20));
+    drag(slideOf(dialog), stepsDown(20));
     await flush();
     expect(appNavigator.routes).toHaveLength(2);
-    drag(dialog.querySelector('.pp-slide') as Element, stepsDown(21));
+    drag(slideOf(dialog), stepsDown(21));
     await flush();
     expect(appNavigator.routes).toHaveLength(1);
   });
@@ -129,7 +137,7 @@ describe('sliding the preview away', () => {
     const forwarded: boolean[] = [];
     imageDelegate.slidingController.listen((v) => forwarded.push(v));
     const dialog = await openPreview(list(2), { imageDelegate });
-    const slide = dialog.querySelector('.pp-slide') as Element;
+    const slide = slideOf(dialog);
     drag(slide, [
       [0, 20],
       [5, 60],
@@ -153,7 +161,7 @@ describe('sliding the preview away', () => {
     const pages: number[] = [];
     const sub = PhotoPreviewValueSingleton.getInstance().pageChangedController.listen((p) => pages.push(p));
     const dialog = await openPreview(list(3));
-    const slide = dialog.querySelector('.pp-slide') as Element;
+    const slide = slideOf(dialog);
     // jsdom lays nothing out: any drag to the left beyond a fling's speed turns the page
     drag(slide, [
       [-20, 0],
@@ -162,7 +170,7 @@ describe('sliding the preview away', () => {
     await flush();
     expect(pages).toEqual([1]);
     expect(PhotoPreviewValueSingleton.getInstance().currentPageIndex).toBe(1);
-    expect(document.querySelector('[data-current]')?.getAttribute('data-page-index')).toBe('1');
+    expect(currentPage()?.getAttribute('data-page-index')).toBe('1');
     sub.cancel();
   });
 });

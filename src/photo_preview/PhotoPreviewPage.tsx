@@ -1,15 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { appNavigator } from '../xq_base/navigator/AppNavigator';
-import { useStream } from '../xq_base/arch/useStream';
-import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
+import { BaseState } from '../xq_base/arch/BaseState';
+import { usePageState } from '../xq_base/arch/usePageState';
 import { DefaultExtendedSlideDelegate, type ExtendedSlideDelegate } from './ExtendedSlideDelegate';
 import { ExtendedSlidePage } from './gesture/ExtendedSlidePage';
 import { GesturePager, PreviewPageController } from './gesture/GesturePager';
-import {
-  PhotoPreviewDataInherited,
-  usePhotoPreviewData,
-  type PhotoPreviewDelegatesVo,
-} from './PhotoPreviewDataInherited';
+import { PhotoPreviewDataInherited, type PhotoPreviewDelegatesVo } from './PhotoPreviewDataInherited';
 import type { PhotoPreviewDataSource } from './PhotoPreviewDataSource';
 import { PhotoPreviewErrorWidget } from './PhotoPreviewErrorWidget';
 import {
@@ -23,85 +17,24 @@ import { PhotoPreviewValueSingleton } from './PhotoPreviewValueSingleton';
 import type { PhotoPreviewVideoDelegate } from './PhotoPreviewVideoDelegate';
 import { PhotoPreviewVideoWidget } from './PhotoPreviewVideoWidget';
 import { SystemBars } from './SystemBars';
+import css from './PhotoPreviewPage.module.css';
 import './photo_preview.css';
 
-export const PHOTO_PREVIEW_ROUTE = 'PhotoPreviewPage';
-/** The preview fades in over this time. */
-export const PREVIEW_TRANSITION_MS = 180;
-
-/**
- * The full-screen preview of pictures and videos: one item per page, swiped
- * sideways, slid away to close. Opened over the current page, which shows
- * through while the preview is slid.
- */
-export function PhotoPreviewPage(props: { dataSource: PhotoPreviewDataSource }) {
-  const { dataSource } = props;
-  const vo = usePhotoPreviewData();
-  const { extendedSlideDelegate: slide, imageDelegate, videoDelegate } = vo;
-  const singleton = PhotoPreviewValueSingleton.getInstance();
-  const close = useCloseRoute();
-  const [controller] = useState(() => {
-    // The video delegate starts before any page of the preview is built.
-    videoDelegate.initState();
-    return new PreviewPageController(dataSource.lastInitPageNum);
-  });
-  const isSliding = useRef(false);
-  const sliding = useStream(singleton.slidingController, false);
-
-  useEffect(() => {
-    SystemBars.hideStatusBar();
-    return () => {
-      controller.dispose();
-      if (!isDefaultImageDelegate(imageDelegate)) imageDelegate.slidingController?.close();
-      videoDelegate.dispose();
-      SystemBars.showAll();
-    };
-  }, [controller, imageDelegate, videoDelegate]);
-
-  const onSlidingPage = (value: boolean) => {
-    if (value === isSliding.current) return;
-    isSliding.current = value;
-    singleton.slidingController.add(value);
-  };
-
-  const list = dataSource.infoList;
-  const itemBuilder = (i: number) => {
-    const item = list[i];
-    if (item.type === PhotoPreviewType.image) {
-      return <PhotoPreviewImageWidget infoVo={item} closeCallback={() => close()} />;
-    }
-    if (item.type === PhotoPreviewType.video) return <PhotoPreviewVideoWidget infoVo={item} index={i} />;
-    return <PhotoPreviewErrorWidget />;
-  };
-
-  return (
-    <div className="pp-page" role="dialog" aria-modal="true" aria-label="图片预览">
-      <ExtendedSlidePage delegate={slide} onSlidingPage={onSlidingPage} onClose={() => close()}>
-        {list.length > 0 ? (
-          <GesturePager
-            controller={controller}
-            itemCount={list.length}
-            itemBuilder={itemBuilder}
-            onPageChanged={(i) => singleton.pageChangedController.add(i)}
-          />
-        ) : null}
-      </ExtendedSlidePage>
-      <div className="pp-slot-top">{slide.topWidget?.(sliding)}</div>
-      <div className="pp-slot-bottom">{slide.bottomWidget?.(sliding)}</div>
-    </div>
-  );
+export interface PhotoPreviewPageProps {
+  dataSource: PhotoPreviewDataSource;
+  /** The three delegates, fixed while the preview lives. */
+  delegatesVo: PhotoPreviewDelegatesVo;
 }
-PhotoPreviewPage.routeName = PHOTO_PREVIEW_ROUTE;
 
 /**
  * Fills in the default delegates and ties the delegates' sliding streams and
- * the page index to the shared streams.
+ * the page index to the shared streams. Called once per opening, before the push.
  */
-PhotoPreviewPage._getDelegatesVo = (
+export function getDelegatesVo(
   imageDelegate: PhotoPreviewImageDelegate | undefined,
   extendedSlideDelegate: ExtendedSlideDelegate | undefined,
   videoDelegate: PhotoPreviewVideoDelegate,
-): PhotoPreviewDelegatesVo => {
+): PhotoPreviewDelegatesVo {
   const singleton = PhotoPreviewValueSingleton.getInstance();
   const slide = extendedSlideDelegate ?? new DefaultExtendedSlideDelegate();
   const image: PhotoPreviewImageDelegate = imageDelegate ?? new DefaultPhotoPreviewImageDelegate();
@@ -112,37 +45,98 @@ PhotoPreviewPage._getDelegatesVo = (
   singleton.setPageChangedCallBack();
   singleton.setPageChangedCallBack();
   return { extendedSlideDelegate: slide, imageDelegate: image, videoDelegate };
-};
+}
 
 /**
- * Opens the preview; settles once the route is pushed (not when it closes).
- * An empty list opens nothing.
+ * The preview's life: the pager's controller, the status bar hidden while it
+ * is open, the delegates started and stopped with it, and the sliding flag
+ * that the delegate's bars follow.
  */
-PhotoPreviewPage.navigatorPush = async (
-  dataSource: PhotoPreviewDataSource,
-  videoDelegate: PhotoPreviewVideoDelegate,
-  {
-    extendedSlideDelegate,
-    imageDelegate,
-  }: { extendedSlideDelegate?: ExtendedSlideDelegate; imageDelegate?: PhotoPreviewImageDelegate } = {},
-): Promise<void> => {
-  if (dataSource.infoList.length === 0) return;
-  const singleton = PhotoPreviewValueSingleton.getInstance();
-  await singleton.getTemporaryForder();
-  const vo = PhotoPreviewPage._getDelegatesVo(imageDelegate, extendedSlideDelegate, videoDelegate);
-  // The index of an earlier preview must not stand for this one's first page.
-  singleton.currentPageIndex = dataSource.lastInitPageNum;
-  void appNavigator.push(
-    <PhotoPreviewDataInherited delegatesVo={vo}>
-      <PhotoPreviewPage dataSource={dataSource} />
-    </PhotoPreviewDataInherited>,
-    PHOTO_PREVIEW_ROUTE,
-    'dialog',
-    {
-      barrierColor: 'transparent',
-      barrierDismissible: false,
-      transitionDuration: PREVIEW_TRANSITION_MS,
-      transitionCurve: 'ease-in',
-    },
+export class PhotoPreviewPageState extends BaseState<PhotoPreviewPageProps> {
+  readonly controller = new PreviewPageController(this.props.dataSource.lastInitPageNum);
+  /** The preview is being slid, as the shared stream last told. */
+  sliding = false;
+  /** What this page last told the shared stream. */
+  private toldSliding = false;
+
+  private get singleton(): PhotoPreviewValueSingleton {
+    return PhotoPreviewValueSingleton.getInstance();
+  }
+
+  get slideDelegate(): ExtendedSlideDelegate {
+    return this.props.delegatesVo.extendedSlideDelegate;
+  }
+
+  get hasItems(): boolean {
+    return this.props.dataSource.infoList.length > 0;
+  }
+
+  override initState(): void {
+    // The video delegate starts with the preview, once, before any video plays.
+    this.props.delegatesVo.videoDelegate.initState();
+    SystemBars.hideStatusBar();
+    this.listen(this.singleton.slidingController, (v) => (this.sliding = v));
+  }
+
+  override dispose(): void {
+    const { imageDelegate, videoDelegate } = this.props.delegatesVo;
+    this.controller.dispose();
+    if (!isDefaultImageDelegate(imageDelegate)) imageDelegate.slidingController?.close();
+    videoDelegate.dispose();
+    SystemBars.showAll();
+  }
+
+  /** The slide page reports every start and end of a slide; the stream hears each change once. */
+  onSlidingPage(value: boolean): void {
+    if (value === this.toldSliding) return;
+    this.toldSliding = value;
+    this.singleton.slidingController.add(value);
+  }
+
+  onPageChanged(index: number): void {
+    this.singleton.pageChangedController.add(index);
+  }
+
+  /** Handed to every picture page; one function for the preview's life, so the pages see no new props. */
+  readonly closePreview = (): void => this.close();
+}
+
+/**
+ * The full-screen preview of pictures and videos: one item per page, swiped
+ * sideways, slid away to close. Opened over the current page, which shows
+ * through while the preview is slid.
+ */
+export function PhotoPreviewPage(props: PhotoPreviewPageProps) {
+  const s = usePageState(PhotoPreviewPage, () => new PhotoPreviewPageState(props), props);
+  const list = props.dataSource.infoList;
+  const slide = s.slideDelegate;
+  const itemBuilder = (i: number) => {
+    const item = list[i];
+    if (item.type === PhotoPreviewType.image) {
+      return <PhotoPreviewImageWidget infoVo={item} closeCallback={s.closePreview} />;
+    }
+    if (item.type === PhotoPreviewType.video) return <PhotoPreviewVideoWidget infoVo={item} index={i} />;
+    return <PhotoPreviewErrorWidget />;
+  };
+
+  return (
+    <PhotoPreviewDataInherited delegatesVo={props.delegatesVo}>
+      <div className={css.page} role="dialog" aria-modal="true" aria-label="图片预览">
+        <ExtendedSlidePage delegate={slide} onSlidingPage={(v) => s.onSlidingPage(v)}
+          onClose={s.closePreview}
+        >
+          {s.hasItems ? (
+            <GesturePager
+              controller={s.controller}
+              itemCount={list.length}
+              itemBuilder={itemBuilder}
+              onPageChanged={(i) => s.onPageChanged(i)}
+            />
+          ) : null}
+        </ExtendedSlidePage>
+        <div className={css.slotTop}>{slide.topWidget?.(s.sliding)}</div>
+        <div className={css.slotBottom}>{slide.bottomWidget?.(s.sliding)}</div>
+      </div>
+    </PhotoPreviewDataInherited>
   );
-};
+}

@@ -1,5 +1,6 @@
 import { ScreenWakeLocks } from '../platform/video/ScreenWakeLock';
 import { XqStringUtils } from '../utils/XqStringUtils';
+import { Singletons } from '../xq_base/arch/Singletons';
 import { LogUtils } from '../xq_base/log/LogUtils';
 import { PhotoPreviewType } from './PhotoPreviewType';
 import { PhotoPreviewValueSingleton } from './PhotoPreviewValueSingleton';
@@ -29,6 +30,7 @@ export interface Size {
  * its own HTTP cache, which cannot be asked; this list answers for it.
  */
 const shownNetPictures = new Set<string>();
+Singletons.register('shownNetPictures', () => shownNetPictures.clear());
 
 export const PhotoPreviewToolUtils = {
   getType(url: string | undefined | null): PhotoPreviewType {

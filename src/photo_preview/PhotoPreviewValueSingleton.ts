@@ -1,4 +1,5 @@
 import { appFiles } from '../platform/files/AppFiles';
+import { Singletons } from '../xq_base/arch/Singletons';
 import { XqStreamController } from '../xq_base/stream/XqStreamController';
 
 let instance: PhotoPreviewValueSingleton | undefined;
@@ -42,3 +43,7 @@ export class PhotoPreviewValueSingleton {
     });
   }
 }
+
+Singletons.register('PhotoPreviewValueSingleton', () => {
+  instance = undefined;
+});

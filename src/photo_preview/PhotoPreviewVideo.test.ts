@@ -1,12 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeVideoFactory, type FakeVideoElement } from '../platform/video/fakeVideoElement';
 import { ScreenWakeLocks, type ScreenWakeLock } from '../platform/video/ScreenWakeLock';
 import { VideoElements } from '../platform/video/videoElements';
+import { settle } from '../test/settle';
+import type { BaseState } from '../xq_base/arch/BaseState';
 import { CustomControlsState } from './CustomControls';
 import { formatDuration } from './formatDuration';
 import { PhotoPreviewInfoVo } from './PhotoPreviewInfoVo';
 import { PhotoPreviewValueSingleton } from './PhotoPreviewValueSingleton';
-import { PhotoPreviewVideoWidgetState } from './PhotoPreviewVideoWidget';
+import { FIRST_FRAME_MS, PhotoPreviewVideoWidgetState } from './PhotoPreviewVideoWidget';
 
 class FakeWakeLock implements ScreenWakeLock {
   on = false;
@@ -23,31 +25,38 @@ class FakeWakeLock implements ScreenWakeLock {
 
 let made: FakeVideoElement[];
 let wake: FakeWakeLock;
-const singleton = PhotoPreviewValueSingleton.getInstance();
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const singleton = () => PhotoPreviewValueSingleton.getInstance();
 
+// Timers move only when told: the first frame of a page, the controls' hide and show.
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const f = fakeVideoFactory();
   made = f.made;
   VideoElements.use(f.create);
   wake = new FakeWakeLock();
   ScreenWakeLocks.use(wake);
-  singleton.currentPageIndex = 0;
 });
 afterEach(() => {
-  VideoElements.use();
-  ScreenWakeLocks.use();
+  vi.useRealTimers();
 });
+
+/** Mounts a widget's state as its view would: initState now, dispose with unmount(). */
+function mounted<S extends BaseState<unknown>>(s: S): S & { unmount(): void } {
+  s._mount(undefined, '', () => undefined, { widget: true });
+  return Object.assign(s, { unmount: () => s._unmount() });
+}
 
 /** A video page as the pager builds it: the player starts, the metadata comes, playback passes 200 ms. */
 async function videoPage(index: number, { reach = 0.3 }: { reach?: number } = {}) {
-  const s = new PhotoPreviewVideoWidgetState(
-    new PhotoPreviewInfoVo(`https://oss.example.com/v/${index}.mp4`),
-    index,
-    () => null,
+  const s = mounted(
+    new PhotoPreviewVideoWidgetState(
+      { infoVo: new PhotoPreviewInfoVo(`https://oss.example.com/v/${index}.mp4`), index },
+      undefined,
+      () => null,
+    ),
   );
-  s.initState();
-  s.onFirstFrame();
+  // its first frame is on screen
+  await vi.advanceTimersByTimeAsync(FIRST_FRAME_MS);
   const el = made[made.length - 1];
   await settle();
   el.loadMetadata(10, 720, 1280);
@@ -58,13 +67,13 @@ async function videoPage(index: number, { reach = 0.3 }: { reach?: number } = {}
 }
 
 async function goToPage(p: number) {
-  singleton.pageChangedController.add(p);
+  singleton().pageChangedController.add(p);
   await settle();
 }
 
 describe('video pages pause when swiped away and resume on return', () => {
   it('two videos: each plays only while it is shown', async () => {
-    singleton.setPageChangedCallBack();
+    singleton().setPageChangedCallBack();
     const first = await videoPage(0);
     expect(first.el.loop).toBe(true);
     expect(first.vc.value.isPlaying).toBe(true);
@@ -78,8 +87,8 @@ describe('video pages pause when swiped away and resume on return', () => {
     await goToPage(0);
     expect(second.vc.value.isPlaying).toBe(false);
     expect(first.vc.value.isPlaying).toBe(true);
-    first.s.dispose();
-    second.s.dispose();
+    first.s.unmount();
+    second.s.unmount();
   });
 
   it('a video paused with the controls stays paused after a swipe away and back', async () => {
@@ -90,7 +99,7 @@ describe('video pages pause when swiped away and resume on return', () => {
     await goToPage(1);
     await goToPage(0);
     expect(vc.value.isPlaying).toBe(false);
-    s.dispose();
+    s.unmount();
   });
 
   it('a video swiped away within its first 200 ms is paused once it passes 200 ms', async () => {
@@ -108,30 +117,35 @@ describe('video pages pause when swiped away and resume on return', () => {
     // back on its page it plays
     await goToPage(0);
     expect(vc.value.isPlaying).toBe(true);
-    s.dispose();
+    s.unmount();
   });
 
   it('a video built during a swipe that went back does not play on unseen', async () => {
-    singleton.currentPageIndex = 0;
+    singleton().currentPageIndex = 0;
     const { s, vc } = await videoPage(1);
     expect(vc.value.isPlaying).toBe(false);
     await goToPage(1);
     expect(vc.value.isPlaying).toBe(true);
-    s.dispose();
+    s.unmount();
   });
 
   it('closing the preview during playback lets the screen sleep and releases the player', async () => {
     const { s, el } = await videoPage(0);
     expect(wake.on).toBe(true);
-    s.dispose();
+    s.unmount();
     await settle();
     expect(wake.on).toBe(false);
     expect(el.src).toBe('');
   });
 
   it('an item without an address has no player', () => {
-    const s = new PhotoPreviewVideoWidgetState(new PhotoPreviewInfoVo(''), 0, () => null);
-    s.initState();
+    const s = mounted(
+      new PhotoPreviewVideoWidgetState(
+        { infoVo: new PhotoPreviewInfoVo(''), index: 0 },
+        undefined,
+        () => null,
+      ),
+    );
     expect([s.videoController, s.playerController, made.length]).toEqual([undefined, undefined, 0]);
   });
 });
@@ -140,8 +154,7 @@ describe('video controls', () => {
   async function controls(opts: { volume?: number } = {}) {
     const { s: page, el, vc } = await videoPage(0);
     if (opts.volume !== undefined) await vc.setVolume(opts.volume);
-    const c = new CustomControlsState(() => undefined);
-    c.attach(page.playerController!);
+    const c = mounted(new CustomControlsState({}, page.playerController!));
     return { c, el, vc, page };
   }
 
@@ -151,12 +164,12 @@ describe('video controls', () => {
     expect(vc.value.volume).toBe(0);
     c._mute();
     expect(vc.value.volume).toBe(0.8);
-    page.dispose();
+    page.unmount();
 
     const silent = await controls({ volume: 0 });
     silent.c._mute();
     expect(silent.vc.value.volume).toBe(0.5);
-    silent.page.dispose();
+    silent.page.unmount();
   });
 
   it('play on a video at its end starts it from the beginning', async () => {
@@ -168,7 +181,7 @@ describe('video controls', () => {
     await settle();
     expect(el.currentTime).toBe(0);
     expect(vc.value.isPlaying).toBe(true);
-    page.dispose();
+    page.unmount();
   });
 
   it('play/pause toggles, and the controls show while paused', async () => {
@@ -178,7 +191,7 @@ describe('video controls', () => {
     expect(c.controlsHidden).toBe(false);
     c._playPause();
     expect(vc.value.isPlaying).toBe(true);
-    page.dispose();
+    page.unmount();
   });
 });
 

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { VideoPlayerController } from '../platform/video/VideoPlayerController';
 import { XqStringUtils } from '../utils/XqStringUtils';
+import { BaseState } from '../xq_base/arch/BaseState';
+import { useWidgetState } from '../xq_base/arch/usePageState';
 import { LogUtils } from '../xq_base/log/LogUtils';
-import type { XqSubscription } from '../xq_base/stream/XqStreamController';
 import { CustomControls } from './CustomControls';
 import { ExtendedCustomWidget } from './ExtendedCustomWidget';
 import { usePhotoPreviewData } from './PhotoPreviewDataInherited';
@@ -10,44 +11,59 @@ import type { PhotoPreviewInfoVo } from './PhotoPreviewInfoVo';
 import { PhotoPreviewToolUtils } from './PhotoPreviewToolUtils';
 import { PhotoVideoStatusType } from './PhotoPreviewType';
 import { PhotoPreviewValueSingleton } from './PhotoPreviewValueSingleton';
+import type { PhotoPreviewVideoDelegate } from './PhotoPreviewVideoDelegate';
 import { PreviewPlayer } from './PreviewPlayer';
 import { PreviewPlayerController } from './PreviewPlayerController';
 
 /** Playback counts as begun past this position. */
 export const STARTED_PLAYING_MS = 200;
+/** The page is mounted before the browser paints; the next frame is the first one shown. */
+export const FIRST_FRAME_MS = 16;
+
+export interface PhotoPreviewVideoWidgetProps {
+  infoVo: PhotoPreviewInfoVo;
+  index: number;
+}
 
 /**
  * The life of one video page: its player, what it was doing when the user
  * swiped away, and the screen's wake lock while it plays. Every video page
  * of a preview follows the shared page stream by itself.
  */
-export class PhotoPreviewVideoWidgetState {
+export class PhotoPreviewVideoWidgetState extends BaseState<PhotoPreviewVideoWidgetProps> {
   videoController: VideoPlayerController | undefined;
   playerController: PreviewPlayerController | undefined;
   savedStatus: PhotoVideoStatusType | undefined;
   startedPlaying = false;
   currentPageIndex: number;
-  private pageSub: XqSubscription | undefined;
-  private removeListener: (() => void) | undefined;
+  /** The player with the delegate's layers; built once, as building them starts the video's download. */
+  content: ReactNode | undefined;
+  private firstFrame: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    readonly infoVo: PhotoPreviewInfoVo,
-    readonly index: number,
+    props: PhotoPreviewVideoWidgetProps,
+    private readonly videoDelegate?: PhotoPreviewVideoDelegate,
     private readonly makeControls: (vc: VideoPlayerController) => ReactNode = (vc) => (
       <CustomControls videoController={vc} />
     ),
   ) {
+    super(props);
     this.currentPageIndex = PhotoPreviewValueSingleton.getInstance().currentPageIndex;
   }
 
-  initState(): void {
-    const url = this.infoVo.url;
+  get index(): number {
+    return this.props.index;
+  }
+
+  override initState(): void {
+    const url = this.props.infoVo.url;
     if (!url) return;
     this.videoController = XqStringUtils.isNetUrl(url)
       ? VideoPlayerController.network(url)
       : VideoPlayerController.file(url);
     this._initListener();
     this._initData();
+    this.firstFrame = setTimeout(() => this.onFirstFrame(), FIRST_FRAME_MS);
   }
 
   /** After the first frame. */
@@ -60,33 +76,41 @@ export class PhotoPreviewVideoWidgetState {
   _initData(): void {
     const vc = this.videoController;
     if (!vc) return;
-    this.playerController = new PreviewPlayerController(vc, this.makeControls(vc));
+    this.setState(() => {
+      this.playerController = new PreviewPlayerController(vc, this.makeControls(vc));
+      const { infoVo } = this.props;
+      const playerView = <PreviewPlayer controller={this.playerController} loadingCoverUrl={infoVo.loadingCoverUrl} />;
+      this.content = this.videoDelegate?.videoWidget
+        ? this.videoDelegate.videoWidget(infoVo, playerView, vc)
+        : playerView;
+    });
   }
 
   _initListener(): void {
     const vc = this.videoController;
     if (!vc) return;
-    this.removeListener = vc.addListener(() => {
+    this.listen(vc, () => {
       if (this.currentPageIndex === this.index) this._processWakeLock();
       this._initVideoControllerListener();
     });
     if (this.index < 0) return;
-    this.pageSub = PhotoPreviewValueSingleton.getInstance().pageChangedController.listen((p) => {
-      this.currentPageIndex = p;
-      const c = this.videoController;
-      if (p !== this.index) {
-        if (this.savedStatus !== undefined) return;
-        this.savedStatus =
-          !c || c.value.isPlaying ? PhotoVideoStatusType.playing : PhotoVideoStatusType.pause;
-        void c?.pause();
-        this._processWakeLock();
-      } else if (this.savedStatus !== undefined) {
-        if (this.savedStatus === PhotoVideoStatusType.playing) void c?.play();
-        else void c?.pause();
-        this.savedStatus = undefined;
-        this._processWakeLock();
-      }
-    });
+    this.listen(PhotoPreviewValueSingleton.getInstance().pageChangedController, (p) => this._onPageChanged(p));
+  }
+
+  _onPageChanged(p: number): void {
+    this.currentPageIndex = p;
+    const c = this.videoController;
+    if (p !== this.index) {
+      if (this.savedStatus !== undefined) return;
+      this.savedStatus = !c || c.value.isPlaying ? PhotoVideoStatusType.playing : PhotoVideoStatusType.pause;
+      void c?.pause();
+      this._processWakeLock();
+    } else if (this.savedStatus !== undefined) {
+      if (this.savedStatus === PhotoVideoStatusType.playing) void c?.play();
+      else void c?.pause();
+      this.savedStatus = undefined;
+      this._processWakeLock();
+    }
   }
 
   _initVideoControllerListener(): void {
@@ -108,14 +132,13 @@ export class PhotoPreviewVideoWidgetState {
     else void PhotoPreviewToolUtils.wakeLockDisable();
   }
 
-  dispose(): void {
+  override dispose(): void {
+    clearTimeout(this.firstFrame);
     const c = this.videoController;
     // The pause reaches the listener first, which lets the screen sleep again.
     void c?.pause();
-    this.removeListener?.();
     c?.dispose();
     this.playerController?.dispose();
-    this.pageSub?.cancel();
   }
 }
 
@@ -124,47 +147,16 @@ export class PhotoPreviewVideoWidgetState {
  * until the video's own size is known, pauses when swiped away and resumes
  * when the user comes back. Slides away like a picture.
  */
-export function PhotoPreviewVideoWidget(props: { infoVo: PhotoPreviewInfoVo; index: number }) {
+export function PhotoPreviewVideoWidget(props: PhotoPreviewVideoWidgetProps) {
   const { videoDelegate } = usePhotoPreviewData();
-  const [s] = useState(() => {
-    const state = new PhotoPreviewVideoWidgetState(props.infoVo, props.index);
-    state.initState();
-    return state;
-  });
-
-  useEffect(() => {
-    // Effects run before the browser paints; the next frame is the first one shown.
-    const frame = setTimeout(() => s.onFirstFrame(), 16);
-    return () => {
-      clearTimeout(frame);
-      s.dispose();
-    };
-  }, [s]);
-
-  const { infoVo } = props;
-  // Built once per page: the delegate's layers start the video's download into the cache.
-  const content = useMemo(() => {
-    if (!infoVo.url || !s.playerController) return undefined;
-    const playerView = (
-      <PreviewPlayer controller={s.playerController} loadingCoverUrl={infoVo.loadingCoverUrl} />
-    );
-    return videoDelegate.videoWidget
-      ? videoDelegate.videoWidget(infoVo, playerView, s.videoController)
-      : playerView;
-  }, [videoDelegate, infoVo, s]);
-
-  if (content === undefined) {
-    return (
-      <ExtendedCustomWidget mode="gesture" enableSlideOutPage>
-        {null}
-      </ExtendedCustomWidget>
-    );
-  }
+  const s = useWidgetState(() => new PhotoPreviewVideoWidgetState(props, videoDelegate), props);
   return (
     <ExtendedCustomWidget mode="gesture" enableSlideOutPage>
-      <div className="pp-fill" data-testid="photo-preview-video">
-        {content}
-      </div>
+      {s.content === undefined ? null : (
+        <div className="pp-fill" data-testid="photo-preview-video">
+          {s.content}
+        </div>
+      )}
     </ExtendedCustomWidget>
   );
 }

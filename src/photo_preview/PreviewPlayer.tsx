@@ -1,7 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { createRef } from 'react';
+import type { VideoPlayerController } from '../platform/video/VideoPlayerController';
 import { VideoPlayerView } from '../platform/video/VideoPlayerView';
 import { FileUtils } from '../utils/FileUtils';
 import { XqStringUtils } from '../utils/XqStringUtils';
+import { BaseState } from '../xq_base/arch/BaseState';
+import { useWidgetState } from '../xq_base/arch/usePageState';
 import { usePhotoPreviewData } from './PhotoPreviewDataInherited';
 import type { PhotoPreviewVideoDelegate } from './PhotoPreviewVideoDelegate';
 import {
@@ -9,8 +12,9 @@ import {
   usePreviewPlayerController,
   type PreviewPlayerController,
 } from './PreviewPlayerController';
+import css from './PreviewPlayer.module.css';
 
-/** The cover fades out over this time once the video's own size is known. */
+/** The cover fades out over this time once the video's own size is known (PreviewPlayer.module.css). */
 export const COVER_FADE_MS = 250;
 
 /** The player of one video page: its controller for the subtree, the picture and the controls. */
@@ -47,90 +51,107 @@ export function fitRatio(space: BoxSize, ratio: number): BoxSize {
   return { width, height: width / ratio };
 }
 
+export interface CustomVideoAspectRatioWidgetProps {
+  loadingCoverUrl?: string;
+  videoDelegate: PhotoPreviewVideoDelegate;
+}
+
+/**
+ * The proportions of the video's box: the video's own once it tells its size,
+ * until then the cover's (or the space's), and the space it has to fill.
+ */
+export class CustomVideoAspectRatioWidgetState extends BaseState<CustomVideoAspectRatioWidgetProps> {
+  readonly box = createRef<HTMLDivElement>();
+  space: BoxSize = { width: 0, height: 0 };
+  mediaRatio: number | undefined;
+  videoRatioKnown = false;
+  coverLoaded = false;
+
+  constructor(
+    props: CustomVideoAspectRatioWidgetProps,
+    readonly videoController: VideoPlayerController,
+  ) {
+    super(props);
+  }
+
+  override initState(): void {
+    this.listen(this.videoController, (v) => {
+      if (this.videoRatioKnown) return;
+      const { width, height } = v.size;
+      if (width > 0 && height > 0) {
+        this.mediaRatio = width / height;
+        this.videoRatioKnown = true;
+      }
+    });
+    const el = this.box.current;
+    if (!el) return;
+    const measure = () => this.setState(() => (this.space = { width: el.clientWidth, height: el.clientHeight }));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    this.onDispose(() => ro.disconnect());
+  }
+
+  get cover(): string {
+    return this.props.loadingCoverUrl ?? '';
+  }
+
+  get isNetCover(): boolean {
+    return XqStringUtils.isNetUrl(this.cover);
+  }
+
+  get size(): BoxSize {
+    const s = this.space;
+    return fitRatio(s, this.mediaRatio ?? (s.height > 0 ? s.width / s.height : 1));
+  }
+
+  /** The cover lies over the box until the video tells its size; a network cover once it has loaded. */
+  get coverShown(): boolean {
+    return !this.videoRatioKnown && (this.coverLoaded || !this.isNetCover);
+  }
+
+  onCoverLoad(img: HTMLImageElement): void {
+    this.setState(() => (this.coverLoaded = true));
+    if (!this.isNetCover) return;
+    const { naturalWidth: w, naturalHeight: h } = img;
+    if (w > 0 && h > 0) {
+      // On the next turn, and only when the video has not told its own size meanwhile.
+      setTimeout(() => {
+        if (this.mediaRatio === undefined) this.setState(() => (this.mediaRatio = w / h));
+      }, 0);
+    }
+  }
+
+  onCoverError(): void {
+    this.setState(() => (this.coverLoaded = false));
+  }
+}
+
 /**
  * The video in a centred box of its own proportions. Until the video reports
  * its size, the box takes the cover's proportions (or the screen's) and the
  * cover lies over it; then the cover fades out.
  */
-export function CustomVideoAspectRatioWidget(props: {
-  loadingCoverUrl?: string;
-  videoDelegate: PhotoPreviewVideoDelegate;
-}) {
+export function CustomVideoAspectRatioWidget(props: CustomVideoAspectRatioWidgetProps) {
   const controller = usePreviewPlayerController();
-  const vc = controller.videoController;
-  const box = useRef<HTMLDivElement>(null);
-  const [space, setSpace] = useState<BoxSize>({ width: 0, height: 0 });
-  const [mediaRatio, setMediaRatio] = useState<number | undefined>(undefined);
-  const [videoRatioKnown, setVideoRatioKnown] = useState(false);
-  const [coverLoaded, setCoverLoaded] = useState(false);
-  const ratioRef = useRef<number | undefined>(undefined);
-  ratioRef.current = mediaRatio;
-
-  useEffect(() => {
-    let known = false;
-    const update = () => {
-      if (known) return;
-      const { width, height } = vc.value.size;
-      if (width > 0 && height > 0) {
-        known = true;
-        setMediaRatio(width / height);
-        setVideoRatioKnown(true);
-      }
-    };
-    const remove = vc.addListener(update);
-    update();
-    return remove;
-  }, [vc]);
-
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setSpace({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
-
-  const ratio = mediaRatio ?? (space.height > 0 ? space.width / space.height : 1);
-  const size = fitRatio(space, ratio);
-  const cover = props.loadingCoverUrl ?? '';
-  const isNet = XqStringUtils.isNetUrl(cover);
-
-  const onCoverLoad = (e: React.SyntheticEvent<HTMLImageElement>) => {
-    setCoverLoaded(true);
-    if (!isNet) return;
-    const { naturalWidth: w, naturalHeight: h } = e.currentTarget;
-    if (w > 0 && h > 0) {
-      // On the next turn, and only when the video has not told its own size meanwhile.
-      setTimeout(() => {
-        if (ratioRef.current === undefined) setMediaRatio(w / h);
-      }, 0);
-    }
-  };
-
+  const s = useWidgetState(
+    () => new CustomVideoAspectRatioWidgetState(props, controller.videoController),
+    props,
+  );
+  const { cover, size } = s;
   return (
-    <div ref={box} className="pp-center">
-      <div style={{ position: 'relative', width: size.width, height: size.height }}>
-        <VideoPlayerView controller={vc} />
+    <div ref={s.box} className="pp-center">
+      <div className={css.box} style={{ width: size.width, height: size.height }}>
+        <VideoPlayerView controller={s.videoController} />
         {cover ? (
           <img
-            src={isNet ? cover : FileUtils.displayUrl(cover)}
+            src={s.isNetCover ? cover : FileUtils.displayUrl(cover)}
             alt=""
             draggable={false}
-            onLoad={onCoverLoad}
-            onError={() => setCoverLoaded(false)}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'fill',
-              pointerEvents: 'none',
-              opacity: !videoRatioKnown && (coverLoaded || !isNet) ? 1 : 0,
-              transition: `opacity ${COVER_FADE_MS}ms`,
-            }}
+            onLoad={(e) => s.onCoverLoad(e.currentTarget)}
+            onError={() => s.onCoverError()}
+            className={s.coverShown ? `${css.cover} ${css.coverShown}` : css.cover}
           />
         ) : null}
       </div>

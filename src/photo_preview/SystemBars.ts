@@ -1,3 +1,4 @@
+import { Singletons } from '../xq_base/arch/Singletons';
 import { ValueNotifier } from '../xq_base/stream/ValueNotifier';
 
 /**
@@ -19,3 +20,5 @@ export const SystemBars = {
     if (typeof document !== 'undefined') delete document.documentElement.dataset.statusBar;
   },
 };
+
+Singletons.register('SystemBars', () => SystemBars.showAll());

@@ -6,7 +6,12 @@ import { WatermarkOverlays } from './WatermarkOverlays';
 
 /** Lays the media library's subtitle and logo over a previewed picture. */
 export class WatermarkTextImageDelegate extends DefaultPhotoPreviewImageDelegate {
-  marginController = XqStreamController.broadcast<number>();
+  /**
+   * Margins for the overlays of every picture of the preview. One for the
+   * delegate's life: an overlay follows the controller it was built with, so
+   * a margin published here reaches every overlay on screen.
+   */
+  readonly marginController = XqStreamController.broadcast<number>();
 
   constructor(readonly slidingController: XqStreamController<boolean>) {
     super();
@@ -17,7 +22,6 @@ export class WatermarkTextImageDelegate extends DefaultPhotoPreviewImageDelegate
   };
 
   imageWidget(item: PhotoPreviewInfoVo, view: ReactNode): ReactNode {
-    this.marginController = XqStreamController.broadcast<number>();
     return (
       <WatermarkOverlays
         view={view ?? null}

@@ -17,7 +17,8 @@ import { WatermarkOverlays } from './WatermarkOverlays';
  * downloads a network video into the video cache beside the streamed playback.
  */
 export class WatermarkTextVideoDelegate extends DefaultPhotoPreviewVideoDelegate {
-  marginController = XqStreamController.broadcast<number>();
+  /** Margins for the overlays of every video of the preview; see WatermarkTextImageDelegate. */
+  readonly marginController = XqStreamController.broadcast<number>();
   fileStream: Observable<FileInfo> | undefined;
   cacheManager: CustomVideoCacheManager | undefined;
 
@@ -50,7 +51,6 @@ export class WatermarkTextVideoDelegate extends DefaultPhotoPreviewVideoDelegate
     playerView: ReactNode,
     _videoController: VideoPlayerController | undefined,
   ): ReactNode {
-    this.marginController = XqStreamController.broadcast<number>();
     const url = item.url;
     if (url && XqStringUtils.isNetUrl(url)) {
       this.fileStream = (this.cacheManager ?? CustomVideoCacheManager.getInstance()).getFileStream(url);

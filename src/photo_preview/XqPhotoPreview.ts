@@ -6,7 +6,7 @@ import { CustomFastToCloseSlideDelegate } from './CustomFastToCloseSlideDelegate
 import { CustomVideoCacheManager } from './CustomVideoCacheManager';
 import { PhotoPreviewDataSource } from './PhotoPreviewDataSource';
 import type { PhotoPreviewExtra } from './PhotoPreviewInfoVo';
-import { PhotoPreviewPage } from './PhotoPreviewPage';
+import { PhotoPreviewPageRoute } from './routes';
 import { PhotoPreviewToolUtils } from './PhotoPreviewToolUtils';
 import { PhotoPreviewType } from './PhotoPreviewType';
 import { WatermarkTextImageDelegate } from './WatermarkTextImageDelegate';
@@ -61,7 +61,7 @@ export const XqPhotoPreview = {
       XqPhotoPreview.getImageQualityStr(address, loadingImageQualityType);
     const dataSource = PhotoPreviewDataSource.single(address, cover, photoPreviewType);
     open(
-      PhotoPreviewPage.navigatorPush(
+      PhotoPreviewPageRoute.navigatorPush(
         dataSource,
         new WatermarkTextVideoDelegate(XqStreamController.broadcast()),
         {
@@ -86,7 +86,7 @@ export const XqPhotoPreview = {
       XqPhotoPreview.getImageQualityStr(address, loadingImageQualityType);
     const dataSource = PhotoPreviewDataSource.single(address, cover, photoPreviewType, { extra });
     open(
-      PhotoPreviewPage.navigatorPush(
+      PhotoPreviewPageRoute.navigatorPush(
         dataSource,
         new WatermarkTextVideoDelegate(XqStreamController.broadcast()),
         {
@@ -119,7 +119,7 @@ export const XqPhotoPreview = {
       extraTransformFunc,
     });
     open(
-      PhotoPreviewPage.navigatorPush(
+      PhotoPreviewPageRoute.navigatorPush(
         dataSource,
         new WatermarkTextVideoDelegate(XqStreamController.broadcast()),
         {

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
+import css from './icons.module.css';
 
-// Material icons, drawn inline so they take the text colour.
+// Material icons, drawn inline so they take the text colour (white unless a colour is given).
 const PATHS = {
   play: 'M8 5v14l11-7z',
   pause: 'M6 19h4V5H6v14zm8-14v14h4V5h-4z',
@@ -21,7 +22,8 @@ export function Icon(props: { name: IconName; size?: number; color?: string; sty
       height={size}
       viewBox="0 0 24 24"
       aria-hidden
-      style={{ display: 'block', color: props.color ?? '#ffffff', ...props.style }}
+      className={css.icon}
+      style={props.color ? { color: props.color, ...props.style } : props.style}
     >
       <path d={PATHS[props.name]} fill="currentColor" />
     </svg>
@@ -31,7 +33,7 @@ export function Icon(props: { name: IconName; size?: number; color?: string; sty
 /** The package's big play picture ("images/play_list_home.png"), 60 wide. */
 export function PlayListHomePicture() {
   return (
-    <svg width={60} height={60} viewBox="0 0 60 60" aria-hidden style={{ display: 'block' }}>
+    <svg width={60} height={60} viewBox="0 0 60 60" aria-hidden className={css.icon}>
       <circle
         cx="30"
         cy="30"
@@ -40,7 +42,7 @@ export function PlayListHomePicture() {
         stroke="rgba(255,255,255,0.85)"
         strokeWidth="2"
       />
-      <path d="M24 18.5v23l18-11.5z" fill="#ffffff" />
+      <path d="M24 18.5v23l18-11.5z" className={css.playGlyph} />
     </svg>
   );
 }

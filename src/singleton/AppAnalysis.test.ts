@@ -13,10 +13,7 @@ beforeEach(() => {
   nav.setRoot(null, 'AppMainPage');
   nav.addObserver(new AppAnalysis());
 });
-afterEach(() => {
-  AnalyticsPlatform.use(new WebAnalytics());
-  ConstantRepository.useBuild('appstore');
-});
+afterEach(() => AnalyticsPlatform.use(new WebAnalytics()));
 
 describe('page statistics', () => {
   it('reports named pages on push and pop; dialogs are not reported', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { restoreSession } from '../test/session';
 import { RouterUtils } from '../utils/RouterUtils';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
@@ -11,12 +11,7 @@ function Deep() {
 }
 Deep.routeName = 'Deep';
 
-beforeEach(() => {
-  appNavigator.setRoot(null, 'AppMainPage');
-  GlobalMonitoringUtils.init();
-  GlobalMonitoringUtils.reset();
-});
-afterEach(() => UserRepository.getInstance().dispose());
+beforeEach(() => GlobalMonitoringUtils.init());
 
 describe('global sign-out on "610"', () => {
   it('signs out, pops to the root and stores the empty session', async () => {

@@ -1,3 +1,4 @@
+import { Singletons } from '../xq_base/arch/Singletons';
 import { HudUtils } from '../xq_base/hud/HudUtils';
 import { SESSION_ENDED_CODE, SessionHooks } from '../xq_base/http/SessionHooks';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
@@ -39,3 +40,14 @@ export const GlobalMonitoringUtils = {
     dataNotifier.value = '';
   },
 };
+
+UserRepository.followHeldUser((user) => {
+  if (!user) GlobalMonitoringUtils.reset();
+});
+
+Singletons.register('GlobalMonitoringUtils', () => {
+  unhook?.();
+  unlisten?.();
+  unhook = unlisten = undefined;
+  dataNotifier.value = '';
+});

@@ -1,21 +1,27 @@
-/** The app's theme and its colours, named by value (CSS colour texts). */
+import { ColorValues } from '../xq_base/theme/colors';
+
+/**
+ * The app's theme and its colours, named by value. These are colour texts, not
+ * variables: callers hand them where a value is needed (the system bars'
+ * theme colour, a tint computed from them).
+ */
 export const ThemeRepository = {
   brightness: 'light' as const,
-  getPrimaryColor_1890FF: () => '#1890FF',
-  getTextEditHintColor_3A3F50: () => '#3A3F50',
-  getTextEditHintColor: () => '#5E687C',
-  getTextBFC2CC_BFC2CC: () => '#BFC2CC',
-  getHintGreenColor_00C6C4: () => '#00C6C4',
-  getTextColor_D0E0F7: () => '#D0E0F7',
+  getPrimaryColor_1890FF: () => ColorValues.primary,
+  getTextEditHintColor_3A3F50: () => ColorValues.line,
+  getTextEditHintColor: () => ColorValues.textSecondary,
+  getTextBFC2CC_BFC2CC: () => ColorValues.greyBfc2cc,
+  getHintGreenColor_00C6C4: () => ColorValues.green,
+  getTextColor_D0E0F7: () => ColorValues.text,
 };
 
 /** The dark scheme of the components. */
 export const DarkColors = {
-  page: '#191E31',
-  card: '#21263C',
-  text: '#D0E0F7',
-  secondaryText: '#5E687C',
-  line: '#3A3F50',
-  primary: '#1890FF',
-  red: '#F95355',
+  page: ColorValues.page,
+  card: ColorValues.card,
+  text: ColorValues.text,
+  secondaryText: ColorValues.textSecondary,
+  line: ColorValues.line,
+  primary: ColorValues.primary,
+  red: ColorValues.red,
 } as const;

@@ -1,9 +1,10 @@
 import { http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDb } from '../../stand_in/db';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../stand_in/node';
 import { SEED_AUTH, SEED_PHONE } from '../../stand_in/seed/ids';
+import { recordRequests, type SentRequest } from '../test/sentRequests';
 import { restoreSession } from '../test/session';
+import { settle } from '../test/settle';
 import { RouterUtils } from '../utils/RouterUtils';
 import { hudStore } from '../xq_base/hud/HudUtils';
 import { toastStore } from '../xq_base/hud/ToastUtils';
@@ -19,32 +20,12 @@ import { UserRepository } from './UserRepository';
 import { AppSettings } from '../constants/AppSettings';
 
 const repo = () => UserRepository.getInstance();
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
-};
 
-/** Every request the app sent, as path and query. */
-const sent: Array<{ path: string; query: Record<string, string> }> = [];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+/** Every request the app sent, as method, path and query. */
+let sent: SentRequest[];
 beforeEach(() => {
-  resetDb();
-  sent.length = 0;
-  appNavigator.setRoot(null, 'AppMainPage');
-  repo().dispose();
-  toastStore.set(undefined);
-  hudStore.set({ visible: false });
-  server.events.on('request:start', ({ request }) => {
-    const u = new URL(request.url);
-    sent.push({ path: u.pathname, query: Object.fromEntries(u.searchParams) });
-  });
+  sent = recordRequests().sent;
 });
-afterEach(() => {
-  server.events.removeAllListeners();
-  server.resetHandlers();
-  repo().dispose();
-});
-afterAll(() => server.close());
 
 function service(opts: { isBackIndexPage?: boolean; isColdLogin?: boolean } = {}) {
   const outcomes: Array<{ ok: UserDataBean } | { failed: string }> = [];
@@ -78,6 +59,7 @@ describe('automatic login', () => {
     expect(await SharePreferenceUtil.getInt('auto_login_time')).toBeGreaterThan(0);
     expect(sent).toEqual([
       {
+        method: 'GET',
         path: '/app/appUserAgainLogin',
         query: { authId: 'demo-auth-company-admin', sys: '01', versons: AppSettings.appVersion },
       },
@@ -142,6 +124,7 @@ describe('login by phone and SMS code', () => {
     await s.loginByCode(SEED_PHONE.schoolAdmin, AppSettings.demoSmsCode);
     await settle();
     expect(sent[0]).toEqual({
+      method: 'GET',
       path: '/app/appUserCodeLogin',
       query: {
         phone: SEED_PHONE.schoolAdmin,
@@ -290,7 +273,6 @@ describe('import of a directory organisation', () => {
 });
 
 describe('renewal on return to the root page', () => {
-  afterEach(() => vi.useRealTimers());
   it.each([
     [4, false],
     [6, true],

@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { restoreSession, storedSession } from '../test/session';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
 import { CacheUtil } from './CacheUtil';
 import { UserAdapter } from './UserAdapter';
 import { UserRepository } from './UserRepository';
 import { captureLog } from '../test/logCapture';
+import { settle } from '../test/settle';
 import type { UserDataBean } from './beans';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 const repo = () => UserRepository.getInstance();
-
-beforeEach(() => repo().dispose());
-afterEach(() => repo().dispose());
 
 describe('restoring the stored session', () => {
   it.each([
@@ -25,7 +22,7 @@ describe('restoring the stored session', () => {
     const published: UserDataBean[] = [];
     repo().userStream.subscribe((u) => published.push(u));
     const bean = await repo().loadCacheUserInfo();
-    await tick();
+    await settle();
     expect(bean.authId ?? '').toBe('');
     expect(published).toEqual([]);
     expect(repo().isLogined).toBe(false);
@@ -49,7 +46,7 @@ describe('restoring the stored session', () => {
     await restoreSession('schoolAdmin');
     const seen: UserDataBean[] = [];
     repo().userStream.subscribe((u) => seen.push(u));
-    await tick();
+    await settle();
     expect(seen).toEqual([]);
     expect(UserAdapter.isOrganization()).toBe(true);
   });
@@ -74,7 +71,7 @@ describe('logout', () => {
   it('setLastShid stores the new store with the session', async () => {
     await restoreSession('smartHomeAdmin');
     repo().setLastShid('SH300009');
-    await tick();
+    await settle();
     repo().dispose();
     await repo().loadCacheUserInfo();
     expect(repo().lastshid).toBe('SH300009');
@@ -85,7 +82,7 @@ describe('reply cache', () => {
   it('keeps copies per user and organisation', async () => {
     await restoreSession('companyAdmin');
     CacheUtil.putCache('http://h/app/appHomeInfo', { a: 1 });
-    await tick();
+    await settle();
     expect(await CacheUtil.getCache('http://h/app/appHomeInfo')).toEqual({ a: 1 });
     await restoreSession('schoolAdmin');
     expect(await CacheUtil.getCache('http://h/app/appHomeInfo')).toBeUndefined();

@@ -1,15 +1,12 @@
 import type { Observable } from 'rxjs';
-import { RouterUtils } from '../utils/RouterUtils';
-import type { XqBaseCallback } from '../xq_base/http/BaseCallback';
+import { Singletons } from '../xq_base/arch/Singletons';
 import { asMap } from '../xq_base/json/readers';
 import { LogUtils, registerSecret, clearSecrets } from '../xq_base/log/LogUtils';
+import { appNavigator } from '../xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
 import { XqStreamController } from '../xq_base/stream/XqStreamController';
-import { updateInheritedData, useInheritedData } from '../xq_widgets/XqInheritedWidget';
 import { UserComListBean, UserDataBean } from './beans';
-import { GlobalMonitoringUtils } from './GlobalMonitoringUtils';
-import { UserLoginService } from './UserLoginService';
-import { ToastUtils } from '../xq_base/hud/ToastUtils';
+import type { LoginServiceOptions, UserLoginService } from './UserLoginService';
 
 export const SP_USER = 'sp_user';
 export const ROOT_ROUTE = 'AppMainPage';
@@ -21,6 +18,25 @@ export function isSignedIn(bean: UserDataBean | undefined): bean is UserDataBean
   return !!bean && !!bean.authId && !!bean.osUser;
 }
 
+/**
+ * The user the app holds above its pages: a bean once restored or signed in,
+ * undefined once signed out. Listeners above this layer (the inherited user of
+ * the widgets, the global monitor) follow it without being imported here.
+ */
+type HeldUserListener = (user: UserDataBean | undefined) => void;
+const heldUserListeners = new Set<HeldUserListener>();
+/** Absent until the run first restored, signed in or signed out a user. */
+let held: { user: UserDataBean | undefined } | undefined;
+
+function hold(user: UserDataBean | undefined): void {
+  held = { user };
+  for (const listener of [...heldUserListeners]) listener(user);
+}
+
+/** Made by the login service's module, which works for a repository and is imported after it. */
+type LoginServiceMaker = (repo: UserRepository, opts: LoginServiceOptions) => UserLoginService;
+let makeLoginService: LoginServiceMaker | undefined;
+
 /** The one place the signed-in session lives while the app runs. */
 export class UserRepository {
   private static instance: UserRepository | undefined;
@@ -28,6 +44,21 @@ export class UserRepository {
 
   static getInstance(): UserRepository {
     return (UserRepository.instance ??= new UserRepository());
+  }
+
+  /**
+   * Follows the held user; the latest one of this run, if any, is applied at
+   * once. The answer stops following.
+   */
+  static followHeldUser(listener: HeldUserListener): () => void {
+    heldUserListeners.add(listener);
+    if (held) listener(held.user);
+    return () => heldUserListeners.delete(listener);
+  }
+
+  /** Set once by UserLoginService's module when it loads. */
+  static setLoginServiceMaker(maker: LoginServiceMaker): void {
+    makeLoginService = maker;
   }
 
   get userData(): UserDataBean {
@@ -102,7 +133,7 @@ export class UserRepository {
         dashes,
       ].join('\n'),
     );
-    updateInheritedData(UserDataBean, bean);
+    hold(bean);
     return bean;
   }
 
@@ -120,9 +151,8 @@ export class UserRepository {
     void SharePreferenceUtil.putString(SP_USER, '');
     this.controller.add(new UserDataBean());
     clearSecrets();
-    // A later "610" must sign out again.
-    GlobalMonitoringUtils.reset();
-    updateInheritedData(UserDataBean, undefined);
+    // The global monitor follows the held user: a later "610" must sign out again.
+    hold(undefined);
     await wait(100);
   }
 
@@ -135,33 +165,19 @@ export class UserRepository {
    * A login service bound to one caller: success publishes the new session,
    * failure goes to the caller or, without one, to a toast.
    */
-  loginService(
-    opts: { callback?: XqBaseCallback<UserDataBean>; isBackIndexPage?: boolean; isColdLogin?: boolean } = {},
-  ): UserLoginService {
-    const { callback, isBackIndexPage = true, isColdLogin = false } = opts;
-    return new UserLoginService({
-      success: (bean) => {
-        if (!isSignedIn(bean)) {
-          callback?.failure('信息获取异常～');
-          return;
-        }
-        callback?.success(bean);
-        setTimeout(() => this.loginSuccess(bean, isBackIndexPage, isColdLogin), 0);
-      },
-      failure: (msg) => {
-        if (callback) callback.failure(msg);
-        else if (msg) ToastUtils.toast(msg);
-      },
-    });
+  loginService(opts: LoginServiceOptions = {}): UserLoginService {
+    if (!makeLoginService) throw new Error('UserLoginService is not loaded');
+    return makeLoginService(this, opts);
   }
 
-  private loginSuccess(bean: UserDataBean, isBackIndexPage: boolean, isColdLogin: boolean): void {
+  /** Takes a signed-in user: stored, published and held; back to the root page when asked. */
+  loginSuccess(bean: UserDataBean, isBackIndexPage: boolean, isColdLogin: boolean): void {
     if (!isSignedIn(bean)) return;
     this.setCacheUserInfo(bean);
     bean.isColdLogin = isColdLogin;
     this.publish(bean);
-    if (isBackIndexPage) RouterUtils.popUntil(ROOT_ROUTE);
-    updateInheritedData(UserDataBean, bean);
+    if (isBackIndexPage) appNavigator.popUntil(ROOT_ROUTE);
+    hold(bean);
   }
 
   private publish(bean: UserDataBean): void {
@@ -174,7 +190,7 @@ export class UserRepository {
   }
 }
 
-/** The user held as inherited data above the app; the caller re-renders when it changes. */
-export function useUser(): UserDataBean | undefined {
-  return useInheritedData<UserDataBean>(UserDataBean);
-}
+Singletons.register('UserRepository', () => {
+  UserRepository.getInstance().dispose();
+  held = undefined;
+});

@@ -2,7 +2,7 @@
 // under "sp_user". Key names and key order are the backend's, so the stored
 // text is exactly what a later start-up reads back.
 
-import { envelopeJson, readEnvelope } from '../xq_base/http/BaseResponseBean';
+import { ReplyOf } from '../xq_base/http/BaseResponseBean';
 import {
   asAny,
   asBeanList,
@@ -25,31 +25,6 @@ export type AnyValue = string | number;
  */
 function beanText(name: string, bean: object): string {
   return name + mapText({ ...bean });
-}
-
-/** Reply of the login endpoints: the envelope around the session. */
-export class UserResponseBean {
-  success?: boolean;
-  code?: string;
-  msg?: string;
-  data?: UserDataBean;
-  extra?: AnyValue;
-
-  static fromMap(map: JsonMap | undefined): UserResponseBean | undefined {
-    if (!map) return undefined;
-    const b = readEnvelope(new UserResponseBean(), map);
-    b.data = UserDataBean.fromMap(asMap(map.data));
-    b.extra = asAny(map.extra);
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return envelopeJson(this);
-  }
-
-  toString(): string {
-    return beanText('UserResponseBean', this);
-  }
 }
 
 /** The session: account, membership, current organisation and all organisations of the phone number. */
@@ -113,6 +88,28 @@ export class UserDataBean {
 
   toString(): string {
     return beanText('UserDataBean', this);
+  }
+}
+
+const UserReply = ReplyOf(UserDataBean);
+
+/** Reply of the login endpoints: the envelope around the session. */
+export class UserResponseBean extends UserReply {
+  /** A text or a number as received; anything else reads as absent. */
+  declare extra?: AnyValue;
+
+  static override fromMap<R extends InstanceType<typeof UserReply>>(
+    this: (new () => R) | void,
+    map: JsonMap | undefined,
+  ): R | undefined {
+    // Called unbound too (`parse: UserResponseBean.fromMap`): it always makes this class.
+    const b = UserReply.fromMap.call(UserResponseBean, map) as R | undefined;
+    if (b) b.extra = asAny(map?.extra);
+    return b;
+  }
+
+  toString(): string {
+    return beanText('UserResponseBean', this);
   }
 }
 

@@ -10,11 +10,6 @@ import {
   type LocalNotificationsPlugin,
 } from '../platform/upgrade/LocalNotifications';
 import { WebApkPlatform } from '../platform/upgrade/WebApkPlatform';
-import { ApkConfigRepository } from '../upgrade/ApkConfigRepository';
-import { DownloadRepository } from '../upgrade/DownloadRepository';
-import { NotificationRepository } from '../upgrade/NotificationRepository';
-import { _resetUpgradeErrorsForTests } from '../upgrade/UpgradeError';
-import { UpgradeRepository } from '../upgrade/UpgradeRepository';
 
 /** Notifications as a phone would show them, kept for the test. */
 export class RecordingNotifications implements LocalNotificationsPlugin {
@@ -43,15 +38,13 @@ export interface UpgradeWorld {
   notifications: RecordingNotifications;
 }
 
-/** Fresh singletons, an empty phone, build number 11 on mobile data in the store build. */
+/**
+ * An empty phone, build number 11 on mobile data in the store build. The
+ * upgrade's own singletons start fresh already (setup resets them before each test).
+ */
 export function resetUpgradeWorld(
   opts: { platform?: ApkPlatform; buildNumber?: string | undefined; connectivity?: ConnectivityType } = {},
 ): UpgradeWorld {
-  UpgradeRepository._resetForTests();
-  DownloadRepository._resetForTests();
-  ApkConfigRepository._resetForTests();
-  NotificationRepository._resetForTests();
-  _resetUpgradeErrorsForTests();
   const platform = opts.platform ?? new WebApkPlatform();
   ApkPlatforms.use(platform);
   const notifications = new RecordingNotifications();
@@ -68,6 +61,3 @@ export function resetUpgradeWorld(
 export function serveVersion(record: ApkVersionRecord | null): void {
   setApkVersion(record);
 }
-
-/** Lets queued deliveries of the error stream (a later microtask) arrive. */
-export const settle = () => new Promise((r) => setTimeout(r, 0));

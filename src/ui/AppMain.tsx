@@ -1,65 +1,61 @@
-import { lazy, Suspense } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { MainDelegate } from '../main_delegate';
 import { AppAnalysis } from '../singleton/AppAnalysis';
 import { UserRepository } from '../singleton/UserRepository';
-import { ShareRepository } from '../utils/ShareRepository';
+import { upgradeErrorToast, UpgradeRepository } from '../upgrade/UpgradeRepository';
+import { XqNetDelegate } from '../upgrade/XqNetDelegate';
+import { XqWindowsDelegate } from '../upgrade/XqWindowsDelegate';
 import { AmapRepository } from '../utils/AmapRepository';
+import { ShareRepository } from '../utils/ShareRepository';
 import { BaseState } from '../xq_base/arch/BaseState';
 import { RootContext } from '../xq_base/arch/RootContext';
 import { usePageState } from '../xq_base/arch/usePageState';
 import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../xq_base/log/LogUtils';
 import { useWillPop } from '../xq_base/navigator/RouteContext';
-import { upgradeErrorToast, UpgradeRepository } from '../upgrade/UpgradeRepository';
-import { XqNetDelegate } from '../upgrade/XqNetDelegate';
-import { XqWindowsDelegate } from '../upgrade/XqWindowsDelegate';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
-import type { XqSubscription } from '../xq_base/stream/XqStreamController';
-import { listenTo } from '../xq_base/stream/XqStreamController';
 import { ChangeMainPageEvent } from './ChangeMainPageEvent';
-import { LoginAndRegisterPage } from './login/LoginAndRegisterPage';
-import { SP_FIRST_INSTALL, WelcomeAgreeDialog } from './login/WelcomeAgreeDialog';
+import { IndexNavPageRoute } from './index_nav/routes';
+import { SP_FIRST_INSTALL } from './login/agreementPages';
+import { LoginAndRegisterPageRoute, WelcomeAgreeDialogRoute } from './login/routes';
 import { VideoUploadService } from './smart_home/publish/VideoUploadService';
-
-// The signed-in screens load on demand, so the first screen downloads only the core and the sign-in page.
-const IndexNavPage = lazy(() =>
-  import('./index_nav/IndexNavPage').then((m) => ({ default: m.IndexNavPage })),
-);
-const SmartHomeIndexNavPage = lazy(() =>
-  import('./smart_home/index_nav_page/SmartHomeIndexNavPage').then((m) => ({
-    default: m.SmartHomeIndexNavPage,
-  })),
-);
-const SmartHomeStoreDetailsPage = lazy(() =>
-  import('./smart_home/SmartHomeStoreDetailsPage').then((m) => ({ default: m.SmartHomeStoreDetailsPage })),
-);
+import { SmartHomeIndexNavPageRoute, SmartHomeStoreDetailsPageRoute } from './smart_home/routes';
+import css from './AppMain.module.css';
 
 export const DOUBLE_BACK_MS = 1500;
 /** The upgrade check waits this long after the first frame, so it never competes with the start. */
 export const UPGRADE_CHECK_DELAY_MS = 2000;
 
-type Screen =
+export type Screen =
   | { kind: 'login' }
   | { kind: 'index' }
   | { kind: 'storeDetails'; shid: string }
   | { kind: 'smartHomeNav'; tab: number };
 
+const INDEX_NAV = 'IndexNavPage';
+const SMART_HOME_NAV = 'SmartHomeIndexNavPage';
+const STORE_DETAILS = 'SmartHomeStoreDetailsPage';
+
+/** A screen for the session and the last choice, with the tag it makes current and its log line. */
+interface Choice {
+  screen: Screen;
+  /** Absent on the sign-in screen: it keeps the last tag. */
+  tag?: string;
+  log?: string;
+}
+
 export class AppMainState extends BaseState {
-  mainPageTag = 'IndexNavPage';
+  /** The top-level screen chosen last; the back key's rule follows it. */
+  mainPageTag = INDEX_NAV;
+  /** A smart-home session opens its last store on its first choice, whatever the tag says. */
   firstChoice = true;
   lastBackPress: number | undefined;
-  private changeMainPageSubscription: XqSubscription | undefined;
-  private userSubscription: XqSubscription | undefined;
 
   override initState(): void {
-    this.changeMainPageSubscription = XqEventBus.global.addObserver(ChangeMainPageEvent, (e) => {
-      if (e.tag === this.mainPageTag) return;
-      LogUtils.print(`_mainPageTag:${this.mainPageTag}`);
-      this.setState(() => {
-        this.mainPageTag = e.tag;
-      });
-    });
-    this.userSubscription = listenTo(UserRepository.getInstance().userStream, () => this.setState());
+    RootContext.set();
+    this.chooseScreen();
+    this.listen(XqEventBus.global.on(ChangeMainPageEvent), (e) => this.onChangeMainPage(e));
+    this.listen(UserRepository.getInstance().userStream, () => this.chooseScreen());
     setTimeout(() => void this.afterFirstFrame(), 0);
   }
 
@@ -74,7 +70,7 @@ export class AppMainState extends BaseState {
       }
       void AppAnalysis.start();
     } else {
-      await WelcomeAgreeDialog.navigatorPushDialog();
+      await WelcomeAgreeDialogRoute.navigatorPushDialog();
     }
     if (this.disposed) return;
     VideoUploadService.getInstance();
@@ -88,86 +84,97 @@ export class AppMainState extends BaseState {
     void upgrade.httpAutoCheckUpgrade();
   }
 
-  /** The top-level screen: a pure function of the session and the last chosen tag. */
-  chooseScreen(): Screen {
-    const repo = UserRepository.getInstance();
-    if (!repo.isLogined) return { kind: 'login' };
-    if (repo.isSmartHomeCompany) return this.judgeIntoWidget();
-    this.mainPageTag = 'IndexNavPage';
-    LogUtils.print('_mainPageTag3:IndexNavPage');
-    return { kind: 'index' };
+  /** The top-level screen the page draws: read from the session and the last choice, writing nothing. */
+  get screen(): Screen {
+    return this.choice.screen;
   }
 
-  private judgeIntoWidget(): Screen {
+  private get choice(): Choice {
     const repo = UserRepository.getInstance();
-    const lastshid = repo.lastshid;
-    const tercnt = repo.tercnt;
-    if (lastshid !== '' && tercnt > 0) {
-      if (this.firstChoice) {
-        this.firstChoice = false;
-        this.mainPageTag = 'SmartHomeStoreDetailsPage';
-        LogUtils.print('_mainPageTag0:SmartHomeStoreDetailsPage');
-        return { kind: 'storeDetails', shid: lastshid };
-      }
-      if (this.mainPageTag === 'SmartHomeIndexNavPage') {
-        LogUtils.print('_mainPageTag1:SmartHomeIndexNavPage');
-        return { kind: 'smartHomeNav', tab: 1 };
-      }
-      this.mainPageTag = 'SmartHomeStoreDetailsPage';
-      LogUtils.print('_mainPageTag2:SmartHomeStoreDetailsPage');
-      return { kind: 'storeDetails', shid: lastshid };
+    if (!repo.isLogined) return { screen: { kind: 'login' } };
+    if (!repo.isSmartHomeCompany) {
+      return { screen: { kind: 'index' }, tag: INDEX_NAV, log: `_mainPageTag3:${INDEX_NAV}` };
     }
-    this.firstChoice = false;
-    this.mainPageTag = 'SmartHomeIndexNavPage';
+    const { lastshid, tercnt } = repo;
+    if (lastshid !== '' && tercnt > 0) {
+      const store: Screen = { kind: 'storeDetails', shid: lastshid };
+      if (this.firstChoice)
+        return { screen: store, tag: STORE_DETAILS, log: `_mainPageTag0:${STORE_DETAILS}` };
+      if (this.mainPageTag === SMART_HOME_NAV) {
+        return {
+          screen: { kind: 'smartHomeNav', tab: 1 },
+          tag: SMART_HOME_NAV,
+          log: `_mainPageTag1:${SMART_HOME_NAV}`,
+        };
+      }
+      return { screen: store, tag: STORE_DETAILS, log: `_mainPageTag2:${STORE_DETAILS}` };
+    }
     const tab = tercnt >= 1 ? 1 : 0;
-    LogUtils.print(`_mainPageTag6:SmartHomeIndexNavPage,${tab}`);
-    return { kind: 'smartHomeNav', tab };
+    return {
+      screen: { kind: 'smartHomeNav', tab },
+      tag: SMART_HOME_NAV,
+      log: `_mainPageTag6:${SMART_HOME_NAV},${tab}`,
+    };
+  }
+
+  /**
+   * Makes the choice current: at start, when the user changes and when a
+   * screen asks for another. A smart-home screen ends the first choice.
+   */
+  chooseScreen(): Screen {
+    const { screen, tag, log } = this.choice;
+    if (tag !== undefined) this.mainPageTag = tag;
+    if (screen.kind === 'storeDetails' || screen.kind === 'smartHomeNav') this.firstChoice = false;
+    if (log) LogUtils.print(log);
+    return screen;
+  }
+
+  private onChangeMainPage(e: ChangeMainPageEvent): void {
+    if (e.tag === this.mainPageTag) return;
+    LogUtils.print(`_mainPageTag:${this.mainPageTag}`);
+    this.mainPageTag = e.tag;
+    this.chooseScreen();
   }
 
   /** Back key at the root: answers whether the app may be left. */
   onWillPop(now: number = Date.now()): boolean {
     LogUtils.print(`_mainPageTag4:${this.mainPageTag}`);
-    if (this.mainPageTag === 'IndexNavPage') {
+    if (this.mainPageTag === INDEX_NAV) {
       if (this.lastBackPress !== undefined && now - this.lastBackPress <= DOUBLE_BACK_MS) return true;
       this.toast('再按一次退出');
       this.lastBackPress = now;
       return false;
     }
-    if (this.mainPageTag === 'SmartHomeIndexNavPage') return true;
-    XqEventBus.global.send(new ChangeMainPageEvent('SmartHomeIndexNavPage'));
+    if (this.mainPageTag === SMART_HOME_NAV) return true;
+    XqEventBus.global.send(new ChangeMainPageEvent(SMART_HOME_NAV));
     return false;
   }
 
   override dispose(): void {
     MainDelegate.getInstance().dispose();
-    this.changeMainPageSubscription?.cancel();
-    this.userSubscription?.cancel();
   }
 }
 
-/** The root page: chooses which top-level screen the user sees. */
+/** The root page: draws the top-level screen the user sees. */
 export function AppMain() {
   const s = usePageState(AppMain, () => new AppMainState());
-  RootContext.set();
   useWillPop(() => s.onWillPop());
-  const screen = s.chooseScreen();
-  return (
-    <Suspense fallback={<div style={{ height: '100%', background: '#fff' }} />}>
-      {screenElement(screen)}
-    </Suspense>
-  );
+  return <div className={css.screen}>{screenElement(s.screen)}</div>;
 }
-AppMain.routeName = 'AppMainPage';
 
-function screenElement(screen: Screen) {
+/** Each screen loads on demand, so the first screen downloads only the core and the sign-in page. */
+function screenElement(screen: Screen): ReactNode {
   switch (screen.kind) {
     case 'login':
-      return <LoginAndRegisterPage />;
+      return LoginAndRegisterPageRoute.element();
     case 'index':
-      return <IndexNavPage />;
+      return IndexNavPageRoute.element();
     case 'storeDetails':
-      return <SmartHomeStoreDetailsPage shid={screen.shid} />;
+      return SmartHomeStoreDetailsPageRoute.element({ shid: screen.shid });
     case 'smartHomeNav':
-      return <SmartHomeIndexNavPage key={screen.tab} initialTab={screen.tab} />;
+      // The tab is where the navigation starts: another tab draws it anew.
+      return (
+        <Fragment key={screen.tab}>{SmartHomeIndexNavPageRoute.element({ initialTab: screen.tab })}</Fragment>
+      );
   }
 }

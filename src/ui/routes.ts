@@ -1,3 +1,14 @@
 // Every route of the app, declared at start: each folder's routes.tsx holds
 // names and dynamic imports only, so the core stays small and a page's code
 // loads when it is first opened.
+import './login/routes';
+import '../common_widgets/routes';
+import '../common_widgets/select_item/routes';
+import '../common_widgets/web_page/routes';
+import '../media_picker/routes';
+import '../upgrade/routes';
+import './common/routes';
+import './index_nav/routes';
+import './smart_home/routes';
+import '../xq_widgets/routes';
+import '../photo_preview/routes';

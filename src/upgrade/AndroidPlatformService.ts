@@ -1,12 +1,12 @@
 import { ConstantRepository } from '../constants/ConstantRepository';
 import { Connectivity } from '../platform/upgrade/Connectivity';
 import { LogUtils } from '../xq_base/log/LogUtils';
+import { openRoute } from '../xq_base/navigator/RouteRegistry';
 import { ApkConfigRepository } from './ApkConfigRepository';
 import { BaseUpgradeService, runGuarded } from './BaseUpgradeService';
 import { DownloadRepository } from './DownloadRepository';
 import { NotificationRepository } from './NotificationRepository';
 import { PermissionUtil } from './PermissionUtil';
-import { openWifiAutoDownloadDialog } from './UpgradeDialog';
 import { throwUpgradeError } from './UpgradeError';
 import type { UpgradeWindowsDelegate } from './UpgradeWindowsDelegate';
 import type { XqNetDelegate } from './XqNetDelegate';
@@ -59,6 +59,6 @@ export class AndroidPlatformService extends BaseUpgradeService {
   /** The small dialog offering the package a silent download has put on the phone. */
   showAutoDownloadDialog(): void {
     LogUtils.d('wifi静默下载完成');
-    openWifiAutoDownloadDialog(this, this.upgradeInfoBean);
+    void openRoute('WifiAutoDownloadDialog', { service: this, bean: this.upgradeInfoBean });
   }
 }

@@ -2,6 +2,7 @@ import { ApkPlatforms } from '../platform/upgrade/ApkPlatform';
 import { LogUtils } from '../xq_base/log/LogUtils';
 import { ApkConfigBean, type UpgradeInfoBean } from './beans';
 import { apkConfigPath } from './UpgradeFiles';
+import { Singletons } from '../xq_base/arch/Singletons';
 
 let instance: ApkConfigRepository | undefined;
 
@@ -65,8 +66,8 @@ export class ApkConfigRepository {
       return undefined;
     }
   }
-
-  static _resetForTests(): void {
-    instance = undefined;
-  }
 }
+
+Singletons.register('ApkConfigRepository', () => {
+  instance = undefined;
+});

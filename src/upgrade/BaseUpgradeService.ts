@@ -2,9 +2,9 @@ import { AppBuildNumber } from '../platform/upgrade/AppBuildNumber';
 import { XqHudUtils } from '../utils/XqHudUtils';
 import { XqToastUtils } from '../utils/XqToastUtils';
 import { LogUtils } from '../xq_base/log/LogUtils';
+import { openRoute } from '../xq_base/navigator/RouteRegistry';
 import type { UpgradeInfoBean } from './beans';
 import { DownloadRepository } from './DownloadRepository';
-import { openUpgradeDialog } from './UpgradeDialog';
 import { throwUpgradeError } from './UpgradeError';
 import { UpgradeHttpClient, type UpgradeHttpReply } from './UpgradeHttpClient';
 import type { UpgradeWindowsDelegate } from './UpgradeWindowsDelegate';
@@ -107,7 +107,11 @@ export abstract class BaseUpgradeService {
     const downloadFirst = await DownloadRepository.getInstance().isDownloadingOrComplete(
       bean?.androidVersion,
     );
-    openUpgradeDialog(this, bean, downloadFirst ? 'downloadWindows' : 'upgradeWindows');
+    void openRoute('UpgradeDialog', {
+      service: this,
+      bean,
+      initialType: downloadFirst ? 'downloadWindows' : 'upgradeWindows',
+    });
   }
 
   /** Whether a silent Wi-Fi download (or its ready dialog) took the place of the window. */

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDb } from '../../stand_in/db';
+import { describe, expect, it, vi } from 'vitest';
 import { STAND_IN_APK_BYTES, STAND_IN_APK_SHA256, STAND_IN_APK_URL } from '../../stand_in/handlers/upgrade';
 import { server } from '../../stand_in/node';
 import type { ApkDownloadOptions, InstallAnswer } from '../platform/upgrade/ApkPlatform';
@@ -9,7 +8,8 @@ import { ApkConfigRepository } from './ApkConfigRepository';
 import { UpgradeInfoBean, VersionBean } from './beans';
 import { DownloadRepository } from './DownloadRepository';
 import { NotificationRepository, progressNotificationBody } from './NotificationRepository';
-import { resetUpgradeWorld, settle } from '../test/testUpgrade';
+import { settle } from '../test/settle';
+import { resetUpgradeWorld } from '../test/testUpgrade';
 import { upgradeErrorController } from './UpgradeError';
 import { UpgradeRepository } from './UpgradeRepository';
 import { XqNetDelegate } from './XqNetDelegate';
@@ -17,11 +17,6 @@ import { XqWindowsDelegate } from './XqWindowsDelegate';
 
 const APK = '/external/Tarvik.apk';
 const CONFIG = '/external/apk_config.txt';
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => resetDb());
-afterEach(() => server.resetHandlers());
 
 function bean(version: Record<string, unknown> = {}): UpgradeInfoBean {
   return UpgradeInfoBean.fromVersion(

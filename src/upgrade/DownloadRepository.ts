@@ -9,6 +9,7 @@ import { throwUpgradeError } from './UpgradeError';
 import { APK_FILE_NAME, getPhoneLocalPath } from './UpgradeFiles';
 import { UpgradeHttpClient } from './UpgradeHttpClient';
 import type { DownloadProgressSource } from './UpgradeWindowsDelegate';
+import { Singletons } from '../xq_base/arch/Singletons';
 
 /** A package from a plain-http address could have been swapped on the way. */
 export const INSECURE_APK_URL_TEXT = '安装包下载地址不安全';
@@ -269,8 +270,8 @@ export class DownloadRepository implements DownloadProgressSource {
   dispose(): void {
     this.disposed = true;
   }
-
-  static _resetForTests(): void {
-    instance = undefined;
-  }
 }
+
+Singletons.register('DownloadRepository', () => {
+  instance = undefined;
+});

@@ -5,6 +5,7 @@ import {
 } from '../platform/upgrade/LocalNotifications';
 import { LogUtils } from '../xq_base/log/LogUtils';
 import type { UpgradeWindowsDelegate } from './UpgradeWindowsDelegate';
+import { Singletons } from '../xq_base/arch/Singletons';
 
 /** One id for every update, so each replaces the previous one. */
 export const PROGRESS_NOTIFICATION_ID = 0;
@@ -99,8 +100,8 @@ export class NotificationRepository {
   cancelAllNotifications(): void {
     void this.plugin.cancelAll().catch((e: unknown) => LogUtils.print(`通知移除失败: ${String(e)}`));
   }
-
-  static _resetForTests(): void {
-    instance = undefined;
-  }
 }
+
+Singletons.register('NotificationRepository', () => {
+  instance = undefined;
+});

@@ -1,35 +1,27 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDb } from '../../stand_in/db';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearFaults, setFault } from '../../stand_in/faults';
 import type { ApkVersionRecord } from '../../stand_in/handlers/upgrade';
-import { server } from '../../stand_in/node';
 import { ConstantRepository } from '../constants/ConstantRepository';
 import { captureLog } from '../test/logCapture';
 import { hudStore } from '../xq_base/hud/HudUtils';
 import { toastStore } from '../xq_base/hud/ToastUtils';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
-import { dialogRoutes, mountNavigator, unmountNavigator } from '../test/testHost';
+import { settle } from '../test/settle';
+import { dialogRoutes, mountNavigator } from '../test/testHost';
 import { ApkConfigRepository } from './ApkConfigRepository';
-import { resetUpgradeWorld, serveVersion, settle } from '../test/testUpgrade';
+import { resetUpgradeWorld, serveVersion } from '../test/testUpgrade';
 import { upgradeErrorToast, UpgradeRepository } from './UpgradeRepository';
 import type { UpgradeError } from './UpgradeError';
+import { UpgradeDialogRoute } from './routes';
 import { XqNetDelegate } from './XqNetDelegate';
 import { WIFI_READY_TEXT, XqWindowsDelegate } from './XqWindowsDelegate';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  resetDb();
-  mountNavigator();
-});
-afterEach(() => {
-  unmountNavigator();
-  clearFaults();
-  vi.useRealTimers();
-  act(() => toastStore.set(undefined));
-});
+// The dialog's chunk is in before the first check, so every window opens at once.
+beforeAll(() => UpgradeDialogRoute.preload());
+beforeEach(mountNavigator);
+afterEach(() => vi.useRealTimers());
 
 const NEWER: ApkVersionRecord = { val: 12, vername: '2.0.0', upcontent: '修复了已知问题' };
 

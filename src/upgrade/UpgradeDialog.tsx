@@ -1,13 +1,13 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
-import { centreLayer } from '../common_widgets/dialogStyles';
+import type { ReactElement, ReactNode } from 'react';
+import { BaseState } from '../xq_base/arch/BaseState';
+import { useWidgetState } from '../xq_base/arch/usePageState';
 import { useWillPop } from '../xq_base/navigator/RouteContext';
 import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
-import { XqCustomShowDialog } from '../xq_widgets/XqCustomShowDialog';
 import type { AndroidPlatformService } from './AndroidPlatformService';
 import type { UpgradeInfoBean } from './beans';
 import type { BaseUpgradeService, WindowsType } from './BaseUpgradeService';
 import { DownloadRepository } from './DownloadRepository';
-import './upgrade.css';
+import css from './UpgradeDialog.module.css';
 
 /** Keeps a forced upgrade's dialog up against the back key. */
 function BackKeyGuard(props: { children: ReactNode }) {
@@ -15,12 +15,9 @@ function BackKeyGuard(props: { children: ReactNode }) {
   return <>{props.children}</>;
 }
 
-/** The upgrade's dialog route: no barrier tap closes it, and a forced one no back key either. */
-export function showCommonDialog(content: ReactElement, forced: boolean): Promise<unknown> {
-  return XqCustomShowDialog(forced ? <BackKeyGuard>{content}</BackKeyGuard> : content, {
-    barrierDismissible: false,
-    needSafeArea: true,
-  });
+/** A forced upgrade's dialog answers no back key. */
+function guarded(bean: UpgradeInfoBean | undefined, content: ReactElement): ReactElement {
+  return bean?.isAndroidForce ? <BackKeyGuard>{content}</BackKeyGuard> : content;
 }
 
 /** Shows the window of the current type, centred on a transparent surface. */
@@ -31,84 +28,74 @@ export function UpgradeDialogWidget(props: {
 }) {
   const download = props.windowsType === 'downloadWindows';
   return (
-    <div className="xq-pass" style={centreLayer}>
-      <div key={props.windowsType} className="xq-upgrade-window">
+    <div className={`xq-pass ${css.layer}`}>
+      <div key={props.windowsType} className={css.window}>
         {download ? props.downloadWindows : props.upgradeWindows}
       </div>
     </div>
   );
 }
 
-function UpgradeDialog(props: {
+export interface UpgradeDialogProps {
   service: BaseUpgradeService;
   bean: UpgradeInfoBean | undefined;
   initialType: WindowsType;
-}) {
+}
+
+class UpgradeDialogState extends BaseState<UpgradeDialogProps> {
+  windowsType: WindowsType = this.props.initialType;
+
+  /** "立即更新" and "重新下载": once the permission is granted the download window takes over. */
+  confirm(): void {
+    void this.props.service.confrimUpgrade(() => this.setState(() => (this.windowsType = 'downloadWindows')));
+  }
+}
+
+/** The upgrade dialog of a check: the tips window, or the download window once a download runs. */
+export function UpgradeDialog(props: UpgradeDialogProps) {
+  const s = useWidgetState(() => new UpgradeDialogState(props), props);
   const { service, bean } = props;
-  const close = useCloseRoute();
-  const [windowsType, setWindowsType] = useState<WindowsType>(props.initialType);
   const download = DownloadRepository.getInstance();
   const delegate = service.windowsDelegate;
-  const confirm = () => void service.confrimUpgrade(() => setWindowsType('downloadWindows'));
-  return (
+  return guarded(
+    bean,
     <UpgradeDialogWidget
-      windowsType={windowsType}
+      windowsType={s.windowsType}
       upgradeWindows={delegate.getUpgradeWindows({
         isForceUpgrade: bean?.isAndroidForce ?? false,
         upgradeInfoBean: bean,
-        onCancel: () => close(),
-        onConfirm: confirm,
+        onCancel: () => s.close(),
+        onConfirm: () => s.confirm(),
       })}
       downloadWindows={delegate.getDownloadUpgradeWindows({
         onCancelDownload: () => download.cancelDownload(),
         onInstallApk: () => void download.installApkByApkName(),
-        onPop: () => close(),
-        onRetry: confirm,
+        onPop: () => s.close(),
+        onRetry: () => s.confirm(),
         progress: download,
         upgradeInfoBean: bean,
       })}
-    />
-  );
-}
-UpgradeDialog.displayName = 'UpgradeDialog';
-
-/** Opens the upgrade dialog of a check, on the details it found. */
-export function openUpgradeDialog(
-  service: BaseUpgradeService,
-  bean: UpgradeInfoBean | undefined,
-  initialType: WindowsType,
-): void {
-  void showCommonDialog(
-    <UpgradeDialog service={service} bean={bean} initialType={initialType} />,
-    bean?.isAndroidForce ?? false,
+    />,
   );
 }
 
-function WifiAutoDownloadDialog(props: {
+export interface WifiAutoDownloadDialogProps {
   service: AndroidPlatformService;
   bean: UpgradeInfoBean | undefined;
-}) {
+}
+
+/** Offers the package a silent Wi-Fi download has put on the phone. */
+export function WifiAutoDownloadDialog(props: WifiAutoDownloadDialogProps) {
   const close = useCloseRoute();
   const download = DownloadRepository.getInstance();
-  return (
-    <div className="xq-pass xq-upgrade-window" style={centreLayer}>
+  return guarded(
+    props.bean,
+    <div className={`xq-pass ${css.layer} ${css.window}`}>
       {props.service.windowsDelegate.getWifiAutoDownloadCompleteWindows({
         upgradeInfoBean: props.bean,
         onInstallApk: () => void download.installApkByApkName(),
         onPop: () => close(),
       })}
-    </div>
-  );
-}
-WifiAutoDownloadDialog.displayName = 'WifiAutoDownloadDialog';
-
-/** Opens the dialog that offers the package a silent Wi-Fi download has put on the phone. */
-export function openWifiAutoDownloadDialog(
-  service: AndroidPlatformService,
-  bean: UpgradeInfoBean | undefined,
-): void {
-  void showCommonDialog(
-    <WifiAutoDownloadDialog service={service} bean={bean} />,
-    bean?.isAndroidForce ?? false,
+    </div>,
   );
 }

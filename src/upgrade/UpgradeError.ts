@@ -1,4 +1,5 @@
 import { LogUtils } from '../xq_base/log/LogUtils';
+import { Singletons } from '../xq_base/arch/Singletons';
 import { XqStreamController } from '../xq_base/stream/XqStreamController';
 
 /** The kinds of upgrade failure; the kind labels where a failure is raised, the listener sees the message only. */
@@ -38,7 +39,7 @@ export function throwUpgradeError(kind: UpgradeErrorType, message: string): void
   upgradeErrorController().add(new UpgradeError(message));
 }
 
-/** Tests start from a fresh stream (dispose closes it for good). */
-export function _resetUpgradeErrorsForTests(): void {
+// A fresh stream for the next start (dispose closes it for good).
+Singletons.register('UpgradeError', () => {
   controller = undefined;
-}
+});

@@ -1,4 +1,5 @@
 import { ApkPlatforms, type ReceiveProgress } from '../platform/upgrade/ApkPlatform';
+import { Singletons } from '../xq_base/arch/Singletons';
 
 /** The check never keeps the user waiting longer than a backend request does. */
 export const UPGRADE_CHECK_TIMEOUT_MS = 15_000;
@@ -47,3 +48,7 @@ export class UpgradeHttpClient {
     return ApkPlatforms.get().download(url, path, opts);
   }
 }
+
+Singletons.register('UpgradeHttpClient', () => {
+  instance = undefined;
+});

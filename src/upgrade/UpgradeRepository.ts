@@ -6,6 +6,7 @@ import { NotificationRepository } from './NotificationRepository';
 import { upgradeErrorController, type UpgradeError } from './UpgradeError';
 import type { UpgradeWindowsDelegate } from './UpgradeWindowsDelegate';
 import type { XqNetDelegate } from './XqNetDelegate';
+import { Singletons } from '../xq_base/arch/Singletons';
 
 let instance: UpgradeRepository | undefined;
 
@@ -63,8 +64,11 @@ export class UpgradeRepository {
     upgradeErrorController().close();
   }
 
-  static _resetForTests(): void {
-    instance?.subscription?.cancel();
-    instance = undefined;
+  static {
+    // A fresh start drops the repository and the listener it holds on the error stream.
+    Singletons.register('UpgradeRepository', () => {
+      instance?.subscription?.cancel();
+      instance = undefined;
+    });
   }
 }

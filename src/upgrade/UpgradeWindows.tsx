@@ -1,44 +1,19 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { bareButton, oneLine } from '../common_widgets/dialogStyles';
-import { ThemeRepository } from '../singleton/ThemeRepository';
-import { useNotifier } from '../xq_base/arch/useStream';
+import type { ReactNode } from 'react';
+import { BaseState } from '../xq_base/arch/BaseState';
+import { useWidgetState } from '../xq_base/arch/usePageState';
 import { assetUrl } from '../xq_widgets/XqAssetImage';
 import type { UpgradeInfoBean } from './beans';
 import type { DownloadProgressSource } from './UpgradeWindowsDelegate';
-import './upgrade.css';
-
-const TEXT_333 = '#333333';
-const BAR_BLUE = '#2196F3';
-const BAR_TRACK = 'rgba(34, 188, 252, 0.5)';
-
-const tenLines: CSSProperties = {
-  overflow: 'hidden',
-  display: '-webkit-box',
-  WebkitLineClamp: 10,
-  WebkitBoxOrient: 'vertical',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'pre-wrap',
-  wordBreak: 'break-word',
-};
-
-function pillButton(filled: boolean): CSSProperties {
-  const primary = ThemeRepository.getPrimaryColor_1890FF();
-  return {
-    ...bareButton,
-    width: 120,
-    height: 40,
-    borderRadius: 20,
-    boxSizing: 'border-box',
-    background: filled ? primary : '#FFFFFF',
-    border: filled ? 'none' : `1px solid ${primary}`,
-    color: filled ? '#FFFFFF' : primary,
-  };
-}
+import css from './UpgradeWindows.module.css';
 
 function PillButton(props: { text: string; filled: boolean; onClick: () => void }) {
   return (
-    <button type="button" style={pillButton(props.filled)} onClick={props.onClick}>
-      <span style={{ ...oneLine, fontSize: 16 }}>{props.text}</span>
+    <button
+      type="button"
+      className={props.filled ? `${css.pill} ${css.pillFilled}` : css.pill}
+      onClick={props.onClick}
+    >
+      <span className={`${css.oneLine} ${css.pillText}`}>{props.text}</span>
     </button>
   );
 }
@@ -47,48 +22,24 @@ function PillButton(props: { text: string; filled: boolean; onClick: () => void 
 function WindowFrame(props: { bean: UpgradeInfoBean | undefined; children: ReactNode }) {
   const versionName = props.bean?.versionName || '-';
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="升级新版本"
-      style={{ width: 300, borderRadius: 12, overflow: 'hidden', background: '#FFFFFF' }}
-    >
-      <div style={{ position: 'relative' }}>
+    <div role="dialog" aria-modal="true" aria-label="升级新版本" className={css.window}>
+      <div className={css.header}>
         <img
           src={assetUrl('images/upgrade_top_bg.png')}
           alt=""
           aria-hidden
           draggable={false}
-          style={{ display: 'block', width: '100%' }}
+          className={css.headerPicture}
         />
-        <div
-          style={{
-            position: 'absolute',
-            right: 15,
-            bottom: 75,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-end',
-            textAlign: 'right',
-            color: '#FFFFFF',
-            maxWidth: 270,
-          }}
-        >
-          <div style={{ ...oneLine, fontSize: 24, fontWeight: 600, maxWidth: '100%' }}>升级新版本</div>
-          <div style={{ ...oneLine, fontSize: 13, marginTop: 5, maxWidth: '100%' }}>
-            最新版本:{versionName}
-          </div>
+        <div className={css.headerText}>
+          <div className={`${css.oneLine} ${css.title}`}>升级新版本</div>
+          <div className={`${css.oneLine} ${css.versionName}`}>最新版本:{versionName}</div>
         </div>
-        {/* Laps under the picture's lower edge so that no seam shows. */}
-        <div
-          style={{ position: 'absolute', left: 0, right: 0, bottom: -5, height: 10, background: '#FFFFFF' }}
-        />
+        <div className={css.seam} />
       </div>
-      <div style={{ position: 'relative', padding: '0 20px', color: TEXT_333 }}>
-        <div style={{ ...oneLine, fontSize: 18, fontWeight: 600 }}>更新内容 :</div>
-        <div style={{ ...tenLines, fontSize: 15, fontWeight: 500, marginTop: 6, lineHeight: 1.4 }}>
-          {props.bean?.updateLog ?? ''}
-        </div>
+      <div className={css.notes}>
+        <div className={`${css.oneLine} ${css.notesTitle}`}>更新内容 :</div>
+        <div className={css.notesText}>{props.bean?.updateLog ?? ''}</div>
       </div>
       {props.children}
     </div>
@@ -96,11 +47,7 @@ function WindowFrame(props: { bean: UpgradeInfoBean | undefined; children: React
 }
 
 function ButtonRow(props: { children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: '20px 0 25px' }}>
-      {props.children}
-    </div>
-  );
+  return <div className={css.buttonRow}>{props.children}</div>;
 }
 
 /** The tips window: the new version and its notes, "立即更新" and (unless forced) "下次再说". */
@@ -125,43 +72,61 @@ function ProgressRow(props: { progress: number | undefined; lengthUnknown: boole
   const percent = Math.floor((props.progress ?? 0) * 100);
   const indeterminate = props.lengthUnknown && props.running;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', margin: '16px 16px 0' }}>
+    <div className={css.progressRow}>
       <div
         role="progressbar"
         aria-label="下载进度"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={indeterminate ? undefined : Math.min(100, percent)}
-        style={{
-          position: 'relative',
-          flex: 1,
-          height: 8,
-          borderRadius: 8,
-          overflow: 'hidden',
-          background: BAR_TRACK,
-        }}
+        className={css.bar}
       >
         {indeterminate ? (
-          <div className="xq-upgrade-indeterminate" style={{ background: BAR_BLUE }} />
+          <div className={css.barRunning} />
         ) : (
-          <div
-            style={{ width: `${fraction * 100}%`, height: '100%', borderRadius: 8, background: BAR_BLUE }}
-          />
+          <div className={css.barFill} style={{ width: `${fraction * 100}%` }} />
         )}
       </div>
-      <div
-        style={{
-          width: 35,
-          flex: 'none',
-          textAlign: 'right',
-          fontSize: 12,
-          color: ThemeRepository.getPrimaryColor_1890FF(),
-        }}
-      >
-        {indeterminate ? '--' : `${percent}%`}
-      </div>
+      <div className={css.percent}>{indeterminate ? '--' : `${percent}%`}</div>
     </div>
   );
+}
+
+export interface DownloadUpgradeWindowsProps {
+  upgradeInfoBean: UpgradeInfoBean | undefined;
+  progress: DownloadProgressSource;
+  onInstallApk: () => void;
+  onPop: () => void;
+  onCancelDownload: () => void;
+  onRetry: () => void;
+}
+
+/** The running download as the window shows it. */
+class DownloadUpgradeWindowsState extends BaseState<DownloadUpgradeWindowsProps> {
+  // The first render already shows where the download stands.
+  progress = this.props.progress.processNotifier.value;
+  running = this.props.progress.downloadingNotifier.value;
+  lengthUnknown = this.props.progress.lengthUnknownNotifier.value;
+
+  override initState(): void {
+    const source = this.props.progress;
+    this.listen(source.processNotifier, (v) => (this.progress = v));
+    this.listen(source.downloadingNotifier, (v) => (this.running = v));
+    this.listen(source.lengthUnknownNotifier, (v) => (this.lengthUnknown = v));
+  }
+
+  get forced(): boolean {
+    return this.props.upgradeInfoBean?.isAndroidForce ?? false;
+  }
+
+  get complete(): boolean {
+    return (this.progress ?? 0) >= 1;
+  }
+
+  cancelDownload(): void {
+    this.props.onCancelDownload();
+    this.props.onPop();
+  }
 }
 
 /**
@@ -169,41 +134,23 @@ function ProgressRow(props: { progress: number | undefined; lengthUnknown: boole
  * A forced upgrade offers no way out but installing — and, once a download
  * has failed, starting it again.
  */
-export function DownloadUpgradeWindowsWidget(props: {
-  upgradeInfoBean: UpgradeInfoBean | undefined;
-  progress: DownloadProgressSource;
-  onInstallApk: () => void;
-  onPop: () => void;
-  onCancelDownload: () => void;
-  onRetry: () => void;
-}) {
-  const progress = useNotifier(props.progress.processNotifier);
-  const running = useNotifier(props.progress.downloadingNotifier);
-  const lengthUnknown = useNotifier(props.progress.lengthUnknownNotifier);
-  const forced = props.upgradeInfoBean?.isAndroidForce ?? false;
-  const complete = (progress ?? 0) >= 1;
+export function DownloadUpgradeWindowsWidget(props: DownloadUpgradeWindowsProps) {
+  const s = useWidgetState(() => new DownloadUpgradeWindowsState(props), props);
   let left: ReactNode = null;
-  if (!forced) {
-    left = complete ? (
+  if (!s.forced) {
+    left = s.complete ? (
       <PillButton text="下次再说" filled={false} onClick={props.onPop} />
     ) : (
-      <PillButton
-        text="取消下载"
-        filled={false}
-        onClick={() => {
-          props.onCancelDownload();
-          props.onPop();
-        }}
-      />
+      <PillButton text="取消下载" filled={false} onClick={() => s.cancelDownload()} />
     );
   }
   let right: ReactNode = null;
-  if (complete) right = <PillButton text="直接安装" filled onClick={props.onInstallApk} />;
-  else if (!forced) right = <PillButton text="后台下载" filled onClick={props.onPop} />;
-  else if (!running) right = <PillButton text="重新下载" filled onClick={props.onRetry} />;
+  if (s.complete) right = <PillButton text="直接安装" filled onClick={props.onInstallApk} />;
+  else if (!s.forced) right = <PillButton text="后台下载" filled onClick={props.onPop} />;
+  else if (!s.running) right = <PillButton text="重新下载" filled onClick={props.onRetry} />;
   return (
     <WindowFrame bean={props.upgradeInfoBean}>
-      <ProgressRow progress={progress} lengthUnknown={lengthUnknown} running={running} />
+      <ProgressRow progress={s.progress} lengthUnknown={s.lengthUnknown} running={s.running} />
       <ButtonRow>
         {left}
         {right}

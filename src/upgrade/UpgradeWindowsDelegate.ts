@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { LocalNotificationsPlugin } from '../platform/upgrade/LocalNotifications';
 import type { ValueNotifier } from '../xq_base/stream/ValueNotifier';
 import type { UpgradeInfoBean } from './beans';
@@ -47,6 +47,6 @@ export interface ProgressNotificationArgs {
 export interface UpgradeWindowsDelegate {
   getUpgradeWindows(args: UpgradeWindowsArgs): ReactElement;
   getDownloadUpgradeWindows(args: DownloadUpgradeWindowsArgs): ReactElement;
-  getWifiAutoDownloadCompleteWindows(args: WifiAutoDownloadCompleteArgs): ReactElement;
+  getWifiAutoDownloadCompleteWindows(args: WifiAutoDownloadCompleteArgs): ReactNode;
   showProgressNotification(args: ProgressNotificationArgs): void;
 }

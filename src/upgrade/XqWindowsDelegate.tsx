@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { CommonConfirmCancelDialog } from '../common_widgets/CommonConfirmCancelDialog';
+import type { ReactElement, ReactNode } from 'react';
+import { CommonConfirmCancelDialogRoute } from '../common_widgets/routes';
 import { showProgressNotificationWith } from './NotificationRepository';
 import type {
   DownloadUpgradeWindowsArgs,
@@ -9,6 +9,7 @@ import type {
   WifiAutoDownloadCompleteArgs,
 } from './UpgradeWindowsDelegate';
 import { DownloadUpgradeWindowsWidget, UpgradeTipsWindowsWidget } from './UpgradeWindows';
+import css from './XqWindowsDelegate.module.css';
 
 export const WIFI_READY_TEXT = 'Wifi环境下已为您下载好最新版本，是否立即安装？（无需消耗流量）';
 
@@ -20,7 +21,7 @@ export class XqWindowsDelegate implements UpgradeWindowsDelegate {
 
   getUpgradeWindows(args: UpgradeWindowsArgs): ReactElement {
     return (
-      <div style={{ marginBottom: 30 }}>
+      <div className={css.tips}>
         <UpgradeTipsWindowsWidget
           upgradeInfoBean={args.upgradeInfoBean}
           isForceUpgrade={args.isForceUpgrade}
@@ -33,7 +34,7 @@ export class XqWindowsDelegate implements UpgradeWindowsDelegate {
 
   getDownloadUpgradeWindows(args: DownloadUpgradeWindowsArgs): ReactElement {
     return (
-      <div style={{ marginBottom: 40 }}>
+      <div className={css.download}>
         <DownloadUpgradeWindowsWidget
           upgradeInfoBean={args.upgradeInfoBean}
           progress={args.progress}
@@ -46,18 +47,17 @@ export class XqWindowsDelegate implements UpgradeWindowsDelegate {
     );
   }
 
-  getWifiAutoDownloadCompleteWindows(args: WifiAutoDownloadCompleteArgs): ReactElement {
-    return (
-      <CommonConfirmCancelDialog
-        title="提示"
-        content={WIFI_READY_TEXT}
-        cancelText="暂不安装"
-        confirmText="立即安装"
-        isShowLeftButton={!(args.upgradeInfoBean?.isAndroidForce ?? false)}
-        onConfrim={args.onInstallApk}
-        onPop={args.onPop}
-      />
-    );
+  getWifiAutoDownloadCompleteWindows(args: WifiAutoDownloadCompleteArgs): ReactNode {
+    // The shared confirm dialog's look, drawn inside the upgrade's own dialog route.
+    return CommonConfirmCancelDialogRoute.element({
+      title: '提示',
+      content: WIFI_READY_TEXT,
+      cancelText: '暂不安装',
+      confirmText: '立即安装',
+      isShowLeftButton: !(args.upgradeInfoBean?.isAndroidForce ?? false),
+      onConfrim: args.onInstallApk,
+      onPop: args.onPop,
+    });
   }
 
   /** Its own notification, titled with the app's name. */

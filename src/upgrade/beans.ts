@@ -1,3 +1,4 @@
+import { ReplyOf } from '../xq_base/http/BaseResponseBean';
 import { asInt, asMap, asString, orNull, type JsonMap } from '../xq_base/json/readers';
 
 /** The newest published version, as the check's reply gives it. */
@@ -60,34 +61,7 @@ export class DataBean {
 }
 
 /** The check's reply; only `data.version` is read. */
-export class UpgradeResponseBean {
-  success?: boolean;
-  code?: string;
-  msg?: string;
-  data?: DataBean;
-  extra?: unknown;
-
-  static fromMap(map: JsonMap | undefined): UpgradeResponseBean | undefined {
-    if (!map) return undefined;
-    const b = new UpgradeResponseBean();
-    b.success = typeof map.success === 'boolean' ? map.success : undefined;
-    b.code = asString(map.code);
-    b.msg = asString(map.msg);
-    b.data = DataBean.fromMap(asMap(map.data));
-    b.extra = map.extra ?? undefined;
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return {
-      success: orNull(this.success),
-      code: orNull(this.code),
-      msg: orNull(this.msg),
-      data: this.data ? this.data.toJson() : null,
-      extra: orNull(this.extra),
-    };
-  }
-}
+export class UpgradeResponseBean extends ReplyOf(DataBean) {}
 
 const REPLY_TYPES: Record<string, 'boolean' | 'string' | 'object' | 'any'> = {
   success: 'boolean',

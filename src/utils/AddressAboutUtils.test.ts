@@ -1,12 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UserRepository } from '../singleton/UserRepository';
+import { describe, expect, it } from 'vitest';
 import { restoreSession } from '../test/session';
 import { CompanyAddressListInfoBean, CompanyBranchListInfoBean } from './CompanyAddressBeans';
 import { AddressAboutUtils } from './AddressAboutUtils';
-
-const repo = () => UserRepository.getInstance();
-beforeEach(() => repo().dispose());
-afterEach(() => repo().dispose());
 
 type Parts = { addrProvince?: string; addrCity?: string; addrDistrict?: string; address?: string };
 

@@ -1,8 +1,5 @@
 import { UserRepository } from '../singleton/UserRepository';
-import {
-  CompanyAddressListInfoBean,
-  type CompanyBranchListInfoBean,
-} from './CompanyAddressBeans';
+import { CompanyAddressListInfoBean, type CompanyBranchListInfoBean } from './CompanyAddressBeans';
 
 type Part = string | number | null | undefined;
 

@@ -25,7 +25,6 @@ beforeEach(() => {
 
 afterEach(() => {
   Object.assign(AppSettings, saved);
-  ConstantRepository.useBuild(AppSettings.build);
 });
 
 describe('AmapRepository', () => {

@@ -1,6 +1,7 @@
 import { ConstantRepository } from '../constants/ConstantRepository';
 import { type LocationApiKeys, LocationPlatform } from '../platform/location/LocationSdk';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
+import { Singletons } from '../xq_base/arch/Singletons';
 
 /** Written by the welcome dialog when the user accepts the agreement; absent until then. */
 const SP_FIRST_INSTALL = 'sp_first_install';
@@ -49,3 +50,7 @@ export class AmapRepository {
     sdk.updatePrivacyAgree(true);
   }
 }
+
+Singletons.register('AmapRepository', () => {
+  instance = undefined;
+});

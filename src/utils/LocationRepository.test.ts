@@ -1,15 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocationRepository } from './LocationRepository';
 import { XqLocationUtils } from './XqLocationUtils';
 
 const shippedAsset = (path: string) => readFile(resolve(__dirname, '../../public', path), 'utf8');
-
-afterEach(() => {
-  LocationRepository.getInstance().dispose();
-  LocationRepository.useAssetLoader(undefined);
-});
 
 describe('the shipped region tree', () => {
   it('loads, indexes every province by its code and finds the entries of a fix', async () => {

@@ -1,6 +1,7 @@
 import { asMap } from '../xq_base/json/readers';
 import { LogUtils } from '../xq_base/log/LogUtils';
 import { LocationData, type LocalProvinceBean } from './LocationData';
+import { Singletons } from '../xq_base/arch/Singletons';
 
 export const LOCATION_ASSET = 'assets/location.txt';
 
@@ -78,3 +79,8 @@ export class LocationRepository {
     if (instance === this) instance = undefined;
   }
 }
+
+Singletons.register('LocationRepository', () => {
+  instance?.dispose();
+  loader = fetchAsset;
+});

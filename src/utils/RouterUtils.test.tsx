@@ -4,6 +4,7 @@ import type { UserLoginService } from '../singleton/UserLoginService';
 import { toastStore } from '../xq_base/hud/ToastUtils';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
+import { settle } from '../test/settle';
 import { RouterUtils } from './RouterUtils';
 
 function DetailPage() {
@@ -14,12 +15,6 @@ function EditPage() {
   return null;
 }
 EditPage.routeName = 'EditPage';
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
-
-beforeEach(() => {
-  appNavigator.setRoot(null, 'AppMainPage');
-});
 
 describe('routes and results', () => {
   it('a pushed page returns its result to the opener', async () => {
@@ -104,7 +99,7 @@ describe('renewing the session on return to the root page', () => {
     const result = RouterUtils.routeForFutureResult(<DetailPage />);
     RouterUtils.pop();
     await result;
-    for (let i = 0; i < 5; i++) await tick();
+    await settle();
   };
 
   it.each([
@@ -133,7 +128,7 @@ describe('renewing the session on return to the root page', () => {
     const inner = RouterUtils.routeForFutureResult(<EditPage />);
     RouterUtils.pop();
     await inner;
-    for (let i = 0; i < 5; i++) await tick();
+    await settle();
     expect(autoLogin).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,8 @@ import { HudUtils } from '../xq_base/hud/HudUtils';
 import { ToastUtils } from '../xq_base/hud/ToastUtils';
 import { LogUtils } from '../xq_base/log/LogUtils';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
+// Loading the login service also makes it the one UserRepository.loginService hands out.
+import { AUTO_LOGIN_TIME } from '../singleton/UserLoginService';
 import { UserRepository } from '../singleton/UserRepository';
 
 export const AUTO_LOGIN_INTERVAL_MS = 300_000;
@@ -58,7 +60,7 @@ export async function onReturn(callerName: string | undefined): Promise<void> {
       ),
     );
     if (name !== 'AppMainPage') return;
-    const last = await SharePreferenceUtil.getInt('auto_login_time');
+    const last = await SharePreferenceUtil.getInt(AUTO_LOGIN_TIME);
     const neverLogged = last === undefined || last < 1;
     if (!neverLogged && Date.now() - last < AUTO_LOGIN_INTERVAL_MS) return;
     const service = UserRepository.getInstance().loginService({

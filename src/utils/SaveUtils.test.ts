@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../stand_in/node';
 import { GallerySaverPlatform, StandInGallerySaver } from '../platform/album/GallerySaver';
 import {
@@ -19,8 +19,6 @@ let perms: StandInRuntimePermissions;
 let saver: StandInGallerySaver;
 let downloads: number;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   perms = new StandInRuntimePermissions();
   saver = new StandInGallerySaver();
@@ -36,7 +34,6 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  server.resetHandlers();
   RuntimePermissionsPlatform.use();
   GallerySaverPlatform.use();
 });

@@ -1,3 +1,5 @@
+import { Singletons } from '../xq_base/arch/Singletons';
+
 /** What the window says about the screen: its size and the system bars' heights. */
 export interface MediaData {
   width: number;
@@ -93,3 +95,5 @@ export class ScreenUtils {
     instance = undefined;
   }
 }
+
+Singletons.register('ScreenUtils', () => ScreenUtils.useMediaSource());

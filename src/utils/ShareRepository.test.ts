@@ -1,10 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppSettings } from '../constants/AppSettings';
 import { ShareContentType, ShareSdkPlatform } from '../platform/share/ShareSdk';
 import { StandInShareSdk } from '../platform/share/StandInShareSdk';
 import { captureLog } from '../test/logCapture';
+import { settle } from '../test/settle';
 import { hudStore, HudUtils } from '../xq_base/hud/HudUtils';
-import { toastStore, ToastView } from '../xq_base/hud/ToastUtils';
+import { toastStore } from '../xq_base/hud/ToastUtils';
 import { ShareParamsBean } from './ShareParamsBean';
 import { ShareRepository } from './ShareRepository';
 
@@ -33,7 +34,7 @@ beforeAll(async () => {
   log = captureLog();
   ShareRepository.getInstance();
   ShareRepository.getInstance();
-  await new Promise((r) => setTimeout(r, 0));
+  await settle();
   log.stop();
   Object.assign(AppSettings, saved);
 });
@@ -41,10 +42,7 @@ beforeAll(async () => {
 beforeEach(() => {
   sdk = new StandInShareSdk();
   ShareSdkPlatform.use(sdk);
-  ToastView.dismiss();
 });
-
-afterEach(() => HudUtils.showLoading(false));
 
 describe('registration', () => {
   it('registers WeChat once per run with the settings, and never logs them', () => {
@@ -149,6 +147,12 @@ describe('shareImageToWechat', () => {
 });
 
 describe('submitPrivacyGrantResult', () => {
+  // Every case starts without the repository: its start-up lines are printed before the capture.
+  beforeEach(async () => {
+    ShareRepository.getInstance();
+    await settle();
+  });
+
   it.each([
     [true, '发送链接'],
     [false, '隐私协议授权提交结果失败'],

@@ -10,6 +10,7 @@ import { ToastUtils } from '../xq_base/hud/ToastUtils';
 import { LogUtils } from '../xq_base/log/LogUtils';
 import type { ShareParamsBean } from './ShareParamsBean';
 import { ShareUtils } from './ShareUtils';
+import { Singletons } from '../xq_base/arch/Singletons';
 
 /** The only shares of the app are the face-photo invitations; these are their texts. */
 export const SHARE_TITLE = '人脸识别照片上传邀请';
@@ -173,3 +174,7 @@ export class ShareRepository {
     LogUtils.print(ok ? '发送链接' : '隐私协议授权提交结果失败');
   }
 }
+
+Singletons.register('ShareRepository', () => {
+  instance = undefined;
+});

@@ -10,11 +10,6 @@ import { XqHudUtils } from './XqHudUtils';
 import { XqToastUtils } from './XqToastUtils';
 
 describe('XqToastUtils and XqHudUtils', () => {
-  afterEach(() => {
-    toastStore.set(undefined);
-    XqHudUtils.hide();
-  });
-
   it.each([[''], [null], [undefined]])('a toast of %j shows nothing', (text) => {
     XqToastUtils.toast(text);
     expect(toastStore.get()).toBeUndefined();
@@ -49,8 +44,6 @@ describe('ImageInfoBean', () => {
 });
 
 describe('ScreenUtils', () => {
-  afterEach(() => ScreenUtils.useMediaSource());
-
   it('reads the screen and its bars; the instance follows changes of the window', () => {
     let media: MediaData = { width: 390, height: 844, paddingTop: 47, paddingBottom: 34 };
     ScreenUtils.useMediaSource(() => media);

@@ -1,15 +1,13 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { ThemeRepository } from '../singleton/ThemeRepository';
+import { ColorValues, Colors, type ColorName } from '../xq_base/theme/colors';
 
-const SUPER_ADMIN_COLOR = '#FFB714';
-
-/** "#RRGGBB" at 10% opacity, the tag's fill. */
-function tint(color: string): string {
-  const n = Number.parseInt(color.slice(1), 16);
+/** The theme colour at 10% opacity, the tag's fill: computed from its value. */
+function tint(color: ColorName): string {
+  const n = Number.parseInt(ColorValues[color].slice(1), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, 0.1)`;
 }
 
-function tagStyle(color: string): CSSProperties {
+function tagStyle(color: ColorName): CSSProperties {
   return {
     display: 'inline-flex',
     alignItems: 'center',
@@ -27,10 +25,10 @@ function tagStyle(color: string): CSSProperties {
 }
 
 // The ellipsis needs a block of its own: a flex container does not cut its text.
-const textStyle = (color: string): CSSProperties => ({
+const textStyle = (color: ColorName): CSSProperties => ({
   display: 'block',
   minWidth: 0,
-  color,
+  color: Colors[color],
   fontSize: 10,
   lineHeight: 1.2,
   textAlign: 'center',
@@ -39,7 +37,7 @@ const textStyle = (color: string): CSSProperties => ({
   textOverflow: 'ellipsis',
 });
 
-function Tag(props: { text: string; color: string }) {
+function Tag(props: { text: string; color: ColorName }) {
   return (
     <span style={tagStyle(props.color)}>
       <span style={textStyle(props.color)}>{props.text}</span>
@@ -50,12 +48,12 @@ function Tag(props: { text: string; color: string }) {
 /** Small tags shown beside a person's name. */
 export const XqLabelUtils = {
   getRoleLabel(roleId: string | null | undefined): ReactElement | null {
-    if (roleId === '99') return <Tag text="超级管理员" color={SUPER_ADMIN_COLOR} />;
-    if (roleId === '90') return <Tag text="管理员" color={ThemeRepository.getPrimaryColor_1890FF()} />;
+    if (roleId === '99') return <Tag text="超级管理员" color="gold" />;
+    if (roleId === '90') return <Tag text="管理员" color="primary" />;
     return null;
   },
 
   getCurrentLoginDeviceLabel(): ReactElement {
-    return <Tag text="当前设备登录" color={ThemeRepository.getPrimaryColor_1890FF()} />;
+    return <Tag text="当前设备登录" color="primary" />;
   },
 };

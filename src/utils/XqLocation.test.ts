@@ -6,8 +6,7 @@ import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
 import { INDEX_LOCATION_PERMISSION_KEY, LOCATION_STOP_MS, SINGLE_FIX_OPTION, XqLocation } from './XqLocation';
 import { LATLNG_KEY, XqLocationUtils } from './XqLocationUtils';
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
+import { settle } from '../test/settle';
 
 let sdk: StandInLocationSdk;
 let events: LocationChangedEvent[];
@@ -32,8 +31,7 @@ async function request(
   const results: LocationResult[] = [];
   const location = new XqLocation();
   await location.requestSingleLocation((r) => results.push(r), options);
-  await tick();
-  await tick();
+  await settle();
   return { results, location };
 }
 
@@ -93,7 +91,7 @@ describe('a fix', () => {
     const location = new XqLocation();
     location.requestSingleLocationWithoutCheckPermission((r) => results.push(r));
     location.dispose();
-    await tick();
+    await settle();
     expect(results).toEqual([]);
   });
 });
@@ -138,8 +136,7 @@ describe('the permission step', () => {
     sdk.grants = false;
     const results: LocationResult[] = [];
     new XqLocation().requestSingleLocationWithoutCheckPermission((r) => results.push(r));
-    await tick();
-    await tick();
+    await settle();
     expect(results).toEqual([STAND_IN_FIX]);
     expect(sdk.permissionRequests).toEqual([]);
     expect(await SharePreferenceUtil.getBool(INDEX_LOCATION_PERMISSION_KEY)).toBeUndefined();

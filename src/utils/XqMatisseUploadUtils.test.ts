@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bucketObjects, resetBucket } from '../../stand_in/handlers/bucket';
-import { clearFaults, setFault } from '../../stand_in/faults';
-import { server } from '../../stand_in/node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bucketObjects } from '../../stand_in/handlers/bucket';
+import { setFault } from '../../stand_in/faults';
 import { AppSettings, STAND_IN_BUCKET_HOST } from '../constants/AppSettings';
 import { VideoUploadSuccessBean } from '../vod_upload/VideoUploadSuccessBean';
 import { appFiles, MemoryAppFiles } from '../platform/files/AppFiles';
@@ -45,7 +44,6 @@ const settle = <T>(p: Promise<T>) =>
 let uploader: RecordingUploader;
 let log: ReturnType<typeof captureLog>;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   appFiles.use(new MemoryAppFiles());
   await appFiles.get().createDirectory('/picked');
@@ -58,11 +56,8 @@ beforeEach(async () => {
 afterEach(() => {
   log.stop();
   VodPlatform.use(undefined);
-  resetBucket();
-  clearFaults();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 describe('paths that are already addresses', () => {
   it.each([

@@ -10,6 +10,7 @@ import type { XqBaseCallback } from '../xq_base/http/BaseCallback';
 import { LogUtils } from '../xq_base/log/LogUtils';
 import { XqOssUtils, type UploadSingleImageOptions } from './XqOssUtils';
 import { XqStringUtils } from './XqStringUtils';
+import { Singletons } from '../xq_base/arch/Singletons';
 
 const PATH_FAILED = '路径获取失败';
 const EMPTY_DATA = '数据空';
@@ -140,3 +141,8 @@ export class XqMatisseUploadUtils {
     return `${format(new Date(now), 'yyyy-MM-dd HH:mm:ss.SSS')}${micros}`;
   }
 }
+
+Singletons.register('XqMatisseUploadUtils', () => {
+  lastUploadMs = 0;
+  sameMillisecondCount = 0;
+});

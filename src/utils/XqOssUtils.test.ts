@@ -1,8 +1,8 @@
 import { createHmac } from 'node:crypto';
 import { http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bucketObjects, resetBucket } from '../../stand_in/handlers/bucket';
-import { clearFaults, setFault } from '../../stand_in/faults';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bucketObjects } from '../../stand_in/handlers/bucket';
+import { setFault } from '../../stand_in/faults';
 import { server } from '../../stand_in/node';
 import { AppSettings, STAND_IN_BUCKET_HOST } from '../constants/AppSettings';
 import { appFiles, MemoryAppFiles } from '../platform/files/AppFiles';
@@ -17,20 +17,15 @@ const { ossBucket: BUCKET, ossAccessKeyId: KEY_ID, ossAccessKeySecret: SECRET } 
 const PICKED = '/picked/photo.jpg';
 const PICKED_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3, 4, 5, 6, 7]);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   appFiles.use(new MemoryAppFiles());
   await appFiles.get().createDirectory('/picked');
   await appFiles.get().writeBytes(PICKED, PICKED_BYTES, 'image/jpeg');
 });
 afterEach(() => {
-  server.resetHandlers();
-  resetBucket();
-  clearFaults();
   ImageCompressorPlatform.use(undefined);
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 type Outcome = { url: string } | { error: string };
 

@@ -1,11 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UserRepository } from '../singleton/UserRepository';
+import { describe, expect, it } from 'vitest';
 import { restoreSession, type SeedUser } from '../test/session';
 import { getRoleTypeByStr, RoleType, XqRoleUtils } from './XqRoleUtils';
-
-const repo = () => UserRepository.getInstance();
-beforeEach(() => repo().dispose());
-afterEach(() => repo().dispose());
 
 /** Seed viewers and their own user ids in the enterprise. */
 const VIEWER = {

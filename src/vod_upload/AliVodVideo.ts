@@ -5,6 +5,7 @@ import { appFiles } from '../platform/files/AppFiles';
 import { VodPlatform } from '../platform/vod/VodPlatform';
 import { VodPlatformError, type VodEvent } from '../platform/vod/VodUploader';
 import { VodUploadResultBean } from './beans';
+import { Singletons } from '../xq_base/arch/Singletons';
 
 /** What the caller hears of one upload. */
 export interface UploadCallback {
@@ -109,3 +110,5 @@ export class AliVodVideo {
     VodPlatform.get().cancelUploadVideoAll();
   }
 }
+
+Singletons.register('AliVodVideo', () => callbacks.clear());

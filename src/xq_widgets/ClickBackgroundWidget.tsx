@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { LogUtils } from '../xq_base/log/LogUtils';
+import css from './ClickBackgroundWidget.module.css';
 
 /** Where a long press started: on the screen (the app's viewport) and inside the pressed view. */
 export interface LongPressStartDetails {
@@ -146,13 +147,8 @@ export function ClickBackgroundWidget(props: ClickBackgroundWidgetProps) {
     <div
       role={props.role ?? (tappable ? 'button' : undefined)}
       tabIndex={tappable ? 0 : undefined}
-      style={{
-        WebkitTouchCallout: 'none',
-        userSelect: 'none',
-        cursor: tappable ? 'pointer' : undefined,
-        ...props.style,
-        background: colour,
-      }}
+      className={tappable ? `${css.surface} ${css.tappable}` : css.surface}
+      style={{ ...props.style, background: colour }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

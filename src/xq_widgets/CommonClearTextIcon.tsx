@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import css from './CommonClearTextIcon.module.css';
 
 /**
  * The round clear mark of the app's inputs: a 17 × 17 circle of white at 10 %
@@ -14,27 +15,11 @@ export function CommonClearTextIcon(props: { onTap: () => void; hidden?: boolean
       aria-hidden={props.hidden || undefined}
       onMouseDown={(e) => e.preventDefault()}
       onClick={props.hidden ? undefined : props.onTap}
-      style={{
-        width: 17,
-        height: 17,
-        flex: 'none',
-        borderRadius: '50%',
-        background: 'rgba(255, 255, 255, 0.1)',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        pointerEvents: props.hidden ? 'none' : undefined,
-        ...props.style,
-      }}
+      className={props.hidden ? `${css.icon} ${css.hidden}` : css.icon}
+      style={props.style}
     >
       <svg width={11} height={11} viewBox="0 0 11 11" aria-hidden>
-        <path
-          d="M2.5 2.5 L8.5 8.5 M8.5 2.5 L2.5 8.5"
-          stroke="rgba(255, 255, 255, 0.8)"
-          strokeWidth={1.3}
-          strokeLinecap="round"
-        />
+        <path className={css.mark} d="M2.5 2.5 L8.5 8.5 M8.5 2.5 L2.5 8.5" strokeWidth={1.3} strokeLinecap="round" />
       </svg>
     </span>
   );

@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
+import css from './CommonConstraintMaxWidthWidget.module.css';
 
 /** Lays out its child with a maximum width and no other limit. */
 export function CommonConstraintMaxWidthWidget(props: { maxWidth: number; children?: ReactNode }) {
-  return <div style={{ maxWidth: props.maxWidth, minWidth: 0, flex: 'none' }}>{props.children}</div>;
+  return (
+    <div className={css.box} style={{ maxWidth: props.maxWidth }}>
+      {props.children}
+    </div>
+  );
 }

@@ -1,7 +1,9 @@
-import { useEffect, type CSSProperties } from 'react';
-import { DarkColors, ThemeRepository } from '../singleton/ThemeRepository';
-import type { TextEditingController } from './TextEditingController';
-import { useTextEditingController } from './useTextEditingController';
+import type { CSSProperties } from 'react';
+import { BaseState } from '../xq_base/arch/BaseState';
+import { useWidgetState } from '../xq_base/arch/usePageState';
+import { Colors } from '../xq_base/theme/colors';
+import css from './CommonEditCallbackWidget.module.css';
+import { TextEditingController } from './TextEditingController';
 import { XqAssetImage } from './XqAssetImage';
 import { XqTextField, type TextInputAction } from './XqTextField';
 
@@ -27,50 +29,49 @@ export interface CommonEditCallbackWidgetProps {
   autofocus?: boolean;
 }
 
+/** The row's own state: the controller it works with, the page's or its own. */
+export class CommonEditCallbackWidgetState extends BaseState<CommonEditCallbackWidgetProps> {
+  readonly controller: TextEditingController;
+
+  constructor(props: CommonEditCallbackWidgetProps) {
+    super(props);
+    this.controller = props.controller ?? new TextEditingController();
+  }
+
+  /** Released with the row, also one the page passed in. */
+  override dispose(): void {
+    this.controller.dispose();
+  }
+}
+
 /**
  * A row with a leading icon and a one-line input that reports every change:
  * the search box of the pickers and the input of the add rows. The controller
  * is released with the row, also one the page passed in.
  */
 export function CommonEditCallbackWidget(props: CommonEditCallbackWidgetProps) {
-  const controller = useTextEditingController(props.controller);
+  const s = useWidgetState(() => new CommonEditCallbackWidgetState(props), props);
   const fontSize = props.fontSize ?? 14;
 
-  useEffect(() => () => controller.dispose(), [controller]);
-
   return (
-    <div
-      style={{
-        height: props.height,
-        background: props.bgColor,
-        display: 'flex',
-        alignItems: 'center',
-        paddingLeft: 15,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className={css.row} style={{ height: props.height, background: props.bgColor }}>
       {props.isShowIcon !== false && props.iconPath ? (
-        <XqAssetImage
-          path={props.iconPath}
-          width={props.iconWidth}
-          color={props.iconColor}
-          style={{ marginRight: 10 }}
-        />
+        <XqAssetImage path={props.iconPath} width={props.iconWidth} color={props.iconColor} style={{ marginRight: 10 }} />
       ) : null}
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={css.field}>
         <XqTextField
-          controller={controller}
+          controller={s.controller}
           maxLines={1}
           autofocus={props.autofocus ?? false}
           textInputAction={props.textInputAction}
-          style={{ fontSize, lineHeight: 1.3, color: DarkColors.text }}
+          style={{ fontSize, lineHeight: 1.3, color: Colors.text }}
           decoration={{
             hintText: props.hintText,
-            hintStyle: { color: ThemeRepository.getTextEditHintColor(), fontSize },
+            hintStyle: { color: Colors.textSecondary, fontSize },
             contentPadding: props.contentInsets,
           }}
-          onChanged={(text) => props.onChanged?.(text)}
-          onSubmitted={(text) => props.onSubmitted?.(text)}
+          onChanged={(text) => s.props.onChanged?.(text)}
+          onSubmitted={(text) => s.props.onSubmitted?.(text)}
         />
       </div>
     </div>

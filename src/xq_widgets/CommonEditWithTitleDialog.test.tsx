@@ -1,9 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
-import { CommonEditWithTitleDialog } from './CommonEditWithTitleDialog';
+import { Colors } from '../xq_base/theme/colors';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../test/testHost';
+import { CommonEditWithTitleDialogRoute } from './routes';
+
+// The sheet's chunk is loaded once; each opening then draws it as soon as React resumes.
+beforeAll(() => CommonEditWithTitleDialogRoute.preload());
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -14,18 +18,18 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** The streams deliver a moment later; the button's throttle lasts 300 ms. */
+/** The sheet is drawn once its route resumes; the button's throttle lasts 300 ms. */
 const settle = () => act(() => vi.advanceTimersByTimeAsync(301));
 const field = () => screen.getByRole('textbox', { name: '请输入内容' }) as HTMLInputElement;
 const confirmButton = () => screen.getByRole('button', { name: '确定' });
-const isEnabled = () => confirmButton().style.background !== 'rgb(58, 63, 80)';
+const isEnabled = () => confirmButton().style.background !== Colors.line;
 const type = async (text: string) => {
   fireEvent.change(field(), { target: { value: text } });
   await settle();
 };
 
 async function openSheet(picname: string | undefined, onConfirm = vi.fn()) {
-  const future = open(() => CommonEditWithTitleDialog.navigatorPushDialog(picname, onConfirm));
+  const future = open(() => CommonEditWithTitleDialogRoute.navigatorPushDialog(picname, onConfirm));
   await settle();
   return { future, onConfirm };
 }
@@ -33,13 +37,14 @@ async function openSheet(picname: string | undefined, onConfirm = vi.fn()) {
 describe('CommonEditWithTitleDialog', () => {
   it('opens as a bottom sheet with the name, the caret at its end, focused', async () => {
     await openSheet('会议室大屏');
-    expect(dialogRoutes()[0].dialog?.bottomSheet).toBeTruthy();
-    expect(screen.getByRole('dialog', { name: '重命名' })).toBeTruthy();
+    expect(dialogRoutes()[0].dialog?.bottomSheet).toEqual({ enableDrag: true });
+    expect(screen.getByRole('dialog', { name: '重命名' }).textContent).toContain('重命名');
     expect(field().value).toBe('会议室大屏');
     expect(document.activeElement).toBe(field());
     expect(field().selectionStart).toBe(5);
     expect(isEnabled()).toBe(true);
-    expect(screen.getByRole('button', { name: '清除' })).toBeTruthy();
+    expect(confirmButton().style.background).toBe(Colors.primary);
+    expect(screen.getByRole('button', { name: '清除' }).getAttribute('aria-hidden')).toBeNull();
   });
 
   it('an item without a name: empty field, caret at the start, "确定" disabled and inert', async () => {
@@ -55,7 +60,7 @@ describe('CommonEditWithTitleDialog', () => {
   it('blanks show the clear icon but keep "确定" disabled; clearing empties the field', async () => {
     const { onConfirm } = await openSheet('a');
     await type('   ');
-    expect(screen.getByRole('button', { name: '清除' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '清除' }).getAttribute('aria-hidden')).toBeNull();
     expect(isEnabled()).toBe(false);
     fireEvent.click(confirmButton());
     expect(onConfirm).not.toHaveBeenCalled();

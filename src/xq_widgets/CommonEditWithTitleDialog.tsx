@@ -1,13 +1,10 @@
-import { useEffect, useState } from 'react';
-import { DarkColors, ThemeRepository } from '../singleton/ThemeRepository';
-import { XqDialogUtils } from '../utils/XqDialogUtils';
-import { XqToolUtils } from '../utils/XqToolUtils';
-import { useStream } from '../xq_base/arch/useStream';
-import { XqStreamController } from '../xq_base/stream/XqStreamController';
+import { BaseState } from '../xq_base/arch/BaseState';
+import { useWidgetState } from '../xq_base/arch/usePageState';
+import { Colors } from '../xq_base/theme/colors';
 import { CommonClearTextIcon } from './CommonClearTextIcon';
+import css from './CommonEditWithTitleDialog.module.css';
 import { CommonFixedHeightConfirmButtonWidget } from './CommonFixedHeightConfirmButtonWidget';
 import { TextEditingController } from './TextEditingController';
-import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
 import { useKeyboardInset } from './useKeyboardInset';
 import { XqTextField } from './XqTextField';
 
@@ -21,138 +18,91 @@ export interface CommonEditWithTitleDialogProps {
   onConfirm: (text: string, close: () => void) => void;
 }
 
-class RenameState {
+/** The sheet's own state: the text being edited, and what the clear icon and the button show for it. */
+export class CommonEditWithTitleDialogState extends BaseState<CommonEditWithTitleDialogProps> {
+  // The caret starts at the end of the name.
   readonly controller: TextEditingController;
-  /** The text has a character: drives the clear icon. */
-  readonly notEmpty = XqStreamController.broadcast<boolean>();
-  /** The trimmed text has a character: drives the button. */
-  readonly notBlank = XqStreamController.broadcast<boolean>();
 
-  constructor(picname: string) {
-    // The caret starts at the end of the name.
-    this.controller = new TextEditingController(picname);
+  constructor(props: CommonEditWithTitleDialogProps) {
+    super(props);
+    this.controller = new TextEditingController(props.picname ?? '');
   }
 
-  feed(text: string): void {
-    this.notEmpty.add(text.length > 0);
-    this.notBlank.add(text.trim().length > 0);
+  override initState(): void {
+    // Typing, clearing: the icon and the button follow the text.
+    this.listen(this.controller, () => undefined);
   }
 
-  dispose(): void {
-    this.notEmpty.close();
-    this.notBlank.close();
+  override dispose(): void {
     this.controller.dispose();
+  }
+
+  /** The text has a character: drives the clear icon. */
+  get notEmpty(): boolean {
+    return this.controller.text.length > 0;
+  }
+
+  /** The trimmed text has a character: drives the button. */
+  get notBlank(): boolean {
+    return this.controller.text.trim().length > 0;
+  }
+
+  clear(): void {
+    this.controller.clear();
+  }
+
+  /** "确定": the untrimmed text and a close bound to this sheet go to the page; a blank text does nothing. */
+  confirm(): void {
+    const text = this.controller.text;
+    if (text.trim().length === 0) return;
+    this.props.onConfirm(text, () => this.close());
   }
 }
 
 /** The rename sheet: "重命名", one line to edit and "确定" while the text is not blank. */
 export function CommonEditWithTitleDialog(props: CommonEditWithTitleDialogProps) {
-  const [s] = useState(() => new RenameState(props.picname ?? ''));
-  const close = useCloseRoute();
+  const s = useWidgetState(() => new CommonEditWithTitleDialogState(props), props);
   const keyboard = useKeyboardInset();
-  const notEmpty = useStream(s.notEmpty, false);
-  const notBlank = useStream(s.notBlank, false);
-
-  useEffect(() => {
-    s.feed(s.controller.text);
-    return () => s.dispose();
-  }, [s]);
-
-  const confirm = () => {
-    const text = s.controller.text;
-    if (text.trim().length === 0) return;
-    props.onConfirm(text, () => close());
-  };
 
   return (
     <div
       role="dialog"
       aria-modal="true"
       aria-label="重命名"
-      style={{
-        background: DarkColors.card,
-        borderTopLeftRadius: 10,
-        borderTopRightRadius: 10,
-        transform: keyboard ? `translateY(-${keyboard}px)` : undefined,
-        transition: 'transform 100ms ease-out',
-      }}
+      className={css.sheet}
+      style={{ transform: keyboard ? `translateY(-${keyboard}px)` : undefined }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '15px 15px 12px',
-        }}
-      >
-        <span style={{ fontSize: 16, fontWeight: 600, color: DarkColors.text }}>重命名</span>
+      <div className={css.header}>
+        <span className={css.title}>重命名</span>
         <CommonFixedHeightConfirmButtonWidget
-          isAlive={notBlank}
+          isAlive={s.notBlank}
           width={76}
           height={30}
           text="确定"
-          aliveBgColor={ThemeRepository.getPrimaryColor_1890FF()}
-          unAliveBgColor={DarkColors.line}
-          aliveTextStyle={{ color: '#FFFFFF', fontWeight: 600 }}
-          unAliveTextStyle={{ color: DarkColors.secondaryText }}
+          aliveBgColor={Colors.primary}
+          unAliveBgColor={Colors.line}
+          aliveTextStyle={{ color: Colors.white, fontWeight: 600 }}
+          unAliveTextStyle={{ color: Colors.textSecondary }}
           throttleMs={300}
-          onTap={confirm}
+          onTap={() => s.confirm()}
         />
       </div>
-      <div
-        style={{
-          margin: '0 15px',
-          height: 40,
-          padding: '0 10px 0 12px',
-          boxSizing: 'border-box',
-          background: DarkColors.page,
-          borderRadius: 4,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={css.fieldBox}>
+        <div className={css.field}>
           <XqTextField
             controller={s.controller}
             maxLines={1}
             autofocus
             textInputAction="done"
-            style={{ fontSize: 14, lineHeight: 1.3, color: DarkColors.text }}
-            decoration={{
-              hintText: '请输入内容',
-              hintStyle: { color: ThemeRepository.getTextEditHintColor() },
-            }}
-            onChanged={(text) => s.feed(text)}
+            style={{ fontSize: 14, lineHeight: 1.3, color: Colors.text }}
+            decoration={{ hintText: '请输入内容', hintStyle: { color: Colors.textSecondary } }}
           />
         </div>
-        {notEmpty ? (
-          <CommonClearTextIcon
-            onTap={() => {
-              s.controller.clear();
-              s.feed('');
-            }}
-          />
-        ) : null}
+        {s.notEmpty ? <CommonClearTextIcon onTap={() => s.clear()} /> : null}
       </div>
-      <div style={{ height: 'calc(20px + env(safe-area-inset-bottom, 0px))' }} />
+      <div className={css.bottomSpace} />
     </div>
   );
 }
 
 CommonEditWithTitleDialog.displayName = 'CommonEditWithTitleDialog';
-
-/**
- * Takes the focus from the page, then opens the rename sheet. The future
- * settles when the sheet closes (by the page's close action, the barrier or a
- * drag), with no value: the name reaches the page through `onConfirm`.
- */
-CommonEditWithTitleDialog.navigatorPushDialog = (
-  picname: string | null | undefined,
-  onConfirm: (text: string, close: () => void) => void,
-): Promise<void> => {
-  XqToolUtils.removeAllFocus();
-  return XqDialogUtils.showCommonBottomDialog<void>(
-    <CommonEditWithTitleDialog picname={picname} onConfirm={onConfirm} />,
-  ).then(() => undefined);
-};

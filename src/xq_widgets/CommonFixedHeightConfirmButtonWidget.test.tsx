@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../test/logCapture';
+import { Colors } from '../xq_base/theme/colors';
 import { CommonFixedHeightConfirmButtonWidget } from './CommonFixedHeightConfirmButtonWidget';
 import { CommonRedNumWidget } from './CommonRedNumWidget';
 
@@ -51,7 +52,7 @@ describe('CommonFixedHeightConfirmButtonWidget', () => {
         isAlive={isAlive}
         height={32}
         text="选择"
-        aliveBorder="1px solid #1890FF"
+        aliveBorder={`1px solid ${Colors.primary}`}
         leadingView={<i>前</i>}
         trailingView={<i>后</i>}
         onTap={() => undefined}
@@ -60,7 +61,7 @@ describe('CommonFixedHeightConfirmButtonWidget', () => {
     const { rerender } = render(view(true));
     const button = screen.getByRole('button');
     expect(button.textContent).toBe('前选择后');
-    expect(button.style.border).toBe('1px solid rgb(24, 144, 255)');
+    expect(button.style.border).toBe(`1px solid ${Colors.primary}`);
     expect(button.style.borderRadius).toBe('16px');
     rerender(view(false));
     expect(button.textContent).toBe('选择');

@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { LogUtils } from '../xq_base/log/LogUtils';
+import css from './CommonFixedHeightConfirmButtonWidget.module.css';
 
 export interface CommonFixedHeightConfirmButtonWidgetProps {
   /** Enabled look (true) or disabled look (false); taps reach `onTap` in both. */
@@ -25,9 +26,6 @@ export interface CommonFixedHeightConfirmButtonWidgetProps {
   style?: CSSProperties;
 }
 
-/** How long the look takes to change between enabled and disabled. */
-const LOOK_MS = 300;
-
 /**
  * The app's button. The disabled look changes only the look; an action that
  * must not run then checks its own condition. Taps closer than `throttleMs`
@@ -51,12 +49,6 @@ export function CommonFixedHeightConfirmButtonWidget(props: CommonFixedHeightCon
 
   const textStyle: CSSProperties = {
     fontSize: props.fontSize ?? 14,
-    lineHeight: 1.2,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    minWidth: 0,
-    transition: `color ${LOOK_MS}ms, font-size ${LOOK_MS}ms, font-weight ${LOOK_MS}ms`,
     ...(isAlive ? props.aliveTextStyle : props.unAliveTextStyle),
   };
 
@@ -75,27 +67,23 @@ export function CommonFixedHeightConfirmButtonWidget(props: CommonFixedHeightCon
             }
           : undefined
       }
+      className={onTap ? `${css.button} ${css.tappable}` : css.button}
       style={{
         height,
         width: props.width,
         padding: props.insets,
         margin: props.margin,
-        boxSizing: 'border-box',
         background: isAlive ? props.aliveBgColor : props.unAliveBgColor,
         border: isAlive && props.aliveBorder ? props.aliveBorder : undefined,
         borderRadius: props.borderRadius ?? height / 2,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: onTap ? 'pointer' : undefined,
-        userSelect: 'none',
-        transition: `background-color ${LOOK_MS}ms, border-color ${LOOK_MS}ms`,
         flex: props.width === undefined ? undefined : 'none',
         ...props.style,
       }}
     >
       {isAlive ? props.leadingView : null}
-      <span style={textStyle}>{props.text}</span>
+      <span className={css.text} style={textStyle}>
+        {props.text}
+      </span>
       {isAlive ? props.trailingView : null}
     </div>
   );

@@ -1,9 +1,7 @@
-import { DarkColors } from '../singleton/ThemeRepository';
 import { ScreenUtils } from '../utils/ScreenUtils';
 import { XqStringUtils } from '../utils/XqStringUtils';
 import { CommonConstraintMaxWidthWidget } from './CommonConstraintMaxWidthWidget';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+import css from './CommonNameAndNickWidget.module.css';
 
 /** A person's name and, after a "/", the nickname, each shortened to fit a row. */
 export function CommonNameAndNickWidget(props: { name: string; nick?: string | null }) {
@@ -11,17 +9,15 @@ export function CommonNameAndNickWidget(props: { name: string; nick?: string | n
   const name = XqStringUtils.subStringAndAppendSymbol(props.name, 17) ?? '';
   const nick = XqStringUtils.subStringAndAppendSymbol(props.nick, 7) ?? '';
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div className={css.row}>
       <CommonConstraintMaxWidthWidget maxWidth={screenW / 3}>
-        <div style={{ ...oneLine, fontSize: 15, color: DarkColors.text }}>{name}</div>
+        <div className={css.name}>{name}</div>
       </CommonConstraintMaxWidthWidget>
       {props.name && nick ? (
         <>
-          <span style={{ fontSize: 15, color: DarkColors.secondaryText, margin: '0 2px', flex: 'none' }}>
-            /
-          </span>
+          <span className={css.slash}>/</span>
           <CommonConstraintMaxWidthWidget maxWidth={screenW / 3.5}>
-            <div style={{ ...oneLine, fontSize: 12, color: DarkColors.secondaryText }}>{nick}</div>
+            <div className={css.nick}>{nick}</div>
           </CommonConstraintMaxWidthWidget>
         </>
       ) : null}

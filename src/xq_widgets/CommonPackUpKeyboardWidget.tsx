@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { XqToolUtils } from '../utils/XqToolUtils';
+import css from './CommonPackUpKeyboardWidget.module.css';
 import { isOwnTap } from './isOwnTap';
 
 /** Finger travel before a press counts as a drag. */
@@ -87,7 +88,7 @@ export function CommonPackUpKeyboardWidget(props: { children?: ReactNode }) {
   return (
     <div
       ref={ref}
-      style={{ display: 'contents' }}
+      className={css.box}
       onClick={(e) => {
         if (!isOwnTap(e.target, ref.current)) XqToolUtils.removeAllFocus();
       }}

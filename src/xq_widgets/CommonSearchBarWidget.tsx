@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ThemeRepository } from '../singleton/ThemeRepository';
-import { useNotifier } from '../xq_base/arch/useStream';
-import { ValueNotifier } from '../xq_base/stream/ValueNotifier';
+import type { CSSProperties, ReactNode } from 'react';
+import { BaseState } from '../xq_base/arch/BaseState';
+import { useWidgetState } from '../xq_base/arch/usePageState';
+import { Colors } from '../xq_base/theme/colors';
 import { COMMON_SEARCH_ICO } from './CommonEditCallbackWidget';
 import { CommonClearTextIcon } from './CommonClearTextIcon';
+import css from './CommonSearchBarWidget.module.css';
 import { FocusNode } from './FocusNode';
-import type { TextEditingController } from './TextEditingController';
-import { useTextEditingController } from './useTextEditingController';
+import { TextEditingController } from './TextEditingController';
 import { XqAssetImage } from './XqAssetImage';
 import { XqTextField } from './XqTextField';
 
@@ -34,69 +34,69 @@ export interface CommonSearchBarWidgetProps {
   textColor?: string;
 }
 
-class SearchState {
+/** The bar's own state: the controller (the page's or its own), the focus, and whether the clear icon shows. */
+export class CommonSearchBarWidgetState extends BaseState<CommonSearchBarWidgetProps> {
+  readonly controller: TextEditingController;
   readonly focusNode = new FocusNode();
-  readonly clearShown: ValueNotifier<boolean>;
 
-  constructor(readonly controller: TextEditingController) {
-    this.clearShown = new ValueNotifier(controller.text.length > 0);
+  constructor(props: CommonSearchBarWidgetProps) {
+    super(props);
+    this.controller = props.controller ?? new TextEditingController();
+    if (props.initText !== undefined) this.controller.text = props.initText;
   }
 
-  refresh = () => {
-    this.clearShown.value = this.controller.text.length > 0;
-  };
+  override initState(): void {
+    // The clear icon follows the text.
+    this.listen(this.controller, () => undefined);
+  }
+
+  /** The bar clears and releases the controller when it goes, the page's one too. */
+  override dispose(): void {
+    this.controller.clear();
+    this.controller.dispose();
+    this.focusNode.dispose();
+  }
+
+  get clearShown(): boolean {
+    return this.controller.text.length > 0;
+  }
+
+  /** The clear icon: an empty text, told first as a submission, then as a change; the field keeps the focus. */
+  clear(): void {
+    this.controller.clear();
+    this.props.onSubmitted?.('');
+    this.props.onChanged?.('');
+    this.focusNode.requestFocus();
+  }
 }
 
 /** The app's search bar: icon, one-line field of at most 20 characters, clear icon. */
 export function CommonSearchBarWidget(props: CommonSearchBarWidgetProps) {
-  const controller = useTextEditingController(props.controller, props.initText ?? '');
-  const [s] = useState(() => new SearchState(controller));
-  const clearShown = useNotifier(s.clearShown);
-  const latest = useRef(props);
-  latest.current = props;
+  const s = useWidgetState(() => new CommonSearchBarWidgetState(props), props);
+  const clearShown = s.clearShown;
 
-  useEffect(() => {
-    const offText = controller.addListener(s.refresh);
-    const offFocus = s.focusNode.addListener(s.refresh);
-    return () => {
-      offText();
-      offFocus();
-      controller.clear();
-      controller.dispose();
-      s.focusNode.dispose();
-    };
-  }, [controller, s]);
-
-  const clear = () => {
-    controller.clear();
-    latest.current.onSubmitted?.('');
-    latest.current.onChanged?.('');
-    s.focusNode.requestFocus();
-  };
-
-  const textColor = props.textColor ?? '#D0E0F7';
   const field = (
     <XqTextField
-      controller={controller}
+      controller={s.controller}
       focusNode={s.focusNode}
       maxLines={1}
       maxLength={SEARCH_MAX_LENGTH}
       textInputAction="search"
       autofocus={props.autofocus ?? false}
-      style={{ fontSize: 13, lineHeight: 1.3, color: textColor }}
+      style={{ fontSize: 13, lineHeight: 1.3, color: props.textColor ?? Colors.text }}
       decoration={{
         hintText: props.hintText,
-        hintStyle: { color: ThemeRepository.getTextEditHintColor(), fontSize: 13 },
+        hintStyle: { color: Colors.textSecondary, fontSize: 13 },
       }}
       label={props.hintText || '搜索'}
-      onChanged={(text) => latest.current.onChanged?.(text)}
-      onSubmitted={(text) => latest.current.onSubmitted?.(text)}
+      onChanged={(text) => s.props.onChanged?.(text)}
+      onSubmitted={(text) => s.props.onSubmitted?.(text)}
     />
   );
   const clearIcon = (
     <CommonClearTextIcon
       hidden={!clearShown}
-      onTap={clear}
+      onTap={() => s.clear()}
       style={{ opacity: clearShown ? 1 : 0, transition: 'opacity 300ms' }}
     />
   );
@@ -105,21 +105,13 @@ export function CommonSearchBarWidget(props: CommonSearchBarWidgetProps) {
   return (
     <div
       role="search"
-      style={{
-        height: 30,
-        margin: props.margin ?? '0 15px',
-        background: props.bgColor ?? '#191E31',
-        borderRadius: 4,
-        display: 'flex',
-        alignItems: 'center',
-        paddingRight: 8,
-        boxSizing: 'border-box',
-      }}
+      className={css.bar}
+      style={{ margin: props.margin ?? '0 15px', background: props.bgColor ?? Colors.page }}
     >
-      <div style={{ width: 12, flex: 'none' }} />
+      <div className={css.gapBeforeIcon} />
       <XqAssetImage path={COMMON_SEARCH_ICO} width={14} />
-      <div style={{ width: 6, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>{field}</div>
+      <div className={css.gapAfterIcon} />
+      <div className={css.field}>{field}</div>
       {clearIcon}
     </div>
   );

@@ -1,3 +1,5 @@
+import css from './CommonSingleChoiceButtonWidget.module.css';
+
 export const CommonSingleChoiceStatus = {
   selected: 'selected',
   unSelect: 'unSelect',
@@ -29,7 +31,7 @@ export function CommonSingleChoiceButtonWidget(props: { status?: CommonSingleCho
       role="img"
       aria-label={status ? LABELS[status] : undefined}
       aria-hidden={status ? undefined : true}
-      style={{ position: 'relative', display: 'inline-block', width: 20, height: 20, flex: 'none' }}
+      className={css.mark}
     >
       {(Object.keys(IMAGES) as CommonSingleChoiceStatus[]).map((s) => (
         <img
@@ -39,13 +41,8 @@ export function CommonSingleChoiceButtonWidget(props: { status?: CommonSingleCho
           width={20}
           height={20}
           data-status={s}
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            opacity: s === status ? 1 : 0,
-            transition: 'opacity 300ms',
-          }}
+          className={css.picture}
+          style={{ opacity: s === status ? 1 : 0 }}
         />
       ))}
     </span>

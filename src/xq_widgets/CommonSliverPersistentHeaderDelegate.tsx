@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import css from './CommonSliverPersistentHeaderDelegate.module.css';
 
 /**
  * A header of its own height at the top of a list that scrolls away with it
@@ -10,7 +11,7 @@ export function CommonSliverPersistentHeaderDelegate(props: {
   children?: ReactNode;
 }) {
   return (
-    <div style={{ height: props.maxExtent, minHeight: props.minExtent, flex: 'none', overflow: 'hidden' }}>
+    <div className={css.header} style={{ height: props.maxExtent, minHeight: props.minExtent }}>
       {props.children}
     </div>
   );

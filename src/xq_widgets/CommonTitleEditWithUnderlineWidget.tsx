@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { DarkColors, ThemeRepository } from '../singleton/ThemeRepository';
-import { useNotifier } from '../xq_base/arch/useStream';
-import { ValueNotifier } from '../xq_base/stream/ValueNotifier';
+import type { CSSProperties, ReactNode } from 'react';
+import { BaseState } from '../xq_base/arch/BaseState';
+import { useWidgetState } from '../xq_base/arch/usePageState';
+import { Colors } from '../xq_base/theme/colors';
+import css from './CommonTitleEditWithUnderlineWidget.module.css';
 import { FocusNode } from './FocusNode';
-import type { TextEditingController } from './TextEditingController';
+import { TextEditingController } from './TextEditingController';
 import type { TextInputFormatter } from './TextInputFormatter';
-import { useTextEditingController } from './useTextEditingController';
 import { XqTextField, type TextInputType, type XqInputDecoration } from './XqTextField';
 
 /** What a picker's answer becomes in the row: the text shown and the value behind it. */
@@ -53,14 +53,51 @@ export interface CommonTitleEditWithUnderlineWidgetProps<V, R> {
   focusLineColor?: string;
 }
 
-class RowState<V> {
+/** The row's own state: its controller (the page's or its own), the focus and the value behind the text. */
+export class CommonTitleEditWithUnderlineWidgetState<V, R> extends BaseState<
+  CommonTitleEditWithUnderlineWidgetProps<V, R>
+> {
+  readonly controller: TextEditingController;
   readonly focusNode = new FocusNode();
-  readonly focusLine = new ValueNotifier(false);
+  /** The line lights up while the field has the focus. */
+  focused = false;
   value: V | undefined;
+  /** Decided at creation, like the controller itself. */
+  private readonly disposeController: boolean;
 
-  constructor(initValue: V | undefined) {
-    this.value = initValue;
-    this.focusNode.addListener(() => (this.focusLine.value = this.focusNode.hasFocus));
+  constructor(props: CommonTitleEditWithUnderlineWidgetProps<V, R>) {
+    super(props);
+    this.controller = props.controller ?? new TextEditingController();
+    if (props.initText !== undefined) this.controller.text = props.initText;
+    this.value = props.initValue;
+    this.disposeController = props.disposeController !== false;
+  }
+
+  override initState(): void {
+    this.listen(this.focusNode, (focused) => (this.focused = focused));
+  }
+
+  override dispose(): void {
+    if (this.disposeController) this.controller.dispose();
+    this.focusNode.dispose();
+  }
+
+  /** A typed change: the trimmed text with the current value. */
+  onChanged(text: string): void {
+    this.props.onChanged?.(text.trim(), this.value);
+  }
+
+  /** A picker row's tap: asks the picker and shows its answer; a cancelled pick changes nothing. */
+  async onTap(): Promise<void> {
+    const p = this.props;
+    if (!p.onTapSelect) return;
+    const result = await p.onTapSelect(this.controller.text.trim(), this.value);
+    if (this.disposed || result === undefined || result === null || !p.resultConvert) return;
+    const pair = p.resultConvert(result);
+    if (!pair) return;
+    this.controller.text = pair.text;
+    this.value = pair.value;
+    this.props.onChanged?.(this.controller.text.trim(), this.value);
   }
 }
 
@@ -72,49 +109,16 @@ class RowState<V> {
 export function CommonTitleEditWithUnderlineWidget<V = unknown, R = unknown>(
   props: CommonTitleEditWithUnderlineWidgetProps<V, R>,
 ) {
-  const controller = useTextEditingController(props.controller, props.initText ?? '');
-  const [s] = useState(() => new RowState<V>(props.initValue));
-  const focused = useNotifier(s.focusLine);
-  const latest = useRef(props);
-  latest.current = props;
-  const alive = useRef(true);
+  const s = useWidgetState(() => new CommonTitleEditWithUnderlineWidgetState<V, R>(props), props);
 
-  const disposeController = props.disposeController !== false;
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      if (disposeController) controller.dispose();
-      s.focusNode.dispose();
-    };
-    // Decided at creation, like the controller itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onTap = async () => {
-    const p = latest.current;
-    if (!p.onTapSelect) return;
-    const result = await p.onTapSelect(controller.text.trim(), s.value);
-    if (!alive.current || result === undefined || result === null || !p.resultConvert) return;
-    const pair = p.resultConvert(result);
-    if (!pair) return;
-    controller.text = pair.text;
-    s.value = pair.value;
-    latest.current.onChanged?.(controller.text.trim(), s.value);
-  };
-
-  const textStyle: CSSProperties = { fontSize: 15, color: DarkColors.text, ...props.style };
+  const textStyle: CSSProperties = { fontSize: 15, color: Colors.text, ...props.style };
   const titleView = (
     <div
+      className={css.title}
       style={{
         width: props.titleWidth,
         flex: props.titleWidth === undefined ? 'none' : undefined,
         marginRight: props.titleRightSpace ?? 0,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        fontSize: 15,
-        color: DarkColors.text,
         ...props.titleStyle,
       }}
     >
@@ -123,7 +127,7 @@ export function CommonTitleEditWithUnderlineWidget<V = unknown, R = unknown>(
   );
   const field = (
     <XqTextField
-      controller={controller}
+      controller={s.controller}
       focusNode={s.focusNode}
       maxLines={1}
       readOnly={props.readOnly ?? props.onTapSelect !== undefined}
@@ -132,7 +136,7 @@ export function CommonTitleEditWithUnderlineWidget<V = unknown, R = unknown>(
       decoration={{
         hintText: props.hintText,
         hintStyle: {
-          color: ThemeRepository.getTextEditHintColor(),
+          color: Colors.textSecondary,
           fontSize: textStyle.fontSize,
           ...props.hintStyle,
         },
@@ -143,8 +147,8 @@ export function CommonTitleEditWithUnderlineWidget<V = unknown, R = unknown>(
       limitCallback={props.limitCallback}
       inputFormatters={props.inputFormatters}
       keyboardType={props.keyboardType}
-      onChanged={(text) => latest.current.onChanged?.(text.trim(), s.value)}
-      onTap={props.onTapSelect ? () => void onTap() : undefined}
+      onChanged={(text) => s.onChanged(text)}
+      onTap={props.onTapSelect ? () => void s.onTap() : undefined}
     />
   );
 
@@ -152,24 +156,24 @@ export function CommonTitleEditWithUnderlineWidget<V = unknown, R = unknown>(
   return (
     <div>
       {custom ?? (
-        <div style={{ height: props.height ?? 50, display: 'flex', alignItems: 'center' }}>
+        <div className={css.row} style={{ height: props.height ?? 50 }}>
           {props.leading}
           {titleView}
-          <div style={{ width: 2, flex: 'none' }} />
-          <div style={{ flex: 1, minWidth: 0 }}>{field}</div>
-          <div style={{ width: 2, flex: 'none' }} />
+          <div className={css.gap} />
+          <div className={css.field}>{field}</div>
+          <div className={css.gap} />
           {props.trailing}
         </div>
       )}
       <div
-        data-focus-line={focused ? 'focused' : 'idle'}
+        data-focus-line={s.focused ? 'focused' : 'idle'}
+        className={css.line}
         style={{
           height: props.lineHeight ?? 0.5,
           margin: props.lineMargin ?? '0 0 0 15px',
-          background: focused
-            ? (props.focusLineColor ?? ThemeRepository.getPrimaryColor_1890FF())
-            : (props.lineColor ?? DarkColors.line),
-          transition: 'background-color 200ms',
+          background: s.focused
+            ? (props.focusLineColor ?? Colors.primary)
+            : (props.lineColor ?? Colors.line),
         }}
       />
     </div>

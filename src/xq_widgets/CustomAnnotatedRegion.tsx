@@ -1,6 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
+import { ColorValues } from '../xq_base/theme/colors';
 
-/** Asks the system for bar colours while the page is shown; the phone's bars follow theme-color. */
+/**
+ * Asks the system for bar colours while the page is shown; the phone's bars
+ * follow theme-color, which takes a colour value, not a CSS variable.
+ */
 function useSystemBarColour(colour: string): void {
   useEffect(() => {
     const meta = document.querySelector('meta[name="theme-color"]');
@@ -14,11 +18,11 @@ function useSystemBarColour(colour: string): void {
 }
 
 export function CustomAnnotatedRegion(props: { navigationBarColor?: string; children: ReactNode }) {
-  useSystemBarColour(props.navigationBarColor ?? '#191E31');
+  useSystemBarColour(props.navigationBarColor ?? ColorValues.page);
   return <>{props.children}</>;
 }
 
 export function LightAnnotatedRegion(props: { children: ReactNode }) {
-  useSystemBarColour('#FFFFFF');
+  useSystemBarColour(ColorValues.white);
   return <>{props.children}</>;
 }

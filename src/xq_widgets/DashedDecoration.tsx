@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import css from './DashedDecoration.module.css';
 
 /** A colour as 0xAARRGGBB. */
 export type Argb = number;
@@ -266,14 +267,9 @@ export function DashedDecorationBox(props: {
   }, []);
   const d = props.decoration;
   return (
-    <div ref={ref} style={{ position: 'relative', ...props.style, ...d.boxStyle() }}>
+    <div ref={ref} className={css.box} style={{ ...props.style, ...d.boxStyle() }}>
       {props.children}
-      <svg
-        aria-hidden
-        width={size.width}
-        height={size.height}
-        style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
-      >
+      <svg aria-hidden width={size.width} height={size.height} className={css.dashes}>
         <path
           d={pathData(dashedEdges(size.width, size.height))}
           stroke={argbToCss(d.dashColor)}

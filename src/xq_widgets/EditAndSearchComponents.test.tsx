@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushMicrotasks } from '../test/settle';
 import { ScreenUtils } from '../utils/ScreenUtils';
 import { CommonEditCallbackWidget } from './CommonEditCallbackWidget';
 import { CommonNameAndNickWidget } from './CommonNameAndNickWidget';
@@ -58,11 +59,12 @@ describe('CommonSearchBarWidget', () => {
     expect(input.value).toBe('一'.repeat(20));
   });
 
-  it("clears and releases the page's controller when it goes", () => {
+  it("clears and releases the page's controller when it goes", async () => {
     const controller = new TextEditingController();
     const { unmount } = render(<CommonSearchBarWidget controller={controller} initText="王五" />);
     expect(controller.text).toBe('王五');
     unmount();
+    await flushMicrotasks();
     expect(controller.text).toBe('');
     expect(controller.disposed).toBe(true);
   });
@@ -134,19 +136,20 @@ describe('CommonTitleEditWithUnderlineWidget', () => {
     expect(onTapSelect).toHaveBeenLastCalledWith('后勤处', 2);
   });
 
-  it("leaves the page's controller alone when told to", () => {
+  it("leaves the page's controller alone when told to", async () => {
     const controller = new TextEditingController();
     const { unmount } = render(
       <CommonTitleEditWithUnderlineWidget controller={controller} disposeController={false} initText="x" />,
     );
     unmount();
+    await flushMicrotasks();
     expect(controller.disposed).toBe(false);
     expect(controller.text).toBe('x');
   });
 });
 
 describe('CommonEditCallbackWidget', () => {
-  it('reports changes and submissions, and releases even the page’s controller', () => {
+  it('reports changes and submissions, and releases even the page’s controller', async () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();
     const onSubmitted = vi.fn();
@@ -169,6 +172,7 @@ describe('CommonEditCallbackWidget', () => {
     expect(onSubmitted).toHaveBeenCalledExactlyOnceWith('三年级');
     expect(container.querySelector('img[src$="images/common_search_ico.png"]')).not.toBeNull();
     unmount();
+    await flushMicrotasks();
     expect(controller.disposed).toBe(true);
   });
 });
@@ -188,10 +192,10 @@ describe('CommonNameAndNickWidget', () => {
     ['张三', '', '张三', undefined],
   ])('%s / %s', (name, nick, shownName, shownNick) => {
     const { container } = render(<CommonNameAndNickWidget name={name} nick={nick} />);
-    expect(screen.getByText(shownName)).toBeTruthy();
+    expect(screen.getByText(shownName).textContent).toBe(shownName);
     if (shownNick) {
-      expect(screen.getByText(shownNick)).toBeTruthy();
-      expect(screen.getByText('/')).toBeTruthy();
+      expect(screen.getByText(shownNick).textContent).toBe(shownNick);
+      expect(container.textContent).toBe(`${shownName}/${shownNick}`);
     } else {
       expect(container.textContent).toBe(shownName);
     }

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { LogUtils } from '../xq_base/log/LogUtils';
+import { Colors } from '../xq_base/theme/colors';
+import css from './ExpandableText.module.css';
 
 /**
  * Lays text out as the box would. A browser measures with a hidden copy of the
@@ -107,7 +109,7 @@ export function ExpandableText(props: ExpandableTextProps) {
     text,
     expandText = '展开',
     collapseText = '收起',
-    linkColor = '#fff',
+    linkColor = Colors.white,
     maxLines = 3,
     measurer = domTextMeasurer,
   } = props;
@@ -140,13 +142,13 @@ export function ExpandableText(props: ExpandableTextProps) {
     setLayout(collapsedCut(text, collapsedLink, maxLines, (t) => measurer.countLines(t, width, el)));
   }, [text, expandText, maxLines, measurer, width]);
 
-  const linkStyle: CSSProperties = { color: linkColor, fontWeight: 600, cursor: 'pointer' };
   const toggle = () => setExpanded((e) => !e);
   const link = (label: string) => (
     <span
       role="button"
       tabIndex={0}
-      style={linkStyle}
+      className={css.link}
+      style={{ color: linkColor }}
       onClick={toggle}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
@@ -177,10 +179,7 @@ export function ExpandableText(props: ExpandableTextProps) {
     );
 
   return (
-    <div
-      ref={box}
-      style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', overflow: 'hidden', ...props.style }}
-    >
+    <div ref={box} className={css.text} style={props.style}>
       {body}
     </div>
   );

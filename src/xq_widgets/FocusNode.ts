@@ -1,14 +1,19 @@
+import { ValueNotifier } from '../xq_base/stream/ValueNotifier';
+
 /**
- * The focus of one text field. The field attaches its element; pages and
+ * The focus of one text field, as a notifier of whether it has it (a state
+ * follows it with `listen`). The field attaches its element; pages and
  * components ask for the focus, take it away and listen to it.
  */
-export class FocusNode {
+export class FocusNode extends ValueNotifier<boolean> {
   private element: HTMLElement | null = null;
-  private _hasFocus = false;
-  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    super(false);
+  }
 
   get hasFocus(): boolean {
-    return this._hasFocus;
+    return this.value;
   }
 
   /** Called by the field with its element (null when it goes). */
@@ -19,9 +24,7 @@ export class FocusNode {
 
   /** Called by the field on focus and blur. */
   setHasFocus(focused: boolean): void {
-    if (focused === this._hasFocus) return;
-    this._hasFocus = focused;
-    for (const l of [...this.listeners]) l();
+    this.value = focused;
   }
 
   requestFocus(): void {
@@ -33,17 +36,8 @@ export class FocusNode {
     if (this.element && this.element === document.activeElement) this.element.blur();
   }
 
-  addListener(fn: () => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  }
-
-  removeListener(fn: () => void): void {
-    this.listeners.delete(fn);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
+  override dispose(): void {
+    super.dispose();
     this.element = null;
   }
 }

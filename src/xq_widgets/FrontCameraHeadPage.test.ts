@@ -3,15 +3,15 @@ import { camerasList } from '../main_delegate';
 import type { CameraDescription } from '../platform/camera/CameraDevices';
 import { CameraPlatform } from '../platform/camera/CameraPlatform';
 import { StandInCameraFacility, type StandInCameraController } from '../platform/camera/StandInCamera';
+import { settle } from '../test/settle';
 import { XqToastUtils } from '../utils/XqToastUtils';
+import { Colors } from '../xq_base/theme/colors';
 import { ClipImageHeadBorderUtil } from './clip_image_head_border/ClipImageHeadBorderUtil';
 import { FrontCameraHeadPage, FrontCameraHeadPageState } from './FrontCameraHeadPage';
 import { PlaceHolderStatusType } from './placeholder/PlaceHolderStatusType';
 
 const BACK: CameraDescription = { deviceId: 'b', label: 'camera2 0, facing back', lensDirection: 'back' };
 const FRONT: CameraDescription = { deviceId: 'f', label: 'camera2 1, facing front', lensDirection: 'front' };
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 let facility: StandInCameraFacility;
 let toasts: string[];
@@ -20,10 +20,10 @@ function phoneWith(...cameras: CameraDescription[]) {
   camerasList.splice(0, camerasList.length, ...cameras);
 }
 
+/** The page's state, mounted without a view; `closed` holds what it closed its route with. */
 function open(): FrontCameraHeadPageState & { closed: unknown[] } {
-  const s = new FrontCameraHeadPageState() as FrontCameraHeadPageState & { closed: unknown[] };
-  s.closed = [];
-  s.close = (result) => s.closed.push(result);
+  const s = Object.assign(new FrontCameraHeadPageState(), { closed: [] as unknown[] });
+  vi.spyOn(s, 'close').mockImplementation((result) => void s.closed.push(result));
   s._mount(FrontCameraHeadPage, 'FrontCameraHeadPage', () => undefined);
   return s;
 }
@@ -49,9 +49,9 @@ describe('choosing the lens', () => {
     expect(controllers().map((c) => [c.description.deviceId, c.options])).toEqual([
       ['b', { resolutionPreset: 'medium', enableAudio: false }],
     ]);
-    expect(s.status.value).toBe(PlaceHolderStatusType.loading);
+    expect(s.status).toBe(PlaceHolderStatusType.loading);
     await settle();
-    expect(s.status.value).toBeUndefined();
+    expect(s.status).toBeUndefined();
     expect(s.previewAspectRatio).toBeCloseTo(640 / 480);
     expect(toasts).toEqual([]);
   });
@@ -62,7 +62,7 @@ describe('choosing the lens', () => {
     expect(toasts).toEqual(['没有找到该镜头']);
     expect(s.lensDirection).toBe('front');
     await settle();
-    expect(s.status.value).toBeUndefined();
+    expect(s.status).toBeUndefined();
   });
 
   it('tells a phone without cameras and stays loading', async () => {
@@ -71,7 +71,7 @@ describe('choosing the lens', () => {
     await settle();
     expect(toasts).toEqual(['摄像头获取失败', '摄像头获取失败', '没有找到摄像头']);
     expect(s.controller).toBeUndefined();
-    expect(s.status.value).toBe(PlaceHolderStatusType.loading);
+    expect(s.status).toBe(PlaceHolderStatusType.loading);
   });
 
   it('stays loading and says so when the camera cannot be opened (refused or busy)', async () => {
@@ -79,7 +79,7 @@ describe('choosing the lens', () => {
     phoneWith(BACK);
     const s = open();
     await settle();
-    expect(s.status.value).toBe(PlaceHolderStatusType.loading);
+    expect(s.status).toBe(PlaceHolderStatusType.loading);
     expect(toasts).toEqual(['摄像头获取失败']);
   });
 });
@@ -93,7 +93,7 @@ describe('switching the lens', () => {
     expect(controllers().map((c) => c.direction)).toEqual(['back', 'front']);
     expect(controllers()[0].disposed).toBe(true);
     // The content stays while the new lens opens.
-    expect(s.status.value).toBeUndefined();
+    expect(s.status).toBeUndefined();
     s.switchLens();
     expect(s.lensDirection).toBe('back');
   });
@@ -138,7 +138,7 @@ describe('taking the picture', () => {
     const clip = vi.spyOn(ClipImageHeadBorderUtil, 'clipOneImage').mockResolvedValueOnce('');
     await s.takePicture();
     expect(clip).toHaveBeenCalledWith(true, {
-      backgroundColor: '#21263C',
+      backgroundColor: Colors.card,
       path: expect.stringMatching(/\/camera\/\d+\.jpg$/),
     });
     expect(s.closed).toEqual([]);
@@ -169,6 +169,6 @@ it('closing the page releases the camera, and a camera that opens afterwards cha
   expect(c.disposed).toBe(true);
   c.finishInit();
   await settle();
-  expect(s.status.value).toBe(PlaceHolderStatusType.loading);
+  expect(s.status).toBe(PlaceHolderStatusType.loading);
   expect(toasts).toEqual([]);
 });

@@ -1,26 +1,24 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { camerasList } from '../main_delegate';
 import type { CameraController } from '../platform/camera/CameraController';
 import { CameraDevices } from '../platform/camera/CameraDevices';
 import { CameraPlatform } from '../platform/camera/CameraPlatform';
-import { RouterUtils } from '../utils/RouterUtils';
 import { ScreenUtils } from '../utils/ScreenUtils';
 import { XqToastUtils } from '../utils/XqToastUtils';
 import { BaseState } from '../xq_base/arch/BaseState';
 import { usePageState } from '../xq_base/arch/usePageState';
-import { useNotifier } from '../xq_base/arch/useStream';
 import { LogUtils } from '../xq_base/log/LogUtils';
-import { ValueNotifier } from '../xq_base/stream/ValueNotifier';
+import { Colors } from '../xq_base/theme/colors';
 import { ClipImageHeadBorderUtil } from './clip_image_head_border/ClipImageHeadBorderUtil';
 import { PlaceHolderStatusType } from './placeholder/PlaceHolderStatusType';
 import { XqPlaceHolderStatusWidget } from './placeholder/XqPlaceHolderStatusWidget';
-import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
+import css from './FrontCameraHeadPage.module.css';
 import { XqAssetImage } from './XqAssetImage';
 
 export const CLIP_HEAD_CAMERA_ICO = 'images/clip_head_camera_ico.png';
 export const FAN_ZHUAN_ICO = 'images/fan_zhuan.png';
 /** Behind the placeholder and under the crop of the taken picture. */
-export const CAMERA_PAGE_BG = '#21263C';
+export const CAMERA_PAGE_BG = Colors.card;
 /** Height of the menu under the preview in the long layout. */
 const MENU_H = 200;
 /** The preview's width ÷ height assumed before the camera tells its own. */
@@ -34,11 +32,9 @@ export type CameraPageStatus = PlaceHolderStatusType | undefined;
 export class FrontCameraHeadPageState extends BaseState {
   controller: CameraController | undefined;
   lensDirection: Lens | undefined;
-  readonly status = new ValueNotifier<CameraPageStatus>(PlaceHolderStatusType.loading);
+  status: CameraPageStatus = PlaceHolderStatusType.loading;
   /** The camera's preview width ÷ height (the longer side first); known once it is ready. */
   previewAspectRatio: number | undefined;
-  /** Closes this page with a result; the view binds it to the page's own route. */
-  close: (result?: unknown) => void = (result) => RouterUtils.pop(result);
   private capturing = false;
 
   override initState(): void {
@@ -88,9 +84,10 @@ export class FrontCameraHeadPageState extends BaseState {
     const size = controller.previewSize;
     if (!size || !size.height) return;
     LogUtils.d(`打印相机分辨率：Size(${size.width}, ${size.height})`);
-    this.previewAspectRatio = size.width / size.height;
-    this.status.value = undefined;
-    this.setState();
+    this.setState(() => {
+      this.previewAspectRatio = size.width / size.height;
+      this.status = undefined;
+    });
     // A list read before the camera permission hides the phone's other lenses.
     if (CameraDevices.isPartial(camerasList)) {
       void CameraDevices.refreshInPlace(camerasList).then(() => this.setState());
@@ -149,6 +146,24 @@ export class FrontCameraHeadPageState extends BaseState {
     if (result && !this.disposed) this.close(result);
   }
 
+  /** The preview's height as estimated from the screen's width, before and after the camera tells its size. */
+  get previewEstimateH(): number {
+    return ScreenUtils.screenW() / (this.previewAspectRatio ?? DEFAULT_ASPECT);
+  }
+
+  /** A long screen has room for the menu under the preview; a short one lays the menu over what is left. */
+  get isLongLayout(): boolean {
+    return ScreenUtils.screenH() - this.previewEstimateH > MENU_H;
+  }
+
+  /** The preview's box: width ÷ height, covering at least the screen above the menu. */
+  get previewRatio(): number | undefined {
+    const c = this.controller;
+    const p = c?.isInitialized ? c.previewSize : undefined;
+    if (!p) return undefined;
+    return Math.max(ScreenUtils.screenW() / (ScreenUtils.screenH() - MENU_H), p.height / p.width);
+  }
+
   /** The error view's retry: starts the lens in use again. */
   retry(): void {
     XqToastUtils.toast('相机获取中');
@@ -159,85 +174,66 @@ export class FrontCameraHeadPageState extends BaseState {
 /** Takes a head photo under a head frame and returns the path of its square crop. */
 export function FrontCameraHeadPage() {
   const s = usePageState(FrontCameraHeadPage, () => new FrontCameraHeadPageState());
-  s.close = useCloseRoute();
-  const status = useNotifier(s.status);
-
-  const screenW = ScreenUtils.screenW();
-  const screenH = ScreenUtils.screenH();
-  const estimate = screenW / (s.previewAspectRatio ?? DEFAULT_ASPECT);
-  const long = screenH - estimate > MENU_H;
-  LogUtils.d(`屏幕高度： ${screenH}`);
+  const estimate = s.previewEstimateH;
+  LogUtils.d(`屏幕高度： ${ScreenUtils.screenH()}`);
   LogUtils.d(`预览高度：${estimate}`);
 
-  const controller = s.controller;
-  const ready = !!controller?.isInitialized && !!controller.previewSize;
-  let cameraArea;
-  if (ready && controller?.previewSize) {
-    const p = controller.previewSize;
-    const ratio = Math.max(screenW / (screenH - MENU_H), p.height / p.width);
-    cameraArea = (
-      <div
-        style={{
-          position: 'relative',
-          width: '100%',
-          aspectRatio: String(ratio),
-          overflow: 'hidden',
-          flex: 'none',
-        }}
-      >
-        <CameraPreview controller={controller} />
-        <div style={styles.headFrame} aria-hidden>
+  const ratio = s.previewRatio;
+  const cameraArea =
+    s.controller && ratio !== undefined ? (
+      <div className={css.cameraArea} style={{ aspectRatio: String(ratio) }}>
+        <CameraPreview controller={s.controller} />
+        <div className={css.headFrame} aria-hidden>
           <XqAssetImage path={CLIP_HEAD_CAMERA_ICO} style={{ width: '100%', height: 'auto' }} />
         </div>
       </div>
-    );
-  } else {
-    cameraArea = (
-      <div style={{ ...styles.initialising, height: estimate }}>
-        <span style={styles.initialisingText}>初始化...</span>
+    ) : (
+      <div className={css.initialising} style={{ height: estimate }}>
+        <span className={css.initialisingText}>初始化...</span>
       </div>
     );
-  }
 
   const menu = (
-    <div style={styles.menu}>
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-start' }}>
-        <button type="button" style={styles.cancel} onClick={() => s.close()}>
+    <div className={css.menu}>
+      <div className={css.menuStart}>
+        <button type="button" className={css.cancel} onClick={() => s.close()}>
           取消
         </button>
       </div>
-      <div style={{ flex: 2, display: 'flex', justifyContent: 'center' }}>
-        <button type="button" aria-label="拍照" style={styles.shutter} onClick={() => void s.takePicture()}>
-          <span style={styles.shutterInner} />
+      <div className={css.menuCentre}>
+        <button type="button" aria-label="拍照" className={css.shutter} onClick={() => void s.takePicture()}>
+          <span className={css.shutterInner} />
         </button>
       </div>
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
-        <button type="button" aria-label="切换镜头" style={styles.switch} onClick={() => s.switchLens()}>
-          <XqAssetImage path={FAN_ZHUAN_ICO} height={23} color="#fff" />
+      <div className={css.menuEnd}>
+        <button type="button" aria-label="切换镜头" className={css.switch} onClick={() => s.switchLens()}>
+          <XqAssetImage path={FAN_ZHUAN_ICO} height={23} color={Colors.white} />
         </button>
       </div>
     </div>
   );
 
-  const content = long ? (
-    <div style={styles.column}>
-      <div style={{ flex: 1 }} />
+  const content = s.isLongLayout ? (
+    <div className={css.column}>
+      <div className={css.grow} />
       {cameraArea}
-      <div style={{ height: MENU_H, flex: 'none', display: 'flex' }}>{menu}</div>
+      <div className={css.longMenu} style={{ height: MENU_H }}>
+        {menu}
+      </div>
     </div>
   ) : (
-    <div style={styles.column}>
+    <div className={css.column}>
       {cameraArea}
-      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>{menu}</div>
+      <div className={css.shortMenu}>{menu}</div>
     </div>
   );
 
   return (
-    <div style={styles.page}>
+    <div className={css.page}>
       <XqPlaceHolderStatusWidget
-        isLoading={status === PlaceHolderStatusType.loading}
-        isError={status === PlaceHolderStatusType.error}
-        isEmpty={status === PlaceHolderStatusType.empty}
+        isLoading={s.status === PlaceHolderStatusType.loading}
+        isError={s.status === PlaceHolderStatusType.error}
+        isEmpty={s.status === PlaceHolderStatusType.empty}
         backgroundColor={CAMERA_PAGE_BG}
         loadingOnClick={() => XqToastUtils.toast('相机初始化中～')}
         errorOnClick={() => s.retry()}
@@ -246,12 +242,6 @@ export function FrontCameraHeadPage() {
     </div>
   );
 }
-FrontCameraHeadPage.routeName = 'FrontCameraHeadPage';
-/** The cropped head photo's path; nothing when the user leaves with "取消" or the back key. */
-FrontCameraHeadPage.navigatorPush = () =>
-  RouterUtils.routeForFutureResult<string>(<FrontCameraHeadPage />, {
-    routeName: FrontCameraHeadPage.routeName,
-  });
 
 /** The controller's live picture, filling its box. */
 function CameraPreview(props: { controller: CameraController }) {
@@ -260,42 +250,5 @@ function CameraPreview(props: { controller: CameraController }) {
     if (!host.current) return;
     return props.controller.attachPreview(host.current);
   }, [props.controller]);
-  return <div ref={host} style={{ position: 'absolute', inset: 0 }} />;
+  return <div ref={host} className={css.preview} />;
 }
-
-const styles: Record<string, CSSProperties> = {
-  page: { position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' },
-  column: { flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' },
-  initialising: {
-    width: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flex: 'none',
-  },
-  initialisingText: { color: '#fff', fontSize: 24, whiteSpace: 'nowrap' },
-  headFrame: { position: 'absolute', left: 18, right: 18, top: 27, pointerEvents: 'none' },
-  menu: { flex: 1, display: 'flex', alignItems: 'center', padding: '0 20px', background: '#000' },
-  cancel: { background: 'none', border: 'none', color: '#fff', fontSize: 16, padding: 8, cursor: 'pointer' },
-  shutter: {
-    width: 80,
-    height: 80,
-    borderRadius: '50%',
-    background: '#fff',
-    border: 'none',
-    padding: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: 'pointer',
-  },
-  shutterInner: {
-    width: 70,
-    height: 70,
-    borderRadius: '50%',
-    background: '#fff',
-    border: '3px solid #000',
-    boxSizing: 'border-box',
-  },
-  switch: { background: 'none', border: 'none', padding: 8, cursor: 'pointer', display: 'flex' },
-};

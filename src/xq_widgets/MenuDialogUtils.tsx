@@ -1,4 +1,5 @@
 import type { LongPressStartDetails } from './ClickBackgroundWidget';
+import css from './MenuDialogUtils.module.css';
 import { showMenu, type PopupMenuItemProps } from './PopupMenu';
 
 /** A map of entry text to action, in the order the entries are shown. */
@@ -17,21 +18,8 @@ export const MenuDialogUtils = {
     const items: PopupMenuItemProps<string>[] = menuEntries(entries).map(([text, action]) => ({
       value: text,
       action,
-      child: <div style={rowStyle}>{text}</div>,
+      child: <div className={css.row}>{text}</div>,
     }));
     return showMenu(details.globalPosition, items);
   },
-};
-
-const rowStyle: React.CSSProperties = {
-  width: 130,
-  height: 45,
-  lineHeight: '45px',
-  background: '#303546',
-  color: '#D0E0F7',
-  fontSize: 14,
-  textAlign: 'center',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
 };

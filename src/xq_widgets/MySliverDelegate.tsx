@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import css from './MySliverDelegate.module.css';
 
 /** How far a pinned header has been scrolled into: 0 up to its full height. */
 export function sliverShrinkOffset(scrollTop: number, headerTop: number, maxExtent: number): number {
@@ -53,20 +54,9 @@ export function MySliverDelegate(props: MySliverDelegateProps) {
   const paint = Math.max(minExtent, maxExtent - shrink);
   return (
     <>
-      <div ref={marker} style={{ height: 0 }} />
-      <div
-        style={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 1,
-          height: paint,
-          background: '#191E31',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-        }}
-      >
-        <div style={{ flex: 1, minHeight: 0 }}>{props.header}</div>
+      <div ref={marker} className={css.marker} />
+      <div className={css.pinned} style={{ height: paint }}>
+        <div className={css.header}>{props.header}</div>
         {props.bottom}
       </div>
       <div style={{ height: maxExtent - paint }} aria-hidden />

@@ -3,10 +3,8 @@ import { RootContext } from '../xq_base/arch/RootContext';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
 import { NavigatorPageObserver } from './NavigatorPageObserver';
 
-beforeEach(() => {
-  appNavigator.setRoot(null, 'AppMainPage');
-  RootContext.set();
-});
+// The navigator starts at its root page in every case (src/test/setup.ts); a root page exists.
+beforeEach(() => RootContext.set());
 
 describe('NavigatorPageObserver', () => {
   it('push over a page and pop back to it; a page further up is not the tab', () => {

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { appNavigator } from '../xq_base/navigator/AppNavigator';
+import { openRoute } from '../xq_base/navigator/RouteRegistry';
 import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
 import { isOwnTap } from './isOwnTap';
+import css from './PopupWindow.module.css';
 
 export const PopDirection = { left: 'left', top: 'top', right: 'right', bottom: 'bottom' } as const;
 export type PopDirection = (typeof PopDirection)[keyof typeof PopDirection];
@@ -97,12 +98,12 @@ export function PopupWindow(props: PopupWindowProps) {
   return (
     <div
       ref={screen}
-      style={styles.screen}
+      className={css.screen}
       onClick={(e) => {
         if (!isOwnTap(e.target, screen.current)) close();
       }}
     >
-      <div key={pos.key} style={{ position: 'absolute', left: pos.left, top: pos.top }}>
+      <div key={pos.key} className={css.content} style={{ left: pos.left, top: pos.top }}>
         {props.children}
       </div>
     </div>
@@ -111,29 +112,11 @@ export function PopupWindow(props: PopupWindowProps) {
 
 PopupWindow.displayName = 'PopupWindow';
 
-/** A pop-up placed below the anchor, its left edge 70 left of the anchor's centre. */
-PopupWindow.showPopWindow = <T,>(anchor: Anchor, content: ReactNode): Promise<T | undefined> =>
-  PopRoute.push<T>(
-    <PopupWindow anchor={anchor} direction="bottom" offsetX={-70} offsetY={0}>
-      {content}
-    </PopupWindow>,
-  );
-
 /**
- * The transparent route of pop-ups: no visible barrier; its child covers the
- * screen and closes itself on a tap. The back key closes it too.
+ * A pop-up placed below the anchor, its left edge 70 left of the anchor's
+ * centre, on the transparent pop-up route: the back key closes it too.
  */
-export const PopRoute = {
-  transitionDuration: 200,
-  push<T>(child: ReactNode, opts: { transitionDuration?: number } = {}): Promise<T | undefined> {
-    return appNavigator.push<T>(child, '', 'dialog', {
-      barrierColor: 'transparent',
-      barrierDismissible: true,
-      transitionDuration: opts.transitionDuration ?? PopRoute.transitionDuration,
-    });
-  },
-};
-
-const styles: Record<string, React.CSSProperties> = {
-  screen: { position: 'absolute', inset: 0, background: 'transparent', overflow: 'hidden' },
-};
+PopupWindow.showPopWindow = <T,>(anchor: Anchor, content: ReactNode): Promise<T | undefined> =>
+  openRoute('PopupWindow', { anchor, direction: 'bottom', offsetX: -70, offsetY: 0, children: content }) as Promise<
+    T | undefined
+  >;

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../test/logCapture';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
+import { Colors } from '../xq_base/theme/colors';
 import { ClickBackgroundWidget, type LongPressStartDetails } from './ClickBackgroundWidget';
 import { MenuDialogUtils } from './MenuDialogUtils';
 import { popupPosition, PopupWindow } from './PopupWindow';
@@ -30,6 +31,13 @@ describe('popupPosition', () => {
 describe('pop-up and menu routes', () => {
   afterEach(unmountNavigator);
 
+  /** Waits until the route's chunk has drawn the text and the pop-up has placed itself. */
+  async function shown(text: string): Promise<HTMLElement> {
+    await screen.findByText(text);
+    await act(async () => undefined);
+    return screen.getByText(text);
+  }
+
   function SortMenu() {
     const close = useCloseRoute();
     return (
@@ -43,16 +51,19 @@ describe('pop-up and menu routes', () => {
   it('a tap on the transparent area or on plain content closes the pop-up with no value', async () => {
     mountNavigator();
     const first = open(() => PopupWindow.showPopWindow(null, <SortMenu />));
-    act(() => void fireEvent.click(screen.getByText('排序方式').closest('.xq-dialog-page > div')!));
+    const title = await shown('排序方式');
+    act(() => void fireEvent.click(title.closest('.xq-dialog-page > div')!));
     await expect(first).resolves.toBeUndefined();
     const second = open(() => PopupWindow.showPopWindow(null, <SortMenu />));
-    act(() => void fireEvent.click(screen.getByText('排序方式')));
+    const content = await shown('排序方式');
+    act(() => void fireEvent.click(content));
     await expect(second).resolves.toBeUndefined();
   });
 
   it("the content's own control answers, and nothing else is popped", async () => {
     mountNavigator();
     const result = open(() => PopupWindow.showPopWindow<string>(null, <SortMenu />));
+    await shown('排序方式');
     act(() => void fireEvent.click(screen.getByRole('button', { name: '升序' })));
     await expect(result).resolves.toBe('升序');
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['AppMainPage']);
@@ -74,7 +85,7 @@ describe('pop-up and menu routes', () => {
         details,
       ),
     );
-    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['重命名', '删除文件']);
+    expect((await screen.findAllByRole('menuitem')).map((m) => m.textContent)).toEqual(['重命名', '删除文件']);
     act(() => void fireEvent.click(screen.getByRole('menuitem', { name: '删除文件' })));
     await expect(result).resolves.toBe('删除文件');
     expect(calls).toEqual([['删除文件', 0]]);
@@ -90,14 +101,14 @@ describe('ClickBackgroundWidget', () => {
   const fake = () =>
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   const colour = () => screen.getByTestId('cell').parentElement!.style.background;
-  const NORMAL = 'rgb(33, 38, 60)';
-  const PRESSED = 'rgb(25, 30, 49)';
+  const NORMAL = Colors.card;
+  const PRESSED = Colors.page;
 
   it('a quick tap paints the pressed colour for the touch and 50 ms after it, then taps', () => {
     fake();
     const onTap = vi.fn();
     render(
-      <ClickBackgroundWidget normalColor="#21263C" pressedColor="#191E31" onTap={onTap}>
+      <ClickBackgroundWidget normalColor={NORMAL} pressedColor={PRESSED} onTap={onTap}>
         <span data-testid="cell">文件</span>
       </ClickBackgroundWidget>,
     );
@@ -121,8 +132,8 @@ describe('ClickBackgroundWidget', () => {
     const onLongPress = vi.fn(() => new Promise<void>(() => undefined));
     render(
       <ClickBackgroundWidget
-        normalColor="#21263C"
-        pressedColor="#191E31"
+        normalColor={NORMAL}
+        pressedColor={PRESSED}
         onTap={onTap}
         onLongPress={onLongPress}
       >
@@ -149,7 +160,7 @@ describe('ClickBackgroundWidget', () => {
     fake();
     const onTap = vi.fn();
     render(
-      <ClickBackgroundWidget normalColor="#21263C" pressedColor="#191E31" onTap={onTap}>
+      <ClickBackgroundWidget normalColor={NORMAL} pressedColor={PRESSED} onTap={onTap}>
         <span data-testid="cell">文件</span>
       </ClickBackgroundWidget>,
     );

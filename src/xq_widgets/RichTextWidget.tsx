@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import css from './RichTextWidget.module.css';
 
 export type TextOverflow = 'ellipsis' | 'clip' | 'visible';
 
@@ -17,20 +18,15 @@ export function RichTextWidget(props: {
   const { fontSize = 12, lineHeight = 1, overflow = 'ellipsis' } = props;
   return (
     <div
+      className={css.line}
       style={{
-        textAlign: 'left',
-        whiteSpace: 'nowrap',
         overflow: overflow === 'visible' ? 'visible' : 'hidden',
         textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
-        minWidth: 0,
         ...props.style,
       }}
     >
       {[...props.texts].map(([text, color]) => (
-        <span
-          key={text}
-          style={{ fontFamily: '"PingFang", "PingFang SC", sans-serif', color, fontSize, lineHeight }}
-        >
+        <span key={text} className={css.piece} style={{ color, fontSize, lineHeight }}>
           {text}
         </span>
       ))}

@@ -1,3 +1,5 @@
+import { ValueNotifier } from '../xq_base/stream/ValueNotifier';
+
 /** A caret or a selected range, as UTF-16 offsets; base is where the selection started. */
 export interface TextSelection {
   readonly baseOffset: number;
@@ -36,31 +38,30 @@ export class TextEditingValue {
 }
 
 /**
- * The text behind a text field. Pages may own one to read and set the text;
- * the field re-renders on every change. Listeners hear text and selection
- * changes alike.
+ * The text behind a text field: a notifier of its value, so that a state
+ * follows it with `listen`. Pages may own one to read and set the text; the
+ * field re-renders on every change. Listeners hear text and selection changes
+ * alike.
  */
-export class TextEditingController {
-  private _value: TextEditingValue;
-  private readonly listeners = new Set<() => void>();
+export class TextEditingController extends ValueNotifier<TextEditingValue> {
   private _disposed = false;
 
   constructor(text = '') {
-    this._value = new TextEditingValue(text);
+    super(new TextEditingValue(text));
   }
 
-  get value(): TextEditingValue {
-    return this._value;
+  override get value(): TextEditingValue {
+    return super.value;
   }
 
-  set value(v: TextEditingValue) {
-    if (v === this._value || v.sameAs(this._value)) return;
-    this._value = v;
-    for (const l of [...this.listeners]) l();
+  /** An equal value (same text and selection) is no change. */
+  override set value(v: TextEditingValue) {
+    if (v.sameAs(super.value)) return;
+    super.value = v;
   }
 
   get text(): string {
-    return this._value.text;
+    return this.value.text;
   }
 
   /** Replaces the text; the caret goes to its end. */
@@ -69,29 +70,20 @@ export class TextEditingController {
   }
 
   get selection(): TextSelection {
-    return this._value.selection;
+    return this.value.selection;
   }
 
   set selection(s: TextSelection) {
-    this.value = this._value.copyWith({ selection: s });
+    this.value = this.value.copyWith({ selection: s });
   }
 
   clear(): void {
     this.value = TextEditingValue.empty;
   }
 
-  addListener(fn: () => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  }
-
-  removeListener(fn: () => void): void {
-    this.listeners.delete(fn);
-  }
-
   /** For useSyncExternalStore. */
   readonly subscribe = (fn: () => void): (() => void) => this.addListener(fn);
-  readonly getSnapshot = (): TextEditingValue => this._value;
+  readonly getSnapshot = (): TextEditingValue => this.value;
 
   get disposed(): boolean {
     return this._disposed;
@@ -101,8 +93,8 @@ export class TextEditingController {
    * Drops every listener. A released controller still holds and takes text,
    * so a page that reads it late gets a value instead of a crash.
    */
-  dispose(): void {
+  override dispose(): void {
     this._disposed = true;
-    this.listeners.clear();
+    super.dispose();
   }
 }

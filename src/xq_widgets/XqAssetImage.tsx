@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import css from './XqAssetImage.module.css';
 
 /** The address of a picture shipped with the app ("images/…"). */
 export const assetUrl = (path: string): string => `${import.meta.env.BASE_URL}${path}`;
@@ -24,7 +25,8 @@ export function XqAssetImage(props: {
         alt=""
         aria-hidden
         draggable={false}
-        style={{ display: 'block', width, height, flex: 'none', ...props.style }}
+        className={css.picture}
+        style={{ width, height, ...props.style }}
       />
     );
   }
@@ -33,9 +35,8 @@ export function XqAssetImage(props: {
     <span
       aria-hidden
       data-asset={path}
+      className={css.picture}
       style={{
-        display: 'block',
-        flex: 'none',
         width,
         height,
         backgroundColor: color,
@@ -49,7 +50,8 @@ export function XqAssetImage(props: {
         src={url}
         alt=""
         draggable={false}
-        style={{ display: 'block', width: '100%', height: height ?? 'auto', visibility: 'hidden' }}
+        className={css.shape}
+        style={{ height: height ?? 'auto' }}
       />
     </span>
   );

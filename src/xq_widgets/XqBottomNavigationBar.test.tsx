@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenUtils } from '../utils/ScreenUtils';
+import { Colors } from '../xq_base/theme/colors';
 import { XqBottomNavigationBar, type XqBottomNavigationBarItem } from './XqBottomNavigationBar';
 
 const TABS = ['首页', '媒体库', 'AI海报', '我的'];
@@ -51,7 +52,7 @@ describe('XqBottomNavigationBar', () => {
 
   it.each([
     [{ fontSize: 10 }, '5px'],
-    [{ color: '#fff' }, '7px'],
+    [{ color: Colors.white }, '7px'],
   ])('spaces the views by half the selected font size (%o gives %s)', (selectedLabelStyle, spacing) => {
     withBottomInset(0);
     render(<XqBottomNavigationBar items={items} currentIndex={0} selectedLabelStyle={selectedLabelStyle} />);

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ScreenUtils } from '../utils/ScreenUtils';
+import css from './XqBottomNavigationBar.module.css';
 
 /** One tab: the owner's two views (as a rule an icon over a caption); the bar draws none of its own. */
 export interface XqBottomNavigationBarItem {
@@ -25,7 +26,6 @@ export interface XqBottomNavigationBarProps {
 export const BAR_MIN_H = 49;
 const SELECTED_FONT_SIZE = 14;
 export const UNSELECTED_FONT_SIZE = 12;
-const ELEVATION_SHADOW = '0 -2px 15px rgba(0, 0, 0, 0.25)';
 
 function fontSizeOf(style: CSSProperties | undefined): number | undefined {
   const v = style?.fontSize;
@@ -58,16 +58,10 @@ export function XqBottomNavigationBar(props: XqBottomNavigationBarProps) {
   const spacing = (fontSizeOf(selected) ?? SELECTED_FONT_SIZE) / 2;
   const count = props.items.length;
   return (
-    <nav
-      style={{
-        ...styles.bar,
-        minHeight: BAR_MIN_H + extra,
-        background: props.backgroundColor,
-      }}
-    >
-      <div style={styles.frost}>
-        <div style={styles.hairline} />
-        <div role="tablist" style={styles.row}>
+    <nav className={css.bar} style={{ minHeight: BAR_MIN_H + extra, background: props.backgroundColor }}>
+      <div className={css.frost}>
+        <div className={css.hairline} />
+        <div role="tablist" className={css.row}>
           {props.items.map((item, i) => {
             const current = i === props.currentIndex;
             return (
@@ -76,8 +70,8 @@ export function XqBottomNavigationBar(props: XqBottomNavigationBarProps) {
                 type="button"
                 role="tab"
                 aria-selected={current}
+                className={css.tile}
                 style={{
-                  ...styles.tile,
                   ...(current ? selected : props.unselectedLabelStyle),
                   paddingTop: spacing,
                   paddingBottom: spacing,
@@ -85,61 +79,13 @@ export function XqBottomNavigationBar(props: XqBottomNavigationBarProps) {
                 onClick={() => props.onTap?.(i)}
               >
                 {current ? item.activeIcon : item.icon}
-                <span style={styles.srOnly}>{tabLabel(i + 1, count)}</span>
+                <span className={css.srOnly}>{tabLabel(i + 1, count)}</span>
               </button>
             );
           })}
         </div>
       </div>
-      <div style={{ height: extra, flex: 'none' }} />
+      <div className={css.extra} style={{ height: extra }} />
     </nav>
   );
 }
-
-const styles: Record<string, CSSProperties> = {
-  bar: {
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'flex-start',
-    boxShadow: ELEVATION_SHADOW,
-    overflow: 'hidden',
-    flex: 'none',
-  },
-  frost: {
-    backdropFilter: 'blur(30px)',
-    WebkitBackdropFilter: 'blur(30px)',
-    display: 'flex',
-    flexDirection: 'column',
-    flex: 1,
-  },
-  hairline: { height: 0.1, background: 'rgba(229, 229, 229, 0.6)', flex: 'none' },
-  row: { display: 'flex', justifyContent: 'space-between', flex: 1 },
-  tile: {
-    position: 'relative',
-    flex: '1 1 0',
-    minWidth: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: 'transparent',
-    border: 'none',
-    margin: 0,
-    paddingLeft: 0,
-    paddingRight: 0,
-    color: 'inherit',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-    cursor: 'pointer',
-    fontSize: UNSELECTED_FONT_SIZE,
-  },
-  srOnly: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    clip: 'rect(0 0 0 0)',
-    whiteSpace: 'nowrap',
-  },
-};

@@ -8,6 +8,7 @@ import {
   imageUrlWithQuality,
   XqCacheNetWorkImage,
 } from './XqCacheNetWorkImage';
+import css from './XqCacheNetWorkImage.module.css';
 
 afterEach(() => {
   cleanup();
@@ -87,6 +88,8 @@ describe('placeholders', () => {
       <XqCacheNetWorkImage url={PIC} placeWidget={<i>加载中</i>} errorWidget={<i>失败</i>} />,
     );
     expect(container.textContent).toBe('加载中');
+    // loading, the picture lies unseen under the placeholder
+    expect(pictures(container)[0].className).toBe(css.loading);
     fireEvent.error(pictures(container)[0]);
     expect(container.textContent).toBe('失败');
     expect(pictures(container)).toHaveLength(0);
@@ -97,6 +100,7 @@ describe('placeholders', () => {
     fireEvent.load(pictures(container)[0]);
     expect(container.textContent).toBe('');
     expect(pictures(container)[0].style.opacity).toBe('');
+    expect(pictures(container)[0].className).toBe(css.loaded);
   });
 
   it('without placeWidget or errorWidget the placeholder stands in for both', () => {

@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { FileUtils } from '../utils/FileUtils';
 import { XqStringUtils } from '../utils/XqStringUtils';
 import { XqAssetImage } from './XqAssetImage';
+import css from './XqCacheNetWorkImage.module.css';
 
 /** The picture quality asked of the object-storage service. */
 export const ImageQualityType = {
@@ -37,7 +38,6 @@ const QUALITY_SUFFIX: Record<ImageQualityType, string> = {
 };
 
 export const DEFAULT_HEAD_ICO = 'images/default_head_ico.png';
-const PLACEHOLDER_GREY = '#F2F2F2';
 
 /**
  * The address a stored picture is loaded from: the bucket's style suffix for
@@ -75,9 +75,7 @@ function Placeholder(props: { placeType?: ImagePlaceType; width?: number | strin
     );
   }
   if (props.placeType !== undefined) return <div data-placeholder="empty" />;
-  return (
-    <div data-placeholder="grey" style={{ width: '100%', height: '100%', background: PLACEHOLDER_GREY }} />
-  );
+  return <div data-placeholder="grey" className={css.grey} />;
 }
 
 /**
@@ -108,12 +106,10 @@ export function XqCacheNetWorkImage(props: XqCacheNetWorkImageProps) {
 
   return (
     <div
+      className={css.box}
       style={{
-        position: 'relative',
-        overflow: 'hidden',
         width: width ?? '100%',
         height: height ?? (status === 'loaded' ? undefined : '100%'),
-        flex: 'none',
         ...props.style,
       }}
     >
@@ -126,15 +122,12 @@ export function XqCacheNetWorkImage(props: XqCacheNetWorkImageProps) {
           decoding="async"
           onLoad={() => setDone({ src, ok: true })}
           onError={() => setDone({ src, ok: false })}
+          // Loading, it lies unseen under the placeholder.
+          className={status === 'loaded' ? css.loaded : css.loading}
           style={
             status === 'loaded'
-              ? {
-                  display: 'block',
-                  width: '100%',
-                  height: height === undefined ? 'auto' : '100%',
-                  objectFit: OBJECT_FIT[fit],
-                }
-              : { position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0 }
+              ? { height: height === undefined ? 'auto' : '100%', objectFit: OBJECT_FIT[fit] }
+              : undefined
           }
         />
       ) : null}

@@ -1,4 +1,7 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+import { Subject } from 'rxjs';
+import { BaseState } from '../xq_base/arch/BaseState';
+import { useWidgetState } from '../xq_base/arch/usePageState';
 
 /**
  * One value visible to the whole subtree below it, replaceable from anywhere.
@@ -10,7 +13,8 @@ interface Holder<T> {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const contexts = new Map<unknown, React.Context<Holder<any> | undefined>>();
-const setters = new Map<unknown, Array<(v: unknown) => void>>();
+/** Where updateInheritedData sends a token's new values; the mounted widgets of that token follow it. */
+const updates = new Map<unknown, Subject<unknown>>();
 
 function contextFor<T>(token: unknown): React.Context<Holder<T> | undefined> {
   let c = contexts.get(token);
@@ -21,25 +25,43 @@ function contextFor<T>(token: unknown): React.Context<Holder<T> | undefined> {
   return c as React.Context<Holder<T> | undefined>;
 }
 
-export function XqInheritedWidget<T>(props: { token: unknown; data: T | undefined; children: ReactNode }) {
-  // The initial value is taken once; later values come only through updateData.
-  const [value, setValue] = useState<T | undefined>(props.data);
-  const { token } = props;
-  useEffect(() => {
-    const list = setters.get(token) ?? [];
-    const set = (v: unknown) => setValue(() => v as T | undefined);
-    list.push(set);
-    setters.set(token, list);
-    return () => {
-      const l = setters.get(token) ?? [];
-      setters.set(
-        token,
-        l.filter((s) => s !== set),
-      );
-    };
-  }, [token]);
-  const Ctx = contextFor<T>(token);
-  return <Ctx.Provider value={{ value }}>{props.children}</Ctx.Provider>;
+function updatesOf(token: unknown): Subject<unknown> {
+  let u = updates.get(token);
+  if (!u) {
+    u = new Subject<unknown>();
+    updates.set(token, u);
+  }
+  return u;
+}
+
+export interface XqInheritedWidgetProps<T> {
+  /** Fixed for the widget's life, like the value's class it stands for. */
+  token: unknown;
+  data: T | undefined;
+  children: ReactNode;
+}
+
+/** The widget's value: the initial data, then whatever updateInheritedData sends for its token. */
+export class XqInheritedWidgetState<T> extends BaseState<XqInheritedWidgetProps<T>> {
+  value: T | undefined;
+  readonly token: unknown;
+
+  constructor(props: XqInheritedWidgetProps<T>) {
+    super(props);
+    // The initial value is taken once; later values come only through updateData.
+    this.value = props.data;
+    this.token = props.token;
+  }
+
+  override initState(): void {
+    this.listen(updatesOf(this.token), (v) => (this.value = v as T | undefined));
+  }
+}
+
+export function XqInheritedWidget<T>(props: XqInheritedWidgetProps<T>) {
+  const s = useWidgetState(() => new XqInheritedWidgetState<T>(props), props);
+  const Ctx = contextFor<T>(s.token);
+  return <Ctx.Provider value={{ value: s.value }}>{props.children}</Ctx.Provider>;
 }
 
 /** The current value of the nearest widget of that token; the caller re-renders on change. */
@@ -49,7 +71,5 @@ export function useInheritedData<T>(token: unknown): T | undefined {
 
 /** Replaces the value of the mounted widget(s) of that token; nothing when there is none. */
 export function updateInheritedData<T>(token: unknown, value: T | undefined): void {
-  const list = setters.get(token);
-  if (!list || list.length === 0) return;
-  for (const set of list) set(value);
+  updates.get(token)?.next(value);
 }

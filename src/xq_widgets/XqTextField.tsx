@@ -9,7 +9,7 @@ import {
   type KeyboardEvent,
   type SyntheticEvent,
 } from 'react';
-import { ThemeRepository } from '../singleton/ThemeRepository';
+import { Colors } from '../xq_base/theme/colors';
 import { CustomLengthLimitingTextInputFormatter } from './CustomLengthLimitingTextInputFormatter';
 import type { FocusNode } from './FocusNode';
 import { TextEditingController, TextEditingValue, type TextSelection } from './TextEditingController';
@@ -226,27 +226,15 @@ export function XqTextField(props: XqTextFieldProps) {
 
   const d = props.decoration ?? {};
   const hint = d.hintStyle ?? {};
+  // The fixed look is the class's; what the decoration and the caller choose goes inline.
   const style = {
-    display: 'block',
-    width: '100%',
-    minWidth: 0,
-    boxSizing: 'border-box',
-    margin: 0,
     border: d.border ?? 'none',
-    borderRadius: 0,
-    outline: 'none',
-    appearance: 'none',
-    WebkitAppearance: 'none',
     background: d.fillColor ?? 'transparent',
     padding: d.contentPadding ?? 0,
-    font: 'inherit',
-    color: 'inherit',
-    resize: 'none',
-    scrollMargin: 20,
     textAlign: props.textAlign ?? 'start',
-    caretColor: props.cursorColor ?? ThemeRepository.getPrimaryColor_1890FF(),
+    caretColor: props.cursorColor ?? Colors.primary,
     ...props.style,
-    '--xq-hint-color': hint.color ?? ThemeRepository.getTextEditHintColor(),
+    '--xq-hint-color': hint.color ?? Colors.textSecondary,
     '--xq-hint-size': typeof hint.fontSize === 'number' ? `${hint.fontSize}px` : hint.fontSize,
     '--xq-hint-weight': hint.fontWeight,
   } as CSSProperties;

@@ -73,8 +73,8 @@ describe('XqTopBarWidget back button', () => {
     open(() =>
       appNavigator.push(<XqTopBarWidget title="设置" isShowBack={false} rightView={<span>3</span>} />, 'S'),
     );
-    expect(screen.getByRole('heading', { name: '设置' })).toBeTruthy();
-    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '设置' }).textContent).toBe('设置');
+    expect(screen.getByText('3').textContent).toBe('3');
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 });

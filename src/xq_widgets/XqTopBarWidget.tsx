@@ -4,7 +4,9 @@ import { ScreenUtils } from '../utils/ScreenUtils';
 import { XqToolUtils } from '../utils/XqToolUtils';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
 import { useRoute } from '../xq_base/navigator/RouteContext';
+import { Colors } from '../xq_base/theme/colors';
 import { XqAssetImage } from './XqAssetImage';
+import css from './XqTopBarWidget.module.css';
 
 export const TOP_BAR_BACK_ICO = 'images/top_bar_back_ico.png';
 /** Height of the bar's row, below the status bar. */
@@ -31,10 +33,10 @@ export interface XqTopBarWidgetProps {
 export function XqTopBarWidget(props: XqTopBarWidgetProps) {
   const route = useRoute();
   const {
-    titleColor = '#D0E0F7',
+    titleColor = Colors.text,
     bgColor = 'transparent',
     isShowBack = true,
-    backColor = '#5E687C',
+    backColor = Colors.textSecondary,
     isShowLeftView = false,
     isHideRightView = false,
     rightPadding = 5,
@@ -52,61 +54,30 @@ export function XqTopBarWidget(props: XqTopBarWidgetProps) {
     if (appNavigator.canPop()) void appNavigator.handleBack();
   };
 
-  const centred: React.CSSProperties = {
-    position: 'absolute',
-    top: 0,
-    height: TOP_BAR_H,
-    display: 'flex',
-    alignItems: 'center',
-  };
-
   return (
-    <div style={{ background: bgColor, paddingTop: ScreenUtils.getStatusBarH(), flex: 'none' }}>
-      <div style={{ position: 'relative', width: '100%', height: TOP_BAR_H }}>
-        <div
-          style={{
-            ...centred,
-            left: 40,
-            right: 40,
-            justifyContent: 'center',
-            minWidth: 0,
-          }}
-        >
+    <div className={css.bar} style={{ background: bgColor, paddingTop: ScreenUtils.getStatusBarH() }}>
+      <div className={css.row} style={{ height: TOP_BAR_H }}>
+        <div className={`${css.centred} ${css.middle}`} style={{ height: TOP_BAR_H }}>
           {props.titleView ?? (
-            <h1
-              style={{
-                margin: 0,
-                color: titleColor,
-                fontSize: 17,
-                fontWeight: 600,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                textAlign: 'center',
-                minWidth: 0,
-              }}
-            >
+            <h1 className={css.title} style={{ color: titleColor }}>
               {props.title ?? ''}
             </h1>
           )}
         </div>
         {isShowLeftView && props.leftView !== undefined ? (
-          <div style={{ ...centred, left: 40 }}>{props.leftView}</div>
+          <div className={`${css.centred} ${css.left}`} style={{ height: TOP_BAR_H }}>
+            {props.leftView}
+          </div>
         ) : null}
-        {isHideRightView ? null : <div style={{ ...centred, right: rightPadding }}>{props.rightView}</div>}
+        {isHideRightView ? null : (
+          <div className={css.centred} style={{ height: TOP_BAR_H, right: rightPadding }}>
+            {props.rightView}
+          </div>
+        )}
         {isShowBack ? (
-          <div style={{ position: 'absolute', left: 0, top: (TOP_BAR_H - 49) / 2 }}>
+          <div className={css.backBox} style={{ top: (TOP_BAR_H - 49) / 2 }}>
             <ClickAnimateWidget onTap={back} scale={1.4} label="返回">
-              <div
-                style={{
-                  width: 45,
-                  height: 49,
-                  paddingLeft: 15.6,
-                  boxSizing: 'border-box',
-                  display: 'flex',
-                  alignItems: 'center',
-                }}
-              >
+              <div className={css.back}>
                 <XqAssetImage path={TOP_BAR_BACK_ICO} width={9} color={backColor} />
               </div>
             </ClickAnimateWidget>

@@ -7,6 +7,7 @@ import {
   VideoPlayerPlatforms,
   WebVideoPlayerPlatform,
 } from '../../platform/video/VideoPlayerPlatform';
+import { settle } from '../../test/settle';
 import { resetVideoPlayerPlatformHandle, SelfVideoController } from './SelfVideoController';
 
 let made: FakeVideoElement[];
@@ -16,23 +17,19 @@ beforeEach(() => {
   made = f.made;
   VideoElements.use(f.create);
   VideoPlayerPlatforms.use(new WebVideoPlayerPlatform());
-  resetVideoPlayerPlatformHandle();
 });
 
 afterEach(() => {
   VideoElements.use();
   VideoPlayerPlatforms.use();
-  resetVideoPlayerPlatformHandle();
   Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'visible' });
 });
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 /** Starts initialize and waits until the platform made its <video>. */
 async function opened(path = '/picked/clip.mp4') {
   const c = SelfVideoController.file(path);
   const init = c.initialize();
-  await tick();
+  await settle();
   return { c, init, el: made[made.length - 1] };
 }
 
@@ -49,7 +46,7 @@ describe('reading a local video without playing it', () => {
     expect(c.value.duration).toBe(12_500);
     expect(c.value.size).toEqual({ width: 1080, height: 1920 });
     expect([c.value.isPlaying, c.value.isLooping, c.value.volume]).toEqual([false, false, 1]);
-    await tick();
+    await settle();
     expect(el.calls).toEqual(['pause']);
     expect(el.calls).not.toContain('play');
     expect(el.loop).toBe(false);
@@ -95,7 +92,7 @@ describe('release', () => {
     await c.dispose();
     el.loadMetadata(3, 640, 360);
     el.fire('waiting');
-    await tick();
+    await settle();
     expect(c.value.duration).toBeUndefined();
     expect(c.value.isBuffering).toBe(false);
     expect(seen).toEqual([]);
@@ -105,11 +102,11 @@ describe('release', () => {
     const { c, init, el } = await opened();
     el.loadMetadata(3, 640, 360);
     await init;
-    await tick();
+    await settle();
     el.calls.length = 0;
     Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
     document.dispatchEvent(new Event('visibilitychange'));
-    await tick();
+    await settle();
     expect(el.calls).toEqual(['pause']);
     await c.dispose();
   });

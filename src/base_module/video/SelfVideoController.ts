@@ -11,6 +11,7 @@ import {
   type AppLifecycleObserver,
   type AppLifecycleState,
 } from '../../xq_base/arch/AppLifecycle';
+import { Singletons } from '../../xq_base/arch/Singletons';
 import { SelfVideoValue } from './SelfVideoValue';
 
 interface Deferred<T> {
@@ -61,6 +62,7 @@ function videoPlayerPlatform(): { platform: VideoPlayerPlatform; ready: Promise<
 export function resetVideoPlayerPlatformHandle(): void {
   handle = undefined;
 }
+Singletons.register('SelfVideoController.videoPlayerPlatform', resetVideoPlayerPlatformHandle);
 
 /** Pauses the controller when the app goes to the background; nothing else. */
 class _SelfVideoLifecycleObserver implements AppLifecycleObserver {

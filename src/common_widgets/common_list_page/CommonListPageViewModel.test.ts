@@ -1,21 +1,17 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetDb } from '../../../stand_in/db';
-import { clearFaults, setFault } from '../../../stand_in/faults';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setFault } from '../../../stand_in/faults';
 import { server } from '../../../stand_in/node';
 import { ConstantRepository } from '../../constants/ConstantRepository';
 import { UserAdapter } from '../../singleton/UserAdapter';
 import { UserRepository } from '../../singleton/UserRepository';
 import { restoreSession } from '../../test/session';
+import { settle } from '../../test/settle';
 import { XqHttpType } from '../../xq_base/http/XqHttpType';
 import { asMap, asString, type JsonMap } from '../../xq_base/json/readers';
 import { PagedResponseBean } from '../../xq_base/pull_to_refresh/PagedResponseBean';
 import { SharePreferenceUtil } from '../../xq_base/share_preferences/SharePreferenceUtil';
-import {
-  CommonListPageWidget,
-  CommonListPageWidgetState,
-  type CommonListPageProps,
-} from './CommonListPageWidget';
+import { CommonListPageWidgetState, type CommonListPageProps } from './CommonListPageWidget';
 
 const PATH = '/app/appTerminalList';
 const URL_ = ConstantRepository.api(PATH);
@@ -36,32 +32,22 @@ function props(extra: Partial<CommonListPageProps<Row, Reply>> = {}): CommonList
   };
 }
 
+/** A list state mounted as its widget mounts it, outside any page. */
 function open(extra: Partial<CommonListPageProps<Row, Reply>> = {}) {
   const s = new CommonListPageWidgetState<Row, Reply>(props(extra));
-  s.toast = () => undefined;
-  s._mount(CommonListPageWidget, 'CommonListPageWidget', () => undefined);
+  const toasts: string[] = [];
+  s.toast = (text) => void toasts.push(text);
+  s._mount(undefined, '', () => undefined, { widget: true });
   const names = () => (s.data ?? []).map((r) => r.terminalName);
-  const settle = async () => {
-    await s.viewModel?.whenIdle();
-    await new Promise((r) => setTimeout(r, 5));
-  };
-  return { s, names, settle };
+  return { s, names, settle, toasts };
 }
 
 let requests: Request[] = [];
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
-  resetDb();
   requests = [];
   server.events.on('request:start', ({ request }) => requests.push(request.clone()));
   await restoreSession('companyAdmin');
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  server.resetHandlers();
-  clearFaults();
-  UserRepository.getInstance().dispose();
+  return () => server.events.removeAllListeners();
 });
 
 describe('common list page', () => {
@@ -93,6 +79,24 @@ describe('common list page', () => {
       [10, 0],
       [20, 10],
     ]);
+  });
+
+  it('a failed first page tells its text and shows the error view; after unmount nothing reaches the state', async () => {
+    setFault(PATH, { networkError: true });
+    const { s, settle, toasts } = open();
+    await settle();
+    expect(toasts).toEqual(['请求失败']);
+    expect({ error: s.isError, loading: s.isLoading, rows: s.data }).toEqual({
+      error: true,
+      loading: false,
+      rows: undefined,
+    });
+    const vm = s.viewModel;
+    s._unmount();
+    vm?.refresh();
+    await settle();
+    expect(toasts).toHaveLength(1);
+    expect(s.data).toBeUndefined();
   });
 
   it('a post list still sends every parameter in the query string and no body', async () => {

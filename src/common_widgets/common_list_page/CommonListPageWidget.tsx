@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { MyBehavior } from '../../base_module/MyBehavior';
 import { ScreenUtils } from '../../utils/ScreenUtils';
-import { usePageState } from '../../xq_base/arch/usePageState';
+import { useWidgetState } from '../../xq_base/arch/usePageState';
 import type { XqHttpResponse } from '../../xq_base/http/XqHttpResponse';
 import type { XqHttpType } from '../../xq_base/http/XqHttpType';
 import type { BasePagerBean } from '../../xq_base/pull_to_refresh/BasePagerBean';
@@ -9,10 +9,10 @@ import { BasePagerState } from '../../xq_base/pull_to_refresh/BasePagerState';
 import type { XqScrollController } from '../../xq_base/pull_to_refresh/XqScrollController';
 import { XqPlaceHolderStatusMixin } from '../../xq_widgets/placeholder/XqPlaceHolderStatusMixin';
 import type { XqScrollPhysics } from '../../xq_widgets/pull_to_refresh/XqBanPullBouncingScroll';
-import { XqPullToRefreshMixin } from '../../xq_widgets/pull_to_refresh/XqPullToRefreshMixin';
+import { XqPullRefreshWidget } from '../../xq_widgets/pull_to_refresh/XqPullRefreshWidget';
 import { XqVirtualList } from '../../xq_widgets/pull_to_refresh/XqVirtualList';
+import css from './CommonListPageWidget.module.css';
 import { CommonListPageViewModel } from './CommonListPageViewModel';
-import './common_list_page.css';
 
 export interface CommonListPageProps<T, R extends BasePagerBean<T>> {
   httpType: XqHttpType;
@@ -51,18 +51,19 @@ export interface CommonListPageProps<T, R extends BasePagerBean<T>> {
   estimateItemSize?: number;
 }
 
-const PagerStateBase = XqPullToRefreshMixin(XqPlaceHolderStatusMixin(BasePagerState<unknown>));
+const PagerStateBase = XqPlaceHolderStatusMixin(BasePagerState<unknown>);
 
 /** The state of one common list: its view model, rows and placeholder flags. */
 export class CommonListPageWidgetState<T, R extends BasePagerBean<T>> extends PagerStateBase {
   declare data: T[] | undefined;
   /** The configuration of the latest build. */
-  props: CommonListPageProps<T, R>;
+  declare props: CommonListPageProps<T, R>;
   _viewModel: CommonListPageViewModel<T, R> | undefined;
+  /** Builds the pull-to-refresh container; the state follows the view model itself. */
+  private readonly pullRefresh = new XqPullRefreshWidget();
 
   constructor(props: CommonListPageProps<T, R>) {
-    super();
-    this.props = props;
+    super(props);
   }
 
   get viewModel(): CommonListPageViewModel<T, R> | undefined {
@@ -74,8 +75,8 @@ export class CommonListPageWidgetState<T, R extends BasePagerBean<T>> extends Pa
     const { needCache, cacheKey, needReplyCache } = this.props;
     const vm = new CommonListPageViewModel<T, R>(this, { needCache, cacheKey, needReplyCache });
     this._viewModel = vm;
-    // Subscribed before the first request, so that no answer can come unseen.
-    this.bindPullToRefreshOnce(this, vm);
+    // Followed before the first request, so that no answer can come unseen.
+    this.follow(vm);
     if (this.props.autoRefresh) {
       vm.refresh();
     } else {
@@ -84,6 +85,19 @@ export class CommonListPageWidgetState<T, R extends BasePagerBean<T>> extends Pa
         this.isEmpty = true;
       });
     }
+  }
+
+  /** The paged engine's eight streams, released with the list; a failure without text is not shown. */
+  private follow(vm: CommonListPageViewModel<T, R>): void {
+    const shown = (text: string) => text !== '';
+    this.listen(vm.onDataChanged, (list) => this.setListData(list));
+    this.listen(vm.onNoMoreData, (flag) => this.noMoreData(flag));
+    this.listen(vm.onRefreshFailed, (text) => shown(text) && this.refreshFailed(text));
+    this.listen(vm.onLoadFailed, (text) => shown(text) && this.loadFailed(text));
+    this.listen(vm.onEndLoadMore, (done) => done && this.finishLoadMore());
+    this.listen(vm.onEndRefresh, (done) => done && this.finishRefresh());
+    this.listen(vm.onShowEmptyPage, (flag) => this.showEmptyPage(flag));
+    this.listen(vm.onShowErrorPage, (flag) => this.showErrorPage(flag));
   }
 
   /** Refreshes the list from page 1 (the page's search or filter changed, for instance). */
@@ -95,6 +109,20 @@ export class CommonListPageWidgetState<T, R extends BasePagerBean<T>> extends Pa
     this.props.onListChange?.(list);
     super.setListData(list);
   }
+
+  /**
+   * The rows inside the pull-to-refresh container, with the options of the
+   * build being drawn; an empty box until the view model exists.
+   */
+  refresher(rows: ReactNode, props: CommonListPageProps<T, R>): ReactElement {
+    const vm = this._viewModel;
+    if (!vm) return <div />;
+    return this.pullRefresh.toBind(rows, this, vm, {
+      enablePullDown: (props.enablePullDown ?? false) && (props.physics?.allowsPullDown ?? true),
+      enablePullUp: props.enablePullUp ?? false,
+      scrollController: props.scrollController,
+    });
+  }
 }
 
 function closeKeyboard(): void {
@@ -104,9 +132,7 @@ function closeKeyboard(): void {
 
 /** The generic paged list that feature pages drop into their layout. */
 export function CommonListPageWidget<T, R extends BasePagerBean<T>>(props: CommonListPageProps<T, R>) {
-  const s = usePageState(CommonListPageWidget, () => new CommonListPageWidgetState<T, R>(props));
-  s.props = props;
-  const vm = s.viewModel;
+  const s = useWidgetState(() => new CommonListPageWidgetState<T, R>(props), props);
   const list = s.data ?? [];
   const refresh = () => s.refresh();
 
@@ -123,23 +149,10 @@ export function CommonListPageWidget<T, R extends BasePagerBean<T>>(props: Commo
       onDrag={closeKeyboard}
     />
   );
-  const pullDown = (props.enablePullDown ?? false) && (props.physics?.allowsPullDown ?? true);
-  const bound = (
-    <MyBehavior>
-      {(vm &&
-        s.bindPullToRefresh(
-          listView,
-          pullDown,
-          props.enablePullUp ?? false,
-          s,
-          vm,
-          props.scrollController,
-        )) ?? <div />}
-    </MyBehavior>
-  );
+  const bound = <MyBehavior>{s.refresher(listView, props)}</MyBehavior>;
 
   return (
-    <div className="common-list-page">
+    <div className={css.page}>
       {props.customBuilder
         ? props.customBuilder(list, bound, refresh)
         : s.MixinPlaceHolderStatusWidget(bound, {

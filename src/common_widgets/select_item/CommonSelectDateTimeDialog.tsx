@@ -1,11 +1,11 @@
-import { useRef, type CSSProperties } from 'react';
-import { DarkColors } from '../../singleton/ThemeRepository';
-import { XqDialogUtils } from '../../utils/XqDialogUtils';
+import { BaseState } from '../../xq_base/arch/BaseState';
+import { usePageState } from '../../xq_base/arch/usePageState';
+import { Colors } from '../../xq_base/theme/colors';
 import { TimeWheelModel } from '../../xq_widgets/date_picker/TimeWheelModel';
 import { XqCupertinoDatePicker } from '../../xq_widgets/date_picker/XqCupertinoDatePicker';
 import { XqCupertinoDatePickerMode } from '../../xq_widgets/date_picker/XqCupertinoDatePickerMode';
-import { useCloseRoute } from '../../xq_base/navigator/useCloseRoute';
-import { bareButton } from '../dialogStyles';
+import shared from '../dialogStyles.module.css';
+import css from './CommonSelectDateTimeDialog.module.css';
 
 /** The key of the sheet's answer. */
 export const RESULT_DATE_TIME = 'result_date_time';
@@ -26,7 +26,6 @@ export interface CommonSelectDateTimeDialogProps {
   minuteInterval?: number;
 }
 
-const GREY = DarkColors.secondaryText;
 export const TIME_SHEET_WHEEL_H = 175;
 
 /**
@@ -46,84 +45,68 @@ export function startResultDateTime(props: CommonSelectDateTimeDialogProps, now:
   return model.valueAt(start.hour, start.minute);
 }
 
+export class CommonSelectDateTimeDialogState extends BaseState<CommonSelectDateTimeDialogProps> {
+  /**
+   * The moment of opening is the start when no initial time is given; both
+   * the wheel and the answer start from this one value.
+   */
+  readonly opened: Date;
+  /** The time the wheels show; the wheel reports each change, nothing is redrawn for it. */
+  resultDateTime: Date;
+
+  constructor(props: CommonSelectDateTimeDialogProps) {
+    super(props);
+    this.opened = props.initialDateTime ?? new Date();
+    this.resultDateTime = startResultDateTime(props, this.opened);
+  }
+
+  onDateTimeChanged(value: Date): void {
+    this.resultDateTime = value;
+  }
+
+  cancel(): void {
+    this.close();
+  }
+
+  clearTime(): void {
+    this.close({ [RESULT_DATE_TIME]: null } satisfies CommonSelectDateTimeResult);
+  }
+
+  confirm(): void {
+    this.close({ [RESULT_DATE_TIME]: this.resultDateTime } satisfies CommonSelectDateTimeResult);
+  }
+}
+
 /** A bottom sheet with an hour-and-minute wheel: "取消", "清除设置" and "确定". */
 export function CommonSelectDateTimeDialog(props: CommonSelectDateTimeDialogProps) {
-  const close = useCloseRoute();
-  // The moment of opening is the start when no initial time is given; both the
-  // wheel and the answer start from this one value.
-  const opened = useRef<Date | undefined>(undefined);
-  opened.current ??= props.initialDateTime ?? new Date();
-  const resultDateTime = useRef<Date | undefined>(undefined);
-  resultDateTime.current ??= startResultDateTime(props, opened.current);
-
+  const s = usePageState(CommonSelectDateTimeDialog, () => new CommonSelectDateTimeDialogState(props), props);
+  const button = `${shared.bareButton} ${css.button}`;
   return (
-    <div role="dialog" aria-modal="true" aria-label="选择时间" style={styles.sheet}>
-      <div style={styles.header}>
-        <button type="button" style={{ ...styles.button, width: 58, color: GREY }} onClick={() => close()}>
+    <div role="dialog" aria-modal="true" aria-label="选择时间" className={css.sheet}>
+      <div className={css.header}>
+        <button type="button" className={`${button} ${css.cancel}`} onClick={() => s.cancel()}>
           取消
         </button>
-        <div aria-hidden style={styles.divider} />
-        <button
-          type="button"
-          style={{ ...styles.button, width: 86, color: GREY }}
-          onClick={() => close({ [RESULT_DATE_TIME]: null } satisfies CommonSelectDateTimeResult)}
-        >
+        <div aria-hidden className={css.divider} />
+        <button type="button" className={`${button} ${css.clear}`} onClick={() => s.clearTime()}>
           清除设置
         </button>
-        <div style={{ flex: 1 }} />
-        <button
-          type="button"
-          style={{ ...styles.button, width: 60, color: DarkColors.primary }}
-          onClick={() =>
-            close({ [RESULT_DATE_TIME]: resultDateTime.current ?? null } satisfies CommonSelectDateTimeResult)
-          }
-        >
+        <div className={css.gap} />
+        <button type="button" className={`${button} ${css.confirm}`} onClick={() => s.confirm()}>
           确定
         </button>
       </div>
       <XqCupertinoDatePicker
         mode={XqCupertinoDatePickerMode.time}
-        initialDateTime={opened.current}
+        initialDateTime={s.opened}
         minimumDate={props.minDateTime}
         maximumDate={props.maxDateTime}
         minuteInterval={props.minuteInterval}
         height={TIME_SHEET_WHEEL_H}
-        textColor="#FFFFFF"
-        onDateTimeChanged={(value) => (resultDateTime.current = value)}
+        textColor={Colors.white}
+        onDateTimeChanged={(value) => s.onDateTimeChanged(value)}
       />
-      <div style={styles.bottom} />
+      <div className={css.bottom} />
     </div>
   );
 }
-
-CommonSelectDateTimeDialog.displayName = 'CommonSelectDateTimeDialog';
-
-/**
- * Opens the time sheet. The answer is a map with "result_date_time": the chosen time,
- * or null after "清除设置"; undefined when the sheet was closed any other way.
- */
-CommonSelectDateTimeDialog.navigatorPushDialog = (
-  initialDateTime?: Date,
-  opts: { minDateTime?: Date; maxDateTime?: Date; minuteInterval?: number } = {},
-): Promise<CommonSelectDateTimeResult | undefined> =>
-  XqDialogUtils.showCommonBottomDialog<CommonSelectDateTimeResult>(
-    <CommonSelectDateTimeDialog
-      initialDateTime={initialDateTime}
-      minDateTime={opts.minDateTime}
-      maxDateTime={opts.maxDateTime}
-      minuteInterval={opts.minuteInterval ?? 0}
-    />,
-  );
-
-const styles: Record<string, CSSProperties> = {
-  sheet: {
-    background: DarkColors.card,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
-  header: { height: 54, display: 'flex', alignItems: 'center' },
-  button: { ...bareButton, height: '100%', padding: 0, background: 'transparent', fontSize: 14 },
-  divider: { width: 0.5, height: 12, background: DarkColors.line, flex: 'none' },
-  bottom: { height: 'calc(15px + env(safe-area-inset-bottom, 0px))' },
-};

@@ -1,7 +1,6 @@
-import type { CSSProperties } from 'react';
-import { DarkColors } from '../../singleton/ThemeRepository';
 import { XqAssetImage } from '../../xq_widgets/XqAssetImage';
-import { bareButton, oneLine } from '../dialogStyles';
+import shared from '../dialogStyles.module.css';
+import css from './CommonSelectItemForListItemWidget.module.css';
 
 export const CURRENT_ICO = 'images/current_ico.png';
 
@@ -20,27 +19,13 @@ export function CommonSelectItemForListItemWidget<T>(props: CommonSelectItemForL
     <button
       type="button"
       aria-current={selected ? 'true' : undefined}
-      style={styles.row}
+      className={`${shared.bareButton} ${css.row}`}
       onClick={() => props.onTap(item)}
     >
-      <span style={{ ...oneLine, ...styles.text, color: selected ? DarkColors.primary : DarkColors.text }}>
+      <span className={`${shared.oneLine} ${css.text} ${selected ? css.selected : ''}`}>
         {props.textOf(item)}
       </span>
       {selected ? <XqAssetImage path={CURRENT_ICO} width={12.3} /> : null}
     </button>
   );
 }
-
-const styles: Record<string, CSSProperties> = {
-  row: {
-    ...bareButton,
-    width: '100%',
-    height: 50,
-    padding: '0 20px',
-    gap: 8,
-    background: DarkColors.card,
-    justifyContent: 'space-between',
-    boxSizing: 'border-box',
-  },
-  text: { flex: 1, minWidth: 0, fontSize: 15, textAlign: 'left' },
-};

@@ -1,13 +1,13 @@
-import { Fragment, type CSSProperties } from 'react';
-import { DarkColors } from '../../singleton/ThemeRepository';
-import { RouterUtils } from '../../utils/RouterUtils';
+import { Fragment } from 'react';
 import { XqToolUtils } from '../../utils/XqToolUtils';
 import { LogUtils } from '../../xq_base/log/LogUtils';
-import { CustomAnnotatedRegion } from '../../xq_widgets/CustomAnnotatedRegion';
-import { XqTopBarWidget } from '../../xq_widgets/XqTopBarWidget';
-import { XqPlaceHolderStatusWidget } from '../../xq_widgets/placeholder/XqPlaceHolderStatusWidget';
 import { useCloseRoute } from '../../xq_base/navigator/useCloseRoute';
+import { ColorValues } from '../../xq_base/theme/colors';
+import { CustomAnnotatedRegion } from '../../xq_widgets/CustomAnnotatedRegion';
+import { XqPlaceHolderStatusWidget } from '../../xq_widgets/placeholder/XqPlaceHolderStatusWidget';
+import { XqTopBarWidget } from '../../xq_widgets/XqTopBarWidget';
 import { CommonSelectItemForListItemWidget } from './CommonSelectItemForListItemWidget';
+import css from './CommonSelectItemForListPage.module.css';
 
 export const SELECT_ITEM_PAGE_TITLE = '分类选择';
 
@@ -39,24 +39,25 @@ export function CommonSelectItemForListPage<T>(props: CommonSelectItemForListPag
     close(item);
   };
   return (
-    <CustomAnnotatedRegion navigationBarColor={DarkColors.page}>
-      <div style={styles.page}>
+    // The system bar takes a colour value, not a variable.
+    <CustomAnnotatedRegion navigationBarColor={ColorValues.page}>
+      <div className={css.page}>
         <XqTopBarWidget title={SELECT_ITEM_PAGE_TITLE} />
-        <div style={styles.body}>
+        <div className={css.body}>
           <XqPlaceHolderStatusWidget
             isLoading={false}
             isError={false}
             isEmpty={false}
             child={
               <div
-                style={styles.list}
+                className={css.list}
                 // A drag of the list puts the keyboard away.
                 onTouchMove={() => XqToolUtils.removeAllFocus()}
                 onWheel={() => XqToolUtils.removeAllFocus()}
               >
                 {items.map((item, i) => (
                   <Fragment key={i}>
-                    {i > 0 ? <div aria-hidden style={styles.line} /> : null}
+                    {i > 0 ? <div aria-hidden className={css.line} /> : null}
                     <CommonSelectItemForListItemWidget
                       item={item}
                       textOf={props.textOf}
@@ -73,29 +74,3 @@ export function CommonSelectItemForListPage<T>(props: CommonSelectItemForListPag
     </CustomAnnotatedRegion>
   );
 }
-
-CommonSelectItemForListPage.routeName = 'CommonSelectItemForListPage';
-
-/** Opens the page; the answer is the tapped item, or undefined when the user goes back. */
-CommonSelectItemForListPage.navigatorPush = <T,>(
-  textOf: (item: T) => string,
-  groupList: readonly T[] | undefined,
-  selected?: T,
-  opts: { isSame?: (a: T, b: T) => boolean } = {},
-): Promise<T | undefined> =>
-  RouterUtils.routeForFutureResult<T>(
-    <CommonSelectItemForListPage<T>
-      groupList={groupList}
-      textOf={textOf}
-      selected={selected}
-      isSame={opts.isSame}
-    />,
-    { routeName: CommonSelectItemForListPage.routeName },
-  );
-
-const styles: Record<string, CSSProperties> = {
-  page: { height: '100%', display: 'flex', flexDirection: 'column', background: DarkColors.page },
-  body: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
-  list: { flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch' } as CSSProperties,
-  line: { height: 0.5, marginLeft: 15, marginRight: 1, background: DarkColors.page },
-};

@@ -1,29 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { server } from '../../../stand_in/node';
-import { clearFaults, setFault } from '../../../stand_in/faults';
-import { resetSmsSends } from '../../../stand_in/handlers/sms';
+import { describe, expect, it } from 'vitest';
+import { setFault } from '../../../stand_in/faults';
 import { AppSettings } from '../../constants/AppSettings';
-import { restoreSession } from '../../test/session';
 import { captureLog } from '../../test/logCapture';
+import { recordRequests } from '../../test/sentRequests';
+import { restoreSession } from '../../test/session';
 import type { JsonMap } from '../../xq_base/json/readers';
 import { CommonSmsCodeService } from './CommonSmsCodeService';
-
-const sent: Array<{ path: string; query: Record<string, string> }> = [];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  resetSmsSends();
-  sent.length = 0;
-  server.events.on('request:start', ({ request }) => {
-    const u = new URL(request.url);
-    sent.push({ path: u.pathname, query: Object.fromEntries(u.searchParams) });
-  });
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  clearFaults();
-});
-afterAll(() => server.close());
 
 type Outcome = { ok: JsonMap } | { failed: string };
 
@@ -49,6 +31,7 @@ describe('CommonSmsCodeService refuses before any request', () => {
     ['check, empty code', () => check('13800138000', ''), '验证码不能为空'],
     ['check, no code', () => check('13800138000', undefined), '验证码不能为空'],
   ])('%s', async (_name, run, text) => {
+    const { sent } = recordRequests();
     expect(await run()).toEqual({ failed: text });
     expect(sent).toEqual([]);
   });
@@ -57,11 +40,16 @@ describe('CommonSmsCodeService refuses before any request', () => {
 describe('CommonSmsCodeService requests', () => {
   it('sends the first 11 characters of the phone and never the session, even when signed in', async () => {
     await restoreSession('companyAdmin');
+    const { sent } = recordRequests();
     expect(await send('13800138000999')).toMatchObject({ ok: { success: true } });
     expect(await check('13800138000999', AppSettings.demoSmsCode)).toMatchObject({ ok: { success: true } });
     expect(sent).toEqual([
-      { path: '/sms/sendValidationCode', query: { phone: '13800138000' } },
-      { path: '/app/checkCode', query: { phone: '13800138000', code: AppSettings.demoSmsCode } },
+      { method: 'GET', path: '/sms/sendValidationCode', query: { phone: '13800138000' } },
+      {
+        method: 'GET',
+        path: '/app/checkCode',
+        query: { phone: '13800138000', code: AppSettings.demoSmsCode },
+      },
     ]);
   });
 

@@ -22,20 +22,28 @@ function phoneError(phone: string | null | undefined): string | undefined {
 }
 
 /**
+ * Sends one of the two calls, or reports the input's fault without any
+ * request. The callers take a callback, so it goes straight to XqHttpUtils:
+ * the promise form would only be turned back into one.
+ */
+function ask(
+  path: string,
+  fault: string | undefined,
+  params: Record<string, unknown>,
+  callback: BaseCallback,
+): void {
+  if (fault) callback.error(fault);
+  else XqHttpUtils.get(ConstantRepository.api(path), callback, params);
+}
+
+/**
  * The two SMS-code calls of registration and sign-in. Neither carries authId:
  * whoever asks for a code is not signed in yet.
  */
 export class CommonSmsCodeService {
   /** Asks the backend to send a code to the phone. */
   serviceSendSmsCode(phone: string | null | undefined, callback: BaseCallback): void {
-    const fault = phoneError(phone);
-    if (fault) {
-      callback.error(fault);
-      return;
-    }
-    XqHttpUtils.get(ConstantRepository.api(SEND_SMS_CODE_PATH), callback, {
-      phone: (phone as string).substring(0, PHONE_LENGTH),
-    });
+    ask(SEND_SMS_CODE_PATH, phoneError(phone), { phone: phone?.substring(0, PHONE_LENGTH) }, callback);
   }
 
   /** Asks the backend whether the code is the one sent to the phone; success means it is. */
@@ -45,13 +53,6 @@ export class CommonSmsCodeService {
     callback: BaseCallback,
   ): void {
     const fault = phoneError(phone) ?? (code ? undefined : SmsCodeTexts.emptyCode);
-    if (fault) {
-      callback.error(fault);
-      return;
-    }
-    XqHttpUtils.get(ConstantRepository.api(CHECK_SMS_CODE_PATH), callback, {
-      phone: (phone as string).substring(0, PHONE_LENGTH),
-      code,
-    });
+    ask(CHECK_SMS_CODE_PATH, fault, { phone: phone?.substring(0, PHONE_LENGTH), code }, callback);
   }
 }

@@ -1,37 +1,26 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearFaults, setFault } from '../../../stand_in/faults';
-import { resetSmsSends } from '../../../stand_in/handlers/sms';
-import { server } from '../../../stand_in/node';
+import { recordRequests, type SentRequest } from '../../test/sentRequests';
+import { settle as settleRequests } from '../../test/settle';
 import { toastStore } from '../../xq_base/hud/ToastUtils';
 import { CommonSmsCodeWidget } from './CommonSmsCodeWidget';
 
-const sends: Array<Record<string, string>> = [];
+let requests: SentRequest[];
+/** The queries of the code sends so far. */
+const sends = () => requests.filter((r) => r.path === '/sms/sendValidationCode').map((r) => r.query);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  resetSmsSends();
-  sends.length = 0;
-  toastStore.set(undefined);
-  server.events.on('request:start', ({ request }) => {
-    const u = new URL(request.url);
-    if (u.pathname.endsWith('/sms/sendValidationCode')) sends.push(Object.fromEntries(u.searchParams));
-  });
+  requests = recordRequests().sent;
 });
 afterEach(() => {
-  cleanup();
-  server.events.removeAllListeners();
-  clearFaults();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
-/** Lets the request and its reply through without moving the fake clock. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
-}
+/** Lets the request and its reply through without moving the fake clock past now. */
+const settle = () => act(() => settleRequests());
 
 const seconds = async (n: number) => {
   await act(() => vi.advanceTimersByTimeAsync(n * 1000));
@@ -58,18 +47,18 @@ describe('CommonSmsCodeWidget', () => {
     expect(screen.queryByText(/演示验证码/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     await settle();
-    expect(sends).toEqual([{ phone: '13800138000' }]);
+    expect(sends()).toEqual([{ phone: '13800138000' }]);
     expect(toast()).toBe('验证码已发送');
     expect(control().textContent).toBe('59s');
     expect(control().getAttribute('aria-disabled')).toBe('true');
     // the stand-in sends no SMS: the page shows the code it accepts
-    expect(screen.getByText('演示验证码：1234')).toBeTruthy();
+    expect(screen.getByText(/演示验证码/).textContent).toBe('演示验证码：1234');
 
     await seconds(1);
     expect(control().textContent).toBe('58s');
     fireEvent.click(control());
     await settle();
-    expect(sends).toHaveLength(1);
+    expect(sends()).toHaveLength(1);
 
     await seconds(57);
     expect(control().textContent).toBe('1s');
@@ -78,7 +67,7 @@ describe('CommonSmsCodeWidget', () => {
     expect(resend.getAttribute('aria-disabled')).toBeNull();
     fireEvent.click(resend);
     await settle();
-    expect(sends).toHaveLength(2);
+    expect(sends()).toHaveLength(2);
     expect(control().textContent).toBe('59s');
   });
 
@@ -92,7 +81,7 @@ describe('CommonSmsCodeWidget', () => {
     clearFaults();
     fireEvent.click(control());
     await settle();
-    expect(sends).toHaveLength(2);
+    expect(sends()).toHaveLength(2);
     expect(control().textContent).toBe('59s');
   });
 
@@ -105,7 +94,7 @@ describe('CommonSmsCodeWidget', () => {
     mount({ value });
     fireEvent.click(control());
     await settle();
-    expect(sends).toEqual([]);
+    expect(sends()).toEqual([]);
     expect(toast()).toBe(text);
     expect(control().textContent).toBe('获取验证码');
   });
@@ -117,7 +106,7 @@ describe('CommonSmsCodeWidget', () => {
     fireEvent.click(control());
     await seconds(2);
     await settle();
-    expect(sends).toHaveLength(1);
+    expect(sends()).toHaveLength(1);
     expect(toast()).toBe('验证码已发送');
   });
 
@@ -128,7 +117,7 @@ describe('CommonSmsCodeWidget', () => {
     unmount();
     await seconds(2);
     await settle();
-    expect(sends).toHaveLength(1);
+    expect(sends()).toHaveLength(1);
     expect(toast()).toBeUndefined();
   });
 
@@ -139,6 +128,6 @@ describe('CommonSmsCodeWidget', () => {
     expect(control().textContent).toBe('1s');
     await seconds(1);
     expect(control().textContent).toBe('重新获取');
-    expect(sends).toEqual([]);
+    expect(sends()).toEqual([]);
   });
 });

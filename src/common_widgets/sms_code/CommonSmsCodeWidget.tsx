@@ -1,9 +1,10 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { AppSettings, usesStandIn } from '../../constants/AppSettings';
 import { XqRegExpUtils } from '../../utils/XqRegExpUtils';
 import { BaseState } from '../../xq_base/arch/BaseState';
-import { usePageState } from '../../xq_base/arch/usePageState';
+import { useWidgetState } from '../../xq_base/arch/usePageState';
 import { CommonSmsCodeService } from './CommonSmsCodeService';
+import css from './CommonSmsCodeWidget.module.css';
 
 /** Length of the countdown after a send; this value also means "not counting". */
 export const COUNT_DOWN_SECONDS = 60;
@@ -28,9 +29,7 @@ export interface CommonSmsCodeWidgetProps {
   isStartCountDown?: boolean;
 }
 
-export class CommonSmsCodeWidgetState extends BaseState {
-  /** The configuration of the latest build. */
-  props: CommonSmsCodeWidgetProps;
+export class CommonSmsCodeWidgetState extends BaseState<CommonSmsCodeWidgetProps> {
   timer: ReturnType<typeof setInterval> | undefined;
   readonly tick = COUNT_DOWN_TICK_MS;
   secondsLeft = COUNT_DOWN_SECONDS;
@@ -38,11 +37,6 @@ export class CommonSmsCodeWidgetState extends BaseState {
   /** A send is on its way: a second tap would only ask for a second SMS. */
   sending = false;
   private _service: CommonSmsCodeService | undefined;
-
-  constructor(props: CommonSmsCodeWidgetProps) {
-    super();
-    this.props = props;
-  }
 
   get service(): CommonSmsCodeService {
     return (this._service ??= new CommonSmsCodeService());
@@ -111,18 +105,17 @@ export class CommonSmsCodeWidgetState extends BaseState {
  * its own wording: the page gives the view of each situation.
  */
 export function CommonSmsCodeWidget(props: CommonSmsCodeWidgetProps) {
-  const s = usePageState(CommonSmsCodeWidget, () => new CommonSmsCodeWidgetState(props));
-  s.props = props;
+  const s = useWidgetState(() => new CommonSmsCodeWidgetState(props), props);
   // On the stand-in backend no SMS arrives; the accepted code is shown instead.
   const hint =
     s.sent && usesStandIn() ? (
-      <span style={styles.hint}>{SmsCodeWidgetTexts.demoHint(AppSettings.demoSmsCode)}</span>
+      <span className={css.hint}>{SmsCodeWidgetTexts.demoHint(AppSettings.demoSmsCode)}</span>
     ) : null;
 
   if (s.counting) {
     return (
-      <span style={styles.box}>
-        <span role="button" aria-disabled="true" style={styles.control}>
+      <span className={css.box}>
+        <span role="button" aria-disabled="true" className={css.control}>
           {props.countDownBuilder(s.secondsLeft)}
         </span>
         {hint}
@@ -136,11 +129,11 @@ export function CommonSmsCodeWidget(props: CommonSmsCodeWidgetProps) {
     }
   };
   return (
-    <span style={styles.box}>
+    <span className={css.box}>
       <span
         role="button"
         tabIndex={0}
-        style={{ ...styles.control, cursor: 'pointer' }}
+        className={`${css.control} ${css.tappable}`}
         onClick={() => s.onTap()}
         onKeyDown={onKeyDown}
       >
@@ -150,9 +143,3 @@ export function CommonSmsCodeWidget(props: CommonSmsCodeWidgetProps) {
     </span>
   );
 }
-
-const styles: Record<string, CSSProperties> = {
-  box: { display: 'inline-flex', flexDirection: 'column', alignItems: 'center' },
-  control: { display: 'inline-flex', outline: 'none', WebkitTapHighlightColor: 'transparent' },
-  hint: { fontSize: 11, lineHeight: '14px', color: '#808388', whiteSpace: 'nowrap' },
-};

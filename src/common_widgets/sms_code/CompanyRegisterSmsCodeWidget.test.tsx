@@ -1,31 +1,23 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSmsSends } from '../../../stand_in/handlers/sms';
-import { server } from '../../../stand_in/node';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordRequests, type SentRequest } from '../../test/sentRequests';
+import { settle as settleRequests } from '../../test/settle';
 import { toastStore } from '../../xq_base/hud/ToastUtils';
 import { CompanyRegisterSmsCodeWidget } from './CompanyRegisterSmsCodeWidget';
 
-let sends = 0;
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+let sent: SentRequest[];
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  resetSmsSends();
-  sends = 0;
-  toastStore.set(undefined);
-  server.events.on('request:start', () => void sends++);
+  sent = recordRequests().sent;
 });
 afterEach(() => {
-  cleanup();
-  server.events.removeAllListeners();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
-const settle = async () => {
-  for (let i = 0; i < 30; i++) await act(() => new Promise<void>((r) => setImmediate(r)));
-};
+const settle = () => act(() => settleRequests());
 const seconds = (n: number) => act(() => vi.advanceTimersByTimeAsync(n * 1000));
+const control = () => screen.getByRole('button');
 
 describe('CompanyRegisterSmsCodeWidget', () => {
   it('counts in seconds after a send, then offers "重新获取"', async () => {
@@ -33,7 +25,7 @@ describe('CompanyRegisterSmsCodeWidget', () => {
     render(<CompanyRegisterSmsCodeWidget phoneSource={() => phone.value} />);
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     await settle();
-    expect(sends).toBe(0);
+    expect(sent).toHaveLength(0);
     phone.value = '12345';
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(toastStore.get()?.text).toBe('手机号格式不正确');
@@ -41,21 +33,21 @@ describe('CompanyRegisterSmsCodeWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     await settle();
     expect(toastStore.get()?.text).toBe('验证码已发送');
-    expect(screen.getByRole('button', { name: '59s' })).toBeTruthy();
+    expect(control().textContent).toBe('59s');
     await seconds(58);
-    expect(screen.getByRole('button', { name: '1s' })).toBeTruthy();
+    expect(control().textContent).toBe('1s');
     await seconds(1);
-    expect(screen.getByRole('button', { name: '重新获取' })).toBeTruthy();
+    expect(control().textContent).toBe('重新获取');
   });
 
   it('started at once it counts "重新获取（n）" without any request', async () => {
     render(<CompanyRegisterSmsCodeWidget phoneSource={() => '13800138000'} startAtOnce />);
-    expect(screen.getByRole('button', { name: '重新获取（59）' })).toBeTruthy();
+    expect(control().textContent).toBe('重新获取（59）');
     // a tap on the grey face does nothing
-    fireEvent.click(screen.getByRole('button', { name: '重新获取（59）' }));
+    fireEvent.click(control());
     await seconds(59);
-    expect(screen.getByRole('button', { name: '重新获取' })).toBeTruthy();
+    expect(control().textContent).toBe('重新获取');
     await settle();
-    expect(sends).toBe(0);
+    expect(sent).toHaveLength(0);
   });
 });

@@ -1,6 +1,5 @@
-import type { CSSProperties } from 'react';
 import { CommonSmsCodeWidget } from './CommonSmsCodeWidget';
-import { ThemeRepository } from '../../singleton/ThemeRepository';
+import css from './CompanyRegisterSmsCodeWidget.module.css';
 
 export interface CompanyRegisterSmsCodeWidgetProps {
   /** The number to send the code to, asked at the moment of the tap. */
@@ -9,37 +8,21 @@ export interface CompanyRegisterSmsCodeWidgetProps {
   startAtOnce?: boolean;
 }
 
-const COUNT_DOWN_GREY = '#808388';
-
-function Face(props: { text: string; color: string }) {
-  return <span style={{ ...styles.face, color: props.color }}>{props.text}</span>;
+/** Blue while a tap sends a code, grey while the countdown runs. */
+function Face(props: { text: string; counting?: boolean }) {
+  return <span className={`${css.face} ${props.counting ? css.counting : css.ready}`}>{props.text}</span>;
 }
 
 /** The "获取验证码" control at the end of a code input, with its 60-second countdown. */
 export function CompanyRegisterSmsCodeWidget(props: CompanyRegisterSmsCodeWidgetProps) {
-  const primary = ThemeRepository.getPrimaryColor_1890FF();
   const startAtOnce = props.startAtOnce ?? false;
   return (
     <CommonSmsCodeWidget
       phoneSupplier={props.phoneSource}
       isStartCountDown={startAtOnce}
-      firstView={<Face text="获取验证码" color={primary} />}
-      resendView={<Face text="重新获取" color={primary} />}
-      countDownBuilder={(n) => (
-        <Face text={startAtOnce ? `重新获取（${n}）` : `${n}s`} color={COUNT_DOWN_GREY} />
-      )}
+      firstView={<Face text="获取验证码" />}
+      resendView={<Face text="重新获取" />}
+      countDownBuilder={(n) => <Face text={startAtOnce ? `重新获取（${n}）` : `${n}s`} counting />}
     />
   );
 }
-
-const styles: Record<string, CSSProperties> = {
-  face: {
-    width: 95,
-    height: 44,
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontSize: 13,
-    whiteSpace: 'nowrap',
-  },
-};

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { DarkColors } from '../../singleton/ThemeRepository';
-import { RouterUtils } from '../../utils/RouterUtils';
+import { useMemo } from 'react';
+import { BaseState } from '../../xq_base/arch/BaseState';
+import { useWidgetState } from '../../xq_base/arch/usePageState';
 import { LogUtils } from '../../xq_base/log/LogUtils';
 import { XqTopBarWidget } from '../../xq_widgets/XqTopBarWidget';
-import { sandboxFor, webPageAccess, type WebPageAccess } from './WebPageAccess';
+import css from './CommonWebPage.module.css';
 import { isStandInPage, loadStandInDocument } from './standInDocument';
+import { sandboxFor, webPageAccess, type WebPageAccess } from './WebPageAccess';
 
 export const WEB_PAGE_REFUSED_TEXT = '该地址无法打开';
 export const WEB_PAGE_FAILED_TEXT = '网页加载失败';
@@ -26,9 +27,9 @@ export function CommonWebPage(props: CommonWebPageProps) {
   // The address is loaded once, when the page opens.
   const access = useMemo(() => webPageAccess(props.url), [props.url]);
   return (
-    <div style={styles.page}>
+    <div className={css.page}>
       <XqTopBarWidget title={props.title} bgColor="transparent" />
-      <div style={styles.body}>
+      <div className={css.body}>
         {access.kind === 'refused' ? (
           <Message text={WEB_PAGE_REFUSED_TEXT} />
         ) : isStandInPage(access.url) ? (
@@ -40,7 +41,7 @@ export function CommonWebPage(props: CommonWebPageProps) {
             sandbox={sandboxFor(access, appOrigin())}
             allow={FRAME_PERMISSIONS}
             referrerPolicy="strict-origin-when-cross-origin"
-            style={styles.frame}
+            className={css.frame}
           />
         )}
       </div>
@@ -48,68 +49,51 @@ export function CommonWebPage(props: CommonWebPageProps) {
   );
 }
 
-CommonWebPage.routeName = 'CommonWebPage';
-
-/** Logs the address and opens the page; the answer comes when the page is closed. */
-CommonWebPage.navigatorPush = (url: string, title: string): Promise<void> => {
-  LogUtils.d(`打印WebView路径: ${url}`);
-  return RouterUtils.routeForFutureResult<void>(<CommonWebPage url={url} title={title} />, {
-    routeName: CommonWebPage.routeName,
-  }).then(() => undefined);
-};
-
 function Message(props: { text: string }) {
   return (
-    <div role="alert" style={styles.message}>
+    <div role="alert" className={css.message}>
       {props.text}
     </div>
   );
+}
+
+interface StandInFrameProps {
+  access: Exclude<WebPageAccess, { kind: 'refused' }>;
+  title: string;
+}
+
+/** Fetches the stand-in's document once; a reply after the page has gone changes nothing. */
+class StandInFrameState extends BaseState<StandInFrameProps> {
+  doc: string | undefined;
+  failed = false;
+
+  override initState(): void {
+    const { url } = this.props.access;
+    loadStandInDocument(url).then(
+      (html) => this.setState(() => (this.doc = html)),
+      (e: unknown) => {
+        LogUtils.e(`网页加载失败: ${url.href} ${String(e)}`);
+        this.setState(() => (this.failed = true));
+      },
+    );
+  }
 }
 
 /**
  * A stand-in page, shown from its fetched document. Such a document would share the
  * app's origin, so its scripts (when its host may run any) run in a sandbox of their own.
  */
-function StandInFrame(props: { access: Exclude<WebPageAccess, { kind: 'refused' }>; title: string }) {
-  const { access } = props;
-  const [doc, setDoc] = useState<string | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    let live = true;
-    loadStandInDocument(access.url).then(
-      (html) => live && setDoc(html),
-      (e: unknown) => {
-        LogUtils.e(`网页加载失败: ${access.url.href} ${String(e)}`);
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [access]);
-  if (failed) return <Message text={WEB_PAGE_FAILED_TEXT} />;
-  if (doc === undefined) return null;
+function StandInFrame(props: StandInFrameProps) {
+  const s = useWidgetState(() => new StandInFrameState(props), props);
+  if (s.failed) return <Message text={WEB_PAGE_FAILED_TEXT} />;
+  if (s.doc === undefined) return null;
   return (
     <iframe
       title={props.title}
-      srcDoc={doc}
-      sandbox={access.kind === 'scripts' ? 'allow-scripts' : ''}
+      srcDoc={s.doc}
+      sandbox={props.access.kind === 'scripts' ? 'allow-scripts' : ''}
       allow={FRAME_PERMISSIONS}
-      style={styles.frame}
+      className={css.frame}
     />
   );
 }
-
-const styles: Record<string, CSSProperties> = {
-  page: { height: '100%', display: 'flex', flexDirection: 'column', background: DarkColors.card },
-  body: { flex: 1, minHeight: 0, position: 'relative', display: 'flex' },
-  frame: { flex: 1, width: '100%', height: '100%', border: 'none' },
-  message: {
-    flex: 1,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    color: DarkColors.secondaryText,
-    fontSize: 15,
-  },
-};

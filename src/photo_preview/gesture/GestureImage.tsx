@@ -4,6 +4,8 @@ import type { GestureConfig, ImageLoadState, Point } from '../GestureConfig';
 import type { Size } from '../PhotoPreviewToolUtils';
 import { clampOffset, initialTransform, scaleDownFit, zoomAbout, type ImageTransform } from './geometry';
 import { usePageSlot, type ZoomableHandle } from './PreviewGestureContext';
+import { Colors } from '../../xq_base/theme/colors';
+import css from './GestureImage.module.css';
 
 export type LoadStatus = 'loading' | 'completed' | 'failed';
 
@@ -202,7 +204,7 @@ function DefaultStatus(props: { status: LoadStatus }) {
   if (props.status === 'loading') {
     return (
       <div className="pp-center" role="progressbar" aria-label="加载中">
-        <SpinLoading color="#ffffff" style={{ '--size': '32px' } as React.CSSProperties} />
+        <SpinLoading color={Colors.white} className={css.spinner} />
       </div>
     );
   }

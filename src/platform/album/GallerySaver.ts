@@ -1,3 +1,4 @@
+import { Singletons } from '../../xq_base/arch/Singletons';
 /** The gallery saver's answer, as the platform plugin gives it. */
 export interface GallerySaveResult {
   isSuccess: boolean;
@@ -71,3 +72,5 @@ export const GallerySaverPlatform = {
     current = s;
   },
 };
+
+Singletons.register('GallerySaverPlatform', () => GallerySaverPlatform.use());

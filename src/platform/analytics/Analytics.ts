@@ -1,3 +1,4 @@
+import { Singletons } from '../../xq_base/arch/Singletons';
 import { LogUtils } from '../../xq_base/log/LogUtils';
 
 /** Page statistics of the analytics service. */
@@ -49,3 +50,5 @@ export const AnalyticsPlatform = {
     current = a;
   },
 };
+
+Singletons.register('AnalyticsPlatform', () => AnalyticsPlatform.use(new WebAnalytics()));

@@ -1,3 +1,4 @@
+import { Singletons } from '../../xq_base/arch/Singletons';
 import type { CameraFacility } from './CameraController';
 import { StandInCameraFacility } from './StandInCamera';
 import { WebCameraFacility } from './WebCameraController';
@@ -17,3 +18,5 @@ export const CameraPlatform = {
     current = facility;
   },
 };
+
+Singletons.register('CameraPlatform', () => CameraPlatform.use(undefined));

@@ -1,3 +1,4 @@
+import { Colors } from '../../xq_base/theme/colors';
 import type { CameraController, CameraFacility, CameraOptions, PreviewSize } from './CameraController';
 import type { CameraDescription } from './CameraDevices';
 import { saveCapture } from './WebCameraController';
@@ -49,7 +50,7 @@ export class StandInCameraController implements CameraController {
   attachPreview(host: HTMLElement): () => void {
     const el = document.createElement('div');
     el.setAttribute('aria-label', '相机预览');
-    el.style.cssText = 'width:100%;height:100%;background:#444;';
+    el.style.cssText = `width:100%;height:100%;background:${Colors.grey444};`;
     host.appendChild(el);
     return () => el.remove();
   }

@@ -1,3 +1,4 @@
+import { Singletons } from '../../xq_base/arch/Singletons';
 /**
  * The app's own files (its support directory). The phone keeps them on disk;
  * a browser has no such folder, so there they live in memory for the run and
@@ -95,3 +96,5 @@ export const appFiles = {
     current = files;
   },
 };
+
+Singletons.register('appFiles', () => appFiles.use(new MemoryAppFiles()));

@@ -1,3 +1,4 @@
+import { Singletons } from '../../xq_base/arch/Singletons';
 import type { ImageCompressor } from './ImageCompressor';
 import { PassThroughImageCompressor } from './PassThroughImageCompressor';
 import { WebImageCompressor } from './WebImageCompressor';
@@ -15,3 +16,5 @@ export const ImageCompressorPlatform = {
     current = compressor;
   },
 };
+
+Singletons.register('ImageCompressorPlatform', () => ImageCompressorPlatform.use(undefined));

@@ -1,3 +1,4 @@
+import { Singletons } from '../../xq_base/arch/Singletons';
 import type { LocalAudioChannel } from './LocalAudioChannel';
 import { StandInLocalAudioChannel } from './StandInLocalAudioChannel';
 import { WebLocalAudioChannel } from './WebLocalAudioChannel';
@@ -15,3 +16,5 @@ export const LocalAudioPlatform = {
     current = channel;
   },
 };
+
+Singletons.register('LocalAudioPlatform', () => LocalAudioPlatform.use(undefined));

@@ -1,3 +1,4 @@
+import { Singletons } from '../../xq_base/arch/Singletons';
 import { usesStandIn } from '../../constants/AppSettings';
 import { StandInLocationSdk } from './StandInLocationSdk';
 import { WebLocationSdk } from './WebLocationSdk';
@@ -76,3 +77,7 @@ export const LocationPlatform = {
     current = sdk;
   },
 };
+
+Singletons.register('LocationPlatform', () => {
+  current = undefined;
+});

@@ -1,13 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { server } from '../../../stand_in/node';
 import { captureLog } from '../../test/logCapture';
 import type { LocationResult } from './LocationSdk';
 import { AMAP_WEB_SERVICE, WebLocationError, WebLocationSdk } from './WebLocationSdk';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const requests: URL[] = [];
-const server = setupServer(
+/** The vendor's web service: the position in its own coordinates, then the address there. */
+const vendorService = [
   http.get(`${AMAP_WEB_SERVICE}/v3/assistant/coordinate/convert`, ({ request }) => {
     requests.push(new URL(request.url));
     return HttpResponse.json({ status: '1', info: 'ok', locations: '116.422607,39.929710' });
@@ -30,14 +31,12 @@ const server = setupServer(
       },
     });
   }),
-);
+];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
+beforeEach(() => {
   requests.length = 0;
+  server.use(...vendorService);
 });
-afterAll(() => server.close());
 
 /** A browser that answers one GPS position, or an error code. */
 function geolocation(answer: { latitude: number; longitude: number } | { code: number }): Geolocation {

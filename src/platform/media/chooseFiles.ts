@@ -1,3 +1,4 @@
+import { Singletons } from '../../xq_base/arch/Singletons';
 /** The pick whose chooser is still open; a new pick ends it as cancelled. */
 let abandonOpenChoice: (() => void) | undefined;
 
@@ -35,3 +36,6 @@ export function chooseFiles(accept: string, multiple: boolean): Promise<File[] |
     input.click();
   });
 }
+
+// A pick left open by one case must not be ended by the next one's.
+Singletons.register('chooseFiles', () => abandonOpenChoice?.());

@@ -1,5 +1,6 @@
-import { CommonConfirmCancelDialog } from '../../common_widgets/CommonConfirmCancelDialog';
+import { Singletons } from '../../xq_base/arch/Singletons';
 import { ToastUtils } from '../../xq_base/hud/ToastUtils';
+import { openRoute } from '../../xq_base/navigator/RouteRegistry';
 import { StandInHeicConverter, WebHeicConverter, type HeicConverter } from './HeicConverter';
 import { StandInImageEditor, WebImageEditor, type ImageEditor } from './ImageEditor';
 import type { MediaPickerChannel, MessagePair } from './MediaPickerChannel';
@@ -8,9 +9,13 @@ import { WebMediaPickerChannel } from './WebMediaPickerChannel';
 
 const inBrowser = (): boolean => typeof document !== 'undefined' && typeof createImageBitmap === 'function';
 
-/** The phone asks with a title and a purpose; the browser shows them before its own prompt. */
+/**
+ * The phone asks with a title and a purpose; the browser shows them before its
+ * own prompt. The dialog is a widget above this layer, so it is opened by name.
+ */
 async function explain([title, text]: MessagePair): Promise<boolean> {
-  const go = await CommonConfirmCancelDialog.navigatorPushDialog(text, {
+  const go = await openRoute('CommonConfirmCancelDialog', {
+    content: text,
     title: `${title}权限使用说明`,
     confirmText: '去授权',
   });
@@ -45,3 +50,9 @@ export const MediaPickerPlatform = {
     editor = next;
   },
 };
+
+Singletons.register('MediaPickerPlatform', () => {
+  channel = undefined;
+  converter = undefined;
+  editor = undefined;
+});

@@ -1,3 +1,5 @@
+import { Singletons } from '../../xq_base/arch/Singletons';
+
 /** Runtime permissions the app asks for before saving pictures or using the camera. */
 export type AppPermission = 'camera' | 'storage' | 'photos';
 
@@ -115,3 +117,5 @@ export const RuntimePermissionsPlatform = {
     current = p;
   },
 };
+
+Singletons.register('RuntimePermissionsPlatform', () => RuntimePermissionsPlatform.use());

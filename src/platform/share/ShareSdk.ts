@@ -1,3 +1,4 @@
+import { Singletons } from '../../xq_base/arch/Singletons';
 import type { ShareParams, ShareResult, WechatRegistration } from './ShareTypes';
 import { WebShareSdk } from './WebShareSdk';
 
@@ -21,3 +22,7 @@ export const ShareSdkPlatform = {
     current = s;
   },
 };
+
+Singletons.register('ShareSdkPlatform', () => {
+  current = undefined;
+});

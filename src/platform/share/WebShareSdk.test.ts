@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { toastStore, ToastView } from '../../xq_base/hud/ToastUtils';
+import { describe, expect, it, vi } from 'vitest';
+import { toastStore } from '../../xq_base/hud/ToastUtils';
 import { ShareParamsBean } from '../../utils/ShareParamsBean';
 import { ShareRepository } from '../../utils/ShareRepository';
 import { ShareSdkPlatform } from './ShareSdk';
@@ -8,8 +8,6 @@ import { WebShareSdk } from './WebShareSdk';
 const LINK = 'https://h5.example.com/face?invite=1';
 const params = { title: '人脸识别照片上传邀请', text: '请上传人脸正面照片用于考勤识别', url: LINK };
 const toastText = () => toastStore.get()?.text;
-
-beforeEach(() => ToastView.dismiss());
 
 describe('sharing in a browser', () => {
   it('hands the content to the system share sheet where there is one', async () => {

@@ -1,3 +1,4 @@
+import { Singletons } from '../../xq_base/arch/Singletons';
 import { Capacitor } from '@capacitor/core';
 import { UnavailableApkPlatform } from './UnavailableApkPlatform';
 import { WebApkPlatform } from './WebApkPlatform';
@@ -53,3 +54,5 @@ export const ApkPlatforms = {
     current = platform;
   },
 };
+
+Singletons.register('ApkPlatforms', () => ApkPlatforms.use(undefined));

@@ -1,3 +1,4 @@
+import { Singletons } from '../../xq_base/arch/Singletons';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { AppSettings } from '../../constants/AppSettings';
@@ -25,3 +26,5 @@ export const AppBuildNumber = {
     override = fn;
   },
 };
+
+Singletons.register('AppBuildNumber', () => AppBuildNumber.use(undefined));

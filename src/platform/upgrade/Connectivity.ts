@@ -1,3 +1,4 @@
+import { Singletons } from '../../xq_base/arch/Singletons';
 /** The phone's connection: Wi-Fi, mobile data, none, or not told (most browsers). */
 export type ConnectivityType = 'wifi' | 'mobile' | 'none' | 'other';
 
@@ -33,3 +34,5 @@ export const Connectivity = {
     override = fn;
   },
 };
+
+Singletons.register('Connectivity', () => Connectivity.use(undefined));

@@ -1,3 +1,4 @@
+import { Singletons } from '../../xq_base/arch/Singletons';
 /** Android settings of a notification, as the app fixes them. */
 export interface AndroidNotificationDetails {
   channelId: string;
@@ -61,3 +62,5 @@ export const LocalNotifications = {
     current = plugin;
   },
 };
+
+Singletons.register('LocalNotifications', () => LocalNotifications.use(undefined));

@@ -1,3 +1,4 @@
+import { Singletons } from '../../xq_base/arch/Singletons';
 /** Keeps the screen on while a video plays. */
 export interface ScreenWakeLock {
   enabled(): Promise<boolean>;
@@ -63,3 +64,5 @@ export const ScreenWakeLocks = {
     current = w;
   },
 };
+
+Singletons.register('ScreenWakeLocks', () => ScreenWakeLocks.use());

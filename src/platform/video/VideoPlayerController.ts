@@ -7,6 +7,7 @@ import {
   type DurationRange,
 } from './videoElements';
 import type { VideoSize } from './VideoPlayerPlatform';
+import { ValueNotifier } from '../../xq_base/stream/ValueNotifier';
 
 /** What the player reports; times in milliseconds. */
 export interface VideoPlayerValue {
@@ -53,17 +54,17 @@ function sameValue(a: VideoPlayerValue, b: VideoPlayerValue): boolean {
 
 /**
  * A video on the page: a network address (streamed) or a local file, played
- * in one <video> element that VideoPlayerView puts on screen.
+ * in one <video> element that VideoPlayerView puts on screen. Its value is a
+ * notifier's, so a view follows it as it follows any other.
  */
-export class VideoPlayerController {
+export class VideoPlayerController extends ValueNotifier<VideoPlayerValue> {
   readonly element: HTMLVideoElement;
-  private _value: VideoPlayerValue = UNINITIALIZED_VIDEO;
-  private readonly listeners = new Set<(v: VideoPlayerValue) => void>();
   private initializing: Promise<void> | undefined;
   private detach: (() => void) | undefined;
   private _disposed = false;
 
   private constructor(readonly dataSource: string) {
+    super(UNINITIALIZED_VIDEO);
     this.element = VideoElements.create();
     this.element.playsInline = true;
     this.element.preload = 'auto';
@@ -77,30 +78,22 @@ export class VideoPlayerController {
     return new VideoPlayerController(path);
   }
 
-  get value(): VideoPlayerValue {
-    return this._value;
+  override get value(): VideoPlayerValue {
+    return super.value;
   }
+
+  /** The value follows the element alone; a write from outside changes nothing. */
+  override set value(_ignored: VideoPlayerValue) {}
 
   get disposed(): boolean {
     return this._disposed;
   }
 
-  /** Listeners hear every change of the value; the answer removes the listener. */
-  addListener(fn: (v: VideoPlayerValue) => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  }
-
-  removeListener(fn: (v: VideoPlayerValue) => void): void {
-    this.listeners.delete(fn);
-  }
-
   private update(patch: Partial<VideoPlayerValue>): void {
     if (this._disposed) return;
-    const next = { ...this._value, ...patch };
-    if (sameValue(next, this._value)) return;
-    this._value = next;
-    for (const l of [...this.listeners]) l(next);
+    const next = { ...this.value, ...patch };
+    if (sameValue(next, this.value)) return;
+    super.value = next;
   }
 
   /** Loads the source; settles once the length and size are known, or fails with the player's error. */
@@ -135,7 +128,7 @@ export class VideoPlayerController {
         ['volumechange', () => this.update({ volume: el.muted ? 0 : el.volume })],
         [
           'ended',
-          () => this.update({ isPlaying: false, position: this._value.duration || secondsToMs(el.duration) }),
+          () => this.update({ isPlaying: false, position: this.value.duration || secondsToMs(el.duration) }),
         ],
         [
           'error',
@@ -177,7 +170,7 @@ export class VideoPlayerController {
 
   async seekTo(positionMs: number): Promise<void> {
     if (this._disposed) return;
-    const end = this._value.duration;
+    const end = this.value.duration;
     const ms = Math.max(0, end > 0 ? Math.min(positionMs, end) : positionMs);
     this.element.currentTime = ms / 1000;
     this.update({ position: ms });
@@ -200,7 +193,7 @@ export class VideoPlayerController {
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
-    this.listeners.clear();
+    super.dispose();
     this.detach?.();
     this.element.pause();
     this.element.removeAttribute('src');

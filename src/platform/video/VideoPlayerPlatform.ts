@@ -1,3 +1,4 @@
+import { Singletons } from '../../xq_base/arch/Singletons';
 import { Observable, ReplaySubject } from 'rxjs';
 import {
   mediaErrorText,
@@ -172,3 +173,5 @@ export const VideoPlayerPlatforms = {
     current = p;
   },
 };
+
+Singletons.register('VideoPlayerPlatforms', () => VideoPlayerPlatforms.use());

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { VideoPlayerController } from './VideoPlayerController';
+import css from './VideoPlayerView.module.css';
 
 /** The picture of a video controller, filling its box. */
 export function VideoPlayerView(props: { controller: VideoPlayerController; style?: CSSProperties }) {
@@ -19,5 +20,5 @@ export function VideoPlayerView(props: { controller: VideoPlayerController; styl
       if (el.parentNode === host) host.removeChild(el);
     };
   }, [controller]);
-  return <div ref={box} style={{ width: '100%', height: '100%', ...props.style }} />;
+  return <div ref={box} className={css.view} style={props.style} />;
 }

@@ -1,3 +1,4 @@
+import { Singletons } from '../../xq_base/arch/Singletons';
 import { appFiles } from '../files/AppFiles';
 
 /** Makes the <video> elements of the players; tests put a fake one in place. */
@@ -55,3 +56,5 @@ export function mediaErrorText(el: HTMLVideoElement): string {
   if (!e) return '视频加载失败';
   return e.message || `视频加载失败（${e.code}）`;
 }
+
+Singletons.register('VideoElements', () => VideoElements.use());

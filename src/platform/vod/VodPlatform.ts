@@ -1,3 +1,4 @@
+import { Singletons } from '../../xq_base/arch/Singletons';
 import { STAND_IN_VOD_HOST } from '../../constants/AppSettings';
 import { ConstantRepository } from '../../constants/ConstantRepository';
 import { StandInVodUploader } from './StandInVodUploader';
@@ -26,3 +27,5 @@ export const VodPlatform = {
     current = uploader;
   },
 };
+
+Singletons.register('VodPlatform', () => VodPlatform.use(undefined));

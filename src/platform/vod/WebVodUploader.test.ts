@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearFaults, setFault } from '../../../stand_in/faults';
-import { resetVod, vodVideos } from '../../../stand_in/handlers/vod';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFault } from '../../../stand_in/faults';
+import { vodVideos } from '../../../stand_in/handlers/vod';
 import { server } from '../../../stand_in/node';
 import { appFiles, MemoryAppFiles } from '../files/AppFiles';
 import { STAND_IN_VOD_UPLOAD_URL } from './VodPlatform';
@@ -37,7 +37,6 @@ beforeAll(async () => {
   vi.stubGlobal('FormData', nodeForm);
   vi.stubGlobal('Blob', NodeBlob);
   vi.stubGlobal('File', NodeFile);
-  server.listen({ onUnhandledRequest: 'error' });
 });
 beforeEach(async () => {
   appFiles.use(new MemoryAppFiles());
@@ -47,14 +46,7 @@ beforeEach(async () => {
   uploader = new WebVodUploader(() => STAND_IN_VOD_UPLOAD_URL);
   uploader.setEventHandler((e) => events.push(e));
 });
-afterEach(() => {
-  clearFaults();
-  resetVod();
-});
-afterAll(() => {
-  server.close();
-  vi.unstubAllGlobals();
-});
+afterAll(() => vi.unstubAllGlobals());
 
 describe('browser video upload', () => {
   it('posts the file with its arguments and answers the service reply, reporting progress', async () => {
@@ -88,9 +80,14 @@ describe('browser video upload', () => {
 
   it('stops an upload on cancel, reports it and answers the call as cancelled', async () => {
     setFault('/upload', { delayMs: 10_000 });
+    let arrived = 0;
+    const count = () => arrived++;
+    server.events.on('request:start', count);
     const running = uploader.uploadVideo(request({ id: 'id-2', needProgress: false }));
     const other = uploader.uploadVideo(request({ id: 'id-3', needProgress: false }));
-    await new Promise((r) => setTimeout(r, 50));
+    // both uploads are on their way to the service before the first is cancelled
+    await vi.waitFor(() => expect(arrived).toBe(2));
+    server.events.removeListener('request:start', count);
 
     uploader.cancelUploadVideo('id-2', PATH);
 

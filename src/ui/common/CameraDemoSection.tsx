@@ -1,10 +1,14 @@
-import { useState, type CSSProperties } from 'react';
-import { DarkColors } from '../../singleton/ThemeRepository';
+import type { CSSProperties } from 'react';
 import { FileUtils } from '../../utils/FileUtils';
+import { BaseState } from '../../xq_base/arch/BaseState';
+import { useWidgetState } from '../../xq_base/arch/usePageState';
+import { Colors } from '../../xq_base/theme/colors';
 import { DashedDecoration, DashedDecorationBox } from '../../xq_widgets/DashedDecoration';
 import { ExpandableText } from '../../xq_widgets/ExpandableText';
-import { FrontCameraHeadPage } from '../../xq_widgets/FrontCameraHeadPage';
+import { FrontCameraHeadPageRoute } from '../../xq_widgets/routes';
 import { XqAssetImage } from '../../xq_widgets/XqAssetImage';
+import demo from './DemoSection.module.css';
+import css from './CameraDemoSection.module.css';
 
 const SAMPLE_TEXT =
   '大厅终端显示屏支持人脸识别打卡、访客登记和宣传内容轮播。管理员可以在手机上为每台终端设置播放列表，' +
@@ -14,52 +18,43 @@ const SAMPLE_TEXT =
 /** The store list's empty view: a dashed upload area. */
 const UPLOAD_AREA = new DashedDecoration({ color: 0xfffafafa, dashColor: 0xffcfd4db, borderRadius: 4 });
 
+// The two widgets take inline styles only; the text's size is what it measures its lines in.
+const TEXT_STYLE: CSSProperties = { fontSize: 14, lineHeight: '20px', color: Colors.text, marginBottom: 12 };
+const UPLOAD_STYLE: CSSProperties = {
+  height: 96,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+export class CameraDemoSectionState extends BaseState {
+  /** The path of the last head photo taken. */
+  head: string | undefined;
+
+  async takeHead(): Promise<void> {
+    const path = await FrontCameraHeadPageRoute.navigatorPush();
+    if (path) this.setState(() => (this.head = path));
+  }
+}
+
 /** The head-photo camera, the expandable text and the dashed box at work. */
 export function CameraDemoSection() {
-  const [head, setHead] = useState<string | undefined>();
-  const takeHead = async () => {
-    const path = await FrontCameraHeadPage.navigatorPush();
-    if (path) setHead(path);
-  };
+  const s = useWidgetState(() => new CameraDemoSectionState());
   return (
-    <section style={styles.section}>
-      <h3 style={styles.title}>头像拍摄与小组件</h3>
-      <div style={styles.row}>
-        <button type="button" style={styles.button} onClick={() => void takeHead()}>
+    <section className={demo.section}>
+      <h3 className={demo.title}>头像拍摄与小组件</h3>
+      <div className={css.row}>
+        <button type="button" className={css.button} onClick={() => void s.takeHead()}>
           拍摄头像
         </button>
-        {head ? <img alt="头像" src={FileUtils.displayUrl(head)} style={styles.head} /> : null}
+        {s.head ? <img alt="头像" src={FileUtils.displayUrl(s.head)} className={css.head} /> : null}
       </div>
-      <ExpandableText text={SAMPLE_TEXT} style={styles.text} />
-      <DashedDecorationBox decoration={UPLOAD_AREA} style={styles.upload}>
-        <XqAssetImage path="images/add_ico.png" width={26} color="#9aa1ab" />
-        <span style={{ fontSize: 13, color: '#9aa1ab', marginTop: 6 }}>上传文件</span>
+      <ExpandableText text={SAMPLE_TEXT} style={TEXT_STYLE} />
+      <DashedDecorationBox decoration={UPLOAD_AREA} style={UPLOAD_STYLE}>
+        <XqAssetImage path="images/add_ico.png" width={26} color={Colors.grey9aa1ab} />
+        <span className={css.uploadText}>上传文件</span>
       </DashedDecorationBox>
     </section>
   );
 }
-
-const styles: Record<string, CSSProperties> = {
-  section: { background: DarkColors.card, borderRadius: 8, padding: '12px 16px' },
-  title: { margin: '0 0 8px', fontSize: 15, fontWeight: 500, color: DarkColors.text },
-  row: { display: 'flex', alignItems: 'center', gap: 12, marginBottom: 12 },
-  button: {
-    height: 36,
-    padding: '0 16px',
-    borderRadius: 18,
-    border: 'none',
-    background: DarkColors.primary,
-    color: '#fff',
-    fontSize: 14,
-    cursor: 'pointer',
-  },
-  head: { width: 64, height: 64, borderRadius: 4, objectFit: 'cover', display: 'block' },
-  text: { fontSize: 14, lineHeight: '20px', color: DarkColors.text, marginBottom: 12 },
-  upload: {
-    height: 96,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-};

@@ -1,13 +1,14 @@
 import { Button } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ConstantRepository } from '../../constants/ConstantRepository';
-import { VideoUploadSuccessBean } from '../../vod_upload/VideoUploadSuccessBean';
 import { MatisseUtil, type MessagePair } from '../../media_picker/MatisseUtil';
-import { DarkColors } from '../../singleton/ThemeRepository';
-import { XqHudUtils } from '../../utils/XqHudUtils';
 import { XqMatisseUploadUtils } from '../../utils/XqMatisseUploadUtils';
 import { XqToastUtils } from '../../utils/XqToastUtils';
 import { AliVodVideo } from '../../vod_upload/AliVodVideo';
+import { VideoUploadSuccessBean } from '../../vod_upload/VideoUploadSuccessBean';
+import { BaseState } from '../../xq_base/arch/BaseState';
+import { useWidgetState } from '../../xq_base/arch/usePageState';
+import demo from './DemoSection.module.css';
+import css from './MediaUploadDemoSection.module.css';
 
 const PICK_MSG: MessagePair = [
   '相机及存储',
@@ -21,27 +22,25 @@ type VideoState =
   | { kind: 'cancelled' }
   | { kind: 'failed'; msg: string };
 
+interface RunningUpload {
+  vod: AliVodVideo;
+  id: string;
+  path: string;
+}
+
 const textOf = (e: unknown) => (typeof e === 'string' ? e : e instanceof Error ? e.message : String(e));
 
-/**
- * The picked-media upload at work: a picture picked, cropped, compressed and put
- * into the bucket; a video uploaded with its progress, and cancelled on request.
- */
-export function MediaUploadDemoSection() {
-  const [pictureUrl, setPictureUrl] = useState<string | undefined>();
-  const [video, setVideo] = useState<VideoState>({ kind: 'idle' });
-  const running = useRef<{ vod: AliVodVideo; id: string; path: string } | undefined>(undefined);
+export class MediaUploadDemoSectionState extends BaseState {
+  pictureUrl: string | undefined;
+  video: VideoState = { kind: 'idle' };
+  private running: RunningUpload | undefined;
 
   // Leaving the page stops an upload nobody would see finish.
-  useEffect(
-    () => () => {
-      const r = running.current;
-      if (r) r.vod.cancelUploadVideo(r.id, r.path);
-    },
-    [],
-  );
+  override dispose(): void {
+    this.cancelVideo();
+  }
 
-  const pickPicture = async () => {
+  async pickPicture(): Promise<void> {
     let path: string;
     try {
       path = await MatisseUtil.clipOneImage(1, 1, { isCanSelectRadio: true, msg: PICK_MSG });
@@ -50,17 +49,18 @@ export function MediaUploadDemoSection() {
       return;
     }
     if (!path) return;
-    XqHudUtils.show('上传中...');
+    this.loading(true, '上传中...');
     try {
-      setPictureUrl(await XqMatisseUploadUtils.uploadSingleImageForFuture(path));
+      const url = await XqMatisseUploadUtils.uploadSingleImageForFuture(path);
+      this.setState(() => (this.pictureUrl = url));
     } catch (e) {
       XqToastUtils.toast(textOf(e) || '上传失败');
     } finally {
-      XqHudUtils.hide();
+      this.loading(false);
     }
-  };
+  }
 
-  const pickVideo = async () => {
+  async pickVideo(): Promise<void> {
     let path: string | undefined;
     try {
       path = (
@@ -71,15 +71,15 @@ export function MediaUploadDemoSection() {
       return;
     }
     if (!path) return;
-    const vod = new AliVodVideo();
-    const id = XqMatisseUploadUtils.videoUploadId();
-    const mine = { vod, id, path };
-    running.current = mine;
-    const current = () => running.current === mine;
-    setVideo({ kind: 'uploading', progress: 0 });
+    const mine: RunningUpload = { vod: new AliVodVideo(), id: XqMatisseUploadUtils.videoUploadId(), path };
+    this.running = mine;
+    // A cancelled or replaced upload still reports; only the current one is shown.
+    const current = () => this.running === mine;
+    const show = (video: VideoState) => this.setState(() => (this.video = video));
+    show({ kind: 'uploading', progress: 0 });
     const { vodCateId, vodTemplateGroupId } = ConstantRepository.settings;
-    void vod.uploadVideo(
-      id,
+    void mine.vod.uploadVideo(
+      mine.id,
       vodCateId,
       vodTemplateGroupId,
       'HD,SD',
@@ -88,41 +88,49 @@ export function MediaUploadDemoSection() {
       {
         success: (url, fileSize, _coverUrl, videoId, sdVideo, sdStorage) => {
           if (!current()) return;
-          running.current = undefined;
-          setVideo((v) => ({
+          this.running = undefined;
+          show({
             kind: 'done',
-            progress: v.kind === 'uploading' ? v.progress : 0,
+            progress: this.video.kind === 'uploading' ? this.video.progress : 0,
             result: new VideoUploadSuccessBean(url, fileSize, videoId, sdVideo, sdStorage),
-          }));
+          });
         },
         failure: (msg) => {
           if (!current()) return; // a cancelled upload ends with a failure too
-          running.current = undefined;
-          setVideo({ kind: 'failed', msg });
+          this.running = undefined;
+          show({ kind: 'failed', msg });
         },
         progress: (progress) => {
-          if (current()) setVideo({ kind: 'uploading', progress: Math.round(progress) });
+          if (current()) show({ kind: 'uploading', progress: Math.round(progress) });
         },
         cancel: () => {
           if (!current()) return;
-          running.current = undefined;
-          setVideo({ kind: 'cancelled' });
+          this.running = undefined;
+          show({ kind: 'cancelled' });
         },
       },
       { needProgress: true },
     );
-  };
+  }
 
-  const cancelVideo = () => {
-    const r = running.current;
+  cancelVideo(): void {
+    const r = this.running;
     if (r) r.vod.cancelUploadVideo(r.id, r.path);
-  };
+  }
+}
 
+/**
+ * The picked-media upload at work: a picture picked, cropped, compressed and put
+ * into the bucket; a video uploaded with its progress, and cancelled on request.
+ */
+export function MediaUploadDemoSection() {
+  const s = useWidgetState(() => new MediaUploadDemoSectionState());
+  const { video } = s;
   return (
-    <section style={styles.section}>
-      <h3 style={styles.title}>图片与视频上传</h3>
-      <div style={styles.buttons}>
-        <Button size="small" color="primary" onClick={() => void pickPicture()}>
+    <section className={demo.section}>
+      <h3 className={demo.title}>图片与视频上传</h3>
+      <div className={css.buttons}>
+        <Button size="small" color="primary" onClick={() => void s.pickPicture()}>
           选择图片
         </Button>
         <Button
@@ -130,48 +138,38 @@ export function MediaUploadDemoSection() {
           color="primary"
           fill="outline"
           disabled={video.kind === 'uploading'}
-          onClick={() => void pickVideo()}
+          onClick={() => void s.pickVideo()}
         >
           上传视频
         </Button>
       </div>
-      {pictureUrl ? (
-        <div style={styles.result}>
-          <img alt="已上传图片" src={pictureUrl} style={styles.picture} />
-          <p style={styles.line}>图片地址：{pictureUrl}</p>
+      {s.pictureUrl ? (
+        <div className={css.result}>
+          <img alt="已上传图片" src={s.pictureUrl} className={css.picture} />
+          <p className={css.line}>图片地址：{s.pictureUrl}</p>
         </div>
       ) : null}
       {video.kind === 'uploading' ? (
-        <div style={styles.progressRow}>
-          <span style={styles.line}>上传进度 {video.progress}%</span>
-          <Button size="mini" color="danger" fill="outline" onClick={cancelVideo}>
+        <div className={css.progressRow}>
+          <span className={css.line}>上传进度 {video.progress}%</span>
+          <Button size="mini" color="danger" fill="outline" onClick={() => s.cancelVideo()}>
             取消上传
           </Button>
         </div>
       ) : null}
-      {video.kind === 'cancelled' ? <p style={styles.line}>已取消</p> : null}
-      {video.kind === 'failed' ? <p style={styles.line}>上传失败：{video.msg}</p> : null}
+      {video.kind === 'cancelled' ? <p className={css.line}>已取消</p> : null}
+      {video.kind === 'failed' ? <p className={css.line}>上传失败：{video.msg}</p> : null}
       {video.kind === 'done' ? (
-        <div style={styles.result}>
-          <p style={styles.line}>上传完成</p>
-          <p style={styles.line}>上传进度 {video.progress}%</p>
-          <p style={styles.line}>视频地址：{video.result.url}</p>
-          <p style={styles.line}>视频ID：{video.result.videoId}</p>
-          <p style={styles.line}>文件大小：{video.result.fileSize}字节</p>
-          <p style={styles.line}>标清地址：{video.result.sdVideo}</p>
-          <p style={styles.line}>标清大小：{video.result.getHdStorage() ?? '未知'}KB</p>
+        <div className={css.result}>
+          <p className={css.line}>上传完成</p>
+          <p className={css.line}>上传进度 {video.progress}%</p>
+          <p className={css.line}>视频地址：{video.result.url}</p>
+          <p className={css.line}>视频ID：{video.result.videoId}</p>
+          <p className={css.line}>文件大小：{video.result.fileSize}字节</p>
+          <p className={css.line}>标清地址：{video.result.sdVideo}</p>
+          <p className={css.line}>标清大小：{video.result.getHdStorage() ?? '未知'}KB</p>
         </div>
       ) : null}
     </section>
   );
 }
-
-const styles: Record<string, CSSProperties> = {
-  section: { background: DarkColors.card, borderRadius: 8, padding: '12px 16px' },
-  title: { margin: '0 0 8px', fontSize: 15, fontWeight: 500, color: DarkColors.text },
-  buttons: { display: 'flex', gap: 12 },
-  result: { marginTop: 10, display: 'flex', flexDirection: 'column', gap: 4 },
-  picture: { width: 120, height: 120, objectFit: 'contain', background: DarkColors.page, borderRadius: 4 },
-  progressRow: { marginTop: 10, display: 'flex', alignItems: 'center', gap: 12 },
-  line: { margin: 0, fontSize: 13, color: DarkColors.text, wordBreak: 'break-all' },
-};

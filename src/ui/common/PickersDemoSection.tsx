@@ -1,16 +1,18 @@
 import { Button } from 'antd-mobile';
-import { useRef, useState, type CSSProperties } from 'react';
-import { CommonSelectDateTimeDialog } from '../../common_widgets/select_item/CommonSelectDateTimeDialog';
-import { CommonSelectItemForListPage } from '../../common_widgets/select_item/CommonSelectItemForListPage';
-import { CommonWebPage } from '../../common_widgets/web_page/CommonWebPage';
+import {
+  CommonSelectDateTimeDialogRoute,
+  CommonSelectItemForListPageRoute,
+} from '../../common_widgets/select_item/routes';
+import { CommonWebPageRoute } from '../../common_widgets/web_page/routes';
 import { ConstantRepository } from '../../constants/ConstantRepository';
-import { DarkColors } from '../../singleton/ThemeRepository';
-import { XqDialogUtils } from '../../utils/XqDialogUtils';
+import { BaseState } from '../../xq_base/arch/BaseState';
+import { useWidgetState } from '../../xq_base/arch/usePageState';
+import { LogUtils } from '../../xq_base/log/LogUtils';
+import { openRoute } from '../../xq_base/navigator/RouteRegistry';
 import { DateUtil } from '../../xq_base/time_utils/DateUtil';
-import { XqCupertinoDatePicker } from '../../xq_widgets/date_picker/XqCupertinoDatePicker';
-import { XqCupertinoDatePickerMode } from '../../xq_widgets/date_picker/XqCupertinoDatePickerMode';
 import { SelectUtil } from '../../xq_widgets/select/SelectUtil';
-import { useCloseRoute } from '../../xq_base/navigator/useCloseRoute';
+import demo from './DemoSection.module.css';
+import css from './PickersDemoSection.module.css';
 
 /** The picture change intervals, as the terminal pages offer them. */
 const INTERVALS = ['3秒', '5秒', '10秒', ...Array.from({ length: 18 }, (_, i) => `${(i + 3) * 5}秒`)];
@@ -26,149 +28,114 @@ const GROUPS: DemoGroup[] = [
   { id: 3, groupName: '保安' },
 ];
 
-/** A bottom sheet with the date wheels and a confirm button, for trying the date mode. */
-function DemoDateSheet(props: { initial: Date }) {
-  const close = useCloseRoute();
-  const value = useRef(props.initial);
-  return (
-    <div role="dialog" aria-modal="true" aria-label="选择日期" style={styles.sheet}>
-      <div style={styles.sheetHeader}>
-        <button
-          type="button"
-          style={{ ...styles.sheetButton, color: DarkColors.secondaryText }}
-          onClick={() => close()}
-        >
-          取消
-        </button>
-        <button
-          type="button"
-          style={{ ...styles.sheetButton, color: DarkColors.primary }}
-          onClick={() => close(value.current)}
-        >
-          确定
-        </button>
-      </div>
-      <XqCupertinoDatePicker
-        mode={XqCupertinoDatePickerMode.date}
-        initialDateTime={props.initial}
-        minimumDate={new Date(2000, 0, 1)}
-        maximumDate={new Date(2049, 11, 31)}
-        height={175}
-        textColor="#FFFFFF"
-        onDateTimeChanged={(d) => (value.current = d)}
-      />
-      <div style={{ height: 'calc(15px + env(safe-area-inset-bottom, 0px))' }} />
-    </div>
-  );
+export class PickersDemoSectionState extends BaseState {
+  /** Undefined until a time was chosen; null once "清除设置" cleared it. */
+  time: Date | null | undefined;
+  date: Date | undefined;
+  interval: string | undefined;
+  group: DemoGroup | undefined;
+
+  get timeText(): string {
+    if (this.time === undefined) return '未选择时间';
+    if (this.time === null) return '已清除时间';
+    return `已选时间：${DateUtil.formatDate(this.time, 'HH:mm')}`;
+  }
+
+  get dateText(): string {
+    return this.date ? `已选日期：${DateUtil.formatDate(this.date, 'yyyy-MM-dd')}` : '未选择日期';
+  }
+
+  get intervalText(): string {
+    return this.interval ? `已选项目：${this.interval}` : '未选择项目';
+  }
+
+  get groupText(): string {
+    return this.group ? `已选分类：${this.group.groupName}` : '未选择分类';
+  }
+
+  async pickTime(): Promise<void> {
+    const r = await CommonSelectDateTimeDialogRoute.navigatorPushDialog(this.time ?? undefined, {
+      minuteInterval: 5,
+    });
+    if (r) this.setState(() => (this.time = r.result_date_time));
+  }
+
+  /** The date sheet of this folder, opened by its name (this folder's routes.tsx loads this section). */
+  async pickDate(): Promise<void> {
+    LogUtils.d(
+      ['', '-'.repeat(56), '', '  路由：底部弹窗页面名称：--------- DemoDateSheet', '', '-'.repeat(55)].join(
+        '\n',
+      ),
+    );
+    const d = await openRoute('DemoDateSheet', { initial: this.date ?? new Date() });
+    if (d) this.setState(() => (this.date = d));
+  }
+
+  pickInterval(): void {
+    void SelectUtil.showListSelectDialog(this.interval ?? '15秒', INTERVALS, '图片切换时间', {
+      onSelect: (v) => this.setState(() => (this.interval = v)),
+    });
+  }
+
+  async pickGroup(): Promise<void> {
+    const g = await CommonSelectItemForListPageRoute.navigatorPush<DemoGroup>(
+      (x) => x.groupName,
+      GROUPS,
+      this.group,
+    );
+    if (g) this.setState(() => (this.group = g));
+  }
+
+  openUserAgreement(): void {
+    void CommonWebPageRoute.navigatorPush(ConstantRepository.api('/userAgreement_QRB.html'), '用户协议');
+  }
+
+  openPrivacyPolicy(): void {
+    void CommonWebPageRoute.navigatorPush(
+      `${ConstantRepository.settings.pictureHost}/privacy/privacyPolicyBoard.html`,
+      '隐私政策',
+    );
+  }
 }
-DemoDateSheet.displayName = 'DemoDateSheet';
 
 /** The pickers, the select page and the web page, as feature pages open them. */
 export function PickersDemoSection() {
-  const [time, setTime] = useState<Date | null | undefined>(undefined);
-  const [date, setDate] = useState<Date | undefined>(undefined);
-  const [interval, setPickedInterval] = useState<string | undefined>(undefined);
-  const [group, setGroup] = useState<DemoGroup | undefined>(undefined);
-
-  const pickTime = async () => {
-    const r = await CommonSelectDateTimeDialog.navigatorPushDialog(time ?? undefined, { minuteInterval: 5 });
-    if (r) setTime(r.result_date_time);
-  };
-  const pickDate = async () => {
-    const d = await XqDialogUtils.showCommonBottomDialog<Date>(
-      <DemoDateSheet initial={date ?? new Date()} />,
-    );
-    if (d) setDate(d);
-  };
-  const pickInterval = () =>
-    SelectUtil.showListSelectDialog(interval ?? '15秒', INTERVALS, '图片切换时间', {
-      onSelect: setPickedInterval,
-    });
-  const pickGroup = async () => {
-    const g = await CommonSelectItemForListPage.navigatorPush<DemoGroup>((x) => x.groupName, GROUPS, group);
-    if (g) setGroup(g);
-  };
-
-  const timeText =
-    time === undefined
-      ? '未选择时间'
-      : time === null
-        ? '已清除时间'
-        : `已选时间：${DateUtil.formatDate(time, 'HH:mm')}`;
+  const s = useWidgetState(() => new PickersDemoSectionState());
   return (
-    <section style={styles.section}>
-      <h3 style={styles.title}>选择器与网页</h3>
-      <div style={styles.row}>
-        <Button size="small" onClick={() => void pickTime()}>
+    <section className={demo.section}>
+      <h3 className={demo.title}>选择器与网页</h3>
+      <div className={css.row}>
+        <Button size="small" onClick={() => void s.pickTime()}>
           选择时间
         </Button>
-        <span style={styles.answer}>{timeText}</span>
+        <span className={css.answer}>{s.timeText}</span>
       </div>
-      <div style={styles.row}>
-        <Button size="small" onClick={() => void pickDate()}>
+      <div className={css.row}>
+        <Button size="small" onClick={() => void s.pickDate()}>
           选择日期
         </Button>
-        <span style={styles.answer}>
-          {date ? `已选日期：${DateUtil.formatDate(date, 'yyyy-MM-dd')}` : '未选择日期'}
-        </span>
+        <span className={css.answer}>{s.dateText}</span>
       </div>
-      <div style={styles.row}>
-        <Button size="small" onClick={() => void pickInterval()}>
+      <div className={css.row}>
+        <Button size="small" onClick={() => s.pickInterval()}>
           选择项目
         </Button>
-        <span style={styles.answer}>{interval ? `已选项目：${interval}` : '未选择项目'}</span>
+        <span className={css.answer}>{s.intervalText}</span>
       </div>
-      <div style={styles.row}>
-        <Button size="small" onClick={() => void pickGroup()}>
+      <div className={css.row}>
+        <Button size="small" onClick={() => void s.pickGroup()}>
           分类选择
         </Button>
-        <span style={styles.answer}>{group ? `已选分类：${group.groupName}` : '未选择分类'}</span>
+        <span className={css.answer}>{s.groupText}</span>
       </div>
-      <div style={styles.row}>
-        <Button
-          size="small"
-          onClick={() =>
-            void CommonWebPage.navigatorPush(ConstantRepository.api('/userAgreement_QRB.html'), '用户协议')
-          }
-        >
+      <div className={css.row}>
+        <Button size="small" onClick={() => s.openUserAgreement()}>
           用户协议
         </Button>
-        <Button
-          size="small"
-          onClick={() =>
-            void CommonWebPage.navigatorPush(
-              `${ConstantRepository.settings.pictureHost}/privacy/privacyPolicyBoard.html`,
-              '隐私政策',
-            )
-          }
-        >
+        <Button size="small" onClick={() => s.openPrivacyPolicy()}>
           隐私政策
         </Button>
       </div>
     </section>
   );
 }
-
-const styles: Record<string, CSSProperties> = {
-  section: { background: DarkColors.card, borderRadius: 8, padding: '12px 16px' },
-  title: { margin: '0 0 8px', fontSize: 15, fontWeight: 500, color: DarkColors.text },
-  row: { display: 'flex', alignItems: 'center', gap: 12, padding: '6px 0' },
-  answer: { color: DarkColors.text, fontSize: 14 },
-  sheet: {
-    background: DarkColors.card,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
-  sheetHeader: { height: 54, display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
-  sheetButton: {
-    appearance: 'none',
-    border: 'none',
-    background: 'transparent',
-    font: 'inherit',
-    fontSize: 14,
-    width: 60,
-    height: '100%',
-    cursor: 'pointer',
-  },
-};

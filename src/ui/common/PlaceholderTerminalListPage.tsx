@@ -1,14 +1,14 @@
 import { NavBar, SearchBar } from 'antd-mobile';
-import { useRef, type CSSProperties } from 'react';
 import { CommonListPageWidget } from '../../common_widgets/common_list_page/CommonListPageWidget';
 import type { CommonListPageWidgetState } from '../../common_widgets/common_list_page/CommonListPageWidget';
 import { ConstantRepository } from '../../constants/ConstantRepository';
-import { DarkColors } from '../../singleton/ThemeRepository';
 import { UserRepository } from '../../singleton/UserRepository';
-import { RouterUtils } from '../../utils/RouterUtils';
+import { BaseState } from '../../xq_base/arch/BaseState';
+import { usePageState } from '../../xq_base/arch/usePageState';
 import { XqHttpType } from '../../xq_base/http/XqHttpType';
 import { asInt, asMap, asString, type JsonMap } from '../../xq_base/json/readers';
 import { PagedResponseBean } from '../../xq_base/pull_to_refresh/PagedResponseBean';
+import css from './PlaceholderTerminalListPage.module.css';
 
 /** The few keys of a terminal row that this list shows. */
 class TerminalRowBean {
@@ -37,13 +37,13 @@ type Reply = PagedResponseBean<TerminalRowBean>;
 
 const PAGE_SIZE = 10;
 
-/** Stands for the terminal list until that feature lands: the organisation's terminals, paged. */
-export function PlaceholderTerminalListPage() {
-  const search = useRef('');
-  const list = useRef<CommonListPageWidgetState<TerminalRowBean, Reply> | undefined>(undefined);
-  const url = ConstantRepository.api('/app/appTerminalList');
+export class PlaceholderTerminalListPageState extends BaseState {
+  readonly url = ConstantRepository.api('/app/appTerminalList');
+  /** The searched name; read by each request, so typing needs no rebuild. */
+  search = '';
+  list: CommonListPageWidgetState<TerminalRowBean, Reply> | undefined;
 
-  const params = (page: number): Record<string, unknown> => {
+  params(page: number): Record<string, unknown> {
     const repo = UserRepository.getInstance();
     const q: Record<string, unknown> = {
       authId: repo.authId,
@@ -52,58 +52,48 @@ export function PlaceholderTerminalListPage() {
       size: PAGE_SIZE,
       flg: '01',
     };
-    if (search.current) q.tname = search.current;
+    if (this.search) q.tname = this.search;
     return q;
-  };
+  }
 
-  const onSearch = (text: string) => {
-    search.current = text.trim();
-    list.current?.refresh();
-  };
+  onSearch(text: string): void {
+    this.search = text.trim();
+    this.list?.refresh();
+  }
+}
 
+/** Stands for the terminal list until that feature lands: the organisation's terminals, paged. */
+export function PlaceholderTerminalListPage() {
+  const s = usePageState(PlaceholderTerminalListPage, () => new PlaceholderTerminalListPageState());
   return (
-    <div style={styles.page}>
-      <NavBar style={styles.bar} onBack={() => RouterUtils.pop()}>
+    <div className={css.page}>
+      <NavBar className={css.bar} onBack={() => s.close()}>
         终端显示屏
       </NavBar>
-      <div style={styles.search}>
-        <SearchBar placeholder="搜索终端名称" onSearch={onSearch} onClear={() => onSearch('')} />
+      <div className={css.search}>
+        <SearchBar
+          placeholder="搜索终端名称"
+          onSearch={(t) => s.onSearch(t)}
+          onClear={() => s.onSearch('')}
+        />
       </div>
       <CommonListPageWidget<TerminalRowBean, Reply>
         httpType={XqHttpType.get}
-        url={url}
-        paramsFunc={params}
+        url={s.url}
+        paramsFunc={(page) => s.params(page)}
         parseFunc={(reply) => PagedResponseBean.fromMapWith(asMap(reply.data), TerminalRowBean.fromMap)}
         itemBuilder={(index, row) => (
-          <div style={styles.row}>
-            <div style={styles.name}>{row.nameAt(index)}</div>
-            <div style={styles.hsn}>{row.hsn ?? ''}</div>
+          <div className={css.row}>
+            <div className={css.name}>{row.nameAt(index)}</div>
+            <div className={css.hsn}>{row.hsn ?? ''}</div>
           </div>
         )}
         enablePullDown
         enablePullUp
         autoRefresh
         estimateItemSize={64}
-        onStateCreated={(s) => (list.current = s)}
+        onStateCreated={(list) => (s.list = list)}
       />
     </div>
   );
 }
-PlaceholderTerminalListPage.routeName = 'PlaceholderTerminalListPage';
-PlaceholderTerminalListPage.navigatorPush = () =>
-  RouterUtils.routeForFutureResult(<PlaceholderTerminalListPage />, {
-    routeName: PlaceholderTerminalListPage.routeName,
-  });
-
-const styles: Record<string, CSSProperties> = {
-  page: { height: '100%', display: 'flex', flexDirection: 'column', background: DarkColors.page },
-  bar: { background: DarkColors.card, color: DarkColors.text, flexShrink: 0 },
-  search: { padding: '8px 12px', flexShrink: 0 },
-  row: {
-    padding: '12px 16px',
-    borderBottom: `1px solid ${DarkColors.line}`,
-    background: DarkColors.card,
-  },
-  name: { color: DarkColors.text, fontSize: 15, lineHeight: '22px' },
-  hsn: { color: DarkColors.secondaryText, fontSize: 13, lineHeight: '18px', marginTop: 2 },
-};

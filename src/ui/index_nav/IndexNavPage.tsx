@@ -1,7 +1,6 @@
-import { ScreenPlaceholder } from '../common/ScreenPlaceholder';
+import { ScreenPlaceholderRoute } from '../common/routes';
 
 /** The bottom navigation page of standard organisations. */
 export function IndexNavPage() {
-  return <ScreenPlaceholder name="IndexNavPage" title="首页导航" />;
+  return <>{ScreenPlaceholderRoute.element({ name: 'IndexNavPage', title: '首页导航' })}</>;
 }
-IndexNavPage.routeName = 'IndexNavPage';

@@ -1,10 +1,12 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { DarkColors, ThemeRepository } from '../../singleton/ThemeRepository';
+import type { CSSProperties } from 'react';
+import { BaseState } from '../../xq_base/arch/BaseState';
+import { useWidgetState } from '../../xq_base/arch/usePageState';
 import type { XqStreamController } from '../../xq_base/stream/XqStreamController';
 import { TextEditingController, type TextEditingValue } from '../../xq_widgets/TextEditingController';
 import type { TextInputFormatter } from '../../xq_widgets/TextInputFormatter';
 import { XqTextField } from '../../xq_widgets/XqTextField';
 import { DigitsAndPlusFormatter } from '../../xq_widgets/DigitsAndPlusFormatter';
+import css from './LoginAuthEditAuthWidget.module.css';
 
 export const CODE_LENGTH = 4;
 export const CODE_FIELD_LABEL = '验证码';
@@ -41,52 +43,64 @@ const FORMATTERS = [new DigitsAndPlusFormatter(), new AtMostFourFormatter()];
 
 function _SmallCubeWidget(props: { status: _SmallCubeStatusType; char?: string }) {
   return (
-    <div style={styles.cube} data-status={props.status}>
-      {props.status === _SmallCubeStatusType.complete ? <span style={styles.char}>{props.char}</span> : null}
-      {props.status === _SmallCubeStatusType.ing ? <span style={styles.cursor} /> : null}
+    <div className={css.cube} data-status={props.status}>
+      {props.status === _SmallCubeStatusType.complete ? <span className={css.char}>{props.char}</span> : null}
+      {props.status === _SmallCubeStatusType.ing ? <span className={css.cursor} /> : null}
     </div>
   );
 }
+
+export interface LoginAuthEditAuthWidgetProps {
+  onComplete: (code: string) => void;
+  clearCodeSignal: XqStreamController<void>;
+}
+
+export class LoginAuthEditAuthWidgetState extends BaseState<LoginAuthEditAuthWidgetProps> {
+  readonly controller = new TextEditingController();
+  codeChars: string[] = [];
+
+  override initState(): void {
+    this.listen(this.props.clearCodeSignal, () => {
+      this.controller.clear();
+      this.codeChars = [];
+    });
+  }
+
+  override dispose(): void {
+    this.controller.dispose();
+  }
+
+  get cubes(): Array<{ status: _SmallCubeStatusType; char?: string }> {
+    return cubeStatuses(this.codeChars);
+  }
+
+  onChanged(text: string): void {
+    if (text.length > CODE_LENGTH) return;
+    const chars = Array.from(text);
+    this.setState(() => (this.codeChars = chars));
+    if (chars.length === CODE_LENGTH) this.props.onComplete(text);
+  }
+}
+
+// The field takes inline styles only: it lies invisible over the boxes.
+const FIELD_STYLE: CSSProperties = { height: '100%', opacity: 0, color: 'transparent', fontSize: 16 };
 
 /**
  * The code entry: four boxes under one transparent field that takes every
  * touch. Four characters complete the code; `clearCodeSignal` empties it.
  */
-export function LoginAuthEditAuthWidget(props: {
-  onComplete: (code: string) => void;
-  clearCodeSignal: XqStreamController<void>;
-}) {
-  const [controller] = useState(() => new TextEditingController());
-  const [codeChars, setCodeChars] = useState<string[]>([]);
-
-  useEffect(() => {
-    const sub = props.clearCodeSignal.listen(() => {
-      controller.clear();
-      setCodeChars([]);
-    });
-    return () => {
-      sub.cancel();
-      controller.dispose();
-    };
-  }, [props.clearCodeSignal, controller]);
-
-  const onChanged = (text: string) => {
-    if (text.length > CODE_LENGTH) return;
-    const chars = Array.from(text);
-    setCodeChars(chars);
-    if (chars.length === CODE_LENGTH) props.onComplete(text);
-  };
-
+export function LoginAuthEditAuthWidget(props: LoginAuthEditAuthWidgetProps) {
+  const s = useWidgetState(() => new LoginAuthEditAuthWidgetState(props), props);
   return (
-    <div style={styles.box}>
-      <div style={styles.row} aria-hidden>
-        {cubeStatuses(codeChars).map((c, i) => (
+    <div className={css.box}>
+      <div className={css.row} aria-hidden>
+        {s.cubes.map((c, i) => (
           <_SmallCubeWidget key={i} status={c.status} char={c.char} />
         ))}
       </div>
-      <div style={styles.fieldLayer}>
+      <div className={css.fieldLayer}>
         <XqTextField
-          controller={controller}
+          controller={s.controller}
           autofocus
           maxLines={1}
           keyboardType="number"
@@ -95,28 +109,10 @@ export function LoginAuthEditAuthWidget(props: {
           label={CODE_FIELD_LABEL}
           decoration={{ hintText: '' }}
           cursorColor="transparent"
-          style={styles.field}
-          onChanged={onChanged}
+          style={FIELD_STYLE}
+          onChanged={(text) => s.onChanged(text)}
         />
       </div>
     </div>
   );
 }
-
-const styles: Record<string, CSSProperties> = {
-  box: { position: 'relative', height: 52, margin: '0 calc(100% * 46 / 375)' },
-  row: { height: '100%', display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
-  cube: {
-    width: 52,
-    height: 52,
-    boxSizing: 'border-box',
-    borderBottom: `1px solid ${DarkColors.line}`,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  char: { color: '#FFFFFF', fontSize: 28, fontWeight: 600 },
-  cursor: { width: 2, height: 26, background: ThemeRepository.getPrimaryColor_1890FF() },
-  fieldLayer: { position: 'absolute', inset: 0 },
-  field: { height: '100%', opacity: 0, color: 'transparent', fontSize: 16 },
-};

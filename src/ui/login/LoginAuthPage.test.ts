@@ -1,13 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDb } from '../../../stand_in/db';
-import { clearFaults, setFault } from '../../../stand_in/faults';
-import { server } from '../../../stand_in/node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFault } from '../../../stand_in/faults';
 import { SEED_DIRECTORY_ORG, SEED_DIRECTORY_PHONE } from '../../../stand_in/seed/directory';
 import { SEED_PHONE } from '../../../stand_in/seed/ids';
 import { AppSettings } from '../../constants/AppSettings';
 import { UserRepository } from '../../singleton/UserRepository';
 import { captureLog } from '../../test/logCapture';
 import { recordRequests, type SentRequest } from '../../test/sentRequests';
+import { settle } from '../../test/settle';
 import { hudStore } from '../../xq_base/hud/HudUtils';
 import { toastStore } from '../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../xq_base/navigator/AppNavigator';
@@ -15,15 +14,12 @@ import { LoginAuthPage, LoginAuthPageState } from './LoginAuthPage';
 
 let sent: SentRequest[] = [];
 let stopRecording = () => undefined as void;
-const settle = async () => {
-  for (let i = 0; i < 40; i++) await new Promise((r) => setTimeout(r, 3));
-};
 const paths = () => sent.map((r) => r.path);
 const repo = () => UserRepository.getInstance();
 
 /** The code page for a number, with its organisation search answered. */
 async function openFor(phone: string): Promise<{ s: LoginAuthPageState; cleared: () => number }> {
-  const s = new LoginAuthPageState(phone);
+  const s = new LoginAuthPageState({ phone });
   s._mount(LoginAuthPage, 'LoginAuthPage', () => undefined);
   let clears = 0;
   s.clearCodeSignal.listen(() => clears++);
@@ -31,21 +27,10 @@ async function openFor(phone: string): Promise<{ s: LoginAuthPageState; cleared:
   return { s, cleared: () => clears };
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  resetDb();
-  repo().dispose();
-  appNavigator.setRoot(null, 'AppMainPage');
   ({ sent, stop: stopRecording } = recordRequests());
-  toastStore.set(undefined);
-  hudStore.set({ visible: false });
 });
-afterEach(() => {
-  stopRecording();
-  clearFaults();
-  repo().dispose();
-});
-afterAll(() => server.close());
+afterEach(() => stopRecording());
 
 describe('a completed code on the code page', () => {
   it('a number that is a user signs in by code login with exactly the code login parameters', async () => {
@@ -146,7 +131,7 @@ describe('a completed code on the code page', () => {
 
   it('a code completed before the search answered goes to the code login', async () => {
     setFault('searchOrganization', { delayMs: 400 });
-    const s = new LoginAuthPageState(SEED_DIRECTORY_PHONE.one);
+    const s = new LoginAuthPageState({ phone: SEED_DIRECTORY_PHONE.one });
     s._mount(LoginAuthPage, 'LoginAuthPage', () => undefined);
     await s.onComplete(AppSettings.demoSmsCode);
     await settle();

@@ -1,73 +1,73 @@
-import type { CSSProperties } from 'react';
-import { DarkColors, ThemeRepository } from '../../singleton/ThemeRepository';
+import { CompanyRegisterSmsCodeWidget } from '../../common_widgets/sms_code/CompanyRegisterSmsCodeWidget';
 import { UserRepository } from '../../singleton/UserRepository';
-import { RouterUtils } from '../../utils/RouterUtils';
-import { XqHudUtils } from '../../utils/XqHudUtils';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { usePageState } from '../../xq_base/arch/usePageState';
 import { XqEventBus } from '../../xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../../xq_base/log/LogUtils';
-import { XqStreamController } from '../../xq_base/stream/XqStreamController';
 import { CommonPackUpKeyboardWidget } from '../../xq_widgets/CommonPackUpKeyboardWidget';
 import { XqTopBarWidget } from '../../xq_widgets/XqTopBarWidget';
 import { ChangeCompanyEvent } from '../company/company_detail/ChangeCompanyEvent';
-import { CompanyRegisterSmsCodeWidget } from '../../common_widgets/sms_code/CompanyRegisterSmsCodeWidget';
+import { CompanySwitchPageRoute } from '../company/company_switch/routes';
 import { LoginAuthEditAuthWidget } from './LoginAuthEditAuthWidget';
 import { chooseLoginRoad } from './LoginRoad';
-import { LoginSearchOrganizationBean } from './LoginSearchOrganizationBean';
+import type { LoginSearchOrganizationBean } from './LoginSearchOrganizationBean';
 import { LoginViewModel } from './LoginViewModel';
+import css from './LoginAuthPage.module.css';
 
-export class LoginAuthPageState extends BaseState {
+export interface LoginAuthPageProps {
+  phone: string;
+}
+
+export class LoginAuthPageState extends BaseState<LoginAuthPageProps> {
   readonly vm = new LoginViewModel(this);
-  readonly clearCodeSignal = XqStreamController.broadcast<void>();
+  /** Empties the code boxes after a refused code. */
+  readonly clearCodeSignal = this.vm.newAutoReleaseBroadcast<void>();
   searchResult: LoginSearchOrganizationBean | undefined;
 
-  constructor(readonly phone: string) {
-    super();
+  get phone(): string {
+    return this.props.phone;
   }
 
   override initState(): void {
-    this.vm.searchOrganization(this.phone, {
-      success: (reply) =>
-        this.setState(() => (this.searchResult = LoginSearchOrganizationBean.fromMap(reply))),
-      error: (msg) => {
-        XqHudUtils.hide();
-        this.toast(msg);
-      },
-    });
+    void this.searchOrganization();
   }
 
-  override dispose(): void {
-    this.clearCodeSignal.close();
+  private async searchOrganization(): Promise<void> {
+    const result = await this.vm.searchOrganization(this.phone);
+    if (this.disposed) return;
+    if (result === undefined) {
+      this.loading(false);
+      return;
+    }
+    this.setState(() => (this.searchResult = result));
   }
 
   /** Four characters typed: code login, import of the one organisation, or the choice among several. */
   async onComplete(code: string): Promise<void> {
     const road = chooseLoginRoad(this.searchResult);
     if (road.kind === 'import') {
-      XqHudUtils.show('正在登录');
+      this.loading(true, '正在登录');
       await UserRepository.getInstance().loginService().companyImportOrgLogin(this.phone, code, road.org);
       return;
     }
     if (road.kind === 'choose') {
-      const { CompanySwitchPage } = await import('../company/company_switch/CompanySwitchPage');
-      const switched = await CompanySwitchPage.navigatorPush(road.orgs, { loginPage: true });
+      const switched = await CompanySwitchPageRoute.navigatorPush(road.orgs, { loginPage: true });
       if (switched === true) {
         LogUtils.d('公司切换事件：');
         XqEventBus.global.send(new ChangeCompanyEvent());
       }
       return;
     }
-    XqHudUtils.show('正在登录');
+    this.loading(true, '正在登录');
     await UserRepository.getInstance()
       .loginService({
         callback: {
           success: () => {
-            XqHudUtils.hide();
+            this.loading(false);
             this.toast('登录成功');
           },
           failure: (msg) => {
-            XqHudUtils.hide();
+            this.loading(false);
             this.toast(msg);
             if (!this.disposed) this.clearCodeSignal.add();
           },
@@ -78,36 +78,24 @@ export class LoginAuthPageState extends BaseState {
 }
 
 /** Sign-in, step 2: the SMS code, checked against what the directory knows of the number. */
-export function LoginAuthPage(props: { phone: string }) {
-  const s = usePageState(LoginAuthPage, () => new LoginAuthPageState(props.phone));
+export function LoginAuthPage(props: LoginAuthPageProps) {
+  const s = usePageState(LoginAuthPage, () => new LoginAuthPageState(props), props);
   return (
     <CommonPackUpKeyboardWidget>
-      <div style={styles.page}>
+      <div className={css.page}>
         <XqTopBarWidget bgColor="transparent" title="" />
-        <h1 style={styles.title}>输入验证码</h1>
-        <p style={styles.sentTo}>
-          已发送至<span style={{ color: ThemeRepository.getPrimaryColor_1890FF() }}>{s.phone}</span>
+        <h1 className={css.title}>输入验证码</h1>
+        <p className={css.sentTo}>
+          已发送至<span className={css.phone}>{s.phone}</span>
         </p>
         <LoginAuthEditAuthWidget
           onComplete={(code) => void s.onComplete(code)}
           clearCodeSignal={s.clearCodeSignal}
         />
-        <div style={styles.resend}>
+        <div className={css.resend}>
           <CompanyRegisterSmsCodeWidget phoneSource={() => s.phone} startAtOnce />
         </div>
       </div>
     </CommonPackUpKeyboardWidget>
   );
 }
-LoginAuthPage.routeName = 'LoginAuthPage';
-LoginAuthPage.navigatorPush = (phone: string): Promise<void> =>
-  RouterUtils.routeForFutureResult<void>(<LoginAuthPage phone={phone} />, {
-    routeName: LoginAuthPage.routeName,
-  }).then(() => undefined);
-
-const styles: Record<string, CSSProperties> = {
-  page: { height: '100%', background: DarkColors.page, display: 'flex', flexDirection: 'column' },
-  title: { margin: '30px 30px 12px', fontSize: 26, fontWeight: 600, color: DarkColors.text },
-  sentTo: { margin: '0 30px 40px', fontSize: 14, color: DarkColors.secondaryText },
-  resend: { marginTop: 24, display: 'flex', justifyContent: 'flex-end', padding: '0 calc(100% * 46 / 375)' },
-};

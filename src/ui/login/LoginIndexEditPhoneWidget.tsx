@@ -1,60 +1,73 @@
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
-import { DarkColors } from '../../singleton/ThemeRepository';
-import { ValueNotifier } from '../../xq_base/stream/ValueNotifier';
-import { useNotifier } from '../../xq_base/arch/useStream';
+import type { CSSProperties } from 'react';
+import { BaseState } from '../../xq_base/arch/BaseState';
+import { useWidgetState } from '../../xq_base/arch/usePageState';
+import type { ValueNotifier } from '../../xq_base/stream/ValueNotifier';
+import { Colors } from '../../xq_base/theme/colors';
 import { CommonClearTextIcon } from '../../xq_widgets/CommonClearTextIcon';
+import { DigitsAndPlusFormatter } from '../../xq_widgets/DigitsAndPlusFormatter';
 import { FocusNode } from '../../xq_widgets/FocusNode';
 import { TextEditingController } from '../../xq_widgets/TextEditingController';
 import { XqTextField } from '../../xq_widgets/XqTextField';
-import { DigitsAndPlusFormatter } from '../../xq_widgets/DigitsAndPlusFormatter';
+import css from './LoginIndexEditPhoneWidget.module.css';
 
 export const PHONE_MAX_LENGTH = 11;
 export const PHONE_HINT = '输入手机号';
 
 const FORMATTERS = [new DigitsAndPlusFormatter()];
+// The field and the clear button take inline styles only.
+const FIELD_STYLE: CSSProperties = { height: 50, fontSize: 22, color: Colors.text, padding: '0 28px' };
+const CLEAR_STYLE: CSSProperties = { position: 'absolute', right: 4 };
+
+export interface LoginIndexEditPhoneWidgetProps {
+  phoneValue: ValueNotifier<string>;
+}
+
+export class LoginIndexEditPhoneWidgetState extends BaseState<LoginIndexEditPhoneWidgetProps> {
+  readonly controller = new TextEditingController();
+  readonly focusNode = new FocusNode();
+  /** The overlaid hint, while the field is empty and not focused. */
+  showHint = true;
+  /** The clear button, while the field is focused or holds text. */
+  showClear = false;
+
+  override initState(): void {
+    // A focus node is no stream: its listener is released with the widget.
+    this.onDispose(this.focusNode.addListener(() => this.onFocusChanged()));
+  }
+
+  override dispose(): void {
+    this.controller.dispose();
+    this.focusNode.dispose();
+  }
+
+  private onFocusChanged(): void {
+    const focused = this.focusNode.hasFocus;
+    this.setState(() => {
+      this.showHint = !focused && this.controller.text === '';
+      this.showClear = focused || this.controller.text !== '';
+    });
+  }
+
+  onChanged(text: string): void {
+    this.props.phoneValue.value = text.length > PHONE_MAX_LENGTH ? text.slice(0, PHONE_MAX_LENGTH) : text;
+  }
+
+  onClear(): void {
+    this.controller.clear();
+    this.props.phoneValue.value = '';
+    this.focusNode.requestFocus();
+    this.setState();
+  }
+}
 
 /** The number field of the phone page: digits and "+", at most 11, with an overlaid hint and a clear button. */
-export function LoginIndexEditPhoneWidget(props: { phoneValue: ValueNotifier<string> }) {
-  const { phoneValue } = props;
-  const [{ controller, focusNode, showHint, showClear }] = useState(() => ({
-    controller: new TextEditingController(),
-    focusNode: new FocusNode(),
-    showHint: new ValueNotifier(true),
-    showClear: new ValueNotifier(false),
-  }));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const hint = useNotifier(showHint);
-  const clear = useNotifier(showClear);
-
-  useEffect(() => {
-    const off = focusNode.addListener(() => {
-      const focused = focusNode.hasFocus;
-      showHint.value = !focused && controller.text === '';
-      showClear.value = focused || controller.text !== '';
-    });
-    return () => {
-      off();
-      controller.dispose();
-      focusNode.dispose();
-    };
-  }, [controller, focusNode, showHint, showClear]);
-
-  const onChanged = (text: string) => {
-    phoneValue.value = text.length > PHONE_MAX_LENGTH ? text.slice(0, PHONE_MAX_LENGTH) : text;
-  };
-
-  const onClear = () => {
-    controller.clear();
-    phoneValue.value = '';
-    focusNode.requestFocus();
-    rebuild();
-  };
-
+export function LoginIndexEditPhoneWidget(props: LoginIndexEditPhoneWidgetProps) {
+  const s = useWidgetState(() => new LoginIndexEditPhoneWidgetState(props), props);
   return (
-    <div style={styles.box}>
+    <div className={css.box}>
       <XqTextField
-        controller={controller}
-        focusNode={focusNode}
+        controller={s.controller}
+        focusNode={s.focusNode}
         maxLines={1}
         keyboardType="phone"
         textAlign="center"
@@ -62,41 +75,19 @@ export function LoginIndexEditPhoneWidget(props: { phoneValue: ValueNotifier<str
         inputFormatters={FORMATTERS}
         label={PHONE_HINT}
         decoration={{ hintText: '' }}
-        style={styles.field}
-        onChanged={onChanged}
+        style={FIELD_STYLE}
+        onChanged={(text) => s.onChanged(text)}
       />
-      {hint ? (
-        <span aria-hidden style={styles.hint}>
+      {s.showHint ? (
+        <span aria-hidden className={css.hint}>
           {PHONE_HINT}
         </span>
       ) : null}
       <CommonClearTextIcon
-        hidden={!clear}
-        onTap={onClear}
-        style={{ ...styles.clear, opacity: clear ? 1 : 0 }}
+        hidden={!s.showClear}
+        onTap={() => s.onClear()}
+        style={{ ...CLEAR_STYLE, opacity: s.showClear ? 1 : 0 }}
       />
     </div>
   );
 }
-
-const styles: Record<string, CSSProperties> = {
-  box: {
-    position: 'relative',
-    height: 50,
-    margin: '0 30px',
-    borderBottom: `0.5px solid ${DarkColors.line}`,
-    display: 'flex',
-    alignItems: 'center',
-  },
-  field: { height: 50, fontSize: 22, color: DarkColors.text, padding: '0 28px' },
-  hint: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    textAlign: 'center',
-    color: DarkColors.secondaryText,
-    fontSize: 18,
-    pointerEvents: 'none',
-  },
-  clear: { position: 'absolute', right: 4 },
-};

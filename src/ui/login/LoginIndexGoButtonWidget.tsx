@@ -1,8 +1,8 @@
-import { ThemeRepository } from '../../singleton/ThemeRepository';
 import { XqToolUtils } from '../../utils/XqToolUtils';
-import { useNotifier } from '../../xq_base/arch/useStream';
-import { ToastUtils } from '../../xq_base/hud/ToastUtils';
+import { BaseState } from '../../xq_base/arch/BaseState';
+import { useWidgetState } from '../../xq_base/arch/usePageState';
 import type { ValueNotifier } from '../../xq_base/stream/ValueNotifier';
+import { Colors } from '../../xq_base/theme/colors';
 import { CommonFixedHeightConfirmButtonWidget } from '../../xq_widgets/CommonFixedHeightConfirmButtonWidget';
 
 export const LoginTexts = {
@@ -10,38 +10,53 @@ export const LoginTexts = {
   agreementNeeded: '请同意下方服务协议与隐私政策',
 } as const;
 
-/** The "获取验证码" button of the phone page; it looks enabled once the number has 11 characters. */
-export function LoginIndexGoButtonWidget(props: {
+export interface LoginIndexGoButtonWidgetProps {
   phoneValue: ValueNotifier<string>;
   agreementTicked: boolean;
   onGetCode: (phone: string) => void;
-}) {
-  const phone = useNotifier(props.phoneValue);
-  const valid = phone.length === 11;
-  const onTap = () => {
-    if (!valid) {
-      ToastUtils.toast(LoginTexts.badPhone);
+}
+
+export class LoginIndexGoButtonWidgetState extends BaseState<LoginIndexGoButtonWidgetProps> {
+  phone = this.props.phoneValue.value;
+
+  override initState(): void {
+    this.listen(this.props.phoneValue, (phone) => (this.phone = phone));
+  }
+
+  /** The button looks enabled once the number has 11 characters. */
+  get valid(): boolean {
+    return this.phone.length === 11;
+  }
+
+  onTap(): void {
+    if (!this.valid) {
+      this.toast(LoginTexts.badPhone);
       return;
     }
     XqToolUtils.removeAllFocus();
-    if (!props.agreementTicked) {
-      ToastUtils.toast(LoginTexts.agreementNeeded);
+    if (!this.props.agreementTicked) {
+      this.toast(LoginTexts.agreementNeeded);
       return;
     }
-    props.onGetCode(props.phoneValue.value);
-  };
+    this.props.onGetCode(this.props.phoneValue.value);
+  }
+}
+
+/** The "获取验证码" button of the phone page. */
+export function LoginIndexGoButtonWidget(props: LoginIndexGoButtonWidgetProps) {
+  const s = useWidgetState(() => new LoginIndexGoButtonWidgetState(props), props);
   return (
     <CommonFixedHeightConfirmButtonWidget
-      isAlive={valid}
+      isAlive={s.valid}
       height={50}
       margin="30px 30px 0"
       text="获取验证码"
       fontSize={16}
-      aliveBgColor={ThemeRepository.getPrimaryColor_1890FF()}
-      unAliveBgColor="#3A3F50"
-      aliveTextStyle={{ color: '#FFFFFF' }}
-      unAliveTextStyle={{ color: '#5E687C' }}
-      onTap={onTap}
+      aliveBgColor={Colors.primary}
+      unAliveBgColor={Colors.line}
+      aliveTextStyle={{ color: Colors.white }}
+      unAliveTextStyle={{ color: Colors.textSecondary }}
+      onTap={() => s.onTap()}
     />
   );
 }

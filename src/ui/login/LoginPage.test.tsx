@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../test/settle';
+import { useFakeUiTimers } from '../../test/testHost';
 import { toastStore } from '../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../xq_base/share_preferences/SharePreferenceUtil';
@@ -11,19 +13,12 @@ import { LoginIndexEditPhoneWidget } from './LoginIndexEditPhoneWidget';
 import { LoginIndexGoButtonWidget } from './LoginIndexGoButtonWidget';
 import { LoginPage, LoginPageState, SP_CHOICE_AGREEMENT } from './LoginPage';
 
-const tick = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const toast = () => toastStore.get()?.text;
-
-beforeEach(() => {
-  appNavigator.setRoot(null, 'AppMainPage');
-  toastStore.set(undefined);
-});
-afterEach(cleanup);
 
 async function phonePage(): Promise<LoginPageState> {
   const s = new LoginPageState();
   s._mount(LoginPage, 'LoginPage', () => undefined);
-  await tick();
+  await settle();
   return s;
 }
 
@@ -62,6 +57,10 @@ describe('phone page state', () => {
 });
 
 describe('number field and button', () => {
+  // The button drops taps closer than 300 ms to the last one; the clock moves only when told.
+  beforeEach(() => useFakeUiTimers());
+  afterEach(() => vi.useRealTimers());
+
   function mount(agreementTicked: boolean) {
     const phoneValue = new ValueNotifier('');
     const codes: string[] = [];
@@ -77,10 +76,9 @@ describe('number field and button', () => {
     );
     const field = screen.getByRole('textbox', { name: '输入手机号' }) as HTMLInputElement;
     const type = (text: string) => fireEvent.change(field, { target: { value: text } });
-    const tap = async () => {
+    const tap = () => {
       fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
-      await tick();
-      await act(() => new Promise<void>((r) => setTimeout(r, 350)));
+      act(() => void vi.advanceTimersByTime(300));
     };
     return { phoneValue, codes, field, type, tap };
   }
@@ -103,19 +101,19 @@ describe('number field and button', () => {
     expect(field.value).toBe('13800000001');
   });
 
-  it('asks for the code only for 11 characters with the agreement ticked', async () => {
+  it('asks for the code only for 11 characters with the agreement ticked', () => {
     const unticked = mount(false);
     unticked.type('1380000000');
-    await unticked.tap();
+    unticked.tap();
     expect(toast()).toBe('手机号不正确～');
     unticked.type('13800000001');
-    await unticked.tap();
+    unticked.tap();
     expect(toast()).toBe('请同意下方服务协议与隐私政策');
     expect(unticked.codes).toEqual([]);
     cleanup();
     const ticked = mount(true);
     ticked.type('13800000001');
-    await ticked.tap();
+    ticked.tap();
     expect(ticked.codes).toEqual(['13800000001']);
   });
 });
@@ -156,8 +154,10 @@ describe('code entry', () => {
     type('12345');
     expect(field.value).toBe('1234');
     expect(completed).toEqual(['1234']);
-    clear.add();
-    await tick();
+    await act(async () => {
+      clear.add();
+      await settle();
+    });
     expect(field.value).toBe('');
     expect(boxes()[0]).toBe('ing:');
     expect(document.activeElement).toBe(field);

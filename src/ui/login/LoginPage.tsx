@@ -1,24 +1,24 @@
-import type { CSSProperties } from 'react';
 import { ConstantRepository } from '../../constants/ConstantRepository';
 import { S } from '../../generated/S';
-import { DarkColors, ThemeRepository } from '../../singleton/ThemeRepository';
-import { RouterUtils } from '../../utils/RouterUtils';
-import { XqHudUtils } from '../../utils/XqHudUtils';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { usePageState } from '../../xq_base/arch/usePageState';
+import { openRoute } from '../../xq_base/navigator/RouteRegistry';
 import { SharePreferenceUtil } from '../../xq_base/share_preferences/SharePreferenceUtil';
 import { ValueNotifier } from '../../xq_base/stream/ValueNotifier';
 import { CommonPackUpKeyboardWidget } from '../../xq_widgets/CommonPackUpKeyboardWidget';
 import { XqAssetImage } from '../../xq_widgets/XqAssetImage';
 import { openAgreementPage, privacyPolicyUrl, userAgreementUrl } from './agreementPages';
-import { LoginAuthPage } from './LoginAuthPage';
 import { LoginIndexEditPhoneWidget } from './LoginIndexEditPhoneWidget';
 import { LoginIndexGoButtonWidget, LoginTexts } from './LoginIndexGoButtonWidget';
 import { LoginViewModel } from './LoginViewModel';
+import css from './LoginPage.module.css';
 
 export const SP_CHOICE_AGREEMENT = 'sp_choice_agreement';
 /** Taps on the title that open the code page without asking for an SMS code. */
 export const TITLE_TAPS = 5;
+
+// The code page is opened by its name: this folder's routes.tsx loads this page.
+const openCodePage = (phone: string) => openRoute('LoginAuthPage', { phone });
 
 export class LoginPageState extends BaseState {
   readonly vm = new LoginViewModel(this);
@@ -30,6 +30,10 @@ export class LoginPageState extends BaseState {
     void SharePreferenceUtil.getString(SP_CHOICE_AGREEMENT).then((text) => {
       this.setState(() => (this.agreementTicked = !!text));
     });
+  }
+
+  override dispose(): void {
+    this.phoneValue.dispose();
   }
 
   toggleAgreement(): void {
@@ -54,38 +58,32 @@ export class LoginPageState extends BaseState {
       this.toast(LoginTexts.agreementNeeded);
       return;
     }
-    void LoginAuthPage.navigatorPush(phone);
+    void openCodePage(phone);
   }
 
   onGetCode(phone: string): void {
     if (ConstantRepository.of().isTestBuild) {
       this.toast('测试服跳过获取验证码~');
-      void LoginAuthPage.navigatorPush(phone);
-      XqHudUtils.hide();
+      void openCodePage(phone);
+      this.loading(false);
       return;
     }
-    this.vm.sendSmsCode(phone, () => void LoginAuthPage.navigatorPush(phone));
+    void this.vm.sendSmsCode(phone, () => void openCodePage(phone));
   }
 }
 
 /** Sign-in, step 1: the phone number, the agreement and the SMS code request. */
 export function LoginPage() {
   const s = usePageState(LoginPage, () => new LoginPageState());
-  const primary = ThemeRepository.getPrimaryColor_1890FF();
   return (
     <CommonPackUpKeyboardWidget>
-      <div style={styles.page}>
-        <div style={styles.top}>
-          <button
-            type="button"
-            aria-label="关闭"
-            style={styles.close}
-            onClick={() => void RouterUtils.popOrExit()}
-          >
+      <div className={css.page}>
+        <div className={css.top}>
+          <button type="button" aria-label="关闭" className={css.close} onClick={() => s.close()}>
             <XqAssetImage path="images/login_close_ico.png" width={18} />
           </button>
         </div>
-        <h1 style={styles.title} onClick={() => s.onTitleTap()}>
+        <h1 className={css.title} onClick={() => s.onTitleTap()}>
           {S.current.login_index_title}
         </h1>
         <LoginIndexEditPhoneWidget phoneValue={s.phoneValue} />
@@ -94,14 +92,14 @@ export function LoginPage() {
           agreementTicked={s.agreementTicked}
           onGetCode={(phone) => s.onGetCode(phone)}
         />
-        <div style={{ flex: 1 }} />
-        <div style={styles.agreement}>
+        <div className={css.spacer} />
+        <div className={css.agreement}>
           <span
             role="checkbox"
             aria-checked={s.agreementTicked}
             aria-label="同意服务协议与隐私政策"
             tabIndex={0}
-            style={styles.tick}
+            className={css.tick}
             onClick={() => s.toggleAgreement()}
             onKeyDown={(e) => {
               if (e.key === ' ' || e.key === 'Enter') {
@@ -116,17 +114,11 @@ export function LoginPage() {
             />
           </span>
           <span onClick={() => s.toggleAgreement()}>登录即同意Tarvik</span>
-          <span
-            style={{ color: primary }}
-            onClick={() => void openAgreementPage(userAgreementUrl(), '服务协议')}
-          >
+          <span className={css.link} onClick={() => void openAgreementPage(userAgreementUrl(), '服务协议')}>
             {' 服务协议 '}
           </span>
           <span>与</span>
-          <span
-            style={{ color: primary }}
-            onClick={() => void openAgreementPage(privacyPolicyUrl(), '隐私政策')}
-          >
+          <span className={css.link} onClick={() => void openAgreementPage(privacyPolicyUrl(), '隐私政策')}>
             {' 隐私政策'}
           </span>
         </div>
@@ -134,49 +126,3 @@ export function LoginPage() {
     </CommonPackUpKeyboardWidget>
   );
 }
-LoginPage.routeName = 'LoginPage';
-LoginPage.navigatorPush = (): Promise<void> =>
-  RouterUtils.routeForFutureResult<void>(<LoginPage />, { routeName: LoginPage.routeName }).then(
-    () => undefined,
-  );
-
-const styles: Record<string, CSSProperties> = {
-  page: {
-    height: '100%',
-    background: DarkColors.page,
-    display: 'flex',
-    flexDirection: 'column',
-    paddingTop: 'env(safe-area-inset-top, 0px)',
-    paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))',
-    boxSizing: 'border-box',
-  },
-  top: { height: 48, display: 'flex', alignItems: 'center' },
-  close: {
-    width: 48,
-    height: 48,
-    border: 'none',
-    background: 'transparent',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 0,
-    cursor: 'pointer',
-  },
-  title: {
-    margin: '40px 30px 40px',
-    fontSize: 26,
-    fontWeight: 600,
-    color: DarkColors.text,
-    userSelect: 'none',
-  },
-  agreement: {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexWrap: 'wrap',
-    fontSize: 12,
-    color: DarkColors.secondaryText,
-    whiteSpace: 'pre',
-  },
-  tick: { padding: 6, display: 'inline-flex', cursor: 'pointer' },
-};

@@ -1,6 +1,9 @@
-import { envelopeJson, readEnvelope } from '../../xq_base/http/BaseResponseBean';
-import { asBeanList, asBool, asMap, orNull, type JsonMap } from '../../xq_base/json/readers';
+import { ReplyOf } from '../../xq_base/http/BaseResponseBean';
+import { asBeanList, asBool, orNull, type JsonMap } from '../../xq_base/json/readers';
 import { OrgInfoListBean } from './OrgInfoListBean';
+
+/** The directory's search by phone number; the address is written with two slashes, and sent that way. */
+export const SEARCH_ORGANIZATION_PATH = '//app/searchOrganization';
 
 /** What the directory knows of a phone number. */
 export class DataBean {
@@ -22,22 +25,4 @@ export class DataBean {
 }
 
 /** Reply of the organisation search for a phone number. */
-export class LoginSearchOrganizationBean {
-  success?: boolean;
-  code?: string;
-  msg?: string;
-  data?: DataBean;
-  extra?: unknown;
-
-  static fromMap(map: JsonMap | undefined): LoginSearchOrganizationBean | undefined {
-    if (!map) return undefined;
-    const b = readEnvelope(new LoginSearchOrganizationBean(), map);
-    b.data = DataBean.fromMap(asMap(map.data));
-    b.extra = map.extra;
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return envelopeJson(this);
-  }
-}
+export class LoginSearchOrganizationBean extends ReplyOf(DataBean) {}

@@ -1,22 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetDb, db } from '../../../stand_in/db';
-import { clearFaults, setFault } from '../../../stand_in/faults';
-import { server } from '../../../stand_in/node';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { db } from '../../../stand_in/db';
+import { setFault } from '../../../stand_in/faults';
 import { SEED_AUTH, SEED_PHONE } from '../../../stand_in/seed/ids';
 import { SEED_DIRECTORY_PHONE } from '../../../stand_in/seed/directory';
-import { UserRepository } from '../../singleton/UserRepository';
 import { recordRequests, type SentRequest } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
+import { settle } from '../../test/settle';
 import { BaseState } from '../../xq_base/arch/BaseState';
-import { hudStore } from '../../xq_base/hud/HudUtils';
+import { hudStore, type HudState } from '../../xq_base/hud/HudUtils';
 import { toastStore } from '../../xq_base/hud/ToastUtils';
+import { LoginSearchOrganizationBean } from './LoginSearchOrganizationBean';
 import { LoginViewModel } from './LoginViewModel';
 
 let sent: SentRequest[] = [];
 let stopRecording = () => undefined as void;
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 2));
-};
+/** Every state the loading indicator went through. */
+let huds: HudState[] = [];
+let stopHuds = () => undefined as void;
 
 class Page extends BaseState {
   vm = new LoginViewModel(this);
@@ -27,26 +27,22 @@ const page = () => {
   return s;
 };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  resetDb();
   ({ sent, stop: stopRecording } = recordRequests());
-  toastStore.set(undefined);
-  hudStore.set({ visible: false });
+  huds = [];
+  const off = hudStore.subscribe(() => huds.push(hudStore.get()));
+  stopHuds = () => void off();
 });
 afterEach(() => {
   stopRecording();
-  clearFaults();
-  UserRepository.getInstance().dispose();
+  stopHuds();
 });
-afterAll(() => server.close());
 
 describe('SMS code request of the phone page', () => {
   it('sends the number and "come" to the two-slash address under the indicator, then runs the callback', async () => {
     const s = page();
     let opened = 0;
-    s.vm.sendSmsCode(SEED_PHONE.companyAdmin, () => opened++);
-    expect(hudStore.get()).toEqual({ visible: true, msg: '获取验证码' });
+    await s.vm.sendSmsCode(SEED_PHONE.companyAdmin, () => opened++);
     await settle();
     expect(sent).toEqual([
       {
@@ -56,52 +52,59 @@ describe('SMS code request of the phone page', () => {
       },
     ]);
     expect(opened).toBe(1);
-    expect(hudStore.get().visible).toBe(false);
+    expect(huds).toEqual([{ visible: true, msg: '获取验证码' }, { visible: false }]);
   });
 
   it.each(['', '1380000000', '138000000012'])(
     'a number of the wrong length (%j) sends nothing',
     async (phone) => {
-      page().vm.sendSmsCode(phone, () => undefined);
+      await page().vm.sendSmsCode(phone, () => undefined);
       await settle();
       expect(sent).toEqual([]);
-      expect(hudStore.get().visible).toBe(false);
+      expect(huds).toEqual([]);
     },
   );
 
   it('a refusal hides the indicator, toasts the server’s text and opens nothing', async () => {
     const s = page();
     let opened = 0;
-    s.vm.sendSmsCode(SEED_PHONE.companyAdmin, () => opened++);
-    await settle();
-    s.vm.sendSmsCode(SEED_PHONE.companyAdmin, () => opened++);
+    await s.vm.sendSmsCode(SEED_PHONE.companyAdmin, () => opened++);
+    await s.vm.sendSmsCode(SEED_PHONE.companyAdmin, () => opened++);
     await settle();
     expect(opened).toBe(1);
     expect(toastStore.get()?.text).toBe('验证码发送过于频繁，请稍后再试');
     expect(hudStore.get().visible).toBe(false);
   });
+
+  it('a reply that arrives after the page went away opens nothing and leaves no indicator', async () => {
+    const s = page();
+    let opened = 0;
+    const sending = s.vm.sendSmsCode(SEED_PHONE.companyAdmin, () => opened++);
+    s._unmount();
+    await sending;
+    await settle();
+    expect(opened).toBe(0);
+    expect(hudStore.get().visible).toBe(false);
+  });
 });
 
 describe('organisation search', () => {
-  it('asks the two-slash address for the number and hands the whole reply over', async () => {
-    const replies: unknown[] = [];
-    page().vm.searchOrganization(SEED_DIRECTORY_PHONE.two, {
-      success: (r) => replies.push(r),
-      error: (m) => replies.push(m),
-    });
-    await settle();
+  it('asks the two-slash address for the number and answers the whole reply', async () => {
+    const reply = await page().vm.searchOrganization(SEED_DIRECTORY_PHONE.two);
     expect(sent).toEqual([
       { method: 'GET', path: '//app/searchOrganization', query: { phone: SEED_DIRECTORY_PHONE.two } },
     ]);
-    expect(replies).toEqual([
-      expect.objectContaining({
-        success: true,
-        data: expect.objectContaining({
-          already: false,
-          orgInfoList: [expect.anything(), expect.anything()],
-        }),
-      }),
-    ]);
+    expect(reply).toBeInstanceOf(LoginSearchOrganizationBean);
+    expect(reply).toMatchObject({
+      success: true,
+      data: { already: false, orgInfoList: [expect.anything(), expect.anything()] },
+    });
+  });
+
+  it('a failure is shown and answers nothing', async () => {
+    setFault('searchOrganization', { networkError: true });
+    expect(await page().vm.searchOrganization(SEED_DIRECTORY_PHONE.two)).toBeUndefined();
+    expect(toastStore.get()?.text).toBe('网络连接不可用');
   });
 });
 
@@ -110,17 +113,13 @@ describe('account deletion', () => {
     await restoreSession('companyAdmin');
     const s = page();
     let deleted = 0;
-    const shown: boolean[] = [];
-    const off = hudStore.subscribe(() => shown.push(hudStore.get().visible));
-    s.vm.userLogOff(() => deleted++);
+    await s.vm.userLogOff(() => deleted++);
     await settle();
-    off();
-    expect(shown).toEqual([true, false]);
+    expect(huds.map((h) => h.visible)).toEqual([true, false]);
     expect(sent).toEqual([
       { method: 'POST', path: '//app/appUserLogoff', query: { authId: SEED_AUTH.companyAdmin } },
     ]);
     expect(deleted).toBe(1);
-    expect(hudStore.get().visible).toBe(false);
     expect(db.sessions.has(SEED_AUTH.companyAdmin)).toBe(false);
     expect(db.accounts.find((a) => a.loginphone === SEED_PHONE.companyAdmin)?.delflg).toBe('01');
   });
@@ -130,7 +129,7 @@ describe('account deletion', () => {
     setFault('appUserLogoff', { networkError: true });
     const s = page();
     let deleted = 0;
-    s.vm.userLogOff(() => deleted++);
+    await s.vm.userLogOff(() => deleted++);
     await settle();
     expect(deleted).toBe(0);
     expect(toastStore.get()?.text).toBe('网络连接不可用');

@@ -1,66 +1,51 @@
 import { ConstantRepository } from '../../constants/ConstantRepository';
 import { UserRepository } from '../../singleton/UserRepository';
 import { globalSubPhone } from '../../utils/globalSubPhone';
-import { XqHudUtils } from '../../utils/XqHudUtils';
-import type { BaseState } from '../../xq_base/arch/BaseState';
 import { BaseViewModel } from '../../xq_base/arch/BaseViewModel';
-import type { BaseCallback } from '../../xq_base/http/BaseCallback';
-import { XqHttpUtils } from '../../xq_base/http/XqHttpUtils';
+import { LoginSearchOrganizationBean, SEARCH_ORGANIZATION_PATH } from './LoginSearchOrganizationBean';
 
 // The sign-in addresses are written with two slashes, and sent that way.
 export const SEND_VALIDATION_CODE_PATH = '//sms/sendValidationCode';
-export const SEARCH_ORGANIZATION_PATH = '//app/searchOrganization';
+export { SEARCH_ORGANIZATION_PATH };
 export const USER_LOG_OFF_PATH = '//app/appUserLogoff';
 
 const isPhoneLength = (phone: string | undefined): phone is string => !!phone && phone.length === 11;
 
 /** The requests of the sign-in pages, and the account deletion of the settings pages. */
-export class LoginViewModel extends BaseViewModel<BaseState> {
+export class LoginViewModel extends BaseViewModel {
   /** Asks for an SMS code; `onSent` runs once the backend has sent it. */
-  sendSmsCode(phone: string, onSent: () => void): void {
+  async sendSmsCode(phone: string, onSent: () => void): Promise<void> {
     if (!isPhoneLength(phone)) return;
-    XqHudUtils.show('获取验证码');
-    XqHttpUtils.get(
-      ConstantRepository.api(SEND_VALIDATION_CODE_PATH),
-      {
-        success: () => {
-          XqHudUtils.hide();
-          onSent();
-        },
-        error: (msg) => {
-          XqHudUtils.hide();
-          this.toast(msg);
-        },
-      },
-      { phone: globalSubPhone(phone) ?? '', come: 'app' },
-    );
+    const reply = await this.request({
+      url: ConstantRepository.api(SEND_VALIDATION_CODE_PATH),
+      params: { phone: globalSubPhone(phone) ?? '', come: 'app' },
+      hud: '获取验证码',
+    });
+    if (reply !== undefined) onSent();
   }
 
-  /** Asks which organisations the directory knows for the number; the raw reply goes to the callback. */
-  searchOrganization(phone: string, callback: BaseCallback): void {
-    if (!isPhoneLength(phone)) return;
+  /**
+   * What the directory knows of the number: the whole reply, or undefined when
+   * the search failed (the failure already shown).
+   */
+  async searchOrganization(phone: string): Promise<LoginSearchOrganizationBean | undefined> {
+    if (!isPhoneLength(phone)) return undefined;
     this.loading(false);
-    XqHttpUtils.get(ConstantRepository.api(SEARCH_ORGANIZATION_PATH), callback, {
-      phone: globalSubPhone(phone) ?? '',
+    return this.request({
+      url: ConstantRepository.api(SEARCH_ORGANIZATION_PATH),
+      params: { phone: globalSubPhone(phone) ?? '' },
+      parse: (reply) => LoginSearchOrganizationBean.fromMap(reply),
     });
   }
 
   /** Deletes the signed-in account; what follows the deletion is the caller's. */
-  userLogOff(onDeleted: () => void): void {
-    this.loading(true);
-    XqHttpUtils.post(
-      ConstantRepository.api(USER_LOG_OFF_PATH),
-      {
-        success: () => {
-          this.loading(false);
-          onDeleted();
-        },
-        error: (msg) => {
-          this.loading(false);
-          this.toast(msg);
-        },
-      },
-      { authId: UserRepository.getInstance().authId },
-    );
+  async userLogOff(onDeleted: () => void): Promise<void> {
+    const reply = await this.request({
+      url: ConstantRepository.api(USER_LOG_OFF_PATH),
+      method: 'POST',
+      params: { authId: UserRepository.getInstance().authId },
+      hud: true,
+    });
+    if (reply !== undefined) onDeleted();
   }
 }

@@ -1,60 +1,63 @@
-import type { CSSProperties } from 'react';
-import { useRef } from 'react';
 import { MainDelegate } from '../../main_delegate';
 import { AppAnalysis } from '../../singleton/AppAnalysis';
-import { DarkColors, ThemeRepository } from '../../singleton/ThemeRepository';
 import { AmapRepository } from '../../utils/AmapRepository';
 import { ScreenUtils } from '../../utils/ScreenUtils';
 import { ShareRepository } from '../../utils/ShareRepository';
-import { XqDialogUtils } from '../../utils/XqDialogUtils';
+import { BaseState } from '../../xq_base/arch/BaseState';
+import { usePageState } from '../../xq_base/arch/usePageState';
 import { appNavigator } from '../../xq_base/navigator/AppNavigator';
-import { useRoute, useWillPop } from '../../xq_base/navigator/RouteContext';
+import { useWillPop } from '../../xq_base/navigator/RouteContext';
 import { SharePreferenceUtil } from '../../xq_base/share_preferences/SharePreferenceUtil';
+import { Colors } from '../../xq_base/theme/colors';
 import { CommonFixedHeightConfirmButtonWidget } from '../../xq_widgets/CommonFixedHeightConfirmButtonWidget';
-import { openAgreementPage, privacyPolicyUrl, userAgreementUrl } from './agreementPages';
-
-/** Present once the user agreed (its value is false); absent while the question is open. */
-export const SP_FIRST_INSTALL = 'sp_first_install';
+import { openAgreementPage, privacyPolicyUrl, SP_FIRST_INSTALL, userAgreementUrl } from './agreementPages';
+import css from './WelcomeAgreeDialog.module.css';
 
 const SHEET_HEIGHT = 280;
 
-/** The first-start notice: the user accepts the privacy policy and the user agreement. */
-export function WelcomeAgreeDialog() {
-  const agreed = useRef(false);
-  const route = useRoute();
-  // The back key never closes the sheet before the user agreed.
-  useWillPop(() => agreed.current);
+export class WelcomeAgreeDialogState extends BaseState {
+  agreed = false;
 
-  const agree = async () => {
-    agreed.current = true;
-    if (route) appNavigator.remove(route);
+  /** The back key never closes the sheet before the user agreed. */
+  onWillPop(): boolean {
+    return this.agreed;
+  }
+
+  async agree(): Promise<void> {
+    this.agreed = true;
+    this.close();
     await SharePreferenceUtil.putBool(SP_FIRST_INSTALL, false);
     // Consent goes to the SDKs only now that it was given.
     void ShareRepository.getInstance().submitPrivacyGrantResult();
     void AmapRepository.getInstance().submitPrivacyGrantResult();
     MainDelegate.getInstance().initWithCondition();
     void AppAnalysis.start();
-  };
+  }
 
-  const decline = () => {
-    if (route) appNavigator.remove(route);
+  decline(): void {
+    this.close();
     appNavigator.exitApp();
-  };
+  }
+}
 
-  const primary = ThemeRepository.getPrimaryColor_1890FF();
+/** The first-start notice: the user accepts the privacy policy and the user agreement. */
+export function WelcomeAgreeDialog() {
+  const s = usePageState(WelcomeAgreeDialog, () => new WelcomeAgreeDialogState());
+  useWillPop(() => s.onWillPop());
   const bottomBar = ScreenUtils.getBottomBarH();
   return (
     <div
       role="dialog"
       aria-label="欢迎使用TarvikAPP"
-      style={{ ...styles.sheet, height: SHEET_HEIGHT + bottomBar, paddingBottom: bottomBar + 12 }}
+      className={css.sheet}
+      style={{ height: SHEET_HEIGHT + bottomBar, paddingBottom: bottomBar + 12 }}
     >
-      <div style={styles.title}>欢迎使用TarvikAPP</div>
-      <div style={styles.notice}>
+      <div className={css.title}>欢迎使用TarvikAPP</div>
+      <div className={css.notice}>
         我们非常重视隐私和个人信息保护，请您认真阅读
         <span
           role="link"
-          style={{ color: primary }}
+          className={css.link}
           onClick={() => void openAgreementPage(privacyPolicyUrl(), '隐私政策', { plain: true })}
         >
           《隐私政策》
@@ -62,7 +65,7 @@ export function WelcomeAgreeDialog() {
         和
         <span
           role="link"
-          style={{ color: primary }}
+          className={css.link}
           onClick={() => void openAgreementPage(userAgreementUrl(), '用户协议', { plain: true })}
         >
           《用户协议》
@@ -74,58 +77,18 @@ export function WelcomeAgreeDialog() {
         height={44}
         text="同意并继续"
         fontSize={16}
-        aliveBgColor={primary}
-        aliveTextStyle={{ color: '#FFFFFF' }}
-        onTap={() => void agree()}
+        aliveBgColor={Colors.primary}
+        aliveTextStyle={{ color: Colors.white }}
+        onTap={() => void s.agree()}
       />
       <CommonFixedHeightConfirmButtonWidget
         isAlive
         height={44}
         text="不同意，退出"
         fontSize={14}
-        aliveTextStyle={{ color: DarkColors.secondaryText }}
-        onTap={decline}
+        aliveTextStyle={{ color: Colors.textSecondary }}
+        onTap={() => s.decline()}
       />
     </div>
   );
 }
-
-/** Shows the notice as a sheet that neither a drag nor a tap outside closes; settles when it closes. */
-WelcomeAgreeDialog.navigatorPushDialog = (): Promise<void> =>
-  XqDialogUtils.showCommonBottomDialog<void>(<WelcomeAgreeDialog />, {
-    isDismissible: false,
-    enableDrag: false,
-  }).then(() => undefined);
-
-const styles: Record<string, CSSProperties> = {
-  sheet: {
-    background: DarkColors.card,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: '24px 20px 12px',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 10,
-  },
-  title: {
-    color: DarkColors.text,
-    fontSize: 18,
-    fontWeight: 600,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    flex: 'none',
-  },
-  notice: {
-    color: DarkColors.text,
-    fontSize: 14,
-    lineHeight: '22px',
-    flex: 1,
-    minHeight: 0,
-    overflow: 'hidden',
-    display: '-webkit-box',
-    WebkitLineClamp: 3,
-    WebkitBoxOrient: 'vertical',
-  },
-};

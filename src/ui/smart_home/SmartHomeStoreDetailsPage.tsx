@@ -1,20 +1,32 @@
-import { StateHelper } from '../../xq_base/arch/StateHelper';
+import { BaseState } from '../../xq_base/arch/BaseState';
+import { usePageState } from '../../xq_base/arch/usePageState';
 import { XqEventBus } from '../../xq_base/event_bus/XqEventBus';
-import { RouterUtils } from '../../utils/RouterUtils';
 import { ChangeMainPageEvent } from '../ChangeMainPageEvent';
-import { ScreenPlaceholder } from '../common/ScreenPlaceholder';
-import { IndexNavPage } from '../index_nav/IndexNavPage';
+import { ScreenPlaceholderRoute } from '../common/routes';
+import { isIndexNavPageAlive } from '../index_nav/routes';
+
+export interface SmartHomeStoreDetailsPageProps {
+  shid: string;
+}
+
+export class SmartHomeStoreDetailsPageState extends BaseState<SmartHomeStoreDetailsPageProps> {
+  /** At the top of the app there is nothing to go back to but the smart-home navigation. */
+  onBack(): void {
+    this.close();
+    if (!isIndexNavPageAlive()) XqEventBus.global.send(new ChangeMainPageEvent('SmartHomeIndexNavPage'));
+  }
+}
 
 /** The store detail page; shown as the top-level screen for the user's last store. */
-export function SmartHomeStoreDetailsPage(props: { shid: string }) {
-  const back = () => {
-    // At the top of the app there is nothing to go back to but the smart-home navigation.
-    RouterUtils.pop();
-    if (!StateHelper.has(IndexNavPage))
-      XqEventBus.global.send(new ChangeMainPageEvent('SmartHomeIndexNavPage'));
-  };
+export function SmartHomeStoreDetailsPage(props: SmartHomeStoreDetailsPageProps) {
+  const s = usePageState(SmartHomeStoreDetailsPage, () => new SmartHomeStoreDetailsPageState(props), props);
   return (
-    <ScreenPlaceholder name="SmartHomeStoreDetailsPage" title={`门店详情 ${props.shid}`} onBack={back} />
+    <>
+      {ScreenPlaceholderRoute.element({
+        name: 'SmartHomeStoreDetailsPage',
+        title: `门店详情 ${props.shid}`,
+        onBack: () => s.onBack(),
+      })}
+    </>
   );
 }
-SmartHomeStoreDetailsPage.routeName = 'SmartHomeStoreDetailsPage';

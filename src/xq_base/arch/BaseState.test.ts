@@ -108,7 +108,7 @@ describe('BaseViewModel.request', () => {
   }
   class ItemResponseBean extends ReplyOf(ItemBean) {}
 
-  const reply = (body: unknown) => server.use(http.get(`${BASE}/item`, () => HttpResponse.json(body)));
+  const reply = (body: Record<string, unknown>) => server.use(http.get(`${BASE}/item`, () => HttpResponse.json(body)));
   const ask = (s: DemoState) =>
     s.vm.request({ url: `${BASE}/item`, params: { authId: 'A1' }, parse: ItemResponseBean.fromMap, hud: '加载中' });
 

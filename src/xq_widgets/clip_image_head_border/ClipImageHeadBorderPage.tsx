@@ -1,11 +1,8 @@
-import type { CSSProperties } from 'react';
 import Cropper from 'react-easy-crop';
 import type { Area, MediaSize, Point } from 'react-easy-crop';
 import { ClickAnimateWidget } from '../../base_module/ClickAnimateWidget';
 import { appFiles } from '../../platform/files/AppFiles';
 import { MediaPickerPlatform } from '../../platform/media_picker/MediaPickerPlatform';
-import { DarkColors } from '../../singleton/ThemeRepository';
-import { RouterUtils } from '../../utils/RouterUtils';
 import { ScreenUtils } from '../../utils/ScreenUtils';
 import { XqStringUtils } from '../../utils/XqStringUtils';
 import { XqToastUtils } from '../../utils/XqToastUtils';
@@ -13,9 +10,10 @@ import { XqToolUtils } from '../../utils/XqToolUtils';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { usePageState } from '../../xq_base/arch/usePageState';
 import { LogUtils } from '../../xq_base/log/LogUtils';
+import { Colors } from '../../xq_base/theme/colors';
 import { XqAssetImage } from '../XqAssetImage';
 import { TOP_BAR_BACK_ICO } from '../XqTopBarWidget';
-import { useCloseRoute } from '../../xq_base/navigator/useCloseRoute';
+import css from './ClipImageHeadBorderPage.module.css';
 import { coverZoom, fitCropRect, frameSize, type CropRect } from './cropGeometry';
 
 export const HEAD_BORDER_IMG = 'images/head_border.png';
@@ -23,8 +21,6 @@ export const HEAD_BORDER_IMG = 'images/head_border.png';
 export const FRAME_INSET = 30;
 const MAX_ZOOM = 8;
 const JPEG_QUALITY = 95;
-const CORNER_LENGTH = 18;
-const CORNER_THICKNESS = 2.5;
 const MASK_COLOR = 'rgba(0, 0, 0, 0.5)';
 
 export interface ClipImageHeadBorderPageProps {
@@ -54,8 +50,9 @@ async function readPicture(path: string): Promise<Blob | undefined> {
   return appFiles.get().read(path);
 }
 
-export class ClipImageHeadBorderState extends BaseState {
-  path = '';
+export class ClipImageHeadBorderState extends BaseState<ClipImageHeadBorderPageProps> {
+  /** The picture to crop, as the page was opened with it. */
+  readonly path: string;
   picture: LoadedPicture | undefined;
   crop: Point = { x: 0, y: 0 };
   zoom = 1;
@@ -65,12 +62,12 @@ export class ClipImageHeadBorderState extends BaseState {
   media: MediaSize | undefined;
   private cropping = false;
 
-  constructor(private readonly props: ClipImageHeadBorderPageProps) {
-    super();
+  constructor(props: ClipImageHeadBorderPageProps) {
+    super(props);
+    this.path = props.path;
   }
 
   override initState(): void {
-    this.path = this.props.path;
     void this.load();
   }
 
@@ -95,7 +92,7 @@ export class ClipImageHeadBorderState extends BaseState {
     this.setState(() => (this.picture = { bytes, url }));
   }
 
-  frame(): { width: number; height: number } {
+  get frame(): { width: number; height: number } {
     return frameSize(ScreenUtils.screenW(), ScreenUtils.screenH(), this.props.aspectRatio, FRAME_INSET);
   }
 
@@ -112,7 +109,7 @@ export class ClipImageHeadBorderState extends BaseState {
   }
 
   onMediaLoaded(media: MediaSize): void {
-    const frame = this.frame();
+    const frame = this.frame;
     const min = coverZoom(media.width, media.height, frame.width, frame.height);
     this.setState(() => {
       this.media = media;
@@ -121,8 +118,30 @@ export class ClipImageHeadBorderState extends BaseState {
     });
   }
 
+  /** Where the guide square and the prompt block sit: just under the square, centred in the page. */
+  get layout(): { blockTop: number; guideSide: number } {
+    const screenW = ScreenUtils.screenW();
+    const screenH = ScreenUtils.screenH();
+    const blockTop = (screenH - ScreenUtils.getBottomBarH() - ScreenUtils.getStatusBarH()) / 2 + screenW / 2;
+    return { blockTop, guideSide: Math.max(0, screenW - 2 * FRAME_INSET) };
+  }
+
+  onCropChange(crop: Point): void {
+    this.setState(() => (this.crop = crop));
+  }
+
+  onZoomChange(zoom: number): void {
+    this.setState(() => (this.zoom = zoom));
+  }
+
+  /** The back arrow: the keyboard goes, then the page. */
+  back(): void {
+    XqToolUtils.removeAllFocus();
+    this.close();
+  }
+
   /** "确定": cuts the frame's part into a new JPEG file and closes the page with its path. */
-  async clip(close: (result?: unknown) => void): Promise<void> {
+  async clip(): Promise<void> {
     const picture = this.picture;
     const area = this.cropArea;
     const media = this.media;
@@ -145,7 +164,7 @@ export class ClipImageHeadBorderState extends BaseState {
         clip: rect,
       });
       LogUtils.d(`-----裁剪图片路径：${path}`);
-      if (!this.disposed) close(path);
+      if (!this.disposed) this.close(path);
     } catch (e) {
       LogUtils.e(`裁剪失败：${String(e)}`);
       XqToastUtils.toast(e instanceof Error && e.message ? e.message : '图片裁剪失败');
@@ -157,22 +176,17 @@ export class ClipImageHeadBorderState extends BaseState {
 
 /** Crops one picture to a square, optionally under a head outline; returns the new file's path. */
 export function ClipImageHeadBorderPage(props: ClipImageHeadBorderPageProps) {
-  const s = usePageState(ClipImageHeadBorderPage, () => new ClipImageHeadBorderState(props));
-  const close = useCloseRoute();
-  const screenW = ScreenUtils.screenW();
-  const screenH = ScreenUtils.screenH();
-  const statusBarH = ScreenUtils.getStatusBarH();
-  const frame = s.frame();
-  // Just under the guide square, which is centred in the page.
-  const blockTop = (screenH - ScreenUtils.getBottomBarH() - statusBarH) / 2 + screenW / 2;
-  const guideSide = Math.max(0, screenW - 2 * FRAME_INSET);
+  const s = usePageState(ClipImageHeadBorderPage, () => new ClipImageHeadBorderState(props), props);
+  const frame = s.frame;
+  const { blockTop, guideSide } = s.layout;
 
   return (
     <div
       role="region"
       aria-label="裁剪区域"
       aria-busy={!s.ready}
-      style={{ ...styles.page, background: props.backgroundColor ?? DarkColors.page }}
+      className={css.page}
+      style={{ background: props.backgroundColor ?? Colors.page }}
     >
       {s.picture ? (
         <Cropper
@@ -188,126 +202,57 @@ export function ClipImageHeadBorderPage(props: ClipImageHeadBorderPageProps) {
           objectFit="contain"
           restrictPosition
           mediaProps={{ alt: '待裁剪图片' }}
-          onCropChange={(crop) => s.setState(() => (s.crop = crop))}
-          onZoomChange={(zoom) => s.setState(() => (s.zoom = zoom))}
+          onCropChange={(crop) => s.onCropChange(crop)}
+          onZoomChange={(zoom) => s.onZoomChange(zoom)}
           onCropAreaChange={(_, pixels) => s.onCropArea(pixels)}
           onMediaLoaded={(media) => s.onMediaLoaded(media)}
+          // Inline: the editor's own style sheet, added at run time, would win over a class.
           style={{
             containerStyle: { background: 'transparent' },
-            cropAreaStyle: { border: '1px solid #fff', color: MASK_COLOR },
+            cropAreaStyle: { border: `1px solid ${Colors.white}`, color: MASK_COLOR },
           }}
         />
       ) : null}
       <CornerMarks width={frame.width} height={frame.height} />
       {props.isHeadBorder ? (
-        <div
-          aria-hidden
-          style={{
-            ...styles.centred,
-            width: guideSide,
-            height: guideSide,
-            background: 'rgba(0, 0, 0, 0.1)',
-          }}
-        >
+        <div aria-hidden className={`${css.centred} ${css.guide}`} style={{ width: guideSide, height: guideSide }}>
           <XqAssetImage path={HEAD_BORDER_IMG} width={guideSide} height={guideSide} />
         </div>
       ) : null}
-      <div style={{ ...styles.block, top: blockTop + 10 }}>
-        {props.isShowTextPrompt !== false ? <div style={styles.prompt}>请尽量放大头像并保持清晰</div> : null}
-        <div style={{ height: 40 }} />
-        <div style={styles.buttons}>
-          <button
-            type="button"
-            style={{ ...styles.button, background: 'rgba(255, 255, 255, 0.2)' }}
-            onClick={() => close()}
-          >
+      <div className={css.block} style={{ top: blockTop + 10 }}>
+        {props.isShowTextPrompt !== false ? <div className={css.prompt}>请尽量放大头像并保持清晰</div> : null}
+        <div className={css.promptGap} />
+        <div className={css.buttons}>
+          <button type="button" className={`${css.button} ${css.cancel}`} onClick={() => s.close()}>
             取消
           </button>
-          <button
-            type="button"
-            style={{ ...styles.button, background: DarkColors.primary }}
-            onClick={() => void s.clip(close)}
-          >
+          <button type="button" className={`${css.button} ${css.confirm}`} onClick={() => void s.clip()}>
             确定
           </button>
         </div>
       </div>
-      <div style={{ position: 'absolute', left: 0, top: statusBarH }}>
-        <ClickAnimateWidget
-          scale={1.4}
-          label="返回"
-          onTap={() => {
-            XqToolUtils.removeAllFocus();
-            close();
-          }}
-        >
-          <div style={styles.back}>
-            <XqAssetImage path={TOP_BAR_BACK_ICO} width={9} color={DarkColors.secondaryText} />
+      <div className={css.backBox} style={{ top: ScreenUtils.getStatusBarH() }}>
+        <ClickAnimateWidget scale={1.4} label="返回" onTap={() => s.back()}>
+          <div className={css.back}>
+            <XqAssetImage path={TOP_BAR_BACK_ICO} width={9} color={Colors.textSecondary} />
           </div>
         </ClickAnimateWidget>
       </div>
     </div>
   );
 }
-ClipImageHeadBorderPage.routeName = 'ClipImageHeadBorderPage';
-ClipImageHeadBorderPage.navigatorPush = (props: ClipImageHeadBorderPageProps) =>
-  RouterUtils.routeForFutureResult<string>(<ClipImageHeadBorderPage {...props} />, {
-    routeName: ClipImageHeadBorderPage.routeName,
-  });
 
 /** White corner marks just outside the frame's corners. */
 function CornerMarks(props: { width: number; height: number }) {
-  const t = CORNER_THICKNESS;
-  const mark = (pos: CSSProperties, horizontal: boolean): CSSProperties => ({
-    position: 'absolute',
-    background: '#fff',
-    width: horizontal ? CORNER_LENGTH : t,
-    height: horizontal ? t : CORNER_LENGTH,
-    ...pos,
-  });
+  const marks = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'].flatMap((corner) => [
+    `${css.mark} ${css[corner]} ${css.across}`,
+    `${css.mark} ${css[corner]} ${css.down}`,
+  ]);
   return (
-    <div aria-hidden style={{ ...styles.centred, width: props.width, height: props.height }}>
-      <span style={mark({ left: -t, top: -t }, true)} />
-      <span style={mark({ left: -t, top: -t }, false)} />
-      <span style={mark({ right: -t, top: -t }, true)} />
-      <span style={mark({ right: -t, top: -t }, false)} />
-      <span style={mark({ left: -t, bottom: -t }, true)} />
-      <span style={mark({ left: -t, bottom: -t }, false)} />
-      <span style={mark({ right: -t, bottom: -t }, true)} />
-      <span style={mark({ right: -t, bottom: -t }, false)} />
+    <div aria-hidden className={css.centred} style={{ width: props.width, height: props.height }}>
+      {marks.map((className) => (
+        <span key={className} className={className} />
+      ))}
     </div>
   );
 }
-
-const styles: Record<string, CSSProperties> = {
-  page: { position: 'absolute', inset: 0, overflow: 'hidden' },
-  centred: {
-    position: 'absolute',
-    left: '50%',
-    top: '50%',
-    transform: 'translate(-50%, -50%)',
-    pointerEvents: 'none',
-  },
-  block: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    pointerEvents: 'none',
-  },
-  prompt: { color: '#FFB714', fontSize: 12 },
-  buttons: { display: 'flex', gap: 30, pointerEvents: 'auto' },
-  button: {
-    width: 130,
-    height: 40,
-    borderRadius: 25,
-    border: 'none',
-    color: '#fff',
-    fontSize: 15,
-    cursor: 'pointer',
-    padding: 0,
-  },
-  back: { width: 40, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' },
-};

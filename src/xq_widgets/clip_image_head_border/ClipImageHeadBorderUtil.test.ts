@@ -1,24 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MediaPickerPlatform } from '../../platform/media_picker/MediaPickerPlatform';
 import { StandInMediaPickerChannel } from '../../platform/media_picker/StandInMediaPickerChannel';
+import { settle } from '../../test/settle';
 import { appNavigator } from '../../xq_base/navigator/AppNavigator';
-import type { ClipImageHeadBorderPageProps } from './ClipImageHeadBorderPage';
+import { openRoute } from '../../xq_base/navigator/RouteRegistry';
 import { ClipImageHeadBorderUtil } from './ClipImageHeadBorderUtil';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+// The real registry, watched: which route is opened with which props.
+vi.mock('../../xq_base/navigator/RouteRegistry', async (importOriginal) => {
+  const registry = await importOriginal<typeof import('../../xq_base/navigator/RouteRegistry')>();
+  return { ...registry, openRoute: vi.fn(registry.openRoute) };
+});
 
-/** The clip page on top of the navigator, with the props it was opened with. */
+/** The page on top of the navigator, and the props the last route was opened with. */
 function clipPage() {
-  const top = appNavigator.top;
-  const element = top?.element as { props: ClipImageHeadBorderPageProps } | undefined;
-  return { name: top?.name, props: element?.props };
+  return { name: appNavigator.top?.name, props: vi.mocked(openRoute).mock.lastCall?.[1] };
 }
 
-beforeEach(() => appNavigator.setRoot(null, 'AppMainPage'));
-afterEach(() => {
-  MediaPickerPlatform.use(undefined);
-  appNavigator.setRoot(null, 'AppMainPage');
-});
+afterEach(() => MediaPickerPlatform.use(undefined));
 
 describe('ClipImageHeadBorderUtil.clipOneImage', () => {
   it('picks one picture with the head-border call and gives "" when nothing was picked', async () => {

@@ -1,6 +1,6 @@
 import type { MessagePair } from '../../platform/media_picker/MediaPickerChannel';
 import { MediaPickerPlatform } from '../../platform/media_picker/MediaPickerPlatform';
-import { ClipImageHeadBorderPage } from './ClipImageHeadBorderPage';
+import { openRoute } from '../../xq_base/navigator/RouteRegistry';
 
 export interface ClipOneImageHeadBorderOptions {
   /** The clip page's background; the app's page background when absent. */
@@ -29,7 +29,8 @@ export const ClipImageHeadBorderUtil = {
       path = picked[0];
       if (HEIC.test(path)) path = await MediaPickerPlatform.heicConverter().toJpeg(path);
     }
-    const result = await ClipImageHeadBorderPage.navigatorPush({
+    // By name: the pages that crop with this helper are themselves chunks of this folder's routes.
+    const result = await openRoute('ClipImageHeadBorderPage', {
       backgroundColor: options.backgroundColor,
       aspectRatio: 1.0,
       isHeadBorder,

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MediaPickerPlatform } from '../../platform/media_picker/MediaPickerPlatform';
 import { StandInMediaPickerChannel } from '../../platform/media_picker/StandInMediaPickerChannel';
+import { settle } from '../../test/settle';
 import { XqToastUtils } from '../../utils/XqToastUtils';
-import { FrontCameraHeadPage } from '../FrontCameraHeadPage';
+import { appNavigator } from '../../xq_base/navigator/AppNavigator';
 import { ClipImageHeadBorderUtil } from './ClipImageHeadBorderUtil';
 import { CompanyUserLogoState, LogoDetailPage } from './LogoDetailPage';
 
@@ -12,7 +13,7 @@ function open() {
   const callback = vi.fn();
   const s = new CompanyUserLogoState({ url: OLD, callback });
   const closed: unknown[] = [];
-  s.close = (r) => closed.push(r);
+  vi.spyOn(s, 'close').mockImplementation((r) => void closed.push(r));
   s._mount(LogoDetailPage, 'LogoDetailPage', () => undefined);
   return { s, callback, closed };
 }
@@ -48,14 +49,18 @@ describe('the logo detail page', () => {
   ])('"拍照" with the camera answer %s opens the camera page %i times', async (allowed, opened) => {
     const channel = new StandInMediaPickerChannel({ permissions: { takePhoto: allowed } });
     MediaPickerPlatform.use(channel);
-    const push = vi.spyOn(FrontCameraHeadPage, 'navigatorPush').mockResolvedValue(undefined);
+    const cameraPages = () => appNavigator.routes.filter((r) => r.name === 'FrontCameraHeadPage');
     const { s, callback } = open();
-    await s.takePhoto();
+    const done = s.takePhoto();
+    await settle();
     expect(channel.calls[0]).toEqual({
       method: 'takePhoto',
       args: { msg: ['相机', '用于拍摄人员照片并上传，以便进行人脸识别打卡功能'] },
     });
-    expect(push).toHaveBeenCalledTimes(opened);
+    expect(cameraPages()).toHaveLength(opened);
+    // Left without a photo: nothing reaches the opening page.
+    if (opened) appNavigator.pop();
+    await done;
     expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -1,20 +1,18 @@
-import type { CSSProperties } from 'react';
 import { ClickAnimateWidget } from '../../base_module/ClickAnimateWidget';
-import { CommonMoreMenuDialog } from '../../common_widgets/CommonMoreMenuDialog';
+import { CommonMoreMenuDialogRoute } from '../../common_widgets/routes';
 import { MediaPickerPlatform } from '../../platform/media_picker/MediaPickerPlatform';
 import type { MessagePair } from '../../platform/media_picker/MediaPickerChannel';
-import { RouterUtils } from '../../utils/RouterUtils';
 import { ScreenUtils } from '../../utils/ScreenUtils';
 import { XqHudUtils } from '../../utils/XqHudUtils';
 import { XqToastUtils } from '../../utils/XqToastUtils';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { usePageState } from '../../xq_base/arch/usePageState';
 import { LogUtils } from '../../xq_base/log/LogUtils';
-import { FrontCameraHeadPage } from '../FrontCameraHeadPage';
+import { openRoute } from '../../xq_base/navigator/RouteRegistry';
 import { XqCacheNetWorkImage } from '../XqCacheNetWorkImage';
 import { XqTopBarWidget } from '../XqTopBarWidget';
-import { useCloseRoute } from '../../xq_base/navigator/useCloseRoute';
 import { ClipImageHeadBorderUtil } from './ClipImageHeadBorderUtil';
+import css from './LogoDetailPage.module.css';
 
 export const UPLOAD_PHOTO_MSG: MessagePair = [
   '相机及存储',
@@ -32,13 +30,12 @@ export interface LogoDetailPageProps {
 }
 
 /** State of the logo detail page (the person's or organisation's current picture). */
-export class CompanyUserLogoState extends BaseState {
+export class CompanyUserLogoState extends BaseState<LogoDetailPageProps> {
   /** The picture shown: the page's, until a new one was chosen. */
   url: string;
-  close: (result?: unknown) => void = (result) => RouterUtils.pop(result);
 
-  constructor(private readonly props: LogoDetailPageProps) {
-    super();
+  constructor(props: LogoDetailPageProps) {
+    super(props);
     this.url = props.url;
   }
 
@@ -49,7 +46,7 @@ export class CompanyUserLogoState extends BaseState {
 
   /** "更换": upload a picture or take one. */
   change(): void {
-    void CommonMoreMenuDialog.navigatorPushDialog({
+    void CommonMoreMenuDialogRoute.navigatorPushDialog({
       上传图片: () =>
         void this.handle(() => ClipImageHeadBorderUtil.clipOneImage(true, { msg: UPLOAD_PHOTO_MSG })),
       拍照: () => void this.takePhoto(),
@@ -67,7 +64,8 @@ export class CompanyUserLogoState extends BaseState {
     }
     // Only a refusal stops here; the camera page reports a camera it cannot open.
     if (allowed === false) return;
-    await this.handle(async () => (await FrontCameraHeadPage.navigatorPush()) ?? '');
+    // By name: the camera page's chunk imports this folder's croppers, as this page does.
+    await this.handle(async () => (await openRoute('FrontCameraHeadPage')) ?? '');
   }
 
   /** Hands a new picture to the opening page and closes this one; "" keeps everything as it was. */
@@ -92,44 +90,29 @@ export class CompanyUserLogoState extends BaseState {
 
 /** Shows a current head photo or logo large, with "修改" (crop again) and "更换" (replace). */
 export function LogoDetailPage(props: LogoDetailPageProps) {
-  const s = usePageState(LogoDetailPage, () => new CompanyUserLogoState(props));
-  s.close = useCloseRoute();
+  const s = usePageState(LogoDetailPage, () => new CompanyUserLogoState(props), props);
   const side = ScreenUtils.screenW();
   return (
-    <div style={styles.page}>
+    <div className={css.page}>
       <XqTopBarWidget title="" bgColor="transparent" isHideRightView />
-      <div style={styles.middle}>
+      <div className={css.middle}>
         <XqCacheNetWorkImage
           url={s.url}
           width={side}
           height={side}
-          placeWidget={<div style={styles.black} />}
-          errorWidget={<div style={styles.black} />}
+          placeWidget={<div className={css.black} />}
+          errorWidget={<div className={css.black} />}
         />
       </div>
-      <div style={styles.row}>
+      <div className={css.row}>
         <ClickAnimateWidget scale={1.05} onTap={() => void s.modify()}>
-          <span style={styles.action}>修改</span>
+          <span className={css.action}>修改</span>
         </ClickAnimateWidget>
         <ClickAnimateWidget scale={1.05} onTap={() => s.change()}>
-          <span style={styles.action}>更换</span>
+          <span className={css.action}>更换</span>
         </ClickAnimateWidget>
       </div>
-      <div style={{ height: ScreenUtils.getBottomBarH(), flex: 'none' }} />
+      <div className={css.bottomBar} style={{ height: ScreenUtils.getBottomBarH() }} />
     </div>
   );
 }
-LogoDetailPage.routeName = 'LogoDetailPage';
-/** Callers open it only when a picture exists; otherwise they start picking directly. */
-LogoDetailPage.navigatorPush = (callback: LogoDetailResultCallback, url: string) =>
-  RouterUtils.routeForFutureResult<void>(<LogoDetailPage callback={callback} url={url} />, {
-    routeName: LogoDetailPage.routeName,
-  });
-
-const styles: Record<string, CSSProperties> = {
-  page: { position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' },
-  middle: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 0 },
-  black: { width: '100%', height: '100%', background: '#000' },
-  row: { display: 'flex', justifyContent: 'space-between', flex: 'none' },
-  action: { color: '#fff', fontSize: 15, padding: '17px 20px', display: 'inline-block' },
-};

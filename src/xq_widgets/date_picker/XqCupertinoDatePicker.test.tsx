@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useFakeUiTimers } from '../../test/testHost';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { XqCupertinoDatePicker } from './XqCupertinoDatePicker';
+import { INACTIVE_GREY, XqCupertinoDatePicker } from './XqCupertinoDatePicker';
 import { XqCupertinoDatePickerMode } from './XqCupertinoDatePickerMode';
 
 beforeEach(() => {
@@ -43,7 +43,7 @@ describe('time mode', () => {
     const { onChange } = renderTime({ initial: new Date(2024, 4, 6, 8, 7, 42) });
     expect([value('小时'), value('分钟')]).toEqual([8, 5]);
     expect(wheel('小时').getAttribute('aria-valuetext')).toBe("8 o'clock");
-    expect(within(wheel('分钟')).getByText('05')).toBeTruthy();
+    expect(within(wheel('分钟')).getByText('05').textContent).toBe('05');
     expect(onChange).not.toHaveBeenCalled();
 
     key('分钟', 'ArrowDown');
@@ -84,9 +84,9 @@ describe('time mode', () => {
   it('greys the hours and minutes outside the range', () => {
     renderTime({ initial: at(17, 50), max: at(17, 55) });
     const colour = (name: string, text: string) => within(wheel(name)).getByText(text).style.color;
-    expect(colour('小时', '18')).toBe('rgb(153, 153, 153)');
-    expect(colour('小时', '17')).not.toBe('rgb(153, 153, 153)');
-    expect(colour('分钟', '55')).not.toBe('rgb(153, 153, 153)');
+    expect(colour('小时', '18')).toBe(INACTIVE_GREY);
+    expect(colour('小时', '17')).not.toBe(INACTIVE_GREY);
+    expect(colour('分钟', '55')).not.toBe(INACTIVE_GREY);
   });
 
   it('a new configuration does not move the wheels', () => {
@@ -120,6 +120,6 @@ describe('date mode', () => {
     settle();
     expect(value('日')).toBe(30);
     expect(onChange.mock.calls).toEqual([[new Date(2024, 3, 30)]]);
-    expect(within(wheel('日')).getByText('31').style.color).toBe('rgb(153, 153, 153)');
+    expect(within(wheel('日')).getByText('31').style.color).toBe(INACTIVE_GREY);
   });
 });

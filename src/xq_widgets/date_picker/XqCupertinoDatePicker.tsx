@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Colors } from '../../xq_base/theme/colors';
 import { Curves } from '../wheel/Curves';
 import { FixedExtentScrollController } from '../wheel/FixedExtentScrollController';
 import { nextFrame } from '../wheel/WheelScrollPosition';
@@ -25,6 +26,7 @@ import {
   appPickerLocalizations,
   type CupertinoDatePickerLocalizations,
 } from './pickerLocalizations';
+import css from './XqCupertinoDatePicker.module.css';
 
 export interface XqCupertinoDatePickerProps {
   mode: XqCupertinoDatePickerMode;
@@ -51,11 +53,8 @@ export const PICKER_SQUEEZE = 1.25;
 export const PICKER_FONT_SIZE = 21;
 export const PICKER_LETTER_SPACING = -0.83;
 /** Items outside the allowed range. */
-export const INACTIVE_GREY = '#999999';
+export const INACTIVE_GREY = Colors.lightHint;
 const SNAP_MS = 200;
-/** The platform's selection band (tertiary system fill) and its inset from the picker's sides. */
-const BAND_COLOR = 'rgba(118, 118, 128, 0.12)';
-const BAND_MARGIN = 9;
 
 /**
  * The app's iOS-style wheel picker: hour and minute (time mode) or day, month and
@@ -480,7 +479,7 @@ function PickerFrame(p: {
 }) {
   const { base, props, columns } = p;
   const height = props.height ?? 216;
-  const textColor = props.textColor ?? '#000000';
+  const textColor = props.textColor ?? Colors.black;
   const available = base.available ?? columns.reduce((s, c) => s + c.width + DATE_PICKER_PAD * 2, 0);
   const slots = layoutColumns(
     columns.map((c) => c.width),
@@ -490,33 +489,22 @@ function PickerFrame(p: {
   const textStyle: CSSProperties = {
     fontSize: PICKER_FONT_SIZE,
     letterSpacing: PICKER_LETTER_SPACING,
-    fontWeight: 400,
     lineHeight: `${PICKER_ITEM_EXTENT}px`,
   };
   return (
     <div
       ref={base.rootRef}
       dir="ltr"
-      style={{ position: 'relative', height, overflow: 'hidden', background: props.backgroundColor }}
+      className={css.frame}
+      style={{ height, background: props.backgroundColor }}
     >
       <div
         aria-hidden
-        style={{
-          position: 'absolute',
-          left: BAND_MARGIN,
-          right: BAND_MARGIN,
-          top: height / 2 - PICKER_ITEM_EXTENT / 2,
-          height: PICKER_ITEM_EXTENT,
-          borderRadius: 8,
-          background: BAND_COLOR,
-          pointerEvents: 'none',
-        }}
+        className={css.band}
+        style={{ top: height / 2 - PICKER_ITEM_EXTENT / 2, height: PICKER_ITEM_EXTENT }}
       />
       {columns.map((c, i) => (
-        <div
-          key={c.key}
-          style={{ position: 'absolute', top: 0, left: slots[i].left, width: slots[i].width, height }}
-        >
+        <div key={c.key} className={css.column} style={{ left: slots[i].left, width: slots[i].width, height }}>
           <XqListWheelScrollView
             controller={c.controller}
             itemCount={c.itemCount}
@@ -536,9 +524,9 @@ function PickerFrame(p: {
             onScrollEnd={c.onScrollEnd}
             renderItem={(index): ReactNode => (
               <span
+                className={css.label}
                 style={{
                   ...textStyle,
-                  display: 'block',
                   width: c.innerWidth,
                   textAlign: c.textAlign,
                   color: c.enabled(index) ? textColor : INACTIVE_GREY,

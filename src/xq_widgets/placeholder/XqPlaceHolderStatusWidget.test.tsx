@@ -85,7 +85,7 @@ describe('loading time limit', () => {
   it('a custom loading view stays for as long as the page is loading', () => {
     render(<XqPlaceHolderStatusWidget isLoading loadingView={<p>请稍候</p>} />);
     act(() => void vi.advanceTimersByTime(60_000));
-    expect(screen.getByText('请稍候')).toBeTruthy();
+    expect(screen.getByText('请稍候').textContent).toBe('请稍候');
     expect(shown()).toBe('nothing');
   });
 });

@@ -1,7 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
 import { MyBehavior } from '../../base_module/MyBehavior';
-import { ThemeRepository } from '../../singleton/ThemeRepository';
 import type { BasePagerBean } from '../../xq_base/pull_to_refresh/BasePagerBean';
 import type { BasePagerState } from '../../xq_base/pull_to_refresh/BasePagerState';
 import type { BasePagerViewModel } from '../../xq_base/pull_to_refresh/BasePagerViewModel';
@@ -9,9 +8,10 @@ import type { PullStatus } from '../../xq_base/pull_to_refresh/PagerRefresher';
 import { PullToRefreshUtils } from '../../xq_base/pull_to_refresh/PullToRefreshUtils';
 import type { LoadStatus } from '../../xq_base/pull_to_refresh/RefreshController';
 import type { XqScrollController } from '../../xq_base/pull_to_refresh/XqScrollController';
+import { Colors } from '../../xq_base/theme/colors';
 import './pull_refresh.css';
 
-export const DEFAULT_REFRESH_BG = '#011c3a';
+export const DEFAULT_REFRESH_BG = Colors.refreshBg;
 export const LOAD_FAILED_TEXT = '加载失败';
 
 export interface XqPullRefreshOptions {
@@ -30,7 +30,7 @@ function defaultHeader(bg: string) {
     status === 'complete' ? null : (
       <div className="xq-refresh-header" style={{ background: bg }} aria-label="刷新">
         <SpinLoading
-          color={ThemeRepository.getPrimaryColor_1890FF()}
+          color={Colors.primary}
           style={{ '--size': '22px' }}
           aria-hidden={status !== 'refreshing'}
         />
@@ -53,11 +53,11 @@ function defaultFooter(status: LoadStatus, retry: () => void): ReactNode {
   if (status === 'loading') {
     return (
       <div className="xq-refresh-footer-box">
-        <SpinLoading color={ThemeRepository.getPrimaryColor_1890FF()} style={{ '--size': '20px' }} />
+        <SpinLoading color={Colors.primary} style={{ '--size': '20px' }} />
       </div>
     );
   }
-  return <div style={{ height: 0 }} />;
+  return <div className="xq-refresh-footer-idle" />;
 }
 
 /**

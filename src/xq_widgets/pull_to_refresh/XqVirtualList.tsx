@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useScrollParent } from '../../xq_base/pull_to_refresh/ScrollParentContext';
+import css from './XqVirtualList.module.css';
 
 export interface XqVirtualListProps {
   count: number;
@@ -55,7 +56,8 @@ export function XqVirtualList(props: XqVirtualListProps) {
   const inner = (
     <div
       ref={listRef}
-      style={{ ...styles.inner, height: virtualizer.getTotalSize() }}
+      className={css.inner}
+      style={{ height: virtualizer.getTotalSize() }}
       onTouchMove={props.onDrag}
     >
       {virtualizer.getVirtualItems().map((item) => (
@@ -63,7 +65,8 @@ export function XqVirtualList(props: XqVirtualListProps) {
           key={item.key}
           data-index={item.index}
           ref={virtualizer.measureElement}
-          style={{ ...styles.row, transform: `translateY(${item.start - margin}px)` }}
+          className={css.row}
+          style={{ transform: `translateY(${item.start - margin}px)` }}
         >
           {props.renderItem(item.index)}
           {item.index < last ? (props.separator?.(item.index) ?? null) : null}
@@ -74,14 +77,8 @@ export function XqVirtualList(props: XqVirtualListProps) {
   );
   if (parent) return inner;
   return (
-    <div ref={setOwn} style={styles.own}>
+    <div ref={setOwn} className={css.own}>
       {inner}
     </div>
   );
 }
-
-const styles: Record<string, CSSProperties> = {
-  inner: { position: 'relative', width: '100%' },
-  row: { position: 'absolute', top: 0, left: 0, width: '100%' },
-  own: { height: '100%', overflowY: 'auto' },
-};

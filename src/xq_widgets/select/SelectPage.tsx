@@ -1,11 +1,9 @@
-import type { CSSProperties } from 'react';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { usePageState } from '../../xq_base/arch/usePageState';
-import { DarkColors } from '../../singleton/ThemeRepository';
-import { bareButton, oneLine } from '../../common_widgets/dialogStyles';
+import { Colors } from '../../xq_base/theme/colors';
 import { FixedExtentScrollController } from '../wheel/FixedExtentScrollController';
 import { XqListWheelScrollView } from '../wheel/XqListWheelScrollView';
-import { useCloseRoute } from '../../xq_base/navigator/useCloseRoute';
+import css from './SelectPage.module.css';
 
 export interface SelectPageProps {
   list: readonly string[];
@@ -33,66 +31,71 @@ export function startIndexOf(list: readonly string[], currentValue: string | und
   return i < 0 ? 0 : i;
 }
 
-export class SelectState extends BaseState {
+export class SelectState extends BaseState<SelectPageProps> {
   readonly list: readonly string[];
   readonly initialIndex: number;
   selectedIndex: number;
-  selectedText: string | undefined;
   // Made with the state rather than in initState: the wheel needs it at the first draw.
   readonly proviceCotroller: FixedExtentScrollController;
 
   constructor(props: SelectPageProps) {
-    super();
+    super(props);
     this.list = props.list;
     this.initialIndex = startIndexOf(this.list, props.currentValue);
     this.selectedIndex = this.initialIndex;
-    this.selectedText = this.list[this.initialIndex];
     this.proviceCotroller = new FixedExtentScrollController(this.initialIndex);
   }
 
+  get selectedText(): string | undefined {
+    return this.list[this.selectedIndex];
+  }
+
   onSelectedItemChanged(index: number): void {
-    this.setState(() => {
-      this.selectedIndex = index;
-      this.selectedText = this.list[index];
-    });
+    this.setState(() => (this.selectedIndex = index));
+  }
+
+  /** Closes with the entry under the centre, then tells onSelect. */
+  confirm(): void {
+    const text = this.selectedText;
+    // An empty list has nothing to choose: the sheet closes as if cancelled.
+    if (text === undefined) {
+      this.close();
+      return;
+    }
+    this.close(text);
+    this.props.onSelect?.(text);
   }
 }
 
 /** The wheel select sheet: "取消", the title and the confirm text over a wheel of texts. */
 export function SelectPage(props: SelectPageProps) {
-  const s = usePageState(SelectPage, () => new SelectState(props));
-  const close = useCloseRoute();
-  const bg = props.bgColor ?? DarkColors.card;
-  const itemColor = props.itemColor ?? DarkColors.text;
-
-  const confirm = () => {
-    const text = s.selectedText;
-    // An empty list has nothing to choose: the sheet closes as if cancelled.
-    if (text === undefined) {
-      close();
-      return;
-    }
-    close(text);
-    props.onSelect?.(text);
-  };
+  const s = usePageState(SelectPage, () => new SelectState(props), props);
+  const bg = props.bgColor ?? Colors.card;
+  const itemColor = props.itemColor ?? Colors.text;
 
   return (
-    <div role="dialog" aria-modal="true" aria-label={props.title} style={{ ...styles.sheet, background: bg }}>
-      <div style={styles.header}>
-        <button type="button" style={{ ...styles.button, color: '#B0B3BF' }} onClick={() => close()}>
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={props.title}
+      className={css.sheet}
+      style={{ height: SELECT_SHEET_H, background: bg }}
+    >
+      <div className={css.header}>
+        <button type="button" className={`${css.button} ${css.cancel}`} onClick={() => s.close()}>
           取消
         </button>
-        <div style={{ ...oneLine, ...styles.title, color: props.titleColor ?? DarkColors.text }}>
+        <div className={css.title} style={{ color: props.titleColor ?? Colors.text }}>
           {props.title}
         </div>
-        <button type="button" style={{ ...styles.button, color: DarkColors.primary }} onClick={confirm}>
+        <button type="button" className={`${css.button} ${css.confirm}`} onClick={() => s.confirm()}>
           {props.confirmText ?? '确认'}
         </button>
       </div>
-      <div style={styles.subTitleLine}>
-        {props.subTitle ? <span style={styles.subTitle}>{props.subTitle}</span> : null}
+      <div className={css.subTitleLine}>
+        {props.subTitle ? <span className={css.subTitle}>{props.subTitle}</span> : null}
       </div>
-      <div style={styles.wheelBox}>
+      <div className={css.wheelBox}>
         <XqListWheelScrollView
           controller={s.proviceCotroller}
           itemCount={s.list.length}
@@ -102,51 +105,19 @@ export function SelectPage(props: SelectPageProps) {
           valueText={(i) => s.list[i]}
           onSelectedItemChanged={(i) => s.onSelectedItemChanged(i)}
           style={{ background: bg }}
-          renderItem={(i) => <span style={{ ...styles.item, color: itemColor }}>{s.list[i]}</span>}
+          renderItem={(i) => (
+            <span className={css.item} style={{ color: itemColor }}>
+              {s.list[i]}
+            </span>
+          )}
         />
         {props.rightText ? (
-          <div aria-hidden style={styles.rightText}>
+          <div aria-hidden className={css.rightText}>
             <span>{props.rightText}</span>
           </div>
         ) : null}
       </div>
-      <div style={{ height: 46.5, flex: 'none' }} />
+      <div className={css.bottomSpace} />
     </div>
   );
 }
-SelectPage.routeName = 'SelectPage';
-
-const styles: Record<string, CSSProperties> = {
-  sheet: {
-    height: SELECT_SHEET_H,
-    display: 'flex',
-    flexDirection: 'column',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
-  header: { display: 'flex', alignItems: 'center', margin: '18px 18px 0', flex: 'none', gap: 8 },
-  button: { ...bareButton, padding: 0, background: 'transparent', fontSize: 16, flex: 'none' },
-  title: { flex: 1, minWidth: 0, textAlign: 'center', fontSize: 17, fontWeight: 600 },
-  subTitleLine: {
-    height: 28,
-    paddingTop: 2,
-    boxSizing: 'border-box',
-    textAlign: 'center',
-    flex: 'none',
-  },
-  subTitle: { color: DarkColors.text, fontSize: 12 },
-  wheelBox: { position: 'relative', flex: 1, minHeight: 0 },
-  item: { fontSize: 19, lineHeight: 1.3, margin: '2.5px 0', whiteSpace: 'nowrap' },
-  rightText: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingLeft: 100,
-    color: DarkColors.text,
-    fontSize: 19,
-    pointerEvents: 'none',
-  },
-};

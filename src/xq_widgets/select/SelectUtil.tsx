@@ -1,6 +1,4 @@
-import { RouterUtils } from '../../utils/RouterUtils';
-import { DIALOG_BARRIER_COLOR } from '../XqCustomShowDialog';
-import { SelectPage } from './SelectPage';
+import { openRoute } from '../../xq_base/navigator/RouteRegistry';
 
 export interface ShowListSelectDialogOptions {
   subTitle?: string;
@@ -25,20 +23,17 @@ export const SelectUtil = {
     title: string,
     opts: ShowListSelectDialogOptions = {},
   ): Promise<string | undefined> {
-    return RouterUtils.pushDialog<string>(
-      <SelectPage
-        list={list ?? []}
-        currentValue={currentValue}
-        title={title}
-        subTitle={opts.subTitle}
-        rightText={opts.rightText}
-        confirmText={opts.confirmText}
-        bgColor={opts.bgColor}
-        itemColor={opts.itemColor}
-        titleColor={opts.titleColor}
-        onSelect={opts.onSelect}
-      />,
-      { barrierColor: DIALOG_BARRIER_COLOR, barrierDismissible: true, bottomSheet: { enableDrag: true } },
-    );
+    return openRoute('SelectPage', {
+      list: list ?? [],
+      currentValue,
+      title,
+      subTitle: opts.subTitle,
+      rightText: opts.rightText,
+      confirmText: opts.confirmText,
+      bgColor: opts.bgColor,
+      itemColor: opts.itemColor,
+      titleColor: opts.titleColor,
+      onSelect: opts.onSelect,
+    });
   },
 };

@@ -1,4 +1,6 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { BaseState } from '../../xq_base/arch/BaseState';
+import { useWidgetState } from '../../xq_base/arch/usePageState';
 import { Curves } from './Curves';
 import type { FixedExtentScrollController } from './FixedExtentScrollController';
 import { WheelScrollPosition } from './WheelScrollPosition';
@@ -56,44 +58,178 @@ interface Press {
 }
 
 /**
+ * The wheel's own state: its scroll position (kept outside React, redrawn on
+ * every move), the press under way and the height it measured. The position
+ * lives as long as the wheel and is released with it.
+ */
+class WheelState extends BaseState<XqListWheelScrollViewProps> {
+  readonly pos: WheelScrollPosition;
+  root: HTMLDivElement | null = null;
+  /** The height the wheel fills when none is given. */
+  measured: number | undefined;
+  private press: Press | undefined;
+
+  constructor(props: XqListWheelScrollViewProps) {
+    super(props);
+    const { itemExtent, itemCount, looping = false } = props;
+    this.pos = new WheelScrollPosition({ itemExtent, itemCount, looping }, props.controller.initialItem, {
+      onOffset: () => this.setState(),
+      onItemChanged: (item) => this.props.onSelectedItemChanged?.(item),
+      onScrollStart: () => {
+        this.setState();
+        this.props.onScrollStart?.();
+      },
+      onScrollEnd: () => {
+        this.setState();
+        this.props.onScrollEnd?.();
+      },
+    });
+  }
+
+  override dispose(): void {
+    this.pos.dispose();
+  }
+
+  get diameterRatio(): number {
+    return this.props.diameterRatio ?? 1.07;
+  }
+
+  get squeeze(): number {
+    return this.props.squeeze ?? 1;
+  }
+
+  /** The height the items are laid out for. */
+  get layoutHeight(): number {
+    return this.props.height ?? this.measured ?? this.props.itemExtent * 5;
+  }
+
+  /** The index under the centre (0…count−1), or −1 for an empty wheel. */
+  get selected(): number {
+    const { itemCount, looping = false } = this.props;
+    if (itemCount <= 0) return -1;
+    return looping ? mod(this.pos.selectedItem, itemCount) : this.pos.selectedItem;
+  }
+
+  setMeasured(height: number | undefined): void {
+    if (height !== this.measured) this.setState(() => (this.measured = height));
+  }
+
+  onPointerDown(e: React.PointerEvent<HTMLDivElement>): void {
+    if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    this.press = {
+      pointerId: e.pointerId,
+      startY: e.clientY,
+      lastY: e.clientY,
+      samples: [{ y: e.clientY, t: e.timeStamp }],
+      dragging: false,
+    };
+    // A finger on a turning wheel stops it where it is.
+    if (this.pos.isScrolling) {
+      this.pos.dragStart();
+      this.press.dragging = true;
+    }
+  }
+
+  onPointerMove(e: React.PointerEvent<HTMLDivElement>): void {
+    const p = this.press;
+    if (!p || e.pointerId !== p.pointerId) return;
+    if (!p.dragging) {
+      if (Math.abs(e.clientY - p.startY) < DRAG_SLOP) return;
+      p.dragging = true;
+      this.pos.dragStart();
+    }
+    this.pos.dragUpdate(p.lastY - e.clientY);
+    p.lastY = e.clientY;
+    p.samples.push({ y: e.clientY, t: e.timeStamp });
+    while (p.samples.length > 2 && e.timeStamp - p.samples[0].t > VELOCITY_WINDOW_MS) p.samples.shift();
+  }
+
+  endPress(e: React.PointerEvent<HTMLDivElement>, cancelled: boolean): void {
+    const p = this.press;
+    if (!p || e.pointerId !== p.pointerId) return;
+    this.press = undefined;
+    if (p.dragging) {
+      const first = p.samples[0];
+      const dt = e.timeStamp - first.t;
+      const velocity = !cancelled && dt > 0 ? ((first.y - e.clientY) / dt) * 1000 : 0;
+      this.pos.dragEnd(velocity);
+      return;
+    }
+    if (cancelled || !this.root) return;
+    // A tap turns the tapped item to the centre.
+    const rect = this.root.getBoundingClientRect();
+    const fromCentre = e.clientY - (rect.top + rect.height / 2);
+    const items = itemsFromCentre(
+      fromCentre,
+      this.layoutHeight,
+      this.props.itemExtent,
+      this.diameterRatio,
+      this.squeeze,
+    );
+    if (items !== 0) void this.pos.animateToItem(this.pos.selectedItem + items, 300, Curves.easeInOut);
+  }
+
+  onKeyDown(e: React.KeyboardEvent<HTMLDivElement>): void {
+    const steps: Record<string, number> = { ArrowDown: 1, ArrowUp: -1, PageDown: 5, PageUp: -5 };
+    if (e.key in steps) {
+      e.preventDefault();
+      void this.pos.stepBy(steps[e.key]);
+    } else if (!this.props.looping && (e.key === 'Home' || e.key === 'End')) {
+      e.preventDefault();
+      void this.pos.animateToItem(e.key === 'Home' ? 0 : this.props.itemCount - 1, 200, Curves.easeInOut);
+    }
+  }
+
+  /** The items on the visible half of the cylinder, each turned and scaled for its distance. */
+  rows(): ReactNode[] {
+    const { itemCount, looping = false, itemExtent, magnification = 1 } = this.props;
+    const pos = this.pos;
+    const layoutHeight = this.layoutHeight;
+    const radius = (layoutHeight * this.diameterRatio) / 2;
+    const centre = pos.offset / itemExtent;
+    const reach = Math.ceil(((Math.PI / 2) * radius * this.squeeze) / itemExtent) + 1;
+    const rows: ReactNode[] = [];
+    if (itemCount <= 0) return rows;
+    const first = Math.floor(centre) - reach;
+    const last = Math.ceil(centre) + reach;
+    for (let i = first; i <= last; i++) {
+      if (!looping && (i < 0 || i >= itemCount)) continue;
+      const distance = i * itemExtent - pos.offset;
+      const angle = distance / (radius * this.squeeze);
+      if (Math.abs(angle) >= Math.PI / 2) continue;
+      const scale = 1 + (magnification - 1) * Math.max(0, 1 - Math.abs(distance) / itemExtent);
+      const index = looping ? mod(i, itemCount) : i;
+      rows.push(
+        <div
+          key={i}
+          className="xq-wheel-item"
+          style={{
+            top: layoutHeight / 2 - itemExtent / 2,
+            height: itemExtent,
+            justifyContent: this.props.itemAlign ?? 'center',
+            transform: `translateZ(${-radius}px) rotateX(${-angle}rad) translateZ(${radius}px) scale(${scale})`,
+            ...this.props.itemStyle,
+          }}
+        >
+          {this.props.renderItem(index)}
+        </div>,
+      );
+    }
+    return rows;
+  }
+}
+
+/**
  * A wheel of fixed-height items on a cylinder, as the phone's iOS-style pickers
  * draw them: dragged and flung by finger or mouse, turned by the mouse wheel,
  * stepped with the arrow keys (it is a spin button for assistive technology),
  * and moved by its controller. It always comes to rest on an item.
  */
 export function XqListWheelScrollView(props: XqListWheelScrollViewProps) {
-  const {
-    controller,
-    itemCount,
-    looping = false,
-    itemExtent,
-    diameterRatio = 1.07,
-    squeeze = 1,
-    magnification = 1,
-    offAxisFraction = 0,
-  } = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const latest = useRef(props);
-  latest.current = props;
-  const rootRef = useRef<HTMLDivElement>(null);
-  const [measured, setMeasured] = useState<number | undefined>(undefined);
-
-  const posRef = useRef<WheelScrollPosition | undefined>(undefined);
-  if (!posRef.current) {
-    posRef.current = new WheelScrollPosition({ itemExtent, itemCount, looping }, controller.initialItem, {
-      onOffset: () => redraw(),
-      onItemChanged: (item) => latest.current.onSelectedItemChanged?.(item),
-      onScrollStart: () => {
-        redraw();
-        latest.current.onScrollStart?.();
-      },
-      onScrollEnd: () => {
-        redraw();
-        latest.current.onScrollEnd?.();
-      },
-    });
-  }
-  const pos = posRef.current;
+  const { controller, itemCount, looping = false, itemExtent, offAxisFraction = 0 } = props;
+  const s = useWidgetState(() => new WheelState(props), props);
+  const pos = s.pos;
 
   useEffect(() => {
     pos.setMetrics({ itemExtent, itemCount, looping });
@@ -104,23 +240,21 @@ export function XqListWheelScrollView(props: XqListWheelScrollViewProps) {
     return () => controller.detach(pos);
   }, [controller, pos]);
 
-  useEffect(() => () => pos.dispose(), [pos]);
-
   // Without a given height the wheel fills its parent; it lays its items out for that height.
   useEffect(() => {
-    const el = rootRef.current;
+    const el = s.root;
     if (!el || props.height !== undefined) return;
-    const read = () => setMeasured(el.clientHeight || undefined);
+    const read = () => s.setMeasured(el.clientHeight || undefined);
     read();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(read);
     ro.observe(el);
     return () => ro.disconnect();
-  }, [props.height]);
+  }, [s, props.height]);
 
   // The mouse wheel turns the wheel a notch at a time; the page must not scroll with it.
   useEffect(() => {
-    const el = rootRef.current;
+    const el = s.root;
     if (!el) return;
     let travel = 0;
     const onWheel = (e: WheelEvent) => {
@@ -133,110 +267,12 @@ export function XqListWheelScrollView(props: XqListWheelScrollViewProps) {
     };
     el.addEventListener('wheel', onWheel, { passive: false });
     return () => el.removeEventListener('wheel', onWheel);
-  }, [pos]);
+  }, [s, pos]);
 
-  const press = useRef<Press | undefined>(undefined);
-
-  const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
-    if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    press.current = {
-      pointerId: e.pointerId,
-      startY: e.clientY,
-      lastY: e.clientY,
-      samples: [{ y: e.clientY, t: e.timeStamp }],
-      dragging: false,
-    };
-    // A finger on a turning wheel stops it where it is.
-    if (pos.isScrolling) {
-      pos.dragStart();
-      press.current.dragging = true;
-    }
-  };
-
-  const onPointerMove = (e: React.PointerEvent<HTMLDivElement>) => {
-    const p = press.current;
-    if (!p || e.pointerId !== p.pointerId) return;
-    if (!p.dragging) {
-      if (Math.abs(e.clientY - p.startY) < DRAG_SLOP) return;
-      p.dragging = true;
-      pos.dragStart();
-    }
-    pos.dragUpdate(p.lastY - e.clientY);
-    p.lastY = e.clientY;
-    p.samples.push({ y: e.clientY, t: e.timeStamp });
-    while (p.samples.length > 2 && e.timeStamp - p.samples[0].t > VELOCITY_WINDOW_MS) p.samples.shift();
-  };
-
-  const endPress = (e: React.PointerEvent<HTMLDivElement>, cancelled: boolean) => {
-    const p = press.current;
-    if (!p || e.pointerId !== p.pointerId) return;
-    press.current = undefined;
-    if (p.dragging) {
-      const first = p.samples[0];
-      const dt = e.timeStamp - first.t;
-      const velocity = !cancelled && dt > 0 ? ((first.y - e.clientY) / dt) * 1000 : 0;
-      pos.dragEnd(velocity);
-      return;
-    }
-    if (cancelled) return;
-    // A tap turns the tapped item to the centre.
-    const el = rootRef.current;
-    if (!el) return;
-    const rect = el.getBoundingClientRect();
-    const fromCentre = e.clientY - (rect.top + rect.height / 2);
-    const items = itemsFromCentre(fromCentre, layoutHeight, itemExtent, diameterRatio, squeeze);
-    if (items !== 0) void pos.animateToItem(pos.selectedItem + items, 300, Curves.easeInOut);
-  };
-
-  const onKeyDown = (e: React.KeyboardEvent<HTMLDivElement>) => {
-    const steps: Record<string, number> = { ArrowDown: 1, ArrowUp: -1, PageDown: 5, PageUp: -5 };
-    if (e.key in steps) {
-      e.preventDefault();
-      void pos.stepBy(steps[e.key]);
-    } else if (!looping && (e.key === 'Home' || e.key === 'End')) {
-      e.preventDefault();
-      void pos.animateToItem(e.key === 'Home' ? 0 : itemCount - 1, 200, Curves.easeInOut);
-    }
-  };
-
-  const layoutHeight = props.height ?? measured ?? itemExtent * 5;
-  const radius = (layoutHeight * diameterRatio) / 2;
-  const centre = pos.offset / itemExtent;
-  const reach = Math.ceil(((Math.PI / 2) * radius * squeeze) / itemExtent) + 1;
-  const rows: ReactNode[] = [];
-  if (itemCount > 0) {
-    const first = Math.floor(centre) - reach;
-    const last = Math.ceil(centre) + reach;
-    for (let i = first; i <= last; i++) {
-      if (!looping && (i < 0 || i >= itemCount)) continue;
-      const distance = i * itemExtent - pos.offset;
-      const angle = distance / (radius * squeeze);
-      if (Math.abs(angle) >= Math.PI / 2) continue;
-      const scale = 1 + (magnification - 1) * Math.max(0, 1 - Math.abs(distance) / itemExtent);
-      const index = looping ? mod(i, itemCount) : i;
-      rows.push(
-        <div
-          key={i}
-          className="xq-wheel-item"
-          style={{
-            top: layoutHeight / 2 - itemExtent / 2,
-            height: itemExtent,
-            justifyContent: props.itemAlign ?? 'center',
-            transform: `translateZ(${-radius}px) rotateX(${-angle}rad) translateZ(${radius}px) scale(${scale})`,
-            ...props.itemStyle,
-          }}
-        >
-          {props.renderItem(index)}
-        </div>,
-      );
-    }
-  }
-
-  const selected = itemCount > 0 ? (looping ? mod(pos.selectedItem, itemCount) : pos.selectedItem) : -1;
+  const selected = s.selected;
   return (
     <div
-      ref={rootRef}
+      ref={(el) => void (s.root = el)}
       className="xq-wheel"
       role="spinbutton"
       tabIndex={0}
@@ -252,14 +288,14 @@ export function XqListWheelScrollView(props: XqListWheelScrollViewProps) {
         perspectiveOrigin: `${(0.5 + offAxisFraction) * 100}% 50%`,
         ...props.style,
       }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={(e) => endPress(e, false)}
-      onPointerCancel={(e) => endPress(e, true)}
-      onKeyDown={onKeyDown}
+      onPointerDown={(e) => s.onPointerDown(e)}
+      onPointerMove={(e) => s.onPointerMove(e)}
+      onPointerUp={(e) => s.endPress(e, false)}
+      onPointerCancel={(e) => s.endPress(e, true)}
+      onKeyDown={(e) => s.onKeyDown(e)}
     >
-      <div aria-hidden style={{ position: 'absolute', inset: 0 }}>
-        {rows}
+      <div aria-hidden className="xq-wheel-rows">
+        {s.rows()}
       </div>
     </div>
   );

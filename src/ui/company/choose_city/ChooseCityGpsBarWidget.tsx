@@ -1,12 +1,12 @@
-import type { CSSProperties } from 'react';
 import { XqLocation } from '../../../utils/XqLocation';
 import { XqLocationUtils } from '../../../utils/XqLocationUtils';
 import { BaseState } from '../../../xq_base/arch/BaseState';
-import { usePageState } from '../../../xq_base/arch/usePageState';
+import { useWidgetState } from '../../../xq_base/arch/usePageState';
 import { asString, type JsonMap } from '../../../xq_base/json/readers';
 import { XqAssetImage } from '../../../xq_widgets/XqAssetImage';
 import type { LocationMap } from '../../../utils/ChooseCityListItemBean';
 import { chooseCityLook } from './chooseCityLook';
+import css from './ChooseCityGpsBarWidget.module.css';
 
 export const MAP_LOCATION_ICO = 'images/map_location_ico.png';
 
@@ -25,16 +25,18 @@ export const GpsBarTexts = {
 
 const ADDRESS_KEYS = ['province', 'city', 'district', 'adCode'] as const;
 
-export class ChooseCityGpsBarState extends BaseState {
+export interface ChooseCityGpsBarProps {
+  onChoose: (map: LocationMap) => void;
+  lightTheme?: boolean;
+}
+
+export class ChooseCityGpsBarState extends BaseState<ChooseCityGpsBarProps> {
   fix: JsonMap = {};
   status: GpsStauts | undefined;
   readonly location: XqLocation;
 
-  constructor(
-    public onChoose: (map: LocationMap) => void,
-    location: XqLocation = new XqLocation(),
-  ) {
-    super();
+  constructor(props: ChooseCityGpsBarProps, location: XqLocation = new XqLocation()) {
+    super(props);
     this.location = location;
   }
 
@@ -78,7 +80,7 @@ export class ChooseCityGpsBarState extends BaseState {
     if (this.status === GpsStauts.complete) {
       const map = XqLocationUtils.transLocationToMap(this.fix);
       if (map) {
-        this.onChoose(map);
+        this.props.onChoose(map);
         return;
       }
     }
@@ -87,12 +89,8 @@ export class ChooseCityGpsBarState extends BaseState {
 }
 
 /** The line that offers the phone's current district. */
-export function ChooseCityGpsBarWidget(props: {
-  onChoose: (map: LocationMap) => void;
-  lightTheme?: boolean;
-}) {
-  const s = usePageState(ChooseCityGpsBarWidget, () => new ChooseCityGpsBarState(props.onChoose));
-  s.onChoose = props.onChoose;
+export function ChooseCityGpsBarWidget(props: ChooseCityGpsBarProps) {
+  const s = useWidgetState(() => new ChooseCityGpsBarState(props), props);
   const look = chooseCityLook(props.lightTheme);
   return (
     <div
@@ -106,33 +104,11 @@ export function ChooseCityGpsBarWidget(props: {
           s.onTap();
         }
       }}
-      style={styles.bar}
+      className={`${css.bar} ${look.className}`}
     >
       <XqAssetImage path={MAP_LOCATION_ICO} width={11.4} />
-      <span style={{ ...styles.text, color: look.text }}>{s.text}</span>
-      <span style={styles.label}>GPS定位</span>
+      <span className={css.text}>{s.text}</span>
+      <span className={css.label}>GPS定位</span>
     </div>
   );
 }
-
-const styles: Record<string, CSSProperties> = {
-  bar: {
-    height: 45,
-    flex: 'none',
-    padding: '0 15px',
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
-  },
-  text: {
-    flex: 1,
-    minWidth: 0,
-    fontSize: 14,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  },
-  label: { flex: 'none', fontSize: 11, color: '#5E687C' },
-};

@@ -1,21 +1,18 @@
-import type { CSSProperties } from 'react';
-import { RouterUtils } from '../../../utils/RouterUtils';
+import { XqToolUtils } from '../../../utils/XqToolUtils';
+import type { LocationMap } from '../../../utils/ChooseCityListItemBean';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { usePageState } from '../../../xq_base/arch/usePageState';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
-import type { XqSubscription } from '../../../xq_base/stream/XqStreamController';
 import { ValueNotifier } from '../../../xq_base/stream/ValueNotifier';
 import { CommonSearchBarWidget } from '../../../xq_widgets/CommonSearchBarWidget';
 import { LightAnnotatedRegion } from '../../../xq_widgets/CustomAnnotatedRegion';
-import { useCloseRoute } from '../../../xq_base/navigator/useCloseRoute';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
-import { XqToolUtils } from '../../../utils/XqToolUtils';
 import { ChooseCityGpsBarWidget } from './ChooseCityGpsBarWidget';
-import type { LocationMap } from '../../../utils/ChooseCityListItemBean';
 import { ChooseCityTabsAndPagesWidget } from './ChooseCityTabsAndPagesWidget';
 import { ChooseCityUtils } from './ChooseCityUtils';
 import { chooseCityLook } from './chooseCityLook';
 import { SearchCityNameListEventMonitor } from './SearchCityNameListEventMonitor';
+import css from './ChooseCityPage.module.css';
 
 export interface ChooseCityPageProps {
   /** The current choice; the tabs open at it. */
@@ -33,25 +30,14 @@ export function searchRowText(map: LocationMap): string {
     .join('-');
 }
 
-export class ChooseCityPageState extends BaseState {
+export class ChooseCityPageState extends BaseState<ChooseCityPageProps> {
   /** The latest search result. */
   listName: LocationMap[] = [];
   readonly cityNameValueNotifier = new ValueNotifier<string | undefined>(undefined);
-  private _streamSubscription: XqSubscription | undefined;
-  private offText: (() => void) | undefined;
-  /** Closes this page's route with a result; set by the page. */
-  close: (result?: LocationMap) => void = (r) => RouterUtils.pop(r);
 
   override initState(): void {
-    this._streamSubscription = XqEventBus.global.addObserver(SearchCityNameListEventMonitor, (e) =>
-      this.setState(() => (this.listName = e.searchCityNameList)),
-    );
-    this.offText = this.cityNameValueNotifier.addListener((text) => this.search(text));
-  }
-
-  override dispose(): void {
-    this._streamSubscription?.cancel();
-    this.offText?.();
+    this.listen(XqEventBus.global.on(SearchCityNameListEventMonitor), (e) => (this.listName = e.searchCityNameList));
+    this.listen(this.cityNameValueNotifier, (text) => this.search(text));
   }
 
   /**
@@ -62,7 +48,7 @@ export class ChooseCityPageState extends BaseState {
     if (text === undefined) return;
     if (text === '') {
       // The tabs come back, starting afresh.
-      this.setState(() => (this.listName = []));
+      this.listName = [];
       return;
     }
     XqEventBus.global.send(new SearchCityNameListEventMonitor(ChooseCityUtils.searchCityName(text)));
@@ -76,17 +62,15 @@ export class ChooseCityPageState extends BaseState {
     return !!this.cityNameValueNotifier.value;
   }
 
-  choose(map: LocationMap): void {
-    this.close(map);
-  }
+  /** A choice from any of the three ways closes the picker with it. */
+  readonly choose = (map: LocationMap): void => this.close(map);
 }
 
 /** The area picker: tabs, search, or the phone's location. */
 export function ChooseCityPage(props: ChooseCityPageProps) {
-  const s = usePageState(ChooseCityPage, () => new ChooseCityPageState());
-  s.close = useCloseRoute();
+  const s = usePageState(ChooseCityPage, () => new ChooseCityPageState(props), props);
   const look = chooseCityLook(props.lightTheme);
-  const choose = (map: LocationMap) => s.choose(map);
+  const choose = s.choose;
 
   let body;
   if (s.searching) {
@@ -95,23 +79,17 @@ export function ChooseCityPage(props: ChooseCityPageProps) {
         <div
           role="list"
           aria-label="搜索结果"
-          style={{ ...styles.results, background: look.listBg }}
+          className={css.results}
           onTouchMove={() => XqToolUtils.removeAllFocus()}
         >
           {s.listName.map((map, i) => (
-            <div
-              key={i}
-              role="listitem"
-              tabIndex={0}
-              onClick={() => choose(map)}
-              style={{ ...styles.resultRow, background: look.rowBg }}
-            >
-              <span style={{ ...styles.resultText, color: look.text }}>{searchRowText(map)}</span>
+            <div key={i} role="listitem" tabIndex={0} onClick={() => choose(map)} className={css.resultRow}>
+              <span className={css.resultText}>{searchRowText(map)}</span>
             </div>
           ))}
         </div>
       ) : (
-        <div style={{ ...styles.noMatch, color: '#5E687C' }}>未找到相关城市</div>
+        <div className={css.noMatch}>未找到相关城市</div>
       );
   } else {
     body = (
@@ -128,7 +106,7 @@ export function ChooseCityPage(props: ChooseCityPageProps) {
   }
 
   const page = (
-    <div style={{ ...styles.page, background: look.pageBg }}>
+    <div className={`${css.page} ${look.className}`}>
       <XqTopBarWidget title="所在城市" titleColor={look.title} />
       <CommonSearchBarWidget
         hintText="输入城市名查询"
@@ -138,35 +116,9 @@ export function ChooseCityPage(props: ChooseCityPageProps) {
         onChanged={(t) => s.setSearchText(t)}
         onSubmitted={(t) => s.setSearchText(t)}
       />
-      <div style={{ height: 9, flex: 'none' }} />
+      <div className={css.gap} />
       {body}
     </div>
   );
   return props.lightTheme ? <LightAnnotatedRegion>{page}</LightAnnotatedRegion> : page;
 }
-ChooseCityPage.routeName = 'ChooseCityPage';
-/** Answers the choice, or undefined when the user goes back. */
-ChooseCityPage.navigatorPush = (
-  map: LocationMap | undefined,
-  levels = 3,
-  opts: { lightTheme?: boolean } = {},
-) =>
-  RouterUtils.routeForFutureResult<LocationMap>(
-    <ChooseCityPage map={map} levels={levels} lightTheme={opts.lightTheme ?? false} />,
-    { routeName: ChooseCityPage.routeName },
-  );
-
-const styles: Record<string, CSSProperties> = {
-  page: { height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' },
-  results: { flex: 1, minHeight: 0, overflowY: 'auto' },
-  resultRow: {
-    height: 45,
-    display: 'flex',
-    alignItems: 'center',
-    paddingLeft: 20,
-    paddingRight: 15,
-    cursor: 'pointer',
-  },
-  resultText: { fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
-  noMatch: { padding: '40px 20px', textAlign: 'center', fontSize: 14 },
-};

@@ -1,7 +1,6 @@
-import type { CSSProperties } from 'react';
-import { DarkColors } from '../../../singleton/ThemeRepository';
 import type { ChooseCityListItemBean } from '../../../utils/ChooseCityListItemBean';
 import { chooseCityLook } from './chooseCityLook';
+import css from './ChooseCityPlaceListWidget.module.css';
 
 /** One level's places; the chosen one in the primary colour. */
 export function ChooseCityPlaceListWidget(props: {
@@ -13,14 +12,14 @@ export function ChooseCityPlaceListWidget(props: {
   hidden?: boolean;
 }) {
   const look = chooseCityLook(props.lightTheme);
-  const line = `${props.lightTheme ? 1 : 0.5}px solid ${look.divider}`;
   const list = props.list ?? [];
   return (
     <div
       role="listbox"
       aria-label={props.label}
       hidden={props.hidden}
-      style={{ ...styles.list, background: look.listBg, display: props.hidden ? 'none' : 'block' }}
+      className={`${css.list} ${look.className}`}
+      style={{ display: props.hidden ? 'none' : 'block' }}
     >
       {list.map((e, i) => {
         // A place without code or name is drawn as nothing and takes no tap.
@@ -39,29 +38,13 @@ export function ChooseCityPlaceListWidget(props: {
                 props.onTap(e);
               }
             }}
-            style={{ ...styles.row, background: look.rowBg }}
+            className={css.row}
           >
-            <span style={{ ...styles.text, color: on ? DarkColors.primary : look.text }}>{e.sname}</span>
-            {i < list.length - 1 ? <div style={{ ...styles.divider, borderBottom: line }} /> : null}
+            <span className={on ? `${css.text} ${css.on}` : css.text}>{e.sname}</span>
+            {i < list.length - 1 ? <div className={css.divider} /> : null}
           </div>
         );
       })}
     </div>
   );
 }
-
-const styles: Record<string, CSSProperties> = {
-  list: { height: '100%', overflowY: 'auto' },
-  row: {
-    position: 'relative',
-    height: 45,
-    display: 'flex',
-    alignItems: 'center',
-    paddingLeft: 20,
-    paddingRight: 15,
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
-  },
-  text: { fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
-  divider: { position: 'absolute', left: 20, right: 0, bottom: 0 },
-};

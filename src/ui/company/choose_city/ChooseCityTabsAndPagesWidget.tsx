@@ -1,11 +1,11 @@
-import type { CSSProperties } from 'react';
 import { BaseState } from '../../../xq_base/arch/BaseState';
-import { usePageState } from '../../../xq_base/arch/usePageState';
+import { useWidgetState } from '../../../xq_base/arch/usePageState';
 import type { ChooseCityListItemBean, LocationMap } from '../../../utils/ChooseCityListItemBean';
 import { ChooseCityEnum, CITY_LEVEL_PROVINCES } from './ChooseCityEnum';
 import { ChooseCityPlaceListWidget } from './ChooseCityPlaceListWidget';
 import { ChooseCityUtils } from './ChooseCityUtils';
 import { chooseCityLook } from './chooseCityLook';
+import css from './ChooseCityTabsAndPagesWidget.module.css';
 
 /** Pause between a choice and the move to the next tab, so the highlight is seen. */
 export const NEXT_TAB_DELAY_MS = 100;
@@ -21,8 +21,7 @@ export interface ChooseCityTabsProps {
 }
 
 /** The tabs' choosing logic, kept apart from the drawing so it can run without a page. */
-export class ChooseCityTabsState extends BaseState {
-  levels: ChooseCityEnum[];
+export class ChooseCityTabsState extends BaseState<ChooseCityTabsProps> {
   tabIndex = 0;
   provinceList: ChooseCityListItemBean[] = [];
   cityList: ChooseCityListItemBean[] | undefined;
@@ -32,10 +31,10 @@ export class ChooseCityTabsState extends BaseState {
   district: ChooseCityListItemBean | undefined;
   private timers: Array<ReturnType<typeof setTimeout>> = [];
 
-  constructor(public props: ChooseCityTabsProps) {
-    super();
-    const n = Math.max(1, Math.min(ChooseCityEnum.length, props.levels));
-    this.levels = ChooseCityEnum.slice(0, n);
+  /** The levels the picker chooses, from the province down. */
+  get levels(): ChooseCityEnum[] {
+    const n = Math.max(1, Math.min(ChooseCityEnum.length, this.props.levels));
+    return ChooseCityEnum.slice(0, n);
   }
 
   override initState(): void {
@@ -130,8 +129,7 @@ export class ChooseCityTabsState extends BaseState {
 
 /** The three tabs "省份", "城市", "区县" with their lists. */
 export function ChooseCityTabsAndPagesWidget(props: ChooseCityTabsProps) {
-  const s = usePageState(ChooseCityTabsAndPagesWidget, () => new ChooseCityTabsState(props));
-  s.props = props;
+  const s = useWidgetState(() => new ChooseCityTabsState(props), props);
   const look = chooseCityLook(props.lightTheme);
   const visible = s.visibleLevels;
   const current = s.levels[s.tabIndex] ?? 'province';
@@ -151,8 +149,8 @@ export function ChooseCityTabsAndPagesWidget(props: ChooseCityTabsProps) {
   };
 
   return (
-    <div style={styles.box}>
-      <div role="tablist" style={{ ...styles.tabBar, background: look.tabBarBg }}>
+    <div className={`${css.box} ${look.className}`}>
+      <div role="tablist" className={css.tabBar}>
         {visible.map((level) => {
           const on = level === current;
           return (
@@ -162,15 +160,15 @@ export function ChooseCityTabsAndPagesWidget(props: ChooseCityTabsProps) {
               aria-selected={on}
               tabIndex={0}
               onClick={() => s.selectTab(s.levels.indexOf(level))}
-              style={{ ...styles.tab, color: on ? look.text : '#5E687C', fontWeight: on ? 600 : 'normal' }}
+              className={on ? `${css.tab} ${css.tabOn}` : css.tab}
             >
               {TAB_LABELS[level]}
-              <span style={{ ...styles.indicator, opacity: on ? 1 : 0 }} />
+              <span className={css.indicator} />
             </div>
           );
         })}
       </div>
-      <div style={styles.pages}>
+      <div className={css.pages}>
         {s.levels.map((level) => (
           <ChooseCityPlaceListWidget
             key={level}
@@ -186,36 +184,3 @@ export function ChooseCityTabsAndPagesWidget(props: ChooseCityTabsProps) {
     </div>
   );
 }
-
-const styles: Record<string, CSSProperties> = {
-  box: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
-  tabBar: {
-    height: 45,
-    flex: 'none',
-    display: 'flex',
-    alignItems: 'stretch',
-    overflowX: 'auto',
-    paddingLeft: 5,
-  },
-  tab: {
-    position: 'relative',
-    padding: '0 15px',
-    display: 'flex',
-    alignItems: 'center',
-    fontSize: 13,
-    whiteSpace: 'nowrap',
-    cursor: 'pointer',
-    transition: 'color 300ms',
-  },
-  indicator: {
-    position: 'absolute',
-    left: 15,
-    right: 15,
-    bottom: 6,
-    height: 2,
-    borderRadius: 1,
-    background: '#1890FF',
-    transition: 'opacity 300ms',
-  },
-  pages: { flex: 1, minHeight: 0 },
-};

@@ -1,28 +1,23 @@
-import { DarkColors } from '../../../singleton/ThemeRepository';
+import { Colors } from '../../../xq_base/theme/colors';
+import look from './chooseCityLook.module.css';
 
-/** The picker's two looks: the dark default and the light one of the smart-home forms. */
+/**
+ * The picker's two looks: the dark default and the light one of the
+ * smart-home forms. `className` sets the variables the picker's own parts
+ * read; the colours here are for the shared widgets that take a colour value.
+ */
 export function chooseCityLook(lightTheme = false) {
   return lightTheme
     ? {
-        pageBg: '#FFFFFF',
-        title: '#21263C',
-        searchBg: '#F1F4F8',
-        searchText: '#21263C',
-        text: '#21263C',
-        rowBg: '#FFFFFF',
-        listBg: '#FFFFFF',
-        tabBarBg: '#FFFFFF',
-        divider: '#E5E8EE',
+        className: look.light,
+        title: Colors.lightText,
+        searchBg: Colors.lightFill4,
+        searchText: Colors.lightText,
       }
     : {
-        pageBg: DarkColors.card,
-        title: DarkColors.text,
+        className: look.dark,
+        title: Colors.text,
         searchBg: undefined,
         searchText: undefined,
-        text: DarkColors.text,
-        rowBg: DarkColors.card,
-        listBg: DarkColors.page,
-        tabBarBg: undefined,
-        divider: DarkColors.line,
       };
 }

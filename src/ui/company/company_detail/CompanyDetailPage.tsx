@@ -1,16 +1,13 @@
-import { RouterUtils } from '../../../utils/RouterUtils';
+import { useCloseRoute } from '../../../xq_base/navigator/useCloseRoute';
 import { ScreenPlaceholder } from '../../common/ScreenPlaceholder';
 
-/** The organisation's detail page; `gps` is the organisation's location text. */
-export function CompanyDetailPage(props: { gps: string }) {
-  return (
-    <ScreenPlaceholder
-      name="CompanyDetailPage"
-      title={`企业详情 ${props.gps}`}
-      onBack={() => RouterUtils.pop()}
-    />
-  );
+export interface CompanyDetailPageProps {
+  /** The organisation's location text. */
+  gps: string;
 }
-CompanyDetailPage.routeName = 'CompanyDetailPage';
-CompanyDetailPage.navigatorPush = (gps?: string) =>
-  RouterUtils.routeForFutureResult(<CompanyDetailPage gps={gps ?? ''} />, { routeName: 'CompanyDetailPage' });
+
+/** The organisation's detail page. */
+export function CompanyDetailPage(props: CompanyDetailPageProps) {
+  const close = useCloseRoute();
+  return <ScreenPlaceholder name="CompanyDetailPage" title={`企业详情 ${props.gps}`} onBack={() => close()} />;
+}

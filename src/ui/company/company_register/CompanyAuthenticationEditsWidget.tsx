@@ -1,18 +1,17 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { DarkColors } from '../../../singleton/ThemeRepository';
+import type { ReactNode } from 'react';
+import { CompanyRegisterSmsCodeWidget } from '../../../common_widgets/sms_code/CompanyRegisterSmsCodeWidget';
 import { AmapRepository } from '../../../utils/AmapRepository';
 import { BaseState } from '../../../xq_base/arch/BaseState';
-import { usePageState } from '../../../xq_base/arch/usePageState';
-import { useNotifier } from '../../../xq_base/arch/useStream';
-import { ValueNotifier } from '../../../xq_base/stream/ValueNotifier';
+import { useWidgetState } from '../../../xq_base/arch/usePageState';
+import type { ValueNotifier } from '../../../xq_base/stream/ValueNotifier';
+import { DigitsAndPlusFormatter } from '../../../xq_widgets/DigitsAndPlusFormatter';
 import { FocusNode } from '../../../xq_widgets/FocusNode';
 import { TextEditingController } from '../../../xq_widgets/TextEditingController';
 import type { TextInputFormatter } from '../../../xq_widgets/TextInputFormatter';
 import { XqTextField } from '../../../xq_widgets/XqTextField';
-import { DigitsAndPlusFormatter } from '../../../xq_widgets/DigitsAndPlusFormatter';
 import type { CompanyRegisterUploadBean } from './beans';
-import { CompanyRegisterSmsCodeWidget } from '../../../common_widgets/sms_code/CompanyRegisterSmsCodeWidget';
-import { registerStyles } from './registerWidgets';
+import { registerFieldStyle, registerHintStyle, RegisterRowTitle } from './registerWidgets';
+import css from './CompanyAuthenticationEditsWidget.module.css';
 
 /** The name takes 20 units: 10 Chinese or 20 Latin characters. */
 export const NAME_LIMIT = 10;
@@ -25,27 +24,23 @@ export interface CompanyAuthenticationEditsProps {
   onRecordChanged: () => void;
 }
 
-export class CompanyAuthenticationEditsState extends BaseState {
+export class CompanyAuthenticationEditsState extends BaseState<CompanyAuthenticationEditsProps> {
   readonly nameController = new TextEditingController();
   readonly phoneController = new TextEditingController();
   readonly codeController = new TextEditingController();
-  private offs: Array<() => void> = [];
-
-  constructor(public props: CompanyAuthenticationEditsProps) {
-    super();
-  }
 
   get controllers(): TextEditingController[] {
     return [this.nameController, this.phoneController, this.codeController];
   }
 
   override initState(): void {
-    for (const c of this.controllers) this.offs.push(c.addListener(() => this.updateRecord()));
+    // Only a typed change writes the record: the empty fields at the start
+    // must not blank a record that comes back to this step already filled.
+    for (const c of this.controllers) this.onDispose(c.addListener(() => this.updateRecord()));
     void AmapRepository.getInstance().init();
   }
 
   override dispose(): void {
-    for (const off of this.offs) off();
     for (const c of this.controllers) c.dispose();
   }
 
@@ -59,8 +54,7 @@ export class CompanyAuthenticationEditsState extends BaseState {
   }
 }
 
-/** One framed input row with its focus line and an optional element at the end. */
-function EditWithFrameWidget(props: {
+export interface EditWithFrameProps {
   title: string;
   hint: string;
   controller: TextEditingController;
@@ -69,54 +63,63 @@ function EditWithFrameWidget(props: {
   max?: number;
   limit?: number;
   autofocus?: boolean;
-}) {
-  const [focus] = useState(() => ({ node: new FocusNode(), flag: new ValueNotifier(false) }));
-  const focused = useNotifier(focus.flag);
-  useEffect(() => {
-    const off = focus.node.addListener(() => (focus.flag.value = focus.node.hasFocus));
-    return () => {
-      off();
-      focus.node.dispose();
-    };
-  }, [focus]);
-  const [formatters] = useState<TextInputFormatter[]>(() =>
-    props.numeric ? [new DigitsAndPlusFormatter()] : [],
-  );
+}
+
+/** A row's own state: its focus, which lights the line under it. */
+export class EditWithFrameState extends BaseState<EditWithFrameProps> {
+  readonly focusNode = new FocusNode();
+  focused = false;
+  /** Made once: the field keeps its formatters for its whole life. */
+  readonly formatters: TextInputFormatter[];
+
+  constructor(props: EditWithFrameProps) {
+    super(props);
+    this.formatters = props.numeric ? [new DigitsAndPlusFormatter()] : [];
+  }
+
+  override initState(): void {
+    this.listen(this.focusNode, (focused) => (this.focused = focused));
+  }
+
+  override dispose(): void {
+    this.focusNode.dispose();
+  }
+}
+
+/** One framed input row with its focus line and an optional element at the end. */
+function EditWithFrameWidget(props: EditWithFrameProps) {
+  const s = useWidgetState(() => new EditWithFrameState(props), props);
   return (
-    <div style={styles.rowBox}>
-      <div style={styles.row}>
-        <span style={registerStyles.rowTitle}>{props.title}</span>
-        <div style={styles.input}>
+    <div className={css.rowBox}>
+      <div className={css.row}>
+        <RegisterRowTitle title={props.title} />
+        <div className={css.input}>
           <XqTextField
             controller={props.controller}
-            focusNode={focus.node}
+            focusNode={s.focusNode}
             autofocus={props.autofocus}
             maxLines={1}
             label={props.title}
             keyboardType={props.numeric ? 'number' : 'text'}
-            inputFormatters={formatters}
+            inputFormatters={s.formatters}
             maxLength={props.max}
             maxLimitLength={props.limit}
-            style={registerStyles.rowInput}
-            decoration={{
-              hintText: props.hint,
-              hintStyle: { color: DarkColors.secondaryText, fontSize: 14 },
-            }}
+            style={registerFieldStyle}
+            decoration={{ hintText: props.hint, hintStyle: registerHintStyle }}
           />
         </div>
-        {props.trailing ?? <div style={{ width: 15, flex: 'none' }} />}
+        {props.trailing ?? <div className={css.end} />}
       </div>
-      <div style={{ ...styles.line, background: focused ? DarkColors.primary : DarkColors.line }} />
+      <div className={s.focused ? `${css.line} ${css.focused}` : css.line} />
     </div>
   );
 }
 
 /** Name, mobile number and SMS code of the registering person. */
 export function CompanyAuthenticationEditsWidget(props: CompanyAuthenticationEditsProps) {
-  const s = usePageState(CompanyAuthenticationEditsWidget, () => new CompanyAuthenticationEditsState(props));
-  s.props = props;
+  const s = useWidgetState(() => new CompanyAuthenticationEditsState(props), props);
   return (
-    <div style={styles.form}>
+    <div className={css.form}>
       <EditWithFrameWidget
         title="您的称呼"
         hint="请输入"
@@ -124,13 +127,7 @@ export function CompanyAuthenticationEditsWidget(props: CompanyAuthenticationEdi
         limit={NAME_LIMIT}
         autofocus
       />
-      <EditWithFrameWidget
-        title="手机号码"
-        hint="请输入"
-        controller={s.phoneController}
-        numeric
-        max={PHONE_MAX}
-      />
+      <EditWithFrameWidget title="手机号码" hint="请输入" controller={s.phoneController} numeric max={PHONE_MAX} />
       <EditWithFrameWidget
         title="验证码"
         hint="请输入"
@@ -142,11 +139,3 @@ export function CompanyAuthenticationEditsWidget(props: CompanyAuthenticationEdi
     </div>
   );
 }
-
-const styles: Record<string, CSSProperties> = {
-  form: { margin: '0 25px', display: 'flex', flexDirection: 'column', gap: 15, paddingBottom: 15 },
-  rowBox: { display: 'flex', flexDirection: 'column' },
-  row: { height: 45, display: 'flex', alignItems: 'center', gap: 8 },
-  input: { flex: 1, minWidth: 0 },
-  line: { height: 1, transition: 'background-color 300ms' },
-};

@@ -1,5 +1,4 @@
 import { CommonSmsCodeService } from '../../../common_widgets/sms_code/CommonSmsCodeService';
-import { RouterUtils } from '../../../utils/RouterUtils';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { usePageState } from '../../../xq_base/arch/usePageState';
 import { ValueNotifier } from '../../../xq_base/stream/ValueNotifier';
@@ -7,7 +6,6 @@ import { CommonPackUpKeyboardWidget } from '../../../xq_widgets/CommonPackUpKeyb
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import type { CompanyRegisterUploadBean } from './beans';
 import { CompanyAuthenticationEditsWidget } from './CompanyAuthenticationEditsWidget';
-import { CompanyIntentFeaturePage } from './CompanyIntentFeaturePage';
 import { CompanyRegisterViewModel } from './CompanyRegisterViewModel';
 import {
   RegisterPageFrame,
@@ -15,6 +13,8 @@ import {
   RegisterStepTitle,
   RegisterSummaryStrip,
 } from './registerWidgets';
+import { CompanyIntentFeaturePageRoute } from './routes';
+import css from './CompanyAuthenticationPage.module.css';
 
 /** What the strip recalls: category, short name and, for a store, the store's name. */
 export function authenticationStripText(r: CompanyRegisterUploadBean): string {
@@ -22,13 +22,24 @@ export function authenticationStripText(r: CompanyRegisterUploadBean): string {
   return `${r.category?.lname || '-'}/${r.companyNick ?? ''}${store}`;
 }
 
-export class CompanyAuthenticationPageState extends BaseState {
+export interface CompanyAuthenticationPageProps {
+  record: CompanyRegisterUploadBean;
+}
+
+export class CompanyAuthenticationPageState extends BaseState<CompanyAuthenticationPageProps> {
   readonly vm = new CompanyRegisterViewModel(this);
   readonly recordNotifier = new ValueNotifier<CompanyRegisterUploadBean | undefined>(undefined);
   smsService = new CommonSmsCodeService();
+  /** The form changed the record (the same object each time): the button's look follows it. */
+  readonly onRecordChanged = (): void => this.setState();
 
-  constructor(readonly record: CompanyRegisterUploadBean) {
-    super();
+  /** The registration form handed on from the earlier steps. */
+  get record(): CompanyRegisterUploadBean {
+    return this.props.record;
+  }
+
+  get isStore(): boolean {
+    return this.record.isStoreRecord;
   }
 
   next(): void {
@@ -46,7 +57,7 @@ export class CompanyAuthenticationPageState extends BaseState {
         if (this.disposed) return;
         // A store has no desired-features step: it registers now.
         if (record.isStoreRecord) this.vm.companyRegisterHttp(record);
-        else void CompanyIntentFeaturePage.navigatorPush(record);
+        else void CompanyIntentFeaturePageRoute.navigatorPush(record);
       },
       error: (msg) => {
         this.loading(false);
@@ -57,9 +68,8 @@ export class CompanyAuthenticationPageState extends BaseState {
 }
 
 /** Registration step 3: who registers, confirmed by an SMS code. */
-export function CompanyAuthenticationPage(props: { record: CompanyRegisterUploadBean }) {
-  const s = usePageState(CompanyAuthenticationPage, () => new CompanyAuthenticationPageState(props.record));
-  const store = s.record.isStoreRecord;
+export function CompanyAuthenticationPage(props: CompanyAuthenticationPageProps) {
+  const s = usePageState(CompanyAuthenticationPage, () => new CompanyAuthenticationPageState(props), props);
   const published = s.recordNotifier.value;
   return (
     <CommonPackUpKeyboardWidget>
@@ -67,31 +77,26 @@ export function CompanyAuthenticationPage(props: { record: CompanyRegisterUpload
         bar={
           <>
             <XqTopBarWidget
-              titleView={<RegisterStepTitle step={3} total={store ? 3 : 4} title="身份验证" />}
+              titleView={<RegisterStepTitle step={3} total={s.isStore ? 3 : 4} title="身份验证" />}
             />
             <RegisterSummaryStrip text={authenticationStripText(s.record)} />
           </>
         }
       >
-        <div style={{ height: 10 }} />
+        <div className={css.gap10} />
         <CompanyAuthenticationEditsWidget
           record={s.record}
           recordNotifier={s.recordNotifier}
-          onRecordChanged={() => s.setState()}
+          onRecordChanged={s.onRecordChanged}
         />
-        <div style={{ height: 30 }} />
+        <div className={css.gap30} />
         <RegisterStepButton
-          text={store ? '完成' : '下一步'}
+          text={s.isStore ? '完成' : '下一步'}
           isAlive={published?.isOtherAlive() ?? false}
           onTap={() => s.next()}
         />
-        <div style={{ height: 30 }} />
+        <div className={css.gap30} />
       </RegisterPageFrame>
     </CommonPackUpKeyboardWidget>
   );
 }
-CompanyAuthenticationPage.routeName = 'CompanyAuthenticationPage';
-CompanyAuthenticationPage.navigatorPush = (record: CompanyRegisterUploadBean) =>
-  RouterUtils.routeForFutureResult(<CompanyAuthenticationPage record={record} />, {
-    routeName: CompanyAuthenticationPage.routeName,
-  });

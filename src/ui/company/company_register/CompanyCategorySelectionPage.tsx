@@ -1,16 +1,13 @@
-import type { CSSProperties } from 'react';
-import { DarkColors } from '../../../singleton/ThemeRepository';
-import { RouterUtils } from '../../../utils/RouterUtils';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { usePageState } from '../../../xq_base/arch/usePageState';
-import { useNotifier } from '../../../xq_base/arch/useStream';
 import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHolderStatusType';
 import { XqPlaceHolderStatusWidget } from '../../../xq_widgets/placeholder/XqPlaceHolderStatusWidget';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import { ListBean, PRIVATE_ENTERPRISE_LID, SMART_HOME_STORE_LID, type TypeBean } from './beans';
 import { CompanyRegisterViewModel } from './CompanyRegisterViewModel';
-import { NewCompanyFlatsInformationPage } from './NewCompanyFlatsInformationPage';
 import { RegisterPageFrame, RegisterStepButton, RegisterStepTitle } from './registerWidgets';
+import { NewCompanyFlatsInformationPageRoute } from './routes';
+import css from './CompanyCategorySelectionPage.module.css';
 
 export interface CategoryGroup {
   title: string;
@@ -46,41 +43,56 @@ export const stepTotalFor = (entry: ListBean | undefined): number =>
 export class CompanyCategorySelectionPageState extends BaseState {
   readonly vm = new CompanyRegisterViewModel(this);
   selected: ListBean | undefined;
-  privateList: ListBean[] = [];
-  stepTotal = 4;
 
   override initState(): void {
-    this.vm.getCompanyType();
+    // The view reads both notifiers; each change draws it again.
+    this.listen(this.vm.statusNotifier, () => undefined);
+    this.listen(this.vm.typeBeanNotifier, () => undefined);
+    void this.vm.getCompanyType();
+  }
+
+  /** Loading, error, or undefined once the categories are there. */
+  get status(): PlaceHolderStatusType | undefined {
+    return this.vm.statusNotifier.value;
+  }
+
+  get privateList(): ListBean[] {
+    return privateEnterpriseEntries(this.vm.typeBeanNotifier.value);
+  }
+
+  get groups(): CategoryGroup[] {
+    return buildCategoryGroups(this.privateList);
+  }
+
+  get stepTotal(): number {
+    return stepTotalFor(this.selected);
   }
 
   select(entry: ListBean): void {
-    this.setState(() => {
-      this.selected = entry;
-      this.stepTotal = stepTotalFor(entry);
-    });
+    this.setState(() => (this.selected = entry));
+  }
+
+  retry(): void {
+    void this.vm.getCompanyType();
   }
 
   next(): void {
     if (!this.selected) return;
-    void NewCompanyFlatsInformationPage.navigatorPush(this.selected);
+    void NewCompanyFlatsInformationPageRoute.navigatorPush(this.selected);
   }
 }
 
 /** Registration step 1: the kind of organisation. */
 export function CompanyCategorySelectionPage() {
   const s = usePageState(CompanyCategorySelectionPage, () => new CompanyCategorySelectionPageState());
-  const status = useNotifier(s.vm.statusNotifier);
-  const typeBean = useNotifier(s.vm.typeBeanNotifier);
-  s.privateList = privateEnterpriseEntries(typeBean);
-  const groups = buildCategoryGroups(s.privateList);
-  const retry = () => s.vm.getCompanyType();
+  const retry = () => s.retry();
 
   const content = (
-    <div style={styles.content}>
-      {groups.map((g) => (
+    <div className={css.content}>
+      {s.groups.map((g) => (
         <section key={g.title} role="radiogroup" aria-label={g.title}>
-          <div style={styles.groupTitle}>{g.title}</div>
-          <div style={styles.grid}>
+          <div className={css.groupTitle}>{g.title}</div>
+          <div className={css.grid}>
             {g.entries.map((e, i) => {
               const on = s.selected !== undefined && e.lid === s.selected.lid;
               return (
@@ -96,18 +108,18 @@ export function CompanyCategorySelectionPage() {
                       s.select(e);
                     }
                   }}
-                  style={{ ...styles.tile, ...(on ? styles.tileOn : undefined) }}
+                  className={on ? `${css.tile} ${css.tileOn}` : css.tile}
                 >
-                  <span style={styles.tileText}>{e.lname ?? ''}</span>
+                  <span className={css.tileText}>{e.lname ?? ''}</span>
                 </div>
               );
             })}
           </div>
         </section>
       ))}
-      <div style={{ height: 30 }} />
+      <div className={css.gap} />
       <RegisterStepButton text="下一步" isAlive={s.selected !== undefined} onTap={() => s.next()} />
-      <div style={{ height: 30 }} />
+      <div className={css.gap} />
     </div>
   );
 
@@ -116,8 +128,8 @@ export function CompanyCategorySelectionPage() {
       bar={<XqTopBarWidget titleView={<RegisterStepTitle step={1} total={s.stepTotal} title="选择类别" />} />}
     >
       <XqPlaceHolderStatusWidget
-        isLoading={status === PlaceHolderStatusType.loading}
-        isError={status === PlaceHolderStatusType.error}
+        isLoading={s.status === PlaceHolderStatusType.loading}
+        isError={s.status === PlaceHolderStatusType.error}
         loadingOnClick={retry}
         errorOnClick={retry}
         child={content}
@@ -125,48 +137,3 @@ export function CompanyCategorySelectionPage() {
     </RegisterPageFrame>
   );
 }
-CompanyCategorySelectionPage.routeName = 'CompanyCategorySelectionPage';
-CompanyCategorySelectionPage.navigatorPush = () =>
-  RouterUtils.routeForFutureResult(<CompanyCategorySelectionPage />, {
-    routeName: CompanyCategorySelectionPage.routeName,
-  });
-
-const styles: Record<string, CSSProperties> = {
-  content: { paddingTop: 10 },
-  groupTitle: {
-    color: DarkColors.secondaryText,
-    fontSize: 12,
-    padding: '15px 15px 10px',
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  },
-  grid: {
-    display: 'grid',
-    gridTemplateColumns: 'repeat(3, 1fr)',
-    columnGap: 10,
-    rowGap: 10,
-    padding: '0 15px',
-  },
-  tile: {
-    height: 45,
-    minWidth: 0,
-    boxSizing: 'border-box',
-    border: `0.5px solid ${DarkColors.line}`,
-    borderRadius: 4,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: '0 6px',
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
-  },
-  tileOn: { border: `0.5px solid ${DarkColors.primary}`, background: 'rgba(24, 144, 255, 0.1)' },
-  tileText: {
-    color: DarkColors.text,
-    fontSize: 14,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  },
-};

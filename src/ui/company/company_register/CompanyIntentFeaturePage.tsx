@@ -1,10 +1,7 @@
-import type { CSSProperties } from 'react';
-import { DarkColors } from '../../../singleton/ThemeRepository';
-import { RouterUtils } from '../../../utils/RouterUtils';
 import { XqToolUtils } from '../../../utils/XqToolUtils';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { usePageState } from '../../../xq_base/arch/usePageState';
-import { ValueNotifier } from '../../../xq_base/stream/ValueNotifier';
+import { Colors } from '../../../xq_base/theme/colors';
 import {
   CommonSingleChoiceButtonWidget,
   CommonSingleChoiceStatus,
@@ -22,7 +19,9 @@ import {
   RegisterStepButton,
   RegisterStepTitle,
   RegisterSummaryStrip,
+  registerHintStyle,
 } from './registerWidgets';
+import css from './CompanyIntentFeaturePage.module.css';
 
 export const BACKUP_MAX = 200;
 
@@ -57,16 +56,19 @@ export function intentStripText(r: CompanyRegisterUploadBean): string {
   return `${r.category?.lname || '-'}/${r.companyNick ?? ''}/${r.name ?? ''}`;
 }
 
-export class CompanyIntentFeaturePageState extends BaseState {
+export interface CompanyIntentFeaturePageProps {
+  record: CompanyRegisterUploadBean;
+}
+
+export class CompanyIntentFeaturePageState extends BaseState<CompanyIntentFeaturePageProps> {
   readonly vm = new CompanyRegisterViewModel(this);
-  readonly recordNotifier: ValueNotifier<CompanyRegisterUploadBean>;
   readonly controller = new TextEditingController();
   readonly focusNode = new FocusNode();
   readonly choices = featureChoices();
 
-  constructor(readonly record: CompanyRegisterUploadBean) {
-    super();
-    this.recordNotifier = new ValueNotifier(record);
+  /** The registration form handed on from the earlier steps. */
+  get record(): CompanyRegisterUploadBean {
+    return this.props.record;
   }
 
   override dispose(): void {
@@ -107,21 +109,24 @@ function SelectedWidget(props: { item: SelectedItemVo; onTap: () => void }) {
       aria-label={item.title}
       tabIndex={0}
       onClick={props.onTap}
-      style={styles.choice}
+      className={css.choice}
     >
       <CommonSingleChoiceButtonWidget status={status} />
-      <div style={{ width: 10, flex: 'none' }} />
-      <div style={{ minWidth: 0 }}>
-        <div style={styles.choiceTitle}>{item.title}</div>
-        <div style={styles.choiceText}>{item.description}</div>
+      <div className={css.choiceGap} />
+      <div className={css.choiceTexts}>
+        <div className={css.choiceTitle}>{item.title}</div>
+        <div className={css.choiceText}>{item.description}</div>
       </div>
     </div>
   );
 }
 
+/** The wish's text, handed to the text field. */
+const backupStyle = { fontSize: 14, lineHeight: '18px', color: Colors.text, height: '100%' };
+
 /** Registration step 4: the features wanted, then the registration itself. */
-export function CompanyIntentFeaturePage(props: { record: CompanyRegisterUploadBean }) {
-  const s = usePageState(CompanyIntentFeaturePage, () => new CompanyIntentFeaturePageState(props.record));
+export function CompanyIntentFeaturePage(props: CompanyIntentFeaturePageProps) {
+  const s = usePageState(CompanyIntentFeaturePage, () => new CompanyIntentFeaturePageState(props), props);
   return (
     <CommonPackUpKeyboardWidget>
       <RegisterPageFrame
@@ -132,12 +137,12 @@ export function CompanyIntentFeaturePage(props: { record: CompanyRegisterUploadB
           </>
         }
       >
-        <div style={styles.choices} onTouchMove={() => XqToolUtils.removeAllFocus()}>
+        <div className={css.choices} onTouchMove={() => XqToolUtils.removeAllFocus()}>
           {s.choices.map((c) => (
             <SelectedWidget key={c.title} item={c} onTap={() => s.toggle(c)} />
           ))}
         </div>
-        <div style={styles.box}>
+        <div className={css.box}>
           <XqTextField
             controller={s.controller}
             focusNode={s.focusNode}
@@ -145,44 +150,14 @@ export function CompanyIntentFeaturePage(props: { record: CompanyRegisterUploadB
             minLines={4}
             maxLength={BACKUP_MAX}
             label="意向功能补充"
-            style={{ fontSize: 14, lineHeight: '18px', color: DarkColors.text, height: '100%' }}
-            decoration={{
-              hintText: '你还希望Tarvik帮你实现哪些功能？',
-              hintStyle: { color: DarkColors.secondaryText, fontSize: 14 },
-            }}
+            style={backupStyle}
+            decoration={{ hintText: '你还希望Tarvik帮你实现哪些功能？', hintStyle: registerHintStyle }}
             onChanged={(t) => s.onBackupChanged(t)}
           />
         </div>
         <RegisterStepButton text="提交" isAlive onTap={() => s.submit()} />
-        <div style={{ height: 30 }} />
+        <div className={css.gap30} />
       </RegisterPageFrame>
     </CommonPackUpKeyboardWidget>
   );
 }
-CompanyIntentFeaturePage.routeName = 'CompanyIntentFeaturePage';
-CompanyIntentFeaturePage.navigatorPush = (record: CompanyRegisterUploadBean) =>
-  RouterUtils.routeForFutureResult(<CompanyIntentFeaturePage record={record} />, {
-    routeName: CompanyIntentFeaturePage.routeName,
-  });
-
-const styles: Record<string, CSSProperties> = {
-  choices: { height: 225, overflowY: 'auto', flex: 'none' },
-  choice: {
-    display: 'flex',
-    alignItems: 'flex-start',
-    margin: '10px 25px 20px',
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
-  },
-  choiceTitle: { color: DarkColors.text, fontSize: 16, lineHeight: '20px' },
-  choiceText: { color: DarkColors.secondaryText, fontSize: 12, lineHeight: '17px', marginTop: 4 },
-  box: {
-    height: 80,
-    margin: '15px 25px 30px',
-    padding: '8px 10px',
-    boxSizing: 'border-box',
-    background: '#12162A',
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-};

@@ -1,11 +1,8 @@
 import { ConstantRepository } from '../../../constants/ConstantRepository';
 import { UserRepository } from '../../../singleton/UserRepository';
 import { BaseViewModel } from '../../../xq_base/arch/BaseViewModel';
-import type { BaseState } from '../../../xq_base/arch/BaseState';
-import { XqHttpUtils } from '../../../xq_base/http/XqHttpUtils';
 import { HudUtils } from '../../../xq_base/hud/HudUtils';
 import { ToastUtils } from '../../../xq_base/hud/ToastUtils';
-import { ValueNotifier } from '../../../xq_base/stream/ValueNotifier';
 import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHolderStatusType';
 import { CompanyTypeBean, type CompanyRegisterUploadBean, type TypeBean } from './beans';
 
@@ -14,42 +11,29 @@ export const COMPANY_TYPE_PATH = '/web/getSysComType';
 /** The requests of the registration pages; each page makes its own. */
 export class CompanyRegisterViewModel extends BaseViewModel {
   /** Undefined shows the content. */
-  readonly statusNotifier = new ValueNotifier<PlaceHolderStatusType | undefined>(
-    PlaceHolderStatusType.loading,
-  );
-  readonly typeBeanNotifier = new ValueNotifier<TypeBean | undefined>(undefined);
-
-  constructor(state: BaseState) {
-    super(state);
-  }
+  readonly statusNotifier = this.newNotifier<PlaceHolderStatusType | undefined>(PlaceHolderStatusType.loading);
+  readonly typeBeanNotifier = this.newNotifier<TypeBean | undefined>(undefined);
 
   /** The organisation categories. Nobody is signed in yet, so a placeholder authId goes with it. */
-  getCompanyType(): void {
-    XqHttpUtils.get(
-      ConstantRepository.api(COMPANY_TYPE_PATH),
-      {
-        success: (reply) => {
-          const bean = CompanyTypeBean.fromMap(reply);
-          if (!this.state.disposed) {
-            this.statusNotifier.value = undefined;
-            this.typeBeanNotifier.value = bean?.data;
-          }
-          HudUtils.showLoading(false);
-        },
-        error: (msg) => {
-          HudUtils.showLoading(false);
-          // Shown on the root page: the user may have left the category page meanwhile.
-          ToastUtils.toast(msg);
-          if (!this.state.disposed) this.statusNotifier.value = PlaceHolderStatusType.error;
-        },
-      },
-      { authId: ConstantRepository.settings.registerPlaceholderAuthId },
-    );
+  async getCompanyType(): Promise<void> {
+    const reply = await this.request({
+      url: ConstantRepository.api(COMPANY_TYPE_PATH),
+      params: { authId: ConstantRepository.settings.registerPlaceholderAuthId },
+      parse: (map) => CompanyTypeBean.fromMap(map),
+    });
+    if (reply === undefined) {
+      if (!this.isStateDisposed) this.statusNotifier.value = PlaceHolderStatusType.error;
+      return;
+    }
+    this.statusNotifier.value = undefined;
+    this.typeBeanNotifier.value = reply.data;
   }
 
   /**
    * Registers the organisation and signs its creator in. The login service
-   * opens the success page afterwards, whether or not the sign-in held.
+   * opens the success page afterwards, whether or not the sign-in held. The
+   * sign-in goes back to the root page, which disposes this page before the
+   * answer: the indicator and the toast go to the app, not through the page.
    */
   companyRegisterHttp(record: CompanyRegisterUploadBean): void {
     if (!record.isAlive()) return;

@@ -1,4 +1,3 @@
-import { RouterUtils } from '../../../utils/RouterUtils';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { usePageState } from '../../../xq_base/arch/usePageState';
 import { LogUtils, mapText } from '../../../xq_base/log/LogUtils';
@@ -6,7 +5,6 @@ import { ValueNotifier } from '../../../xq_base/stream/ValueNotifier';
 import { CommonPackUpKeyboardWidget } from '../../../xq_widgets/CommonPackUpKeyboardWidget';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import { CompanyRegisterUploadBean, SMART_HOME_STORE_LID, type ListBean } from './beans';
-import { CompanyAuthenticationPage } from './CompanyAuthenticationPage';
 import { NewCompanyInformationEditsWidget } from './NewCompanyInformationEditsWidget';
 import {
   RegisterPageFrame,
@@ -14,40 +12,47 @@ import {
   RegisterStepTitle,
   RegisterSummaryStrip,
 } from './registerWidgets';
+import { CompanyAuthenticationPageRoute } from './routes';
+import css from './NewCompanyFlatsInformationPage.module.css';
 
-export class NewCompanyFlatsInformationPageState extends BaseState {
+export interface NewCompanyFlatsInformationPageProps {
+  category: ListBean;
+}
+
+export class NewCompanyFlatsInformationPageState extends BaseState<NewCompanyFlatsInformationPageProps> {
   readonly recordNotifier = new ValueNotifier<CompanyRegisterUploadBean | undefined>(undefined);
+  /** The form changed its record (the same object each time): the button's look follows it. */
+  readonly onRecordChanged = (): void => this.setState();
 
-  constructor(readonly category: ListBean) {
-    super();
+  get category(): ListBean {
+    return this.props.category;
   }
 
   get isStore(): boolean {
     return this.category.lid === SMART_HOME_STORE_LID;
   }
 
+  /** The form's record once something was typed. */
+  get record(): CompanyRegisterUploadBean | undefined {
+    return this.recordNotifier.value;
+  }
+
   next(): void {
     // Before anything was typed the checks run on an empty record of this category.
-    const record =
-      this.recordNotifier.value ??
-      Object.assign(new CompanyRegisterUploadBean(), { category: this.category });
+    const record = this.record ?? Object.assign(new CompanyRegisterUploadBean(), { category: this.category });
     const problem = record.checkVerify();
     if (problem) {
       this.toast(problem);
       return;
     }
     LogUtils.d(`type:${mapText(this.category.toJson())}`);
-    void CompanyAuthenticationPage.navigatorPush(record);
+    void CompanyAuthenticationPageRoute.navigatorPush(record);
   }
 }
 
 /** Registration step 2: names and place of the organisation, or brand and store. */
-export function NewCompanyFlatsInformationPage(props: { category: ListBean }) {
-  const s = usePageState(
-    NewCompanyFlatsInformationPage,
-    () => new NewCompanyFlatsInformationPageState(props.category),
-  );
-  const record = s.recordNotifier.value;
+export function NewCompanyFlatsInformationPage(props: NewCompanyFlatsInformationPageProps) {
+  const s = usePageState(NewCompanyFlatsInformationPage, () => new NewCompanyFlatsInformationPageState(props), props);
   return (
     <CommonPackUpKeyboardWidget>
       <RegisterPageFrame
@@ -62,25 +67,20 @@ export function NewCompanyFlatsInformationPage(props: { category: ListBean }) {
                 />
               }
             />
-            <RegisterSummaryStrip text={props.category.lname || '-'} />
+            <RegisterSummaryStrip text={s.category.lname || '-'} />
           </>
         }
       >
-        <div style={{ height: 15 }} />
+        <div className={css.gap15} />
         <NewCompanyInformationEditsWidget
-          category={props.category}
+          category={s.category}
           recordNotifier={s.recordNotifier}
-          onRecordChanged={() => s.setState()}
+          onRecordChanged={s.onRecordChanged}
         />
-        <div style={{ height: 30 }} />
-        <RegisterStepButton text="下一步" isAlive={record?.isAlive() ?? false} onTap={() => s.next()} />
-        <div style={{ height: 30 }} />
+        <div className={css.gap30} />
+        <RegisterStepButton text="下一步" isAlive={s.record?.isAlive() ?? false} onTap={() => s.next()} />
+        <div className={css.gap30} />
       </RegisterPageFrame>
     </CommonPackUpKeyboardWidget>
   );
 }
-NewCompanyFlatsInformationPage.routeName = 'NewCompanyFlatsInformationPage';
-NewCompanyFlatsInformationPage.navigatorPush = (category: ListBean) =>
-  RouterUtils.routeForFutureResult(<NewCompanyFlatsInformationPage category={category} />, {
-    routeName: NewCompanyFlatsInformationPage.routeName,
-  });

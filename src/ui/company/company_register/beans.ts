@@ -1,5 +1,5 @@
-import { envelopeJson, readEnvelope } from '../../../xq_base/http/BaseResponseBean';
-import { asBeanList, asMap, asString, orNull, type JsonMap } from '../../../xq_base/json/readers';
+import { ReplyOf } from '../../../xq_base/http/BaseResponseBean';
+import { asBeanList, asString, orNull, type JsonMap } from '../../../xq_base/json/readers';
 import type { LocationMap } from '../../../utils/ChooseCityListItemBean';
 
 /** The trade of a smart-home store: its registration has no desired-features step. */
@@ -65,25 +65,7 @@ export class TypeBean {
 }
 
 /** Reply of the category request. */
-export class CompanyTypeBean {
-  success?: boolean;
-  code?: string;
-  msg?: string;
-  data?: TypeBean;
-  extra?: unknown;
-
-  static fromMap(map: JsonMap | undefined): CompanyTypeBean | undefined {
-    if (!map) return undefined;
-    const b = readEnvelope(new CompanyTypeBean(), map);
-    b.data = TypeBean.fromMap(asMap(map.data));
-    b.extra = map.extra;
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return envelopeJson(this);
-  }
-}
+export class CompanyTypeBean extends ReplyOf(TypeBean) {}
 
 const filled = (v: string | undefined): v is string => v !== undefined && v !== '';
 

@@ -1,15 +1,4 @@
-import { envelopeJson } from '../../../xq_base/http/BaseResponseBean';
-import type { JsonMap } from '../../../xq_base/json/readers';
+import { BaseResponseBean } from '../../../xq_base/http/BaseResponseBean';
 
 /** An envelope the organisation detail page hands to its top bar; nothing fills it. */
-export class CompanySwitchListBean {
-  success?: boolean;
-  code?: string;
-  msg?: string;
-  data?: unknown;
-  extra?: unknown;
-
-  toJson(): JsonMap {
-    return envelopeJson(this);
-  }
-}
+export class CompanySwitchListBean extends BaseResponseBean {}

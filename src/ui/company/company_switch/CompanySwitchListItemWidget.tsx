@@ -1,8 +1,7 @@
-import type { CSSProperties } from 'react';
 import type { UserComListBean } from '../../../singleton/beans';
-import { DarkColors } from '../../../singleton/ThemeRepository';
 import { XqStringUtils } from '../../../utils/XqStringUtils';
 import { XqAssetImage } from '../../../xq_widgets/XqAssetImage';
+import css from './CompanySwitchListItemWidget.module.css';
 
 export const CURRENT_ICO = 'images/current_ico.png';
 
@@ -20,7 +19,7 @@ export function CompanySwitchListItemWidget(props: {
       role="button"
       tabIndex={0}
       aria-current={isCurrent ? 'true' : undefined}
-      style={styles.row}
+      className={css.row}
       onClick={props.onTap}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
@@ -29,30 +28,11 @@ export function CompanySwitchListItemWidget(props: {
         }
       }}
     >
-      <div style={styles.texts}>
-        <div style={{ ...styles.nick, color: isCurrent ? DarkColors.primary : DarkColors.text }}>{nick}</div>
-        <div style={styles.full}>{full}</div>
+      <div className={css.texts}>
+        <div className={isCurrent ? `${css.nick} ${css.current}` : css.nick}>{nick}</div>
+        <div className={css.full}>{full}</div>
       </div>
       {isCurrent ? <XqAssetImage path={CURRENT_ICO} width={18} /> : null}
     </div>
   );
 }
-
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
-const styles: Record<string, CSSProperties> = {
-  row: {
-    height: 70,
-    padding: '0 16px',
-    boxSizing: 'border-box',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    cursor: 'pointer',
-    outline: 'none',
-    WebkitTapHighlightColor: 'transparent',
-  },
-  texts: { width: '75%', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 },
-  nick: { ...oneLine, fontSize: 16 },
-  full: { ...oneLine, fontSize: 12, color: DarkColors.secondaryText },
-};

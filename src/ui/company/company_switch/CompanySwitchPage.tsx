@@ -1,24 +1,20 @@
-import type { CSSProperties } from 'react';
 import { AppSettings } from '../../../constants/AppSettings';
-import type { UserComListBean } from '../../../singleton/beans';
-import { DarkColors } from '../../../singleton/ThemeRepository';
+import { ClearIndexCompanyInfoEvent } from '../../../singleton/ClearIndexCompanyInfoEvent';
+import type { UserComListBean, UserDataBean } from '../../../singleton/beans';
 import { UserAdapter } from '../../../singleton/UserAdapter';
-import { UserRepository, useUser } from '../../../singleton/UserRepository';
-import { RouterUtils } from '../../../utils/RouterUtils';
+import { UserRepository } from '../../../singleton/UserRepository';
 import { XqToolUtils } from '../../../utils/XqToolUtils';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { usePageState } from '../../../xq_base/arch/usePageState';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../../../xq_base/log/LogUtils';
-import type { AppRoute } from '../../../xq_base/navigator/AppNavigator';
-import { useRoute } from '../../../xq_base/navigator/RouteContext';
 import { XqPlaceHolderStatusWidget } from '../../../xq_widgets/placeholder/XqPlaceHolderStatusWidget';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import type { OrgInfoListBean } from '../../login/OrgInfoListBean';
-import { ClearIndexCompanyInfoEvent } from '../../../singleton/ClearIndexCompanyInfoEvent';
 import { CompanySwitchListItemWidget } from './CompanySwitchListItemWidget';
 import { CompanySwitchRows, IMPORTABLE } from './CompanySwitchRows';
-import { CompanySwitchViewModel, type CompanySwitchHost } from './CompanySwitchViewModel';
+import { CompanySwitchViewModel } from './CompanySwitchViewModel';
+import css from './CompanySwitchPage.module.css';
 
 export interface CompanySwitchPageProps {
   orgBeanList?: OrgInfoListBean[];
@@ -26,20 +22,22 @@ export interface CompanySwitchPageProps {
   loginPage?: boolean;
 }
 
-export class CompanySwitchPageState extends BaseState implements CompanySwitchHost {
+export class CompanySwitchPageState extends BaseState<CompanySwitchPageProps> {
   readonly vm = new CompanySwitchViewModel(this);
-  route: AppRoute | undefined;
-  comList: UserComListBean[] = [];
-  currentCompanyId = '';
+  /** The signed-in user as the page last heard of it: a switch that succeeded marks the new row. */
+  user: UserDataBean = UserRepository.getInstance().userData;
 
-  constructor(public props: CompanySwitchPageProps) {
-    super();
+  override initState(): void {
+    this.listen(UserRepository.getInstance().userStream, (user) => (this.user = user));
   }
 
-  /** The rows for the signed-in user as the page now sees it. */
-  fillList(user = UserRepository.getInstance().userData): void {
-    this.currentCompanyId = user.companyId ?? '';
-    this.comList = CompanySwitchRows.build(user.userComList, this.props.orgBeanList);
+  get currentCompanyId(): string {
+    return this.user.companyId ?? '';
+  }
+
+  /** The rows for the signed-in user, then the directory's organisations still to import. */
+  get comList(): UserComListBean[] {
+    return CompanySwitchRows.build(this.user.userComList, this.props.orgBeanList);
   }
 
   isCurrent(item: UserComListBean): boolean {
@@ -64,32 +62,24 @@ export class CompanySwitchPageState extends BaseState implements CompanySwitchHo
         .companyImportOrgLogin(record.phone, AppSettings.orgImportCode, record);
       return;
     }
-    this.vm.changeCompanyHttp(item.companyid, this.props.loginPage);
+    void this.vm.changeCompanyHttp(item.companyid, this.props.loginPage);
   }
 }
 
 /** Lists the organisations of the phone number and makes one of them the current one. */
 export function CompanySwitchPage(props: CompanySwitchPageProps) {
-  const s = usePageState(CompanySwitchPage, () => new CompanySwitchPageState(props));
-  s.route = useRoute();
-  s.props = props;
-  // The rows follow the signed-in user: a switch that succeeded marks the new row.
-  const user = useUser();
-  s.fillList(user ?? UserRepository.getInstance().userData);
+  const s = usePageState(CompanySwitchPage, () => new CompanySwitchPageState(props), props);
+  const rows = s.comList;
   return (
-    <div style={styles.page}>
+    <div className={css.page}>
       <XqTopBarWidget title="选择切换" />
-      <div style={styles.body} onTouchMove={() => XqToolUtils.removeAllFocus()}>
+      <div className={css.body} onTouchMove={() => XqToolUtils.removeAllFocus()}>
         <XqPlaceHolderStatusWidget
-          isEmpty={s.comList.length === 0}
+          isEmpty={rows.length === 0}
           child={
-            <div role="list" style={styles.list}>
-              {s.comList.map((item, i) => (
-                <div
-                  role="listitem"
-                  key={`${item.companyid ?? ''}-${i}`}
-                  style={i > 0 ? styles.line : undefined}
-                >
+            <div role="list" className={css.list}>
+              {rows.map((item, i) => (
+                <div role="listitem" key={`${item.companyid ?? ''}-${i}`} className={i > 0 ? css.line : undefined}>
                   <CompanySwitchListItemWidget
                     item={item}
                     isCurrent={s.isCurrent(item)}
@@ -104,20 +94,3 @@ export function CompanySwitchPage(props: CompanySwitchPageProps) {
     </div>
   );
 }
-CompanySwitchPage.routeName = 'CompanySwitchPage';
-/** Answers true after a successful switch, nothing when the user goes back. */
-CompanySwitchPage.navigatorPush = (
-  orgBeanList?: OrgInfoListBean[],
-  opts: { loginPage?: boolean } = {},
-): Promise<boolean | undefined> =>
-  RouterUtils.routeForFutureResult<boolean>(
-    <CompanySwitchPage orgBeanList={orgBeanList} loginPage={opts.loginPage} />,
-    { routeName: CompanySwitchPage.routeName },
-  );
-
-const styles: Record<string, CSSProperties> = {
-  page: { height: '100%', display: 'flex', flexDirection: 'column', background: DarkColors.page },
-  body: { flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' },
-  list: { display: 'flex', flexDirection: 'column' },
-  line: { borderTop: `0.5px solid ${DarkColors.line}` },
-};

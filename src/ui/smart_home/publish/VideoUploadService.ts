@@ -1,3 +1,5 @@
+import { Singletons } from '../../../xq_base/arch/Singletons';
+
 let instance: VideoUploadService | undefined;
 
 /** The smart-home video upload service: made on first use and kept for the run. */
@@ -6,3 +8,7 @@ export class VideoUploadService {
     return (instance ??= new VideoUploadService());
   }
 }
+
+Singletons.register('VideoUploadService', () => {
+  instance = undefined;
+});

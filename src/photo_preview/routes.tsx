@@ -1,0 +1,64 @@
+import { defineDialog } from '../xq_base/navigator/RouteRegistry';
+import type { ExtendedSlideDelegate } from './ExtendedSlideDelegate';
+import type { PhotoPreviewDataSource } from './PhotoPreviewDataSource';
+import type { PhotoPreviewImageDelegate } from './PhotoPreviewImageDelegate';
+import type { PhotoPreviewPageProps } from './PhotoPreviewPage';
+import { PhotoPreviewValueSingleton } from './PhotoPreviewValueSingleton';
+import type { PhotoPreviewVideoDelegate } from './PhotoPreviewVideoDelegate';
+
+declare module '../xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    PhotoPreviewPage: PhotoPreviewPageProps;
+  }
+  interface RouteResults {
+    PhotoPreviewPage: void;
+  }
+}
+
+/** The preview fades in over this time. */
+export const PREVIEW_TRANSITION_MS = 180;
+
+const loadPage = () => import('./PhotoPreviewPage');
+
+/**
+ * The full-screen preview: a see-through layer over the current page (which
+ * shows through while the preview is slid), named on the stack so that the
+ * page statistics and popUntil know it.
+ */
+export const PhotoPreviewPageRoute = Object.assign(
+  defineDialog<typeof import('./PhotoPreviewPage'), PhotoPreviewPageProps, void>(
+    'PhotoPreviewPage',
+    loadPage,
+    (m, props) => <m.PhotoPreviewPage {...props} />,
+    {
+      routeName: 'PhotoPreviewPage',
+      barrierColor: 'transparent',
+      barrierDismissible: false,
+      transitionDuration: PREVIEW_TRANSITION_MS,
+      transitionCurve: 'ease-in',
+    },
+  ),
+  {
+    /**
+     * Opens the preview; settles once the route is pushed (not when it closes).
+     * An empty list opens nothing. The temporary folder is fetched before every
+     * opening, and the page's code meanwhile, so the preview fades in whole.
+     */
+    navigatorPush: async (
+      dataSource: PhotoPreviewDataSource,
+      videoDelegate: PhotoPreviewVideoDelegate,
+      {
+        extendedSlideDelegate,
+        imageDelegate,
+      }: { extendedSlideDelegate?: ExtendedSlideDelegate; imageDelegate?: PhotoPreviewImageDelegate } = {},
+    ): Promise<void> => {
+      if (dataSource.infoList.length === 0) return;
+      const singleton = PhotoPreviewValueSingleton.getInstance();
+      const [page] = await Promise.all([loadPage(), singleton.getTemporaryForder()]);
+      const delegatesVo = page.getDelegatesVo(imageDelegate, extendedSlideDelegate, videoDelegate);
+      // The index of an earlier preview must not stand for this one's first page.
+      singleton.currentPageIndex = dataSource.lastInitPageNum;
+      void PhotoPreviewPageRoute.push({ dataSource, delegatesVo });
+    },
+  },
+);

@@ -1,0 +1,21 @@
+import { defineRoute } from '../../../xq_base/navigator/RouteRegistry';
+import type { CompanyDetailPageProps } from './CompanyDetailPage';
+
+declare module '../../../xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    CompanyDetailPage: CompanyDetailPageProps;
+  }
+  interface RouteResults {
+    CompanyDetailPage: void;
+  }
+}
+
+/** The organisation's detail page, at its location text. */
+export const CompanyDetailPageRoute = Object.assign(
+  defineRoute<typeof import('./CompanyDetailPage'), CompanyDetailPageProps, void>(
+    'CompanyDetailPage',
+    () => import('./CompanyDetailPage'),
+    (m, props) => <m.CompanyDetailPage {...props} />,
+  ),
+  { navigatorPush: (gps?: string): Promise<void> => CompanyDetailPageRoute.push({ gps: gps ?? '' }) },
+);

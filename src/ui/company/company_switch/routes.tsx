@@ -1,0 +1,27 @@
+import { defineRoute } from '../../../xq_base/navigator/RouteRegistry';
+import type { OrgInfoListBean } from '../../login/OrgInfoListBean';
+import type { CompanySwitchPageProps } from './CompanySwitchPage';
+
+declare module '../../../xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    CompanySwitchPage: CompanySwitchPageProps;
+  }
+  interface RouteResults {
+    CompanySwitchPage: boolean;
+  }
+}
+
+/** The organisation switch; answers true after a successful switch, nothing when the user goes back. */
+export const CompanySwitchPageRoute = Object.assign(
+  defineRoute<typeof import('./CompanySwitchPage'), CompanySwitchPageProps, boolean>(
+    'CompanySwitchPage',
+    () => import('./CompanySwitchPage'),
+    (m, props) => <m.CompanySwitchPage {...props} />,
+  ),
+  {
+    navigatorPush: (
+      orgBeanList?: OrgInfoListBean[],
+      opts: { loginPage?: boolean } = {},
+    ): Promise<boolean | undefined> => CompanySwitchPageRoute.push({ orgBeanList, loginPage: opts.loginPage }),
+  },
+);
