@@ -148,6 +148,8 @@ function layerBlocks() {
   // The upgrade service's windows are views: they sit with the widgets, and the
   // service opens them by route.
   blocks.push({ files: ['src/upgrade/*.tsx'], rules: restrictions(layerPatterns('upgrade', 1, undefined, 'widgets')) });
+  // So is the opener of dialog views: it draws them through the widgets' dialog route.
+  blocks.push({ files: ['src/utils/XqDialogUtils.ts'], rules: restrictions(layerPatterns('utils', 1, undefined, 'widgets')) });
   blocks.push({ files: ['src/upgrade/routes.tsx'], rules: restrictions(layerPatterns('upgrade', 1, undefined, 'widgets'), { pagesOk: true }) });
   return blocks;
 }

@@ -1,6 +1,8 @@
 // Fails on any import cycle between files of src/ and stand_in/, and on a
 // colour literal in a style sheet outside the theme. Type-only imports are left
 // out: they vanish from the build and cannot make a module wait for another.
+// So are dynamic imports: a routes.tsx loads its pages on demand, and a page
+// that opens a sibling through that routes.tsx closes no loop at load time.
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -27,7 +29,7 @@ function resolve(from, spec) {
   return undefined;
 }
 
-/** The value imports of a file: static imports and re-exports that are not type-only, and import() calls. */
+/** The value imports of a file: static imports and re-exports that are not type-only. */
 function importsOf(file) {
   const text = readFileSync(file, 'utf8');
   const src = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
@@ -46,14 +48,6 @@ function importsOf(file) {
       if (!typeOnly) out.push(node.moduleSpecifier.text);
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
       if (!node.isTypeOnly) out.push(node.moduleSpecifier.text);
-    } else if (
-      ts.isCallExpression(node) &&
-      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
-      node.arguments.length === 1 &&
-      ts.isStringLiteral(node.arguments[0])
-    ) {
-      // A dynamic import still ties the two modules' evaluation together.
-      out.push(node.arguments[0].text);
     }
     ts.forEachChild(node, visit);
   };

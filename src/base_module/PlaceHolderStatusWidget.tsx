@@ -33,7 +33,10 @@ export function PlaceHolderStatusWidget(props: PlaceHolderStatusWidgetProps) {
       <div
         className={`base-placeholder-status ${css.box}`}
         data-status={status}
-        style={{ background: props.backgroundColor ?? 'transparent', cursor: onClick ? 'pointer' : undefined }}
+        style={{
+          background: props.backgroundColor ?? 'transparent',
+          cursor: onClick ? 'pointer' : undefined,
+        }}
         onClick={onClick}
       >
         <div style={{ flexGrow: above }} />

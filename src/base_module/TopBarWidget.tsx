@@ -7,7 +7,13 @@ import css from './TopBarWidget.module.css';
 function BackArrow() {
   return (
     <svg width={10} height={30} viewBox="0 0 10 30" aria-hidden>
-      <path className={css.arrow} d="M8.5 8 L2 15 L8.5 22" fill="none" strokeWidth={2} strokeLinecap="round" />
+      <path
+        className={css.arrow}
+        d="M8.5 8 L2 15 L8.5 22"
+        fill="none"
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

@@ -36,7 +36,7 @@ export const CommonConfirmCancelDialogRoute = Object.assign(
     'CommonConfirmCancelDialog',
     () => import('./CommonConfirmCancelDialog'),
     (m, props) => <m.CommonConfirmCancelDialog {...props} />,
-    centredDialog('CommonConfirmCancelDialog', { barrierDismissible: false }),
+    centredDialog({ barrierDismissible: false }),
   ),
   {
     navigatorPushDialog: (
@@ -52,7 +52,7 @@ export const CommonISeeDialogRoute = Object.assign(
     'CommonISeeDialog',
     () => import('./CommonISeeDialog'),
     (m, props) => <m.CommonISeeDialog {...props} />,
-    centredDialog('CommonISeeDialog'),
+    centredDialog(),
   ),
   {
     navigatorPushDialog: (content: string, opts: CommonISeeDialogOptions = {}): Promise<void> =>
@@ -66,7 +66,7 @@ export const CommonDeleteCancelDialogRoute = Object.assign(
     'CommonDeleteCancelDialog',
     () => import('./CommonDeleteCancelDialog'),
     (m) => <m.CommonDeleteCancelDialog />,
-    centredDialog('CommonDeleteCancelDialog', { barrierDismissible: false }),
+    centredDialog({ barrierDismissible: false }),
   ),
   {
     navigatorPushDialog: (): Promise<boolean | undefined> => CommonDeleteCancelDialogRoute.push(),
@@ -83,7 +83,7 @@ export const CommonMoreMenuDialogRoute = Object.assign(
     'CommonMoreMenuDialog',
     () => import('./CommonMoreMenuDialog'),
     (m, props) => <m.CommonMoreMenuDialog {...props} />,
-    bottomSheet('CommonMoreMenuDialog'),
+    bottomSheet(),
   ),
   {
     navigatorPushDialog: (
@@ -106,7 +106,7 @@ export const CommonWithUpOrDownArrowsDialogRoute = Object.assign(
     'CommonWithUpOrDownArrowsDialog',
     () => import('./CommonWithUpOrDownArrowsDialog'),
     (m, props) => <m.CommonWithUpOrDownArrowsDialog {...props} />,
-    centredDialog('CommonWithUpOrDownArrowsDialog', { barrierColor: 'transparent' }),
+    centredDialog({ barrierColor: 'transparent' }),
   ),
   {
     navigatorPushForDialog: <T,>(

@@ -243,11 +243,7 @@ export function CustomControls(props: CustomControlsProps) {
             <Icon name={playing ? 'pause' : 'play'} />
           </button>
           <span className={css.time}>{formatDuration(v?.position ?? 0)}</span>
-          <PreviewVideoProgressBar
-            controller={vc}
-            colors={PROGRESS_COLORS}
-            {...s.dragCallbacks}
-          />
+          <PreviewVideoProgressBar controller={vc} colors={PROGRESS_COLORS} {...s.dragCallbacks} />
           <button
             type="button"
             aria-label={s.muted ? '取消静音' : '静音'}

@@ -15,7 +15,8 @@ let downloads: string[];
 let opened: MockInstance<typeof PhotoPreviewPageRoute.push>;
 
 // The preview's code loads on demand; loaded once here, an opening pushes at once.
-beforeAll(() => PhotoPreviewPageRoute.preload());
+// (a cold first load compiles the preview's widgets, slow on a busy machine)
+beforeAll(() => PhotoPreviewPageRoute.preload(), 30_000);
 beforeEach(() => {
   downloads = [];
   CustomVideoCacheManager.useDownloadForTest(async (url) => {

@@ -61,7 +61,9 @@ export class PhotoPreviewImageWidgetState extends BaseState<PhotoPreviewImageWid
   animateTo(state: GestureStateHandle, target: number): void {
     this.zoom?.stop();
     const at = state.pointerDownPosition;
-    this.zoom = animateNumber(state.totalScale, target, ZOOM_ANIMATION_MS, (v) => state.handleDoubleTap(v, at));
+    this.zoom = animateNumber(state.totalScale, target, ZOOM_ANIMATION_MS, (v) =>
+      state.handleDoubleTap(v, at),
+    );
   }
 
   onDoubleTap(state: GestureStateHandle | undefined): void {

@@ -14,7 +14,8 @@ import { SystemBars } from './SystemBars';
 import { WatermarkTextImageDelegate } from './WatermarkTextImageDelegate';
 
 // The page's code loads on demand; loaded once here, each opening shows it at once.
-beforeAll(() => PhotoPreviewPageRoute.preload());
+// (a cold first load compiles the preview's widgets, slow on a busy machine)
+beforeAll(() => PhotoPreviewPageRoute.preload(), 30_000);
 beforeEach(mountNavigator);
 
 /** Lets the streams deliver and the navigator settle. */

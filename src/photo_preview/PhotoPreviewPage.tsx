@@ -122,7 +122,9 @@ export function PhotoPreviewPage(props: PhotoPreviewPageProps) {
   return (
     <PhotoPreviewDataInherited delegatesVo={props.delegatesVo}>
       <div className={css.page} role="dialog" aria-modal="true" aria-label="图片预览">
-        <ExtendedSlidePage delegate={slide} onSlidingPage={(v) => s.onSlidingPage(v)}
+        <ExtendedSlidePage
+          delegate={slide}
+          onSlidingPage={(v) => s.onSlidingPage(v)}
           onClose={s.closePreview}
         >
           {s.hasItems ? (

@@ -79,7 +79,9 @@ export class PhotoPreviewVideoWidgetState extends BaseState<PhotoPreviewVideoWid
     this.setState(() => {
       this.playerController = new PreviewPlayerController(vc, this.makeControls(vc));
       const { infoVo } = this.props;
-      const playerView = <PreviewPlayer controller={this.playerController} loadingCoverUrl={infoVo.loadingCoverUrl} />;
+      const playerView = (
+        <PreviewPlayer controller={this.playerController} loadingCoverUrl={infoVo.loadingCoverUrl} />
+      );
       this.content = this.videoDelegate?.videoWidget
         ? this.videoDelegate.videoWidget(infoVo, playerView, vc)
         : playerView;
@@ -94,7 +96,9 @@ export class PhotoPreviewVideoWidgetState extends BaseState<PhotoPreviewVideoWid
       this._initVideoControllerListener();
     });
     if (this.index < 0) return;
-    this.listen(PhotoPreviewValueSingleton.getInstance().pageChangedController, (p) => this._onPageChanged(p));
+    this.listen(PhotoPreviewValueSingleton.getInstance().pageChangedController, (p) =>
+      this._onPageChanged(p),
+    );
   }
 
   _onPageChanged(p: number): void {

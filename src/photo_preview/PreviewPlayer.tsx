@@ -85,7 +85,8 @@ export class CustomVideoAspectRatioWidgetState extends BaseState<CustomVideoAspe
     });
     const el = this.box.current;
     if (!el) return;
-    const measure = () => this.setState(() => (this.space = { width: el.clientWidth, height: el.clientHeight }));
+    const measure = () =>
+      this.setState(() => (this.space = { width: el.clientWidth, height: el.clientHeight }));
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(measure);

@@ -91,23 +91,8 @@ export class UserDataBean {
   }
 }
 
-const UserReply = ReplyOf(UserDataBean);
-
-/** Reply of the login endpoints: the envelope around the session. */
-export class UserResponseBean extends UserReply {
-  /** A text or a number as received; anything else reads as absent. */
-  declare extra?: AnyValue;
-
-  static override fromMap<R extends InstanceType<typeof UserReply>>(
-    this: (new () => R) | void,
-    map: JsonMap | undefined,
-  ): R | undefined {
-    // Called unbound too (`parse: UserResponseBean.fromMap`): it always makes this class.
-    const b = UserReply.fromMap.call(UserResponseBean, map) as R | undefined;
-    if (b) b.extra = asAny(map?.extra);
-    return b;
-  }
-
+/** Reply of the login endpoints: the envelope around the session; `extra` is a text or a number as received. */
+export class UserResponseBean extends ReplyOf(UserDataBean, asAny) {
   toString(): string {
     return beanText('UserResponseBean', this);
   }

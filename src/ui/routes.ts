@@ -12,3 +12,7 @@ import './index_nav/routes';
 import './smart_home/routes';
 import '../xq_widgets/routes';
 import '../photo_preview/routes';
+import './company/choose_city/routes';
+import './company/company_detail/routes';
+import './company/company_register/routes';
+import './company/company_switch/routes';

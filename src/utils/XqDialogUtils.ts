@@ -1,9 +1,8 @@
 import { isValidElement, type ReactElement } from 'react';
 import { LogUtils } from '../xq_base/log/LogUtils';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
-// The general dialog route (barrier, fade) lives with the widgets; this opener of
-// dialog views is a widget helper in the services' folder until it moves there.
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+// The general dialog route (barrier, fade) lives with the widgets: this opener of
+// dialog views counts as a widget (see the layers in eslint.config.js).
 import { DIALOG_BARRIER_COLOR, XqCustomShowDialog } from '../xq_widgets/XqCustomShowDialog';
 
 /** The name a dialog's view is logged under; minified builds keep only explicit names. */

@@ -19,7 +19,12 @@ export function CommonClearTextIcon(props: { onTap: () => void; hidden?: boolean
       style={props.style}
     >
       <svg width={11} height={11} viewBox="0 0 11 11" aria-hidden>
-        <path className={css.mark} d="M2.5 2.5 L8.5 8.5 M8.5 2.5 L2.5 8.5" strokeWidth={1.3} strokeLinecap="round" />
+        <path
+          className={css.mark}
+          d="M2.5 2.5 L8.5 8.5 M8.5 2.5 L2.5 8.5"
+          strokeWidth={1.3}
+          strokeLinecap="round"
+        />
       </svg>
     </span>
   );

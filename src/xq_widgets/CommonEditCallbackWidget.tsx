@@ -56,7 +56,12 @@ export function CommonEditCallbackWidget(props: CommonEditCallbackWidgetProps) {
   return (
     <div className={css.row} style={{ height: props.height, background: props.bgColor }}>
       {props.isShowIcon !== false && props.iconPath ? (
-        <XqAssetImage path={props.iconPath} width={props.iconWidth} color={props.iconColor} style={{ marginRight: 10 }} />
+        <XqAssetImage
+          path={props.iconPath}
+          width={props.iconWidth}
+          color={props.iconColor}
+          style={{ marginRight: 10 }}
+        />
       ) : null}
       <div className={css.field}>
         <XqTextField

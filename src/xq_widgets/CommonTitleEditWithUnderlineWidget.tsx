@@ -171,9 +171,7 @@ export function CommonTitleEditWithUnderlineWidget<V = unknown, R = unknown>(
         style={{
           height: props.lineHeight ?? 0.5,
           margin: props.lineMargin ?? '0 0 0 15px',
-          background: s.focused
-            ? (props.focusLineColor ?? Colors.primary)
-            : (props.lineColor ?? Colors.line),
+          background: s.focused ? (props.focusLineColor ?? Colors.primary) : (props.lineColor ?? Colors.line),
         }}
       />
     </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Colors } from '../xq_base/theme/colors';
-import { openRoute } from '../xq_base/navigator/RouteRegistry';
+import { PopupMenuLayerRoute } from './routes';
 import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
 import { ClickBackgroundWidget } from './ClickBackgroundWidget';
 import css from './PopupMenu.module.css';
@@ -24,7 +24,12 @@ export function PopupMenuItem<T>(props: PopupMenuItemProps<T>) {
     props.action?.(props.value);
   };
   return (
-    <ClickBackgroundWidget normalColor={Colors.card} pressedColor={Colors.page} role="menuitem" onTap={handleTap}>
+    <ClickBackgroundWidget
+      normalColor={Colors.card}
+      pressedColor={Colors.page}
+      role="menuitem"
+      onTap={handleTap}
+    >
       <div className={css.item} style={{ minHeight: props.height ?? 45 }}>
         {props.child}
       </div>
@@ -41,7 +46,7 @@ export function showMenu<T>(
   position: { x: number; y: number },
   items: PopupMenuItemProps<T>[],
 ): Promise<T | undefined> {
-  return openRoute('PopupMenuLayer', { position, items: items as PopupMenuItemProps<unknown>[] }) as Promise<
+  return PopupMenuLayerRoute.push({ position, items: items as PopupMenuItemProps<unknown>[] }) as Promise<
     T | undefined
   >;
 }

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { openRoute } from '../xq_base/navigator/RouteRegistry';
+import { PopupWindowRoute } from './routes';
 import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
 import { isOwnTap } from './isOwnTap';
 import css from './PopupWindow.module.css';
@@ -117,6 +117,10 @@ PopupWindow.displayName = 'PopupWindow';
  * centre, on the transparent pop-up route: the back key closes it too.
  */
 PopupWindow.showPopWindow = <T,>(anchor: Anchor, content: ReactNode): Promise<T | undefined> =>
-  openRoute('PopupWindow', { anchor, direction: 'bottom', offsetX: -70, offsetY: 0, children: content }) as Promise<
-    T | undefined
-  >;
+  PopupWindowRoute.push({
+    anchor,
+    direction: 'bottom',
+    offsetX: -70,
+    offsetY: 0,
+    children: content,
+  }) as Promise<T | undefined>;

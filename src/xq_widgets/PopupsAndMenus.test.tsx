@@ -85,7 +85,10 @@ describe('pop-up and menu routes', () => {
         details,
       ),
     );
-    expect((await screen.findAllByRole('menuitem')).map((m) => m.textContent)).toEqual(['重命名', '删除文件']);
+    expect((await screen.findAllByRole('menuitem')).map((m) => m.textContent)).toEqual([
+      '重命名',
+      '删除文件',
+    ]);
     act(() => void fireEvent.click(screen.getByRole('menuitem', { name: '删除文件' })));
     await expect(result).resolves.toBe('删除文件');
     expect(calls).toEqual([['删除文件', 0]]);

@@ -46,13 +46,7 @@ export function XqAssetImage(props: {
       }}
     >
       {/* Invisible, it gives the box the picture's proportions. */}
-      <img
-        src={url}
-        alt=""
-        draggable={false}
-        className={css.shape}
-        style={{ height: height ?? 'auto' }}
-      />
+      <img src={url} alt="" draggable={false} className={css.shape} style={{ height: height ?? 'auto' }} />
     </span>
   );
 }

@@ -34,7 +34,11 @@ declare module '../xq_base/navigator/RouteRegistry' {
 }
 
 /** The select sheet: the dim barrier, closed by a tap on it or a drag down; it logs no line of its own. */
-const SELECT_SHEET = { barrierColor: DIALOG_BARRIER_COLOR, barrierDismissible: true, bottomSheet: { enableDrag: true } };
+const SELECT_SHEET = {
+  barrierColor: DIALOG_BARRIER_COLOR,
+  barrierDismissible: true,
+  bottomSheet: { enableDrag: true },
+};
 
 /** Takes a head photo; the answer is the path of its square crop, nothing when the user leaves. */
 export const FrontCameraHeadPageRoute = Object.assign(
@@ -48,7 +52,11 @@ export const FrontCameraHeadPageRoute = Object.assign(
 
 /** Crops one picture; the answer is the new file's path, nothing when the user leaves. */
 export const ClipImageHeadBorderPageRoute = Object.assign(
-  defineRoute<typeof import('./clip_image_head_border/ClipImageHeadBorderPage'), ClipImageHeadBorderPageProps, string>(
+  defineRoute<
+    typeof import('./clip_image_head_border/ClipImageHeadBorderPage'),
+    ClipImageHeadBorderPageProps,
+    string
+  >(
     'ClipImageHeadBorderPage',
     () => import('./clip_image_head_border/ClipImageHeadBorderPage'),
     (m, props) => <m.ClipImageHeadBorderPage {...props} />,
@@ -83,7 +91,7 @@ export const CommonEditWithTitleDialogRoute = Object.assign(
     () => import('./CommonEditWithTitleDialog'),
     (m, props) => <m.CommonEditWithTitleDialog {...props} />,
     // The sheet's framed log line, as for every bottom sheet opened by name.
-    bottomSheet('CommonEditWithTitleDialog'),
+    bottomSheet(),
   ),
   {
     navigatorPushDialog: (
@@ -105,7 +113,11 @@ export const SelectPageRoute = defineDialog<typeof import('./select/SelectPage')
 );
 
 /** The menu at the point of a tap (showMenu): an invisible barrier that still closes it. */
-export const PopupMenuLayerRoute = defineDialog<typeof import('./PopupMenuLayer'), PopupMenuLayerProps<unknown>, unknown>(
+export const PopupMenuLayerRoute = defineDialog<
+  typeof import('./PopupMenuLayer'),
+  PopupMenuLayerProps<unknown>,
+  unknown
+>(
   'PopupMenuLayer',
   () => import('./PopupMenuLayer'),
   (m, props) => <m.PopupMenuLayer {...props} />,

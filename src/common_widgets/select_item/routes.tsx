@@ -30,7 +30,7 @@ export const CommonSelectDateTimeDialogRoute = Object.assign(
     'CommonSelectDateTimeDialog',
     () => import('./CommonSelectDateTimeDialog'),
     (m, props) => <m.CommonSelectDateTimeDialog {...props} />,
-    bottomSheet('CommonSelectDateTimeDialog'),
+    bottomSheet(),
   ),
   {
     navigatorPushDialog: (

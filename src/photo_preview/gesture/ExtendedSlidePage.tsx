@@ -1,7 +1,10 @@
+import { createRef, type ReactNode } from 'react';
+import { BaseState } from '../../xq_base/arch/BaseState';
+import { useWidgetState } from '../../xq_base/arch/usePageState';
 import { trackWindowPointer } from '../../xq_base/gesture/trackWindowPointer';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ExtendedSlideDelegate, SlideOffset } from '../ExtendedSlideDelegate';
 import type { Point } from '../GestureConfig';
+import type { Size } from '../PhotoPreviewToolUtils';
 import {
   SlideGestureContext,
   type HorizontalDragTarget,
@@ -36,71 +39,76 @@ function keepsOwnDrag(target: EventTarget | null, root: Element | null): boolean
 
 const mid = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
 
-/**
- * The page that follows the finger: a drag that starts vertically moves the
- * whole preview (both axes), shrinks it and fades the background by the slide
- * delegate's handlers; released, the delegate decides between closing and
- * springing back. Horizontal drags go to the pager, two fingers zoom the
- * current picture, one finger moves a zoomed picture. Works with a mouse too.
- */
-export function ExtendedSlidePage(props: {
+export interface ExtendedSlidePageProps {
   delegate: ExtendedSlideDelegate;
   onSlidingPage: (sliding: boolean) => void;
   onClose: () => void;
   children: ReactNode;
-}) {
-  const { delegate } = props;
-  const root = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState<SlideOffset>(ZERO);
-  const [dragging, setDragging] = useState(false);
-  const horizontal = useRef<HorizontalDragTarget | undefined>(undefined);
-  const gesture = useRef<Gesture | undefined>(undefined);
-  const pointers = useRef(new Map<number, Point>());
-  const swallowClick = useRef(false);
-  const detach = useRef<(() => void) | undefined>(undefined);
-  const latest = useRef(props);
-  latest.current = props;
+}
 
-  const host = useMemo<SlideGestureHost>(
-    () => ({ setHorizontalTarget: (t) => (horizontal.current = t) }),
-    [],
-  );
+/**
+ * The gestures of the slide page: the pointers down, what the single pointer
+ * is doing (a slide, the pager's drag, moving or pinching a picture), and the
+ * offset of the slid page.
+ */
+export class ExtendedSlidePageState extends BaseState<ExtendedSlidePageProps> {
+  readonly root = createRef<HTMLDivElement>();
+  offset: SlideOffset = ZERO;
+  dragging = false;
+  /** The pager below, which takes horizontal drags. */
+  private horizontal: HorizontalDragTarget | undefined;
+  private gesture: Gesture | undefined;
+  private readonly pointers = new Map<number, Point>();
+  private swallowClick = false;
+  private detach: (() => void) | undefined;
+  /** What the pager registers with; one object for the page's life. */
+  readonly host: SlideGestureHost = { setHorizontalTarget: (t) => (this.horizontal = t) };
 
-  useEffect(() => () => detach.current?.(), []);
+  override dispose(): void {
+    this.detach?.();
+  }
 
-  const pageSize = () => ({
-    width: root.current?.clientWidth ?? 0,
-    height: root.current?.clientHeight ?? 0,
-  });
+  get pageSize(): Size {
+    return {
+      width: this.root.current?.clientWidth ?? 0,
+      height: this.root.current?.clientHeight ?? 0,
+    };
+  }
 
-  const springBack = () => {
-    setDragging(false);
-    setOffset(ZERO);
-    latest.current.onSlidingPage(false);
-  };
+  get moved(): boolean {
+    return this.offset.dx !== 0 || this.offset.dy !== 0;
+  }
+
+  private springBack(): void {
+    this.setState(() => {
+      this.dragging = false;
+      this.offset = ZERO;
+    });
+    this.props.onSlidingPage(false);
+  }
 
   /** Ends whatever the single pointer was doing; `release` false when the gesture was cut short. */
-  const finish = (g: Gesture, release: boolean) => {
+  private finish(g: Gesture, release: boolean): void {
     switch (g.mode) {
       case 'slide': {
         const at = { dx: g.lastX - g.startX, dy: g.lastY - g.startY };
         const close =
           release &&
-          latest.current.delegate.slideEndHandler(at, {
-            pageSize: pageSize(),
-            gestureState: horizontal.current?.currentZoomable(),
+          this.props.delegate.slideEndHandler(at, {
+            pageSize: this.pageSize,
+            gestureState: this.horizontal?.currentZoomable(),
           });
         if (close) {
-          setDragging(false);
-          latest.current.onClose();
+          this.setState(() => (this.dragging = false));
+          this.props.onClose();
         } else {
-          springBack();
+          this.springBack();
         }
         break;
       }
       case 'pager':
-        if (release) horizontal.current?.dragEnd(g.vx);
-        else horizontal.current?.dragCancel();
+        if (release) this.horizontal?.dragEnd(g.vx);
+        else this.horizontal?.dragCancel();
         break;
       case 'pinch':
         g.zoomable?.pinchEnd();
@@ -108,22 +116,22 @@ export function ExtendedSlidePage(props: {
       default:
         break;
     }
-  };
+  }
 
-  const startPinch = () => {
-    const g = gesture.current;
-    const z = horizontal.current?.currentZoomable();
-    if (g) finish(g, false);
-    const [a, b] = [...pointers.current.values()];
+  private startPinch(): void {
+    const g = this.gesture;
+    const z = this.horizontal?.currentZoomable();
+    if (g) this.finish(g, false);
+    const [a, b] = [...this.pointers.values()];
     if (!z) {
-      gesture.current = undefined;
+      this.gesture = undefined;
       return;
     }
-    swallowClick.current = true;
-    const rect = root.current?.getBoundingClientRect();
+    this.swallowClick = true;
+    const rect = this.root.current?.getBoundingClientRect();
     const focal = mid(a, b);
     z.pinchStart({ x: focal.x - (rect?.left ?? 0), y: focal.y - (rect?.top ?? 0) });
-    gesture.current = {
+    this.gesture = {
       mode: 'pinch',
       startX: focal.x,
       startY: focal.y,
@@ -134,17 +142,17 @@ export function ExtendedSlidePage(props: {
       zoomable: z,
       pinchDist: Math.max(1, Math.hypot(a.x - b.x, a.y - b.y)),
     };
-  };
+  }
 
-  const onMove = (e: PointerEvent) => {
-    if (!pointers.current.has(e.pointerId)) return;
-    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    const g = gesture.current;
+  private onMove(e: PointerEvent): void {
+    if (!this.pointers.has(e.pointerId)) return;
+    this.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    const g = this.gesture;
     if (!g) return;
     if (g.mode === 'pinch') {
-      if (pointers.current.size < 2 || !g.zoomable) return;
-      const [a, b] = [...pointers.current.values()];
-      const rect = root.current?.getBoundingClientRect();
+      if (this.pointers.size < 2 || !g.zoomable) return;
+      const [a, b] = [...this.pointers.values()];
+      const rect = this.root.current?.getBoundingClientRect();
       const focal = mid(a, b);
       g.zoomable.pinchUpdate(Math.hypot(a.x - b.x, a.y - b.y) / (g.pinchDist ?? 1), {
         x: focal.x - (rect?.left ?? 0),
@@ -163,18 +171,18 @@ export function ExtendedSlidePage(props: {
     const dy = g.lastY - g.startY;
     if (g.mode === 'pending') {
       if (Math.hypot(dx, dy) < TAP_SLOP) return;
-      swallowClick.current = true;
-      const z = horizontal.current?.currentZoomable();
+      this.swallowClick = true;
+      const z = this.horizontal?.currentZoomable();
       const sideways = Math.abs(dx) > Math.abs(dy);
       if (z?.isZoomed()) {
-        g.mode = sideways && !z.canPanHorizontally(dx) && horizontal.current ? 'pager' : 'pan';
+        g.mode = sideways && !z.canPanHorizontally(dx) && this.horizontal ? 'pager' : 'pan';
         g.zoomable = z;
-      } else if (sideways && horizontal.current) {
+      } else if (sideways && this.horizontal) {
         g.mode = 'pager';
       } else {
         g.mode = 'slide';
-        setDragging(true);
-        latest.current.onSlidingPage(true);
+        this.setState(() => (this.dragging = true));
+        this.props.onSlidingPage(true);
       }
       if (g.mode === 'pager') {
         // The pager starts from here, without the jump of the slop.
@@ -183,31 +191,31 @@ export function ExtendedSlidePage(props: {
       }
     }
     if (g.mode === 'pan') g.zoomable?.panBy(stepX, stepY);
-    else if (g.mode === 'pager') horizontal.current?.dragUpdate(dx);
-    else if (g.mode === 'slide') setOffset({ dx, dy });
-  };
+    else if (g.mode === 'pager') this.horizontal?.dragUpdate(dx);
+    else if (g.mode === 'slide') this.setState(() => (this.offset = { dx, dy }));
+  }
 
-  const onUp = (e: PointerEvent) => {
-    if (!pointers.current.delete(e.pointerId)) return;
-    const g = gesture.current;
+  private onUp(e: PointerEvent): void {
+    if (!this.pointers.delete(e.pointerId)) return;
+    const g = this.gesture;
     if (g?.mode === 'pinch') {
-      if (pointers.current.size > 0) return;
-      finish(g, true);
-      gesture.current = undefined;
+      if (this.pointers.size > 0) return;
+      this.finish(g, true);
+      this.gesture = undefined;
     } else if (g) {
-      gesture.current = undefined;
-      finish(g, e.type === 'pointerup');
+      this.gesture = undefined;
+      this.finish(g, e.type === 'pointerup');
     }
-    if (pointers.current.size === 0) detach.current?.();
-  };
+    if (this.pointers.size === 0) this.detach?.();
+  }
 
-  const onPointerDown = (e: React.PointerEvent) => {
+  onPointerDown(e: React.PointerEvent): void {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
-    if (keepsOwnDrag(e.target, root.current)) return;
-    if (pointers.current.size === 0) swallowClick.current = false;
-    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    if (pointers.current.size === 1) {
-      gesture.current = {
+    if (keepsOwnDrag(e.target, this.root.current)) return;
+    if (this.pointers.size === 0) this.swallowClick = false;
+    this.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    if (this.pointers.size === 1) {
+      this.gesture = {
         mode: 'pending',
         startX: e.clientX,
         startY: e.clientY,
@@ -216,48 +224,62 @@ export function ExtendedSlidePage(props: {
         lastT: performance.now(),
         vx: 0,
       };
-    } else if (pointers.current.size === 2) {
-      startPinch();
+    } else if (this.pointers.size === 2) {
+      this.startPinch();
     }
-    if (!detach.current) {
-      const stop = trackWindowPointer(onMove, onUp);
-      detach.current = () => {
+    if (!this.detach) {
+      const stop = trackWindowPointer(
+        (ev) => this.onMove(ev),
+        (ev) => this.onUp(ev),
+      );
+      this.detach = () => {
         stop();
-        detach.current = undefined;
+        this.detach = undefined;
       };
     }
-  };
+  }
 
-  // The release of a drag is no tap on what lies under the pointer.
-  const onClickCapture = (e: React.MouseEvent) => {
-    if (!swallowClick.current) return;
-    swallowClick.current = false;
+  /** The release of a drag is no tap on what lies under the pointer. */
+  onClickCapture(e: React.MouseEvent): void {
+    if (!this.swallowClick) return;
+    this.swallowClick = false;
     e.stopPropagation();
     e.preventDefault();
-  };
+  }
+}
 
-  const size = pageSize();
-  const moved = offset.dx !== 0 || offset.dy !== 0;
-  const scale = moved ? delegate.scaleHandler(offset, size) : 1;
+/**
+ * The page that follows the finger: a drag that starts vertically moves the
+ * whole preview (both axes), shrinks it and fades the background by the slide
+ * delegate's handlers; released, the delegate decides between closing and
+ * springing back. Horizontal drags go to the pager, two fingers zoom the
+ * current picture, one finger moves a zoomed picture. Works with a mouse too.
+ */
+export function ExtendedSlidePage(props: ExtendedSlidePageProps) {
+  const s = useWidgetState(() => new ExtendedSlidePageState(props), props);
+  const { delegate } = props;
+  const { offset } = s;
+  const size = s.pageSize;
+  const scale = s.moved ? delegate.scaleHandler(offset, size) : 1;
   const ms = delegate.resetPageDuration;
   return (
-    <SlideGestureContext.Provider value={host}>
+    <SlideGestureContext.Provider value={s.host}>
       <div
-        ref={root}
+        ref={s.root}
         className="pp-slide"
         data-testid="photo-preview-slide"
         style={{
           background: delegate.backgroundHandler(offset, size),
-          transition: dragging ? 'none' : `background-color ${ms}ms ease-out`,
+          transition: s.dragging ? 'none' : `background-color ${ms}ms ease-out`,
         }}
-        onPointerDown={onPointerDown}
-        onClickCapture={onClickCapture}
+        onPointerDown={(e) => s.onPointerDown(e)}
+        onClickCapture={(e) => s.onClickCapture(e)}
       >
         <div
           className="pp-slide-content"
           style={{
-            transform: moved ? `translate(${offset.dx}px, ${offset.dy}px) scale(${scale})` : undefined,
-            transition: dragging ? 'none' : `transform ${ms}ms ease-out`,
+            transform: s.moved ? `translate(${offset.dx}px, ${offset.dy}px) scale(${scale})` : undefined,
+            transition: s.dragging ? 'none' : `transform ${ms}ms ease-out`,
           }}
         >
           {props.children}

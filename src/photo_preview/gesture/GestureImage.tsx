@@ -1,9 +1,11 @@
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useMemo, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
+import { createRef, type MutableRefObject, type ReactNode } from 'react';
+import { BaseState } from '../../xq_base/arch/BaseState';
+import { useWidgetState } from '../../xq_base/arch/usePageState';
 import type { GestureConfig, ImageLoadState, Point } from '../GestureConfig';
 import type { Size } from '../PhotoPreviewToolUtils';
 import { clampOffset, initialTransform, scaleDownFit, zoomAbout, type ImageTransform } from './geometry';
-import { usePageSlot, type ZoomableHandle } from './PreviewGestureContext';
+import { usePageSlot, type PageSlot, type ZoomableHandle } from './PreviewGestureContext';
 import { Colors } from '../../xq_base/theme/colors';
 import css from './GestureImage.module.css';
 
@@ -11,12 +13,7 @@ export type LoadStatus = 'loading' | 'completed' | 'failed';
 
 const IDENTITY: ImageTransform = { scale: 1, offset: { x: 0, y: 0 } };
 
-/**
- * A zoomable picture view: pinch and double-tap zoom and moving a zoomed
- * picture come through the preview's gestures (ZoomableHandle); the view
- * draws the picture at its base size times the scale.
- */
-export function GestureImage(props: {
+export interface GestureImageProps {
   src: string | undefined;
   alt?: string;
   gestureRef: MutableRefObject<ZoomableHandle | undefined>;
@@ -25,157 +22,213 @@ export function GestureImage(props: {
   loadStateChanged?: (status: LoadStatus) => ReactNode | undefined;
   heroBuilder?: (view: ReactNode) => ReactNode;
   onLoaded?: () => void;
-}) {
-  const { src, gestureRef } = props;
-  const view = useRef<HTMLDivElement>(null);
-  const [status, setStatus] = useState<{ src: string | undefined; status: LoadStatus }>({
-    src,
-    status: src ? 'loading' : 'failed',
-  });
-  const current: LoadStatus = status.src === src ? status.status : src ? 'loading' : 'failed';
-  const [t, setT] = useState<ImageTransform>(IDENTITY);
-  const tRef = useRef(t);
-  const natural = useRef<Size | undefined>(undefined);
-  const viewSize = useRef<Size>({ width: 0, height: 0 });
-  const config = useRef<GestureConfig | undefined>(undefined);
-  const downAt = useRef<Point | undefined>(undefined);
-  const pinch = useRef<{ t0: ImageTransform; f0: Point } | undefined>(undefined);
-  const latest = useRef(props);
-  latest.current = props;
-  const slot = usePageSlot();
+}
 
-  const apply = (next: ImageTransform) => {
-    tRef.current = next;
-    setT(next);
+/**
+ * The picture's load status and its transform. Once the picture has loaded,
+ * the state is the gesture handle that the preview's gestures drive.
+ */
+export class GestureImageState extends BaseState<GestureImageProps> implements ZoomableHandle {
+  readonly view = createRef<HTMLDivElement>();
+  private status: { src: string | undefined; status: LoadStatus } = {
+    src: this.props.src,
+    status: this.props.src ? 'loading' : 'failed',
   };
-  const base = (): Size =>
-    natural.current ? scaleDownFit(natural.current, viewSize.current) : { width: 0, height: 0 };
+  transform: ImageTransform = IDENTITY;
+  private natural: Size | undefined;
+  private viewSize: Size = { width: 0, height: 0 };
+  private config: GestureConfig | undefined;
+  private downAt: Point | undefined;
+  private pinch: { t0: ImageTransform; f0: Point } | undefined;
+  private withdraw: (() => void) | undefined;
 
-  const layout = () => {
-    const el = view.current;
-    if (!el || !natural.current) return;
-    viewSize.current = { width: el.clientWidth, height: el.clientHeight };
-    config.current = latest.current.configHandler({ imageSize: natural.current }, viewSize.current);
-    const c = config.current;
-    apply(initialTransform(base(), viewSize.current, c.initialScale, c.initialAlignment === 'topCenter'));
-  };
+  constructor(
+    props: GestureImageProps,
+    private readonly slot: PageSlot | undefined,
+  ) {
+    super(props);
+  }
 
-  const handle = useMemo<ZoomableHandle>(() => {
-    const limits = () => {
-      const c = config.current;
-      return { min: c?.minScale ?? 1, max: c?.maxScale ?? 1 };
-    };
-    const center = (): Point => ({ x: viewSize.current.width / 2, y: viewSize.current.height / 2 });
-    return {
-      get totalScale() {
-        return tRef.current.scale;
-      },
-      get gestureConfig() {
-        return config.current;
-      },
-      get pointerDownPosition() {
-        return downAt.current;
-      },
-      handleDoubleTap(scale, position) {
-        apply(zoomAbout(base(), viewSize.current, tRef.current, scale, position ?? center()));
-      },
-      isZoomed() {
-        return tRef.current.scale > (config.current?.initialScale ?? 1) * 1.001;
-      },
-      canPanHorizontally(dx) {
-        const w = base().width * tRef.current.scale;
-        const vw = viewSize.current.width;
-        if (w <= vw + 0.5) return false;
-        const x = tRef.current.offset.x;
-        return dx > 0 ? x < -0.5 : x > vw - w + 0.5;
-      },
-      panBy(dx, dy) {
-        const cur = tRef.current;
-        apply(
-          clampOffset(base(), viewSize.current, {
-            scale: cur.scale,
-            offset: { x: cur.offset.x + dx, y: cur.offset.y + dy },
-          }),
-        );
-      },
-      pinchStart(focal) {
-        pinch.current = { t0: tRef.current, f0: focal };
-      },
-      pinchUpdate(ratio, focal) {
-        const p = pinch.current;
-        if (!p || p.t0.scale <= 0) return;
-        const { min, max } = limits();
-        const k = Math.min(max, Math.max(min, p.t0.scale * ratio));
-        const cx = (p.f0.x - p.t0.offset.x) / p.t0.scale;
-        const cy = (p.f0.y - p.t0.offset.y) / p.t0.scale;
-        apply(
-          clampOffset(base(), viewSize.current, {
-            scale: k,
-            offset: { x: focal.x - cx * k, y: focal.y - cy * k },
-          }),
-        );
-      },
-      pinchEnd() {
-        pinch.current = undefined;
-      },
-    };
-    // The handle reads everything through refs; it is made once.
-  }, []);
+  /** The status of the picture now asked for; a new address starts loading. */
+  get current(): LoadStatus {
+    const { src } = this.props;
+    return this.status.src === src ? this.status.status : src ? 'loading' : 'failed';
+  }
 
-  const loaded = current === 'completed';
+  get loaded(): boolean {
+    return this.current === 'completed';
+  }
 
-  useEffect(() => {
-    if (!loaded) return;
-    gestureRef.current = handle;
-    const withdraw = slot?.register(handle);
-    return () => {
-      withdraw?.();
-      if (gestureRef.current === handle) gestureRef.current = undefined;
-    };
-  }, [loaded, handle, gestureRef, slot]);
+  /** The picture's size before any zoom. */
+  get base(): Size {
+    return this.natural ? scaleDownFit(this.natural, this.viewSize) : { width: 0, height: 0 };
+  }
 
-  // Back on screen, a picture starts afresh (gestures are not kept across pages).
-  const isCurrent = slot?.isCurrent ?? true;
-  useEffect(() => {
-    if (!isCurrent && loaded) layout();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isCurrent]);
-
-  useEffect(() => {
-    const el = view.current;
+  override initState(): void {
+    // Back on screen, a picture starts afresh (gestures are not kept across pages).
+    if (this.slot) {
+      this.listen(this.slot.isCurrent, (isCurrent) => {
+        if (!isCurrent && this.loaded) this.layout();
+      });
+    }
+    const el = this.view.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(() => {
-      const w = el.clientWidth;
-      const h = el.clientHeight;
-      if (w !== viewSize.current.width || h !== viewSize.current.height) layout();
+      if (el.clientWidth !== this.viewSize.width || el.clientHeight !== this.viewSize.height) this.layout();
     });
     ro.observe(el);
-    return () => ro.disconnect();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    this.onDispose(() => ro.disconnect());
+  }
 
-  const onLoad = (e: React.SyntheticEvent<HTMLImageElement>) => {
-    const img = e.currentTarget;
-    natural.current = { width: img.naturalWidth, height: img.naturalHeight };
-    layout();
-    setStatus({ src, status: 'completed' });
-    latest.current.onLoaded?.();
-  };
+  override dispose(): void {
+    this.unregister();
+  }
 
-  const onPointerDown = (e: React.PointerEvent) => {
-    const r = view.current?.getBoundingClientRect();
-    downAt.current = { x: e.clientX - (r?.left ?? 0), y: e.clientY - (r?.top ?? 0) };
-  };
+  private apply(next: ImageTransform): void {
+    this.setState(() => (this.transform = next));
+  }
 
-  const b = base();
+  private layout(): void {
+    const el = this.view.current;
+    if (!el || !this.natural) return;
+    this.viewSize = { width: el.clientWidth, height: el.clientHeight };
+    this.config = this.props.configHandler({ imageSize: this.natural }, this.viewSize);
+    const c = this.config;
+    this.apply(
+      initialTransform(this.base, this.viewSize, c.initialScale, c.initialAlignment === 'topCenter'),
+    );
+  }
+
+  /** The picture becomes the page's gesture target. */
+  private register(): void {
+    this.unregister();
+    const { gestureRef } = this.props;
+    gestureRef.current = this;
+    const withdraw = this.slot?.register(this);
+    this.withdraw = () => {
+      withdraw?.();
+      if (gestureRef.current === this) gestureRef.current = undefined;
+    };
+  }
+
+  private unregister(): void {
+    this.withdraw?.();
+    this.withdraw = undefined;
+  }
+
+  onLoad(img: HTMLImageElement): void {
+    const { src } = this.props;
+    this.natural = { width: img.naturalWidth, height: img.naturalHeight };
+    this.layout();
+    this.setState(() => (this.status = { src, status: 'completed' }));
+    this.register();
+    this.props.onLoaded?.();
+  }
+
+  onError(): void {
+    const { src } = this.props;
+    this.unregister();
+    this.setState(() => (this.status = { src, status: 'failed' }));
+  }
+
+  onPointerDown(e: React.PointerEvent): void {
+    const r = this.view.current?.getBoundingClientRect();
+    this.downAt = { x: e.clientX - (r?.left ?? 0), y: e.clientY - (r?.top ?? 0) };
+  }
+
+  private limits(): { min: number; max: number } {
+    return { min: this.config?.minScale ?? 1, max: this.config?.maxScale ?? 1 };
+  }
+
+  private center(): Point {
+    return { x: this.viewSize.width / 2, y: this.viewSize.height / 2 };
+  }
+
+  // The gesture handle: what the preview's gestures read and drive of the picture.
+
+  get totalScale(): number {
+    return this.transform.scale;
+  }
+
+  get gestureConfig(): GestureConfig | undefined {
+    return this.config;
+  }
+
+  get pointerDownPosition(): Point | undefined {
+    return this.downAt;
+  }
+
+  handleDoubleTap(scale: number, position?: Point): void {
+    this.apply(zoomAbout(this.base, this.viewSize, this.transform, scale, position ?? this.center()));
+  }
+
+  isZoomed(): boolean {
+    return this.transform.scale > (this.config?.initialScale ?? 1) * 1.001;
+  }
+
+  canPanHorizontally(dx: number): boolean {
+    const w = this.base.width * this.transform.scale;
+    const vw = this.viewSize.width;
+    if (w <= vw + 0.5) return false;
+    const x = this.transform.offset.x;
+    return dx > 0 ? x < -0.5 : x > vw - w + 0.5;
+  }
+
+  panBy(dx: number, dy: number): void {
+    const cur = this.transform;
+    this.apply(
+      clampOffset(this.base, this.viewSize, {
+        scale: cur.scale,
+        offset: { x: cur.offset.x + dx, y: cur.offset.y + dy },
+      }),
+    );
+  }
+
+  pinchStart(focal: Point): void {
+    this.pinch = { t0: this.transform, f0: focal };
+  }
+
+  pinchUpdate(ratio: number, focal: Point): void {
+    const p = this.pinch;
+    if (!p || p.t0.scale <= 0) return;
+    const { min, max } = this.limits();
+    const k = Math.min(max, Math.max(min, p.t0.scale * ratio));
+    const cx = (p.f0.x - p.t0.offset.x) / p.t0.scale;
+    const cy = (p.f0.y - p.t0.offset.y) / p.t0.scale;
+    this.apply(
+      clampOffset(this.base, this.viewSize, {
+        scale: k,
+        offset: { x: focal.x - cx * k, y: focal.y - cy * k },
+      }),
+    );
+  }
+
+  pinchEnd(): void {
+    this.pinch = undefined;
+  }
+}
+
+/**
+ * A zoomable picture view: pinch and double-tap zoom and moving a zoomed
+ * picture come through the preview's gestures (ZoomableHandle); the view
+ * draws the picture at its base size times the scale.
+ */
+export function GestureImage(props: GestureImageProps) {
+  const slot = usePageSlot();
+  const s = useWidgetState(() => new GestureImageState(props, slot), props);
+  const { src } = props;
+  const current = s.current;
+  const loaded = s.loaded;
+  const t = s.transform;
+  const b = s.base;
   const picture = src ? (
     <img
       key={src}
       src={src}
       alt={props.alt ?? ''}
       draggable={false}
-      onLoad={onLoad}
-      onError={() => setStatus({ src, status: 'failed' })}
+      onLoad={(e) => s.onLoad(e.currentTarget)}
+      onError={() => s.onError()}
       className="pp-gesture-img"
       style={
         loaded
@@ -192,7 +245,12 @@ export function GestureImage(props: {
     ? null
     : (props.loadStateChanged?.(current) ?? <DefaultStatus status={current} />);
   const content = (
-    <div ref={view} className="pp-gesture" onPointerDown={onPointerDown} data-load-status={current}>
+    <div
+      ref={s.view}
+      className="pp-gesture"
+      onPointerDown={(e) => s.onPointerDown(e)}
+      data-load-status={current}
+    >
       {current === 'failed' ? null : picture}
       {replacement}
     </div>

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { ValueNotifier } from '../../xq_base/stream/ValueNotifier';
 import type { GestureStateHandle, Point } from '../GestureConfig';
 
 /** A picture on a page that the preview's gestures may zoom and move. */
@@ -29,10 +30,10 @@ export interface SlideGestureHost {
 
 export const SlideGestureContext = createContext<SlideGestureHost | undefined>(undefined);
 
-/** One page of the pager: its pictures register here; `isCurrent` says whether it is shown. */
+/** One page of the pager: its pictures register here; `isCurrent` follows whether it is shown. */
 export interface PageSlot {
   readonly index: number;
-  readonly isCurrent: boolean;
+  readonly isCurrent: ValueNotifier<boolean>;
   /** Makes the picture the page's gesture target; the answer withdraws it. */
   register(handle: ZoomableHandle): () => void;
 }

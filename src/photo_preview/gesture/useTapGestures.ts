@@ -1,5 +1,5 @@
 import { trackWindowPointer } from '../../xq_base/gesture/trackWindowPointer';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { Point } from '../GestureConfig';
 
 /** A second tap within this time makes a double tap (the platform's double-tap timeout). */
@@ -21,7 +21,10 @@ export interface TapHandlers {
  */
 export function useTapGestures(handlers: TapHandlers) {
   const h = useRef(handlers);
-  h.current = handlers;
+  // The taps call the handlers of the last render, taken after it rather than during it.
+  useLayoutEffect(() => {
+    h.current = handlers;
+  });
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appFiles, MemoryAppFiles } from '../files/AppFiles';
+import { appFiles } from '../files/AppFiles';
 import { WebHeicConverter } from './HeicConverter';
 
 const heic2any = vi.hoisted(() => vi.fn());
@@ -9,7 +9,6 @@ const SOURCE = '/picked/a.heic';
 
 beforeEach(async () => {
   heic2any.mockReset();
-  appFiles.use(new MemoryAppFiles());
   await appFiles.get().createDirectory('/picked');
   await appFiles.get().writeBytes(SOURCE, new Uint8Array([1, 2, 3]), 'image/heic');
 });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { XqStringUtils } from '../../utils/XqStringUtils';
-import { appFiles, MemoryAppFiles } from '../files/AppFiles';
+import { appFiles } from '../files/AppFiles';
 import type { MessagePair } from './MediaPickerChannel';
 import { WebMediaPickerChannel } from './WebMediaPickerChannel';
 
@@ -35,7 +35,6 @@ let notices: string[];
 let channel: WebMediaPickerChannel;
 
 beforeEach(() => {
-  appFiles.use(new MemoryAppFiles());
   notices = [];
   channel = new WebMediaPickerChannel({ notify: (t) => notices.push(t) });
 });

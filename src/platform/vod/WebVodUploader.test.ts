@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { setFault } from '../../../stand_in/faults';
 import { vodVideos } from '../../../stand_in/handlers/vod';
 import { server } from '../../../stand_in/node';
-import { appFiles, MemoryAppFiles } from '../files/AppFiles';
+import { appFiles } from '../files/AppFiles';
 import { STAND_IN_VOD_UPLOAD_URL } from './VodPlatform';
 import { VodPlatformError, type VodEvent, type VodUploadRequest } from './VodUploader';
 import { WebVodUploader } from './WebVodUploader';
@@ -39,7 +39,6 @@ beforeAll(async () => {
   vi.stubGlobal('File', NodeFile);
 });
 beforeEach(async () => {
-  appFiles.use(new MemoryAppFiles());
   await appFiles.get().createDirectory('/videos');
   await appFiles.get().writeBytes(PATH, BYTES, 'video/mp4');
   events = [];

@@ -7,11 +7,10 @@ import { CommonWebPageRoute } from '../../common_widgets/web_page/routes';
 import { ConstantRepository } from '../../constants/ConstantRepository';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { useWidgetState } from '../../xq_base/arch/usePageState';
-import { LogUtils } from '../../xq_base/log/LogUtils';
-import { openRoute } from '../../xq_base/navigator/RouteRegistry';
 import { DateUtil } from '../../xq_base/time_utils/DateUtil';
 import { SelectUtil } from '../../xq_widgets/select/SelectUtil';
 import demo from './DemoSection.module.css';
+import { DemoDateSheetRoute } from './routes';
 import css from './PickersDemoSection.module.css';
 
 /** The picture change intervals, as the terminal pages offer them. */
@@ -60,14 +59,8 @@ export class PickersDemoSectionState extends BaseState {
     if (r) this.setState(() => (this.time = r.result_date_time));
   }
 
-  /** The date sheet of this folder, opened by its name (this folder's routes.tsx loads this section). */
   async pickDate(): Promise<void> {
-    LogUtils.d(
-      ['', '-'.repeat(56), '', '  路由：底部弹窗页面名称：--------- DemoDateSheet', '', '-'.repeat(55)].join(
-        '\n',
-      ),
-    );
-    const d = await openRoute('DemoDateSheet', { initial: this.date ?? new Date() });
+    const d = await DemoDateSheetRoute.push({ initial: this.date ?? new Date() });
     if (d) this.setState(() => (this.date = d));
   }
 

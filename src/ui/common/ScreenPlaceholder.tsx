@@ -2,9 +2,9 @@ import { Button, NavBar } from 'antd-mobile';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { useWidgetState } from '../../xq_base/arch/usePageState';
 import { XqEventBus } from '../../xq_base/event_bus/XqEventBus';
-import { openRoute } from '../../xq_base/navigator/RouteRegistry';
 import { ChangeCompanyEvent } from '../company/company_detail/ChangeCompanyEvent';
 import { CompanySwitchPageRoute } from '../company/company_switch/routes';
+import { PlaceholderComponentsPageRoute, PlaceholderDetailPageRoute, PlaceholderTerminalListPageRoute } from './routes';
 import css from './ScreenPlaceholder.module.css';
 
 export interface ScreenPlaceholderProps {
@@ -19,16 +19,16 @@ export class ScreenPlaceholderState extends BaseState<ScreenPlaceholderProps> {
   result: string | undefined;
 
   async openNext(): Promise<void> {
-    const r = await openRoute('PlaceholderDetailPage');
+    const r = await PlaceholderDetailPageRoute.push();
     this.setState(() => (this.result = r ?? '无'));
   }
 
   openTerminalList(): void {
-    void openRoute('PlaceholderTerminalListPage');
+    void PlaceholderTerminalListPageRoute.navigatorPush();
   }
 
   openComponents(): void {
-    void openRoute('PlaceholderComponentsPage');
+    void PlaceholderComponentsPageRoute.navigatorPush();
   }
 
   /** The organisation switch, as the organisation detail page's top bar will open it. */

@@ -65,5 +65,5 @@ export const DemoDateSheetRoute = defineDialog<typeof import('./DemoDateSheet'),
   'DemoDateSheet',
   () => import('./DemoDateSheet'),
   (m, props) => <m.DemoDateSheet {...props} />,
-  { barrierColor: DIALOG_BARRIER_COLOR, barrierDismissible: true, bottomSheet: { enableDrag: true } },
+  { logged: true, barrierColor: DIALOG_BARRIER_COLOR, barrierDismissible: true, bottomSheet: { enableDrag: true } },
 );

@@ -1,9 +1,9 @@
 import { Colors } from '../../xq_base/theme/colors';
-import { openRoute } from '../../xq_base/navigator/RouteRegistry';
 import { assetUrl } from '../../xq_widgets/XqAssetImage';
 import { CommonFixedHeightConfirmButtonWidget } from '../../xq_widgets/CommonFixedHeightConfirmButtonWidget';
 import { CompanyCategorySelectionPageRoute } from '../company/company_register/routes';
 import css from './LoginAndRegisterPage.module.css';
+import { LoginPageRoute } from './routes';
 
 /** The pill's radius measured on the outer edge of the tap margin (45 / 2 + 10). */
 const TARGET_RADIUS = 32.5;
@@ -34,7 +34,7 @@ export function LoginAndRegisterPage() {
           aliveBgColor={Colors.primary}
           aliveTextStyle={{ color: Colors.white }}
           // The phone page is opened by its name: this folder's routes.tsx loads this page.
-          onTap={() => void openRoute('LoginPage')}
+          onTap={() => void LoginPageRoute.navigatorPush()}
         />
         <CommonFixedHeightConfirmButtonWidget
           isAlive

@@ -114,9 +114,9 @@ describe('a completed code on the code page', () => {
       versons: AppSettings.appVersion,
     });
     expect(repo().userData.companyId).toBe(SEED_DIRECTORY_ORG.kindergarten);
-    await vi.waitFor(
-      () => expect(appNavigator.routes.map((r) => r.name)).toEqual(['AppMainPage', 'CompanyDetailPage']),
-      { timeout: 10_000 },
+    // The detail page enters the stack a turn after the reply, as the route is pushed.
+    await vi.waitFor(() =>
+      expect(appNavigator.routes.map((r) => r.name)).toEqual(['AppMainPage', 'CompanyDetailPage']),
     );
   });
 
@@ -138,5 +138,15 @@ describe('a completed code on the code page', () => {
     expect(paths()).toEqual(['//app/searchOrganization', '/app/appUserCodeLogin']);
     // The number is no user yet: the code login is refused and the boxes empty.
     expect(toastStore.get()?.text).toBe('用户不存在');
+  });
+
+  it('a failed search is shown; a directory number then goes to the code login', async () => {
+    setFault('searchOrganization', { networkError: true });
+    const { s } = await openFor(SEED_DIRECTORY_PHONE.one);
+    expect(toastStore.get()?.text).toBe('网络连接不可用');
+    expect(s.searchResult).toBeUndefined();
+    await s.onComplete(AppSettings.demoSmsCode);
+    await settle();
+    expect(paths()).toEqual(['//app/searchOrganization', '/app/appUserCodeLogin']);
   });
 });

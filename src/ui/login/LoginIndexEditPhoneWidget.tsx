@@ -31,8 +31,7 @@ export class LoginIndexEditPhoneWidgetState extends BaseState<LoginIndexEditPhon
   showClear = false;
 
   override initState(): void {
-    // A focus node is no stream: its listener is released with the widget.
-    this.onDispose(this.focusNode.addListener(() => this.onFocusChanged()));
+    this.listen(this.focusNode, () => this.onFocusChanged());
   }
 
   override dispose(): void {

@@ -2,7 +2,6 @@ import { ConstantRepository } from '../../constants/ConstantRepository';
 import { S } from '../../generated/S';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { usePageState } from '../../xq_base/arch/usePageState';
-import { openRoute } from '../../xq_base/navigator/RouteRegistry';
 import { SharePreferenceUtil } from '../../xq_base/share_preferences/SharePreferenceUtil';
 import { ValueNotifier } from '../../xq_base/stream/ValueNotifier';
 import { CommonPackUpKeyboardWidget } from '../../xq_widgets/CommonPackUpKeyboardWidget';
@@ -12,13 +11,14 @@ import { LoginIndexEditPhoneWidget } from './LoginIndexEditPhoneWidget';
 import { LoginIndexGoButtonWidget, LoginTexts } from './LoginIndexGoButtonWidget';
 import { LoginViewModel } from './LoginViewModel';
 import css from './LoginPage.module.css';
+import { LoginAuthPageRoute } from './routes';
 
 export const SP_CHOICE_AGREEMENT = 'sp_choice_agreement';
 /** Taps on the title that open the code page without asking for an SMS code. */
 export const TITLE_TAPS = 5;
 
 // The code page is opened by its name: this folder's routes.tsx loads this page.
-const openCodePage = (phone: string) => openRoute('LoginAuthPage', { phone });
+const openCodePage = (phone: string) => LoginAuthPageRoute.navigatorPush(phone);
 
 export class LoginPageState extends BaseState {
   readonly vm = new LoginViewModel(this);

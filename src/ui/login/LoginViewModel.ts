@@ -6,7 +6,6 @@ import { LoginSearchOrganizationBean, SEARCH_ORGANIZATION_PATH } from './LoginSe
 
 // The sign-in addresses are written with two slashes, and sent that way.
 export const SEND_VALIDATION_CODE_PATH = '//sms/sendValidationCode';
-export { SEARCH_ORGANIZATION_PATH };
 export const USER_LOG_OFF_PATH = '//app/appUserLogoff';
 
 const isPhoneLength = (phone: string | undefined): phone is string => !!phone && phone.length === 11;

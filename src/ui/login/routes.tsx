@@ -1,4 +1,3 @@
-import { LogUtils } from '../../xq_base/log/LogUtils';
 import { defineDialog, defineRoute } from '../../xq_base/navigator/RouteRegistry';
 import { DIALOG_BARRIER_COLOR } from '../../xq_widgets/XqCustomShowDialog';
 import type { LoginAuthPageProps } from './LoginAuthPage';
@@ -54,22 +53,10 @@ export const WelcomeAgreeDialogRoute = Object.assign(
     'WelcomeAgreeDialog',
     () => import('./WelcomeAgreeDialog'),
     (m) => <m.WelcomeAgreeDialog />,
-    { barrierColor: DIALOG_BARRIER_COLOR, barrierDismissible: false, bottomSheet: { enableDrag: false } },
+    { logged: true, barrierColor: DIALOG_BARRIER_COLOR, barrierDismissible: false, bottomSheet: { enableDrag: false } },
   ),
   {
     /** Settles when the notice closes. */
-    navigatorPushDialog: (): Promise<void> => {
-      LogUtils.d(
-        [
-          '',
-          '-'.repeat(56),
-          '',
-          '  路由：底部弹窗页面名称：--------- WelcomeAgreeDialog',
-          '',
-          '-'.repeat(55),
-        ].join('\n'),
-      );
-      return WelcomeAgreeDialogRoute.push();
-    },
+    navigatorPushDialog: (): Promise<void> => WelcomeAgreeDialogRoute.push(),
   },
 );

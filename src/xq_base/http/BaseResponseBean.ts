@@ -58,15 +58,16 @@ export interface DataReader<D> {
 /**
  * The envelope around one data bean: `class UserResponseBean extends
  * ReplyOf(UserDataBean) {}`. The envelope's keys keep their order; `data` is
- * read by the data bean, `extra` passes through as received.
+ * read by the data bean, `extra` passes through as received unless a reader
+ * for it is given.
  */
-export function ReplyOf<D>(bean: DataReader<D>) {
+export function ReplyOf<D, E = unknown>(bean: DataReader<D>, readExtra: (v: unknown) => E | undefined = (v) => v as E) {
   class Reply {
     success?: boolean;
     code?: string;
     msg?: string;
     data?: D;
-    extra?: unknown;
+    extra?: E;
 
     /** Called unbound (`parse: X.fromMap`) it still gives a reply of the same shape. */
     static fromMap<R extends Reply>(this: (new () => R) | void, map: JsonMap | undefined): R | undefined {
@@ -74,7 +75,7 @@ export function ReplyOf<D>(bean: DataReader<D>) {
       const Made = (typeof this === 'function' ? this : Reply) as new () => R;
       const b = readEnvelope(new Made(), map);
       b.data = bean.fromMap(asMap(map.data));
-      b.extra = map.extra;
+      b.extra = readExtra(map.extra);
       return b;
     }
 

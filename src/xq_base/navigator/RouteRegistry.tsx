@@ -23,6 +23,7 @@ type ResultOf<N extends RouteName> = N extends keyof RouteResults ? RouteResults
 type ArgList<A> = [A] extends [void] ? [] : undefined extends A ? [args?: A] : [args: A];
 
 interface Registered {
+  name: string;
   kind: 'page' | 'dialog';
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   Lazy: ComponentType<{ args: any }>;
@@ -35,7 +36,11 @@ interface Registered {
  * statistics skip them) unless `routeName` names them; the registry knows
  * them by their declared name either way.
  */
-export type RouteDialogOptions = DialogOptions & { routeName?: string };
+export type RouteDialogOptions = DialogOptions & {
+  routeName?: string;
+  /** Writes the router's framed line for the dialog (centred or bottom sheet) at each opening. */
+  logged?: boolean;
+};
 
 const registry = new Map<string, Registered>();
 
@@ -102,7 +107,7 @@ function register<M, A>(
     const Route = ({ args }: { args: A }) => <>{render(m, args)}</>;
     return { default: Route };
   });
-  const entry: Registered = { kind, Lazy, load: loadOnce, dialog: dialog as Registered['dialog'] };
+  const entry: Registered = { name, kind, Lazy, load: loadOnce, dialog: dialog as Registered['dialog'] };
   registry.set(name, entry);
   return entry;
 }
@@ -160,7 +165,11 @@ export function openRoute<N extends RouteName>(
 
 function pushDialogEntry<R>(entry: Registered, args: unknown): Promise<R | undefined> {
   const opts = (typeof entry.dialog === 'function' ? entry.dialog(args as never) : entry.dialog) ?? {};
-  const { routeName, ...dialog } = opts;
+  const { routeName, logged, ...dialog } = opts;
+  if (logged) {
+    const kind = dialog.bottomSheet ? '路由：底部弹窗页面名称：' : '路由：普通弹窗页面名称：';
+    LogUtils.d(['', '-'.repeat(56), '', `  ${kind}--------- ${entry.name}`, '', '-'.repeat(55)].join('\n'));
+  }
   return appNavigator.push<R>(elementOf(entry, args), routeName ?? '', 'dialog', dialog);
 }
 

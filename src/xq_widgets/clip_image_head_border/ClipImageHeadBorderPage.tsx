@@ -215,7 +215,11 @@ export function ClipImageHeadBorderPage(props: ClipImageHeadBorderPageProps) {
       ) : null}
       <CornerMarks width={frame.width} height={frame.height} />
       {props.isHeadBorder ? (
-        <div aria-hidden className={`${css.centred} ${css.guide}`} style={{ width: guideSide, height: guideSide }}>
+        <div
+          aria-hidden
+          className={`${css.centred} ${css.guide}`}
+          style={{ width: guideSide, height: guideSide }}
+        >
           <XqAssetImage path={HEAD_BORDER_IMG} width={guideSide} height={guideSide} />
         </div>
       ) : null}

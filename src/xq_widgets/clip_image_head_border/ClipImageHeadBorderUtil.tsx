@@ -1,6 +1,6 @@
 import type { MessagePair } from '../../platform/media_picker/MediaPickerChannel';
 import { MediaPickerPlatform } from '../../platform/media_picker/MediaPickerPlatform';
-import { openRoute } from '../../xq_base/navigator/RouteRegistry';
+import { ClipImageHeadBorderPageRoute } from '../routes';
 
 export interface ClipOneImageHeadBorderOptions {
   /** The clip page's background; the app's page background when absent. */
@@ -30,7 +30,7 @@ export const ClipImageHeadBorderUtil = {
       if (HEIC.test(path)) path = await MediaPickerPlatform.heicConverter().toJpeg(path);
     }
     // By name: the pages that crop with this helper are themselves chunks of this folder's routes.
-    const result = await openRoute('ClipImageHeadBorderPage', {
+    const result = await ClipImageHeadBorderPageRoute.navigatorPush({
       backgroundColor: options.backgroundColor,
       aspectRatio: 1.0,
       isHeadBorder,

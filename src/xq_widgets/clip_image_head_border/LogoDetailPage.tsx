@@ -8,7 +8,7 @@ import { XqToastUtils } from '../../utils/XqToastUtils';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { usePageState } from '../../xq_base/arch/usePageState';
 import { LogUtils } from '../../xq_base/log/LogUtils';
-import { openRoute } from '../../xq_base/navigator/RouteRegistry';
+import { FrontCameraHeadPageRoute } from '../routes';
 import { XqCacheNetWorkImage } from '../XqCacheNetWorkImage';
 import { XqTopBarWidget } from '../XqTopBarWidget';
 import { ClipImageHeadBorderUtil } from './ClipImageHeadBorderUtil';
@@ -65,7 +65,7 @@ export class CompanyUserLogoState extends BaseState<LogoDetailPageProps> {
     // Only a refusal stops here; the camera page reports a camera it cannot open.
     if (allowed === false) return;
     // By name: the camera page's chunk imports this folder's croppers, as this page does.
-    await this.handle(async () => (await openRoute('FrontCameraHeadPage')) ?? '');
+    await this.handle(async () => (await FrontCameraHeadPageRoute.navigatorPush()) ?? '');
   }
 
   /** Hands a new picture to the opening page and closes this one; "" keeps everything as it was. */

@@ -504,7 +504,11 @@ function PickerFrame(p: {
         style={{ top: height / 2 - PICKER_ITEM_EXTENT / 2, height: PICKER_ITEM_EXTENT }}
       />
       {columns.map((c, i) => (
-        <div key={c.key} className={css.column} style={{ left: slots[i].left, width: slots[i].width, height }}>
+        <div
+          key={c.key}
+          className={css.column}
+          style={{ left: slots[i].left, width: slots[i].width, height }}
+        >
           <XqListWheelScrollView
             controller={c.controller}
             itemCount={c.itemCount}

@@ -36,7 +36,9 @@ describe('the wheel select sheet', () => {
   ])('starts on %s and confirms it untouched, telling onSelect after closing', async (_c, current, start) => {
     const seen: Array<[string, number]> = [];
     const onSelect = (text: string) => seen.push([text, dialogRoutes().length]);
-    const { answer: result } = await showSheet(() => SelectUtil.showListSelectDialog(current, LEVELS, '管理级别', { onSelect }));
+    const { answer: result } = await showSheet(() =>
+      SelectUtil.showListSelectDialog(current, LEVELS, '管理级别', { onSelect }),
+    );
     expect(wheel().getAttribute('aria-valuetext')).toBe(start);
     click('确认');
     await expect(result).resolves.toBe(start);
@@ -52,7 +54,9 @@ describe('the wheel select sheet', () => {
         onSelect,
       }),
     );
-    expect(screen.getByRole('dialog', { name: '上班弹性时长' }).textContent).toContain('在该时间范围内迟到不视为异常');
+    expect(screen.getByRole('dialog', { name: '上班弹性时长' }).textContent).toContain(
+      '在该时间范围内迟到不视为异常',
+    );
     act(() => void fireEvent.keyDown(wheel(), { key: 'ArrowDown' }));
     act(() => void fireEvent.keyDown(wheel(), { key: 'ArrowDown' }));
     act(() => void vi.advanceTimersByTime(1000));
@@ -75,7 +79,9 @@ describe('the wheel select sheet', () => {
     act(() => void fireEvent.click(screen.getByTestId('dialog-barrier')));
     await expect(dismissed).resolves.toBeUndefined();
 
-    const { answer: backed } = await showSheet(() => SelectUtil.showListSelectDialog('普通用户', LEVELS, '管理级别', { onSelect }));
+    const { answer: backed } = await showSheet(() =>
+      SelectUtil.showListSelectDialog('普通用户', LEVELS, '管理级别', { onSelect }),
+    );
     await act(() => appNavigator.handleBack());
     await expect(backed).resolves.toBeUndefined();
     expect(onSelect).not.toHaveBeenCalled();
@@ -83,7 +89,9 @@ describe('the wheel select sheet', () => {
 
   it('an absent list shows an empty wheel; confirming it closes with nothing', async () => {
     const onSelect = vi.fn();
-    const { answer: result } = await showSheet(() => SelectUtil.showListSelectDialog('x', undefined, '选择楼层', { onSelect }));
+    const { answer: result } = await showSheet(() =>
+      SelectUtil.showListSelectDialog('x', undefined, '选择楼层', { onSelect }),
+    );
     click('确认');
     await expect(result).resolves.toBeUndefined();
     expect(onSelect).not.toHaveBeenCalled();

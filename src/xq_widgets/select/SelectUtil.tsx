@@ -1,4 +1,4 @@
-import { openRoute } from '../../xq_base/navigator/RouteRegistry';
+import { SelectPageRoute } from '../routes';
 
 export interface ShowListSelectDialogOptions {
   subTitle?: string;
@@ -23,7 +23,7 @@ export const SelectUtil = {
     title: string,
     opts: ShowListSelectDialogOptions = {},
   ): Promise<string | undefined> {
-    return openRoute('SelectPage', {
+    return SelectPageRoute.push({
       list: list ?? [],
       currentValue,
       title,

@@ -3,21 +3,15 @@ import { LocationPlatform } from '../../../platform/location/LocationSdk';
 import { STAND_IN_FIX, StandInLocationSdk } from '../../../platform/location/StandInLocationSdk';
 import { XqLocation } from '../../../utils/XqLocation';
 import { toastStore } from '../../../xq_base/hud/ToastUtils';
+import { loadTree } from '../../../test/chooseCityFixture';
+import { flushMicrotasks as flush } from '../../../test/settle';
 import { ChooseCityGpsBarState, GpsBarTexts, GpsStauts } from './ChooseCityGpsBarWidget';
 import { ChooseCityListItemBean, type LocationMap } from '../../../utils/ChooseCityListItemBean';
 import { ChooseCityPage, ChooseCityPageState } from './ChooseCityPage';
-import {
-  ChooseCityTabsAndPagesWidget,
-  ChooseCityTabsState,
-  NEXT_TAB_DELAY_MS,
-} from './ChooseCityTabsAndPagesWidget';
-import { loadTree, unloadTree } from '../../../test/chooseCityFixture';
+import { ChooseCityTabsState, NEXT_TAB_DELAY_MS } from './ChooseCityTabsAndPagesWidget';
 
 const FAKE: Parameters<typeof vi.useFakeTimers>[0] = {
   toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-};
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
 const names = (list: ChooseCityListItemBean[] | undefined) => (list ?? []).map((e) => e.sname);
@@ -27,7 +21,7 @@ const summary = (m: LocationMap | undefined) =>
 function tabs(levels: number, initial?: LocationMap) {
   const chosen: LocationMap[] = [];
   const s = new ChooseCityTabsState({ levels, initial, onChoose: (m) => chosen.push(m) });
-  s._mount(ChooseCityTabsAndPagesWidget, 'ChooseCityPage', () => undefined);
+  s._mount(undefined, 'ChooseCityPage', () => undefined, { widget: true });
   const entry = (list: ChooseCityListItemBean[] | undefined, name: string) =>
     list?.find((e) => e.sname === name);
   return { s, chosen, entry };
@@ -35,13 +29,9 @@ function tabs(levels: number, initial?: LocationMap) {
 
 beforeEach(async () => {
   vi.useFakeTimers(FAKE);
-  toastStore.set(undefined);
   await loadTree();
 });
-afterEach(() => {
-  vi.useRealTimers();
-  unloadTree();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('choosing through the tabs', () => {
   it('province, city, district: each choice moves on a tab after a moment; coordinates on the district only', () => {
@@ -135,8 +125,8 @@ describe('the GPS line', () => {
 
   function bar() {
     const chosen: LocationMap[] = [];
-    const s = new ChooseCityGpsBarState((m) => chosen.push(m), new XqLocation());
-    s._mount(ChooseCityPage, 'ChooseCityPage', () => undefined);
+    const s = new ChooseCityGpsBarState({ onChoose: (m) => chosen.push(m) }, new XqLocation());
+    s._mount(undefined, 'ChooseCityPage', () => undefined, { widget: true });
     return { s, chosen };
   }
 
@@ -190,7 +180,7 @@ describe('the GPS line', () => {
 
 describe('searching on the page', () => {
   it('each text is searched and its result replaces the last; no match shows no rows', async () => {
-    const s = new ChooseCityPageState();
+    const s = new ChooseCityPageState({});
     s._mount(ChooseCityPage, 'ChooseCityPage', () => undefined);
     s.setSearchText('杭州');
     await flush();

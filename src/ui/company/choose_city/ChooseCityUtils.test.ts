@@ -1,15 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { loadTree, unloadTree } from '../../../test/chooseCityFixture';
 import { LocationRepository } from '../../../utils/LocationRepository';
+import { searchRowText } from './ChooseCityPage';
+import { ChooseCityUtils } from './ChooseCityUtils';
 
 // A plain setter of the repository's asset source, not a React hook.
 const { useAssetLoader: setAssetLoader } = LocationRepository;
-import { searchRowText } from './ChooseCityPage';
-import { ChooseCityUtils } from './ChooseCityUtils';
-import { loadTree, unloadTree } from '../../../test/chooseCityFixture';
-
-afterEach(unloadTree);
 
 const shippedTree = async () => {
   unloadTree();

@@ -1,5 +1,5 @@
 import { useCloseRoute } from '../../../xq_base/navigator/useCloseRoute';
-import { ScreenPlaceholder } from '../../common/ScreenPlaceholder';
+import { ScreenPlaceholderRoute } from '../../common/routes';
 
 export interface CompanyDetailPageProps {
   /** The organisation's location text. */
@@ -9,5 +9,13 @@ export interface CompanyDetailPageProps {
 /** The organisation's detail page. */
 export function CompanyDetailPage(props: CompanyDetailPageProps) {
   const close = useCloseRoute();
-  return <ScreenPlaceholder name="CompanyDetailPage" title={`企业详情 ${props.gps}`} onBack={() => close()} />;
+  return (
+    <>
+      {ScreenPlaceholderRoute.element({
+        name: 'CompanyDetailPage',
+        title: `企业详情 ${props.gps}`,
+        onBack: () => close(),
+      })}
+    </>
+  );
 }

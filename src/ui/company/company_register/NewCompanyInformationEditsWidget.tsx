@@ -1,25 +1,21 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { DarkColors } from '../../../singleton/ThemeRepository';
 import { AddressAboutUtils } from '../../../utils/AddressAboutUtils';
 import { AmapRepository } from '../../../utils/AmapRepository';
+import type { LocationMap } from '../../../utils/ChooseCityListItemBean';
+import { LocationChangedEvent } from '../../../utils/LocationChangedEvent';
 import { LocationRepository } from '../../../utils/LocationRepository';
 import { BaseState } from '../../../xq_base/arch/BaseState';
-import { usePageState } from '../../../xq_base/arch/usePageState';
-import { useNotifier } from '../../../xq_base/arch/useStream';
+import { useWidgetState } from '../../../xq_base/arch/usePageState';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
-import { HudUtils } from '../../../xq_base/hud/HudUtils';
 import { LogUtils } from '../../../xq_base/log/LogUtils';
-import type { XqSubscription } from '../../../xq_base/stream/XqStreamController';
-import { ValueNotifier } from '../../../xq_base/stream/ValueNotifier';
+import type { ValueNotifier } from '../../../xq_base/stream/ValueNotifier';
 import { FocusNode } from '../../../xq_widgets/FocusNode';
 import { TextEditingController } from '../../../xq_widgets/TextEditingController';
 import { XqAssetImage } from '../../../xq_widgets/XqAssetImage';
 import { XqTextField } from '../../../xq_widgets/XqTextField';
-import { LocationChangedEvent } from '../../../utils/LocationChangedEvent';
-import type { LocationMap } from '../../../utils/ChooseCityListItemBean';
-import { ChooseCityPage } from '../choose_city/ChooseCityPage';
+import { ChooseCityPageRoute } from '../choose_city/routes';
 import { CompanyRegisterUploadBean, SMART_HOME_STORE_LID, type ListBean } from './beans';
-import { registerStyles } from './registerWidgets';
+import { registerFieldStyle, registerHintStyle, RegisterRowTitle } from './registerWidgets';
+import css from './NewCompanyInformationEditsWidget.module.css';
 
 export const GO_ICO = 'images/go_ico.png';
 /** A store's brand and store names are at most this long. */
@@ -91,31 +87,32 @@ export interface NewCompanyInformationEditsProps {
   onRecordChanged: () => void;
 }
 
-export class NewCompanyInformationEditsState extends BaseState {
+export class NewCompanyInformationEditsState extends BaseState<NewCompanyInformationEditsProps> {
   areaMap: LocationMap = {};
   readonly nickController = new TextEditingController();
   readonly nameController = new TextEditingController();
   readonly areaController = new TextEditingController();
   readonly addressController = new TextEditingController();
   record: CompanyRegisterUploadBean | undefined;
-  readonly word: string | undefined;
-  readonly isStore: boolean;
   /** Coordinates of the last location event, used when the area has none. */
   fallbackGps: string | undefined;
-  private locationSubscription: XqSubscription | undefined;
-  private offs: Array<() => void> = [];
 
-  constructor(public props: NewCompanyInformationEditsProps) {
-    super();
-    this.isStore = props.category.lid === SMART_HOME_STORE_LID;
-    this.word = organisationWord(props.category.lid);
+  get controllers(): TextEditingController[] {
+    return [this.nickController, this.nameController, this.areaController, this.addressController];
+  }
+
+  get isStore(): boolean {
+    return this.props.category.lid === SMART_HOME_STORE_LID;
+  }
+
+  get word(): string | undefined {
+    return organisationWord(this.props.category.lid);
   }
 
   override initState(): void {
-    for (const c of [this.nickController, this.nameController, this.areaController, this.addressController]) {
-      this.offs.push(c.addListener(() => this.updateRecord()));
-    }
-    this.locationSubscription = XqEventBus.global.addObserver(LocationChangedEvent, (e) => {
+    // Only a change writes the record: before anything is typed the step has none.
+    for (const c of this.controllers) this.onDispose(c.addListener(() => this.updateRecord()));
+    this.listen(XqEventBus.global.on(LocationChangedEvent), (e) => {
       if (!e.position) return;
       LogUtils.d(`收到gps更新的:${e.position}`);
       this.fallbackGps = coordinatesText(e.latLng.latitude, e.latLng.longitude);
@@ -124,11 +121,7 @@ export class NewCompanyInformationEditsState extends BaseState {
   }
 
   override dispose(): void {
-    for (const off of this.offs) off();
-    this.locationSubscription?.cancel();
-    for (const c of [this.nickController, this.nameController, this.areaController, this.addressController]) {
-      c.dispose();
-    }
+    for (const c of this.controllers) c.dispose();
   }
 
   updateRecord(): void {
@@ -154,10 +147,10 @@ export class NewCompanyInformationEditsState extends BaseState {
 
   /** Opens the area picker once the place tree is ready (or could not be read: it opens anyway). */
   async chooseArea(): Promise<void> {
-    HudUtils.showLoading(true);
+    this.loading(true);
     await LocationRepository.getInstance().init();
-    HudUtils.showLoading(false);
-    const result = await ChooseCityPage.navigatorPush(this.areaMap, 3);
+    this.loading(false);
+    const result = await ChooseCityPageRoute.navigatorPush(this.areaMap, 3);
     if (!result || Object.keys(result).length === 0 || this.disposed) return;
     this.areaMap = result;
     const text = areaText(result);
@@ -167,8 +160,7 @@ export class NewCompanyInformationEditsState extends BaseState {
   }
 }
 
-/** One titled input row with the focus line under it. */
-function EditTextWithTitleWidget(props: {
+export interface EditTextWithTitleProps {
   title: string;
   hint: string;
   controller: TextEditingController;
@@ -177,63 +169,63 @@ function EditTextWithTitleWidget(props: {
   max?: number;
   autofocus?: boolean;
   onLimit?: (max: number) => void;
-}) {
-  const [focus] = useState(() => ({ node: new FocusNode(), flag: new ValueNotifier(false) }));
-  const focused = useNotifier(focus.flag);
-  useEffect(() => {
-    const off = focus.node.addListener(() => (focus.flag.value = focus.node.hasFocus));
-    return () => {
-      off();
-      focus.node.dispose();
-    };
-  }, [focus]);
+}
+
+/** A row's own state: its focus, which lights the line under it. */
+export class EditTextWithTitleState extends BaseState<EditTextWithTitleProps> {
+  readonly focusNode = new FocusNode();
+  focused = false;
+
+  override initState(): void {
+    this.listen(this.focusNode, (focused) => (this.focused = focused));
+  }
+
+  override dispose(): void {
+    this.focusNode.dispose();
+  }
+}
+
+/** One titled input row with the focus line under it. */
+function EditTextWithTitleWidget(props: EditTextWithTitleProps) {
+  const s = useWidgetState(() => new EditTextWithTitleState(props), props);
   const readOnly = props.onTap !== undefined;
   return (
-    <div
-      style={styles.rowBox}
-      onClick={readOnly ? props.onTap : undefined}
-      role={readOnly ? 'button' : undefined}
-    >
-      <div style={styles.row}>
-        <span style={registerStyles.rowTitle}>{props.title}</span>
-        <div style={styles.input}>
+    <div className={css.rowBox} onClick={readOnly ? props.onTap : undefined} role={readOnly ? 'button' : undefined}>
+      <div className={css.row}>
+        <RegisterRowTitle title={props.title} />
+        <div className={css.input}>
           <XqTextField
             controller={props.controller}
-            focusNode={focus.node}
+            focusNode={s.focusNode}
             autofocus={props.autofocus}
             readOnly={readOnly}
             maxLines={1}
             label={props.title}
-            style={{ ...registerStyles.rowInput, cursor: readOnly ? 'pointer' : undefined }}
-            decoration={{
-              hintText: props.hint,
-              hintStyle: { color: DarkColors.secondaryText, fontSize: 14 },
-            }}
+            style={readOnly ? pickerFieldStyle : registerFieldStyle}
+            decoration={{ hintText: props.hint, hintStyle: registerHintStyle }}
             maxLimitLength={props.max}
             zhCountEqEnCount
             limitCallback={props.onLimit}
           />
         </div>
-        <XqAssetImage
-          path={GO_ICO}
-          width={6}
-          style={{ visibility: props.showArrow ? 'visible' : 'hidden' }}
-        />
+        <XqAssetImage path={GO_ICO} width={6} style={{ visibility: props.showArrow ? 'visible' : 'hidden' }} />
       </div>
-      <div style={{ ...styles.line, background: focused ? DarkColors.primary : DarkColors.line }} />
+      <div className={s.focused ? `${css.line} ${css.focused}` : css.line} />
     </div>
   );
 }
 
+/** The area row opens the picker: its field shows the hand. */
+const pickerFieldStyle = { ...registerFieldStyle, cursor: 'pointer' };
+
 /** The organisation's (or store's) names and place. */
 export function NewCompanyInformationEditsWidget(props: NewCompanyInformationEditsProps) {
-  const s = usePageState(NewCompanyInformationEditsWidget, () => new NewCompanyInformationEditsState(props));
-  s.props = props;
+  const s = useWidgetState(() => new NewCompanyInformationEditsState(props), props);
   const rows = informationRows(s.word);
   const onLimit = (max: number) => s.toast(limitText(max));
-  const controllers = [s.nickController, s.nameController, s.areaController, s.addressController];
+  const controllers = s.controllers;
   return (
-    <div style={styles.form}>
+    <div className={css.form}>
       {rows.map((row, i) => (
         <EditTextWithTitleWidget
           key={row.title}
@@ -250,11 +242,3 @@ export function NewCompanyInformationEditsWidget(props: NewCompanyInformationEdi
     </div>
   );
 }
-
-const styles: Record<string, CSSProperties> = {
-  form: { margin: '0 25px', display: 'flex', flexDirection: 'column', gap: 15 },
-  rowBox: { display: 'flex', flexDirection: 'column' },
-  row: { height: 45, display: 'flex', alignItems: 'center', gap: 8 },
-  input: { flex: 1, minWidth: 0 },
-  line: { height: 1, transition: 'background-color 300ms' },
-};

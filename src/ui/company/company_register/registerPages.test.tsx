@@ -1,47 +1,64 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetDb } from '../../../../stand_in/db';
-import { server } from '../../../../stand_in/node';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../test/settle';
+import { mountNavigator, open, unmountNavigator, useFakeUiTimers } from '../../../test/testHost';
 import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
-import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { CompanyRegisterUploadBean, ListBean } from './beans';
-import { CompanyAuthenticationPage } from './CompanyAuthenticationPage';
-import { CompanyCategorySelectionPage } from './CompanyCategorySelectionPage';
-import { CompanyIntentFeaturePage } from './CompanyIntentFeaturePage';
-import { NewCompanyFlatsInformationPage } from './NewCompanyFlatsInformationPage';
 import { informationRows, organisationWord } from './NewCompanyInformationEditsWidget';
+import {
+  CompanyAuthenticationPageRoute,
+  CompanyCategorySelectionPageRoute,
+  CompanyIntentFeaturePageRoute,
+  NewCompanyFlatsInformationPageRoute,
+} from './routes';
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await act(() => new Promise((r) => setTimeout(r, 5)));
-};
 const routeNames = () => appNavigator.routes.map((r) => r.name);
 const heading = () => screen.getAllByRole('heading').at(-1)?.getAttribute('aria-label');
 const field = (name: string) => screen.getAllByRole('textbox', { name }).at(-1) as HTMLInputElement;
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
 const tap = (el: Element) => fireEvent.click(el);
+/**
+ * Waits until the opened page is drawn (each route renders inside its own
+ * Suspense; act draws it once its chunk is there), then until what the page
+ * asked for on mount has been answered and drawn.
+ */
+const drawn = async () => {
+  await act(() => settle());
+  await act(() => settle());
+};
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
-beforeEach(() => {
-  resetDb();
-  toastStore.set(undefined);
-  mountNavigator();
+// The chunks load once for the file; each case then waits only for its page to draw.
+beforeAll(() =>
+  Promise.all(
+    [
+      CompanyCategorySelectionPageRoute,
+      NewCompanyFlatsInformationPageRoute,
+      CompanyAuthenticationPageRoute,
+      CompanyIntentFeaturePageRoute,
+    ].map((r) => r.preload()),
+  ),
+);
+beforeEach(mountNavigator);
+afterEach(() => {
+  unmountNavigator();
+  vi.useRealTimers();
 });
-afterEach(unmountNavigator);
-afterAll(() => server.close());
 
 describe('step 1', () => {
   it('counts 4 steps, 3 for a store; the button opens step 2 only with a selection and once per quick double tap', async () => {
-    open(() => void CompanyCategorySelectionPage.navigatorPush());
-    await settle();
+    // The button drops taps within 300 ms of the last one: the clock moves only when told.
+    useFakeUiTimers();
+    open(() => void CompanyCategorySelectionPageRoute.navigatorPush());
+    await drawn();
     expect(heading()).toBe('选择类别 1/4');
     const next = screen.getByRole('button', { name: '下一步' });
     tap(next);
-    await settle();
+    await drawn();
     expect(routeNames()).toEqual(['AppMainPage', 'CompanyCategorySelectionPage']);
-    // The button also drops taps within 300 ms of the last one, this one included.
-    await act(() => new Promise((r) => setTimeout(r, 310)));
+    // That tap counts too: the next one goes through only once 300 ms have passed.
+    await act(() => vi.advanceTimersByTimeAsync(300));
 
     tap(screen.getByRole('radio', { name: '智能家居门店' }));
     expect(heading()).toBe('选择类别 1/3');
@@ -52,7 +69,7 @@ describe('step 1', () => {
 
     tap(next);
     tap(next);
-    await settle();
+    await drawn();
     expect(routeNames()).toEqual([
       'AppMainPage',
       'CompanyCategorySelectionPage',
@@ -86,10 +103,11 @@ describe('step 2', () => {
   it('a store: an eleventh character is cut and toasted; an empty form stops with the first problem', async () => {
     open(
       () =>
-        void NewCompanyFlatsInformationPage.navigatorPush(
+        void NewCompanyFlatsInformationPageRoute.navigatorPush(
           new ListBean({ lname: '智能家居门店', lid: 'C144', type: 'S03' }),
         ),
     );
+    await drawn();
     expect(heading()).toBe('门店信息 2/3');
     tap(screen.getByRole('button', { name: '下一步' }));
     expect(toastStore.get()?.text).toBe('品牌名称不能为空');
@@ -101,18 +119,19 @@ describe('step 2', () => {
 });
 
 describe('step 3', () => {
-  function openWith(fields: Partial<CompanyRegisterUploadBean>) {
+  async function openWith(fields: Partial<CompanyRegisterUploadBean>) {
     const record = Object.assign(new CompanyRegisterUploadBean(), fields);
-    open(() => void CompanyAuthenticationPage.navigatorPush(record));
+    open(() => void CompanyAuthenticationPageRoute.navigatorPush(record));
+    await drawn();
     return record;
   }
 
-  it('phone and code take digits only, up to 11 and 4; a short code is named on the tap', () => {
-    const record = openWith({
+  it('phone and code take digits only, up to 11 and 4; a short code is named on the tap', async () => {
+    const record = await openWith({
       category: new ListBean({ lname: '大中小学', lid: 'S05', type: 'S05' }),
       companyNick: '实验中学',
     });
-    expect(screen.getByText('大中小学/实验中学')).toBeTruthy();
+    expect(screen.getByText('大中小学/实验中学').textContent).toBe('大中小学/实验中学');
     type('您的称呼', '王老师');
     type('手机号码', '139abc');
     expect(field('手机号码').value).toBe('139');
@@ -124,22 +143,23 @@ describe('step 3', () => {
     expect(record).toMatchObject({ name: '王老师', phone: '13900000077', authCode: '123' });
   });
 
-  it('a store reads "完成" in its third and last step', () => {
-    openWith({
+  it('a store reads "完成" in its third and last step', async () => {
+    await openWith({
       category: new ListBean({ lname: '智能家居门店', lid: 'C144', type: 'S03' }),
       companyNick: '品牌',
       storeName: '店',
     });
     expect(heading()).toBe('身份验证 3/3');
-    expect(screen.getByText('智能家居门店/品牌（店）')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
+    expect(screen.getByText('智能家居门店/品牌（店）').textContent).toBe('智能家居门店/品牌（店）');
+    expect(screen.getByRole('button', { name: '完成' }).textContent).toBe('完成');
   });
 });
 
 describe('step 4', () => {
-  it('a pasted wish of 300 characters is kept as its first 200 and toasted', () => {
+  it('a pasted wish of 300 characters is kept as its first 200 and toasted', async () => {
     const record = new CompanyRegisterUploadBean();
-    open(() => void CompanyIntentFeaturePage.navigatorPush(record));
+    open(() => void CompanyIntentFeaturePageRoute.navigatorPush(record));
+    await drawn();
     fireEvent.change(screen.getByRole('textbox', { name: '意向功能补充' }), {
       target: { value: '想'.repeat(300) },
     });

@@ -1,27 +1,26 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { db, resetDb } from '../../../../stand_in/db';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { db } from '../../../../stand_in/db';
 import { clearFaults, setFault } from '../../../../stand_in/faults';
 import { server } from '../../../../stand_in/node';
 import { AppSettings } from '../../../constants/AppSettings';
 import { UserRepository } from '../../../singleton/UserRepository';
-import { LatLngBean } from '../../../utils/LatLngBean';
-import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
-import { LocationChangedEvent } from '../../../utils/LocationChangedEvent';
+import { loadTree } from '../../../test/chooseCityFixture';
 import { captureLog } from '../../../test/logCapture';
+import { recordRequests, type SentRequest } from '../../../test/sentRequests';
+import { settle } from '../../../test/settle';
+import type { LocationMap } from '../../../utils/ChooseCityListItemBean';
+import { LatLngBean } from '../../../utils/LatLngBean';
+import { LocationChangedEvent } from '../../../utils/LocationChangedEvent';
+import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import { hudStore } from '../../../xq_base/hud/HudUtils';
 import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { ValueNotifier } from '../../../xq_base/stream/ValueNotifier';
 import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHolderStatusType';
-import type { LocationMap } from '../../../utils/ChooseCityListItemBean';
 import { ChooseCityUtils } from '../choose_city/ChooseCityUtils';
-import { loadTree, unloadTree } from '../../../test/chooseCityFixture';
 import { CompanyRegisterUploadBean, ListBean } from './beans';
-import {
-  CompanyAuthenticationEditsState,
-  CompanyAuthenticationEditsWidget,
-} from './CompanyAuthenticationEditsWidget';
+import { CompanyAuthenticationEditsState } from './CompanyAuthenticationEditsWidget';
 import { CompanyAuthenticationPage, CompanyAuthenticationPageState } from './CompanyAuthenticationPage';
 import {
   buildCategoryGroups,
@@ -30,44 +29,31 @@ import {
 } from './CompanyCategorySelectionPage';
 import { CompanyIntentFeaturePage, CompanyIntentFeaturePageState } from './CompanyIntentFeaturePage';
 import { CompanyRegisterSuccessPage, CompanyRegisterSuccessPageState } from './CompanyRegisterSuccessPage';
-import {
-  NewCompanyInformationEditsState,
-  NewCompanyInformationEditsWidget,
-} from './NewCompanyInformationEditsWidget';
+import { NewCompanyInformationEditsState } from './NewCompanyInformationEditsWidget';
+import { CompanyIntentFeaturePageRoute } from './routes';
 
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
-};
-const sent: Array<{ path: string; query: Record<string, string> }> = [];
+let sent: SentRequest[] = [];
+let stopRecording = () => undefined as void;
 const routeNames = () => appNavigator.routes.map((r) => r.name);
 const sentTo = (path: string) => sent.filter((r) => r.path === path).map((r) => r.query);
+/** A page's state mounted as its page would mount it. */
 const mount = <S extends { _mount: (p: unknown, n: string, r: () => void) => void }>(s: S, page: unknown) => {
   s._mount(page, 'test', () => undefined);
   return s;
 };
+/** A form's state mounted as its widget would mount it. */
+const mountForm = <S extends { _mount: (p: unknown, n: string, r: () => void, o: { widget: boolean }) => void }>(
+  s: S,
+) => {
+  s._mount(undefined, 'test', () => undefined, { widget: true });
+  return s;
+};
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
-  resetDb();
-  sent.length = 0;
-  appNavigator.setRoot(null, 'AppMainPage');
-  UserRepository.getInstance().dispose();
-  toastStore.set(undefined);
-  hudStore.set({ visible: false });
-  server.events.on('request:start', ({ request }) => {
-    const u = new URL(request.url);
-    sent.push({ path: u.pathname, query: Object.fromEntries(u.searchParams) });
-  });
+  ({ sent, stop: stopRecording } = recordRequests());
   await loadTree();
 });
-afterEach(() => {
-  server.events.removeAllListeners();
-  server.resetHandlers();
-  clearFaults();
-  UserRepository.getInstance().dispose();
-  unloadTree();
-});
-afterAll(() => server.close());
+afterEach(() => stopRecording());
 
 /** Step 1 against the stand-in: the categories as the page groups them. */
 async function categories(): Promise<ListBean[]> {
@@ -90,13 +76,12 @@ async function information(
   located?: LatLngBean,
 ) {
   const notifier = new ValueNotifier<CompanyRegisterUploadBean | undefined>(undefined);
-  const form = mount(
+  const form = mountForm(
     new NewCompanyInformationEditsState({
       category,
       recordNotifier: notifier,
       onRecordChanged: () => undefined,
     }),
-    NewCompanyInformationEditsWidget,
   );
   if (located) {
     XqEventBus.global.send(new LocationChangedEvent(located.toPositionText(), located));
@@ -117,14 +102,13 @@ async function information(
 
 /** Step 3: name, phone and the demo code typed; the button pressed. */
 async function authentication(record: CompanyRegisterUploadBean, name: string, phone: string) {
-  const page = mount(new CompanyAuthenticationPageState(record), CompanyAuthenticationPage);
-  const form = mount(
+  const page = mount(new CompanyAuthenticationPageState({ record }), CompanyAuthenticationPage);
+  const form = mountForm(
     new CompanyAuthenticationEditsState({
       record,
       recordNotifier: page.recordNotifier,
       onRecordChanged: () => undefined,
     }),
-    CompanyAuthenticationEditsWidget,
   );
   form.nameController.text = ` ${name} `;
   form.phoneController.text = phone;
@@ -160,7 +144,7 @@ describe('categories', () => {
     const page = mount(new CompanyCategorySelectionPageState(), CompanyCategorySelectionPage);
     await settle();
     expect(page.vm.statusNotifier.value).toBe(PlaceHolderStatusType.error);
-    expect(toastStore.get()?.text).toBeTruthy();
+    expect(toastStore.get()?.text).toBe('网络连接不可用');
 
     clearFaults();
     const closed = mount(new CompanyCategorySelectionPageState(), CompanyCategorySelectionPage);
@@ -182,7 +166,7 @@ describe('the steps fill the record the registration sends', () => {
     expect(routeNames().at(-1)).toBe('CompanyIntentFeaturePage');
     expect(sentTo('/app/checkCode')).toEqual([{ phone: '13900000077', code: AppSettings.demoSmsCode }]);
 
-    const intent = mount(new CompanyIntentFeaturePageState(record), CompanyIntentFeaturePage);
+    const intent = mount(new CompanyIntentFeaturePageState({ record }), CompanyIntentFeaturePage);
     intent.toggle(intent.choices[1]);
     intent.toggle(intent.choices[2]);
     intent.onBackupChanged('希望支持访客登记');
@@ -269,7 +253,7 @@ describe('the steps fill the record the registration sends', () => {
     record.name = '钱程';
     record.phone = '13900000099';
     record.authCode = AppSettings.demoSmsCode;
-    const intent = mount(new CompanyIntentFeaturePageState(record), CompanyIntentFeaturePage);
+    const intent = mount(new CompanyIntentFeaturePageState({ record }), CompanyIntentFeaturePage);
     intent.submit();
     await settle();
     expect(sentTo('/app/appCompanyRegistion')[0]).toMatchObject({
@@ -285,7 +269,7 @@ describe('the steps fill the record the registration sends', () => {
 
   it('an incomplete record sends nothing', async () => {
     const intent = mount(
-      new CompanyIntentFeaturePageState(new CompanyRegisterUploadBean()),
+      new CompanyIntentFeaturePageState({ record: new CompanyRegisterUploadBean() }),
       CompanyIntentFeaturePage,
     );
     intent.submit();
@@ -296,7 +280,7 @@ describe('the steps fill the record the registration sends', () => {
   it('a wrong code stops at the code step with the backend message', async () => {
     const school = (await categories()).find((e) => e.lid === 'S01') as ListBean;
     const record = await information(school, ['启航教育', '', '文一路2号'], zhejiang());
-    const page = mount(new CompanyAuthenticationPageState(record), CompanyAuthenticationPage);
+    const page = mount(new CompanyAuthenticationPageState({ record }), CompanyAuthenticationPage);
     Object.assign(record, { name: '赵', phone: '13900000011', authCode: '9999' });
     page.recordNotifier.value = record;
     page.next();
@@ -319,10 +303,10 @@ describe('the success page', () => {
       phone: '13900000077',
       authCode: AppSettings.demoSmsCode,
     });
-    void CompanyIntentFeaturePage.navigatorPush(record);
-    mount(new CompanyIntentFeaturePageState(record), CompanyIntentFeaturePage).submit();
+    void CompanyIntentFeaturePageRoute.navigatorPush(record);
+    mount(new CompanyIntentFeaturePageState({ record }), CompanyIntentFeaturePage).submit();
     await settle();
-    return mount(new CompanyRegisterSuccessPageState('13900000077'), CompanyRegisterSuccessPage);
+    return mount(new CompanyRegisterSuccessPageState({ phone: '13900000077' }), CompanyRegisterSuccessPage);
   }
 
   it('when the sign-in after the registration fails, it leads to the sign-in instead of the app', async () => {
@@ -363,10 +347,7 @@ describe('the success page', () => {
     const page = await registered();
     await settle();
     expect(page.signedIn).toBe(true);
-    // Node's request interception reads the two leading slashes as a host; the path's end is what counts here.
-    expect(sent.filter((r) => r.path.endsWith('/searchOrganization')).map((r) => r.query)).toEqual([
-      { phone: '13900000077' },
-    ]);
+    expect(sentTo('//app/searchOrganization')).toEqual([{ phone: '13900000077' }]);
     expect(page.orgList).toHaveLength(1);
     await page.acknowledge();
     expect(routeNames()).toEqual(routes);

@@ -1,41 +1,36 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDb } from '../../../../stand_in/db';
-import { clearFaults, setFault } from '../../../../stand_in/faults';
-import { server } from '../../../../stand_in/node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFault } from '../../../../stand_in/faults';
 import { SEED_DIRECTORY_ORG, SEED_DIRECTORY_PHONE, seedDirectory } from '../../../../stand_in/seed/directory';
 import { SEED_AUTH, SEED_COMPANY } from '../../../../stand_in/seed/ids';
 import { AppSettings } from '../../../constants/AppSettings';
+import { ClearIndexCompanyInfoEvent } from '../../../singleton/ClearIndexCompanyInfoEvent';
 import { UserAdapter } from '../../../singleton/UserAdapter';
 import { UserRepository } from '../../../singleton/UserRepository';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
+import { settle } from '../../../test/settle';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import { hudStore } from '../../../xq_base/hud/HudUtils';
 import { toastStore } from '../../../xq_base/hud/ToastUtils';
-import type { XqSubscription } from '../../../xq_base/stream/XqStreamController';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../../xq_base/share_preferences/SharePreferenceUtil';
+import type { XqSubscription } from '../../../xq_base/stream/XqStreamController';
 import { OrgInfoListBean } from '../../login/OrgInfoListBean';
-import { ClearIndexCompanyInfoEvent } from '../../../singleton/ClearIndexCompanyInfoEvent';
 import { CompanySwitchPage, CompanySwitchPageState, type CompanySwitchPageProps } from './CompanySwitchPage';
+import { CompanySwitchPageRoute } from './routes';
 
 let sent: SentRequest[] = [];
 let stopRecording = () => undefined as void;
 /** The `reload` of every ClearIndexCompanyInfoEvent, in order. */
 let events: boolean[] = [];
 let eventSub: XqSubscription;
-const settle = async () => {
-  for (let i = 0; i < 40; i++) await new Promise((r) => setTimeout(r, 3));
-};
 const repo = () => UserRepository.getInstance();
 
 /** The switch page on the stack, its state mounted; `result` settles when the page closes. */
 function openSwitch(props: CompanySwitchPageProps = {}) {
-  const result = appNavigator.push<boolean>(null, CompanySwitchPage.routeName);
+  const result = appNavigator.push<boolean>(null, CompanySwitchPageRoute.name);
   const s = new CompanySwitchPageState(props);
-  s.route = appNavigator.top;
-  s._mount(CompanySwitchPage, CompanySwitchPage.routeName, () => undefined);
-  s.fillList();
+  s._mount(CompanySwitchPage, CompanySwitchPageRoute.name, () => undefined, { route: appNavigator.top });
   let closed: boolean | undefined | 'open' = 'open';
   void result.then((r) => (closed = r));
   return { s, closed: () => closed, row: (id: string) => s.comList.find((c) => c.companyid === id)! };
@@ -46,24 +41,15 @@ const directoryOf = (phone: string) =>
     .filter((o) => o.phone === phone)
     .map((o) => OrgInfoListBean.fromMap({ ...o, isimport: '00' } as unknown as Record<string, unknown>)!);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  resetDb();
-  repo().dispose();
-  appNavigator.setRoot(null, 'AppMainPage');
   ({ sent, stop: stopRecording } = recordRequests());
   events = [];
   eventSub = XqEventBus.global.addObserver(ClearIndexCompanyInfoEvent, (e) => events.push(e.reload));
-  toastStore.set(undefined);
-  hudStore.set({ visible: false });
 });
 afterEach(() => {
   eventSub.cancel();
   stopRecording();
-  clearFaults();
-  repo().dispose();
 });
-afterAll(() => server.close());
 
 describe('switching between the organisations of a signed-in user', () => {
   beforeEach(() => restoreSession('companyAdmin'));
@@ -109,7 +95,6 @@ describe('switching between the organisations of a signed-in user', () => {
     expect(await SharePreferenceUtil.getString(baseKey)).toBe('');
     expect(await SharePreferenceUtil.getString(punchKey)).toBe('');
     // The rows follow the new user: the school is the current one now.
-    s.fillList();
     expect(s.comList.filter((c) => s.isCurrent(c)).map((c) => c.companyid)).toEqual([SEED_COMPANY.school]);
   });
 
@@ -167,9 +152,7 @@ describe('importing a directory organisation from the switch', () => {
     expect(repo().userData.companyId).toBe(SEED_DIRECTORY_ORG.trainingCentre);
     await vi.waitFor(
       () => expect(appNavigator.routes.map((r) => r.name)).toEqual(['AppMainPage', 'CompanyDetailPage']),
-      {
-        timeout: 10_000,
-      },
+      { timeout: 10_000 },
     );
   });
 
