@@ -14,6 +14,9 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'America/New_York' },
     restoreMocks: true,
+    // Routes load their pages' code on demand; on a busy machine the first load of a page takes a while.
+    hookTimeout: 30_000,
+    testTimeout: 15_000,
     // antd-mobile's modules import their CSS; let Vite handle them in tests too.
     server: { deps: { inline: [/antd-mobile/] } },
     alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeVideoFactory, type FakeVideoElement } from '../platform/video/fakeVideoElement';
+import { fakeVideoFactory, type FakeVideoElement } from '../test/fakeVideoElement';
 import { ScreenWakeLocks, type ScreenWakeLock } from '../platform/video/ScreenWakeLock';
 import { VideoElements } from '../platform/video/videoElements';
 import { settle } from '../test/settle';

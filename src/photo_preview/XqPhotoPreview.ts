@@ -6,9 +6,9 @@ import { CustomFastToCloseSlideDelegate } from './CustomFastToCloseSlideDelegate
 import { CustomVideoCacheManager } from './CustomVideoCacheManager';
 import { PhotoPreviewDataSource } from './PhotoPreviewDataSource';
 import type { PhotoPreviewExtra } from './PhotoPreviewInfoVo';
-import { PhotoPreviewPageRoute } from './routes';
 import { PhotoPreviewToolUtils } from './PhotoPreviewToolUtils';
 import { PhotoPreviewType } from './PhotoPreviewType';
+import { PhotoPreviewPageRoute } from './routes';
 import { WatermarkTextImageDelegate } from './WatermarkTextImageDelegate';
 import { WatermarkTextVideoDelegate } from './WatermarkTextVideoDelegate';
 

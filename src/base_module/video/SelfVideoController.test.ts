@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeVideoFactory, type FakeVideoElement } from '../../platform/video/fakeVideoElement';
+import { fakeVideoFactory, type FakeVideoElement } from '../../test/fakeVideoElement';
 import { VideoElements } from '../../platform/video/videoElements';
 import {
   VideoPlayerPlatform,

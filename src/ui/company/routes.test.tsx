@@ -9,7 +9,7 @@ import { settle } from '../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../test/testHost';
 import { ChooseCityListItemBean } from '../../utils/ChooseCityListItemBean';
 import { appNavigator } from '../../xq_base/navigator/AppNavigator';
-import { openRoute } from '../../xq_base/navigator/RouteRegistry';
+import { loadRoute, openRoute } from '../../xq_base/navigator/RouteRegistry';
 import { OrgInfoListBean } from '../login/OrgInfoListBean';
 import { ChooseCityPageRoute } from './choose_city/routes';
 import { CompanyDetailPageRoute } from './company_detail/routes';
@@ -28,12 +28,17 @@ const drawn = async () => {
   await act(() => settle());
 };
 
+// The chunks load once for the file (the detail page draws the placeholder screen's).
 beforeAll(() =>
-  Promise.all(
-    [ChooseCityPageRoute, CompanyDetailPageRoute, CompanyRegisterSuccessPageRoute, CompanySwitchPageRoute].map((r) =>
-      r.preload(),
-    ),
-  ),
+  Promise.all([
+    ...[
+      ChooseCityPageRoute,
+      CompanyDetailPageRoute,
+      CompanyRegisterSuccessPageRoute,
+      CompanySwitchPageRoute,
+    ].map((r) => r.preload()),
+    loadRoute('ScreenPlaceholder'),
+  ]),
 );
 beforeEach(() => {
   ({ sent, stop: stopRecording } = recordRequests());
@@ -60,7 +65,9 @@ describe('opened by name from the login service', () => {
     await drawn();
     expect(screen.getByRole('heading', { name: 'CompanyDetailPage' }).textContent).toBe('CompanyDetailPage');
     expect(screen.getByText('企业详情 30.26°N,120.13°E').textContent).toBe('企业详情 30.26°N,120.13°E');
-    act(() => void fireEvent.click(screen.getByRole('button', { name: /返回/ })));
+    // The placeholder's bar draws the back arrow without a name of its own.
+    const back = document.querySelector('[data-route="CompanyDetailPage"] .adm-nav-bar-back');
+    act(() => void fireEvent.click(back!));
     await expect(closed).resolves.toBeUndefined();
     expect(routeNames()).toEqual(['AppMainPage']);
   });
@@ -95,10 +102,16 @@ describe('opened by the positional calls', () => {
     await drawn();
     expect(screen.getByRole('tab', { name: '区县' }).getAttribute('aria-selected')).toBe('true');
     const districts = screen.getByRole('listbox', { name: '区县' });
-    expect(within(districts).getByRole('option', { name: '西湖区' }).getAttribute('aria-selected')).toBe('true');
+    expect(within(districts).getByRole('option', { name: '西湖区' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
     act(() => void fireEvent.click(within(districts).getByRole('option', { name: '滨江区' })));
     const map = await chosen;
-    expect([map?.province?.sname, map?.city?.sname, map?.district?.sname]).toEqual(['浙江省', '杭州市', '滨江区']);
+    expect([map?.province?.sname, map?.city?.sname, map?.district?.sname]).toEqual([
+      '浙江省',
+      '杭州市',
+      '滨江区',
+    ]);
     expect(routeNames()).toEqual(['AppMainPage']);
   });
 });

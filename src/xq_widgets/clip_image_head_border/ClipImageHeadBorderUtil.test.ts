@@ -1,22 +1,21 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaPickerPlatform } from '../../platform/media_picker/MediaPickerPlatform';
 import { StandInMediaPickerChannel } from '../../platform/media_picker/StandInMediaPickerChannel';
 import { settle } from '../../test/settle';
 import { appNavigator } from '../../xq_base/navigator/AppNavigator';
-import { openRoute } from '../../xq_base/navigator/RouteRegistry';
+import { ClipImageHeadBorderPageRoute } from '../routes';
 import { ClipImageHeadBorderUtil } from './ClipImageHeadBorderUtil';
 
-// The real registry, watched: which route is opened with which props.
-vi.mock('../../xq_base/navigator/RouteRegistry', async (importOriginal) => {
-  const registry = await importOriginal<typeof import('../../xq_base/navigator/RouteRegistry')>();
-  return { ...registry, openRoute: vi.fn(registry.openRoute) };
-});
-
-/** The page on top of the navigator, and the props the last route was opened with. */
+/** The page on top of the navigator, and the props the clip page was last opened with. */
 function clipPage() {
-  return { name: appNavigator.top?.name, props: vi.mocked(openRoute).mock.lastCall?.[1] };
+  return { name: appNavigator.top?.name, props: opened.mock.lastCall?.[0] };
 }
 
+// The real route, watched: which props the clip page is opened with.
+let opened = vi.spyOn(ClipImageHeadBorderPageRoute, 'navigatorPush');
+beforeEach(() => {
+  opened = vi.spyOn(ClipImageHeadBorderPageRoute, 'navigatorPush');
+});
 afterEach(() => MediaPickerPlatform.use(undefined));
 
 describe('ClipImageHeadBorderUtil.clipOneImage', () => {

@@ -36,7 +36,10 @@ export class ChooseCityPageState extends BaseState<ChooseCityPageProps> {
   readonly cityNameValueNotifier = new ValueNotifier<string | undefined>(undefined);
 
   override initState(): void {
-    this.listen(XqEventBus.global.on(SearchCityNameListEventMonitor), (e) => (this.listName = e.searchCityNameList));
+    this.listen(
+      XqEventBus.global.on(SearchCityNameListEventMonitor),
+      (e) => (this.listName = e.searchCityNameList),
+    );
     this.listen(this.cityNameValueNotifier, (text) => this.search(text));
   }
 

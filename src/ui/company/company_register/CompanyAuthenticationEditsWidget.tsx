@@ -127,7 +127,13 @@ export function CompanyAuthenticationEditsWidget(props: CompanyAuthenticationEdi
         limit={NAME_LIMIT}
         autofocus
       />
-      <EditWithFrameWidget title="手机号码" hint="请输入" controller={s.phoneController} numeric max={PHONE_MAX} />
+      <EditWithFrameWidget
+        title="手机号码"
+        hint="请输入"
+        controller={s.phoneController}
+        numeric
+        max={PHONE_MAX}
+      />
       <EditWithFrameWidget
         title="验证码"
         hint="请输入"

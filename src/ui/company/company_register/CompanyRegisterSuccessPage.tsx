@@ -40,7 +40,10 @@ export class CompanyRegisterSuccessPageState extends BaseState<CompanyRegisterSu
 
   override initState(): void {
     this.listen(this.vm.orgListNotifier, (list) => (this.orgList = list ?? []));
-    this.listen(UserRepository.getInstance().userStream, () => (this.signedIn = UserRepository.getInstance().isLogined));
+    this.listen(
+      UserRepository.getInstance().userStream,
+      () => (this.signedIn = UserRepository.getInstance().isLogined),
+    );
     void this.vm.searchOrganization(this.phone);
   }
 

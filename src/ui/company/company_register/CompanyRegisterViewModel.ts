@@ -11,7 +11,9 @@ export const COMPANY_TYPE_PATH = '/web/getSysComType';
 /** The requests of the registration pages; each page makes its own. */
 export class CompanyRegisterViewModel extends BaseViewModel {
   /** Undefined shows the content. */
-  readonly statusNotifier = this.newNotifier<PlaceHolderStatusType | undefined>(PlaceHolderStatusType.loading);
+  readonly statusNotifier = this.newNotifier<PlaceHolderStatusType | undefined>(
+    PlaceHolderStatusType.loading,
+  );
   readonly typeBeanNotifier = this.newNotifier<TypeBean | undefined>(undefined);
 
   /** The organisation categories. Nobody is signed in yet, so a placeholder authId goes with it. */

@@ -52,7 +52,11 @@ export class NewCompanyFlatsInformationPageState extends BaseState<NewCompanyFla
 
 /** Registration step 2: names and place of the organisation, or brand and store. */
 export function NewCompanyFlatsInformationPage(props: NewCompanyFlatsInformationPageProps) {
-  const s = usePageState(NewCompanyFlatsInformationPage, () => new NewCompanyFlatsInformationPageState(props), props);
+  const s = usePageState(
+    NewCompanyFlatsInformationPage,
+    () => new NewCompanyFlatsInformationPageState(props),
+    props,
+  );
   return (
     <CommonPackUpKeyboardWidget>
       <RegisterPageFrame

@@ -190,7 +190,11 @@ function EditTextWithTitleWidget(props: EditTextWithTitleProps) {
   const s = useWidgetState(() => new EditTextWithTitleState(props), props);
   const readOnly = props.onTap !== undefined;
   return (
-    <div className={css.rowBox} onClick={readOnly ? props.onTap : undefined} role={readOnly ? 'button' : undefined}>
+    <div
+      className={css.rowBox}
+      onClick={readOnly ? props.onTap : undefined}
+      role={readOnly ? 'button' : undefined}
+    >
       <div className={css.row}>
         <RegisterRowTitle title={props.title} />
         <div className={css.input}>
@@ -208,7 +212,11 @@ function EditTextWithTitleWidget(props: EditTextWithTitleProps) {
             limitCallback={props.onLimit}
           />
         </div>
-        <XqAssetImage path={GO_ICO} width={6} style={{ visibility: props.showArrow ? 'visible' : 'hidden' }} />
+        <XqAssetImage
+          path={GO_ICO}
+          width={6}
+          style={{ visibility: props.showArrow ? 'visible' : 'hidden' }}
+        />
       </div>
       <div className={s.focused ? `${css.line} ${css.focused}` : css.line} />
     </div>

@@ -42,7 +42,9 @@ const mount = <S extends { _mount: (p: unknown, n: string, r: () => void) => voi
   return s;
 };
 /** A form's state mounted as its widget would mount it. */
-const mountForm = <S extends { _mount: (p: unknown, n: string, r: () => void, o: { widget: boolean }) => void }>(
+const mountForm = <
+  S extends { _mount: (p: unknown, n: string, r: () => void, o: { widget: boolean }) => void },
+>(
   s: S,
 ) => {
   s._mount(undefined, 'test', () => undefined, { widget: true });

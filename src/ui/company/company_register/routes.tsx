@@ -39,7 +39,10 @@ export const NewCompanyFlatsInformationPageRoute = Object.assign(
     () => import('./NewCompanyFlatsInformationPage'),
     (m, props) => <m.NewCompanyFlatsInformationPage {...props} />,
   ),
-  { navigatorPush: (category: ListBean): Promise<void> => NewCompanyFlatsInformationPageRoute.push({ category }) },
+  {
+    navigatorPush: (category: ListBean): Promise<void> =>
+      NewCompanyFlatsInformationPageRoute.push({ category }),
+  },
 );
 
 /** Registration, step 3: who registers, confirmed by an SMS code. */
@@ -76,6 +79,7 @@ export const CompanyRegisterSuccessPageRoute = Object.assign(
     (m, props) => <m.CompanyRegisterSuccessPage {...props} />,
   ),
   {
-    navigatorPush: (phone: string): Promise<boolean | undefined> => CompanyRegisterSuccessPageRoute.push({ phone }),
+    navigatorPush: (phone: string): Promise<boolean | undefined> =>
+      CompanyRegisterSuccessPageRoute.push({ phone }),
   },
 );

@@ -79,7 +79,11 @@ export function CompanySwitchPage(props: CompanySwitchPageProps) {
           child={
             <div role="list" className={css.list}>
               {rows.map((item, i) => (
-                <div role="listitem" key={`${item.companyid ?? ''}-${i}`} className={i > 0 ? css.line : undefined}>
+                <div
+                  role="listitem"
+                  key={`${item.companyid ?? ''}-${i}`}
+                  className={i > 0 ? css.line : undefined}
+                >
                   <CompanySwitchListItemWidget
                     item={item}
                     isCurrent={s.isCurrent(item)}

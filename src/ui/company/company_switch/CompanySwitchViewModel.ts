@@ -8,7 +8,10 @@ import { BaseViewModel } from '../../../xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import { ToastUtils } from '../../../xq_base/hud/ToastUtils';
 import { SharePreferenceUtil } from '../../../xq_base/share_preferences/SharePreferenceUtil';
-import { LoginSearchOrganizationBean, SEARCH_ORGANIZATION_PATH } from '../../login/LoginSearchOrganizationBean';
+import {
+  LoginSearchOrganizationBean,
+  SEARCH_ORGANIZATION_PATH,
+} from '../../login/LoginSearchOrganizationBean';
 import type { OrgInfoListBean } from '../../login/OrgInfoListBean';
 
 export const CHANGE_COMPANY_PATH = '/app/appChangeCompany';

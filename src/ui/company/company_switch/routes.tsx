@@ -22,6 +22,7 @@ export const CompanySwitchPageRoute = Object.assign(
     navigatorPush: (
       orgBeanList?: OrgInfoListBean[],
       opts: { loginPage?: boolean } = {},
-    ): Promise<boolean | undefined> => CompanySwitchPageRoute.push({ orgBeanList, loginPage: opts.loginPage }),
+    ): Promise<boolean | undefined> =>
+      CompanySwitchPageRoute.push({ orgBeanList, loginPage: opts.loginPage }),
   },
 );
