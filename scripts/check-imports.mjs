@@ -3,6 +3,7 @@
 // out: they vanish from the build and cannot make a module wait for another.
 // So are dynamic imports: a routes.tsx loads its pages on demand, and a page
 // that opens a sibling through that routes.tsx closes no loop at load time.
+/* global console, process */
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
