@@ -11,6 +11,7 @@ import type { TextInputFormatter } from '../../../xq_widgets/TextInputFormatter'
 import { XqTextField } from '../../../xq_widgets/XqTextField';
 import type { CompanyRegisterUploadBean } from './beans';
 import { registerFieldStyle, registerHintStyle, RegisterRowTitle } from './registerWidgets';
+import form from './companyForm.module.css';
 import css from './CompanyAuthenticationEditsWidget.module.css';
 
 /** The name takes 20 units: 10 Chinese or 20 Latin characters. */
@@ -90,10 +91,10 @@ export class EditWithFrameState extends BaseState<EditWithFrameProps> {
 function EditWithFrameWidget(props: EditWithFrameProps) {
   const s = useWidgetState(() => new EditWithFrameState(props), props);
   return (
-    <div className={css.rowBox}>
-      <div className={css.row}>
+    <div className={form.rowBox}>
+      <div className={form.row}>
         <RegisterRowTitle title={props.title} />
-        <div className={css.input}>
+        <div className={form.input}>
           <XqTextField
             controller={props.controller}
             focusNode={s.focusNode}
@@ -110,7 +111,7 @@ function EditWithFrameWidget(props: EditWithFrameProps) {
         </div>
         {props.trailing ?? <div className={css.end} />}
       </div>
-      <div className={s.focused ? `${css.line} ${css.focused}` : css.line} />
+      <div className={s.focused ? `${form.line} ${form.focused}` : form.line} />
     </div>
   );
 }

@@ -15,7 +15,7 @@ import { XqTextField } from '../../../xq_widgets/XqTextField';
 import { ChooseCityPageRoute } from '../choose_city/routes';
 import { CompanyRegisterUploadBean, SMART_HOME_STORE_LID, type ListBean } from './beans';
 import { registerFieldStyle, registerHintStyle, RegisterRowTitle } from './registerWidgets';
-import css from './NewCompanyInformationEditsWidget.module.css';
+import css from './companyForm.module.css';
 
 export const GO_ICO = 'images/go_ico.png';
 /** A store's brand and store names are at most this long. */
