@@ -151,8 +151,8 @@ describe('video pages pause when swiped away and resume on return', () => {
 });
 
 describe('video controls', () => {
-  async function controls(opts: { volume?: number } = {}) {
-    const { s: page, el, vc } = await videoPage(0);
+  async function controls(opts: { volume?: number; reach?: number } = {}) {
+    const { s: page, el, vc } = await videoPage(0, { reach: opts.reach });
     if (opts.volume !== undefined) await vc.setVolume(opts.volume);
     const c = mounted(new CustomControlsState({}, page.playerController!));
     return { c, el, vc, page };
@@ -181,6 +181,39 @@ describe('video controls', () => {
     await settle();
     expect(el.currentTime).toBe(0);
     expect(vc.value.isPlaying).toBe(true);
+    page.unmount();
+  });
+
+  // The page counts playback as begun once a report passes 200 ms; the report that first does
+  // may be the pause's own, and the pause must not be taken for the video starting.
+  it.each([
+    [
+      'the pause reports how far it got',
+      (el: FakeVideoElement, c: CustomControlsState) => {
+        el.currentTime = 0.277;
+        c._playPause();
+      },
+    ],
+    [
+      'a time report sent before the pause arrives after it',
+      (el: FakeVideoElement, c: CustomControlsState) => {
+        c._playPause();
+        el.advanceTo(0.277);
+      },
+    ],
+  ])('a pause tapped in the first 200 ms holds when %s', async (_case, pauseAt277ms) => {
+    const { c, el, vc, page } = await controls({ reach: 0.1 });
+    expect(vc.value.isPlaying).toBe(true);
+    pauseAt277ms(el, c);
+    await settle();
+    expect(vc.value.position).toBe(277);
+    expect([vc.value.isPlaying, el.paused, el.calls.at(-1), c.playing]).toEqual([false, true, 'pause', false]);
+
+    // playing again it plays on past 200 ms
+    c._playPause();
+    el.advanceTo(0.5);
+    await settle();
+    expect([vc.value.isPlaying, el.paused, page.startedPlaying]).toEqual([true, false, true]);
     page.unmount();
   });
 

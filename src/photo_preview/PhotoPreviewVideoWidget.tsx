@@ -127,8 +127,10 @@ export class PhotoPreviewVideoWidgetState extends BaseState<PhotoPreviewVideoWid
       // Built during a swipe that went back: it must not play on where nobody sees it.
       this.savedStatus = PhotoVideoStatusType.playing;
     }
+    // The player's start has already asked it to play, so only a page off screen needs a word
+    // here. No play() otherwise: the report that first passes 200 ms can be the one of a pause
+    // the user just tapped, and playing then would undo that pause.
     if (this.savedStatus !== undefined) void c.pause();
-    else void c.play();
   }
 
   _processWakeLock(): void {

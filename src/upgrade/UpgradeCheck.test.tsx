@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
 import { clearFaults, setFault } from '../../stand_in/faults';
+import { server } from '../../stand_in/node';
 import type { ApkVersionRecord } from '../../stand_in/handlers/upgrade';
 import { ConstantRepository } from '../constants/ConstantRepository';
 import { captureLog } from '../test/logCapture';
@@ -45,6 +47,19 @@ const upgradeWindow = () => screen.queryByRole('dialog', { name: '升级新版�
 const button = (name: string) => screen.queryByRole('button', { name });
 const tap = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 const toast = () => toastStore.get()?.text;
+
+/** Holds the package download until the answer is called, so a test sees the download running. */
+function holdPackage(): () => void {
+  let deliver!: () => void;
+  const held = new Promise<void>((r) => (deliver = r));
+  server.use(
+    http.get('*/Tarvik.apk', async () => {
+      await held;
+      return undefined;
+    }),
+  );
+  return deliver;
+}
 
 describe('version rule', () => {
   it.each<
@@ -202,10 +217,11 @@ describe('upgrade dialog', () => {
     await check(false);
     await act(() => appNavigator.handleBack());
     expect(upgradeWindow()).not.toBeNull();
-    setFault('/Tarvik.apk', { delayMs: 50 });
+    const deliver = holdPackage();
     tap('立即更新');
     await vi.waitFor(() => expect(screen.getByRole('progressbar', { name: '下载进度' })).toBeTruthy());
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+    deliver();
     await vi.waitFor(() => expect(button('直接安装')).not.toBeNull());
     expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(['直接安装']);
   });
@@ -229,7 +245,8 @@ describe('upgrade dialog', () => {
     resetUpgradeWorld();
     serveVersion(NEWER);
     await check(true);
-    setFault('/Tarvik.apk', { delayMs: 100 });
+    // The second check must find the download still running.
+    const deliver = holdPackage();
     tap('立即更新');
     await vi.waitFor(() => expect(button('后台下载')).not.toBeNull());
     tap('后台下载');
@@ -237,6 +254,7 @@ describe('upgrade dialog', () => {
     await check(true);
     expect(screen.getByRole('progressbar', { name: '下载进度' })).toBeTruthy();
     expect(button('取消下载')).not.toBeNull();
+    deliver();
     await vi.waitFor(() => expect(button('直接安装')).not.toBeNull());
   });
 });
