@@ -11,7 +11,12 @@ export class ValueNotifier<T> {
   set value(v: T) {
     if (Object.is(v, this._value)) return;
     this._value = v;
-    for (const l of [...this.listeners]) l(v);
+    for (const l of [...this.listeners]) {
+      l(v);
+      // A listener set a newer value: that round has told everyone, the later
+      // listeners must not hear this older one after it.
+      if (!Object.is(this._value, v)) break;
+    }
   }
 
   addListener(fn: (value: T) => void): () => void {
