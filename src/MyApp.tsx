@@ -18,8 +18,8 @@ Singletons.register('MyApp', () => {
   rootMade = false;
 });
 
-/** The root route, the page observer and the back key, set once for the run. */
-function prepareNavigator(): void {
+/** The root route, the page observer and the back key, set once for the run, before the first render. */
+export function prepareNavigator(): void {
   if (rootMade) return;
   rootMade = true;
   appNavigator.setRoot(<AppMain />, ROOT_ROUTE);
@@ -29,7 +29,6 @@ function prepareNavigator(): void {
 
 /** The application: the user as inherited data above one navigator and the toast and HUD hosts. */
 export function MyApp() {
-  prepareNavigator();
   useEffect(() => AppShell.onBack(() => void appNavigator.handleBack()), []);
   return (
     <ConfigProvider locale={zhCN}>

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAppHooks } from './app_hooks';
 import { MainDelegate } from './main_delegate';
-import { MyApp } from './MyApp';
+import { MyApp, prepareNavigator } from './MyApp';
 import { UserRepository } from './singleton/UserRepository';
 import { LogUtils } from './xq_base/log/LogUtils';
 import './xq_base/theme/theme.css';
@@ -33,6 +33,7 @@ async function main(): Promise<void> {
       },
     })
     .autoLogin();
+  prepareNavigator();
   const el = document.getElementById('root');
   // StrictMode mounts every page twice in development, so a state that does not
   // survive a remount shows at once; a production build renders once.
