@@ -1,9 +1,29 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig({
-  plugins: [react()],
+/**
+ * The stand-in's service worker sits in public/ for the demo; a build with a
+ * backend address leaves it out, so a production dist/ carries no stand-in.
+ */
+function noStandInWorker(apiBaseUrl: string): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'no-stand-in-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      if (apiBaseUrl) rmSync(path.join(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), noStandInWorker(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL ?? '')],
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
@@ -21,4 +41,4 @@ export default defineConfig({
     server: { deps: { inline: [/antd-mobile/] } },
     alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
   },
-});
+}));
