@@ -8,13 +8,21 @@ import { listenTo, XqStreamController, type XqSubscription } from '../stream/XqS
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from './AppLifecycle';
 import { StateHelper } from './StateHelper';
 
+export interface FollowOptions {
+  /** A notifier's changes only, not the value it holds now (a form field that must not be read before typing). */
+  skipCurrent?: boolean;
+}
+
 /** Anything a page can follow: a stream controller, an observable, a notifier. */
 export type Listenable<T> = XqStreamController<T> | Observable<T> | ValueNotifier<T>;
 
-/** Starts following a source; the answer stops it. A notifier's current value is applied at once. */
-export function follow<T>(source: Listenable<T>, fn: (value: T) => void): () => void {
+/**
+ * Starts following a source; the answer stops it. A notifier's current value
+ * is applied at once unless `skipCurrent` asks for its changes only.
+ */
+export function follow<T>(source: Listenable<T>, fn: (value: T) => void, opts: FollowOptions = {}): () => void {
   if (source instanceof ValueNotifier) {
-    fn(source.value);
+    if (!opts.skipCurrent) fn(source.value);
     return source.addListener(fn);
   }
   const sub: XqSubscription = source instanceof XqStreamController ? source.listen(fn) : listenTo(source, fn);
@@ -76,9 +84,9 @@ export abstract class BaseState<P = unknown> implements AppLifecycleObserver {
    * the user): each value is applied, the page re-renders, and the
    * subscription is released on dispose.
    */
-  listen<T>(source: Listenable<T>, apply: (value: T) => void): void {
+  listen<T>(source: Listenable<T>, apply: (value: T) => void, opts?: FollowOptions): void {
     if (this._disposed) return;
-    const stop = follow(source, (v) => this.setState(() => apply(v)));
+    const stop = follow(source, (v) => this.setState(() => apply(v)), opts);
     this.onDispose(stop);
   }
 
