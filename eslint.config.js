@@ -86,16 +86,17 @@ const NO_HEX_TEMPLATE = {
   selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
   message: NO_HEX.message,
 };
-// Modules whose names end so without being a route: a dialog-opening function and a gesture pager.
+// Pages, dialogs and sheets are routes. Modules whose names end so without being
+// a route: a dialog-opening function and a gesture pager.
 const NOT_ROUTES = ['XqCustomShowDialog', 'ExtendedSlidePage'];
-const PAGE_REGEX = `^(?!(.*/)?(${NOT_ROUTES.join('|')})$).*(Page|Dialog)$`;
+const PAGE_REGEX = `^(?!(.*/)?(${NOT_ROUTES.join('|')})$).*(Page|Dialog|Sheet)$`;
 const NO_PAGE_IMPORT = {
   selector: `ImportExpression[source.value=/${PAGE_REGEX.replace(/\//g, '\\/')}/]`,
-  message: 'Pages and dialogs are opened by route: import the folder’s routes.tsx, not the page.',
+  message: 'Pages, dialogs and sheets are opened by route: import the folder’s routes.tsx, not the page.',
 };
 const PAGE_PATTERN = {
   regex: PAGE_REGEX,
-  message: 'Pages and dialogs are opened by route: import the folder’s routes.tsx, not the page.',
+  message: 'Pages, dialogs and sheets are opened by route: import the folder’s routes.tsx, not the page.',
 };
 
 function restrictions(patterns, { nativeOk = false, pagesOk = false, hexOk = false } = {}) {

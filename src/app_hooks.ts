@@ -1,4 +1,6 @@
 import { UserAdapter } from './singleton/UserAdapter';
+// The session's logins: the module hands its maker to the user repository when it loads.
+import './singleton/UserLoginService';
 import './ui/routes';
 import { onReturn } from './utils/RouterUtils';
 import { SessionHooks } from './xq_base/http/SessionHooks';

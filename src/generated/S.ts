@@ -1,3 +1,4 @@
+import { Singletons } from '../xq_base/arch/Singletons';
 import { initializeMessages, lookupMessage, setDefaultLocale } from './messages';
 
 export interface Locale {
@@ -18,6 +19,11 @@ export class S {
 
   static get current(): S {
     return (S._current ??= new S());
+  }
+
+  /** Forgets the loaded locale (tests). */
+  static reset(): void {
+    S._current = undefined;
   }
 
   static async load(locale: Locale): Promise<S> {
@@ -98,3 +104,5 @@ export const CupertinoLocalizationsDelegate = {
     new DefaultCupertinoLocalizations(DEPRECATED[locale.languageCode] ?? locale.languageCode),
   shouldReload: () => false,
 };
+
+Singletons.register('S', () => S.reset());

@@ -1,3 +1,4 @@
+import { Singletons } from '../xq_base/arch/Singletons';
 /** The message tables of the app, one per language. */
 export type MessageTable = Record<string, () => string>;
 
@@ -46,3 +47,8 @@ export function lookupMessage(name: string, fallback: string): string {
   const fn = table?.[name];
   return fn ? fn() : fallback;
 }
+
+Singletons.register('messages', () => {
+  loaded.clear();
+  defaultLocale = undefined;
+});

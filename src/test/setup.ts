@@ -1,5 +1,5 @@
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetDb } from '../../stand_in/db';
 import { clearFaults } from '../../stand_in/faults';
 import { server } from '../../stand_in/node';
@@ -25,7 +25,9 @@ function resetAll(): void {
 
 beforeEach(resetAll);
 afterEach(() => {
-  // Unmount what the case rendered before the stores under it are reset.
+  // Unmount what the case rendered before the stores under it are reset; a case
+  // that faked the clock gets the real one back.
   cleanup();
+  vi.useRealTimers();
   resetAll();
 });

@@ -1,3 +1,4 @@
+import { Singletons } from '../arch/Singletons';
 // The one console logger. Debug, verbose and error lines appear in development
 // builds only; printed blocks appear in every build. No line may show a session
 // credential or an SMS code, so every text passes through mask() first.
@@ -85,3 +86,5 @@ export const LogUtils = {
     write('print', text);
   },
 };
+
+Singletons.register('LogUtils', () => setLogSink(undefined));

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect } from 'react';
+import { useLatest } from '../arch/useLatest';
 import type { AppRoute } from './AppNavigator';
 
 export const RouteContext = createContext<AppRoute | undefined>(undefined);
@@ -14,8 +15,7 @@ export function useRoute(): AppRoute | undefined {
  */
 export function useWillPop(handler: () => boolean | Promise<boolean>): void {
   const route = useContext(RouteContext);
-  const ref = useRef(handler);
-  ref.current = handler;
+  const ref = useLatest(handler);
   useEffect(() => {
     if (!route) return;
     const fn = () => ref.current();
