@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLatest } from '../xq_base/arch/useLatest';
 import css from './ClickAnimateWidget.module.css';
 
 /** Growth and shrink each take this long; the action runs when the growth ends. */
@@ -21,8 +22,7 @@ export interface ClickAnimateWidgetProps {
 export function ClickAnimateWidget(props: ClickAnimateWidgetProps) {
   const [grown, setGrown] = useState(false);
   const alive = useRef(true);
-  const onTap = useRef(props.onTap);
-  onTap.current = props.onTap;
+  const onTap = useLatest(props.onTap);
 
   useEffect(() => {
     alive.current = true;

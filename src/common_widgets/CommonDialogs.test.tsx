@@ -2,11 +2,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../test/logCapture';
-import { settle } from '../test/settle';
+import { flushMicrotasks, settle } from '../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../test/testHost';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
 import { openRoute } from '../xq_base/navigator/RouteRegistry';
-import { RouterUtils } from '../utils/RouterUtils';
+import { closeRoute } from '../xq_base/navigator/useCloseRoute';
 import { CommonTopBarMenuListItemBean } from './CommonTopBarMenuListItemBean';
 import {
   CommonConfirmCancelDialogRoute,
@@ -90,8 +90,9 @@ describe('confirm and delete dialogs answer yes or no', () => {
     click('立即安装');
     expect(onConfrim).toHaveBeenCalledOnce();
     expect(dialogRoutes()).toHaveLength(1);
-    // the action closes it itself, as the upgrade window does
-    act(() => RouterUtils.pop());
+    // the action closes it itself, as the upgrade window does: through the dialog's own route
+    const [route] = dialogRoutes();
+    act(() => closeRoute(route));
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -156,7 +157,7 @@ describe('information dialog', () => {
     expect(box.textContent).toContain('您的企业已被注销');
     // the transparent page around the box takes the tap itself
     act(() => void fireEvent.click(box.parentElement!));
-    await Promise.resolve();
+    await flushMicrotasks();
     expect(settled).toBe(false);
     click('我知道了');
     await expect(result).resolves.toBeUndefined();

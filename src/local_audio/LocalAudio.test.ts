@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appFiles, MemoryAppFiles } from '../platform/files/AppFiles';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appFiles } from '../platform/files/AppFiles';
 import { LocalAudioPlatform } from '../platform/local_audio/LocalAudioPlatform';
 import { StandInLocalAudioChannel } from '../platform/local_audio/StandInLocalAudioChannel';
 import { WebLocalAudioChannel } from '../platform/local_audio/WebLocalAudioChannel';
@@ -33,11 +33,6 @@ function channelAnswering(answer: unknown, failure?: string): StandInLocalAudioC
 beforeEach(() => {
   channel = new StandInLocalAudioChannel();
   LocalAudioPlatform.use(channel);
-});
-
-afterEach(() => {
-  LocalAudioPlatform.use(undefined);
-  appFiles.use(new MemoryAppFiles());
 });
 
 describe('LocalAudio.scanLocalMusic', () => {

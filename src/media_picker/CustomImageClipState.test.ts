@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appFiles, MemoryAppFiles } from '../platform/files/AppFiles';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appFiles } from '../platform/files/AppFiles';
 import { StandInImageEditor, type ImageEditor } from '../platform/media_picker/ImageEditor';
 import { MediaPickerError } from '../platform/media_picker/MediaPickerChannel';
 import { MediaPickerPlatform } from '../platform/media_picker/MediaPickerPlatform';
@@ -33,17 +33,12 @@ async function mounted(
 }
 
 beforeEach(async () => {
-  appFiles.use(new MemoryAppFiles());
   await appFiles.get().createDirectory('/picked');
   await appFiles.get().writeBytes(FILE, BYTES, 'image/jpeg');
   editor = new StandInImageEditor();
   MediaPickerPlatform.useImageEditor(editor);
   rebuilds = 0;
   log = captureLog();
-});
-afterEach(() => {
-  log.stop();
-  MediaPickerPlatform.useImageEditor(undefined);
 });
 
 describe('cropping', () => {

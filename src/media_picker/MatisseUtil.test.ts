@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { appFiles, MemoryAppFiles } from '../platform/files/AppFiles';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { HeicConverter } from '../platform/media_picker/HeicConverter';
 import { MediaPickerError } from '../platform/media_picker/MediaPickerChannel';
 import { MediaPickerPlatform } from '../platform/media_picker/MediaPickerPlatform';
@@ -30,12 +29,7 @@ function useChannel(channel: StandInMediaPickerChannel): StandInMediaPickerChann
 beforeEach(() => {
   converter = new FakeConverter();
   MediaPickerPlatform.useHeicConverter(converter);
-  appFiles.use(new MemoryAppFiles());
   appNavigator.setRoot(null, 'DemoPage');
-});
-afterEach(() => {
-  MediaPickerPlatform.use(undefined);
-  MediaPickerPlatform.useHeicConverter(undefined);
 });
 
 describe('channel calls', () => {

@@ -40,10 +40,10 @@ describe('the video cache behind the preview', () => {
   it('a network video previewed before plays its cached copy; after removal it streams and downloads anew', async () => {
     await previewVideo();
     expect(openedUrl()).toBe(VIDEO);
-    // the preview's video layers download the video beside the streamed playback
+    // the preview's video delegate downloads the video beside the streamed playback
     const delegate = new WatermarkTextVideoDelegate(XqStreamController.broadcast());
     delegate.initState();
-    delegate.videoWidget(new PhotoPreviewInfoVo(VIDEO), null, undefined);
+    delegate.prepareVideo(new PhotoPreviewInfoVo(VIDEO));
     await settle();
     expect(downloads).toEqual([VIDEO]);
 
@@ -58,7 +58,7 @@ describe('the video cache behind the preview', () => {
     appNavigator.pop();
     await previewVideo();
     expect(openedUrl()).toBe(VIDEO);
-    delegate.videoWidget(new PhotoPreviewInfoVo(VIDEO), null, undefined);
+    delegate.prepareVideo(new PhotoPreviewInfoVo(VIDEO));
     await settle();
     expect(downloads).toEqual([VIDEO, VIDEO]);
   });

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { FileUtils } from '../utils/FileUtils';
 import { SAVE_FAILED, SaveUtils } from '../utils/SaveUtils';
-import { XqDialogUtils } from '../utils/XqDialogUtils';
 import { XqStringUtils } from '../utils/XqStringUtils';
 import { BaseState } from '../xq_base/arch/BaseState';
 import { useWidgetState } from '../xq_base/arch/usePageState';
-import { ToastUtils } from '../xq_base/hud/ToastUtils';
 import { LogUtils } from '../xq_base/log/LogUtils';
 import { baseScaleOf, type GestureStateHandle } from './GestureConfig';
 import { animateNumber, type RunningAnimation } from './gesture/animateNumber';
@@ -17,7 +15,7 @@ import { PhotoPreviewErrorWidget } from './PhotoPreviewErrorWidget';
 import type { PhotoPreviewInfoVo } from './PhotoPreviewInfoVo';
 import { PhotoPreviewToolUtils } from './PhotoPreviewToolUtils';
 import { PhotoPreviewType } from './PhotoPreviewType';
-import { SAVE_ACTION, SaveImageSheet } from './SaveImageSheet';
+import { SAVE_ACTION, SaveImageSheetRoute } from './routes';
 
 /** Every zoom made by a tap or a double tap takes this long. */
 export const ZOOM_ANIMATION_MS = 150;
@@ -87,7 +85,7 @@ export class PhotoPreviewImageWidgetState extends BaseState<PhotoPreviewImageWid
   async onLongPress(): Promise<void> {
     const url = this.props.infoVo.url;
     if (!url || !url.startsWith('http')) return;
-    const action = await XqDialogUtils.showCommonBottomDialog<string>(<SaveImageSheet />);
+    const action = await SaveImageSheetRoute.push();
     if (action !== SAVE_ACTION) return;
     let text: string;
     try {
@@ -97,7 +95,7 @@ export class PhotoPreviewImageWidgetState extends BaseState<PhotoPreviewImageWid
       LogUtils.e(`保存图片失败：${String(e)}`);
       text = SAVE_FAILED;
     }
-    ToastUtils.toast(text ?? '');
+    this.toast(text ?? '');
   }
 }
 

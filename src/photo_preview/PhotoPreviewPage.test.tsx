@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../test/settle';
 import { mountNavigator } from '../test/testHost';
@@ -173,5 +174,31 @@ describe('sliding the preview away', () => {
     expect(PhotoPreviewValueSingleton.getInstance().currentPageIndex).toBe(1);
     expect(currentPage()?.getAttribute('data-page-index')).toBe('1');
     sub.cancel();
+  });
+});
+
+describe('a video page', () => {
+  it("draws the delegate's layers over the player and prepares the video once, not at each drawing", async () => {
+    // jsdom plays no media: its player loads and pauses nothing
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    class LayeredDelegate extends DefaultPhotoPreviewVideoDelegate {
+      prepareVideo = vi.fn();
+      videoWidget = (_item: unknown, player: ReactNode) => <div data-testid="video-layers">{player}</div>;
+    }
+    const video = new LayeredDelegate();
+    const ds = PhotoPreviewDataSource.customMap(['https://oss.example.com/v/1.mp4'], {
+      urlTransformFunc: (u) => u,
+      coverTransformFunc: () => undefined,
+    });
+    const dialog = await openPreview(ds, {}, video);
+    await flush();
+    const page = within(dialog).getByTestId('photo-preview-video');
+    expect(within(page).getByTestId('video-layers')).toBeTruthy();
+    // the page draws again as the player reports; the preparation stays one
+    act(() => PhotoPreviewValueSingleton.getInstance().pageChangedController.add(0));
+    await flush();
+    expect(video.prepareVideo).toHaveBeenCalledTimes(1);
+    expect(video.prepareVideo.mock.calls[0][0].url).toBe('https://oss.example.com/v/1.mp4');
   });
 });

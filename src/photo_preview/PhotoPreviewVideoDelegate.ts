@@ -7,7 +7,12 @@ import type { Size } from './PhotoPreviewToolUtils';
 /** Gesture configuration of a video's cover, extra layers over the player, and its life. */
 export interface PhotoPreviewVideoDelegate {
   initGestureConfigHandler(state: ImageLoadState, screen: Size): GestureConfig;
-  /** A view to show instead of the plain player view. */
+  /**
+   * Once per video page, when its player is made: work that must not repeat
+   * with each drawing of the page (a download beside the playback).
+   */
+  prepareVideo?(item: PhotoPreviewInfoVo): void;
+  /** A view to show instead of the plain player view; called at each drawing, so without side effects. */
   videoWidget?(
     item: PhotoPreviewInfoVo,
     playerView: ReactNode,

@@ -36,8 +36,6 @@ export class PhotoPreviewVideoWidgetState extends BaseState<PhotoPreviewVideoWid
   savedStatus: PhotoVideoStatusType | undefined;
   startedPlaying = false;
   currentPageIndex: number;
-  /** The player with the delegate's layers; built once, as building them starts the video's download. */
-  content: ReactNode | undefined;
   private firstFrame: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -78,14 +76,9 @@ export class PhotoPreviewVideoWidgetState extends BaseState<PhotoPreviewVideoWid
     if (!vc) return;
     this.setState(() => {
       this.playerController = new PreviewPlayerController(vc, this.makeControls(vc));
-      const { infoVo } = this.props;
-      const playerView = (
-        <PreviewPlayer controller={this.playerController} loadingCoverUrl={infoVo.loadingCoverUrl} />
-      );
-      this.content = this.videoDelegate?.videoWidget
-        ? this.videoDelegate.videoWidget(infoVo, playerView, vc)
-        : playerView;
     });
+    // Once per page, not with each render: the delegate's work here starts the video's download.
+    this.videoDelegate?.prepareVideo?.(this.props.infoVo);
   }
 
   _initListener(): void {
@@ -156,13 +149,20 @@ export class PhotoPreviewVideoWidgetState extends BaseState<PhotoPreviewVideoWid
 export function PhotoPreviewVideoWidget(props: PhotoPreviewVideoWidgetProps) {
   const { videoDelegate } = usePhotoPreviewData();
   const s = useWidgetState(() => new PhotoPreviewVideoWidgetState(props, videoDelegate), props);
+  const { playerController, videoController } = s;
+  let content: ReactNode = null;
+  if (playerController) {
+    const { infoVo } = props;
+    const playerView = <PreviewPlayer controller={playerController} loadingCoverUrl={infoVo.loadingCoverUrl} />;
+    content = (
+      <div className="pp-fill" data-testid="photo-preview-video">
+        {videoDelegate?.videoWidget ? videoDelegate.videoWidget(infoVo, playerView, videoController) : playerView}
+      </div>
+    );
+  }
   return (
     <ExtendedCustomWidget mode="gesture" enableSlideOutPage>
-      {s.content === undefined ? null : (
-        <div className="pp-fill" data-testid="photo-preview-video">
-          {s.content}
-        </div>
-      )}
+      {content}
     </ExtendedCustomWidget>
   );
 }

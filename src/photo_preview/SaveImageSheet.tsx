@@ -1,8 +1,7 @@
 import { ScreenUtils } from '../utils/ScreenUtils';
 import { useCloseRoute } from '../xq_base/navigator/useCloseRoute';
+import { SAVE_ACTION } from './routes';
 import css from './SaveImageSheet.module.css';
-
-export const SAVE_ACTION = 'save';
 
 /** The long-press sheet of a network picture: "保存" answers SAVE_ACTION, "取消" nothing. */
 export function SaveImageSheet() {

@@ -46,21 +46,23 @@ export class WatermarkTextVideoDelegate extends DefaultPhotoPreviewVideoDelegate
     this.slidingController.close();
   }
 
+  /** Downloads a network video into the cache beside the streamed playback. */
+  prepareVideo(item: PhotoPreviewInfoVo): void {
+    const url = item.url;
+    if (!url || !XqStringUtils.isNetUrl(url)) return;
+    this.fileStream = (this.cacheManager ?? CustomVideoCacheManager.getInstance()).getFileStream(url);
+    // The download goes on after the preview closes; the next preview plays the copy.
+    this.fileStream.subscribe({
+      next: (info) => LogUtils.d(`fileInfo:${url} ${info.file} ${info.source} ${info.validTill.toISOString()}`),
+      error: (e) => LogUtils.e(`视频缓存失败：${String(e)}`),
+    });
+  }
+
   videoWidget(
     item: PhotoPreviewInfoVo,
     playerView: ReactNode,
     _videoController: VideoPlayerController | undefined,
   ): ReactNode {
-    const url = item.url;
-    if (url && XqStringUtils.isNetUrl(url)) {
-      this.fileStream = (this.cacheManager ?? CustomVideoCacheManager.getInstance()).getFileStream(url);
-      // The download goes on after the preview closes; the next preview plays the copy.
-      this.fileStream.subscribe({
-        next: (info) =>
-          LogUtils.d(`fileInfo:${url} ${info.file} ${info.source} ${info.validTill.toISOString()}`),
-        error: (e) => LogUtils.e(`视频缓存失败：${String(e)}`),
-      });
-    }
     return (
       <WatermarkOverlays
         view={playerView}

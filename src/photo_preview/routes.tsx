@@ -1,3 +1,4 @@
+import { bottomSheet } from '../common_widgets/dialogRouteOptions';
 import { defineDialog } from '../xq_base/navigator/RouteRegistry';
 import type { ExtendedSlideDelegate } from './ExtendedSlideDelegate';
 import type { PhotoPreviewDataSource } from './PhotoPreviewDataSource';
@@ -9,9 +10,11 @@ import type { PhotoPreviewVideoDelegate } from './PhotoPreviewVideoDelegate';
 declare module '../xq_base/navigator/RouteRegistry' {
   interface RouteArgs {
     PhotoPreviewPage: PhotoPreviewPageProps;
+    SaveImageSheet: void;
   }
   interface RouteResults {
     PhotoPreviewPage: void;
+    SaveImageSheet: string;
   }
 }
 
@@ -61,4 +64,15 @@ export const PhotoPreviewPageRoute = Object.assign(
       void PhotoPreviewPageRoute.push({ dataSource, delegatesVo });
     },
   },
+);
+
+/** What the save sheet answers when "保存" is tapped ("取消", the barrier and a drag down answer nothing). */
+export const SAVE_ACTION = 'save';
+
+/** The long-press sheet of a network picture. */
+export const SaveImageSheetRoute = defineDialog<typeof import('./SaveImageSheet'), void, string>(
+  'SaveImageSheet',
+  () => import('./SaveImageSheet'),
+  (m) => <m.SaveImageSheet />,
+  bottomSheet(),
 );

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bucketObjects } from '../../stand_in/handlers/bucket';
 import { setFault } from '../../stand_in/faults';
 import { AppSettings, STAND_IN_BUCKET_HOST } from '../constants/AppSettings';
 import { VideoUploadSuccessBean } from '../vod_upload/VideoUploadSuccessBean';
-import { appFiles, MemoryAppFiles } from '../platform/files/AppFiles';
+import { appFiles } from '../platform/files/AppFiles';
 import { StandInVodUploader } from '../platform/vod/StandInVodUploader';
 import { VodPlatform } from '../platform/vod/VodPlatform';
 import type { VodUploadRequest } from '../platform/vod/VodUploader';
@@ -45,18 +45,12 @@ let uploader: RecordingUploader;
 let log: ReturnType<typeof captureLog>;
 
 beforeEach(async () => {
-  appFiles.use(new MemoryAppFiles());
   await appFiles.get().createDirectory('/picked');
   await appFiles.get().writeBytes(PICTURE, PICTURE_BYTES, 'image/jpeg');
   await appFiles.get().writeBytes(VIDEO, new Uint8Array(4096), 'video/mp4');
   uploader = new RecordingUploader(1);
   VodPlatform.use(uploader);
   log = captureLog();
-});
-afterEach(() => {
-  log.stop();
-  VodPlatform.use(undefined);
-  vi.useRealTimers();
 });
 
 describe('paths that are already addresses', () => {

@@ -1,11 +1,11 @@
 import { createHmac } from 'node:crypto';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bucketObjects } from '../../stand_in/handlers/bucket';
 import { setFault } from '../../stand_in/faults';
 import { server } from '../../stand_in/node';
 import { AppSettings, STAND_IN_BUCKET_HOST } from '../constants/AppSettings';
-import { appFiles, MemoryAppFiles } from '../platform/files/AppFiles';
+import { appFiles } from '../platform/files/AppFiles';
 import type { ImageCompressOptions, ImageCompressor } from '../platform/image/ImageCompressor';
 import { ImageCompressorPlatform } from '../platform/image/ImageCompressorPlatform';
 import { captureLog } from '../test/logCapture';
@@ -18,13 +18,8 @@ const PICKED = '/picked/photo.jpg';
 const PICKED_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3, 4, 5, 6, 7]);
 
 beforeEach(async () => {
-  appFiles.use(new MemoryAppFiles());
   await appFiles.get().createDirectory('/picked');
   await appFiles.get().writeBytes(PICKED, PICKED_BYTES, 'image/jpeg');
-});
-afterEach(() => {
-  ImageCompressorPlatform.use(undefined);
-  vi.useRealTimers();
 });
 
 type Outcome = { url: string } | { error: string };

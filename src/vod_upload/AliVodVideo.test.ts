@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appFiles, MemoryAppFiles } from '../platform/files/AppFiles';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appFiles } from '../platform/files/AppFiles';
 import { StandInVodUploader } from '../platform/vod/StandInVodUploader';
 import { VodPlatform } from '../platform/vod/VodPlatform';
 import { VodPlatformError, type VodUploadRequest } from '../platform/vod/VodUploader';
@@ -48,16 +48,11 @@ let uploader: RecordingUploader;
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  appFiles.use(new MemoryAppFiles());
   await appFiles.get().createDirectory('/videos');
   await appFiles.get().writeBytes(A, new Uint8Array(1000), 'video/mp4');
   await appFiles.get().writeBytes(B, new Uint8Array(500), 'video/mp4');
   uploader = new RecordingUploader(100);
   VodPlatform.use(uploader);
-});
-afterEach(() => {
-  VodPlatform.use(undefined);
-  vi.useRealTimers();
 });
 
 function start(

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLatest } from '../xq_base/arch/useLatest';
 import { LogUtils } from '../xq_base/log/LogUtils';
 import css from './ClickBackgroundWidget.module.css';
 
@@ -32,8 +33,7 @@ export interface ClickBackgroundWidgetProps {
  */
 export function ClickBackgroundWidget(props: ClickBackgroundWidgetProps) {
   const [colour, setColour] = useState(props.normalColor);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const g = useRef({
     longPressing: false,
     tapCancelled: false,

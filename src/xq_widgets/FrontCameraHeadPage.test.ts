@@ -4,7 +4,7 @@ import type { CameraDescription } from '../platform/camera/CameraDevices';
 import { CameraPlatform } from '../platform/camera/CameraPlatform';
 import { StandInCameraFacility, type StandInCameraController } from '../platform/camera/StandInCamera';
 import { settle } from '../test/settle';
-import { XqToastUtils } from '../utils/XqToastUtils';
+import { ToastUtils } from '../xq_base/hud/ToastUtils';
 import { Colors } from '../xq_base/theme/colors';
 import { ClipImageHeadBorderUtil } from './clip_image_head_border/ClipImageHeadBorderUtil';
 import { FrontCameraHeadPage, FrontCameraHeadPageState } from './FrontCameraHeadPage';
@@ -34,7 +34,7 @@ beforeEach(() => {
   facility = new StandInCameraFacility();
   CameraPlatform.use(facility);
   toasts = [];
-  vi.spyOn(XqToastUtils, 'toast').mockImplementation((t) => void toasts.push(String(t)));
+  vi.spyOn(ToastUtils, 'toast').mockImplementation((t) => void toasts.push(t));
 });
 
 afterEach(() => {

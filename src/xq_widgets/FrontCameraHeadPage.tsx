@@ -4,7 +4,6 @@ import type { CameraController } from '../platform/camera/CameraController';
 import { CameraDevices } from '../platform/camera/CameraDevices';
 import { CameraPlatform } from '../platform/camera/CameraPlatform';
 import { ScreenUtils } from '../utils/ScreenUtils';
-import { XqToastUtils } from '../utils/XqToastUtils';
 import { BaseState } from '../xq_base/arch/BaseState';
 import { usePageState } from '../xq_base/arch/usePageState';
 import { LogUtils } from '../xq_base/log/LogUtils';
@@ -19,7 +18,7 @@ export const CLIP_HEAD_CAMERA_ICO = 'images/clip_head_camera_ico.png';
 export const FAN_ZHUAN_ICO = 'images/fan_zhuan.png';
 /** Behind the placeholder and under the crop of the taken picture. */
 export const CAMERA_PAGE_BG = Colors.card;
-/** Height of the menu under the preview in the long layout. */
+/** Height of the menu under the preview in the long layout (`.longMenu` in the style sheet). */
 const MENU_H = 200;
 /** The preview's width ÷ height assumed before the camera tells its own. */
 const DEFAULT_ASPECT = 0.75;
@@ -38,9 +37,10 @@ export class FrontCameraHeadPageState extends BaseState {
   private capturing = false;
 
   override initState(): void {
+    this.logHeights();
     if (this.setCameraController('back')) return;
     if (this.setCameraController('front')) return;
-    XqToastUtils.toast('没有找到摄像头');
+    this.toast('没有找到摄像头');
   }
 
   override dispose(): void {
@@ -50,12 +50,12 @@ export class FrontCameraHeadPageState extends BaseState {
   /** Starts the lens; answers whether a camera was found for it. */
   setCameraController(direction: Lens): boolean {
     if (camerasList.length === 0) {
-      XqToastUtils.toast('摄像头获取失败');
+      this.toast('摄像头获取失败');
       return false;
     }
     const camera = CameraDevices.cameraFor(camerasList, direction);
     if (!camera) {
-      XqToastUtils.toast('没有找到该镜头');
+      this.toast('没有找到该镜头');
       return false;
     }
     this.releaseController();
@@ -73,7 +73,7 @@ export class FrontCameraHeadPageState extends BaseState {
         if (this.disposed || this.controller !== controller) return;
         // The placeholder stays at loading; the user learns why nothing shows.
         LogUtils.e(`相机初始化失败：${e instanceof Error ? e.message : String(e)}`);
-        XqToastUtils.toast('摄像头获取失败');
+        this.toast('摄像头获取失败');
       },
     );
     return true;
@@ -88,6 +88,7 @@ export class FrontCameraHeadPageState extends BaseState {
       this.previewAspectRatio = size.width / size.height;
       this.status = undefined;
     });
+    this.logHeights();
     // A list read before the camera permission hides the phone's other lenses.
     if (CameraDevices.isPartial(camerasList)) {
       void CameraDevices.refreshInPlace(camerasList).then(() => this.setState());
@@ -102,25 +103,25 @@ export class FrontCameraHeadPageState extends BaseState {
 
   switchLens(): void {
     if (!this.lensDirection) {
-      XqToastUtils.toast('切换异常，无法确认当前镜头');
+      this.toast('切换异常，无法确认当前镜头');
       return;
     }
     if (camerasList.length > 1) {
       this.setCameraController(this.lensDirection === 'back' ? 'front' : 'back');
       return;
     }
-    XqToastUtils.toast('设备不支持切换镜头');
+    this.toast('设备不支持切换镜头');
   }
 
   async takePicture(): Promise<void> {
     const controller = this.controller;
     // A controller still opening cannot capture either.
     if (!controller || !controller.isInitialized) {
-      XqToastUtils.toast('相机初始化中');
+      this.toast('相机初始化中');
       return;
     }
     if (this.capturing) {
-      XqToastUtils.toast('正在拍照');
+      this.toast('正在拍照');
       return;
     }
     this.capturing = true;
@@ -135,7 +136,7 @@ export class FrontCameraHeadPageState extends BaseState {
     }
     if (this.disposed) return;
     if (!path) {
-      XqToastUtils.toast('拍照失败');
+      this.toast('拍照失败');
       return;
     }
     const result = await ClipImageHeadBorderUtil.clipOneImage(true, {
@@ -144,6 +145,12 @@ export class FrontCameraHeadPageState extends BaseState {
     });
     LogUtils.d(` 裁剪后: ${result}`);
     if (result && !this.disposed) this.close(result);
+  }
+
+  /** The layout's inputs, told when the estimate is made and again once the camera tells its size. */
+  private logHeights(): void {
+    LogUtils.d(`屏幕高度： ${ScreenUtils.screenH()}`);
+    LogUtils.d(`预览高度：${this.previewEstimateH}`);
   }
 
   /** The preview's height as estimated from the screen's width, before and after the camera tells its size. */
@@ -166,7 +173,7 @@ export class FrontCameraHeadPageState extends BaseState {
 
   /** The error view's retry: starts the lens in use again. */
   retry(): void {
-    XqToastUtils.toast('相机获取中');
+    this.toast('相机获取中');
     if (this.lensDirection) this.setCameraController(this.lensDirection);
   }
 }
@@ -175,8 +182,6 @@ export class FrontCameraHeadPageState extends BaseState {
 export function FrontCameraHeadPage() {
   const s = usePageState(FrontCameraHeadPage, () => new FrontCameraHeadPageState());
   const estimate = s.previewEstimateH;
-  LogUtils.d(`屏幕高度： ${ScreenUtils.screenH()}`);
-  LogUtils.d(`预览高度：${estimate}`);
 
   const ratio = s.previewRatio;
   const cameraArea =
@@ -184,7 +189,7 @@ export function FrontCameraHeadPage() {
       <div className={css.cameraArea} style={{ aspectRatio: String(ratio) }}>
         <CameraPreview controller={s.controller} />
         <div className={css.headFrame} aria-hidden>
-          <XqAssetImage path={CLIP_HEAD_CAMERA_ICO} style={{ width: '100%', height: 'auto' }} />
+          <XqAssetImage path={CLIP_HEAD_CAMERA_ICO} className={css.headFrameImage} />
         </div>
       </div>
     ) : (
@@ -217,7 +222,7 @@ export function FrontCameraHeadPage() {
     <div className={css.column}>
       <div className={css.grow} />
       {cameraArea}
-      <div className={css.longMenu} style={{ height: MENU_H }}>
+      <div className={css.longMenu}>
         {menu}
       </div>
     </div>
@@ -235,7 +240,7 @@ export function FrontCameraHeadPage() {
         isError={s.status === PlaceHolderStatusType.error}
         isEmpty={s.status === PlaceHolderStatusType.empty}
         backgroundColor={CAMERA_PAGE_BG}
-        loadingOnClick={() => XqToastUtils.toast('相机初始化中～')}
+        loadingOnClick={() => s.toast('相机初始化中～')}
         errorOnClick={() => s.retry()}
         child={content}
       />

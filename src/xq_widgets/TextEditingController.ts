@@ -81,10 +81,6 @@ export class TextEditingController extends ValueNotifier<TextEditingValue> {
     this.value = TextEditingValue.empty;
   }
 
-  /** For useSyncExternalStore. */
-  readonly subscribe = (fn: () => void): (() => void) => this.addListener(fn);
-  readonly getSnapshot = (): TextEditingValue => this.value;
-
   get disposed(): boolean {
     return this._disposed;
   }

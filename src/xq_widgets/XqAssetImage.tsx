@@ -14,10 +14,13 @@ export function XqAssetImage(props: {
   width?: number;
   height?: number;
   color?: string;
+  /** The caller's fixed look (its CSS module); `style` is for values that change. */
+  className?: string;
   style?: CSSProperties;
 }) {
   const { path, width, height, color } = props;
   const url = assetUrl(path);
+  const className = props.className ? `${css.picture} ${props.className}` : css.picture;
   if (!color) {
     return (
       <img
@@ -25,7 +28,7 @@ export function XqAssetImage(props: {
         alt=""
         aria-hidden
         draggable={false}
-        className={css.picture}
+        className={className}
         style={{ width, height, ...props.style }}
       />
     );
@@ -35,7 +38,7 @@ export function XqAssetImage(props: {
     <span
       aria-hidden
       data-asset={path}
-      className={css.picture}
+      className={className}
       style={{
         width,
         height,

@@ -106,6 +106,19 @@ describe('XqTextField keys and controller', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it('follows a controller given in place of the first one, and types into it', () => {
+    const first = new TextEditingController('一');
+    const second = new TextEditingController('二');
+    const { rerender } = render(<XqTextField controller={first} maxLines={1} />);
+    rerender(<XqTextField controller={second} maxLines={1} />);
+    expect(field().value).toBe('二');
+    act(() => void (second.text = '二改'));
+    expect(field().value).toBe('二改');
+    type('二改好');
+    expect(second.text).toBe('二改好');
+    expect(first.text).toBe('一');
+  });
+
   it('is multi-line unless maxLines is 1', () => {
     render(<XqTextField decoration={{ hintText: '备注' }} />);
     expect(screen.getByRole('textbox', { name: '备注' }).tagName).toBe('TEXTAREA');

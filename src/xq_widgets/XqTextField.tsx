@@ -1,14 +1,17 @@
 import {
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type ChangeEvent,
   type KeyboardEvent,
   type SyntheticEvent,
 } from 'react';
+import { BaseState } from '../xq_base/arch/BaseState';
+import { useLatest } from '../xq_base/arch/useLatest';
+import { useWidgetState } from '../xq_base/arch/usePageState';
 import { Colors } from '../xq_base/theme/colors';
 import { CustomLengthLimitingTextInputFormatter } from './CustomLengthLimitingTextInputFormatter';
 import type { FocusNode } from './FocusNode';
@@ -41,6 +44,8 @@ export interface XqTextFieldProps {
   keyboardType?: TextInputType;
   textInputAction?: TextInputAction;
   textAlign?: 'start' | 'end' | 'left' | 'right' | 'center';
+  /** The caller's fixed look (its CSS module); `style` is for values that change. */
+  className?: string;
   style?: CSSProperties;
   decoration?: XqInputDecoration;
   cursorColor?: string;
@@ -131,6 +136,30 @@ function fitHeight(el: HTMLTextAreaElement, minLines: number, maxLines: number |
   el.style.height = `${Math.min(max, Math.max(min, el.scrollHeight))}px`;
 }
 
+/** Follows the field's controller: the one given, or its own when none is. */
+class XqTextFieldState extends BaseState<XqTextFieldProps> {
+  /** Used while the caller gives no controller. */
+  readonly ownController = new TextEditingController();
+  private followed: TextEditingController | undefined;
+
+  get controller(): TextEditingController {
+    return this.props.controller ?? this.ownController;
+  }
+
+  /**
+   * Follows the controller the props name now (run after each commit where it
+   * changed). `shown` is the value the render drew: a change that came in
+   * before the field listened is drawn at once.
+   */
+  followController(shown: TextEditingValue): void {
+    const c = this.controller;
+    if (c === this.followed) return;
+    this.followed = c;
+    this.listen(c, () => {}, { skipCurrent: true });
+    if (c.value !== shown) this.setState();
+  }
+}
+
 /**
  * The app's text input. An edit is committed through the formatters (length
  * limits among them) once the input method has finished composing: the
@@ -138,12 +167,11 @@ function fitHeight(el: HTMLTextAreaElement, minLines: number, maxLines: number |
  * limit applies to the characters the user actually chose.
  */
 export function XqTextField(props: XqTextFieldProps) {
-  const own = useRef<TextEditingController | undefined>(undefined);
-  const controller = props.controller ?? (own.current ??= new TextEditingController());
-  const latest = useRef(props);
-  latest.current = props;
-
-  const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const s = useWidgetState(() => new XqTextFieldState(props), props);
+  const controller = props.controller ?? s.ownController;
+  const latest = useLatest(props);
+  const value = controller.value;
+  useEffect(() => s.followController(value));
   const [composingText, setComposingText] = useState<string | null>(null);
   const [, forceRender] = useState(0);
   const el = useRef<FieldElement | null>(null);
@@ -242,7 +270,7 @@ export function XqTextField(props: XqTextFieldProps) {
   const keyboard = props.keyboardType ?? (multiline ? 'multiline' : 'text');
   const common = {
     ref: setElement,
-    className: 'xq-text-field',
+    className: props.className ? `xq-text-field ${props.className}` : 'xq-text-field',
     value: composingText ?? value.text,
     placeholder: d.hintText,
     'aria-label': props.label ?? d.hintText,

@@ -2,7 +2,6 @@ import { Button } from 'antd-mobile';
 import { ConstantRepository } from '../../constants/ConstantRepository';
 import { MatisseUtil, type MessagePair } from '../../media_picker/MatisseUtil';
 import { XqMatisseUploadUtils } from '../../utils/XqMatisseUploadUtils';
-import { XqToastUtils } from '../../utils/XqToastUtils';
 import { AliVodVideo } from '../../vod_upload/AliVodVideo';
 import { VideoUploadSuccessBean } from '../../vod_upload/VideoUploadSuccessBean';
 import { BaseState } from '../../xq_base/arch/BaseState';
@@ -45,7 +44,7 @@ export class MediaUploadDemoSectionState extends BaseState {
     try {
       path = await MatisseUtil.clipOneImage(1, 1, { isCanSelectRadio: true, msg: PICK_MSG });
     } catch (e) {
-      XqToastUtils.toast(textOf(e));
+      this.toastUnlessEmpty(textOf(e));
       return;
     }
     if (!path) return;
@@ -54,7 +53,7 @@ export class MediaUploadDemoSectionState extends BaseState {
       const url = await XqMatisseUploadUtils.uploadSingleImageForFuture(path);
       this.setState(() => (this.pictureUrl = url));
     } catch (e) {
-      XqToastUtils.toast(textOf(e) || '上传失败');
+      this.toast(textOf(e) || '上传失败');
     } finally {
       this.loading(false);
     }
@@ -67,7 +66,7 @@ export class MediaUploadDemoSectionState extends BaseState {
         await MatisseUtil.selectVideo({ videoDurationLimit: 600, videoDurationMinLimit: 10, msg: PICK_MSG })
       )?.[0];
     } catch (e) {
-      XqToastUtils.toast(textOf(e));
+      this.toastUnlessEmpty(textOf(e));
       return;
     }
     if (!path) return;
@@ -111,6 +110,11 @@ export class MediaUploadDemoSectionState extends BaseState {
       },
       { needProgress: true },
     );
+  }
+
+  /** A picker that fails without a message says nothing. */
+  private toastUnlessEmpty(text: string): void {
+    if (text) this.toast(text);
   }
 
   cancelVideo(): void {

@@ -6,6 +6,7 @@ import { ConstantRepository } from '../../constants/ConstantRepository';
 import { GlobalMonitoringUtils } from '../../singleton/GlobalMonitoringUtils';
 import { UserAdapter } from '../../singleton/UserAdapter';
 import { UserRepository } from '../../singleton/UserRepository';
+import { recordRequests, type SentRequest } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
 import { settle as settleRequests } from '../../test/settle';
 import { XqPlaceHolderStatusMixin } from '../../xq_widgets/placeholder/XqPlaceHolderStatusMixin';
@@ -98,19 +99,14 @@ async function settle(vm: TerminalPager): Promise<void> {
   await settleRequests();
 }
 
-let requests: URL[] = [];
+let requests: SentRequest[];
+let stopRecording: () => void;
 beforeEach(async () => {
-  requests = [];
-  server.events.on('request:start', ({ request }) => requests.push(new URL(request.url)));
+  ({ sent: requests, stop: stopRecording } = recordRequests());
   GlobalMonitoringUtils.init();
-  GlobalMonitoringUtils.reset();
   await restoreSession('companyAdmin');
 });
-afterEach(() => {
-  server.events.removeAllListeners();
-  vi.useRealTimers();
-  UserRepository.getInstance().dispose();
-});
+afterEach(() => stopRecording());
 
 describe('paging', () => {
   it('refresh, load more to the end, then nothing more is asked', async () => {
@@ -131,7 +127,7 @@ describe('paging', () => {
     expect(names().at(-1)).toBe('北门访客区');
     expect(new Set(names()).size).toBe(25);
     expect(state.refreshController.loadStatus).toBe('noMore');
-    expect(requests.map((u) => u.searchParams.get('current'))).toEqual(['1', '2', '3']);
+    expect(requests.map((r) => r.query.current)).toEqual(['1', '2', '3']);
 
     vm.loadMore();
     await settle(vm);
@@ -148,12 +144,12 @@ describe('paging', () => {
     vm.loadMore();
     await settle(vm);
     const before = names();
-    requests = [];
+    requests.length = 0;
     vm.refreshMultiPage();
     // all pages are asked before any reply is in
     await Promise.resolve();
     await settle(vm);
-    expect(requests.map((u) => u.searchParams.get('current')).sort()).toEqual(['1', '2']);
+    expect(requests.map((r) => r.query.current).sort()).toEqual(['1', '2']);
     expect(names()).toEqual(before);
   });
 

@@ -5,7 +5,6 @@ import { appFiles } from '../../platform/files/AppFiles';
 import { MediaPickerPlatform } from '../../platform/media_picker/MediaPickerPlatform';
 import { ScreenUtils } from '../../utils/ScreenUtils';
 import { XqStringUtils } from '../../utils/XqStringUtils';
-import { XqToastUtils } from '../../utils/XqToastUtils';
 import { XqToolUtils } from '../../utils/XqToolUtils';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { usePageState } from '../../xq_base/arch/usePageState';
@@ -85,7 +84,7 @@ export class ClipImageHeadBorderState extends BaseState<ClipImageHeadBorderPageP
     }
     if (this.disposed) return;
     if (!bytes || typeof URL.createObjectURL !== 'function') {
-      XqToastUtils.toast('图片加载失败');
+      this.toast('图片加载失败');
       return;
     }
     const url = URL.createObjectURL(bytes);
@@ -167,7 +166,7 @@ export class ClipImageHeadBorderState extends BaseState<ClipImageHeadBorderPageP
       if (!this.disposed) this.close(path);
     } catch (e) {
       LogUtils.e(`裁剪失败：${String(e)}`);
-      XqToastUtils.toast(e instanceof Error && e.message ? e.message : '图片裁剪失败');
+      this.toast(e instanceof Error && e.message ? e.message : '图片裁剪失败');
     } finally {
       this.cropping = false;
     }

@@ -4,7 +4,6 @@ import { MediaPickerPlatform } from '../../platform/media_picker/MediaPickerPlat
 import type { MessagePair } from '../../platform/media_picker/MediaPickerChannel';
 import { ScreenUtils } from '../../utils/ScreenUtils';
 import { XqHudUtils } from '../../utils/XqHudUtils';
-import { XqToastUtils } from '../../utils/XqToastUtils';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { usePageState } from '../../xq_base/arch/usePageState';
 import { LogUtils } from '../../xq_base/log/LogUtils';
@@ -75,14 +74,14 @@ export class CompanyUserLogoState extends BaseState<LogoDetailPageProps> {
       path = await pick();
     } catch (e) {
       LogUtils.e(`图片选择失败：${String(e)}`);
-      XqToastUtils.toast('图片选择失败');
+      this.toast('图片选择失败');
       return;
     }
     if (!path || this.disposed) return;
     this.setState(() => (this.url = path));
     this.props.callback(path, () => {
       XqHudUtils.hide();
-      XqToastUtils.toast('上传成功');
+      this.toast('上传成功');
     });
     this.close();
   }

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLatest } from '../../xq_base/arch/useLatest';
 import { Colors } from '../../xq_base/theme/colors';
 import { Curves } from '../wheel/Curves';
 import { FixedExtentScrollController } from '../wheel/FixedExtentScrollController';
@@ -92,12 +93,6 @@ interface ColumnSpec {
   onScrollStart: () => void;
   onScrollEnd: () => void;
   onItemChanged: () => void;
-}
-
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
 }
 
 /** Redraws when the system's fonts change (the label widths change with them). */
@@ -203,10 +198,12 @@ function TimeColumns(props: XqCupertinoDatePickerProps) {
   const onChanged = useLatest(props.onDateTimeChanged);
   const afterFrame = useAfterFrame();
 
-  const selected = (): HourMinute => ({
-    hour: latestModel.current.hourOfItem(controllers.hour.selectedItem),
-    minute: latestModel.current.minuteOfItem(controllers.minute.selectedItem),
+  // The render reads its own model; handlers run later and read the latest one.
+  const selectedIn = (m: TimeWheelModel): HourMinute => ({
+    hour: m.hourOfItem(controllers.hour.selectedItem),
+    minute: m.minuteOfItem(controllers.minute.selectedItem),
   });
+  const selected = () => selectedIn(latestModel.current);
 
   const onItemChanged = () => {
     const m = latestModel.current;
@@ -245,7 +242,7 @@ function TimeColumns(props: XqCupertinoDatePickerProps) {
     return { hour: widestLabelWidth(hours, textStyle), minute: widestLabelWidth(minutes, textStyle) };
   }, [labels, textStyle]);
 
-  const current = selected();
+  const current = selectedIn(model);
   const columns: ColumnSpec[] = [
     {
       key: 'hour',

@@ -1,6 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
-import { MyBehavior } from '../../base_module/MyBehavior';
 import type { BasePagerBean } from '../../xq_base/pull_to_refresh/BasePagerBean';
 import type { BasePagerState } from '../../xq_base/pull_to_refresh/BasePagerState';
 import type { BasePagerViewModel } from '../../xq_base/pull_to_refresh/BasePagerViewModel';
@@ -19,8 +18,6 @@ export interface XqPullRefreshOptions {
   enablePullDown?: boolean;
   /** Absent means on. */
   enablePullUp?: boolean;
-  /** The circle behind the header's spinner. */
-  refreshBgColor?: string;
   scrollController?: XqScrollController;
 }
 
@@ -31,7 +28,7 @@ function defaultHeader(bg: string) {
       <div className="xq-refresh-header" style={{ background: bg }} aria-label="刷新">
         <SpinLoading
           color={Colors.primary}
-          style={{ '--size': '22px' }}
+          className="xq-refresh-header-spin"
           aria-hidden={status !== 'refreshing'}
         />
       </div>
@@ -53,7 +50,7 @@ function defaultFooter(status: LoadStatus, retry: () => void): ReactNode {
   if (status === 'loading') {
     return (
       <div className="xq-refresh-footer-box">
-        <SpinLoading color={Colors.primary} style={{ '--size': '20px' }} />
+        <SpinLoading color={Colors.primary} className="xq-refresh-footer-spin" />
       </div>
     );
   }
@@ -62,43 +59,15 @@ function defaultFooter(status: LoadStatus, retry: () => void): ReactNode {
 
 /**
  * Puts a paged list into the pull-to-refresh container with the app's header
- * and footer, and ties the view model's streams to the page state.
+ * and footer; the page state follows the view model on its own.
  */
 export class XqPullRefreshWidget {
-  /** Binds (once per state and view model) and builds the list view. */
-  static bind<T, R extends BasePagerBean<T>>(
-    child: ReactNode,
-    state: BasePagerState<NoInfer<T>>,
-    viewModel: BasePagerViewModel<T, R>,
-    opts: XqPullRefreshOptions = {},
-  ): ReactElement {
-    return (
-      <MyBehavior>
-        {PullToRefreshUtils.bind(viewModel, state, child, {
-          header: defaultHeader(opts.refreshBgColor ?? DEFAULT_REFRESH_BG),
-          footer: defaultFooter,
-          enablePullDown: opts.enablePullDown,
-          enablePullUp: opts.enablePullUp,
-          scrollController: opts.scrollController,
-        })}
-      </MyBehavior>
-    );
-  }
-
-  /** Subscribes the state to the view model; empty failure texts are not shown. */
-  toBindInit<T, R extends BasePagerBean<T>>(
-    state: BasePagerState<NoInfer<T>>,
-    viewModel: BasePagerViewModel<T, R>,
-  ): void {
-    PullToRefreshUtils.subscribe(state, viewModel, { skipEmptyFailures: true });
-  }
-
   /** The list view alone; subscribes nothing. */
   toBind<T, R extends BasePagerBean<T>>(
     child: ReactNode,
     state: BasePagerState<NoInfer<T>>,
     viewModel: BasePagerViewModel<T, R>,
-    opts: Omit<XqPullRefreshOptions, 'refreshBgColor'> = {},
+    opts: XqPullRefreshOptions = {},
   ): ReactElement {
     return PullToRefreshUtils.refresherFor(viewModel, state, child, {
       header: defaultHeader(DEFAULT_REFRESH_BG),

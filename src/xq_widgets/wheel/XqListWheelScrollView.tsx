@@ -86,8 +86,36 @@ class WheelState extends BaseState<XqListWheelScrollViewProps> {
     });
   }
 
+  /** The controller that drives the position now, and the metrics last given to it. */
+  private attached: FixedExtentScrollController | undefined;
+  private metricsKey = '';
+
+  override initState(): void {
+    this.propsChanged();
+  }
+
   override dispose(): void {
+    this.attached?.detach(this.pos);
     this.pos.dispose();
+  }
+
+  /**
+   * Runs after each commit: new item metrics reach the position (a shorter
+   * list clamps it), and a new controller drives it in place of the old one.
+   */
+  propsChanged(): void {
+    if (!this.mounted) return;
+    const { controller, itemExtent, itemCount, looping = false } = this.props;
+    const key = `${itemExtent}|${itemCount}|${looping}`;
+    if (key !== this.metricsKey) {
+      this.metricsKey = key;
+      this.pos.setMetrics({ itemExtent, itemCount, looping });
+    }
+    if (controller !== this.attached) {
+      this.attached?.detach(this.pos);
+      controller.attach(this.pos);
+      this.attached = controller;
+    }
   }
 
   get diameterRatio(): number {
@@ -227,18 +255,11 @@ class WheelState extends BaseState<XqListWheelScrollViewProps> {
  * and moved by its controller. It always comes to rest on an item.
  */
 export function XqListWheelScrollView(props: XqListWheelScrollViewProps) {
-  const { controller, itemCount, looping = false, itemExtent, offAxisFraction = 0 } = props;
+  const { offAxisFraction = 0 } = props;
   const s = useWidgetState(() => new WheelState(props), props);
   const pos = s.pos;
 
-  useEffect(() => {
-    pos.setMetrics({ itemExtent, itemCount, looping });
-  }, [pos, itemExtent, itemCount, looping]);
-
-  useEffect(() => {
-    controller.attach(pos);
-    return () => controller.detach(pos);
-  }, [controller, pos]);
+  useEffect(() => s.propsChanged());
 
   // Without a given height the wheel fills its parent; it lays its items out for that height.
   useEffect(() => {

@@ -3,14 +3,13 @@ import { CompanyRegisterSmsCodeWidget } from '../../../common_widgets/sms_code/C
 import { AmapRepository } from '../../../utils/AmapRepository';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { useWidgetState } from '../../../xq_base/arch/usePageState';
-import type { ValueNotifier } from '../../../xq_base/stream/ValueNotifier';
 import { DigitsAndPlusFormatter } from '../../../xq_widgets/DigitsAndPlusFormatter';
 import { FocusNode } from '../../../xq_widgets/FocusNode';
 import { TextEditingController } from '../../../xq_widgets/TextEditingController';
 import type { TextInputFormatter } from '../../../xq_widgets/TextInputFormatter';
 import { XqTextField } from '../../../xq_widgets/XqTextField';
 import type { CompanyRegisterUploadBean } from './beans';
-import { registerFieldStyle, registerHintStyle, RegisterRowTitle } from './registerWidgets';
+import { RegisterRowTitle } from './registerWidgets';
 import form from './companyForm.module.css';
 import css from './CompanyAuthenticationEditsWidget.module.css';
 
@@ -21,8 +20,8 @@ export const CODE_MAX = 4;
 
 export interface CompanyAuthenticationEditsProps {
   record: CompanyRegisterUploadBean;
-  recordNotifier: ValueNotifier<CompanyRegisterUploadBean | undefined>;
-  onRecordChanged: () => void;
+  /** The record took what was typed (it is the same object each time). */
+  onRecordChanged: (record: CompanyRegisterUploadBean) => void;
 }
 
 export class CompanyAuthenticationEditsState extends BaseState<CompanyAuthenticationEditsProps> {
@@ -37,7 +36,7 @@ export class CompanyAuthenticationEditsState extends BaseState<CompanyAuthentica
   override initState(): void {
     // Only a typed change writes the record: the empty fields at the start
     // must not blank a record that comes back to this step already filled.
-    for (const c of this.controllers) this.onDispose(c.addListener(() => this.updateRecord()));
+    for (const c of this.controllers) this.listen(c, () => this.updateRecord(), { skipCurrent: true });
     void AmapRepository.getInstance().init();
   }
 
@@ -50,8 +49,7 @@ export class CompanyAuthenticationEditsState extends BaseState<CompanyAuthentica
     r.name = this.nameController.text.trim();
     r.phone = this.phoneController.text.trim();
     r.authCode = this.codeController.text.trim();
-    this.props.recordNotifier.value = r;
-    this.props.onRecordChanged();
+    this.props.onRecordChanged(r);
   }
 }
 
@@ -105,8 +103,8 @@ function EditWithFrameWidget(props: EditWithFrameProps) {
             inputFormatters={s.formatters}
             maxLength={props.max}
             maxLimitLength={props.limit}
-            style={registerFieldStyle}
-            decoration={{ hintText: props.hint, hintStyle: registerHintStyle }}
+            className={form.field}
+            decoration={{ hintText: props.hint }}
           />
         </div>
         {props.trailing ?? <div className={css.end} />}

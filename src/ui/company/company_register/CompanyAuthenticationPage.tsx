@@ -1,7 +1,6 @@
 import { CommonSmsCodeService } from '../../../common_widgets/sms_code/CommonSmsCodeService';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { usePageState } from '../../../xq_base/arch/usePageState';
-import { ValueNotifier } from '../../../xq_base/stream/ValueNotifier';
 import { CommonPackUpKeyboardWidget } from '../../../xq_widgets/CommonPackUpKeyboardWidget';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import type { CompanyRegisterUploadBean } from './beans';
@@ -28,10 +27,12 @@ export interface CompanyAuthenticationPageProps {
 
 export class CompanyAuthenticationPageState extends BaseState<CompanyAuthenticationPageProps> {
   readonly vm = new CompanyRegisterViewModel(this);
-  readonly recordNotifier = new ValueNotifier<CompanyRegisterUploadBean | undefined>(undefined);
   smsService = new CommonSmsCodeService();
+  /** The record once the form wrote what was typed; until then the button stays dim. */
+  published: CompanyRegisterUploadBean | undefined;
   /** The form changed the record (the same object each time): the button's look follows it. */
-  readonly onRecordChanged = (): void => this.setState();
+  readonly onRecordChanged = (record: CompanyRegisterUploadBean): void =>
+    this.setState(() => (this.published = record));
 
   /** The registration form handed on from the earlier steps. */
   get record(): CompanyRegisterUploadBean {
@@ -43,13 +44,14 @@ export class CompanyAuthenticationPageState extends BaseState<CompanyAuthenticat
   }
 
   next(): void {
-    const published = this.recordNotifier.value;
-    const problem = published?.newCheckVerify();
+    const problem = this.published?.newCheckVerify();
     if (problem) {
       this.toast(problem);
       return;
     }
     const record = this.record;
+    // The SMS service owns the code check (its input faults, the number cut to 11 digits):
+    // a view-model request of its own would repeat them.
     this.loading(true);
     this.smsService.checkSmsCode(record.phone ?? '', record.authCode ?? '', {
       success: () => {
@@ -70,7 +72,6 @@ export class CompanyAuthenticationPageState extends BaseState<CompanyAuthenticat
 /** Registration step 3: who registers, confirmed by an SMS code. */
 export function CompanyAuthenticationPage(props: CompanyAuthenticationPageProps) {
   const s = usePageState(CompanyAuthenticationPage, () => new CompanyAuthenticationPageState(props), props);
-  const published = s.recordNotifier.value;
   return (
     <CommonPackUpKeyboardWidget>
       <RegisterPageFrame
@@ -86,13 +87,12 @@ export function CompanyAuthenticationPage(props: CompanyAuthenticationPageProps)
         <div className={css.gap10} />
         <CompanyAuthenticationEditsWidget
           record={s.record}
-          recordNotifier={s.recordNotifier}
           onRecordChanged={s.onRecordChanged}
         />
         <div className={css.gap30} />
         <RegisterStepButton
           text={s.isStore ? '完成' : '下一步'}
-          isAlive={published?.isOtherAlive() ?? false}
+          isAlive={s.published?.isOtherAlive() ?? false}
           onTap={() => s.next()}
         />
         <div className={css.gap30} />

@@ -43,21 +43,14 @@ export const stepTotalFor = (entry: ListBean | undefined): number =>
 export class CompanyCategorySelectionPageState extends BaseState {
   readonly vm = new CompanyRegisterViewModel(this);
   selected: ListBean | undefined;
+  /** Loading, error, or undefined once the categories are there. */
+  status: PlaceHolderStatusType | undefined;
+  privateList: ListBean[] = [];
 
   override initState(): void {
-    // The view reads both notifiers; each change draws it again.
-    this.listen(this.vm.statusNotifier, () => undefined);
-    this.listen(this.vm.typeBeanNotifier, () => undefined);
+    this.listen(this.vm.statusNotifier, (status) => (this.status = status));
+    this.listen(this.vm.typeBeanNotifier, (t) => (this.privateList = privateEnterpriseEntries(t)));
     void this.vm.getCompanyType();
-  }
-
-  /** Loading, error, or undefined once the categories are there. */
-  get status(): PlaceHolderStatusType | undefined {
-    return this.vm.statusNotifier.value;
-  }
-
-  get privateList(): ListBean[] {
-    return privateEnterpriseEntries(this.vm.typeBeanNotifier.value);
   }
 
   get groups(): CategoryGroup[] {

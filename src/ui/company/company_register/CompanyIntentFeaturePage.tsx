@@ -1,7 +1,6 @@
 import { XqToolUtils } from '../../../utils/XqToolUtils';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { usePageState } from '../../../xq_base/arch/usePageState';
-import { Colors } from '../../../xq_base/theme/colors';
 import {
   CommonSingleChoiceButtonWidget,
   CommonSingleChoiceStatus,
@@ -19,7 +18,6 @@ import {
   RegisterStepButton,
   RegisterStepTitle,
   RegisterSummaryStrip,
-  registerHintStyle,
 } from './registerWidgets';
 import css from './CompanyIntentFeaturePage.module.css';
 
@@ -122,8 +120,6 @@ function SelectedWidget(props: { item: SelectedItemVo; onTap: () => void }) {
 }
 
 /** The wish's text, handed to the text field. */
-const backupStyle = { fontSize: 14, lineHeight: '18px', color: Colors.text, height: '100%' };
-
 /** Registration step 4: the features wanted, then the registration itself. */
 export function CompanyIntentFeaturePage(props: CompanyIntentFeaturePageProps) {
   const s = usePageState(CompanyIntentFeaturePage, () => new CompanyIntentFeaturePageState(props), props);
@@ -150,8 +146,8 @@ export function CompanyIntentFeaturePage(props: CompanyIntentFeaturePageProps) {
             minLines={4}
             maxLength={BACKUP_MAX}
             label="意向功能补充"
-            style={backupStyle}
-            decoration={{ hintText: '你还希望Tarvik帮你实现哪些功能？', hintStyle: registerHintStyle }}
+            className={css.backup}
+            decoration={{ hintText: '你还希望Tarvik帮你实现哪些功能？' }}
             onChanged={(t) => s.onBackupChanged(t)}
           />
         </div>

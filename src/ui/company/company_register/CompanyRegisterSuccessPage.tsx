@@ -1,7 +1,7 @@
 import { ROOT_ROUTE, UserRepository } from '../../../singleton/UserRepository';
-import { RouterUtils } from '../../../utils/RouterUtils';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { usePageState } from '../../../xq_base/arch/usePageState';
+import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { XqAssetImage } from '../../../xq_widgets/XqAssetImage';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import type { OrgInfoListBean } from '../../login/OrgInfoListBean';
@@ -57,7 +57,7 @@ export class CompanyRegisterSuccessPageState extends BaseState<CompanyRegisterSu
 
   /** "去登录": back to the start page, then on to the phone page. */
   goSignIn(): void {
-    RouterUtils.popUntil(ROOT_ROUTE);
+    appNavigator.popUntil(ROOT_ROUTE);
     void LoginPageRoute.navigatorPush();
   }
 }

@@ -1,7 +1,6 @@
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { usePageState } from '../../../xq_base/arch/usePageState';
 import { LogUtils, mapText } from '../../../xq_base/log/LogUtils';
-import { ValueNotifier } from '../../../xq_base/stream/ValueNotifier';
 import { CommonPackUpKeyboardWidget } from '../../../xq_widgets/CommonPackUpKeyboardWidget';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import { CompanyRegisterUploadBean, SMART_HOME_STORE_LID, type ListBean } from './beans';
@@ -20,9 +19,11 @@ export interface NewCompanyFlatsInformationPageProps {
 }
 
 export class NewCompanyFlatsInformationPageState extends BaseState<NewCompanyFlatsInformationPageProps> {
-  readonly recordNotifier = new ValueNotifier<CompanyRegisterUploadBean | undefined>(undefined);
+  /** The form's record once something was typed. */
+  record: CompanyRegisterUploadBean | undefined;
   /** The form changed its record (the same object each time): the button's look follows it. */
-  readonly onRecordChanged = (): void => this.setState();
+  readonly onRecordChanged = (record: CompanyRegisterUploadBean): void =>
+    this.setState(() => (this.record = record));
 
   get category(): ListBean {
     return this.props.category;
@@ -30,11 +31,6 @@ export class NewCompanyFlatsInformationPageState extends BaseState<NewCompanyFla
 
   get isStore(): boolean {
     return this.category.lid === SMART_HOME_STORE_LID;
-  }
-
-  /** The form's record once something was typed. */
-  get record(): CompanyRegisterUploadBean | undefined {
-    return this.recordNotifier.value;
   }
 
   next(): void {
@@ -78,7 +74,6 @@ export function NewCompanyFlatsInformationPage(props: NewCompanyFlatsInformation
         <div className={css.gap15} />
         <NewCompanyInformationEditsWidget
           category={s.category}
-          recordNotifier={s.recordNotifier}
           onRecordChanged={s.onRecordChanged}
         />
         <div className={css.gap30} />

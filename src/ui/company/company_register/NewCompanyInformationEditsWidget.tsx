@@ -7,14 +7,13 @@ import { BaseState } from '../../../xq_base/arch/BaseState';
 import { useWidgetState } from '../../../xq_base/arch/usePageState';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../../../xq_base/log/LogUtils';
-import type { ValueNotifier } from '../../../xq_base/stream/ValueNotifier';
 import { FocusNode } from '../../../xq_widgets/FocusNode';
 import { TextEditingController } from '../../../xq_widgets/TextEditingController';
 import { XqAssetImage } from '../../../xq_widgets/XqAssetImage';
 import { XqTextField } from '../../../xq_widgets/XqTextField';
 import { ChooseCityPageRoute } from '../choose_city/routes';
 import { CompanyRegisterUploadBean, SMART_HOME_STORE_LID, type ListBean } from './beans';
-import { registerFieldStyle, registerHintStyle, RegisterRowTitle } from './registerWidgets';
+import { RegisterRowTitle } from './registerWidgets';
 import css from './companyForm.module.css';
 
 export const GO_ICO = 'images/go_ico.png';
@@ -82,9 +81,8 @@ export function informationRows(word: string | undefined): RowSpec[] {
 
 export interface NewCompanyInformationEditsProps {
   category: ListBean;
-  recordNotifier: ValueNotifier<CompanyRegisterUploadBean | undefined>;
-  /** The record changed (it is the same object each time). */
-  onRecordChanged: () => void;
+  /** The record changed (it is the same object each time); absent until something is typed. */
+  onRecordChanged: (record: CompanyRegisterUploadBean) => void;
 }
 
 export class NewCompanyInformationEditsState extends BaseState<NewCompanyInformationEditsProps> {
@@ -111,7 +109,7 @@ export class NewCompanyInformationEditsState extends BaseState<NewCompanyInforma
 
   override initState(): void {
     // Only a change writes the record: before anything is typed the step has none.
-    for (const c of this.controllers) this.onDispose(c.addListener(() => this.updateRecord()));
+    for (const c of this.controllers) this.listen(c, () => this.updateRecord(), { skipCurrent: true });
     this.listen(XqEventBus.global.on(LocationChangedEvent), (e) => {
       if (!e.position) return;
       LogUtils.d(`收到gps更新的:${e.position}`);
@@ -141,8 +139,7 @@ export class NewCompanyInformationEditsState extends BaseState<NewCompanyInforma
     const d = this.areaMap.district;
     const gps = d ? coordinatesText(d.latitude, d.longitude) : '';
     r.gps = gps === '' || gps.includes('null') ? this.fallbackGps : gps;
-    this.props.recordNotifier.value = r;
-    this.props.onRecordChanged();
+    this.props.onRecordChanged(r);
   }
 
   /** Opens the area picker once the place tree is ready (or could not be read: it opens anyway). */
@@ -205,8 +202,8 @@ function EditTextWithTitleWidget(props: EditTextWithTitleProps) {
             readOnly={readOnly}
             maxLines={1}
             label={props.title}
-            style={readOnly ? pickerFieldStyle : registerFieldStyle}
-            decoration={{ hintText: props.hint, hintStyle: registerHintStyle }}
+            className={readOnly ? `${css.field} ${css.picker}` : css.field}
+            decoration={{ hintText: props.hint }}
             maxLimitLength={props.max}
             zhCountEqEnCount
             limitCallback={props.onLimit}
@@ -222,9 +219,6 @@ function EditTextWithTitleWidget(props: EditTextWithTitleProps) {
     </div>
   );
 }
-
-/** The area row opens the picker: its field shows the hand. */
-const pickerFieldStyle = { ...registerFieldStyle, cursor: 'pointer' };
 
 /** The organisation's (or store's) names and place. */
 export function NewCompanyInformationEditsWidget(props: NewCompanyInformationEditsProps) {

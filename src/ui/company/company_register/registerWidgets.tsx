@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Colors } from '../../../xq_base/theme/colors';
 import { CommonFixedHeightConfirmButtonWidget } from '../../../xq_widgets/CommonFixedHeightConfirmButtonWidget';
 import css from './registerWidgets.module.css';
@@ -54,12 +54,6 @@ export function RegisterPageFrame(props: { bar: ReactNode; children?: ReactNode 
     </div>
   );
 }
-
-/** The text of the steps' input rows, handed to the text field. */
-export const registerFieldStyle: CSSProperties = { fontSize: 14, color: Colors.text, lineHeight: '20px' };
-
-/** The hint of the steps' input rows. */
-export const registerHintStyle = { color: Colors.textSecondary, fontSize: 14 };
 
 /** The title at the start of an input row of the information and authentication steps. */
 export function RegisterRowTitle(props: { title: string }) {

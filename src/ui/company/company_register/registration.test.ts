@@ -16,7 +16,6 @@ import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import { hudStore } from '../../../xq_base/hud/HudUtils';
 import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
-import { ValueNotifier } from '../../../xq_base/stream/ValueNotifier';
 import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHolderStatusType';
 import { ChooseCityUtils } from '../choose_city/ChooseCityUtils';
 import { CompanyRegisterUploadBean, ListBean } from './beans';
@@ -77,12 +76,11 @@ async function information(
   area?: LocationMap,
   located?: LatLngBean,
 ) {
-  const notifier = new ValueNotifier<CompanyRegisterUploadBean | undefined>(undefined);
+  let written: CompanyRegisterUploadBean | undefined;
   const form = mountForm(
     new NewCompanyInformationEditsState({
       category,
-      recordNotifier: notifier,
-      onRecordChanged: () => undefined,
+      onRecordChanged: (r) => (written = r),
     }),
   );
   if (located) {
@@ -99,7 +97,7 @@ async function information(
     appNavigator.pop(area);
     await chosen;
   }
-  return notifier.value as CompanyRegisterUploadBean;
+  return written as CompanyRegisterUploadBean;
 }
 
 /** Step 3: name, phone and the demo code typed; the button pressed. */
@@ -108,8 +106,7 @@ async function authentication(record: CompanyRegisterUploadBean, name: string, p
   const form = mountForm(
     new CompanyAuthenticationEditsState({
       record,
-      recordNotifier: page.recordNotifier,
-      onRecordChanged: () => undefined,
+      onRecordChanged: page.onRecordChanged,
     }),
   );
   form.nameController.text = ` ${name} `;
@@ -269,6 +266,31 @@ describe('the steps fill the record the registration sends', () => {
     });
   });
 
+  it('the forms write the record only once something is typed, then on every change', () => {
+    const category = new ListBean({ lname: '大中小学', lid: 'S05', type: 'S05' });
+    const infoWrites: CompanyRegisterUploadBean[] = [];
+    const info = mountForm(
+      new NewCompanyInformationEditsState({ category, onRecordChanged: (r) => infoWrites.push(r) }),
+    );
+    // A record that comes back to the code step already filled keeps its entries until the user types.
+    const filled = Object.assign(new CompanyRegisterUploadBean(), { name: '王老师', phone: '13900000077' });
+    const authWrites: CompanyRegisterUploadBean[] = [];
+    const auth = mountForm(
+      new CompanyAuthenticationEditsState({ record: filled, onRecordChanged: (r) => authWrites.push(r) }),
+    );
+    expect([infoWrites.length, authWrites.length]).toEqual([0, 0]);
+    expect([filled.name, filled.phone]).toEqual(['王老师', '13900000077']);
+
+    info.nickController.text = '实验中学';
+    info.addressController.text = '文三路1号';
+    auth.codeController.text = '1234';
+    expect(infoWrites).toHaveLength(2);
+    expect(infoWrites[1]).toBe(infoWrites[0]);
+    expect(infoWrites[1]).toMatchObject({ companyNick: '实验中学', detailAddress: '文三路1号' });
+    expect(authWrites).toEqual([filled]);
+    expect(filled).toMatchObject({ name: '', phone: '', authCode: '1234' });
+  });
+
   it('an incomplete record sends nothing', async () => {
     const intent = mount(
       new CompanyIntentFeaturePageState({ record: new CompanyRegisterUploadBean() }),
@@ -284,7 +306,7 @@ describe('the steps fill the record the registration sends', () => {
     const record = await information(school, ['启航教育', '', '文一路2号'], zhejiang());
     const page = mount(new CompanyAuthenticationPageState({ record }), CompanyAuthenticationPage);
     Object.assign(record, { name: '赵', phone: '13900000011', authCode: '9999' });
-    page.recordNotifier.value = record;
+    page.onRecordChanged(record);
     page.next();
     await settle();
     expect(toastStore.get()?.text).toBe('验证码错误');

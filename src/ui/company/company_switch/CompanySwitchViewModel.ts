@@ -3,7 +3,6 @@ import { ClearIndexCompanyInfoEvent } from '../../../singleton/ClearIndexCompany
 import { UserAdapter } from '../../../singleton/UserAdapter';
 import { UserRepository } from '../../../singleton/UserRepository';
 import { globalSubPhone } from '../../../utils/globalSubPhone';
-import { XqHudUtils } from '../../../utils/XqHudUtils';
 import { BaseViewModel } from '../../../xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import { ToastUtils } from '../../../xq_base/hud/ToastUtils';
@@ -41,7 +40,7 @@ export class CompanySwitchViewModel extends BaseViewModel {
       return;
     }
     // One indicator over both requests: the change and the sign-in into the new organisation.
-    XqHudUtils.show('正在切换');
+    this.loading(true, '正在切换');
     tellHome(false);
     const reply = await this.request({
       url: ConstantRepository.api(CHANGE_COMPANY_PATH),
@@ -49,7 +48,7 @@ export class CompanySwitchViewModel extends BaseViewModel {
     });
     if (reply === undefined) {
       tellHome(true);
-      XqHudUtils.hide();
+      this.loading(false);
       return;
     }
     void SharePreferenceUtil.putString(UserAdapter.getHomePunchAndTerminalInfoCacheKey(), '');
@@ -59,11 +58,13 @@ export class CompanySwitchViewModel extends BaseViewModel {
         isBackIndexPage: false,
         callback: {
           success: () => {
-            XqHudUtils.hide();
+            this.loading(false);
             this.state.close(true);
           },
           failure: (msg) => {
-            XqHudUtils.hide();
+            this.loading(false);
+            // Straight to the toast, not this.toast: the sign-in outlives the page when the
+            // user leaves during it, and its failure must still be told.
             ToastUtils.toast(msg);
             tellHome(true);
           },

@@ -1,0 +1,2 @@
+import base from '../playwright.config';
+export default { ...base, testDir: '.', testMatch: '*.e2e.ts', webServer: { ...(base.webServer as object), cwd: '..' } };
