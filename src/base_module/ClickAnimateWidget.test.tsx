@@ -1,12 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ClickAnimateWidget } from './ClickAnimateWidget';
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
 
 describe('ClickAnimateWidget', () => {
   it.each([

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../test/logCapture';
 import { Colors } from '../xq_base/theme/colors';
 import { CommonFixedHeightConfirmButtonWidget } from './CommonFixedHeightConfirmButtonWidget';
@@ -8,10 +8,6 @@ import { CommonRedNumWidget } from './CommonRedNumWidget';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 describe('CommonFixedHeightConfirmButtonWidget', () => {

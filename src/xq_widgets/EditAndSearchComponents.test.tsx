@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '../test/settle';
 import { ScreenUtils } from '../utils/ScreenUtils';
 import { CommonEditCallbackWidget } from './CommonEditCallbackWidget';
@@ -9,8 +9,6 @@ import { CommonPackUpKeyboardWidget } from './CommonPackUpKeyboardWidget';
 import { CommonSearchBarWidget } from './CommonSearchBarWidget';
 import { CommonTitleEditWithUnderlineWidget } from './CommonTitleEditWithUnderlineWidget';
 import { TextEditingController } from './TextEditingController';
-
-afterEach(cleanup);
 
 const type = (el: HTMLElement, text: string) => fireEvent.change(el, { target: { value: text } });
 const clearIcon = () => document.querySelector('[aria-label="清除"]') as HTMLElement;
@@ -181,7 +179,6 @@ describe('CommonNameAndNickWidget', () => {
   beforeEach(() =>
     ScreenUtils.useMediaSource(() => ({ width: 390, height: 844, paddingTop: 0, paddingBottom: 0 })),
   );
-  afterEach(() => ScreenUtils.useMediaSource());
 
   it.each([
     ['一'.repeat(17), '小明', '一'.repeat(17), '小明'],

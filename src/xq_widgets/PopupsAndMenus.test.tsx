@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../test/logCapture';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
@@ -96,11 +96,6 @@ describe('pop-up and menu routes', () => {
 });
 
 describe('ClickBackgroundWidget', () => {
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-  });
-
   const fake = () =>
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   const colour = () => screen.getByTestId('cell').parentElement!.style.background;

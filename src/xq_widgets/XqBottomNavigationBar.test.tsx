@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenUtils } from '../utils/ScreenUtils';
 import { Colors } from '../xq_base/theme/colors';
 import { XqBottomNavigationBar, type XqBottomNavigationBarItem } from './XqBottomNavigationBar';
@@ -18,11 +18,6 @@ const withBottomInset = (bottom: number) => void (bottomInset = bottom);
 beforeEach(() => {
   bottomInset = 0;
   ScreenUtils.useMediaSource(() => ({ width: 390, height: 844, paddingTop: 0, paddingBottom: bottomInset }));
-});
-
-afterEach(() => {
-  cleanup();
-  ScreenUtils.useMediaSource();
 });
 
 describe('XqBottomNavigationBar', () => {

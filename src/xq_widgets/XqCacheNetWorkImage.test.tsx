@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { appFiles, MemoryAppFiles } from '../platform/files/AppFiles';
 import {
   ImagePlaceType,
@@ -9,11 +9,6 @@ import {
   XqCacheNetWorkImage,
 } from './XqCacheNetWorkImage';
 import css from './XqCacheNetWorkImage.module.css';
-
-afterEach(() => {
-  cleanup();
-  appFiles.use(new MemoryAppFiles());
-});
 
 const PIC = 'http://stand-in-bucket.local/picture/20240105093012_a.png';
 const pictures = (c: HTMLElement) => [...c.querySelectorAll('img')].filter((i) => !i.closest('[data-asset]'));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaPickerPlatform } from '../../platform/media_picker/MediaPickerPlatform';
 import { StandInMediaPickerChannel } from '../../platform/media_picker/StandInMediaPickerChannel';
 import { settle } from '../../test/settle';
@@ -16,7 +16,6 @@ let opened = vi.spyOn(ClipImageHeadBorderPageRoute, 'navigatorPush');
 beforeEach(() => {
   opened = vi.spyOn(ClipImageHeadBorderPageRoute, 'navigatorPush');
 });
-afterEach(() => MediaPickerPlatform.use(undefined));
 
 describe('ClipImageHeadBorderUtil.clipOneImage', () => {
   it('picks one picture with the head-border call and gives "" when nothing was picked', async () => {

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MediaPickerPlatform } from '../../platform/media_picker/MediaPickerPlatform';
 import { StandInMediaPickerChannel } from '../../platform/media_picker/StandInMediaPickerChannel';
 import { settle } from '../../test/settle';
-import { XqToastUtils } from '../../utils/XqToastUtils';
+import { ToastUtils } from '../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../xq_base/navigator/AppNavigator';
 import { ClipImageHeadBorderUtil } from './ClipImageHeadBorderUtil';
 import { CompanyUserLogoState, LogoDetailPage } from './LogoDetailPage';
@@ -18,8 +18,6 @@ function open() {
   return { s, callback, closed };
 }
 
-afterEach(() => MediaPickerPlatform.use(undefined));
-
 describe('the logo detail page', () => {
   it('"修改" then "取消" keeps the old picture open and tells nobody', async () => {
     const clip = vi.spyOn(ClipImageHeadBorderUtil, 'clipOneImage').mockResolvedValue('');
@@ -33,7 +31,7 @@ describe('the logo detail page', () => {
 
   it('hands a new crop to the opening page with a completion, then closes', async () => {
     vi.spyOn(ClipImageHeadBorderUtil, 'clipOneImage').mockResolvedValue('/picked/new.jpg');
-    const toast = vi.spyOn(XqToastUtils, 'toast').mockImplementation(() => undefined);
+    const toast = vi.spyOn(ToastUtils, 'toast').mockImplementation(() => undefined);
     const { s, callback, closed } = open();
     await s.modify();
     expect(s.url).toBe('/picked/new.jpg');

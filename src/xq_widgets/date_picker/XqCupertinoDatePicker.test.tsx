@@ -1,17 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useFakeUiTimers } from '../../test/testHost';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { INACTIVE_GREY, XqCupertinoDatePicker } from './XqCupertinoDatePicker';
 import { XqCupertinoDatePickerMode } from './XqCupertinoDatePickerMode';
 
 beforeEach(() => {
   useFakeUiTimers();
   vi.setSystemTime(new Date(2024, 4, 6, 12, 0));
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 const at = (h: number, m: number) => new Date(2024, 4, 6, h, m);

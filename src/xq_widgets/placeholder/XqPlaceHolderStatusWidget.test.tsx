@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   EMPTY_TEXT,
   ERROR_TEXT,
@@ -22,10 +22,6 @@ const shown = () => {
 };
 
 beforeEach(() => vi.useFakeTimers(FAKE));
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
 
 describe('placeholder views', () => {
   it.each<[string, XqPlaceHolderStatusWidgetProps, string]>([
