@@ -6,7 +6,14 @@ import css from './CommonClearTextIcon.module.css';
  * with a close mark 11 high at 80 %. It keeps the focus in the field, so the
  * keyboard stays open while the text is cleared.
  */
-export function CommonClearTextIcon(props: { onTap: () => void; hidden?: boolean; style?: CSSProperties }) {
+export function CommonClearTextIcon(props: {
+  onTap: () => void;
+  hidden?: boolean;
+  /** The caller's fixed look (its CSS module); `style` is for values that change. */
+  className?: string;
+  style?: CSSProperties;
+}) {
+  const own = props.hidden ? `${css.icon} ${css.hidden}` : css.icon;
   return (
     <span
       role="button"
@@ -15,7 +22,7 @@ export function CommonClearTextIcon(props: { onTap: () => void; hidden?: boolean
       aria-hidden={props.hidden || undefined}
       onMouseDown={(e) => e.preventDefault()}
       onClick={props.hidden ? undefined : props.onTap}
-      className={props.hidden ? `${css.icon} ${css.hidden}` : css.icon}
+      className={props.className ? `${own} ${props.className}` : own}
       style={props.style}
     >
       <svg width={11} height={11} viewBox="0 0 11 11" aria-hidden>

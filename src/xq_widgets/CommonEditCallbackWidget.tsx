@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { BaseState } from '../xq_base/arch/BaseState';
 import { useWidgetState } from '../xq_base/arch/usePageState';
-import { Colors } from '../xq_base/theme/colors';
 import css from './CommonEditCallbackWidget.module.css';
 import { TextEditingController } from './TextEditingController';
 import { XqAssetImage } from './XqAssetImage';
@@ -60,7 +59,7 @@ export function CommonEditCallbackWidget(props: CommonEditCallbackWidgetProps) {
           path={props.iconPath}
           width={props.iconWidth}
           color={props.iconColor}
-          style={{ marginRight: 10 }}
+          className={css.icon}
         />
       ) : null}
       <div className={css.field}>
@@ -69,12 +68,8 @@ export function CommonEditCallbackWidget(props: CommonEditCallbackWidgetProps) {
           maxLines={1}
           autofocus={props.autofocus ?? false}
           textInputAction={props.textInputAction}
-          style={{ fontSize, lineHeight: 1.3, color: Colors.text }}
-          decoration={{
-            hintText: props.hintText,
-            hintStyle: { color: Colors.textSecondary, fontSize },
-            contentPadding: props.contentInsets,
-          }}
+          style={{ fontSize }}
+          decoration={{ hintText: props.hintText, contentPadding: props.contentInsets }}
           onChanged={(text) => s.props.onChanged?.(text)}
           onSubmitted={(text) => s.props.onSubmitted?.(text)}
         />

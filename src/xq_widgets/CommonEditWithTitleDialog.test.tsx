@@ -22,7 +22,7 @@ afterEach(() => {
 const settle = () => act(() => vi.advanceTimersByTimeAsync(301));
 const field = () => screen.getByRole('textbox', { name: '请输入内容' }) as HTMLInputElement;
 const confirmButton = () => screen.getByRole('button', { name: '确定' });
-const isEnabled = () => confirmButton().style.background !== Colors.line;
+const isEnabled = () => confirmButton().style.backgroundColor !== Colors.line;
 const type = async (text: string) => {
   fireEvent.change(field(), { target: { value: text } });
   await settle();
@@ -43,7 +43,7 @@ describe('CommonEditWithTitleDialog', () => {
     expect(document.activeElement).toBe(field());
     expect(field().selectionStart).toBe(5);
     expect(isEnabled()).toBe(true);
-    expect(confirmButton().style.background).toBe(Colors.primary);
+    expect(confirmButton().style.backgroundColor).toBe(Colors.primary);
     expect(screen.getByRole('button', { name: '清除' }).getAttribute('aria-hidden')).toBeNull();
   });
 

@@ -94,8 +94,8 @@ export function CommonEditWithTitleDialog(props: CommonEditWithTitleDialogProps)
             maxLines={1}
             autofocus
             textInputAction="done"
-            style={{ fontSize: 14, lineHeight: 1.3, color: Colors.text }}
-            decoration={{ hintText: '请输入内容', hintStyle: { color: Colors.textSecondary } }}
+            className={css.input}
+            decoration={{ hintText: '请输入内容' }}
           />
         </div>
         {s.notEmpty ? <CommonClearTextIcon onTap={() => s.clear()} /> : null}

@@ -23,6 +23,8 @@ export interface CommonFixedHeightConfirmButtonWidgetProps {
   trailingView?: ReactNode;
   onTap?: () => void;
   throttleMs?: number;
+  /** The caller's fixed look (its CSS module); `style` is for values that change. */
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -67,13 +69,14 @@ export function CommonFixedHeightConfirmButtonWidget(props: CommonFixedHeightCon
             }
           : undefined
       }
-      className={onTap ? `${css.button} ${css.tappable}` : css.button}
+      className={[css.button, onTap ? css.tappable : undefined, props.className].filter(Boolean).join(' ')}
       style={{
         height,
         width: props.width,
         padding: props.insets,
         margin: props.margin,
-        background: isAlive ? props.aliveBgColor : props.unAliveBgColor,
+        // The colour alone: a caller's class may clip the background (a margin kept in the tap target).
+        backgroundColor: isAlive ? props.aliveBgColor : props.unAliveBgColor,
         border: isAlive && props.aliveBorder ? props.aliveBorder : undefined,
         borderRadius: props.borderRadius ?? height / 2,
         flex: props.width === undefined ? undefined : 'none',

@@ -83,11 +83,9 @@ export function CommonSearchBarWidget(props: CommonSearchBarWidgetProps) {
       maxLength={SEARCH_MAX_LENGTH}
       textInputAction="search"
       autofocus={props.autofocus ?? false}
-      style={{ fontSize: 13, lineHeight: 1.3, color: props.textColor ?? Colors.text }}
-      decoration={{
-        hintText: props.hintText,
-        hintStyle: { color: Colors.textSecondary, fontSize: 13 },
-      }}
+      className={css.input}
+      style={{ color: props.textColor }}
+      decoration={{ hintText: props.hintText }}
       label={props.hintText || '搜索'}
       onChanged={(text) => s.props.onChanged?.(text)}
       onSubmitted={(text) => s.props.onSubmitted?.(text)}
@@ -97,7 +95,8 @@ export function CommonSearchBarWidget(props: CommonSearchBarWidgetProps) {
     <CommonClearTextIcon
       hidden={!clearShown}
       onTap={() => s.clear()}
-      style={{ opacity: clearShown ? 1 : 0, transition: 'opacity 300ms' }}
+      className={css.clear}
+      style={{ opacity: clearShown ? 1 : 0 }}
     />
   );
 

@@ -132,6 +132,7 @@ export function CommonTitleEditWithUnderlineWidget<V = unknown, R = unknown>(
       maxLines={1}
       readOnly={props.readOnly ?? props.onTapSelect !== undefined}
       autofocus={props.autofocus ?? false}
+      className={css.input}
       style={textStyle}
       decoration={{
         hintText: props.hintText,

@@ -246,6 +246,8 @@ const pathData = (segments: DashSegment[]) =>
 /** A box painted with the decoration; the dashes follow the box's size as it changes. */
 export function DashedDecorationBox(props: {
   decoration: DashedDecoration;
+  /** The caller's fixed look (its CSS module); `style` is for values that change. */
+  className?: string;
   style?: CSSProperties;
   children?: ReactNode;
 }) {
@@ -267,7 +269,11 @@ export function DashedDecorationBox(props: {
   }, []);
   const d = props.decoration;
   return (
-    <div ref={ref} className={css.box} style={{ ...props.style, ...d.boxStyle() }}>
+    <div
+      ref={ref}
+      className={props.className ? `${css.box} ${props.className}` : css.box}
+      style={{ ...props.style, ...d.boxStyle() }}
+    >
       {props.children}
       <svg aria-hidden width={size.width} height={size.height} className={css.dashes}>
         <path

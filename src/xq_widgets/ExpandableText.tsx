@@ -94,6 +94,8 @@ export interface ExpandableTextProps {
   /** Whether the text starts unfolded. */
   expanded?: boolean;
   linkColor?: string;
+  /** The caller's fixed look (its CSS module); `style` is for values that change. */
+  className?: string;
   style?: CSSProperties;
   maxLines?: number;
   /** How the text is laid out; the browser's own measuring when absent. */
@@ -179,7 +181,11 @@ export function ExpandableText(props: ExpandableTextProps) {
     );
 
   return (
-    <div ref={box} className={css.text} style={props.style}>
+    <div
+      ref={box}
+      className={props.className ? `${css.text} ${props.className}` : css.text}
+      style={props.style}
+    >
       {body}
     </div>
   );

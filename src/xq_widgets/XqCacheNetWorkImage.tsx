@@ -69,8 +69,8 @@ function Placeholder(props: { placeType?: ImagePlaceType; width?: number | strin
     return (
       <XqAssetImage
         path={DEFAULT_HEAD_ICO}
-        width={undefined}
-        style={{ width: props.width ?? '100%', height: '100%', objectFit: 'cover' }}
+        className={css.head}
+        style={props.width === undefined ? undefined : { width: props.width }}
       />
     );
   }

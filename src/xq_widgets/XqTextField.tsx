@@ -12,7 +12,6 @@ import {
 import { BaseState } from '../xq_base/arch/BaseState';
 import { useLatest } from '../xq_base/arch/useLatest';
 import { useWidgetState } from '../xq_base/arch/usePageState';
-import { Colors } from '../xq_base/theme/colors';
 import { CustomLengthLimitingTextInputFormatter } from './CustomLengthLimitingTextInputFormatter';
 import type { FocusNode } from './FocusNode';
 import { TextEditingController, TextEditingValue, type TextSelection } from './TextEditingController';
@@ -254,15 +253,16 @@ export function XqTextField(props: XqTextFieldProps) {
 
   const d = props.decoration ?? {};
   const hint = d.hintStyle ?? {};
-  // The fixed look is the class's; what the decoration and the caller choose goes inline.
+  // The fixed look is the style sheet's (no border, no fill, no padding, the
+  // main text colour); only what the decoration and the caller choose goes inline.
   const style = {
-    border: d.border ?? 'none',
-    background: d.fillColor ?? 'transparent',
-    padding: d.contentPadding ?? 0,
-    textAlign: props.textAlign ?? 'start',
-    caretColor: props.cursorColor ?? Colors.primary,
+    border: d.border,
+    background: d.fillColor,
+    padding: d.contentPadding,
+    textAlign: props.textAlign,
+    caretColor: props.cursorColor,
     ...props.style,
-    '--xq-hint-color': hint.color ?? Colors.textSecondary,
+    '--xq-hint-color': hint.color,
     '--xq-hint-size': typeof hint.fontSize === 'number' ? `${hint.fontSize}px` : hint.fontSize,
     '--xq-hint-weight': hint.fontWeight,
   } as CSSProperties;

@@ -9,7 +9,7 @@ import { XqAssetImage } from './XqAssetImage';
 import css from './XqTopBarWidget.module.css';
 
 export const TOP_BAR_BACK_ICO = 'images/top_bar_back_ico.png';
-/** Height of the bar's row, below the status bar. */
+/** Height of the bar's row, below the status bar (the style sheet's `.row`). */
 export const TOP_BAR_H = 44;
 
 export interface XqTopBarWidgetProps {
@@ -56,8 +56,8 @@ export function XqTopBarWidget(props: XqTopBarWidgetProps) {
 
   return (
     <div className={css.bar} style={{ background: bgColor, paddingTop: ScreenUtils.getStatusBarH() }}>
-      <div className={css.row} style={{ height: TOP_BAR_H }}>
-        <div className={`${css.centred} ${css.middle}`} style={{ height: TOP_BAR_H }}>
+      <div className={css.row}>
+        <div className={`${css.centred} ${css.middle}`}>
           {props.titleView ?? (
             <h1 className={css.title} style={{ color: titleColor }}>
               {props.title ?? ''}
@@ -65,17 +65,15 @@ export function XqTopBarWidget(props: XqTopBarWidgetProps) {
           )}
         </div>
         {isShowLeftView && props.leftView !== undefined ? (
-          <div className={`${css.centred} ${css.left}`} style={{ height: TOP_BAR_H }}>
-            {props.leftView}
-          </div>
+          <div className={`${css.centred} ${css.left}`}>{props.leftView}</div>
         ) : null}
         {isHideRightView ? null : (
-          <div className={css.centred} style={{ height: TOP_BAR_H, right: rightPadding }}>
+          <div className={css.centred} style={{ right: rightPadding }}>
             {props.rightView}
           </div>
         )}
         {isShowBack ? (
-          <div className={css.backBox} style={{ top: (TOP_BAR_H - 49) / 2 }}>
+          <div className={css.backBox}>
             <ClickAnimateWidget onTap={back} scale={1.4} label="返回">
               <div className={css.back}>
                 <XqAssetImage path={TOP_BAR_BACK_ICO} width={9} color={backColor} />

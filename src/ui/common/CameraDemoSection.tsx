@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { FileUtils } from '../../utils/FileUtils';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { useWidgetState } from '../../xq_base/arch/usePageState';
@@ -17,16 +16,6 @@ const SAMPLE_TEXT =
 
 /** The store list's empty view: a dashed upload area. */
 const UPLOAD_AREA = new DashedDecoration({ color: 0xfffafafa, dashColor: 0xffcfd4db, borderRadius: 4 });
-
-// The two widgets take inline styles only; the text's size is what it measures its lines in.
-const TEXT_STYLE: CSSProperties = { fontSize: 14, lineHeight: '20px', color: Colors.text, marginBottom: 12 };
-const UPLOAD_STYLE: CSSProperties = {
-  height: 96,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 
 export class CameraDemoSectionState extends BaseState {
   /** The path of the last head photo taken. */
@@ -50,8 +39,8 @@ export function CameraDemoSection() {
         </button>
         {s.head ? <img alt="头像" src={FileUtils.displayUrl(s.head)} className={css.head} /> : null}
       </div>
-      <ExpandableText text={SAMPLE_TEXT} style={TEXT_STYLE} />
-      <DashedDecorationBox decoration={UPLOAD_AREA} style={UPLOAD_STYLE}>
+      <ExpandableText text={SAMPLE_TEXT} className={css.text} />
+      <DashedDecorationBox decoration={UPLOAD_AREA} className={css.upload}>
         <XqAssetImage path="images/add_ico.png" width={26} color={Colors.grey9aa1ab} />
         <span className={css.uploadText}>上传文件</span>
       </DashedDecorationBox>

@@ -8,15 +8,6 @@ import { LoginPageRoute } from './routes';
 /** The pill's radius measured on the outer edge of the tap margin (45 / 2 + 10). */
 const TARGET_RADIUS = 32.5;
 
-// The button takes inline styles only. The spacing around each button is part of its tap target.
-const BUTTON_STYLE = {
-  flex: 1,
-  margin: 0,
-  border: '10px solid transparent',
-  backgroundClip: 'padding-box',
-  boxSizing: 'content-box',
-} as const;
-
 const BACKGROUND = { backgroundImage: `url("${assetUrl('images/login_and_register_bg.png')}")` };
 
 /** The start page while nobody is signed in: sign in, or register a new organisation. */
@@ -29,7 +20,7 @@ export function LoginAndRegisterPage() {
           height={45}
           text="登录"
           fontSize={16}
-          style={BUTTON_STYLE}
+          className={css.button}
           borderRadius={TARGET_RADIUS}
           aliveBgColor={Colors.primary}
           aliveTextStyle={{ color: Colors.white }}
@@ -41,7 +32,7 @@ export function LoginAndRegisterPage() {
           height={45}
           text="注册"
           fontSize={16}
-          style={BUTTON_STYLE}
+          className={css.button}
           borderRadius={TARGET_RADIUS}
           aliveBgColor={Colors.white}
           aliveTextStyle={{ color: Colors.page }}

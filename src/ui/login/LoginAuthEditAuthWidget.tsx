@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { useWidgetState } from '../../xq_base/arch/usePageState';
 import type { XqStreamController } from '../../xq_base/stream/XqStreamController';
@@ -82,9 +81,6 @@ export class LoginAuthEditAuthWidgetState extends BaseState<LoginAuthEditAuthWid
   }
 }
 
-// The field takes inline styles only: it lies invisible over the boxes.
-const FIELD_STYLE: CSSProperties = { height: '100%', opacity: 0, color: 'transparent', fontSize: 16 };
-
 /**
  * The code entry: four boxes under one transparent field that takes every
  * touch. Four characters complete the code; `clearCodeSignal` empties it.
@@ -109,7 +105,7 @@ export function LoginAuthEditAuthWidget(props: LoginAuthEditAuthWidgetProps) {
           label={CODE_FIELD_LABEL}
           decoration={{ hintText: '' }}
           cursorColor="transparent"
-          style={FIELD_STYLE}
+          className={css.field}
           onChanged={(text) => s.onChanged(text)}
         />
       </div>

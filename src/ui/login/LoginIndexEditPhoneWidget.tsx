@@ -1,8 +1,6 @@
-import type { CSSProperties } from 'react';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { useWidgetState } from '../../xq_base/arch/usePageState';
 import type { ValueNotifier } from '../../xq_base/stream/ValueNotifier';
-import { Colors } from '../../xq_base/theme/colors';
 import { CommonClearTextIcon } from '../../xq_widgets/CommonClearTextIcon';
 import { DigitsAndPlusFormatter } from '../../xq_widgets/DigitsAndPlusFormatter';
 import { FocusNode } from '../../xq_widgets/FocusNode';
@@ -15,8 +13,6 @@ export const PHONE_HINT = '输入手机号';
 
 const FORMATTERS = [new DigitsAndPlusFormatter()];
 // The field and the clear button take inline styles only.
-const FIELD_STYLE: CSSProperties = { height: 50, fontSize: 22, color: Colors.text, padding: '0 28px' };
-const CLEAR_STYLE: CSSProperties = { position: 'absolute', right: 4 };
 
 export interface LoginIndexEditPhoneWidgetProps {
   phoneValue: ValueNotifier<string>;
@@ -74,7 +70,7 @@ export function LoginIndexEditPhoneWidget(props: LoginIndexEditPhoneWidgetProps)
         inputFormatters={FORMATTERS}
         label={PHONE_HINT}
         decoration={{ hintText: '' }}
-        style={FIELD_STYLE}
+        className={css.field}
         onChanged={(text) => s.onChanged(text)}
       />
       {s.showHint ? (
@@ -85,7 +81,8 @@ export function LoginIndexEditPhoneWidget(props: LoginIndexEditPhoneWidgetProps)
       <CommonClearTextIcon
         hidden={!s.showClear}
         onTap={() => s.onClear()}
-        style={{ ...CLEAR_STYLE, opacity: s.showClear ? 1 : 0 }}
+        className={css.clear}
+        style={{ opacity: s.showClear ? 1 : 0 }}
       />
     </div>
   );

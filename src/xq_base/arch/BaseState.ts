@@ -84,10 +84,12 @@ export abstract class BaseState<P = unknown> implements AppLifecycleObserver {
    * the user): each value is applied, the page re-renders, and the
    * subscription is released on dispose.
    */
-  listen<T>(source: Listenable<T>, apply: (value: T) => void, opts?: FollowOptions): void {
-    if (this._disposed) return;
+  listen<T>(source: Listenable<T>, apply: (value: T) => void, opts?: FollowOptions): () => void {
+    if (this._disposed) return () => undefined;
     const stop = follow(source, (v) => this.setState(() => apply(v)), opts);
     this.onDispose(stop);
+    // Stopping early (a source replaced by a new one) is allowed; dispose stops it anyway.
+    return stop;
   }
 
   /**

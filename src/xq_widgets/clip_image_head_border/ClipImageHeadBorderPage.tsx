@@ -20,7 +20,6 @@ export const HEAD_BORDER_IMG = 'images/head_border.png';
 export const FRAME_INSET = 30;
 const MAX_ZOOM = 8;
 const JPEG_QUALITY = 95;
-const MASK_COLOR = 'rgba(0, 0, 0, 0.5)';
 
 export interface ClipImageHeadBorderPageProps {
   /** The page background; the app's page background when absent. */
@@ -205,11 +204,7 @@ export function ClipImageHeadBorderPage(props: ClipImageHeadBorderPageProps) {
           onZoomChange={(zoom) => s.onZoomChange(zoom)}
           onCropAreaChange={(_, pixels) => s.onCropArea(pixels)}
           onMediaLoaded={(media) => s.onMediaLoaded(media)}
-          // Inline: the editor's own style sheet, added at run time, would win over a class.
-          style={{
-            containerStyle: { background: 'transparent' },
-            cropAreaStyle: { border: `1px solid ${Colors.white}`, color: MASK_COLOR },
-          }}
+          classes={{ containerClassName: css.cropContainer, cropAreaClassName: css.cropArea }}
         />
       ) : null}
       <CornerMarks width={frame.width} height={frame.height} />

@@ -10,7 +10,6 @@ import type { XqScrollController } from '../../xq_base/pull_to_refresh/XqScrollC
 import { Colors } from '../../xq_base/theme/colors';
 import './pull_refresh.css';
 
-export const DEFAULT_REFRESH_BG = Colors.refreshBg;
 export const LOAD_FAILED_TEXT = '加载失败';
 
 export interface XqPullRefreshOptions {
@@ -22,18 +21,16 @@ export interface XqPullRefreshOptions {
 }
 
 /** The header: a spinner in the primary colour on a small circle that slides down with the pull. */
-function defaultHeader(bg: string) {
-  const Header = (status: PullStatus): ReactNode =>
-    status === 'complete' ? null : (
-      <div className="xq-refresh-header" style={{ background: bg }} aria-label="刷新">
-        <SpinLoading
-          color={Colors.primary}
-          className="xq-refresh-header-spin"
-          aria-hidden={status !== 'refreshing'}
-        />
-      </div>
-    );
-  return Header;
+function defaultHeader(status: PullStatus): ReactNode {
+  return status === 'complete' ? null : (
+    <div className="xq-refresh-header" aria-label="刷新">
+      <SpinLoading
+        color={Colors.primary}
+        className="xq-refresh-header-spin"
+        aria-hidden={status !== 'refreshing'}
+      />
+    </div>
+  );
 }
 
 /** The footer: "加载失败" (a tap loads again) or a small spinner; nothing when idle or at the end. */
@@ -70,7 +67,7 @@ export class XqPullRefreshWidget {
     opts: XqPullRefreshOptions = {},
   ): ReactElement {
     return PullToRefreshUtils.refresherFor(viewModel, state, child, {
-      header: defaultHeader(DEFAULT_REFRESH_BG),
+      header: defaultHeader,
       footer: defaultFooter,
       enablePullDown: opts.enablePullDown,
       enablePullUp: opts.enablePullUp,
