@@ -140,6 +140,7 @@ class XqTextFieldState extends BaseState<XqTextFieldProps> {
   /** Used while the caller gives no controller. */
   readonly ownController = new TextEditingController();
   private followed: TextEditingController | undefined;
+  private stopFollowing: (() => void) | undefined;
 
   get controller(): TextEditingController {
     return this.props.controller ?? this.ownController;
@@ -154,7 +155,9 @@ class XqTextFieldState extends BaseState<XqTextFieldProps> {
     const c = this.controller;
     if (c === this.followed) return;
     this.followed = c;
-    this.listen(c, () => {}, { skipCurrent: true });
+    // A replaced controller is left alone at once, not only when the field goes.
+    this.stopFollowing?.();
+    this.stopFollowing = this.listen(c, () => {}, { skipCurrent: true });
     if (c.value !== shown) this.setState();
   }
 }

@@ -14,8 +14,4 @@ export const Singletons = {
   resetAll(): void {
     for (const reset of resets.values()) reset();
   },
-
-  get names(): string[] {
-    return [...resets.keys()];
-  },
 };

@@ -173,16 +173,6 @@ function pushDialogEntry<R>(entry: Registered, args: unknown): Promise<R | undef
   return appNavigator.push<R>(elementOf(entry, args), routeName ?? '', 'dialog', dialog);
 }
 
-/** Whether a route of that name was declared (tests of the route table). */
-export function isRouteDefined(name: string): boolean {
-  return registry.has(name);
-}
-
-/** Every declared route name. */
-export function definedRouteNames(): string[] {
-  return [...registry.keys()];
-}
-
 /** Loads a route's chunk (tests that render a route's page at once). */
 export function loadRoute(name: string): Promise<unknown> {
   return registry.get(name)?.load() ?? Promise.resolve(undefined);
