@@ -26,8 +26,12 @@ const MAX_DEPTH = 6;
 
 const esc = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const up = (n) => `(\\.\\./){${n}}`;
-/** What another feature may be imported for: its routes, its events, its beans. */
-const PUBLIC_END = '(?<!/routes)(?<!Event)(?<!Bean)(?<!/beans)$';
+/**
+ * What another feature may be imported for: its routes, its events, its beans
+ * (files named so, or kept in a bean/ or event/ folder: event names such as
+ * IndexRefreshEven and code tables such as SetTerminalStateType end otherwise).
+ */
+const PUBLIC_END = '(?<!/routes)(?<!Event)(?<!Bean)(?<!/beans)(?<!/(bean|event)/[^/]*)$';
 
 const BASE_PATTERNS = [
   {

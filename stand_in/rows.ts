@@ -115,10 +115,35 @@ export interface SessionRow {
 }
 
 /** A terminal as the server keeps it; column names are those of the terminal record. */
+/** One weekday's automatic on/off: the switch ("01" on) and "HH:mm-HH:mm". */
+export interface DaySwitch {
+  on: string;
+  time: string | null;
+}
+
+/** A terminal's weekly on/off schedule, kept as the server keeps it per terminal. */
+export interface WeekSchedule {
+  mon: DaySwitch;
+  tues: DaySwitch;
+  wed: DaySwitch;
+  thur: DaySwitch;
+  fri: DaySwitch;
+  sat: DaySwitch;
+  sun: DaySwitch;
+  /** "00" follows the statutory working days. */
+  restflg: string;
+}
+
+export const WEEK_DAYS = ['mon', 'tues', 'wed', 'thur', 'fri', 'sat', 'sun'] as const;
+export type WeekDay = (typeof WEEK_DAYS)[number];
+
+/** A terminal bound to an organisation, with everything the server knows of it. */
 export interface TerminalRow {
   companyid: string;
   hsn: string;
   terminalName: string;
+  terminalPicurl: string | null;
+  backup: string | null;
   /** "00" landscape, "01" portrait. */
   screenDirection: string;
   /** "00" large, "01" small. */
@@ -131,14 +156,50 @@ export interface TerminalRow {
   id: number;
   rcaid: number;
   mid: string;
+  /** The branch address the terminal stands at. */
   cbid: string | null;
-  enableFaceRecognition: string;
-  screenStatus: string;
-  logout: string;
-  volume: number;
-  soundonoff: string;
+  closeCamera: string;
+  /** "01" the terminal's own schedule is on. */
+  autoOnoff: string;
+  autoOnoffTime: string | null;
+  autoOnoffWeek: string | null;
+  week: WeekSchedule;
+  /** The account the terminal is signed in with. */
+  phone: string | null;
+  name: string | null;
   versionNo: string;
-  reportHsnLastTime: string;
+  osversion: string;
+  enableFaceRecognition: string;
+  soundonoff: string;
+  volume: number;
+  correctCamera: number;
+  startCameraDistance: number;
+  frame: number;
+  timeInterval: number;
+  cameratype: string;
+  haveCamera: string;
+  /** "00" on; "01" and "02" switched off. */
+  screenStatus: string;
+  screenTouch: string;
+  /** AI posters: "00" on, "01" off today, "02" off for ever. */
+  pushflg: string;
+  /** "01" signed out. */
+  logout: string;
+  sideNumber: string | null;
+  musicNum: number;
+  musicflg: string;
+  /** "00" while the binding waits for the administrator's confirmation. */
+  bindflg: string;
+  /**
+   * How long before the reply the terminal last reported, in milliseconds;
+   * null when it never has. Replies turn it into a China-time text, so the
+   * seed stays "a minute ago" however long the demo runs.
+   */
+  reportAgoMs: number | null;
+  /** Users (userid) the terminal was given as administrators, beside the super administrators. */
+  adminUserids: string[];
+  /** The smart-home store the terminal belongs to. */
+  shid: string | null;
 }
 
 // A key list must name every key of its record: a column added to a record but

@@ -12,6 +12,8 @@ import { loginRoutes } from './login';
 import { orgRoutes } from './org';
 import { pageHandlers } from './pages';
 import { smsRoutes } from './sms';
+import { playListRoutes } from './playList';
+import { terminalDetailRoutes } from './terminalDetail';
 import { terminalRoutes } from './terminals';
 import { apkHandlers, upgradeRoutes } from './upgrade';
 import { vodHandlers } from './vod';
@@ -21,6 +23,8 @@ export const routes: StandInRoute[] = [
   ...companyRegisterRoutes,
   ...orgRoutes,
   ...terminalRoutes,
+  ...terminalDetailRoutes,
+  ...playListRoutes,
   ...smsRoutes,
   ...upgradeRoutes,
 ];

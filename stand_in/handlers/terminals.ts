@@ -3,6 +3,7 @@ import { db, terminalsOf } from '../db';
 import { fail, ok } from '../envelope';
 import type { JsonMap, TerminalRow } from '../rows';
 import { get, type StandInRoute } from '../route';
+import { onOffOf, reportTime, scheduleKeys } from '../terminalRecord';
 
 /** The largest page the server hands out, as the app's long lists ask for 1000. */
 export const MAX_PAGE_SIZE = 1000;
@@ -35,42 +36,26 @@ function managersOf(companyid: string): string | null {
 
 /** One row of /app/appTerminalList; the weekly schedule's keys sit beside the row's own. */
 function listItemJson(t: TerminalRow, manager: string | null): JsonMap {
-  const running = t.screenStatus === '00' && t.logout === '00';
   return {
     terminalName: t.terminalName,
-    terminalPicurl: null,
+    terminalPicurl: t.terminalPicurl,
     hsn: t.hsn,
     id: t.id,
     companyid: t.companyid,
     address: t.address,
-    bindflg: '01',
+    bindflg: t.bindflg,
     manager,
-    loginName: null,
+    loginName: t.phone,
     position: t.position,
-    onOff: running ? 1 : 0,
+    onOff: onOffOf(t),
     screenStatus: t.screenStatus,
-    reportHsnLastTime: t.reportHsnLastTime,
-    autoOnoffTime: null,
-    autoOnoffWeek: null,
+    reportHsnLastTime: reportTime(t),
+    autoOnoffTime: t.autoOnoffTime,
+    autoOnoffWeek: t.autoOnoffWeek,
     logout: t.logout,
-    autoOnoff: '00',
-    sideNumber: null,
+    sideNumber: t.sideNumber,
     type: t.type,
-    autoMon: '00',
-    monTime: null,
-    autoTues: '00',
-    tuesTime: null,
-    autoWed: '00',
-    wedTime: null,
-    autoThur: '00',
-    thurTime: null,
-    autoFri: '00',
-    friTime: null,
-    autoSat: '00',
-    satTime: null,
-    autoSun: '00',
-    sunTime: null,
-    restflg: '01',
+    ...scheduleKeys(t),
   };
 }
 

@@ -1,5 +1,5 @@
-import type { TerminalRow } from '../rows';
-import { SEED_COMPANY } from './ids';
+import type { DaySwitch, TerminalRow, WeekSchedule } from '../rows';
+import { SEED_COMPANY, SEED_SMART_HOME_STORE } from './ids';
 
 interface TerminalSeed {
   companyid: string;
@@ -11,7 +11,28 @@ interface TerminalSeed {
   gps: string;
   id: number;
   face?: boolean;
-  lastReport: string;
+  /** Milliseconds since the last report; null for a terminal that never reported. */
+  reportAgoMs: number | null;
+}
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+const off = (): DaySwitch => ({ on: '00', time: null });
+
+/** No day switches itself on or off. */
+export function emptyWeek(): WeekSchedule {
+  return {
+    mon: off(),
+    tues: off(),
+    wed: off(),
+    thur: off(),
+    fri: off(),
+    sat: off(),
+    sun: off(),
+    restflg: '01',
+  };
 }
 
 function terminal(t: TerminalSeed): TerminalRow {
@@ -19,6 +40,8 @@ function terminal(t: TerminalSeed): TerminalRow {
     companyid: t.companyid,
     hsn: t.hsn,
     terminalName: t.terminalName,
+    terminalPicurl: null,
+    backup: null,
     screenDirection: t.portrait ? '01' : '00',
     screenSpecs: '00',
     type: t.portrait ? '00' : '02',
@@ -29,13 +52,35 @@ function terminal(t: TerminalSeed): TerminalRow {
     rcaid: t.id,
     mid: `M${t.id}`,
     cbid: null,
-    enableFaceRecognition: t.face ? '00' : '01',
-    screenStatus: '00',
-    logout: '00',
-    volume: 50,
-    soundonoff: '00',
+    closeCamera: '00',
+    autoOnoff: '00',
+    autoOnoffTime: null,
+    autoOnoffWeek: null,
+    week: emptyWeek(),
+    phone: null,
+    name: null,
     versionNo: '3.2.1',
-    reportHsnLastTime: t.lastReport,
+    osversion: 'Android 11',
+    enableFaceRecognition: t.face ? '00' : '01',
+    soundonoff: '00',
+    volume: 50,
+    correctCamera: 0,
+    startCameraDistance: 2.0,
+    frame: 1,
+    timeInterval: 5,
+    cameratype: '00',
+    haveCamera: '00',
+    screenStatus: '00',
+    screenTouch: '00',
+    pushflg: '00',
+    logout: '00',
+    sideNumber: null,
+    musicNum: 0,
+    musicflg: '01',
+    bindflg: '01',
+    reportAgoMs: t.reportAgoMs,
+    adminUserids: [],
+    shid: null,
   };
 }
 
@@ -79,16 +124,24 @@ function enterpriseFloors(): TerminalRow[] {
       gps: `30.2095${String(40 + i).padStart(2, '0')},120.2108${String(10 + i).padStart(2, '0')}`,
       id: 5100 + n,
       face: i % 3 === 0,
-      lastReport: `2024-10-08 08:${String(32 + i).padStart(2, '0')}:00`,
+      reportAgoMs: i === 0 ? null : MINUTE + i * 1000,
     });
     // A few screens are switched off, as in any building.
     if (i % 7 === 6) t.screenStatus = '01';
+    if (i === 1) t.screenStatus = '02';
+    // The visitors' screen was scanned but its binding is not yet confirmed.
+    if (i === ENTERPRISE_PLACES.length - 1) {
+      t.bindflg = '00';
+      t.phone = '13900000099';
+      t.name = '访客终端';
+    }
     return t;
   });
 }
 
-export const seedTerminals: readonly TerminalRow[] = [
-  terminal({
+/** The lobby screen: the one every demo opens first, with a Monday schedule and a picture. */
+function lobby(): TerminalRow {
+  const t = terminal({
     companyid: SEED_COMPANY.enterprise,
     hsn: 'HS2303A00101',
     terminalName: '一楼大厅',
@@ -98,8 +151,32 @@ export const seedTerminals: readonly TerminalRow[] = [
     gps: '30.209512,120.210789',
     id: 5001,
     face: true,
-    lastReport: '2024-10-08 08:30:12',
-  }),
+    reportAgoMs: MINUTE,
+  });
+  t.autoOnoff = '01';
+  t.autoOnoffTime = '08:00-18:00';
+  t.autoOnoffWeek = '1';
+  t.week.mon = { on: '01', time: '08:00-18:00' };
+  t.terminalPicurl = 'https://picture.stand-in.example/terminal/HS2303A00101.jpg';
+  t.sideNumber = 'XQ-A-0101';
+  t.phone = '13800000001';
+  t.name = '陈志远';
+  t.correctCamera = 90;
+  t.musicNum = 2;
+  t.musicflg = '00';
+  // The administrator manages this screen beside the super administrator.
+  t.adminUserids = ['200002'];
+  return t;
+}
+
+/** The smart-home organisation's screens stand in its store. */
+function inStore(t: TerminalRow): TerminalRow {
+  t.shid = SEED_SMART_HOME_STORE;
+  return t;
+}
+
+export const seedTerminals: readonly TerminalRow[] = [
+  lobby(),
   terminal({
     companyid: SEED_COMPANY.enterprise,
     hsn: 'HS2303A00102',
@@ -109,7 +186,7 @@ export const seedTerminals: readonly TerminalRow[] = [
     address: '浙江省杭州市滨江区江南大道588号',
     gps: '30.209530,120.210801',
     id: 5002,
-    lastReport: '2024-10-08 08:31:45',
+    reportAgoMs: 3 * DAY + HOUR,
   }),
   // The enterprise's further screens, enough for its list to run over several pages.
   ...enterpriseFloors(),
@@ -123,7 +200,7 @@ export const seedTerminals: readonly TerminalRow[] = [
     gps: '30.274150,120.130203',
     id: 5011,
     face: true,
-    lastReport: '2024-10-08 07:20:03',
+    reportAgoMs: 2 * MINUTE,
   }),
   terminal({
     companyid: SEED_COMPANY.school,
@@ -134,28 +211,32 @@ export const seedTerminals: readonly TerminalRow[] = [
     address: '浙江省杭州市西湖区文三路259号',
     gps: '30.274201,120.130310',
     id: 5012,
-    lastReport: '2024-10-08 07:25:40',
+    reportAgoMs: 3 * MINUTE,
   }),
-  terminal({
-    companyid: SEED_COMPANY.smartHome,
-    hsn: 'HS2401C00301',
-    terminalName: '展厅入口',
-    portrait: true,
-    position: '体验馆正门',
-    address: '浙江省杭州市余杭区五常大道181号',
-    gps: '30.291480,120.066870',
-    id: 5021,
-    lastReport: '2024-10-08 09:02:18',
-  }),
-  terminal({
-    companyid: SEED_COMPANY.smartHome,
-    hsn: 'HS2401C00302',
-    terminalName: '全屋智能体验区',
-    portrait: false,
-    position: '体验馆二楼',
-    address: '浙江省杭州市余杭区五常大道181号',
-    gps: '30.291502,120.066901',
-    id: 5022,
-    lastReport: '2024-10-08 09:03:51',
-  }),
+  inStore(
+    terminal({
+      companyid: SEED_COMPANY.smartHome,
+      hsn: 'HS2401C00301',
+      terminalName: '展厅入口',
+      portrait: true,
+      position: '体验馆正门',
+      address: '浙江省杭州市余杭区五常大道181号',
+      gps: '30.291480,120.066870',
+      id: 5021,
+      reportAgoMs: MINUTE,
+    }),
+  ),
+  inStore(
+    terminal({
+      companyid: SEED_COMPANY.smartHome,
+      hsn: 'HS2401C00302',
+      terminalName: '全屋智能体验区',
+      portrait: false,
+      position: '体验馆二楼',
+      address: '浙江省杭州市余杭区五常大道181号',
+      gps: '30.291502,120.066901',
+      id: 5022,
+      reportAgoMs: MINUTE,
+    }),
+  ),
 ];

@@ -139,6 +139,20 @@ describe('BaseViewModel.request', () => {
     s._unmount();
   });
 
+  it('a failure the caller recovers from answers its value and shows nothing', async () => {
+    reply({ success: false, code: '500', msg: '终端离线' });
+    const s = mount(new DemoState());
+    const recover = (text: string) => (text === '终端离线' ? 'saved' : undefined);
+    await expect(s.vm.request({ url: `${BASE}/item`, params: {}, recover })).resolves.toBe('saved');
+    await flushMicrotasks();
+    expect(toastStore.get()).toBeUndefined();
+    reply({ success: false, code: '500', msg: '名称重复' });
+    await expect(s.vm.request({ url: `${BASE}/item`, params: {}, recover })).resolves.toBeUndefined();
+    await flushMicrotasks();
+    expect(toastStore.get()?.text).toBe('名称重复');
+    s._unmount();
+  });
+
   it('a reply after the page closed answers nothing and shows nothing', async () => {
     reply({ success: false, code: '500', msg: '名称重复' });
     const s = mount(new DemoState());

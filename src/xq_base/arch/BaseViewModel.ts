@@ -5,7 +5,7 @@ import { XqStreamController } from '../stream/XqStreamController';
 import type { BaseState } from './BaseState';
 import { HudType } from './HudType';
 
-export interface RequestOptions<T> {
+export interface RequestOptions<T, R = never> {
   /** The whole address, as ConstantRepository.api(path) builds it. */
   url: string;
   /** Starts with `authId` wherever the endpoint needs a session. */
@@ -19,6 +19,11 @@ export interface RequestOptions<T> {
   hud?: string | true;
   /** Failures are shown as a toast unless this is false. */
   toastError?: boolean;
+  /**
+   * A failure that counts as an answer: given the failure's text, the value to
+   * answer with (nothing is toasted), or undefined for a failure as usual.
+   */
+  recover?: (error: string) => R | undefined;
 }
 
 /**
@@ -60,12 +65,14 @@ export class BaseViewModel<S extends BaseState = BaseState> {
    * (the failure already shown), when the session ended, or when the page went
    * away before the reply came. The indicator is hidden on every outcome.
    */
-  async request<T = JsonMap>(opts: RequestOptions<T>): Promise<T | undefined> {
+  async request<T = JsonMap, R = never>(opts: RequestOptions<T, R>): Promise<T | R | undefined> {
     if (opts.hud) this.loading(true, typeof opts.hud === 'string' ? opts.hud : undefined);
     const outcome = await XqHttpUtils.request(opts);
     if (opts.hud) this.loading(false);
     if (this.isStateDisposed) return undefined;
     if ('error' in outcome) {
+      const recovered = opts.recover?.(outcome.error);
+      if (recovered !== undefined) return recovered;
       if (opts.toastError !== false) this.toast(outcome.error);
       return undefined;
     }

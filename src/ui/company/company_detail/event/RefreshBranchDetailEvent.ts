@@ -1,0 +1,2 @@
+/** A branch address or a terminal standing there changed; the branch detail page reloads. */
+export class RefreshBranchDetailEvent {}

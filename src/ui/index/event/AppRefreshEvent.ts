@@ -1,0 +1,2 @@
+/** The app came back to the foreground; lists that show live figures reload. */
+export class AppRefreshEvent {}

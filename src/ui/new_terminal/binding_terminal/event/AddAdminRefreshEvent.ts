@@ -1,0 +1,2 @@
+/** A terminal's administrators changed; its administrator list reloads. */
+export class AddAdminRefreshEvent {}

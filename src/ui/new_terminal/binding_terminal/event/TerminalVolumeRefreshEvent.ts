@@ -1,0 +1,2 @@
+/** A terminal's volume was changed. */
+export class TerminalVolumeRefreshEvent {}

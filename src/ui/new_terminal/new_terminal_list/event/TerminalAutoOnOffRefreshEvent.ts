@@ -1,0 +1,2 @@
+/** A weekly on/off schedule was saved; the terminal list reloads. */
+export class TerminalAutoOnOffRefreshEvent {}

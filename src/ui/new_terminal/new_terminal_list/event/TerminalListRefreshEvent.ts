@@ -1,0 +1,2 @@
+/** The organisation's terminals changed; every page that lists them reloads. */
+export class TerminalListRefreshEvent {}

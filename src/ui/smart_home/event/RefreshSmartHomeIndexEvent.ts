@@ -1,0 +1,2 @@
+/** The smart-home stores or their terminals changed; the store list and store pages reload. */
+export class RefreshSmartHomeIndexEvent {}
