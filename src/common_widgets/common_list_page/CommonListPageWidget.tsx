@@ -76,7 +76,7 @@ export class CommonListPageWidgetState<T, R extends BasePagerBean<T>> extends Pa
     const vm = new CommonListPageViewModel<T, R>(this, { needCache, cacheKey, needReplyCache });
     this._viewModel = vm;
     // Followed before the first request, so that no answer can come unseen.
-    this.follow(vm);
+    this.followPager(vm);
     if (this.props.autoRefresh) {
       vm.refresh();
     } else {
@@ -85,19 +85,6 @@ export class CommonListPageWidgetState<T, R extends BasePagerBean<T>> extends Pa
         this.isEmpty = true;
       });
     }
-  }
-
-  /** The paged engine's eight streams, released with the list; a failure without text is not shown. */
-  private follow(vm: CommonListPageViewModel<T, R>): void {
-    const shown = (text: string) => text !== '';
-    this.listen(vm.onDataChanged, (list) => this.setListData(list));
-    this.listen(vm.onNoMoreData, (flag) => this.noMoreData(flag));
-    this.listen(vm.onRefreshFailed, (text) => shown(text) && this.refreshFailed(text));
-    this.listen(vm.onLoadFailed, (text) => shown(text) && this.loadFailed(text));
-    this.listen(vm.onEndLoadMore, (done) => done && this.finishLoadMore());
-    this.listen(vm.onEndRefresh, (done) => done && this.finishRefresh());
-    this.listen(vm.onShowEmptyPage, (flag) => this.showEmptyPage(flag));
-    this.listen(vm.onShowErrorPage, (flag) => this.showErrorPage(flag));
   }
 
   /** Refreshes the list from page 1 (the page's search or filter changed, for instance). */

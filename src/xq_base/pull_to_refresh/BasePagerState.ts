@@ -1,4 +1,6 @@
 import { BaseState } from '../arch/BaseState';
+import type { BasePagerBean } from './BasePagerBean';
+import type { BasePagerViewModel } from './BasePagerViewModel';
 import { RefreshController } from './RefreshController';
 
 /** The page state of a paged list: the rows on screen and the list's refresh controller. */
@@ -9,6 +11,23 @@ export abstract class BasePagerState<T> extends BaseState {
 
   abstract showEmptyPage(show: boolean): void;
   abstract showErrorPage(show: boolean): void;
+
+  /**
+   * Follows a paged view model's eight streams until the page goes: rows,
+   * paging, failures (a failure without text is not shown), ends and the
+   * empty and error views.
+   */
+  followPager<U extends T, R extends BasePagerBean<U>>(vm: BasePagerViewModel<U, R>): void {
+    const shown = (text: string) => text !== '';
+    this.listen(vm.onDataChanged, (list) => this.setListData(list));
+    this.listen(vm.onNoMoreData, (flag) => this.noMoreData(flag));
+    this.listen(vm.onRefreshFailed, (text) => shown(text) && this.refreshFailed(text));
+    this.listen(vm.onLoadFailed, (text) => shown(text) && this.loadFailed(text));
+    this.listen(vm.onEndLoadMore, (done) => done && this.finishLoadMore());
+    this.listen(vm.onEndRefresh, (done) => done && this.finishRefresh());
+    this.listen(vm.onShowEmptyPage, (flag) => this.showEmptyPage(flag));
+    this.listen(vm.onShowErrorPage, (flag) => this.showErrorPage(flag));
+  }
 
   setListData(list: T[]): void {
     this.setState(() => {
