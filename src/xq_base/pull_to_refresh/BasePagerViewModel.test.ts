@@ -16,7 +16,6 @@ import { SharePreferenceUtil } from '../share_preferences/SharePreferenceUtil';
 import { BasePagerState } from './BasePagerState';
 import { BasePagerViewModel } from './BasePagerViewModel';
 import { PagedResponseBean } from './PagedResponseBean';
-import { PullToRefreshUtils } from './PullToRefreshUtils';
 
 const PATH = '/app/appTerminalList';
 const URL_ = ConstantRepository.api(PATH);
@@ -85,7 +84,7 @@ function openList(opts?: ConstructorParameters<typeof TerminalPager>[1]) {
   const vm = new TerminalPager(state, opts);
   const ends = { refresh: 0, load: 0 };
   state.refreshController.addListener(() => undefined);
-  PullToRefreshUtils.subscribe(state, vm);
+  state.followPager(vm);
   vm.onEndRefresh.subscribe(() => ends.refresh++);
   vm.onEndLoadMore.subscribe(() => ends.load++);
   state._mount(DemoList, 'DemoList', () => undefined);
