@@ -9,7 +9,6 @@ import { BaseViewModel } from './BaseViewModel';
 import { StateHelper } from './StateHelper';
 import { flushMicrotasks, settle } from '../../test/settle';
 
-
 class DemoViewModel extends BaseViewModel<DemoState> {
   data = this.newAutoReleaseBroadcast<string>();
 }
@@ -108,9 +107,15 @@ describe('BaseViewModel.request', () => {
   }
   class ItemResponseBean extends ReplyOf(ItemBean) {}
 
-  const reply = (body: Record<string, unknown>) => server.use(http.get(`${BASE}/item`, () => HttpResponse.json(body)));
+  const reply = (body: Record<string, unknown>) =>
+    server.use(http.get(`${BASE}/item`, () => HttpResponse.json(body)));
   const ask = (s: DemoState) =>
-    s.vm.request({ url: `${BASE}/item`, params: { authId: 'A1' }, parse: ItemResponseBean.fromMap, hud: '加载中' });
+    s.vm.request({
+      url: `${BASE}/item`,
+      params: { authId: 'A1' },
+      parse: ItemResponseBean.fromMap,
+      hud: '加载中',
+    });
 
   it('answers the parsed reply and hides the indicator', async () => {
     reply({ success: true, code: '200', msg: 'ok', data: { name: '一楼大厅' }, extra: 3 });
@@ -121,14 +126,24 @@ describe('BaseViewModel.request', () => {
     const r = await answer;
     await flushMicrotasks();
     expect(r?.data?.name).toBe('一楼大厅');
-    expect(r?.toJson()).toEqual({ success: true, code: '200', msg: 'ok', data: { name: '一楼大厅' }, extra: 3 });
+    expect(r?.toJson()).toEqual({
+      success: true,
+      code: '200',
+      msg: 'ok',
+      data: { name: '一楼大厅' },
+      extra: 3,
+    });
     expect(hudStore.get().visible).toBe(false);
     s._unmount();
   });
 
   it.each([
     ['a refusal is shown and answers nothing', { success: false, code: '500', msg: '名称重复' }, '名称重复'],
-    ['an ended session answers nothing and shows nothing', { success: false, code: '610', msg: '登录失效' }, undefined],
+    [
+      'an ended session answers nothing and shows nothing',
+      { success: false, code: '610', msg: '登录失效' },
+      undefined,
+    ],
   ])('%s', async (_name, body, toast) => {
     reply(body);
     const s = mount(new DemoState());
@@ -151,6 +166,29 @@ describe('BaseViewModel.request', () => {
     await flushMicrotasks();
     expect(toastStore.get()?.text).toBe('名称重复');
     s._unmount();
+  });
+
+  it('a reply after the page closed is still kept, and a root failure still told', async () => {
+    reply({ success: true, data: { name: '一楼大厅' } });
+    const s = mount(new DemoState());
+    const kept: Array<string | undefined> = [];
+    const answer = s.vm.request({
+      url: `${BASE}/item`,
+      params: {},
+      parse: ItemResponseBean.fromMap,
+      keep: (r) => kept.push(r.data?.name),
+    });
+    s._unmount();
+    await expect(answer).resolves.toBeUndefined();
+    expect(kept).toEqual(['一楼大厅']);
+
+    reply({ success: false, code: '500', msg: '终端不存在' });
+    const t = mount(new DemoState());
+    const failed = t.vm.request({ url: `${BASE}/item`, params: {}, toastError: 'root' });
+    t._unmount();
+    await expect(failed).resolves.toBeUndefined();
+    await flushMicrotasks();
+    expect(toastStore.get()?.text).toBe('终端不存在');
   });
 
   it('a reply after the page closed answers nothing and shows nothing', async () => {

@@ -1,3 +1,4 @@
+import { ToastUtils } from '../hud/ToastUtils';
 import { XqHttpUtils, type Method } from '../http/XqHttpUtils';
 import type { JsonMap } from '../json/readers';
 import { ValueNotifier } from '../stream/ValueNotifier';
@@ -17,8 +18,16 @@ export interface RequestOptions<T, R = never> {
   parse?: (reply: JsonMap) => T | undefined;
   /** Shows the loading indicator, with this text when a text is given, until the request ends. */
   hud?: string | true;
-  /** Failures are shown as a toast unless this is false. */
-  toastError?: boolean;
+  /**
+   * Failures are shown as the page's toast unless this is false; 'root' shows
+   * them on the app-wide toast, also when the page has gone meanwhile.
+   */
+  toastError?: boolean | 'root';
+  /**
+   * Runs with the parsed answer even when the page went away before it came
+   * (a stored copy is renewed whatever became of the page that asked).
+   */
+  keep?: (answer: T) => void;
   /**
    * A failure that counts as an answer: given the failure's text, the value to
    * answer with (nothing is toasted), or undefined for a failure as usual.
@@ -69,15 +78,20 @@ export class BaseViewModel<S extends BaseState = BaseState> {
     if (opts.hud) this.loading(true, typeof opts.hud === 'string' ? opts.hud : undefined);
     const outcome = await XqHttpUtils.request(opts);
     if (opts.hud) this.loading(false);
-    if (this.isStateDisposed) return undefined;
+    if ('reply' in outcome) {
+      const answer = opts.parse ? opts.parse(outcome.reply) : (outcome.reply as T);
+      if (answer !== undefined) opts.keep?.(answer);
+      return this.isStateDisposed ? undefined : answer;
+    }
     if ('error' in outcome) {
       const recovered = opts.recover?.(outcome.error);
-      if (recovered !== undefined) return recovered;
-      if (opts.toastError !== false) this.toast(outcome.error);
-      return undefined;
+      if (recovered === undefined) {
+        if (opts.toastError === 'root') ToastUtils.toast(outcome.error);
+        else if (opts.toastError !== false) this.toast(outcome.error); // the page's: nothing once it has gone
+      }
+      return this.isStateDisposed ? undefined : recovered;
     }
-    if (!('reply' in outcome)) return undefined;
-    return opts.parse ? opts.parse(outcome.reply) : (outcome.reply as T);
+    return undefined;
   }
 
   /** A notifier released with the page: its listeners are dropped on dispose. */
