@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearFaults, faultsFromStart, openAppAs, signInButton, signedInAs } from './support';
+import {
+  clearFaults,
+  faultsFromStart,
+  openAppAs,
+  pressBack,
+  setFault,
+  signInButton,
+  signedInAs,
+} from './support';
 
 const LIST = '/app/appTerminalList';
 
@@ -14,6 +22,16 @@ const listRequest = (page: Page, current: number) =>
   page.waitForRequest(
     (r) => r.url().includes(LIST) && new URL(r.url()).searchParams.get('current') === String(current),
   );
+
+/** A terminal's row: its name, with its power state beside it. */
+const row = (page: Page, name: string) =>
+  page
+    .locator('div', { has: page.getByText(name, { exact: true }) })
+    .filter({ hasText: /HS\d/ })
+    .last();
+
+/** The stored rows of the list, as the app keeps them on the phone (Capacitor's preferences in localStorage). */
+const STORED_LIST = /^CapacitorStorage\.app\/appTerminalList/;
 
 /** A finger dragging down from a point, as on a phone. */
 async function dragDown(page: Page, x: number, y: number, distance: number): Promise<void> {
@@ -91,4 +109,46 @@ test('a list reply saying the session has ended returns to the sign-in screen', 
   await page.getByRole('button', { name: '终端列表' }).click();
   await expect(signInButton(page)).toBeVisible();
   await expect(page.getByText('终端显示屏', { exact: true })).toBeHidden();
+});
+
+test('each terminal shows its power state; a reopened list shows its stored page until the network answers', async ({
+  page,
+}) => {
+  await openTerminalList(page);
+  await expect(row(page, '一楼大厅')).toContainText('正常开机');
+  await expect(row(page, '12楼前台')).toContainText('已关机3天');
+  await expect(row(page, '3楼会议室A')).toContainText('已关机');
+  await expect(row(page, '3楼会议室A')).not.toContainText('天');
+  // running in the hint green, switched off in the secondary grey
+  await expect(row(page, '一楼大厅').getByText('正常开机')).toHaveCSS('color', 'rgb(0, 198, 196)');
+  await expect(row(page, '12楼前台').getByText('已关机3天')).toHaveCSS('color', 'rgb(94, 104, 124)');
+
+  // what the phone kept: the rows of page 1, which this test marks to tell them from the network's
+  await pressBack(page);
+  const marked = await page.evaluate((pattern) => {
+    const key = Object.keys(localStorage).find((k) => new RegExp(pattern).test(k));
+    if (!key) return 0;
+    const rows = JSON.parse(localStorage.getItem(key) ?? '[]') as Array<Record<string, unknown>>;
+    rows[0].terminalName = '一楼大厅（上次）';
+    localStorage.setItem(key, JSON.stringify(rows));
+    return rows.length;
+  }, STORED_LIST.source);
+  expect(marked).toBe(20);
+
+  // the app starts again; the list's request is slow to answer
+  await page.reload();
+  await setFault(page, LIST, { delayMs: 2500 });
+  let answered = false;
+  page.on('response', (r) => {
+    if (r.url().includes(LIST)) answered = true;
+  });
+  const reply = page.waitForResponse((r) => r.url().includes(LIST));
+  await page.getByRole('button', { name: '终端列表' }).click();
+  await expect(page.getByText('一楼大厅（上次）', { exact: true })).toBeVisible();
+  expect(answered).toBe(false);
+  await expect(row(page, '12楼前台')).toContainText('已关机3天');
+
+  await reply;
+  await expect(page.getByText('一楼大厅', { exact: true })).toBeVisible();
+  await expect(page.getByText('一楼大厅（上次）', { exact: true })).toBeHidden();
 });

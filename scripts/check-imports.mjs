@@ -131,6 +131,12 @@ for (const f of ROOTS.flatMap((r) => walk(r)).filter((f) => f.endsWith('.css')))
         failed = true;
         console.error(`${f}:${i + 1}: a colour literal outside the theme; use a variable of ${THEME_CSS}`);
       }
+      // A sheet moved to another folder keeps its relative `composes … from` paths: they must still lead somewhere.
+      const composed = /composes:.*\bfrom\s+['"](\.[^'"]+)['"]/.exec(line);
+      if (composed && !existsSync(path.resolve(path.dirname(f), composed[1]))) {
+        failed = true;
+        console.error(`${f}:${i + 1}: composes from ${composed[1]}, which does not exist`);
+      }
     });
 }
 

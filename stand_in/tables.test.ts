@@ -64,14 +64,11 @@ describe('a reload of the demo', () => {
     db.sessions.delete(SEED_AUTH.companyAdmin);
     bucketObjects.set('picture/a.png', picture);
     saveDb(storage);
-    expect(Object.keys(JSON.parse(storage.getItem(DB_STORAGE_KEY)!))).toEqual([
-      'companies',
-      'accounts',
-      'memberships',
-      'sessions',
-      'terminals',
-      'directory',
-    ]);
+    const kept = Object.keys(JSON.parse(storage.getItem(DB_STORAGE_KEY)!));
+    expect(kept.slice(0, 6)).toEqual(['companies', 'accounts', 'memberships', 'sessions', 'terminals', 'directory']);
+    for (const forgotten of ['smsSends', 'vodVideos', 'bucketObjects', 'apkVersions']) {
+      expect(kept).not.toContain(forgotten);
+    }
 
     resetDb();
     const sessions = db.sessions;

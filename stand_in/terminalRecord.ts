@@ -97,6 +97,7 @@ export function terminalInfoJson(t: TerminalRow): JsonMap {
     timeInterval: t.timeInterval,
     cameratype: t.cameratype,
     haveCamera: t.haveCamera,
+    // The play-list counts are the play list's own (its handler fills them in).
     picCnt: 0,
     videoCnt: 0,
     reportHsnLastTime: reportTime(t),

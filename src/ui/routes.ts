@@ -16,3 +16,4 @@ import './company/choose_city/routes';
 import './company/company_detail/routes';
 import './company/company_register/routes';
 import './company/company_switch/routes';
+import './new_terminal/new_terminal_list/routes';

@@ -1,4 +1,5 @@
 import { asInt, asString, orNull, type JsonMap } from '../xq_base/json/readers';
+import { PagedResponseBean } from '../xq_base/pull_to_refresh/PagedResponseBean';
 
 /**
  * One address row of the organisation (its own address, a row of the address
@@ -90,5 +91,12 @@ export class CompanyBranchListInfoBean {
     b.addrCity = asString(map.addrCity);
     b.addrDistrict = asString(map.addrDistrict);
     return b;
+  }
+}
+
+/** The organisation's addresses, a page at a time (the reply of /app/appComBranchList). */
+export class CompanyAddressBean extends PagedResponseBean<CompanyAddressListInfoBean> {
+  static fromMap(map: JsonMap | undefined): CompanyAddressBean | undefined {
+    return map && PagedResponseBean.read(new CompanyAddressBean(), map, CompanyAddressListInfoBean.fromMap);
   }
 }

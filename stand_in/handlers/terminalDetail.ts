@@ -1,4 +1,261 @@
 // One terminal's endpoints: its detail, switches and single-field saves, its binding.
-import type { StandInRoute } from '../route';
+import { db, findAccount } from '../db';
+import { fail, ok } from '../envelope';
+import type { JsonMap, TerminalRow } from '../rows';
+import { get, type RoleId, type StandInRoute } from '../route';
+import { onOffOf, terminalFor, terminalInfoJson } from '../terminalRecord';
+import { playListCounts, smartHomeStores, storeAttachments } from './playList';
+import { branches } from './terminals';
 
-export const terminalDetailRoutes: StandInRoute[] = [];
+/** What the server answers a save it stored but could not hand to a terminal that is off. */
+export const TERMINAL_OFFLINE_MSG = '请检测对应终端是否在线。';
+
+/** The store a terminal stands in, as the detail reply describes it; null for one outside any store. */
+function storeJson(t: TerminalRow): JsonMap | null {
+  const store = t.shid ? smartHomeStores.find((s) => s.shid === t.shid) : undefined;
+  if (!store) return null;
+  const shown = storeAttachments.find((a) => a.shid === store.shid && a.hsn === t.hsn);
+  return {
+    stopflg: shown?.stopflg ?? '00',
+    watermark: '01',
+    shid: store.shid,
+    name: store.name,
+    rasid: shown?.rasid ?? null,
+    type: '01',
+    // The brand the organisation sells under: its short name.
+    brand: db.companies.find((c) => c.companyid === store.companyid)?.companynick ?? null,
+  };
+}
+
+const badValue = (name: string) => fail(`参数${name}格式错误`);
+
+/**
+ * A terminal's administrators: the organisation's super administrators, who
+ * manage every screen, then those given this one; `loginflg` "01" marks the
+ * account the terminal is signed in with.
+ */
+function adminListOf(t: TerminalRow): JsonMap[] {
+  const members = db.memberships.filter(
+    (m) =>
+      m.companyid === t.companyid &&
+      m.delflg === '00' &&
+      (m.roleid === '99' || t.adminUserids.includes(m.userid)),
+  );
+  return members.map((m) => {
+    const account = findAccount(m.userid);
+    const loginphone = account?.loginphone ?? m.phone;
+    return {
+      nick: account?.nick ?? m.name,
+      roleid: m.roleid,
+      loginflg: t.phone !== null && t.phone === loginphone ? '01' : '00',
+      loginphone,
+      userid: m.userid,
+      napicurl: m.napicurl ?? account?.napicurl ?? null,
+    };
+  });
+}
+
+/** The detail reply's `data`. */
+function detailJson(t: TerminalRow): JsonMap {
+  const branch = t.cbid ? branches.find((b) => b.cbid === t.cbid && b.delflg !== '01') : undefined;
+  return {
+    adminList: adminListOf(t),
+    terminalInfo: { ...terminalInfoJson(t), ...playListCounts(t.hsn) },
+    smartHome: storeJson(t),
+    // No face records are kept by the stand-in: today's counts are nought.
+    eachFaceCnt: { facecnt: 0, unfacecnt: 0 },
+    branchname: branch?.branchname ?? null,
+    address: branch?.address ?? null,
+    gpsaddress: t.address,
+  };
+}
+
+/** What the server knows of a terminal that asks to be bound. */
+function confirmJson(t: TerminalRow): JsonMap {
+  return {
+    terminalName: t.terminalName,
+    terminalPicurl: t.terminalPicurl,
+    hsn: t.hsn,
+    address: t.address,
+    phone: t.phone,
+    name: t.name,
+    mid: t.mid,
+    position: t.position,
+    type: t.type,
+    companynick: db.companies.find((c) => c.companyid === t.companyid)?.companynick ?? null,
+    rcaid: t.rcaid,
+    screenSpecs: t.screenSpecs,
+    screenDirection: t.screenDirection,
+    enableFaceRecognition: t.enableFaceRecognition,
+    haveCamera: t.haveCamera,
+    // A pending binding is saved whole.
+    flg: '00',
+    gps: t.gps,
+  };
+}
+
+/** A one-terminal endpoint: the terminal is looked up (and the user's right to it checked) first. */
+function onTerminal(
+  path: string,
+  checks: { required: readonly string[]; role?: readonly RoleId[] },
+  act: (t: TerminalRow, q: URLSearchParams) => Response,
+): StandInRoute {
+  return get(path, { auth: 'session', ...checks }, ({ q, user }) => {
+    const t = terminalFor(user, q.get('hsn'));
+    return t instanceof Response ? t : act(t, q);
+  });
+}
+
+const oneOf = (value: string, allowed: readonly string[]) => allowed.includes(value);
+
+/** Nullable text columns keep an emptied value as null, as the server's database does. */
+const textOrNull = (v: string) => (v === '' ? null : v);
+
+type Apply = (t: TerminalRow, value: string) => Response | undefined;
+
+/** The columns a save may write, by request key; a value that is not valid refuses the whole save. */
+const TEXT_FIELDS: Readonly<Record<string, Apply>> = {
+  position: (t, v) => void (t.position = v),
+  terminal_name: (t, v) => void (t.terminalName = v),
+  cbid: (t, v) => void (t.cbid = textOrNull(v)),
+  terminal_picurl: (t, v) => void (t.terminalPicurl = textOrNull(v)),
+};
+
+/** Fields whose empty value means "unchanged" (the app sends "" for a value it does not have). */
+const CODE_FIELDS: Readonly<Record<string, Apply>> = {
+  time_interval: (t, v) => {
+    if (!/^\d+$/.test(v) || Number(v) < 1) return badValue('time_interval');
+    t.timeInterval = Number(v);
+  },
+  start_camera_distance: (t, v) => {
+    const d = Number(v);
+    if (![1, 1.5, 2, 2.5, 3].includes(d)) return badValue('start_camera_distance');
+    t.startCameraDistance = d;
+  },
+  frame: (t, v) => {
+    if (!oneOf(v, ['0', '1', '2'])) return badValue('frame');
+    t.frame = Number(v);
+  },
+  correct_camera: (t, v) => {
+    if (!oneOf(v, ['0', '90', '180', '270'])) return badValue('correct_camera');
+    t.correctCamera = Number(v);
+  },
+  cameratype: (t, v) => {
+    if (!oneOf(v, ['00', '01', '02'])) return badValue('cameratype');
+    t.cameratype = v;
+  },
+};
+
+/** Further columns only the full save of a binding writes. */
+const BINDING_FIELDS: Readonly<Record<string, Apply>> = {
+  screen_direction: (t, v) => {
+    if (!oneOf(v, ['00', '01'])) return badValue('screen_direction');
+    t.screenDirection = v;
+  },
+  screen_specs: (t, v) => {
+    if (!oneOf(v, ['00', '01'])) return badValue('screen_specs');
+    t.screenSpecs = v;
+  },
+  enable_face_recognition: (t, v) => {
+    if (!oneOf(v, ['00', '01'])) return badValue('enable_face_recognition');
+    t.enableFaceRecognition = v;
+  },
+  type: (t, v) => {
+    if (!oneOf(v, ['00', '01', '02', '03'])) return badValue('type');
+    t.type = v;
+  },
+  screen_touch: (t, v) => {
+    if (!oneOf(v, ['00', '01'])) return badValue('screen_touch');
+    t.screenTouch = v;
+  },
+  auto_onoff: (t, v) => void (t.autoOnoff = v),
+  auto_onoff_time: (t, v) => void (t.autoOnoffTime = v),
+  mid: (t, v) => void (t.mid = v),
+};
+
+/**
+ * Applies the fields of a save to a copy of the row and only then to the row,
+ * so that a refused value leaves the terminal as it was.
+ */
+function applyFields(t: TerminalRow, q: URLSearchParams, fullSave: boolean): Response | undefined {
+  const draft = structuredClone(t);
+  const codeFields = fullSave ? { ...CODE_FIELDS, ...BINDING_FIELDS } : CODE_FIELDS;
+  for (const [key, apply] of Object.entries(TEXT_FIELDS)) {
+    const v = q.get(key);
+    if (v !== null) apply(draft, v);
+  }
+  for (const [key, apply] of Object.entries(codeFields)) {
+    const v = q.get(key);
+    if (v === null || v === '') continue;
+    const refused = apply(draft, v);
+    if (refused) return refused;
+  }
+  Object.assign(t, draft);
+  return undefined;
+}
+
+const isOff = (t: TerminalRow) => onOffOf(t) === 0 || t.screenStatus === '01' || t.screenStatus === '02';
+
+export const terminalDetailRoutes: StandInRoute[] = [
+  // The detail page's reply: the record with its administrators, store, face counts and branch.
+  onTerminal('/app/appTerminalBindInfo', { required: ['hsn'] }, (t) => ok(detailJson(t))),
+
+  onTerminal('/app/appBindTerminalInfoConfirm', { required: ['hsn'] }, (t) => ok(confirmJson(t))),
+
+  onTerminal('/app/appChangeFaceRecognition', { required: ['hsn', 'type'] }, (t, q) => {
+    const type = q.get('type') as string;
+    if (!oneOf(type, ['00', '01'])) return badValue('type');
+    t.enableFaceRecognition = type;
+    return ok();
+  }),
+
+  onTerminal('/app/appUpdatePushflg', { required: ['hsn', 'pushflg'] }, (t, q) => {
+    const pushflg = q.get('pushflg') as string;
+    if (!oneOf(pushflg, ['00', '01', '02'])) return badValue('pushflg');
+    t.pushflg = pushflg;
+    return ok();
+  }),
+
+  // Signing a terminal out is for the organisation's administrators only.
+  onTerminal('/app/terLoginOut', { required: ['hsn', 'power'], role: ['99', '90'] }, (t) => {
+    t.logout = '01';
+    return ok();
+  }),
+
+  onTerminal('/app/appSoundSwitch', { required: ['hsn', 'volume'] }, (t, q) => {
+    const volume = q.get('volume') as string;
+    if (!/^\d+$/.test(volume) || Number(volume) > 100) return badValue('volume');
+    const onOff = q.get('onOff');
+    if (onOff && !oneOf(onOff, ['00', '01'])) return badValue('onOff');
+    if (onOff) t.soundonoff = onOff;
+    t.volume = Number(volume);
+    return ok();
+  }),
+
+  // Camera correction begins: the server tells the terminal; nothing is stored.
+  onTerminal('/app/appBeginCorrectCamera', { required: ['hsn'] }, () => ok()),
+
+  // The confirmation of a pending binding begins or is left; the binding stays pending either way.
+  onTerminal('/app/appBeginBind', { required: ['hsn'] }, () => ok()),
+  onTerminal('/app/appExitBinding', { required: ['hsn'] }, () => ok()),
+
+  // Unbinding removes the terminal from the organisation: a super administrator's right.
+  onTerminal('/app/appUnbindTer', { required: ['hsn'], role: ['99'] }, (t) => {
+    db.terminals = db.terminals.filter((row) => row !== t);
+    return ok();
+  }),
+
+  // One field of a bound terminal (flg "01"), or the whole record of a new binding
+  // (flg "00", or the scan-and-bind page's scanFlg "01"), which confirms it. A binding
+  // saved for a terminal that is off is stored, but the server cannot hand it over and
+  // says so.
+  onTerminal('/app/appSaveTerminalInfo', { required: ['hsn'] }, (t, q) => {
+    const fullSave = q.get('flg') === '00' || q.get('scanFlg') === '01';
+    if (!fullSave && q.get('flg') !== '01') return badValue('flg');
+    const refused = applyFields(t, q, fullSave);
+    if (refused) return refused;
+    if (!fullSave) return ok();
+    t.bindflg = '01';
+    return isOff(t) ? fail(TERMINAL_OFFLINE_MSG) : ok();
+  }),
+];

@@ -1,9 +1,20 @@
-// Terminal endpoints: the organisation's paged terminal list.
-import { db, terminalsOf } from '../db';
+// Terminal endpoints of the whole organisation: the paged terminal list and its
+// search, the scan login of a terminal's code, the branch addresses, and the
+// settings that apply to every terminal at once.
+import { db, defineTable, terminalsOf, type SignedIn } from '../db';
 import { fail, ok } from '../envelope';
-import type { JsonMap, TerminalRow } from '../rows';
-import { get, type StandInRoute } from '../route';
-import { onOffOf, reportTime, scheduleKeys } from '../terminalRecord';
+import { WEEK_DAYS, type JsonMap, type TerminalRow, type WeekDay, type WeekSchedule } from '../rows';
+import { get, missingParamMsg, post, type StandInRoute } from '../route';
+import { seedBranches, type BranchRow } from '../seed/branches';
+import { emptyWeek } from '../seed/terminals';
+import {
+  chinaDateTime,
+  NO_TERMINAL_MSG,
+  NOT_YOUR_TERMINAL_MSG,
+  onOffOf,
+  reportTime,
+  scheduleKeys,
+} from '../terminalRecord';
 
 /** The largest page the server hands out, as the app's long lists ask for 1000. */
 export const MAX_PAGE_SIZE = 1000;
@@ -15,8 +26,12 @@ function positiveInt(text: string | null, fallback: number): number {
   return n >= 1 ? n : fallback;
 }
 
+/** A position as the phone sends it ("30.2,120.2") or as address forms write it ("30.2°N,120.2°E"). */
 function latLng(text: string | null): [number, number] | undefined {
-  const parts = (text ?? '').split(',').map((p) => Number.parseFloat(p));
+  const parts = (text ?? '')
+    .replace(/°[NE]/g, '')
+    .split(',')
+    .map((p) => Number.parseFloat(p));
   if (parts.length !== 2 || parts.some((p) => !Number.isFinite(p))) return undefined;
   return [parts[0], parts[1]];
 }
@@ -24,6 +39,37 @@ function latLng(text: string | null): [number, number] | undefined {
 /** Squared distance on the map: good enough to order screens from the nearest. */
 function distance2(a: [number, number], b: [number, number]): number {
   return (a[0] - b[0]) ** 2 + (a[1] - b[1]) ** 2;
+}
+
+/** Rows ordered from the nearest to `gps` (those without a position last); unchanged without one. */
+function nearestFirst<T>(rows: T[], gps: string | null, position: (row: T) => string | null): T[] {
+  const here = latLng(gps);
+  if (!here) return rows;
+  return rows
+    .map((row, i) => {
+      const at = latLng(position(row));
+      return { row, i, d: at ? distance2(here, at) : Infinity };
+    })
+    .sort((a, b) => a.d - b.d || a.i - b.i)
+    .map((x) => x.row);
+}
+
+/** One page of `rows` as the paged endpoints write it under `data.page`. */
+function pageOf(rows: JsonMap[], q: URLSearchParams): JsonMap {
+  const current = positiveInt(q.get('current'), 1);
+  const size = Math.min(positiveInt(q.get('size'), DEFAULT_PAGE_SIZE), MAX_PAGE_SIZE);
+  const total = rows.length;
+  return {
+    page: {
+      records: rows.slice((current - 1) * size, current * size),
+      total,
+      size,
+      current,
+      orders: [],
+      searchCount: true,
+      pages: Math.ceil(total / size),
+    },
+  };
 }
 
 /** The super administrators of an organisation, who manage every one of its screens. */
@@ -59,37 +105,267 @@ function listItemJson(t: TerminalRow, manager: string | null): JsonMap {
   };
 }
 
+// ---------------------------------------------------------------------------
+// Branch addresses
+
+export const branches = defineTable('branches', seedBranches);
+
+export const NO_BRANCH_MSG = '未查询到分公司信息';
+
+/** A branch as its list writes it, in the order of the address rows. */
+function branchJson(b: BranchRow): JsonMap {
+  return {
+    bindHsnCnt: db.terminals.filter((t) => t.cbid === b.cbid).length,
+    address: b.address,
+    createuid: b.createuid,
+    comefrom: b.comefrom,
+    gps: b.gps,
+    addrProvince: b.addrProvince,
+    addrCity: b.addrCity,
+    delflg: b.delflg,
+    gpsaddress: b.gpsaddress,
+    companyid: b.companyid,
+    addrCode: b.addrCode,
+    bjtime: b.bjtime,
+    caid: null,
+    juli: null,
+    addrDistrict: b.addrDistrict,
+    cbid: b.cbid,
+    branchname: b.branchname,
+  };
+}
+
+function branchesOf(companyid: string): BranchRow[] {
+  return branches.filter((b) => b.companyid === companyid && b.delflg !== '01');
+}
+
+/** The next free branch id: ids count up across every organisation. */
+function nextBranchId(): string {
+  const last = Math.max(300000, ...branches.map((b) => Number.parseInt(b.cbid.slice(2), 10) || 0));
+  return `CB${last + 1}`;
+}
+
+// ---------------------------------------------------------------------------
+// Settings of every terminal of an organisation
+
+interface CommonSettingsRow {
+  /** Percent; null until an administrator sets it for all terminals. */
+  volume: number | null;
+  enableFaceRecognition: string;
+  autoOnoff: string;
+  week: WeekSchedule;
+}
+
+/** companyid → what was last set for all of its terminals. */
+const commonSettings = defineTable('terminalCommonSettings', new Map<string, CommonSettingsRow>());
+
+/** What was set for the organisation's terminals; until anything was, the organisation's own defaults. */
+function settingsOf(user: SignedIn): CommonSettingsRow {
+  return (
+    commonSettings.get(user.company.companyid) ?? {
+      volume: null,
+      enableFaceRecognition: user.company.enableFaceRecognition,
+      autoOnoff: '00',
+      week: emptyWeek(),
+    }
+  );
+}
+
+/** The organisation's settings row, made on its first write. */
+function settingsToWrite(user: SignedIn): CommonSettingsRow {
+  const row = settingsOf(user);
+  commonSettings.set(user.company.companyid, row);
+  return row;
+}
+
+/** The key names of a weekday's switch and time. */
+const DAY_KEYS: Readonly<Record<WeekDay, readonly [string, string]>> = {
+  mon: ['autoMon', 'monTime'],
+  tues: ['autoTues', 'tuesTime'],
+  wed: ['autoWed', 'wedTime'],
+  thur: ['autoThur', 'thurTime'],
+  fri: ['autoFri', 'friTime'],
+  sat: ['autoSat', 'satTime'],
+  sun: ['autoSun', 'sunTime'],
+};
+
+const SWITCH_CODES = ['00', '01'];
+const DAY_TIME = /^([01]\d|2[0-3]):[0-5]\d-([01]\d|2[0-3]):[0-5]\d$/;
+
+/** The schedule a request asks for, or the server's refusal of it. */
+function weekFrom(q: URLSearchParams): { autoOnoff: string; week: WeekSchedule } | Response {
+  const autoOnoff = q.get('autoOnoff') || '00';
+  const restflg = q.get('restflg') || '01';
+  if (!SWITCH_CODES.includes(autoOnoff) || !SWITCH_CODES.includes(restflg)) return fail('开关机设置有误');
+  const week = emptyWeek();
+  week.restflg = restflg;
+  for (const day of WEEK_DAYS) {
+    const [switchKey, timeKey] = DAY_KEYS[day];
+    const on = q.get(switchKey) || '00';
+    const time = q.get(timeKey) || null;
+    if (!SWITCH_CODES.includes(on)) return fail('开关机设置有误');
+    if ((on === '01' && time === null) || (time !== null && !DAY_TIME.test(time))) {
+      return fail('请设置正确的开关机时间');
+    }
+    week[day] = { on, time };
+  }
+  return { autoOnoff, week };
+}
+
+/** The first time of a day switched on, as the record's single daily time; null when no day is. */
+const dailyTime = (week: WeekSchedule) =>
+  WEEK_DAYS.map((d) => week[d]).find((d) => d.on === '01')?.time ?? null;
+/** The days switched on, 1 (Monday) to 7, joined by ","; null when none is. */
+const weekDaysOn = (week: WeekSchedule) =>
+  WEEK_DAYS.flatMap((d, i) => (week[d].on === '01' ? [String(i + 1)] : [])).join(',') || null;
+
+/** Every terminal of the organisation takes the schedule, as the server writes it down for each. */
+function applyWeek(companyid: string, autoOnoff: string, week: WeekSchedule): void {
+  for (const t of terminalsOf(companyid)) {
+    t.autoOnoff = autoOnoff;
+    t.week = structuredClone(week);
+    t.autoOnoffTime = dailyTime(week);
+    t.autoOnoffWeek = weekDaysOn(week);
+  }
+}
+
+function commonSettingsJson(user: SignedIn): JsonMap {
+  const s = settingsOf(user);
+  const w = s.week;
+  const comAutoSwitch: JsonMap = { companyid: user.company.companyid, type: null, autoOnoff: s.autoOnoff };
+  for (const day of WEEK_DAYS) {
+    const [switchKey, timeKey] = DAY_KEYS[day];
+    comAutoSwitch[switchKey] = w[day].on;
+    comAutoSwitch[timeKey] = w[day].time;
+  }
+  comAutoSwitch.restflg = w.restflg;
+  return {
+    volume: s.volume,
+    enableFaceRecognition: s.enableFaceRecognition,
+    autoOnoffTime: dailyTime(w),
+    autoOnoff: s.autoOnoff,
+    appedition: user.company.appedition,
+    autoOnoffWeek: weekDaysOn(w),
+    comAutoSwitch,
+  };
+}
+
+/** A request naming another organisation than the session's is refused. */
+const otherCompany = (q: URLSearchParams, user: SignedIn) => {
+  const companyid = q.get('companyid');
+  return !!companyid && companyid !== user.company.companyid;
+};
+
+// ---------------------------------------------------------------------------
+
 export const terminalRoutes: StandInRoute[] = [
   // The organisation's terminals, a page at a time; `tname` filters by name and
   // `gps` orders them from the nearest. `flg` is accepted as the app sends it.
   get('/app/appTerminalList', { auth: 'session' }, ({ q, user }) => {
-    const companyid = q.get('companyid');
     // A session lists only its own organisation, whatever id the request names.
-    if (companyid && companyid !== user.company.companyid) return fail('无权查看该组织的终端');
-    const current = positiveInt(q.get('current'), 1);
-    const size = Math.min(positiveInt(q.get('size'), DEFAULT_PAGE_SIZE), MAX_PAGE_SIZE);
+    if (otherCompany(q, user)) return fail('无权查看该组织的终端');
     const tname = (q.get('tname') ?? '').trim();
-    let rows = terminalsOf(user.company.companyid).filter((t) => !tname || t.terminalName.includes(tname));
-    const here = latLng(q.get('gps'));
-    if (here) {
-      rows = rows
-        .map((t) => ({ t, d: latLng(t.gps) ? distance2(here, latLng(t.gps) as [number, number]) : Infinity }))
-        .sort((a, b) => a.d - b.d || a.t.id - b.t.id)
-        .map((x) => x.t);
-    }
-    const total = rows.length;
+    const named = terminalsOf(user.company.companyid).filter((t) => !tname || t.terminalName.includes(tname));
     const manager = managersOf(user.company.companyid);
-    const records = rows.slice((current - 1) * size, current * size).map((t) => listItemJson(t, manager));
+    const rows = nearestFirst(named, q.get('gps'), (t) => t.gps).map((t) => listItemJson(t, manager));
+    return ok(pageOf(rows, q));
+  }),
+
+  // What a scanned serial is to this organisation: "00" its own terminal (the
+  // scan logs it in), "02" its own whose binding waits for confirmation, "01" a
+  // terminal bound nowhere yet (a new binding). Another organisation's is refused.
+  get('/app/appScanLoginTer', { auth: 'session', required: ['hsn'] }, ({ q, user }) => {
+    const t = db.terminals.find((row) => row.hsn === q.get('hsn'));
+    if (!t) return fail(NO_TERMINAL_MSG);
+    if (t.companyid && t.companyid !== user.company.companyid) return fail(NOT_YOUR_TERMINAL_MSG);
+    const mine = !!t.companyid;
+    const have = !mine ? '01' : t.bindflg === '00' ? '02' : '00';
     return ok({
-      page: {
-        records,
-        total,
-        size,
-        current,
-        orders: [],
-        searchCount: true,
-        pages: Math.ceil(total / size),
-      },
+      have,
+      rcaid: t.rcaid,
+      terName: mine ? t.terminalName || null : null,
+      position: mine ? t.position || null : null,
+      key: null,
+      caid: null,
+      gps: t.gps || null,
     });
+  }),
+
+  // The organisation's branches, a page at a time, from the nearest when a position is given.
+  post('/app/appComBranchList', { auth: 'session' }, ({ q, user }) => {
+    const rows = nearestFirst(branchesOf(user.company.companyid), q.get('gps'), (b) => b.gps);
+    return ok(pageOf(rows.map(branchJson), q));
+  }),
+
+  // A new branch (empty `cbid`) or a change of one; only a super administrator keeps branches.
+  post(
+    '/app/appAddComBranch',
+    { auth: 'session', required: ['branchname', 'address'], role: ['99'] },
+    ({ q, user }) => {
+      const text = (name: string) => q.get(name) ?? '';
+      const fields = {
+        branchname: text('branchname').trim(),
+        address: text('address').trim(),
+        addrProvince: text('addrProvince'),
+        addrCity: text('addrCity'),
+        addrDistrict: text('addrDistrict'),
+        addrCode: text('addrCode'),
+        gps: text('gps'),
+        gpsaddress: q.get('gpsadress') || null,
+      };
+      if (!fields.branchname) return fail(missingParamMsg('branchname'));
+      if (!fields.address) return fail(missingParamMsg('address'));
+      const cbid = text('cbid');
+      if (cbid) {
+        const b = branchesOf(user.company.companyid).find((row) => row.cbid === cbid);
+        if (!b) return fail(NO_BRANCH_MSG);
+        Object.assign(b, fields);
+        return ok({ cbid });
+      }
+      const made: BranchRow = {
+        cbid: nextBranchId(),
+        companyid: user.company.companyid,
+        ...fields,
+        createuid: user.account.userid,
+        comefrom: '00',
+        delflg: '00',
+        bjtime: chinaDateTime(Date.now()),
+      };
+      branches.push(made);
+      return ok({ cbid: made.cbid }, '添加成功');
+    },
+  ),
+
+  // What was last set for all terminals: volume, face recognition and the weekly schedule.
+  post('/app/findAutoSwitch', { auth: 'session' }, ({ user }) => ok(commonSettingsJson(user))),
+
+  // Face recognition or the volume of every terminal of the organisation at once.
+  get('/app/appSaveGeneralSettings', { auth: 'session', role: ['99', '90'] }, ({ q, user }) => {
+    const face = q.get('enableFaceRecognition') || undefined;
+    const volumeText = q.get('volume')?.trim() || undefined;
+    if (face === undefined && volumeText === undefined) return fail(missingParamMsg('volume'));
+    if (face !== undefined && !SWITCH_CODES.includes(face)) return fail('人脸识别设置有误');
+    const volume = volumeText === undefined ? undefined : /^\d+$/.test(volumeText) ? Number(volumeText) : NaN;
+    if (volume !== undefined && !(volume >= 0 && volume <= 100)) return fail('音量须在0到100之间');
+    const settings = settingsToWrite(user);
+    for (const t of terminalsOf(user.company.companyid)) {
+      if (face !== undefined) t.enableFaceRecognition = face;
+      if (volume !== undefined) t.volume = volume;
+    }
+    if (face !== undefined) settings.enableFaceRecognition = face;
+    if (volume !== undefined) settings.volume = volume;
+    return ok();
+  }),
+
+  // The weekly on/off schedule of every terminal of the organisation.
+  post('/app/allAutoSwitchSetting', { auth: 'session', role: ['99', '90'] }, ({ q, user }) => {
+    if (otherCompany(q, user)) return fail('无权操作该组织的终端');
+    const asked = weekFrom(q);
+    if (asked instanceof Response) return asked;
+    const settings = settingsToWrite(user);
+    settings.autoOnoff = asked.autoOnoff;
+    settings.week = asked.week;
+    applyWeek(user.company.companyid, asked.autoOnoff, asked.week);
+    return ok();
   }),
 ];

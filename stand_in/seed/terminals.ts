@@ -159,6 +159,7 @@ function lobby(): TerminalRow {
   t.week.mon = { on: '01', time: '08:00-18:00' };
   t.terminalPicurl = 'https://picture.stand-in.example/terminal/HS2303A00101.jpg';
   t.sideNumber = 'XQ-A-0101';
+  t.cbid = 'CB300001';
   t.phone = '13800000001';
   t.name = '陈志远';
   t.correctCamera = 90;
@@ -169,25 +170,51 @@ function lobby(): TerminalRow {
   return t;
 }
 
+/** A screen at one of the organisation's branch addresses. */
+function atBranch(t: TerminalRow, cbid: string): TerminalRow {
+  t.cbid = cbid;
+  return t;
+}
+
 /** The smart-home organisation's screens stand in its store. */
 function inStore(t: TerminalRow): TerminalRow {
   t.shid = SEED_SMART_HOME_STORE;
   return t;
 }
 
+/** A screen fresh from the factory: reporting, bound to no organisation, waiting to be scanned. */
+function unbound(): TerminalRow {
+  const t = terminal({
+    companyid: '',
+    hsn: 'HS2303Z00999',
+    terminalName: '',
+    portrait: true,
+    position: '',
+    address: '',
+    gps: '30.209600,120.210900',
+    id: 5999,
+    reportAgoMs: MINUTE,
+  });
+  t.bindflg = '00';
+  return t;
+}
+
 export const seedTerminals: readonly TerminalRow[] = [
   lobby(),
-  terminal({
-    companyid: SEED_COMPANY.enterprise,
-    hsn: 'HS2303A00102',
-    terminalName: '12楼前台',
-    portrait: false,
-    position: '12楼前台背景墙',
-    address: '浙江省杭州市滨江区江南大道588号',
-    gps: '30.209530,120.210801',
-    id: 5002,
-    reportAgoMs: 3 * DAY + HOUR,
-  }),
+  atBranch(
+    terminal({
+      companyid: SEED_COMPANY.enterprise,
+      hsn: 'HS2303A00102',
+      terminalName: '12楼前台',
+      portrait: false,
+      position: '12楼前台背景墙',
+      address: '浙江省杭州市滨江区江南大道588号',
+      gps: '30.209530,120.210801',
+      id: 5002,
+      reportAgoMs: 3 * DAY + HOUR,
+    }),
+    'CB300001',
+  ),
   // The enterprise's further screens, enough for its list to run over several pages.
   ...enterpriseFloors(),
   terminal({
@@ -239,4 +266,5 @@ export const seedTerminals: readonly TerminalRow[] = [
       reportAgoMs: MINUTE,
     }),
   ),
+  unbound(),
 ];

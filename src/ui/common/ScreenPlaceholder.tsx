@@ -4,7 +4,8 @@ import { useWidgetState } from '../../xq_base/arch/usePageState';
 import { XqEventBus } from '../../xq_base/event_bus/XqEventBus';
 import { ChangeCompanyEvent } from '../company/company_detail/ChangeCompanyEvent';
 import { CompanySwitchPageRoute } from '../company/company_switch/routes';
-import { PlaceholderComponentsPageRoute, PlaceholderDetailPageRoute, PlaceholderTerminalListPageRoute } from './routes';
+import { PlaceholderTerminalListPageRoute } from '../new_terminal/new_terminal_list/routes';
+import { PlaceholderComponentsPageRoute, PlaceholderDetailPageRoute } from './routes';
 import css from './ScreenPlaceholder.module.css';
 
 export interface ScreenPlaceholderProps {

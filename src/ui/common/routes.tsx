@@ -7,7 +7,6 @@ declare module '../../xq_base/navigator/RouteRegistry' {
   interface RouteArgs {
     ScreenPlaceholder: ScreenPlaceholderProps;
     PlaceholderDetailPage: void;
-    PlaceholderTerminalListPage: void;
     PlaceholderComponentsPage: void;
     DemoDateSheet: DemoDateSheetProps;
   }
@@ -15,7 +14,6 @@ declare module '../../xq_base/navigator/RouteRegistry' {
     ScreenPlaceholder: void;
     /** "完成", or nothing when the page was left by its back arrow. */
     PlaceholderDetailPage: string;
-    PlaceholderTerminalListPage: void;
     PlaceholderComponentsPage: void;
     /** The confirmed date; nothing when the sheet was cancelled. */
     DemoDateSheet: Date;
@@ -42,15 +40,6 @@ export const PlaceholderDetailPageRoute = defineRoute<typeof import('./Placehold
   (m) => <m.PlaceholderDetailPage />,
 );
 
-export const PlaceholderTerminalListPageRoute = Object.assign(
-  defineRoute<typeof import('./PlaceholderTerminalListPage'), void, void>(
-    'PlaceholderTerminalListPage',
-    () => import('./PlaceholderTerminalListPage'),
-    (m) => <m.PlaceholderTerminalListPage />,
-  ),
-  { navigatorPush: (): Promise<void> => PlaceholderTerminalListPageRoute.push() },
-);
-
 export const PlaceholderComponentsPageRoute = Object.assign(
   defineRoute<typeof import('./PlaceholderComponentsPage'), void, void>(
     'PlaceholderComponentsPage',
@@ -65,5 +54,10 @@ export const DemoDateSheetRoute = defineDialog<typeof import('./DemoDateSheet'),
   'DemoDateSheet',
   () => import('./DemoDateSheet'),
   (m, props) => <m.DemoDateSheet {...props} />,
-  { logged: true, barrierColor: DIALOG_BARRIER_COLOR, barrierDismissible: true, bottomSheet: { enableDrag: true } },
+  {
+    logged: true,
+    barrierColor: DIALOG_BARRIER_COLOR,
+    barrierDismissible: true,
+    bottomSheet: { enableDrag: true },
+  },
 );

@@ -175,7 +175,7 @@ describe('BaseViewModel.request', () => {
     const answer = s.vm.request({
       url: `${BASE}/item`,
       params: {},
-      parse: ItemResponseBean.fromMap,
+      parse: (m) => ItemResponseBean.fromMap(m),
       keep: (r) => kept.push(r.data?.name),
     });
     s._unmount();

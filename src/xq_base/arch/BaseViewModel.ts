@@ -27,7 +27,7 @@ export interface RequestOptions<T, R = never> {
    * Runs with the parsed answer even when the page went away before it came
    * (a stored copy is renewed whatever became of the page that asked).
    */
-  keep?: (answer: T) => void;
+  keep?: (answer: NoInfer<T>) => void;
   /**
    * A failure that counts as an answer: given the failure's text, the value to
    * answer with (nothing is toasted), or undefined for a failure as usual.

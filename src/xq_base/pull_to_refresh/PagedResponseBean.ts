@@ -19,7 +19,12 @@ export class PagedResponseBean<T> implements BasePagerBean<T> {
     row: (m: JsonMap) => T | undefined,
   ): PagedResponseBean<T> | undefined {
     if (!map) return undefined;
-    const b = readEnvelope(new PagedResponseBean<T>(), map);
+    return PagedResponseBean.read(new PagedResponseBean<T>(), map, row);
+  }
+
+  /** Reads a paged reply into `b`: a feature's reply class is `read(new XResponseBean(), map, XRowBean.fromMap)`. */
+  static read<T, B extends PagedResponseBean<T>>(b: B, map: JsonMap, row: (m: JsonMap) => T | undefined): B {
+    readEnvelope(b, map);
     b.data = PageDataBean.fromMap(asMap(map.data), row);
     b.extra = map.extra;
     return b;

@@ -80,7 +80,7 @@ export function readCompany<B extends CompanyFields>(b: B, map: JsonMap): B {
   return b;
 }
 
-export function companyJson(b: CompanyFields): JsonMap {
+function companyJson(b: CompanyFields): JsonMap {
   return {
     companyid: orNull(b.companyid),
     status: orNull(b.status),

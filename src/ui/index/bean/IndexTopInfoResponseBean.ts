@@ -2,31 +2,12 @@
 // page still reads a stored copy of it, so it keeps its reader and writer.
 import { ReplyOf } from '../../../xq_base/http/BaseResponseBean';
 import { asBeanList, asInt, asMap, asString, orNull, type JsonMap } from '../../../xq_base/json/readers';
-import { companyJson, PVCntBean, rawValue, readCompany } from './IndexTopBaseInfo';
+import { CompanyTopInfoBean, PVCntBean, rawValue, readCompany } from './IndexTopBaseInfo';
 
 /** The summary's own organisation record: the top card's thirteen keys. */
-export class CompanyInfoBean {
-  companyid?: string;
-  status?: string;
-  companyname?: string;
-  companynick?: string;
-  companylogo?: string;
-  type?: unknown;
-  city?: string;
-  gps?: unknown;
-  address?: unknown;
-  createuid?: string;
-  createdate?: number;
-  updatetime?: number;
-  updateuid?: string;
-
-  static fromMap(map: JsonMap | undefined): CompanyInfoBean | undefined {
-    if (!map) return undefined;
-    return readCompany(new CompanyInfoBean(), map);
-  }
-
-  toJson(): JsonMap {
-    return companyJson(this);
+export class CompanyInfoBean extends CompanyTopInfoBean {
+  static override fromMap(map: JsonMap | undefined): CompanyInfoBean | undefined {
+    return map ? readCompany(new CompanyInfoBean(), map) : undefined;
   }
 }
 

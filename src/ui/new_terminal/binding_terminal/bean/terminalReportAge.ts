@@ -11,7 +11,10 @@ export const TERMINAL_SILENT_MS = 600_000;
  * `reportHsnLastTime` in China time ("yyyy-MM-dd HH:mm:ss"), so it is read so
  * whatever zone the phone is set to; absent for a text that is not a date-time.
  */
-export function reportAgeMs(reportHsnLastTime: string | undefined, now: number = Date.now()): number | undefined {
+export function reportAgeMs(
+  reportHsnLastTime: string | undefined,
+  now: number = Date.now(),
+): number | undefined {
   const f = parseDateTimeFields(reportHsnLastTime);
   if (!f) return undefined;
   const then = fieldsAtOffsetMs(f, f.offsetMinutes ?? CHINA_OFFSET_SECONDS / 60);

@@ -1,0 +1,212 @@
+import { describe, expect, it } from 'vitest';
+import { STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
+import { db } from '../db';
+import { SEED_AUTH } from '../seed/ids';
+import { TERMINAL_OFFLINE_MSG } from './terminalDetail';
+
+const LOBBY = 'HS2303A00101';
+/** Last reported 3 days and an hour ago: off. */
+const FRONT_DESK = 'HS2303A00102';
+/** Scanned, its binding waiting for confirmation; reporting. */
+const VISITORS = 'HS2303A00125';
+const STORE_ENTRANCE = 'HS2401C00301';
+
+type Reply = { success: boolean; code: string; msg: string; data: Record<string, unknown> | null };
+
+async function call(
+  path: string,
+  params: Record<string, string>,
+  auth: keyof typeof SEED_AUTH = 'companyAdmin',
+) {
+  const query = new URLSearchParams({ authId: SEED_AUTH[auth], ...params });
+  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${query}`);
+  return (await res.json()) as Reply;
+}
+
+const row = (hsn: string) => db.terminals.find((t) => t.hsn === hsn);
+
+describe('/app/appTerminalBindInfo', () => {
+  it('answers the record with the schedule beside it, its administrators and no store', async () => {
+    const { data } = await call('/app/appTerminalBindInfo', {
+      hsn: LOBBY,
+      companyid: '100001',
+      timeStamp: '1',
+    });
+    expect(data?.terminalInfo).toMatchObject({
+      hsn: LOBBY,
+      terminalName: '一楼大厅',
+      autoMon: '01',
+      monTime: '08:00-18:00',
+    });
+    // The super administrator, signed in on the terminal, then the administrator given this screen.
+    expect(data?.adminList).toEqual([
+      expect.objectContaining({ userid: '200001', roleid: '99', loginflg: '01', nick: '陈志远' }),
+      expect.objectContaining({ userid: '200002', roleid: '90', loginflg: '00' }),
+    ]);
+    expect(data).toMatchObject({ smartHome: null, eachFaceCnt: { facecnt: 0, unfacecnt: 0 } });
+  });
+
+  it("names a smart-home terminal's store", async () => {
+    const { data } = await call('/app/appTerminalBindInfo', { hsn: STORE_ENTRANCE }, 'smartHomeAdmin');
+    expect(data?.smartHome).toMatchObject({
+      shid: 'SH300001',
+      name: '五常大道体验馆',
+      brand: '安居智能家居',
+    });
+  });
+
+  it('names the branch a terminal was given', async () => {
+    await call('/app/appSaveTerminalInfo', { rcaid: '5001', hsn: LOBBY, flg: '01', cbid: 'CB300001' });
+    const { data } = await call('/app/appTerminalBindInfo', { hsn: LOBBY });
+    expect(data).toMatchObject({ branchname: '杭州总部', address: '江南大道588号' });
+  });
+
+  it.each([
+    ['an unknown serial', 'HS0000000000', '未查询到终端信息'],
+    ["another organisation's terminal", 'HS2305B00201', '无权操作该终端'],
+  ])('refuses %s', async (_n, hsn, msg) => {
+    expect(await call('/app/appTerminalBindInfo', { hsn })).toMatchObject({ success: false, msg });
+  });
+});
+
+describe('switches', () => {
+  it.each<[string, Record<string, string>, Record<string, unknown>]>([
+    ['/app/appChangeFaceRecognition', { type: '01' }, { enableFaceRecognition: '01' }],
+    ['/app/appUpdatePushflg', { pushflg: '02' }, { pushflg: '02' }],
+    ['/app/appSoundSwitch', { onOff: '01', volume: '30' }, { soundonoff: '01', volume: 30 }],
+    ['/app/terLoginOut', { power: '00' }, { logout: '01' }],
+  ])('%s %j changes the terminal', async (path, params, change) => {
+    expect((await call(path, { hsn: LOBBY, ...params })).success).toBe(true);
+    expect(row(LOBBY)).toMatchObject(change);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['/app/appChangeFaceRecognition', { type: '02' }],
+    ['/app/appUpdatePushflg', { pushflg: '03' }],
+    ['/app/appSoundSwitch', { volume: '120' }],
+  ])('%s refuses %j and changes nothing', async (path, params) => {
+    const before = structuredClone(row(LOBBY));
+    expect((await call(path, { hsn: LOBBY, ...params })).success).toBe(false);
+    expect(row(LOBBY)).toEqual(before);
+  });
+});
+
+describe('rights: sign-out for administrators, unbinding for the super administrator', () => {
+  it.each<[string, Record<string, string>, keyof typeof SEED_AUTH, boolean]>([
+    ['/app/terLoginOut', { power: '00' }, 'companyUser', false],
+    ['/app/terLoginOut', { power: '00' }, 'companyManager', true],
+    ['/app/appUnbindTer', {}, 'companyManager', false],
+    ['/app/appUnbindTer', {}, 'companyAdmin', true],
+  ])('%s by %s: allowed %s', async (path, params, user, allowed) => {
+    const reply = await call(path, { hsn: FRONT_DESK, ...params }, user);
+    expect(reply.success).toBe(allowed);
+    if (!allowed) expect(reply.msg).toBe('您没有该操作的权限');
+  });
+
+  it('unbinding removes the terminal', async () => {
+    await call('/app/appUnbindTer', { hsn: FRONT_DESK });
+    expect(row(FRONT_DESK)).toBeUndefined();
+    expect(await call('/app/appTerminalBindInfo', { hsn: FRONT_DESK })).toMatchObject({
+      msg: '未查询到终端信息',
+    });
+  });
+});
+
+describe('/app/appSaveTerminalInfo', () => {
+  const one = (field: Record<string, string>) => ({ rcaid: '5001', hsn: LOBBY, flg: '01', ...field });
+
+  it.each<[Record<string, string>, Record<string, unknown>]>([
+    [{ position: '大厅东侧' }, { position: '大厅东侧' }],
+    [{ terminal_name: '' }, { terminalName: '' }],
+    [{ cbid: 'CB01' }, { cbid: 'CB01' }],
+    [{ terminal_picurl: 'https://p.example/a.jpg' }, { terminalPicurl: 'https://p.example/a.jpg' }],
+    [{ time_interval: '30' }, { timeInterval: 30 }],
+    [{ start_camera_distance: '2.5' }, { startCameraDistance: 2.5 }],
+    [{ frame: '2' }, { frame: 2 }],
+    [
+      { mid: 'M5001', correct_camera: '180', cameratype: '01' },
+      { correctCamera: 180, cameratype: '01' },
+    ],
+  ])('one field %j', async (field, change) => {
+    expect((await call('/app/appSaveTerminalInfo', one(field))).success).toBe(true);
+    expect(row(LOBBY)).toMatchObject(change);
+  });
+
+  it.each<[Record<string, string>]>([
+    [{ time_interval: 'abc' }],
+    [{ start_camera_distance: '4' }],
+    [{ frame: '5' }],
+    [{ position: '新位置', correct_camera: '45' }],
+    [{ flg: '02' }],
+  ])('refuses %j whole, changing nothing', async (field) => {
+    const before = structuredClone(row(LOBBY));
+    expect((await call('/app/appSaveTerminalInfo', one(field))).success).toBe(false);
+    expect(row(LOBBY)).toEqual(before);
+  });
+
+  /** The scan-and-bind page's save, in the order the app sends it. */
+  const bindSave = (hsn: string) => ({
+    mid: 'M5125',
+    flg: '',
+    rcaid: '5125',
+    cbid: '',
+    hsn,
+    position: '北门登记处',
+    cameratype: '00',
+    correct_camera: '0',
+    auto_onoff_time: '',
+    start_camera_distance: '2.0',
+    terminal_name: '访客屏',
+    terminal_picurl: '',
+    time_interval: '5',
+    scanFlg: '01',
+    caid: 'CA01',
+  });
+
+  it('the save of a new binding confirms it', async () => {
+    expect(row(VISITORS)?.bindflg).toBe('00');
+    expect(await call('/app/appSaveTerminalInfo', bindSave(VISITORS))).toMatchObject({ success: true });
+    expect(row(VISITORS)).toMatchObject({
+      bindflg: '01',
+      terminalName: '访客屏',
+      position: '北门登记处',
+      terminalPicurl: null,
+      startCameraDistance: 2,
+      timeInterval: 5,
+    });
+  });
+
+  it.each([
+    ['silent for days', FRONT_DESK, () => undefined],
+    ['with its screen off', LOBBY, () => void ((row(LOBBY) as { screenStatus: string }).screenStatus = '02')],
+  ])('a binding of a terminal %s is saved, then answered as not handed over', async (_n, hsn, prepare) => {
+    prepare();
+    const reply = await call('/app/appSaveTerminalInfo', { ...bindSave(hsn), flg: '00' });
+    expect(reply).toMatchObject({ success: false, msg: TERMINAL_OFFLINE_MSG });
+    expect(row(hsn)).toMatchObject({ bindflg: '01', terminalName: '访客屏' });
+  });
+});
+
+describe('binding steps and camera correction', () => {
+  it.each([
+    '/app/appBindTerminalInfoConfirm',
+    '/app/appBeginBind',
+    '/app/appExitBinding',
+    '/app/appBeginCorrectCamera',
+  ])('%s answers for the terminal and leaves it as it is', async (path) => {
+    const before = structuredClone(row(VISITORS));
+    expect((await call(path, { hsn: VISITORS })).success).toBe(true);
+    expect(row(VISITORS)).toEqual(before);
+  });
+
+  it('the confirmation tells what the server knows of the terminal', async () => {
+    const { data } = await call('/app/appBindTerminalInfoConfirm', { hsn: VISITORS });
+    expect(data).toMatchObject({
+      hsn: VISITORS,
+      phone: '13900000099',
+      companynick: expect.any(String),
+      rcaid: 5125,
+      flg: '00',
+    });
+  });
+});
