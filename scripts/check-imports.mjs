@@ -33,7 +33,13 @@ function resolve(from, spec) {
 /** The value imports of a file: static imports and re-exports that are not type-only. */
 function importsOf(file) {
   const text = readFileSync(file, 'utf8');
-  const src = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const src = ts.createSourceFile(
+    file,
+    text,
+    ts.ScriptTarget.Latest,
+    true,
+    file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const out = [];
   const visit = (node) => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
@@ -47,7 +53,11 @@ function importsOf(file) {
             clause.namedBindings.elements.length > 0 &&
             clause.namedBindings.elements.every((e) => e.isTypeOnly)));
       if (!typeOnly) out.push(node.moduleSpecifier.text);
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+    } else if (
+      ts.isExportDeclaration(node) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
       if (!node.isTypeOnly) out.push(node.moduleSpecifier.text);
     }
     ts.forEachChild(node, visit);
@@ -56,9 +66,18 @@ function importsOf(file) {
   return out;
 }
 
-const files = ROOTS.flatMap((r) => walk(r)).filter((f) => EXTS.includes(path.extname(f)) && !f.endsWith('.d.ts'));
+const files = ROOTS.flatMap((r) => walk(r)).filter(
+  (f) => EXTS.includes(path.extname(f)) && !f.endsWith('.d.ts'),
+);
 const graph = new Map();
-for (const f of files) graph.set(f, [...new Set(importsOf(f).map((s) => resolve(f, s)).filter(Boolean))]);
+for (const f of files)
+  graph.set(f, [
+    ...new Set(
+      importsOf(f)
+        .map((s) => resolve(f, s))
+        .filter(Boolean),
+    ),
+  ]);
 
 // Tarjan's strongly connected components: every component of more than one file is a cycle.
 let index = 0;

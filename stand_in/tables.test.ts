@@ -65,7 +65,14 @@ describe('a reload of the demo', () => {
     bucketObjects.set('picture/a.png', picture);
     saveDb(storage);
     const kept = Object.keys(JSON.parse(storage.getItem(DB_STORAGE_KEY)!));
-    expect(kept.slice(0, 6)).toEqual(['companies', 'accounts', 'memberships', 'sessions', 'terminals', 'directory']);
+    expect(kept.slice(0, 6)).toEqual([
+      'companies',
+      'accounts',
+      'memberships',
+      'sessions',
+      'terminals',
+      'directory',
+    ]);
     for (const forgotten of ['smsSends', 'vodVideos', 'bucketObjects', 'apkVersions']) {
       expect(kept).not.toContain(forgotten);
     }

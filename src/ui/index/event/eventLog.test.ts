@@ -11,8 +11,16 @@ describe('events that say when they are made', () => {
 
   it.each([
     ['a home refresh without a serial names itself', () => new IndexRefreshEven(), '发送IndexRefreshEven'],
-    ['a home refresh with a serial names it', () => new IndexRefreshEven({ hsn: 'HS2303A00101' }), '发送HS2303A00101'],
-    ['a scan changes the number of terminals', () => new TerminalNumberUpdateEvent('扫码操作'), '发送扫码操作'],
+    [
+      'a home refresh with a serial names it',
+      () => new IndexRefreshEven({ hsn: 'HS2303A00101' }),
+      '发送HS2303A00101',
+    ],
+    [
+      'a scan changes the number of terminals',
+      () => new TerminalNumberUpdateEvent('扫码操作'),
+      '发送扫码操作',
+    ],
     ['a new photo', () => new PlayFileUpdateEvent('终端照片更新'), '发送终端照片更新'],
     ['a saved field', () => new TerminalInfoUpdateEvent('终端摆放位置更新'), '发送终端摆放位置更新'],
   ])('%s', (_name, make, line) => {
