@@ -29,9 +29,11 @@ const up = (n) => `(\\.\\./){${n}}`;
 /**
  * What another feature may be imported for: its routes, its events, its beans
  * (files named so, or kept in a bean/ or event/ folder: event names such as
- * IndexRefreshEven and code tables such as SetTerminalStateType end otherwise).
+ * IndexRefreshEven and code tables such as SetTerminalStateType end otherwise)
+ * and its view models (the pages of several features each build their own
+ * instance of one view model, as the home tab does with the terminal list's).
  */
-const PUBLIC_END = '(?<!/routes)(?<!Event)(?<!Bean)(?<!/beans)(?<!/(bean|event)/[^/]*)$';
+const PUBLIC_END = '(?<!/routes)(?<!Event)(?<!Bean)(?<!/beans)(?<!ViewModel)(?<!/(bean|event)/[^/]*)$';
 
 const BASE_PATTERNS = [
   {

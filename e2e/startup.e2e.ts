@@ -19,10 +19,10 @@ test('a stored company session opens the standard navigation; the first back ask
   page,
 }) => {
   await openAppAs(page, 'companyAdmin');
-  await expect(page.getByRole('heading', { name: 'IndexNavPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'IndexPage' })).toBeVisible();
   await pressBack(page);
   await expect(page.getByRole('status')).toHaveText('再按一次退出');
-  await expect(page.getByRole('heading', { name: 'IndexNavPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'IndexPage' })).toBeVisible();
 });
 
 test('a smart-home session opens its last store, whose back switches to the smart-home navigation', async ({

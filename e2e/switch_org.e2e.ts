@@ -4,7 +4,7 @@ import { openAppAs, queryOf, requestTo, responseFrom } from './support';
 
 test('a user of two organisations switches to the other one, also after a reload', async ({ page }) => {
   await openAppAs(page, 'companyAdmin');
-  await expect(page.getByRole('heading', { name: 'IndexNavPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'IndexPage' })).toBeVisible();
   await page.getByRole('button', { name: '切换组织' }).click();
   await expect(page.getByRole('heading', { name: '选择切换' })).toBeVisible();
   const enterprise = page.getByRole('button', { name: /云帆科技/ });
@@ -16,7 +16,7 @@ test('a user of two organisations switches to the other one, also after a reload
   await school.click();
   expect(queryOf((await change).url()).changeCompanyId).toBe(SEED_COMPANY.school);
   await expect(page.getByRole('heading', { name: '选择切换' })).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'IndexNavPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'IndexPage' })).toBeVisible();
 
   const relogin = responseFrom(page, '/app/appUserAgainLogin');
   await page.reload();

@@ -22,7 +22,7 @@ test('a newer version opens the tips window after start; "下次再说" closes i
   await expect(tips.getByRole('button', { name: '立即更新' })).toBeVisible();
   await tips.getByRole('button', { name: '下次再说' }).click();
   await expect(tips).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'IndexNavPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'IndexPage' })).toBeVisible();
 });
 
 test('a forced upgrade cannot be dismissed; it downloads, checks and offers the package', async ({

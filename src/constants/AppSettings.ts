@@ -12,6 +12,9 @@ function setting(name: string, fallback = ''): string {
 export const STAND_IN_BASE_URL = 'http://stand-in.local';
 /** Host of the stand-in picture and template server (agreement pages, templates). */
 export const STAND_IN_PAGES_HOST = 'stand-in-pages.local';
+/** Host and port of the stand-in reachability probe, apart from the API host as the real one is. */
+export const STAND_IN_PROBE_HOST = 'stand-in-probe.local';
+export const STAND_IN_PROBE_PORT = '8080';
 
 export const AppSettings = {
   build: setting('VITE_BUILD', 'appstore') === 'test' ? ('test' as const) : ('appstore' as const),
@@ -57,6 +60,14 @@ export const AppSettings = {
   // only from these hosts and the API host.
   pictureHost: setting('VITE_PICTURE_HOST', `http://${STAND_IN_PAGES_HOST}`).replace(/\/+$/, ''),
   templateHost: setting('VITE_TEMPLATE_HOST', `http://${STAND_IN_PAGES_HOST}`).replace(/\/+$/, ''),
+  /** Serials (joined by ",") of terminals that cannot be switched on or off remotely; none by default. */
+  remoteSwitchUnsupportedHsns: setting('VITE_REMOTE_SWITCH_UNSUPPORTED_HSNS')
+    .split(',')
+    .map((hsn) => hsn.trim())
+    .filter((hsn) => hsn !== ''),
+  // The reachability probe: a host (with its scheme, http when none is given) and its own port.
+  probeHost: setting('VITE_PROBE_HOST', STAND_IN_PROBE_HOST).replace(/\/+$/, ''),
+  probePort: setting('VITE_PROBE_PORT', STAND_IN_PROBE_PORT),
 };
 
 /** Host of the stand-in object-storage bucket (endpoint and pictures alike). */

@@ -151,7 +151,8 @@ describe('the root page on screen', () => {
     await SharePreferenceUtil.putBool(SP_FIRST_INSTALL, false);
     await restoreSession('companyAdmin');
     await openApp();
-    expect(await screen.findByRole('heading', { name: 'IndexNavPage' })).not.toBeNull();
+    expect(await screen.findByRole('tab', { name: /终端管理/ })).not.toBeNull();
+    expect(await screen.findByRole('heading', { name: 'IndexPage' })).not.toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

@@ -8,9 +8,12 @@ import { withFaults } from '../faults';
 import { checked, type StandInRoute } from '../route';
 import { bucketHandlers } from './bucket';
 import { companyRegisterRoutes } from './companyRegister';
+import { faceUploadRoutes } from './faceUpload';
+import { homeRoutes } from './home';
 import { loginRoutes } from './login';
 import { orgRoutes } from './org';
 import { pageHandlers } from './pages';
+import { probeHandlers } from './probe';
 import { smsRoutes } from './sms';
 import { playListRoutes } from './playList';
 import { terminalDetailRoutes } from './terminalDetail';
@@ -27,6 +30,8 @@ export const routes: StandInRoute[] = [
   ...playListRoutes,
   ...smsRoutes,
   ...upgradeRoutes,
+  ...homeRoutes,
+  ...faceUploadRoutes,
 ];
 
 /** The MSW handler of a route: its checks, then the endpoint, both behind the faults of its path. */
@@ -53,6 +58,7 @@ export const handlers: HttpHandler[] = [
   ...vodHandlers,
   ...apkHandlers,
   ...pageHandlers,
+  ...probeHandlers,
   ...routes.map(toHandler),
   notServed,
 ];

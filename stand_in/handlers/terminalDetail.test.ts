@@ -210,3 +210,126 @@ describe('binding steps and camera correction', () => {
     });
   });
 });
+
+describe('/app/editHsnAutoSwitch', () => {
+  /** A schedule as the app sends it: every key, absent days "00" with empty times. */
+  const schedule = (change: Record<string, string> = {}) => ({
+    hsn: FRONT_DESK,
+    acid: '5002',
+    rcaid: '5002',
+    companyid: '100001',
+    autoOnoff: '01',
+    autoMon: '00',
+    autoTues: '00',
+    autoWed: '00',
+    autoThur: '00',
+    autoFri: '00',
+    autoSat: '00',
+    autoSun: '00',
+    monTime: '',
+    tuesTime: '',
+    wedTime: '',
+    thurTime: '',
+    friTime: '',
+    satTime: '',
+    sunTime: '',
+    restflg: '01',
+    ...change,
+  });
+
+  async function save(params: Record<string, string>, auth: keyof typeof SEED_AUTH = 'companyAdmin') {
+    const query = new URLSearchParams({ authId: SEED_AUTH[auth], ...params });
+    const res = await fetch(`${STAND_IN_BASE_URL}/app/editHsnAutoSwitch?${query}`, { method: 'POST' });
+    return (await res.json()) as Reply;
+  }
+
+  it("stores the terminal's week, its daily time and weekdays, and the detail reads them back", async () => {
+    const reply = await save(
+      schedule({
+        autoWed: '01',
+        wedTime: '07:30-20:00',
+        autoFri: '01',
+        friTime: '09:00-17:00',
+        restflg: '00',
+      }),
+    );
+    expect(reply.success).toBe(true);
+    expect(row(FRONT_DESK)).toMatchObject({
+      autoOnoff: '01',
+      autoOnoffTime: '07:30-20:00',
+      autoOnoffWeek: '3,5',
+      week: expect.objectContaining({
+        wed: { on: '01', time: '07:30-20:00' },
+        fri: { on: '01', time: '09:00-17:00' },
+        mon: { on: '00', time: null },
+        restflg: '00',
+      }),
+    });
+    const { data } = await call('/app/appTerminalBindInfo', { hsn: FRONT_DESK });
+    expect(data?.terminalInfo).toMatchObject({
+      autoOnoff: '01',
+      autoWed: '01',
+      wedTime: '07:30-20:00',
+      restflg: '00',
+    });
+  });
+
+  it('a day switched off keeps its range; switching the schedule off keeps the weekdays', async () => {
+    await save(schedule({ autoOnoff: '00', autoMon: '00', monTime: '08:00-18:00' }));
+    expect(row(FRONT_DESK)).toMatchObject({
+      autoOnoff: '00',
+      autoOnoffWeek: null,
+      week: expect.objectContaining({ mon: { on: '00', time: '08:00-18:00' } }),
+    });
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['an end before its start', { autoTues: '01', tuesTime: '18:00-08:00' }, '结束时间不能早于开始时间'],
+    ['a day on without a range', { autoTues: '01' }, '请设置正确的开关机时间'],
+    ['a range not of the form', { autoTues: '01', tuesTime: '8点-18点' }, '请设置正确的开关机时间'],
+    ['an unknown switch code', { autoOnoff: '02' }, '开关机设置有误'],
+  ])('refuses %s and changes nothing', async (_n, change, msg) => {
+    const before = structuredClone(row(FRONT_DESK));
+    expect(await save(schedule(change))).toMatchObject({ success: false, msg });
+    expect(row(FRONT_DESK)).toEqual(before);
+  });
+
+  it("refuses another organisation's terminal and a user's save", async () => {
+    expect(await save(schedule({ hsn: 'HS2305B00201' }))).toMatchObject({ msg: '无权操作该终端' });
+    expect(await save(schedule(), 'companyUser')).toMatchObject({ msg: '您没有该操作的权限' });
+  });
+});
+
+describe('/app/appCloseScreen', () => {
+  const listed = async (hsn: string) => {
+    const { data } = await call('/app/appTerminalList', {
+      companyid: '100001',
+      current: '1',
+      size: '50',
+      flg: '00',
+    });
+    const records = (data?.page as { records: Record<string, unknown>[] }).records;
+    return records.find((r) => r.hsn === hsn);
+  };
+
+  it('"02" switches the screen off, and the list then reads the terminal off; "00" on again', async () => {
+    expect(await call('/app/appCloseScreen', { hsn: LOBBY, screenStatus: '02' })).toMatchObject({
+      success: true,
+    });
+    expect(row(LOBBY)?.screenStatus).toBe('02');
+    expect(await listed(LOBBY)).toMatchObject({ screenStatus: '02' });
+
+    expect(await call('/app/appCloseScreen', { hsn: LOBBY, screenStatus: '00' })).toMatchObject({
+      success: true,
+    });
+    expect(await listed(LOBBY)).toMatchObject({ screenStatus: '00', onOff: 1 });
+  });
+
+  it('refuses a status other than on and off, and a user', async () => {
+    expect((await call('/app/appCloseScreen', { hsn: LOBBY, screenStatus: '01' })).success).toBe(false);
+    expect(
+      await call('/app/appCloseScreen', { hsn: LOBBY, screenStatus: '02' }, 'companyUser'),
+    ).toMatchObject({ msg: '您没有该操作的权限' });
+    expect(row(LOBBY)?.screenStatus).toBe('00');
+  });
+});

@@ -1,8 +1,9 @@
 // One terminal's endpoints: its detail, switches and single-field saves, its binding.
 import { db, findAccount } from '../db';
 import { fail, ok } from '../envelope';
-import type { JsonMap, TerminalRow } from '../rows';
-import { get, type RoleId, type StandInRoute } from '../route';
+import { WEEK_DAYS, type JsonMap, type TerminalRow, type WeekDay, type WeekSchedule } from '../rows';
+import { get, post, type RoleId, type StandInRoute } from '../route';
+import { emptyWeek } from '../seed/terminals';
 import { onOffOf, terminalFor, terminalInfoJson } from '../terminalRecord';
 import { playListCounts, smartHomeStores, storeAttachments } from './playList';
 import { branches } from './terminals';
@@ -99,11 +100,53 @@ function onTerminal(
   path: string,
   checks: { required: readonly string[]; role?: readonly RoleId[] },
   act: (t: TerminalRow, q: URLSearchParams) => Response,
+  declare: typeof get = get,
 ): StandInRoute {
-  return get(path, { auth: 'session', ...checks }, ({ q, user }) => {
+  return declare(path, { auth: 'session', ...checks }, ({ q, user }) => {
     const t = terminalFor(user, q.get('hsn'));
     return t instanceof Response ? t : act(t, q);
   });
+}
+
+/** The key names of a weekday's switch and time. */
+const DAY_KEYS: Readonly<Record<WeekDay, readonly [string, string]>> = {
+  mon: ['autoMon', 'monTime'],
+  tues: ['autoTues', 'tuesTime'],
+  wed: ['autoWed', 'wedTime'],
+  thur: ['autoThur', 'thurTime'],
+  fri: ['autoFri', 'friTime'],
+  sat: ['autoSat', 'satTime'],
+  sun: ['autoSun', 'sunTime'],
+};
+
+const SWITCH_CODES = ['00', '01'];
+const DAY_TIME = /^([01]\d|2[0-3]):([0-5]\d)-([01]\d|2[0-3]):([0-5]\d)$/;
+
+/** Minutes of the day at which a weekday's range starts and ends. */
+function rangeOf(time: string): [number, number] | undefined {
+  const m = DAY_TIME.exec(time);
+  if (!m) return undefined;
+  return [Number(m[1]) * 60 + Number(m[2]), Number(m[3]) * 60 + Number(m[4])];
+}
+
+/** The schedule one terminal is asked to take, or the server's refusal of it. */
+function terminalWeekFrom(q: URLSearchParams): { autoOnoff: string; week: WeekSchedule } | Response {
+  const autoOnoff = q.get('autoOnoff') || '00';
+  const restflg = q.get('restflg') || '01';
+  if (!SWITCH_CODES.includes(autoOnoff) || !SWITCH_CODES.includes(restflg)) return fail('开关机设置有误');
+  const week = emptyWeek();
+  week.restflg = restflg;
+  for (const day of WEEK_DAYS) {
+    const [switchKey, timeKey] = DAY_KEYS[day];
+    const on = q.get(switchKey) || '00';
+    const time = q.get(timeKey) || null;
+    if (!SWITCH_CODES.includes(on)) return fail('开关机设置有误');
+    const range = time === null ? undefined : rangeOf(time);
+    if ((on === '01' && time === null) || (time !== null && !range)) return fail('请设置正确的开关机时间');
+    if (range && range[1] < range[0]) return fail('结束时间不能早于开始时间');
+    week[day] = { on, time };
+  }
+  return { autoOnoff, week };
 }
 
 const oneOf = (value: string, allowed: readonly string[]) => allowed.includes(value);
@@ -219,6 +262,32 @@ export const terminalDetailRoutes: StandInRoute[] = [
   // Signing a terminal out is for the organisation's administrators only.
   onTerminal('/app/terLoginOut', { required: ['hsn', 'power'], role: ['99', '90'] }, (t) => {
     t.logout = '01';
+    return ok();
+  }),
+
+  // One terminal's weekly on/off schedule, sent whole; the record's daily time and
+  // weekday list follow it.
+  onTerminal(
+    '/app/editHsnAutoSwitch',
+    { required: ['hsn'], role: ['99', '90'] },
+    (t, q) => {
+      const asked = terminalWeekFrom(q);
+      if (asked instanceof Response) return asked;
+      t.autoOnoff = asked.autoOnoff;
+      t.week = asked.week;
+      const on = WEEK_DAYS.flatMap((d, i) => (asked.week[d].on === '01' ? [[d, i + 1] as const] : []));
+      t.autoOnoffTime = on.length > 0 ? asked.week[on[0][0]].time : null;
+      t.autoOnoffWeek = on.length > 0 ? on.map(([, n]) => String(n)).join(',') : null;
+      return ok();
+    },
+    post,
+  ),
+
+  // The screen switched on ("00") or off ("02"); a switched-off terminal reads off everywhere.
+  onTerminal('/app/appCloseScreen', { required: ['hsn', 'screenStatus'], role: ['99', '90'] }, (t, q) => {
+    const screenStatus = q.get('screenStatus') as string;
+    if (!oneOf(screenStatus, ['00', '02'])) return badValue('screenStatus');
+    t.screenStatus = screenStatus;
     return ok();
   }),
 

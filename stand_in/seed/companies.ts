@@ -26,6 +26,7 @@ const enterpriseCreated = beijing('2023-03-01T09:30:00');
 const schoolCreated = beijing('2023-05-12T14:05:00');
 const smartHomeCreated = beijing('2024-01-08T10:20:00');
 const cancelledCreated = beijing('2022-11-20T16:45:00');
+const emptyCreated = beijing('2024-10-09T15:10:00');
 
 export const seedCompanies: readonly CompanyRow[] = [
   {
@@ -135,5 +136,32 @@ export const seedCompanies: readonly CompanyRow[] = [
     trade: '00',
     cpsecond: null,
     comLogo: noLogos(SEED_COMPANY.cancelled, cancelledCreated),
+  },
+  // Registered yesterday, standard edition: no terminal is bound yet.
+  {
+    companyid: SEED_COMPANY.empty,
+    status: '00',
+    companyname: '杭州青禾文化传媒有限公司',
+    companynick: '青禾传媒',
+    companylogo: null,
+    type: 'S03',
+    registionedition: '03',
+    gps: '30.246026,120.210792',
+    addrProvince: '浙江省',
+    addrCity: '杭州市',
+    addrDistrict: '上城区',
+    addrCode: '330102',
+    enableFaceRecognition: '00',
+    comefrom: '00',
+    address: '浙江省杭州市上城区钱江路1366号华润大厦A座8楼',
+    createuid: '200051',
+    createdate: emptyCreated,
+    updatetime: emptyCreated,
+    updateuid: '200051',
+    groupList: [group('G100005-1', '员工', '01'), group('G100005-2', '访客', '01', '01')],
+    appedition: '03',
+    trade: 'C115',
+    cpsecond: null,
+    comLogo: noLogos(SEED_COMPANY.empty, emptyCreated),
   },
 ];

@@ -10,6 +10,8 @@ export const SEED_COMPANY = {
   smartHome: '100003',
   /** Cancelled organisation (status "02"). */
   cancelled: '100004',
+  /** Standard edition, no terminal bound yet. */
+  empty: '100005',
 } as const;
 
 export const SEED_PHONE = {
@@ -23,6 +25,8 @@ export const SEED_PHONE = {
   cancelledAdmin: '13800000031',
   /** Left the enterprise; the account remains, the membership does not. */
   removedUser: '13800000041',
+  /** Super administrator of the organisation without terminals. */
+  emptyAdmin: '13800000051',
 } as const;
 
 export const SEED_AUTH = {
@@ -35,6 +39,7 @@ export const SEED_AUTH = {
   smartHomeUser: 'demo-auth-smarthome-user',
   cancelledAdmin: 'demo-auth-cancelled-admin',
   removedUser: 'demo-auth-removed-user',
+  emptyAdmin: 'demo-auth-empty-admin',
 } as const;
 
 /** The smart-home store its super administrator opened last. */

@@ -35,6 +35,7 @@ export const seedAccounts: readonly AccountRow[] = [
   account('200022', '吴婷', SEED_PHONE.smartHomeUser, SEED_COMPANY.smartHome, '2024-02-26T13:30:00'),
   account('200031', '郑海涛', SEED_PHONE.cancelledAdmin, SEED_COMPANY.cancelled, '2022-11-20T16:45:00'),
   account('200041', '刘洋', SEED_PHONE.removedUser, SEED_COMPANY.enterprise, '2023-06-05T09:00:00'),
+  account('200051', '何静', SEED_PHONE.emptyAdmin, SEED_COMPANY.empty, '2024-10-09T15:10:00'),
 ];
 
 interface MemberSeed {
@@ -194,5 +195,17 @@ export const seedMemberships: readonly MembershipRow[] = [
     groupid: 'G100004-1',
     created: '2022-11-20T16:45:00',
     createuid: '200031',
+  }),
+  member({
+    fuid: 'F300051',
+    userid: '200051',
+    phone: SEED_PHONE.emptyAdmin,
+    companyid: SEED_COMPANY.empty,
+    roleid: '99',
+    name: '何静',
+    number: 'QH001',
+    groupid: 'G100005-1',
+    created: '2024-10-09T15:10:00',
+    createuid: '200051',
   }),
 ];

@@ -14,4 +14,5 @@ export const seedSessions: readonly SessionRow[] = [
   { authId: SEED_AUTH.cancelledAdmin, userid: '200031', companyid: SEED_COMPANY.cancelled },
   // Still signed in on the phone after being removed from the enterprise.
   { authId: SEED_AUTH.removedUser, userid: '200041', companyid: SEED_COMPANY.enterprise },
+  { authId: SEED_AUTH.emptyAdmin, userid: '200051', companyid: SEED_COMPANY.empty },
 ];

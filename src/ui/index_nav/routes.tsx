@@ -1,12 +1,17 @@
+import { centredDialog } from '../../common_widgets/dialogRouteOptions';
+import { UserRepository } from '../../singleton/UserRepository';
 import { StateHelper } from '../../xq_base/arch/StateHelper';
-import { defineRoute } from '../../xq_base/navigator/RouteRegistry';
+import { LogUtils } from '../../xq_base/log/LogUtils';
+import { defineDialog, defineRoute } from '../../xq_base/navigator/RouteRegistry';
 
 declare module '../../xq_base/navigator/RouteRegistry' {
   interface RouteArgs {
     IndexNavPage: void;
+    IndexAdminUploadFaceDialog: void;
   }
   interface RouteResults {
     IndexNavPage: void;
+    IndexAdminUploadFaceDialog: void;
   }
 }
 
@@ -24,3 +29,24 @@ export const IndexNavPageRoute = defineRoute<typeof import('./IndexNavPage'), vo
 export function isIndexNavPageAlive(): boolean {
   return loaded !== undefined && StateHelper.has(loaded.IndexNavPage);
 }
+
+/**
+ * The reminder to upload a face photo; only a tap on one of its buttons
+ * closes it. It opens only for a user without a face photo: otherwise the
+ * answer is nothing and nothing is shown.
+ */
+export const IndexAdminUploadFaceDialogRoute = Object.assign(
+  defineDialog<typeof import('./IndexAdminUploadFaceDialog'), void, void>(
+    'IndexAdminUploadFaceDialog',
+    () => import('./IndexAdminUploadFaceDialog'),
+    (m) => <m.IndexAdminUploadFaceDialog />,
+    { ...centredDialog({ barrierDismissible: false }), routeName: 'IndexAdminUploadFaceDialog' },
+  ),
+  {
+    navigatorPushDialog: (): Promise<void> | undefined => {
+      if (UserRepository.getInstance().userData.comUser?.putpicurl) return undefined;
+      LogUtils.print('弹出人脸录入');
+      return IndexAdminUploadFaceDialogRoute.push();
+    },
+  },
+);

@@ -12,9 +12,11 @@ import { LogUtils } from '../../../xq_base/log/LogUtils';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../../xq_base/share_preferences/SharePreferenceUtil';
 import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHolderStatusType';
+import type { ComAutoSwitchBean } from '../../index/bean/ComAutoSwitchBean';
 import { RefreshBranchDetailEvent } from '../../company/company_detail/event/RefreshBranchDetailEvent';
 import { IndexRefreshEven } from '../../index/event/IndexRefreshEven';
 import { RefreshSmartHomeIndexEvent } from '../../smart_home/event/RefreshSmartHomeIndexEvent';
+import { TerminalAutoOnOffRefreshEvent } from '../new_terminal_list/event/TerminalAutoOnOffRefreshEvent';
 import { TerminalListRefreshEvent } from '../new_terminal_list/event/TerminalListRefreshEvent';
 import {
   BindingTerminalResponseBean,
@@ -40,6 +42,15 @@ const send = (event: object) => XqEventBus.global.send(event);
 
 /** How a single-field save ended: stored, stored until the terminal is online again, or failed (already toasted). */
 type SaveOutcome = 'saved' | 'offline' | undefined;
+
+export interface SaveAutoOnOffOptions {
+  /** Runs once the schedule is stored. */
+  callback?: () => void;
+  /** Closes this view model's page once the schedule is stored. */
+  needPop?: boolean;
+  /** No "保存成功" (a save the administrator did not ask for in words, e.g. a switch). */
+  noToast?: boolean;
+}
 
 export interface UnbindOptions {
   /** Runs in place of any navigation once the terminal is unbound. */
@@ -187,6 +198,63 @@ export class BindingTerminalViewModel extends BaseViewModel {
     XqToastUtils.toast('操作成功');
     close(volume);
     send(new TerminalVolumeRefreshEvent());
+  }
+
+  /**
+   * The weekly on/off schedule of one terminal, sent whole; absent switches go
+   * as "00", absent times as empty texts and an absent `restflg` as "01" (no
+   * statutory working days). True once stored, also when the backend keeps it
+   * for a terminal that is offline (said so in place of "保存成功").
+   */
+  async saveAutoOnOffByWeek(
+    hsn: string | undefined,
+    id: number | string | undefined,
+    schedule: ComAutoSwitchBean | undefined,
+    opts: SaveAutoOnOffOptions = {},
+  ): Promise<boolean> {
+    const s = schedule;
+    const terminalId = id === undefined ? '' : String(id);
+    const reply = await this.request({
+      url: api('/app/editHsnAutoSwitch'),
+      method: 'POST',
+      params: {
+        authId: authId(),
+        hsn: hsn ?? '',
+        acid: terminalId,
+        rcaid: terminalId,
+        companyid: UserAdapter.getCompanyId(),
+        autoOnoff: s?.autoOnoff ?? '00',
+        autoMon: s?.autoMon ?? '00',
+        autoTues: s?.autoTues ?? '00',
+        autoWed: s?.autoWed ?? '00',
+        autoThur: s?.autoThur ?? '00',
+        autoFri: s?.autoFri ?? '00',
+        autoSat: s?.autoSat ?? '00',
+        autoSun: s?.autoSun ?? '00',
+        monTime: s?.monTime ?? '',
+        tuesTime: s?.tuesTime ?? '',
+        wedTime: s?.wedTime ?? '',
+        thurTime: s?.thurTime ?? '',
+        friTime: s?.friTime ?? '',
+        satTime: s?.satTime ?? '',
+        sunTime: s?.sunTime ?? '',
+        restflg: s?.restflg ?? '01',
+      },
+      hud: '请稍后',
+      recover: savedUntilOnline,
+      // The schedule is stored whatever became of the asking page: the lists follow it.
+      keep: () => send(new TerminalAutoOnOffRefreshEvent()),
+    });
+    if (reply === undefined) return false;
+    if (reply === 'offline') {
+      send(new TerminalAutoOnOffRefreshEvent());
+      XqToastUtils.toast(SAVED_UNTIL_ONLINE_TOAST);
+    } else if (!opts.noToast) {
+      XqToastUtils.toast('保存成功');
+    }
+    opts.callback?.();
+    if (opts.needPop) this.state.close();
+    return true;
   }
 
   /** Tells the terminal that camera correction begins. */

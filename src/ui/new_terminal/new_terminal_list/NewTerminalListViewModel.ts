@@ -13,6 +13,7 @@ import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHold
 import type { ComAutoSwitchBean } from '../../index/bean/ComAutoSwitchBean';
 import { SAVED_UNTIL_ONLINE_TOAST, savedUntilOnline } from '../binding_terminal/bean/terminalOffline';
 import { TerminalInfoUpdateEvent } from '../binding_terminal/event/TerminalInfoUpdateEvent';
+import { OperationSuccessTipsDialogRoute } from '../terminal_detail/routes';
 import type { BindingTermialEditUploadBean } from './bean/BindingTermialEditUploadBean';
 import type { CommonTerminalSettingsBean } from './bean/CommonTerminalSettingsBean';
 import { CommonTerminalSettingsResponseBean } from './bean/CommonTerminalSettingsResponseBean';
@@ -21,6 +22,7 @@ import { NewTerminalResponseBean } from './bean/NewTerminalResponseBean';
 import { ScanResponseBean } from './bean/ScanResponseBean';
 import type { ScanResultBean } from './bean/ScanResultBean';
 import type { TerminalByPicDataBean } from './bean/TerminalByPicDataBean';
+import { TerminalListRefreshEvent } from './event/TerminalListRefreshEvent';
 import { NewTerminalListUtils } from './utils/NewTerminalListUtils';
 
 export const TERMINAL_LIST_PATH = '/app/appTerminalList';
@@ -285,6 +287,35 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
     }
     if (r === 'offline') XqToastUtils.toast(SAVED_UNTIL_ONLINE_TOAST);
     completion?.();
+  }
+
+  /** Switches the terminal's screen off. */
+  terminalOff(hsn: string | undefined, done?: () => void): Promise<void> {
+    if (!hsn) {
+      this.toast('设备信息异常');
+      return Promise.resolve();
+    }
+    return this.terminalOffScreen(hsn, '01', done);
+  }
+
+  /**
+   * Switches the terminal's screen on ("00") or off ("01", which the backend
+   * takes as "02"). The lists reload on success, and the tip confirms it.
+   */
+  async terminalOffScreen(hsn: string | undefined, screenStatus: string, done?: () => void): Promise<void> {
+    if (!hsn) {
+      this.toast('设备信息异常');
+      return;
+    }
+    const reply = await this.request({
+      url: ConstantRepository.api('/app/appCloseScreen'),
+      params: { authId: this.authId, hsn, screenStatus: screenStatus === '01' ? '02' : screenStatus },
+      hud: '通讯中...',
+    });
+    if (reply === undefined) return;
+    XqEventBus.global.send(new TerminalListRefreshEvent());
+    void OperationSuccessTipsDialogRoute.navigatorPushDialog();
+    done?.();
   }
 
   /** Adds a branch address of the organisation (an empty `cbid` makes a new one). */

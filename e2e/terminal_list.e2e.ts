@@ -1,0 +1,57 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openAppAs, queryOf, requestTo } from './support';
+
+const LIST = '/app/appTerminalList';
+
+/** A terminal's row, found by its name. */
+const row = (page: Page, name: string): Locator =>
+  page
+    .getByRole('button')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .last();
+
+/** Turns the wheel over the list, down or up, until the row is on screen (rows far away are not built). */
+async function scrollTo(page: Page, name: string, direction: 1 | -1 = 1): Promise<Locator> {
+  const target = page.getByText(name, { exact: true });
+  await page.mouse.move(195, 500);
+  await expect(async () => {
+    if (await target.isVisible()) return;
+    await page.mouse.wheel(0, 600 * direction);
+    await expect(target).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  return row(page, name);
+}
+
+test('the super administrator lists the terminals; a binding that waits opens its confirmation', async ({
+  page,
+}) => {
+  await openAppAs(page, 'companyAdmin');
+  // The list asks from the last stored position, then again from the phone's fix.
+  const fromFix = page.waitForRequest(
+    (r) => r.url().includes(LIST) && new URL(r.url()).searchParams.get('flg') === '00',
+  );
+  await page.getByRole('button', { name: '终端显示屏列表' }).click();
+
+  await expect(page.getByRole('heading', { name: '终端显示屏·25' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '通用设置·共25台设备' })).toBeVisible();
+  expect(queryOf((await fromFix).url()).gps).toBe('31.230416,121.473701');
+
+  // running in the hint green, switched off in the secondary grey
+  const lobby = await scrollTo(page, '一楼大厅');
+  await expect(lobby.getByText('正常开机', { exact: true })).toHaveCSS('color', 'rgb(0, 198, 196)');
+  await expect(lobby).toContainText('管理员：');
+  const front = await scrollTo(page, '12楼前台');
+  await expect(front.getByText('已关机3天', { exact: true })).toHaveCSS('color', 'rgb(94, 104, 124)');
+
+  // The visitors' screen, the nearest, asked to be bound: its row opens the confirmation, not the detail page.
+  const visitors = await scrollTo(page, '北门访客区', -1);
+  await visitors.click();
+  await expect(page.getByRole('heading', { name: 'BindTerminalInfoConfirmPage' })).toBeVisible();
+  await expect(page.getByText('绑定确认 HS2303A00125', { exact: true })).toBeVisible();
+
+  // Left without confirming, the pending binding is ended.
+  const exit = requestTo(page, '/app/appExitBinding');
+  await page.locator('[data-route="BindTerminalInfoConfirmPage"] .adm-nav-bar-back').click();
+  expect(queryOf((await exit).url()).hsn).toBe('HS2303A00125');
+  await expect(page.getByRole('heading', { name: '终端显示屏·25' })).toBeVisible();
+});

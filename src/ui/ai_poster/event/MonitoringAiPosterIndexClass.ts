@@ -1,0 +1,2 @@
+/** The industry-applications tab was chosen; its poster lists reload. */
+export class MonitoringAiPosterIndexClass {}

@@ -1,0 +1,88 @@
+import { centredDialog } from '../../../common_widgets/dialogRouteOptions';
+import { defineDialog } from '../../../xq_base/navigator/RouteRegistry';
+import type { OperationSuccessTipsDialogProps } from './OperationSuccessTipsDialog';
+
+declare module '../../../xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    OperationSuccessTipsDialog: OperationSuccessTipsDialogProps | undefined;
+  }
+  interface RouteResults {
+    OperationSuccessTipsDialog: void;
+  }
+}
+
+/** The tip after a terminal operation; a tap beside it closes it too. Settles when it has closed. */
+export const OperationSuccessTipsDialogRoute = Object.assign(
+  defineDialog<
+    typeof import('./OperationSuccessTipsDialog'),
+    OperationSuccessTipsDialogProps | undefined,
+    void
+  >(
+    'OperationSuccessTipsDialog',
+    () => import('./OperationSuccessTipsDialog'),
+    (m, props) => <m.OperationSuccessTipsDialog {...props} />,
+    centredDialog({ barrierDismissible: true }),
+  ),
+  {
+    navigatorPushDialog: (opts: { title?: string } = {}): Promise<void> =>
+      OperationSuccessTipsDialogRoute.push({ title: opts.title }).then(() => undefined),
+  },
+);
+
+// The single-terminal play-list page (declared with the home tab's play-list panel).
+import { XqToastUtils } from '../../../utils/XqToastUtils';
+import { defineRoute } from '../../../xq_base/navigator/RouteRegistry';
+import type { ComAutoSwitchBean } from '../../index/bean/ComAutoSwitchBean';
+import type { SetTerminalStateType } from '../binding_terminal/bean/SetTerminalStateType';
+import type { SingleTerminalMangePageProps } from './SingleTerminalMangePage';
+
+declare module '../../../xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    SingleTerminalMangePage: SingleTerminalMangePageProps;
+  }
+  interface RouteResults {
+    SingleTerminalMangePage: void;
+  }
+}
+
+/** One terminal's play list; without a serial there is no terminal to manage and nothing opens. */
+export const SingleTerminalMangePageRoute = Object.assign(
+  defineRoute<typeof import('./SingleTerminalMangePage'), SingleTerminalMangePageProps, void>(
+    'SingleTerminalMangePage',
+    () => import('./SingleTerminalMangePage'),
+    (m, props) => <m.SingleTerminalMangePage {...props} />,
+  ),
+  {
+    navigatorPush: (
+      hsn: string | undefined,
+      hsns: string,
+      terminalName: string,
+      placeText: string,
+      cbid: string,
+      state: SetTerminalStateType,
+      rcaid: number | undefined,
+      comAutoSwitch: ComAutoSwitchBean | undefined,
+      autoOnoff: string | undefined,
+      autoOnoffTime: string | undefined,
+      autoOnoffWeek: string | undefined,
+    ): Promise<void> => {
+      if (!hsn) {
+        XqToastUtils.toast('终端设备获取失败');
+        return Promise.resolve();
+      }
+      return SingleTerminalMangePageRoute.push({
+        hsn,
+        hsns,
+        terminalName,
+        placeText,
+        cbid,
+        state,
+        rcaid,
+        comAutoSwitch,
+        autoOnoff,
+        autoOnoffTime,
+        autoOnoffWeek,
+      });
+    },
+  },
+);
