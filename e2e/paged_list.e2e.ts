@@ -3,10 +3,11 @@ import {
   clearFaults,
   faultsFromStart,
   openAppAs,
+  openDemoScreen,
   pressBack,
   setFault,
-  signInButton,
   signedInAs,
+  signInButton,
 } from './support';
 
 const LIST = '/app/appTerminalList';
@@ -14,6 +15,7 @@ const LIST = '/app/appTerminalList';
 /** A company administrator opens the terminal list. */
 async function openTerminalList(page: Page): Promise<void> {
   await openAppAs(page, 'companyAdmin');
+  await openDemoScreen(page);
   await page.getByRole('button', { name: '终端列表' }).click();
   await expect(page.getByText('终端显示屏', { exact: true })).toBeVisible();
 }
@@ -106,6 +108,7 @@ test('a list reply saying the session has ended returns to the sign-in screen', 
   await signedInAs(page, 'companyAdmin', (session) => ({ ...session, authId: 'auth-dropped-by-server' }));
   await faultsFromStart(page, { '/app/appUserAgainLogin': { networkError: true } });
   await page.goto('/');
+  await openDemoScreen(page);
   await page.getByRole('button', { name: '终端列表' }).click();
   await expect(signInButton(page)).toBeVisible();
   await expect(page.getByText('终端显示屏', { exact: true })).toBeHidden();
@@ -143,6 +146,7 @@ test('each terminal shows its power state; a reopened list shows its stored page
     if (r.url().includes(LIST)) answered = true;
   });
   const reply = page.waitForResponse((r) => r.url().includes(LIST));
+  await openDemoScreen(page);
   await page.getByRole('button', { name: '终端列表' }).click();
   await expect(page.getByText('一楼大厅（上次）', { exact: true })).toBeVisible();
   expect(answered).toBe(false);

@@ -3,6 +3,7 @@ import {
   codeField,
   DEMO_CODE,
   forgetStoredSession,
+  homeTab,
   queryOf,
   requestTo,
   signInWithCode,
@@ -100,13 +101,13 @@ test('a new school registers in four steps, lands signed in, and its creator can
   // Signed in: the success page stands over the app.
   await expect(page.getByRole('heading', { name: '注册成功' })).toBeVisible();
   await page.getByRole('button', { name: '我知道了' }).click();
-  await expect(page.getByRole('heading', { name: 'IndexPage' })).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
 
   // Signed out (the session is only on the phone), the creator signs in with number and code.
   await forgetStoredSession(page);
   await page.reload();
   await signInWithCode(page, PHONE);
-  await expect(page.getByRole('heading', { name: 'IndexPage' })).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
   expect(await storedSession(page)).toMatchObject({ companyInfo: { companyname: '杭州市西湖区实验中学' } });
 });
 

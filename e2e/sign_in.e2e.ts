@@ -5,6 +5,7 @@ import {
   acceptAgreement,
   codeField,
   DEMO_CODE,
+  homeTab,
   phoneField,
   pressBack,
   queryOf,
@@ -48,13 +49,13 @@ test('a user signs in with number and SMS code and stays signed in after a reloa
   const login = requestTo(page, '/app/appUserCodeLogin');
   await codeField(page).fill(DEMO_CODE);
   expect(queryOf((await login).url()).phone).toBe(SEED_PHONE.companyAdmin);
-  await expect(page.getByRole('heading', { name: 'IndexPage' })).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
   await expect(page.getByRole('status')).toHaveText('登录成功');
   // The start-up sign-in of the reloaded app still finds the session on the server.
   const relogin = responseFrom(page, '/app/appUserAgainLogin');
   await page.reload();
   expect(await (await relogin).json()).toMatchObject({ success: true });
-  await expect(page.getByRole('heading', { name: 'IndexPage' })).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
   await expect(signInButton(page)).toBeHidden();
 });
 
@@ -86,7 +87,7 @@ test('a number of two directory organisations chooses one and lands in it', asyn
   await expect(page.getByRole('heading', { name: 'CompanyDetailPage' })).toBeVisible();
   await expect(page.getByRole('status')).toHaveText('数据同步成功');
   await pressBack(page);
-  await expect(page.getByRole('heading', { name: 'IndexPage' })).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
   expect(await storedSession(page)).toMatchObject({
     companyId: SEED_DIRECTORY_ORG.trainingCentre,
     companyInfo: { companyname: '育才艺术培训中心' },

@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { acceptAgreement, openAppAs, pressBack, signInButton, welcomeNotice } from './support';
+import {
+  acceptAgreement,
+  homeTab,
+  openAppAs,
+  openDemoScreen,
+  pressBack,
+  signInButton,
+  welcomeNotice,
+} from './support';
 
 test('a fresh phone opens the sign-in screen with the welcome notice', async ({ page }) => {
   await page.goto('/');
@@ -19,10 +27,10 @@ test('a stored company session opens the standard navigation; the first back ask
   page,
 }) => {
   await openAppAs(page, 'companyAdmin');
-  await expect(page.getByRole('heading', { name: 'IndexPage' })).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
   await pressBack(page);
   await expect(page.getByRole('status')).toHaveText('再按一次退出');
-  await expect(page.getByRole('heading', { name: 'IndexPage' })).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
 });
 
 test('a smart-home session opens its last store, whose back switches to the smart-home navigation', async ({
@@ -37,6 +45,7 @@ test('a smart-home session opens its last store, whose back switches to the smar
 
 test('a pushed page returns its result to the page that opened it', async ({ page }) => {
   await openAppAs(page, 'companyAdmin');
+  await openDemoScreen(page);
   await page.getByRole('button', { name: '打开下一页' }).click();
   await page.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('返回结果：完成')).toBeVisible();

@@ -60,9 +60,19 @@ export async function openAppAs(page: Page, user: SeedUser): Promise<void> {
   await page.goto('/');
 }
 
+/** The home tab of the standard navigation, known by its terminal bar. */
+export const homeTab = (page: Page) => page.getByTestId('index-manage-terminal-bar');
+
+/** The tab "我的", whose screen (still a placeholder) carries the demo entries. */
+export async function openDemoScreen(page: Page): Promise<void> {
+  await page.getByText('我的', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Mypage' })).toBeVisible();
+}
+
 /** Opens the components demo page of a signed-in company administrator. */
 export async function openComponentsDemo(page: Page): Promise<void> {
   await openAppAs(page, 'companyAdmin');
+  await openDemoScreen(page);
   await page.getByRole('button', { name: '组件示例' }).click();
 }
 

@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { SEED_COMPANY } from '../stand_in/seed/ids';
-import { openAppAs, queryOf, requestTo, responseFrom } from './support';
+import { homeTab, openAppAs, openDemoScreen, queryOf, requestTo, responseFrom } from './support';
 
 test('a user of two organisations switches to the other one, also after a reload', async ({ page }) => {
   await openAppAs(page, 'companyAdmin');
-  await expect(page.getByRole('heading', { name: 'IndexPage' })).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
+  await openDemoScreen(page);
   await page.getByRole('button', { name: '切换组织' }).click();
   await expect(page.getByRole('heading', { name: '选择切换' })).toBeVisible();
   const enterprise = page.getByRole('button', { name: /云帆科技/ });
@@ -16,7 +17,7 @@ test('a user of two organisations switches to the other one, also after a reload
   await school.click();
   expect(queryOf((await change).url()).changeCompanyId).toBe(SEED_COMPANY.school);
   await expect(page.getByRole('heading', { name: '选择切换' })).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'IndexPage' })).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
 
   const relogin = responseFrom(page, '/app/appUserAgainLogin');
   await page.reload();
@@ -24,6 +25,7 @@ test('a user of two organisations switches to the other one, also after a reload
     success: true,
     data: { companyId: SEED_COMPANY.school },
   });
+  await openDemoScreen(page);
   await page.getByRole('button', { name: '切换组织' }).click();
   await expect(page.getByRole('button', { name: /西湖实验小学/ })).toHaveAttribute('aria-current', 'true');
   await expect(page.getByRole('button', { name: /云帆科技/ })).not.toHaveAttribute('aria-current', 'true');

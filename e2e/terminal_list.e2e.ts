@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openAppAs, queryOf, requestTo } from './support';
+import { openAppAs, openDemoScreen, queryOf, requestTo } from './support';
 
 const LIST = '/app/appTerminalList';
 
@@ -30,6 +30,7 @@ test('the super administrator lists the terminals; a binding that waits opens it
   const fromFix = page.waitForRequest(
     (r) => r.url().includes(LIST) && new URL(r.url()).searchParams.get('flg') === '00',
   );
+  await openDemoScreen(page);
   await page.getByRole('button', { name: '终端显示屏列表' }).click();
 
   await expect(page.getByRole('heading', { name: '终端显示屏·25' })).toBeVisible();

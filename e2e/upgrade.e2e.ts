@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { APK_VERSION_STORAGE_KEY, type ApkVersionRecord } from '../stand_in/handlers/upgrade';
-import { openAppAs, pressBack } from './support';
+import { homeTab, openAppAs, pressBack } from './support';
 
 /** The stand-in server publishes this version from the start of the app. */
 async function publishVersion(page: Page, record: ApkVersionRecord): Promise<void> {
@@ -22,7 +22,7 @@ test('a newer version opens the tips window after start; "下次再说" closes i
   await expect(tips.getByRole('button', { name: '立即更新' })).toBeVisible();
   await tips.getByRole('button', { name: '下次再说' }).click();
   await expect(tips).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'IndexPage' })).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
 });
 
 test('a forced upgrade cannot be dismissed; it downloads, checks and offers the package', async ({

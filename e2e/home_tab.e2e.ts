@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+import { homeTab, openAppAs, setFault } from './support';
+
+const TOP = '/app/appHomeBaseInfo';
+const BLOCK = '/app/appHomeInfo';
+
+/**
+ * Changes a table of the stand-in as the server's data would change between
+ * two visits: the edit is put into the stored tables just before the next load.
+ */
+async function onNextLoad(page: Page, edit: string): Promise<void> {
+  await page.addInitScript((code) => {
+    if (sessionStorage.getItem('__edited')) return;
+    const text = sessionStorage.getItem('stand_in_db');
+    if (!text) return;
+    sessionStorage.setItem('__edited', '1');
+    const db = JSON.parse(text) as Record<string, unknown>;
+    new Function('db', code)(db);
+    sessionStorage.setItem('stand_in_db', JSON.stringify(db));
+  }, edit);
+}
+
+test("the home tab shows the organisation, today's figures, its terminals and the selected play list; a reload shows the stored figures first", async ({
+  page,
+}) => {
+  await openAppAs(page, 'companyAdmin');
+  for (const label of ['终端管理', '播放资料库', '制作中心', '我的']) {
+    await expect(page.getByText(label, { exact: true })).toBeVisible();
+  }
+  await expect(homeTab(page)).toBeVisible();
+  await expect(page.getByText('云帆科技').first()).toBeVisible();
+  await expect(page.getByText('今日打卡：18人')).toBeVisible();
+  await expect(page.getByText('一楼大厅').first()).toBeVisible();
+  await expect(page.getByText(/今日播放文件·\d+/)).toBeVisible();
+
+  // the server counts more punches meanwhile; the next start answers slowly
+  await onNextLoad(
+    page,
+    "const e = db.homeCounts.entries.find((x) => x[0] === '100001'); e[1].punchcnt = 25;",
+  );
+  await page.reload();
+  await setFault(page, TOP, { delayMs: 2000 });
+  await setFault(page, BLOCK, { delayMs: 2000 });
+  await expect(page.getByText('今日打卡：18人')).toBeVisible();
+  await expect(page.getByText('今日打卡：25人')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a lost network shows the banner; once it is back, "刷新" clears it and reloads', async ({
+  page,
+  context,
+}) => {
+  await openAppAs(page, 'companyAdmin');
+  await expect(page.getByText('今日打卡：18人')).toBeVisible();
+  await setFault(page, '*', { networkError: true });
+  await context.setOffline(true);
+  const banner = page.getByText('当前网络不可用，请检查你的网络');
+  await expect(banner).toBeVisible();
+
+  // the phone is online again, but the server cannot be reached yet: the banner stays
+  const probed = page.waitForEvent('requestfailed', (r) => r.url().includes('/api/v1/recommend'));
+  await context.setOffline(false);
+  await probed;
+  await expect(banner).toBeVisible();
+
+  await page.evaluate(() => window.__standIn!.clearFaults());
+  const reload = page.waitForRequest((r) => r.url().includes(BLOCK));
+  await page.getByText('刷新', { exact: true }).click();
+  await reload;
+  await expect(banner).toBeHidden();
+});
+
+test('the power menu of the selected terminal switches it off and on again', async ({ page }) => {
+  await openAppAs(page, 'companyAdmin');
+  await expect(page.getByText('一楼大厅').first()).toBeVisible();
+  await page.getByRole('button', { name: '关闭设备' }).first().click();
+  await page.getByRole('dialog').getByText('关闭设备', { exact: true }).click();
+  await expect(page.getByText('确定关闭该设备？')).toBeVisible();
+  await page
+    .getByTestId('terminal-operations-layer')
+    .getByRole('button', { name: '关闭', exact: true })
+    .click();
+  await expect(page.getByText(/我知道了\(3s\)/)).toBeVisible();
+  await expect(page.getByText('一楼大厅：已关机')).toBeVisible();
+
+  await page.getByRole('button', { name: '开启设备' }).first().click();
+  await page.getByRole('dialog').getByText('开启设备', { exact: true }).click();
+  await expect(page.getByText('确定开启该设备？')).toBeVisible();
+  await page
+    .getByTestId('terminal-operations-layer')
+    .getByRole('button', { name: '开启', exact: true })
+    .click();
+  await expect(page.getByText('一楼大厅：已关机')).toBeHidden();
+});
+
+test('an organisation without terminals reads the guidance notes', async ({ page }) => {
+  await openAppAs(page, 'emptyAdmin');
+  await expect(page.getByText('该账号未绑定任何终端显示屏')).toBeVisible();
+  await expect(page.getByText('使用须知：')).toBeVisible();
+  await expect(page.getByText('扫一扫')).toBeVisible();
+  await expect(page.getByTestId('power-on-count')).toHaveText('0');
+  await expect(page.getByTestId('bound-count')).toHaveText('0');
+});
