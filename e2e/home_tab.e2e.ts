@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeTab, openAppAs, setFault } from './support';
+import { homeTab, openAppAs, pressBack, setFault } from './support';
 
 const TOP = '/app/appHomeBaseInfo';
 const BLOCK = '/app/appHomeInfo';
@@ -25,7 +25,7 @@ test("the home tab shows the organisation, today's figures, its terminals and th
 }) => {
   await openAppAs(page, 'companyAdmin');
   for (const label of ['终端管理', '播放资料库', '制作中心', '我的']) {
-    await expect(page.getByText(label, { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: new RegExp(`^${label}`) })).toBeVisible();
   }
   await expect(homeTab(page)).toBeVisible();
   await expect(page.getByText('云帆科技').first()).toBeVisible();
@@ -99,4 +99,35 @@ test('an organisation without terminals reads the guidance notes', async ({ page
   await expect(page.getByText('扫一扫')).toBeVisible();
   await expect(page.getByTestId('power-on-count')).toHaveText('0');
   await expect(page.getByTestId('bound-count')).toHaveText('0');
+});
+
+test('a terminal without a schedule gets a Monday schedule and switches it on; it stays on after a reload', async ({
+  page,
+}) => {
+  await openAppAs(page, 'companyAdmin');
+  // the staff canteen's screen runs without any weekday set
+  const power = () => page.getByLabel('员工食堂', { exact: true }).getByRole('button', { name: '关闭设备' });
+  const menu = page.getByRole('dialog', { name: '设备开关' });
+  await power().click();
+  await menu.getByRole('switch', { name: '开启定时开关机' }).click();
+  await page.getByRole('button', { name: /周一/ }).click();
+  // a day without times opens at 08:00 至 18:00, which the save keeps
+  await expect(page.getByText('至', { exact: true })).toBeVisible();
+  await page.getByText('保存', { exact: true }).click();
+  await expect(page.getByRole('status')).toHaveText('保存成功');
+  await expect(page.getByRole('button', { name: /周一/ })).toContainText('08:00~18:00');
+
+  // back on the menu, its switch turns the schedule on and gives way to the weekly page
+  await pressBack(page);
+  await menu.getByRole('switch', { name: '开启定时开关机' }).click();
+  await expect(menu).toBeHidden();
+  await expect(page.getByRole('button', { name: /周一/ })).toContainText('08:00~18:00');
+  await pressBack(page);
+  await expect(page.getByRole('heading', { name: '定时开关机' })).toBeHidden();
+  await power().click();
+  await expect(menu.getByText('已启用')).toBeVisible();
+
+  await page.reload();
+  await power().click();
+  await expect(menu.getByText('已启用')).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   clearFaults,
   faultsFromStart,
+  homeTab,
   openAppAs,
   openDemoScreen,
   pressBack,
@@ -17,7 +18,7 @@ async function openTerminalList(page: Page): Promise<void> {
   await openAppAs(page, 'companyAdmin');
   await openDemoScreen(page);
   await page.getByRole('button', { name: '终端列表' }).click();
-  await expect(page.getByText('终端显示屏', { exact: true })).toBeVisible();
+  await expect(page.getByText('终端显示屏', { exact: true }).filter({ visible: true })).toBeVisible();
 }
 
 const listRequest = (page: Page, current: number) =>
@@ -51,9 +52,9 @@ async function dragDown(page: Page, x: number, y: number, distance: number): Pro
 
 test('the terminal list refreshes on a pull and loads pages until there are no more', async ({ page }) => {
   await openTerminalList(page);
-  const first = page.getByText('一楼大厅', { exact: true });
+  const first = page.getByText('一楼大厅', { exact: true }).filter({ visible: true });
   await expect(first).toBeVisible();
-  await expect(page.getByText('HS2303A00101', { exact: true })).toBeVisible();
+  await expect(page.getByText('HS2303A00101', { exact: true }).filter({ visible: true })).toBeVisible();
 
   // pull down at the top: page 1 is asked again and the rows stay
   const box = (await first.boundingBox())!;
@@ -63,7 +64,7 @@ test('the terminal list refreshes on a pull and loads pages until there are no m
   await expect(first).toBeVisible();
 
   // scroll to the end until the last terminal is there and the list knows it has all
-  const last = page.getByText('北门访客区', { exact: true });
+  const last = page.getByText('北门访客区', { exact: true }).filter({ visible: true });
   // the pointer rests over the list; rows scrolled away are no longer built
   await first.hover();
   await expect(async () => {
@@ -72,22 +73,22 @@ test('the terminal list refreshes on a pull and loads pages until there are no m
   }).toPass({ timeout: 15_000 });
   // the footer's load state is marked on it, not named by a role or text
   await expect(page.locator('[data-load-state="noMore"]')).toHaveCount(1);
-  await expect(page.getByText('HS2303A00125', { exact: true })).toBeVisible();
+  await expect(page.getByText('HS2303A00125', { exact: true }).filter({ visible: true })).toBeVisible();
 });
 
 test('a name that matches no terminal shows the empty view; clearing it brings the rows back', async ({
   page,
 }) => {
   await openTerminalList(page);
-  await expect(page.getByText('一楼大厅', { exact: true })).toBeVisible();
+  await expect(page.getByText('一楼大厅', { exact: true }).filter({ visible: true })).toBeVisible();
   const search = page.getByPlaceholder('搜索终端名称');
   await search.fill('不存在的终端');
   await search.press('Enter');
   await expect(page.getByText('暂无内容')).toBeVisible();
   await search.fill('会议');
   await search.press('Enter');
-  await expect(page.getByText('3楼会议室A', { exact: true })).toBeVisible();
-  await expect(page.getByText('一楼大厅', { exact: true })).toBeHidden();
+  await expect(page.getByText('3楼会议室A', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('一楼大厅', { exact: true }).filter({ visible: true })).toBeHidden();
 });
 
 test('a failed first page shows the error view, whose tap loads the list again', async ({ page }) => {
@@ -98,20 +99,19 @@ test('a failed first page shows the error view, whose tap loads the list again',
   await expect(page.getByRole('status')).toHaveText('请求失败');
   await clearFaults(page);
   await error.click();
-  await expect(page.getByText('一楼大厅', { exact: true })).toBeVisible();
+  await expect(page.getByText('一楼大厅', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(error).toBeHidden();
 });
 
-test('a list reply saying the session has ended returns to the sign-in screen', async ({ page }) => {
+test('a reply saying the session has ended returns to the sign-in screen', async ({ page }) => {
   // The phone still holds a session the server has dropped; the start-up
-  // re-login cannot reach the server, so the app opens signed in.
+  // re-login cannot reach the server, so the app opens signed in, and the
+  // home tab's first replies end the session.
   await signedInAs(page, 'companyAdmin', (session) => ({ ...session, authId: 'auth-dropped-by-server' }));
   await faultsFromStart(page, { '/app/appUserAgainLogin': { networkError: true } });
   await page.goto('/');
-  await openDemoScreen(page);
-  await page.getByRole('button', { name: '终端列表' }).click();
   await expect(signInButton(page)).toBeVisible();
-  await expect(page.getByText('终端显示屏', { exact: true })).toBeHidden();
+  await expect(homeTab(page)).toBeHidden();
 });
 
 test('each terminal shows its power state; a reopened list shows its stored page until the network answers', async ({
@@ -148,11 +148,11 @@ test('each terminal shows its power state; a reopened list shows its stored page
   const reply = page.waitForResponse((r) => r.url().includes(LIST));
   await openDemoScreen(page);
   await page.getByRole('button', { name: '终端列表' }).click();
-  await expect(page.getByText('一楼大厅（上次）', { exact: true })).toBeVisible();
+  await expect(page.getByText('一楼大厅（上次）', { exact: true }).filter({ visible: true })).toBeVisible();
   expect(answered).toBe(false);
   await expect(row(page, '12楼前台')).toContainText('已关机3天');
 
   await reply;
-  await expect(page.getByText('一楼大厅', { exact: true })).toBeVisible();
-  await expect(page.getByText('一楼大厅（上次）', { exact: true })).toBeHidden();
+  await expect(page.getByText('一楼大厅', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('一楼大厅（上次）', { exact: true }).filter({ visible: true })).toBeHidden();
 });

@@ -65,7 +65,7 @@ export const homeTab = (page: Page) => page.getByTestId('index-manage-terminal-b
 
 /** The tab "我的", whose screen (still a placeholder) carries the demo entries. */
 export async function openDemoScreen(page: Page): Promise<void> {
-  await page.getByText('我的', { exact: true }).click();
+  await page.getByRole('tab', { name: /^我的/ }).click();
   await expect(page.getByRole('heading', { name: 'Mypage' })).toBeVisible();
 }
 

@@ -17,7 +17,8 @@ test('a user of two organisations switches to the other one, also after a reload
   await school.click();
   expect(queryOf((await change).url()).changeCompanyId).toBe(SEED_COMPANY.school);
   await expect(page.getByRole('heading', { name: '选择切换' })).toBeHidden();
-  await expect(homeTab(page)).toBeVisible();
+  // back on the root: the tab it was opened from
+  await expect(page.getByRole('heading', { name: 'Mypage' })).toBeVisible();
 
   const relogin = responseFrom(page, '/app/appUserAgainLogin');
   await page.reload();

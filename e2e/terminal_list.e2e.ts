@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openAppAs, openDemoScreen, queryOf, requestTo } from './support';
+import { homeTab, openAppAs, openDemoScreen, queryOf, requestTo } from './support';
 
 const LIST = '/app/appTerminalList';
 
@@ -12,7 +12,7 @@ const row = (page: Page, name: string): Locator =>
 
 /** Turns the wheel over the list, down or up, until the row is on screen (rows far away are not built). */
 async function scrollTo(page: Page, name: string, direction: 1 | -1 = 1): Promise<Locator> {
-  const target = page.getByText(name, { exact: true });
+  const target = page.getByText(name, { exact: true }).filter({ visible: true });
   await page.mouse.move(195, 500);
   await expect(async () => {
     if (await target.isVisible()) return;
@@ -26,16 +26,15 @@ test('the super administrator lists the terminals; a binding that waits opens it
   page,
 }) => {
   await openAppAs(page, 'companyAdmin');
-  // The list asks from the last stored position, then again from the phone's fix.
-  const fromFix = page.waitForRequest(
-    (r) => r.url().includes(LIST) && new URL(r.url()).searchParams.get('flg') === '00',
-  );
+  // The home tab has already stored the phone's position: the list asks from it.
+  await expect(homeTab(page)).toBeVisible();
+  const first = page.waitForRequest((r) => r.url().includes(LIST));
   await openDemoScreen(page);
   await page.getByRole('button', { name: '终端显示屏列表' }).click();
 
   await expect(page.getByRole('heading', { name: '终端显示屏·25' })).toBeVisible();
   await expect(page.getByRole('button', { name: '通用设置·共25台设备' })).toBeVisible();
-  expect(queryOf((await fromFix).url()).gps).toBe('31.230416,121.473701');
+  expect(queryOf((await first).url()).gps).toBe('31.230416,121.473701');
 
   // running in the hint green, switched off in the secondary grey
   const lobby = await scrollTo(page, '一楼大厅');
@@ -48,7 +47,9 @@ test('the super administrator lists the terminals; a binding that waits opens it
   const visitors = await scrollTo(page, '北门访客区', -1);
   await visitors.click();
   await expect(page.getByRole('heading', { name: 'BindTerminalInfoConfirmPage' })).toBeVisible();
-  await expect(page.getByText('绑定确认 HS2303A00125', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('绑定确认 HS2303A00125', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
 
   // Left without confirming, the pending binding is ended.
   const exit = requestTo(page, '/app/appExitBinding');
