@@ -131,3 +131,42 @@ test('a terminal without a schedule gets a Monday schedule and switches it on; i
   await power().click();
   await expect(menu.getByText('已启用')).toBeVisible();
 });
+
+test('choosing a tile shows its play list; a file loops and stops; the volume is muted; the terminal list opens', async ({
+  page,
+}) => {
+  await openAppAs(page, 'companyAdmin');
+  const lobby = page.getByLabel('一楼大厅', { exact: true });
+  const front = page.getByLabel('12楼前台', { exact: true });
+  const header = page.getByText(/今日播放文件·\d+/);
+  await expect(header).not.toHaveText('今日播放文件·0');
+
+  // the second tile plays nothing today
+  await front.click();
+  await expect(header).toHaveText('今日播放文件·0');
+  await lobby.click();
+  await expect(header).not.toHaveText('今日播放文件·0');
+
+  // loop a file of the lobby's list: the tile's loop mark blinks
+  await page.getByRole('button', { name: '循环播放', exact: true }).first().click();
+  await expect(page.getByText('循环播放当前文件？')).toBeVisible();
+  await page
+    .getByTestId('terminal-operations-layer')
+    .getByRole('button', { name: '确定', exact: true })
+    .click();
+  await expect(lobby.locator('[data-looping="true"]')).toBeVisible();
+  // its mark ends the loop
+  await lobby.getByRole('button', { name: '取消循环播放' }).click();
+  await expect(page.getByText('循环播放已关闭')).toBeVisible();
+  await page.getByText(/我知道了/).click();
+  await expect(lobby.locator('[data-looping="true"]')).toBeHidden();
+
+  // the volume sheet mutes the terminal: the tile shows it muted
+  await lobby.getByRole('button', { name: '音量设置' }).click();
+  await page.getByRole('dialog', { name: '音量设置' }).getByRole('button', { name: '静音' }).click();
+  await expect(lobby.locator('[data-icon="icon_voice_0"]')).toBeVisible();
+
+  // "设备管理" opens the organisation's terminal list
+  await page.getByText('设备管理', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: /^终端显示屏·\d+$/ })).toBeVisible();
+});
