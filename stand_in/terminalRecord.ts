@@ -2,7 +2,8 @@
 // schedule's keys beside the record's own, the report time as China time.
 import { db } from './db';
 import { fail } from './envelope';
-import type { JsonMap, TerminalRow } from './rows';
+import { WEEK_DAYS, type JsonMap, type TerminalRow, type WeekDay, type WeekSchedule } from './rows';
+import { emptyWeek } from './seed/terminals';
 import type { SignedIn } from './db';
 
 const CHINA_OFFSET_MS = 8 * 3_600_000;
@@ -124,4 +125,45 @@ export function terminalFor(user: SignedIn, hsn: string | null): TerminalRow | R
   if (!t) return fail(NO_TERMINAL_MSG);
   if (t.companyid !== user.company.companyid) return fail(NOT_YOUR_TERMINAL_MSG);
   return t;
+}
+
+/** The key names of a weekday's switch and time. */
+export const DAY_KEYS: Readonly<Record<WeekDay, readonly [string, string]>> = {
+  mon: ['autoMon', 'monTime'],
+  tues: ['autoTues', 'tuesTime'],
+  wed: ['autoWed', 'wedTime'],
+  thur: ['autoThur', 'thurTime'],
+  fri: ['autoFri', 'friTime'],
+  sat: ['autoSat', 'satTime'],
+  sun: ['autoSun', 'sunTime'],
+};
+
+export const SWITCH_CODES = ['00', '01'];
+const DAY_TIME = /^([01]\d|2[0-3]):([0-5]\d)-([01]\d|2[0-3]):([0-5]\d)$/;
+
+/** Minutes of the day at which a weekday's range starts and ends. */
+function rangeOf(time: string): [number, number] | undefined {
+  const m = DAY_TIME.exec(time);
+  if (!m) return undefined;
+  return [Number(m[1]) * 60 + Number(m[2]), Number(m[3]) * 60 + Number(m[4])];
+}
+
+/** The weekly schedule a save asks for (one terminal's or all terminals'), or the server's refusal of it. */
+export function weekFromQuery(q: URLSearchParams): { autoOnoff: string; week: WeekSchedule } | Response {
+  const autoOnoff = q.get('autoOnoff') || '00';
+  const restflg = q.get('restflg') || '01';
+  if (!SWITCH_CODES.includes(autoOnoff) || !SWITCH_CODES.includes(restflg)) return fail('开关机设置有误');
+  const week = emptyWeek();
+  week.restflg = restflg;
+  for (const day of WEEK_DAYS) {
+    const [switchKey, timeKey] = DAY_KEYS[day];
+    const on = q.get(switchKey) || '00';
+    const time = q.get(timeKey) || null;
+    if (!SWITCH_CODES.includes(on)) return fail('开关机设置有误');
+    const range = time === null ? undefined : rangeOf(time);
+    if ((on === '01' && time === null) || (time !== null && !range)) return fail('请设置正确的开关机时间');
+    if (range && range[1] < range[0]) return fail('结束时间不能早于开始时间');
+    week[day] = { on, time };
+  }
+  return { autoOnoff, week };
 }

@@ -1,10 +1,9 @@
 // One terminal's endpoints: its detail, switches and single-field saves, its binding.
 import { db, findAccount } from '../db';
 import { fail, ok } from '../envelope';
-import { WEEK_DAYS, type JsonMap, type TerminalRow, type WeekDay, type WeekSchedule } from '../rows';
+import { WEEK_DAYS, type JsonMap, type TerminalRow } from '../rows';
 import { get, post, type RoleId, type StandInRoute } from '../route';
-import { emptyWeek } from '../seed/terminals';
-import { onOffOf, terminalFor, terminalInfoJson } from '../terminalRecord';
+import { onOffOf, terminalFor, terminalInfoJson, weekFromQuery } from '../terminalRecord';
 import { playListCounts, smartHomeStores, storeAttachments } from './playList';
 import { branches } from './terminals';
 
@@ -106,47 +105,6 @@ function onTerminal(
     const t = terminalFor(user, q.get('hsn'));
     return t instanceof Response ? t : act(t, q);
   });
-}
-
-/** The key names of a weekday's switch and time. */
-const DAY_KEYS: Readonly<Record<WeekDay, readonly [string, string]>> = {
-  mon: ['autoMon', 'monTime'],
-  tues: ['autoTues', 'tuesTime'],
-  wed: ['autoWed', 'wedTime'],
-  thur: ['autoThur', 'thurTime'],
-  fri: ['autoFri', 'friTime'],
-  sat: ['autoSat', 'satTime'],
-  sun: ['autoSun', 'sunTime'],
-};
-
-const SWITCH_CODES = ['00', '01'];
-const DAY_TIME = /^([01]\d|2[0-3]):([0-5]\d)-([01]\d|2[0-3]):([0-5]\d)$/;
-
-/** Minutes of the day at which a weekday's range starts and ends. */
-function rangeOf(time: string): [number, number] | undefined {
-  const m = DAY_TIME.exec(time);
-  if (!m) return undefined;
-  return [Number(m[1]) * 60 + Number(m[2]), Number(m[3]) * 60 + Number(m[4])];
-}
-
-/** The schedule one terminal is asked to take, or the server's refusal of it. */
-function terminalWeekFrom(q: URLSearchParams): { autoOnoff: string; week: WeekSchedule } | Response {
-  const autoOnoff = q.get('autoOnoff') || '00';
-  const restflg = q.get('restflg') || '01';
-  if (!SWITCH_CODES.includes(autoOnoff) || !SWITCH_CODES.includes(restflg)) return fail('开关机设置有误');
-  const week = emptyWeek();
-  week.restflg = restflg;
-  for (const day of WEEK_DAYS) {
-    const [switchKey, timeKey] = DAY_KEYS[day];
-    const on = q.get(switchKey) || '00';
-    const time = q.get(timeKey) || null;
-    if (!SWITCH_CODES.includes(on)) return fail('开关机设置有误');
-    const range = time === null ? undefined : rangeOf(time);
-    if ((on === '01' && time === null) || (time !== null && !range)) return fail('请设置正确的开关机时间');
-    if (range && range[1] < range[0]) return fail('结束时间不能早于开始时间');
-    week[day] = { on, time };
-  }
-  return { autoOnoff, week };
 }
 
 const oneOf = (value: string, allowed: readonly string[]) => allowed.includes(value);
@@ -271,7 +229,7 @@ export const terminalDetailRoutes: StandInRoute[] = [
     '/app/editHsnAutoSwitch',
     { required: ['hsn'], role: ['99', '90'] },
     (t, q) => {
-      const asked = terminalWeekFrom(q);
+      const asked = weekFromQuery(q);
       if (asked instanceof Response) return asked;
       t.autoOnoff = asked.autoOnoff;
       t.week = asked.week;

@@ -3,7 +3,7 @@
 // settings that apply to every terminal at once.
 import { db, defineTable, terminalsOf, type SignedIn } from '../db';
 import { fail, ok } from '../envelope';
-import { WEEK_DAYS, type JsonMap, type TerminalRow, type WeekDay, type WeekSchedule } from '../rows';
+import { WEEK_DAYS, type JsonMap, type TerminalRow, type WeekSchedule } from '../rows';
 import { get, missingParamMsg, post, type StandInRoute } from '../route';
 import { seedBranches, type BranchRow } from '../seed/branches';
 import { emptyWeek } from '../seed/terminals';
@@ -13,7 +13,10 @@ import {
   NOT_YOUR_TERMINAL_MSG,
   onOffOf,
   reportTime,
+  DAY_KEYS,
   scheduleKeys,
+  SWITCH_CODES,
+  weekFromQuery,
 } from '../terminalRecord';
 
 /** The largest page the server hands out, as the app's long lists ask for 1000. */
@@ -178,40 +181,6 @@ function settingsToWrite(user: SignedIn): CommonSettingsRow {
   return row;
 }
 
-/** The key names of a weekday's switch and time. */
-const DAY_KEYS: Readonly<Record<WeekDay, readonly [string, string]>> = {
-  mon: ['autoMon', 'monTime'],
-  tues: ['autoTues', 'tuesTime'],
-  wed: ['autoWed', 'wedTime'],
-  thur: ['autoThur', 'thurTime'],
-  fri: ['autoFri', 'friTime'],
-  sat: ['autoSat', 'satTime'],
-  sun: ['autoSun', 'sunTime'],
-};
-
-const SWITCH_CODES = ['00', '01'];
-const DAY_TIME = /^([01]\d|2[0-3]):[0-5]\d-([01]\d|2[0-3]):[0-5]\d$/;
-
-/** The schedule a request asks for, or the server's refusal of it. */
-function weekFrom(q: URLSearchParams): { autoOnoff: string; week: WeekSchedule } | Response {
-  const autoOnoff = q.get('autoOnoff') || '00';
-  const restflg = q.get('restflg') || '01';
-  if (!SWITCH_CODES.includes(autoOnoff) || !SWITCH_CODES.includes(restflg)) return fail('开关机设置有误');
-  const week = emptyWeek();
-  week.restflg = restflg;
-  for (const day of WEEK_DAYS) {
-    const [switchKey, timeKey] = DAY_KEYS[day];
-    const on = q.get(switchKey) || '00';
-    const time = q.get(timeKey) || null;
-    if (!SWITCH_CODES.includes(on)) return fail('开关机设置有误');
-    if ((on === '01' && time === null) || (time !== null && !DAY_TIME.test(time))) {
-      return fail('请设置正确的开关机时间');
-    }
-    week[day] = { on, time };
-  }
-  return { autoOnoff, week };
-}
-
 /** The first time of a day switched on, as the record's single daily time; null when no day is. */
 const dailyTime = (week: WeekSchedule) =>
   WEEK_DAYS.map((d) => week[d]).find((d) => d.on === '01')?.time ?? null;
@@ -360,7 +329,7 @@ export const terminalRoutes: StandInRoute[] = [
   // The weekly on/off schedule of every terminal of the organisation.
   post('/app/allAutoSwitchSetting', { auth: 'session', role: ['99', '90'] }, ({ q, user }) => {
     if (otherCompany(q, user)) return fail('无权操作该组织的终端');
-    const asked = weekFrom(q);
+    const asked = weekFromQuery(q);
     if (asked instanceof Response) return asked;
     const settings = settingsToWrite(user);
     settings.autoOnoff = asked.autoOnoff;

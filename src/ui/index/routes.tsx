@@ -1,30 +1,30 @@
-// The confirm dialog of terminal operations (loop request, power menu).
-import { centredDialog as terminalOperationsDialogOptions } from '../../common_widgets/dialogRouteOptions';
-import { defineDialog as defineTerminalOperationsDialog } from '../../xq_base/navigator/RouteRegistry';
+import { centredDialog } from '../../common_widgets/dialogRouteOptions';
+import { defineDialog, defineRoute } from '../../xq_base/navigator/RouteRegistry';
 import type { TerminalOperationsDialogProps } from './TerminalOperationsDialog';
-import { defineRoute as defineIndexPageRoute } from '../../xq_base/navigator/RouteRegistry';
 
 declare module '../../xq_base/navigator/RouteRegistry' {
   interface RouteArgs {
+    IndexPage: void;
     TerminalOperationsDialog: TerminalOperationsDialogProps;
   }
   interface RouteResults {
+    IndexPage: void;
     /** true confirm, false "取消", nothing for a tap beside the box. */
     TerminalOperationsDialog: boolean;
   }
 }
 
-/** The barrier itself does not close it: the dialog's own layer answers a tap beside the box with nothing. */
+/**
+ * The confirm dialog of terminal operations (loop request, power menu). The
+ * barrier itself does not close it: the dialog's own layer answers a tap
+ * beside the box with nothing.
+ */
 export const TerminalOperationsDialogRoute = Object.assign(
-  defineTerminalOperationsDialog<
-    typeof import('./TerminalOperationsDialog'),
-    TerminalOperationsDialogProps,
-    boolean
-  >(
+  defineDialog<typeof import('./TerminalOperationsDialog'), TerminalOperationsDialogProps, boolean>(
     'TerminalOperationsDialog',
     () => import('./TerminalOperationsDialog'),
     (m, props) => <m.TerminalOperationsDialog {...props} />,
-    terminalOperationsDialogOptions({ barrierDismissible: false }),
+    centredDialog({ barrierDismissible: false }),
   ),
   {
     navigatorPushDialog: (
@@ -36,17 +36,8 @@ export const TerminalOperationsDialogRoute = Object.assign(
   },
 );
 
-declare module '../../xq_base/navigator/RouteRegistry' {
-  interface RouteArgs {
-    IndexPage: void;
-  }
-  interface RouteResults {
-    IndexPage: void;
-  }
-}
-
 /** The home tab ("终端管理"), drawn by the bottom navigation as its first page. */
-export const IndexPageRoute = defineIndexPageRoute<typeof import('./IndexPage'), void, void>(
+export const IndexPageRoute = defineRoute<typeof import('./IndexPage'), void, void>(
   'IndexPage',
   () => import('./IndexPage'),
   (m) => <m.IndexPage />,

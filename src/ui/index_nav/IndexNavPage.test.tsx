@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 /* eslint-disable react-hooks/rules-of-hooks -- useFakeUiTimers fakes the clock; it is no React hook */
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, isInaccessible, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MediaLibraryIndexPageRoute } from '../../media_library/routes';
 import { recordRequests } from '../../test/sentRequests';
@@ -53,7 +53,12 @@ describe('tabs', () => {
     render(<NavigatorHost />);
     await act(() => settle());
     const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(label) });
-    const shown = () => screen.getAllByRole('heading').map((h) => h.textContent);
+    // The placeholder tabs name themselves in a heading; the home tab is known by its terminal bar.
+    const shown = () => {
+      const bar = screen.queryByTestId('index-manage-terminal-bar');
+      const home = bar && !isInaccessible(bar) ? ['IndexPage'] : [];
+      return [...home, ...screen.queryAllByRole('heading').map((h) => h.textContent)];
+    };
     // The four pages are built at once; only the current one is visible.
     expect(shown()).toEqual(['IndexPage']);
     expect(tab('终端管理').getAttribute('aria-selected')).toBe('true');
@@ -72,7 +77,8 @@ describe('tabs', () => {
       await act(() => settle());
       expect(shown()).toEqual([page]);
       expect(tab(label).getAttribute('aria-selected')).toBe('true');
-      expect(sent).toEqual([event]);
+      // the home tab's own loads answer with events of their own; only the tabs' events count here
+      expect(sent.filter((name) => taps.some((t) => t[2] === name))).toEqual([event]);
     }
     sub.unsubscribe();
   });

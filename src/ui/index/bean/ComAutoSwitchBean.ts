@@ -73,3 +73,29 @@ export class ComAutoSwitchBean {
     return out;
   }
 }
+
+/**
+ * The schedule as the two saves send it (one terminal's, all terminals'), in
+ * the server's order: a missing schedule or field switches nothing on
+ * ("00", no times) and does not follow the working days (restflg "01").
+ */
+export function scheduleSaveParams(s: ComAutoSwitchBean | undefined): Record<string, string> {
+  return {
+    autoOnoff: s?.autoOnoff ?? '00',
+    autoMon: s?.autoMon ?? '00',
+    autoTues: s?.autoTues ?? '00',
+    autoWed: s?.autoWed ?? '00',
+    autoThur: s?.autoThur ?? '00',
+    autoFri: s?.autoFri ?? '00',
+    autoSat: s?.autoSat ?? '00',
+    autoSun: s?.autoSun ?? '00',
+    monTime: s?.monTime ?? '',
+    tuesTime: s?.tuesTime ?? '',
+    wedTime: s?.wedTime ?? '',
+    thurTime: s?.thurTime ?? '',
+    friTime: s?.friTime ?? '',
+    satTime: s?.satTime ?? '',
+    sunTime: s?.sunTime ?? '',
+    restflg: s?.restflg ?? '01',
+  };
+}

@@ -12,7 +12,7 @@ import { LogUtils } from '../../../xq_base/log/LogUtils';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../../xq_base/share_preferences/SharePreferenceUtil';
 import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHolderStatusType';
-import type { ComAutoSwitchBean } from '../../index/bean/ComAutoSwitchBean';
+import { type ComAutoSwitchBean, scheduleSaveParams } from '../../index/bean/ComAutoSwitchBean';
 import { RefreshBranchDetailEvent } from '../../company/company_detail/event/RefreshBranchDetailEvent';
 import { IndexRefreshEven } from '../../index/event/IndexRefreshEven';
 import { RefreshSmartHomeIndexEvent } from '../../smart_home/event/RefreshSmartHomeIndexEvent';
@@ -223,22 +223,7 @@ export class BindingTerminalViewModel extends BaseViewModel {
         acid: terminalId,
         rcaid: terminalId,
         companyid: UserAdapter.getCompanyId(),
-        autoOnoff: s?.autoOnoff ?? '00',
-        autoMon: s?.autoMon ?? '00',
-        autoTues: s?.autoTues ?? '00',
-        autoWed: s?.autoWed ?? '00',
-        autoThur: s?.autoThur ?? '00',
-        autoFri: s?.autoFri ?? '00',
-        autoSat: s?.autoSat ?? '00',
-        autoSun: s?.autoSun ?? '00',
-        monTime: s?.monTime ?? '',
-        tuesTime: s?.tuesTime ?? '',
-        wedTime: s?.wedTime ?? '',
-        thurTime: s?.thurTime ?? '',
-        friTime: s?.friTime ?? '',
-        satTime: s?.satTime ?? '',
-        sunTime: s?.sunTime ?? '',
-        restflg: s?.restflg ?? '01',
+        ...scheduleSaveParams(s),
       },
       hud: '请稍后',
       recover: savedUntilOnline,

@@ -10,7 +10,7 @@ import type { CachedCopySource } from '../../../xq_base/pull_to_refresh/BasePage
 import { BasePagerViewModel } from '../../../xq_base/pull_to_refresh/BasePagerViewModel';
 import { SharePreferenceUtil } from '../../../xq_base/share_preferences/SharePreferenceUtil';
 import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHolderStatusType';
-import type { ComAutoSwitchBean } from '../../index/bean/ComAutoSwitchBean';
+import { type ComAutoSwitchBean, scheduleSaveParams } from '../../index/bean/ComAutoSwitchBean';
 import { SAVED_UNTIL_ONLINE_TOAST, savedUntilOnline } from '../binding_terminal/bean/terminalOffline';
 import { TerminalInfoUpdateEvent } from '../binding_terminal/event/TerminalInfoUpdateEvent';
 import { OperationSuccessTipsDialogRoute } from '../terminal_detail/routes';
@@ -426,22 +426,7 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       params: {
         authId: this.authId,
         companyid: this.companyId,
-        autoOnoff: s?.autoOnoff ?? '00',
-        autoMon: s?.autoMon ?? '00',
-        autoTues: s?.autoTues ?? '00',
-        autoWed: s?.autoWed ?? '00',
-        autoThur: s?.autoThur ?? '00',
-        autoFri: s?.autoFri ?? '00',
-        autoSat: s?.autoSat ?? '00',
-        autoSun: s?.autoSun ?? '00',
-        monTime: s?.monTime ?? '',
-        tuesTime: s?.tuesTime ?? '',
-        wedTime: s?.wedTime ?? '',
-        thurTime: s?.thurTime ?? '',
-        friTime: s?.friTime ?? '',
-        satTime: s?.satTime ?? '',
-        sunTime: s?.sunTime ?? '',
-        restflg: s?.restflg ?? '01',
+        ...scheduleSaveParams(s),
       },
       hud: '请稍后',
     });
