@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { homeTab, openAppAs, openDemoScreen, queryOf, requestTo } from './support';
+import { homeTab, openAppAs, openDemoScreen, pressBack, queryOf, requestTo } from './support';
 
 const LIST = '/app/appTerminalList';
 
@@ -46,14 +46,11 @@ test('the super administrator lists the terminals; a binding that waits opens it
   // The visitors' screen, the nearest, asked to be bound: its row opens the confirmation, not the detail page.
   const visitors = await scrollTo(page, '北门访客区', -1);
   await visitors.click();
-  await expect(page.getByRole('heading', { name: 'BindTerminalInfoConfirmPage' })).toBeVisible();
-  await expect(
-    page.getByText('绑定确认 HS2303A00125', { exact: true }).filter({ visible: true }),
-  ).toBeVisible();
+  await expect(page.getByText('以下终端显示屏请求绑定，请确认信息：')).toBeVisible();
 
   // Left without confirming, the pending binding is ended.
   const exit = requestTo(page, '/app/appExitBinding');
-  await page.locator('[data-route="BindTerminalInfoConfirmPage"] .adm-nav-bar-back').click();
+  await pressBack(page);
   expect(queryOf((await exit).url()).hsn).toBe('HS2303A00125');
   await expect(page.getByRole('heading', { name: '终端显示屏·25' })).toBeVisible();
 });

@@ -27,3 +27,5 @@ import './mypage/routes';
 import './check_in_statistics/routes';
 import './company/company_detail_search/routes';
 import './new_terminal/binding_terminal/routes';
+import './punch_in_rule/routes';
+import './new_terminal/binding_add_admin_list/routes';

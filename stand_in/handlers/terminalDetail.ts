@@ -1,5 +1,5 @@
 // One terminal's endpoints: its detail, switches and single-field saves, its binding.
-import { db, findAccount } from '../db';
+import { db, findAccount, findMembership, type SignedIn } from '../db';
 import { fail, ok } from '../envelope';
 import { WEEK_DAYS, type JsonMap, type TerminalRow } from '../rows';
 import { get, post, type RoleId, type StandInRoute } from '../route';
@@ -55,6 +55,41 @@ function adminListOf(t: TerminalRow): JsonMap[] {
   });
 }
 
+/**
+ * The organisation's users who may still be made administrators of the
+ * terminal: neither its administrators nor super administrators (who manage
+ * every screen), found by a part of their name.
+ */
+function adminCandidatesOf(t: TerminalRow, searchName: string): JsonMap[] {
+  const members = db.memberships.filter(
+    (m) =>
+      m.companyid === t.companyid &&
+      m.delflg === '00' &&
+      m.roleid !== '99' &&
+      !t.adminUserids.includes(m.userid),
+  );
+  return members.flatMap((m) => {
+    const account = findAccount(m.userid);
+    const nick = account?.nick ?? m.name;
+    if (searchName && !nick.includes(searchName) && !m.name.includes(searchName)) return [];
+    return [
+      {
+        nick,
+        terminalName: t.terminalName,
+        hsn: t.hsn,
+        // The server writes sign-in times in seconds.
+        lasttime: account?.lasttime ? Math.floor(account.lasttime / 1000) : null,
+        hsncnt: db.terminals.filter((row) => row.adminUserids.includes(m.userid)).length,
+        roleid: m.roleid,
+        loginphone: account?.loginphone ?? m.phone,
+        userid: m.userid,
+        statusType: null,
+        napicurl: m.napicurl ?? account?.napicurl ?? null,
+      },
+    ];
+  });
+}
+
 /** The detail reply's `data`. */
 function detailJson(t: TerminalRow): JsonMap {
   const branch = t.cbid ? branches.find((b) => b.cbid === t.cbid && b.delflg !== '01') : undefined;
@@ -81,7 +116,7 @@ function confirmJson(t: TerminalRow): JsonMap {
     name: t.name,
     mid: t.mid,
     position: t.position,
-    type: t.type,
+    // The terminal has not told how it stands yet: the administrator chooses it while binding.
     companynick: db.companies.find((c) => c.companyid === t.companyid)?.companynick ?? null,
     rcaid: t.rcaid,
     screenSpecs: t.screenSpecs,
@@ -103,6 +138,32 @@ function onTerminal(
 ): StandInRoute {
   return declare(path, { auth: 'session', ...checks }, ({ q, user }) => {
     const t = terminalFor(user, q.get('hsn'));
+    return t instanceof Response ? t : act(t, q);
+  });
+}
+
+/**
+ * The terminal of a binding: one of the user's organisation, or one bound
+ * nowhere on which a member of it signed in and asked to be bound (its
+ * confirmation, correction and save come before it belongs to anyone).
+ */
+function bindingTerminalFor(user: SignedIn, hsn: string | null): TerminalRow | Response {
+  const t = db.terminals.find((row) => row.hsn === hsn);
+  if (t && !t.companyid && t.bindflg === '00' && t.phone) {
+    const account = db.accounts.find((a) => a.loginphone === t.phone);
+    if (account && findMembership(account.userid, user.company.companyid)) return t;
+  }
+  return terminalFor(user, hsn);
+}
+
+/** An endpoint of a binding's steps: the terminal is looked up as `bindingTerminalFor` does. */
+function onBinding(
+  path: string,
+  checks: { required: readonly string[] },
+  act: (t: TerminalRow, q: URLSearchParams) => Response,
+): StandInRoute {
+  return get(path, { auth: 'session', ...checks }, ({ q, user }) => {
+    const t = bindingTerminalFor(user, q.get('hsn'));
     return t instanceof Response ? t : act(t, q);
   });
 }
@@ -201,7 +262,7 @@ export const terminalDetailRoutes: StandInRoute[] = [
   // The detail page's reply: the record with its administrators, store, face counts and branch.
   onTerminal('/app/appTerminalBindInfo', { required: ['hsn'] }, (t) => ok(detailJson(t))),
 
-  onTerminal('/app/appBindTerminalInfoConfirm', { required: ['hsn'] }, (t) => ok(confirmJson(t))),
+  onBinding('/app/appBindTerminalInfoConfirm', { required: ['hsn'] }, (t) => ok(confirmJson(t))),
 
   onTerminal('/app/appChangeFaceRecognition', { required: ['hsn', 'type'] }, (t, q) => {
     const type = q.get('type') as string;
@@ -260,11 +321,34 @@ export const terminalDetailRoutes: StandInRoute[] = [
   }),
 
   // Camera correction begins: the server tells the terminal; nothing is stored.
-  onTerminal('/app/appBeginCorrectCamera', { required: ['hsn'] }, () => ok()),
+  onBinding('/app/appBeginCorrectCamera', { required: ['hsn'] }, () => ok()),
+
+  // One live step of camera correction, shown on the terminal at once: "00" while binding,
+  // "01" for a bound terminal. Nothing is stored until the correction is saved.
+  onBinding('/app/appCorrectCamera', { required: ['hsn', 'flg'] }, (_t, q) => {
+    if (!oneOf(q.get('flg') as string, ['00', '01'])) return badValue('flg');
+    if (!oneOf(q.get('angle') ?? '', ['0', '90', '180', '270'])) return badValue('angle');
+    if (!oneOf(q.get('type') ?? '', ['00', '01', '02'])) return badValue('type');
+    return ok();
+  }),
 
   // The confirmation of a pending binding begins or is left; the binding stays pending either way.
-  onTerminal('/app/appBeginBind', { required: ['hsn'] }, () => ok()),
-  onTerminal('/app/appExitBinding', { required: ['hsn'] }, () => ok()),
+  onBinding('/app/appBeginBind', { required: ['hsn'] }, () => ok()),
+  onBinding('/app/appExitBinding', { required: ['hsn'] }, () => ok()),
+
+  // The users who may become the terminal's administrators, and adding them.
+  onTerminal('/app/appTerminalAddAdminList', { required: ['hsn'], role: ['99', '90'] }, (t, q) =>
+    ok({ adminList: adminCandidatesOf(t, (q.get('searchName') ?? '').trim()) }),
+  ),
+  onTerminal('/app/appTerminalAddAdmin', { required: ['hsn', 'userIdArr'], role: ['99', '90'] }, (t, q) => {
+    const ids = (q.get('userIdArr') as string).split(',').filter((id) => id !== '');
+    const members = new Set(
+      db.memberships.filter((m) => m.companyid === t.companyid && m.delflg === '00').map((m) => m.userid),
+    );
+    if (ids.length === 0 || ids.some((id) => !members.has(id))) return fail('请选择管理员');
+    t.adminUserids = [...new Set([...t.adminUserids, ...ids])];
+    return ok();
+  }),
 
   // Unbinding removes the terminal from the organisation: a super administrator's right.
   onTerminal('/app/appUnbindTer', { required: ['hsn'], role: ['99'] }, (t) => {
@@ -276,12 +360,25 @@ export const terminalDetailRoutes: StandInRoute[] = [
   // (flg "00", or the scan-and-bind page's scanFlg "01"), which confirms it. A binding
   // saved for a terminal that is off is stored, but the server cannot hand it over and
   // says so.
-  onTerminal('/app/appSaveTerminalInfo', { required: ['hsn'] }, (t, q) => {
+  get('/app/appSaveTerminalInfo', { auth: 'session', required: ['hsn'] }, ({ q, user }) => {
+    // A screen bound nowhere becomes the organisation's when its scan binding is saved
+    // (scanFlg "01"); a refused save leaves it unclaimed.
+    const free =
+      q.get('scanFlg') === '01' && db.terminals.find((row) => row.hsn === q.get('hsn') && !row.companyid);
+    if (free) free.companyid = user.company.companyid;
+    const found = bindingTerminalFor(user, q.get('hsn'));
+    if (found instanceof Response) return found;
+    const t = found;
     const fullSave = q.get('flg') === '00' || q.get('scanFlg') === '01';
     if (!fullSave && q.get('flg') !== '01') return badValue('flg');
     const refused = applyFields(t, q, fullSave);
-    if (refused) return refused;
+    if (refused) {
+      if (free) free.companyid = '';
+      return refused;
+    }
     if (!fullSave) return ok();
+    // A terminal bound nowhere joins the organisation of the administrator who saved its binding.
+    if (!t.companyid) t.companyid = user.company.companyid;
     t.bindflg = '01';
     return isOff(t) ? fail(TERMINAL_OFFLINE_MSG) : ok();
   }),

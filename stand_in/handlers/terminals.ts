@@ -1,7 +1,7 @@
 // Terminal endpoints of the whole organisation: the paged terminal list and its
 // search, the scan login of a terminal's code, the branch addresses, and the
 // settings that apply to every terminal at once.
-import { db, defineTable, terminalsOf, type SignedIn } from '../db';
+import { db, defineTable, findMembership, terminalsOf, type SignedIn } from '../db';
 import { fail, ok } from '../envelope';
 import { WEEK_DAYS, type JsonMap, type TerminalRow, type WeekSchedule } from '../rows';
 import { get, missingParamMsg, post, type StandInRoute } from '../route';
@@ -225,6 +225,21 @@ const otherCompany = (q: URLSearchParams, user: SignedIn) => {
   return !!companyid && companyid !== user.company.companyid;
 };
 
+const SCAN_OPERATION_KEYS: readonly string[] = ['13', '14', '16'];
+
+/**
+ * What a terminal bound nowhere is to the scanning organisation when one of
+ * its members signed in on it: "02" it asked to be bound, "00" it was signed
+ * out; nothing for any other terminal.
+ */
+function scanOfMember(t: TerminalRow, user: SignedIn): '00' | '02' | undefined {
+  if (t.companyid || !t.phone) return undefined;
+  const account = db.accounts.find((a) => a.loginphone === t.phone);
+  if (!account || !findMembership(account.userid, user.company.companyid)) return undefined;
+  if (t.bindflg === '00') return '02';
+  return t.logout === '01' ? '00' : undefined;
+}
+
 // ---------------------------------------------------------------------------
 
 export const terminalRoutes: StandInRoute[] = [
@@ -243,12 +258,15 @@ export const terminalRoutes: StandInRoute[] = [
   // What a scanned serial is to this organisation: "00" its own terminal (the
   // scan logs it in), "02" its own whose binding waits for confirmation, "01" a
   // terminal bound nowhere yet (a new binding). Another organisation's is refused.
+  // A terminal bound nowhere on which a member of this organisation signed in
+  // answers as its own: "02" when it asked to be bound, "00" when it was
+  // signed out and the scan signs it in again.
   get('/app/appScanLoginTer', { auth: 'session', required: ['hsn'] }, ({ q, user }) => {
     const t = db.terminals.find((row) => row.hsn === q.get('hsn'));
     if (!t) return fail(NO_TERMINAL_MSG);
     if (t.companyid && t.companyid !== user.company.companyid) return fail(NOT_YOUR_TERMINAL_MSG);
     const mine = !!t.companyid;
-    const have = !mine ? '01' : t.bindflg === '00' ? '02' : '00';
+    const have = mine ? (t.bindflg === '00' ? '02' : '00') : (scanOfMember(t, user) ?? '01');
     return ok({
       have,
       rcaid: t.rcaid,
@@ -259,6 +277,43 @@ export const terminalRoutes: StandInRoute[] = [
       gps: t.gps || null,
     });
   }),
+
+  // What follows a scan: "13" signs the terminal in (it joins the organisation
+  // it was signed in for), "14" a confirmation begins, "16" a binding was saved.
+  get('/app/appScanOperation', { auth: 'session', required: ['hsn', 'key'] }, ({ q, user }) => {
+    const key = q.get('key') ?? '';
+    if (!SCAN_OPERATION_KEYS.includes(key)) return fail('操作类型有误');
+    const t = db.terminals.find((row) => row.hsn === q.get('hsn'));
+    if (!t) return fail(NO_TERMINAL_MSG);
+    if (t.companyid && t.companyid !== user.company.companyid) return fail(NOT_YOUR_TERMINAL_MSG);
+    if (key === '13') {
+      if (!t.companyid && scanOfMember(t, user) !== '00') return fail('该终端无需扫码登录');
+      t.companyid = user.company.companyid;
+      t.logout = '00';
+    }
+    return ok();
+  }),
+
+  // A scanned terminal bound to a smart-home store of the organisation.
+  get(
+    '/app/appStoreBindNewTer',
+    { auth: 'session', required: ['hsn', 'shid'], role: ['99', '90'] },
+    ({ q, user }) => {
+      const t = db.terminals.find((row) => row.hsn === q.get('hsn'));
+      if (!t) return fail(NO_TERMINAL_MSG);
+      if (t.companyid && t.companyid !== user.company.companyid) return fail(NOT_YOUR_TERMINAL_MSG);
+      const name = (q.get('terminal_name') ?? '').trim();
+      if (!name) return fail('设备名称不能为空');
+      t.companyid = user.company.companyid;
+      t.shid = q.get('shid');
+      t.bindflg = '01';
+      t.terminalName = name;
+      t.backup = q.get('backup') || null;
+      t.position = q.get('position') ?? '';
+      t.terminalPicurl = q.get('terminal_picurl') || null;
+      return ok();
+    },
+  ),
 
   // The organisation's branches, a page at a time, from the nearest when a position is given.
   post('/app/appComBranchList', { auth: 'session' }, ({ q, user }) => {
@@ -304,6 +359,12 @@ export const terminalRoutes: StandInRoute[] = [
       return ok({ cbid: made.cbid }, '添加成功');
     },
   ),
+
+  // The organisation's addresses from the nearest to a map point; the address forms take the first.
+  post('/app/appComAddressList', { auth: 'session', required: ['gps'] }, ({ q, user }) => {
+    const rows = nearestFirst(branchesOf(user.company.companyid), q.get('gps'), (b) => b.gps);
+    return ok(pageOf(rows.map(branchJson), q));
+  }),
 
   // What was last set for all terminals: volume, face recognition and the weekly schedule.
   post('/app/findAutoSwitch', { auth: 'session' }, ({ user }) => ok(commonSettingsJson(user))),

@@ -43,7 +43,8 @@ export const seedCompanies: readonly CompanyRow[] = [
     addrDistrict: '滨江区',
     addrCode: '330108',
     enableFaceRecognition: '00',
-    comefrom: '01',
+    // Registered in this app: it keeps branch addresses for its terminals.
+    comefrom: '00',
     address: '浙江省杭州市滨江区长河街道江南大道588号恒鑫大厦12楼',
     createuid: '200001',
     createdate: enterpriseCreated,

@@ -1,5 +1,5 @@
 import type { DaySwitch, TerminalRow, WeekSchedule } from '../rows';
-import { SEED_COMPANY, SEED_SMART_HOME_STORE } from './ids';
+import { SEED_COMPANY, SEED_PHONE, SEED_SMART_HOME_STORE } from './ids';
 
 interface TerminalSeed {
   companyid: string;
@@ -267,4 +267,34 @@ export const seedTerminals: readonly TerminalRow[] = [
     }),
   ),
   unbound(),
+  scanDemo('HSN-LOGIN', 5901, 'login'),
+  scanDemo('HSN-NEW', 5902, 'new'),
+  scanDemo('HSN-WAIT', 5903, 'wait'),
 ];
+
+/**
+ * Screens of the scanning demo, bound to no organisation yet. HSN-NEW comes
+ * fresh from the factory; on HSN-WAIT the enterprise's administrator signed in
+ * and asked for it to be bound (no name or placement yet); HSN-LOGIN was
+ * signed out of that account and waits for a scan to sign it in again.
+ */
+function scanDemo(hsn: string, id: number, state: 'new' | 'wait' | 'login'): TerminalRow {
+  const t = terminal({
+    companyid: '',
+    hsn,
+    terminalName: state === 'login' ? '二楼展厅' : '',
+    portrait: true,
+    position: state === 'login' ? '二楼展厅入口' : '',
+    address: '',
+    gps: '30.209610,120.210950',
+    id,
+    reportAgoMs: MINUTE,
+  });
+  t.bindflg = state === 'login' ? '01' : '00';
+  if (state !== 'new') {
+    t.phone = SEED_PHONE.companyAdmin;
+    t.name = '陈志远';
+  }
+  if (state === 'login') t.logout = '01';
+  return t;
+}

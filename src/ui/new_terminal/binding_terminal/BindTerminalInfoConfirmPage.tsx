@@ -1,5 +1,17 @@
-import { useCloseRoute } from '../../../xq_base/navigator/useCloseRoute';
-import { ScreenPlaceholderRoute } from '../../common/routes';
+import type { ReactNode } from 'react';
+import { ROOT_ROUTE } from '../../../singleton/UserRepository';
+import { XqStringUtils } from '../../../utils/XqStringUtils';
+import { XqToolUtils } from '../../../utils/XqToolUtils';
+import { BaseState } from '../../../xq_base/arch/BaseState';
+import { usePageState } from '../../../xq_base/arch/usePageState';
+import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
+import { CommonFixedHeightConfirmButtonWidget } from '../../../xq_widgets/CommonFixedHeightConfirmButtonWidget';
+import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
+import type { BindTerminalInfoConfirmBean } from './bean/BindTerminalInfoConfirmResponseBean';
+import { TerminalInfoBean } from './bean/TerminalInfoBean';
+import { BindingTerminalViewModel } from './BindingTerminalViewModel';
+import { ShowTerminalAddressPageRoute, TerminalBasicInfoPageRoute } from './routes';
+import css from './BindTerminalInfoConfirmPage.module.css';
 
 export interface BindTerminalInfoConfirmPageProps {
   hsn: string;
@@ -11,16 +23,128 @@ export interface BindTerminalInfoConfirmPageProps {
   router?: string;
 }
 
-/** The confirmation of a binding the terminal asked for. */
+export class BindTerminalInfoConfirmPageState extends BaseState<BindTerminalInfoConfirmPageProps> {
+  readonly vm = new BindingTerminalViewModel(this);
+  bean: BindTerminalInfoConfirmBean | undefined;
+
+  override initState(): void {
+    this.listen(this.vm.confirmInfoValueNotifier, (b) => (this.bean = b));
+    void this.vm.getBindingTerminalConfirmInfo(this.props.hsn);
+    setTimeout(() => XqToolUtils.removeAllFocus(), 0);
+  }
+
+  /** The basic settings need the server's record: nothing to bind while it has not arrived. */
+  get canBind(): boolean {
+    return this.bean !== undefined;
+  }
+
+  get serialText(): string {
+    return XqStringUtils.setHiddenSeparatorForStr(this.bean?.hsn) ?? '';
+  }
+
+  get accountText(): string {
+    return `${this.bean?.phone ?? ''} ${this.bean?.name ?? '-'}`;
+  }
+
+  onLocation(): void {
+    const bean = this.bean;
+    if (!bean?.gps) {
+      this.toast('gps位置信息异常');
+      return;
+    }
+    const info = new TerminalInfoBean();
+    info.address = bean.address ?? '';
+    info.gps = bean.gps;
+    info.terminalName = bean.terminalName ?? '新终端';
+    void ShowTerminalAddressPageRoute.navigatorPush(info);
+  }
+
+  /**
+   * Starts the binding and leads on to the basic settings. Saved there, this
+   * page answers true and the app returns to where the binding began; left
+   * without a save, the server is told that the binding is not going on.
+   */
+  async onBind(): Promise<void> {
+    const bean = this.bean;
+    if (!bean) return;
+    const { hsn, terName, position, router } = this.props;
+    void this.vm.beginBindTerminal(hsn ?? '');
+    bean.flg = '00';
+    bean.terminalName = terName ?? '';
+    bean.position = position ?? '';
+    const result = await TerminalBasicInfoPageRoute.navigatorPush(bean, router);
+    if (result === 'saved') {
+      this.close(true);
+      appNavigator.popUntil(router || ROOT_ROUTE);
+      return;
+    }
+    void this.vm.exitBindTerminal(hsn);
+  }
+}
+
+/** A terminal asked to be bound from its own screen: who asked, and where it stands. */
 export function BindTerminalInfoConfirmPage(props: BindTerminalInfoConfirmPageProps) {
-  const close = useCloseRoute();
+  const s = usePageState(
+    BindTerminalInfoConfirmPage,
+    () => new BindTerminalInfoConfirmPageState(props),
+    props,
+  );
+  const b = s.bean;
   return (
-    <>
-      {ScreenPlaceholderRoute.element({
-        name: 'BindTerminalInfoConfirmPage',
-        title: `绑定确认 ${props.hsn}`,
-        onBack: () => close(),
-      })}
-    </>
+    <div className={css.page}>
+      <XqTopBarWidget bgColor="transparent" title="" />
+      <div className={css.body}>
+        <p className={css.hint}>以下终端显示屏请求绑定，请确认信息：</p>
+        <p className={css.serial}>设备ID：{s.serialText}</p>
+        <InfoRow title="登录账号">{s.accountText}</InfoRow>
+        <InfoRow title="所属公司">{b?.companynick ?? '-'}</InfoRow>
+        <InfoRow title="GPS位置">
+          <span className={css.location}>
+            <span className={css.address}>{b?.address ?? '-'}</span>
+            <span className={css.divider} />
+            <button type="button" className={css.locate} aria-label="摆放位置" onClick={() => s.onLocation()}>
+              <LocationIcon />
+            </button>
+          </span>
+        </InfoRow>
+      </div>
+      <CommonFixedHeightConfirmButtonWidget
+        isAlive={s.canBind}
+        height={44}
+        text="绑定"
+        fontSize={15}
+        borderRadius={8}
+        className={css.bind}
+        aliveBgColor="var(--xq-primary)"
+        unAliveBgColor="var(--xq-line)"
+        aliveTextStyle={{ color: 'var(--xq-text)' }}
+        unAliveTextStyle={{ color: 'var(--xq-text-secondary)' }}
+        onTap={() => void s.onBind()}
+      />
+    </div>
+  );
+}
+
+/** One information row: the title in a fixed column, the content wrapping beside it. */
+function InfoRow(props: { title: string; children: ReactNode }) {
+  return (
+    <div className={css.row}>
+      <span className={css.rowTitle}>{props.title}</span>
+      <span className={css.rowContent}>{props.children}</span>
+    </div>
+  );
+}
+
+function LocationIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden>
+      <path
+        d="M12 21s-6-5.6-6-11a6 6 0 1 1 12 0c0 5.4-6 11-6 11z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+      />
+      <circle cx="12" cy="10" r="2.2" fill="currentColor" />
+    </svg>
   );
 }

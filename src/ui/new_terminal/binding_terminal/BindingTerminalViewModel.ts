@@ -32,9 +32,13 @@ import { PlayFileUpdateEvent } from './event/PlayFileUpdateEvent';
 import { TerminalInfoUpdateEvent } from './event/TerminalInfoUpdateEvent';
 import { TerminalNumberUpdateEvent } from './event/TerminalNumberUpdateEvent';
 import { TerminalVolumeRefreshEvent } from './event/TerminalVolumeRefreshEvent';
+import type { BindingTermialEditUploadBean } from '../new_terminal_list/bean/BindingTermialEditUploadBean';
 
 export const TERMINAL_BIND_INFO_PATH = '/app/appTerminalBindInfo';
 export const SAVE_TERMINAL_INFO_PATH = '/app/appSaveTerminalInfo';
+/** What every new binding starts with: the camera's start distance (m) and the face-record interval (min). */
+export const BINDING_START_DISTANCE = 2.0;
+export const BINDING_TIME_INTERVAL = 5;
 
 const api = (path: string) => ConstantRepository.api(path);
 const authId = () => UserRepository.getInstance().authId;
@@ -345,6 +349,151 @@ export class BindingTerminalViewModel extends BaseViewModel {
     return true;
   }
 
+  /**
+   * One live step of camera correction, shown on the terminal's screen at
+   * once: `flg` "00" while binding (with the binding form's `rcaid`), "01" for
+   * a bound terminal (with its record's `id`). No indicator: taps may follow
+   * each other freely.
+   */
+  async fixCamera(
+    rcaid: number | undefined,
+    hsn: string | undefined,
+    flg: string,
+    angle: number | undefined,
+    type: string | undefined,
+  ): Promise<void> {
+    if (!hsn) return;
+    const reply = await this.request({
+      url: api('/app/appCorrectCamera'),
+      params: { authId: authId(), rcaid: rcaid ?? 0, hsn, flg, angle: angle ?? '', type: type ?? '00' },
+    });
+    if (reply === undefined) {
+      this.failed();
+      return;
+    }
+    XqToastUtils.toast('请观测显示屏端图像是否正确');
+  }
+
+  /**
+   * The camera correction of a bound terminal. Once stored (also for an
+   * offline terminal, said so) the correction page closes with false.
+   */
+  async setCameraSettings(
+    mid: string | undefined,
+    rcaid: number | undefined,
+    hsn: string | undefined,
+    correctCamera: number | undefined,
+    cameratype: string | undefined,
+  ): Promise<void> {
+    if (!hsn) return;
+    const reply = await this.request({
+      url: api(SAVE_TERMINAL_INFO_PATH),
+      params: {
+        mid: mid ?? '',
+        authId: authId(),
+        rcaid: rcaid ?? 0,
+        hsn,
+        flg: '01',
+        correct_camera: correctCamera ?? '',
+        cameratype: cameratype ?? '00',
+      },
+      hud: '保存中',
+      recover: savedUntilOnline,
+    });
+    if (reply === undefined) {
+      this.failed();
+      return;
+    }
+    XqToastUtils.toast(reply === 'offline' ? SAVED_UNTIL_ONLINE_TOAST : '保存成功');
+    this.state.close(false);
+  }
+
+  /**
+   * The whole form of a new binding: its picture is uploaded first (an
+   * address is taken as it is; no address, no save), then every field is
+   * saved. 'saved' or 'offline' (stored for a terminal that is offline, said
+   * so) once stored: the binding pages then close themselves, each answering
+   * that it was saved, back to the route the binding started from. Nothing on
+   * failure (toasted; the page stays and the save can be repeated).
+   */
+  async saveTerminalInfo(
+    record: BindingTermialEditUploadBean | undefined,
+  ): Promise<'saved' | 'offline' | undefined> {
+    if (!record) return undefined;
+    if (record.terminal_picurl) {
+      const url = await this.uploadPicture(record.terminal_picurl);
+      if (!url) return undefined;
+      record.terminal_picurl = url;
+    }
+    const reply = await this.request({
+      url: api(SAVE_TERMINAL_INFO_PATH),
+      params: bindingSaveParams(record, authId()),
+      parse: () => 'saved' as const,
+      hud: '保存中',
+      recover: savedUntilOnline,
+    });
+    if (reply === undefined) return undefined;
+    this.saveDoneStream.add();
+    XqToastUtils.toast(reply === 'offline' ? SAVED_UNTIL_ONLINE_TOAST : '保存成功');
+    send(new TerminalListRefreshEvent());
+    return reply;
+  }
+
+  /** Minutes between two face records of one person. True once stored. */
+  async setPunchInInterval(
+    id: number | undefined,
+    hsn: string | undefined,
+    minutes: number | undefined,
+  ): Promise<boolean> {
+    return this.saveSetting(id, hsn, { time_interval: minutes ?? '' }, true);
+  }
+
+  /** How near a face must come before the camera looks for it (1.0 to 3.0). True once stored. */
+  async setCameraStartDistance(
+    id: number | undefined,
+    hsn: string | undefined,
+    distance: number,
+  ): Promise<boolean> {
+    return this.saveSetting(id, hsn, { start_camera_distance: distanceText(distance) }, true);
+  }
+
+  /** The face box: 0 small, 1 medium, 2 large. True once stored. */
+  async setFaceSize(id: number | undefined, hsn: string | undefined, size: number): Promise<boolean> {
+    return this.saveSetting(id, hsn, { frame: size }, false);
+  }
+
+  /** A single camera setting: "保存成功" once stored; a failure (toasted) shows the error placeholder where asked. */
+  private async saveSetting(
+    id: number | undefined,
+    hsn: string | undefined,
+    field: JsonMap,
+    failShows: boolean,
+  ): Promise<boolean> {
+    const outcome = await this.saveOneField(id ?? 0, hsn, field);
+    if (outcome === undefined) {
+      if (failShows) this.failed();
+      return false;
+    }
+    if (outcome === 'saved') XqToastUtils.toast('保存成功');
+    return true;
+  }
+
+  /** The address of a picture: a picked file is uploaded, an address kept. Nothing (toasted) when it fails. */
+  private uploadPicture(path: string): Promise<string | undefined> {
+    return new Promise<string | undefined>((resolve) =>
+      XqMatisseUploadUtils.uploadSingleImage(path, {
+        success: (u) => {
+          if (!u) this.toast('图片上传失败');
+          resolve(u || undefined);
+        },
+        failure: (msg) => {
+          this.toast(msg || '图片上传失败');
+          resolve(undefined);
+        },
+      }),
+    );
+  }
+
   private failed(): void {
     this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
   }
@@ -393,3 +542,36 @@ function readStored(text: string): BindingTerminalResponseBean | undefined {
     return undefined;
   }
 }
+
+/**
+ * The parameters of the whole save of a new binding, in the server's order.
+ * The weekly schedule is set later, so its two keys go empty.
+ */
+export function bindingSaveParams(b: BindingTermialEditUploadBean, auth: string): JsonMap {
+  return {
+    mid: b.mid ?? '',
+    flg: b.flg ?? '',
+    caid: b.caid ?? '',
+    screen_direction: b.screen_direction ?? '',
+    authId: auth,
+    rcaid: b.rcaid ?? 0,
+    hsn: b.hsn ?? '',
+    position: b.position ?? '',
+    enable_face_recognition: b.enable_face_recognition ?? '',
+    screen_specs: b.screen_specs ?? '',
+    auto_onoff: '',
+    cameratype: b.cameratype ?? '00',
+    correct_camera: b.correct_camera ?? 0,
+    auto_onoff_time: '',
+    start_camera_distance: distanceText(b.start_camera_distance ?? BINDING_START_DISTANCE),
+    terminal_name: b.terminal_name ?? '',
+    terminal_picurl: b.terminal_picurl ?? '',
+    time_interval: b.time_interval ?? BINDING_TIME_INTERVAL,
+    type: b.device_type ?? '',
+    frame: b.frame ?? '',
+    screen_touch: b.screen_touch ?? '',
+  };
+}
+
+/** A distance as the server reads it, with its one decimal ("2.0", "1.5"). */
+const distanceText = (d: number) => d.toFixed(1);

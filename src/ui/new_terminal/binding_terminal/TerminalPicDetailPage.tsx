@@ -1,5 +1,13 @@
-import { useCloseRoute } from '../../../xq_base/navigator/useCloseRoute';
-import { ScreenPlaceholderRoute } from '../../common/routes';
+import { ClickAnimateWidget } from '../../../base_module/ClickAnimateWidget';
+import { ScreenUtils } from '../../../utils/ScreenUtils';
+import { XqHudUtils } from '../../../utils/XqHudUtils';
+import { BaseState } from '../../../xq_base/arch/BaseState';
+import { usePageState } from '../../../xq_base/arch/usePageState';
+import { LogUtils } from '../../../xq_base/log/LogUtils';
+import { ClipImageHeadBorderUtil } from '../../../xq_widgets/clip_image_head_border/ClipImageHeadBorderUtil';
+import { XqCacheNetWorkImage } from '../../../xq_widgets/XqCacheNetWorkImage';
+import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
+import css from './TerminalPicDetailPage.module.css';
 
 /** Takes the new picture's local path and a function that reports the upload's end. */
 export type TerminalPicUploadCallback = (path: string, done: () => void) => void;
@@ -10,16 +18,65 @@ export interface TerminalPicDetailPageProps {
   picture: string;
 }
 
-/** A terminal's photo at full size. */
-export function TerminalPicDetailPage(_props: TerminalPicDetailPageProps) {
-  const close = useCloseRoute();
+/** The outlined "更换图片" button, growing a little while pressed. */
+export function ChangePictureButton(props: { onTap: () => void }) {
   return (
-    <>
-      {ScreenPlaceholderRoute.element({
-        name: 'TerminalPicDetailPage',
-        title: '终端图片',
-        onBack: () => close(),
-      })}
-    </>
+    <ClickAnimateWidget scale={1.05} onTap={props.onTap}>
+      <span className={css.change}>更换图片</span>
+    </ClickAnimateWidget>
+  );
+}
+
+export class TerminalLogoState extends BaseState<TerminalPicDetailPageProps> {
+  /** The picture shown: the given one until a replacement was chosen. */
+  path: string;
+
+  constructor(props: TerminalPicDetailPageProps) {
+    super(props);
+    this.path = props.picture;
+  }
+
+  /**
+   * Picks and crops a replacement; the opening page uploads it after this page
+   * has closed. A cancelled pick or crop keeps the page as it is.
+   */
+  async onClickEdit(): Promise<void> {
+    let path: string;
+    try {
+      path = await ClipImageHeadBorderUtil.clipOneImage(false, { isShowTextPrompt: false });
+    } catch (e) {
+      LogUtils.e(`图片选择失败：${String(e)}`);
+      return;
+    }
+    if (!path || this.disposed) return;
+    this.setState(() => (this.path = path));
+    this.close();
+    this.props.callback(path, () => {
+      XqHudUtils.hide();
+      this.toast('上传成功');
+    });
+  }
+}
+
+/** A terminal's scene picture, full width on black, with its replacement. */
+export function TerminalPicDetailPage(props: TerminalPicDetailPageProps) {
+  const s = usePageState(TerminalPicDetailPage, () => new TerminalLogoState(props), props);
+  const side = ScreenUtils.screenW();
+  return (
+    <div className={css.page}>
+      <XqTopBarWidget title="" bgColor="transparent" isHideRightView />
+      <div className={css.middle}>
+        <XqCacheNetWorkImage
+          url={s.path}
+          width={side}
+          height={side}
+          placeWidget={<div className={css.black} />}
+          errorWidget={<div className={css.black} />}
+          emptyWidget={<div className={css.black} />}
+        />
+        <ChangePictureButton onTap={() => void s.onClickEdit()} />
+      </div>
+      <div className={css.bottomBar} style={{ height: ScreenUtils.getBottomBarH() }} />
+    </div>
   );
 }

@@ -1,5 +1,7 @@
 import { defineRoute } from '../../../xq_base/navigator/RouteRegistry';
 import type { BindTerminalInfoConfirmPageProps } from './BindTerminalInfoConfirmPage';
+import type { TerminalInfoBean } from './bean/TerminalInfoBean';
+import type { EditMoreSettingsPageProps } from './EditMoreSettingsPage';
 import type { TerminalDetailInfoPageProps } from './TerminalDetailInfoPage';
 import type { TerminalPicDetailPageProps, TerminalPicUploadCallback } from './TerminalPicDetailPage';
 
@@ -8,6 +10,7 @@ declare module '../../../xq_base/navigator/RouteRegistry' {
     TerminalDetailInfoPage: TerminalDetailInfoPageProps;
     TerminalPicDetailPage: TerminalPicDetailPageProps;
     BindTerminalInfoConfirmPage: BindTerminalInfoConfirmPageProps;
+    EditMoreSettingsPage: EditMoreSettingsPageProps;
   }
   interface RouteResults {
     /** True when the terminal list should reload. */
@@ -15,6 +18,8 @@ declare module '../../../xq_base/navigator/RouteRegistry' {
     TerminalPicDetailPage: void;
     /** Nothing when the administrator leaves without confirming. */
     BindTerminalInfoConfirmPage: boolean;
+    /** True when the terminal was deleted and the opening page closes. */
+    EditMoreSettingsPage: boolean;
   }
 }
 
@@ -67,5 +72,145 @@ export const BindTerminalInfoConfirmPageRoute = Object.assign(
   {
     navigatorPush: (hsn: string): Promise<boolean | undefined> =>
       BindTerminalInfoConfirmPageRoute.push({ hsn }),
+  },
+);
+
+/** The settings of one bound terminal beyond its detail page's; opened with the detail page's record. */
+export const EditMoreSettingsPageRoute = Object.assign(
+  defineRoute<typeof import('./EditMoreSettingsPage'), EditMoreSettingsPageProps, boolean>(
+    'EditMoreSettingsPage',
+    () => import('./EditMoreSettingsPage'),
+    (m, props) => <m.EditMoreSettingsPage {...props} />,
+  ),
+  {
+    navigatorPush: (
+      hsn: string | undefined,
+      info: TerminalInfoBean | undefined,
+      router: string | undefined,
+      terminalCount: number | undefined,
+    ): Promise<boolean | undefined> => EditMoreSettingsPageRoute.push({ hsn, info, router, terminalCount }),
+  },
+);
+
+// The binding pages after the confirmation (basic info, camera correction), the
+// correction of a bound terminal and the camera sheets of the more-settings page.
+import { bottomSheet } from '../../../common_widgets/dialogRouteOptions';
+import { defineDialog } from '../../../xq_base/navigator/RouteRegistry';
+import type { BindingTermialEditUploadBean } from '../new_terminal_list/bean/BindingTermialEditUploadBean';
+import type { BindTerminalInfoConfirmBean } from './bean/BindTerminalInfoConfirmResponseBean';
+import type { CameraSheetProps } from './CameraDistanceWidget';
+import type { EditFixCameraPageProps } from './EditFixCameraPage';
+import type { FixCameraPageProps } from './FixCameraPage';
+import type { TerminalBasicInfoPageProps } from './TerminalBasicInfoPage';
+
+declare module '../../../xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    TerminalBasicInfoPage: TerminalBasicInfoPageProps;
+    FixCameraPage: FixCameraPageProps;
+    EditFixCameraPage: EditFixCameraPageProps;
+    CameraDistanceWidget: CameraSheetProps;
+    CameraFaceSizeWidget: CameraSheetProps;
+  }
+  interface RouteResults {
+    /** "saved" when the binding was saved; nothing when the administrator went back. */
+    TerminalBasicInfoPage: 'saved';
+    FixCameraPage: 'saved';
+    /** False after a save, nothing after a back. */
+    EditFixCameraPage: boolean;
+    /** The chosen step (0 nearest to 4 farthest); nothing when dismissed. */
+    CameraDistanceWidget: number;
+    /** The chosen face box (0, 1 or 2); nothing when dismissed. */
+    CameraFaceSizeWidget: number;
+  }
+}
+
+/** The second step of a binding: the terminal's basic settings. */
+export const TerminalBasicInfoPageRoute = Object.assign(
+  defineRoute<typeof import('./TerminalBasicInfoPage'), TerminalBasicInfoPageProps, 'saved'>(
+    'TerminalBasicInfoPage',
+    () => import('./TerminalBasicInfoPage'),
+    (m, props) => <m.TerminalBasicInfoPage {...props} />,
+  ),
+  {
+    navigatorPush: (bean: BindTerminalInfoConfirmBean, router?: string): Promise<'saved' | undefined> =>
+      TerminalBasicInfoPageRoute.push({ bean, router }),
+  },
+);
+
+/** The last step of a binding: camera correction, then the save of the whole form. */
+export const FixCameraPageRoute = Object.assign(
+  defineRoute<typeof import('./FixCameraPage'), FixCameraPageProps, 'saved'>(
+    'FixCameraPage',
+    () => import('./FixCameraPage'),
+    (m, props) => <m.FixCameraPage {...props} />,
+  ),
+  {
+    navigatorPush: (
+      hsn: string | undefined,
+      record: BindingTermialEditUploadBean,
+      router?: string,
+    ): Promise<'saved' | undefined> => FixCameraPageRoute.push({ hsn, record, router }),
+  },
+);
+
+/** Camera correction of a bound terminal; changes the record's correction in place. */
+export const EditFixCameraPageRoute = Object.assign(
+  defineRoute<typeof import('./EditFixCameraPage'), EditFixCameraPageProps, boolean>(
+    'EditFixCameraPage',
+    () => import('./EditFixCameraPage'),
+    (m, props) => <m.EditFixCameraPage {...props} />,
+  ),
+  {
+    navigatorPush: (info: TerminalInfoBean): Promise<boolean | undefined> =>
+      EditFixCameraPageRoute.push({ info }),
+  },
+);
+
+/** The camera's start distance on a five-step slider. */
+export const CameraDistanceWidgetRoute = Object.assign(
+  defineDialog<typeof import('./CameraDistanceWidget'), CameraSheetProps, number>(
+    'CameraDistanceWidget',
+    () => import('./CameraDistanceWidget'),
+    (m, props) => <m.CameraDistanceWidget {...props} />,
+    bottomSheet(),
+  ),
+  {
+    navigatorPush: (value: number): Promise<number | undefined> => CameraDistanceWidgetRoute.push({ value }),
+  },
+);
+
+/** The face box size, three pictures. */
+export const CameraFaceSizeWidgetRoute = Object.assign(
+  defineDialog<typeof import('./CameraFaceSizeWidget'), CameraSheetProps, number>(
+    'CameraFaceSizeWidget',
+    () => import('./CameraFaceSizeWidget'),
+    (m, props) => <m.CameraFaceSizeWidget {...props} />,
+    bottomSheet(),
+  ),
+  {
+    navigatorPush: (value: number): Promise<number | undefined> => CameraFaceSizeWidgetRoute.push({ value }),
+  },
+);
+
+// Where a terminal stands: opened by the confirmation page's location button.
+import type { ShowTerminalAddressPageProps } from './ShowTerminalAddressPage';
+
+declare module '../../../xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    ShowTerminalAddressPage: ShowTerminalAddressPageProps;
+  }
+  interface RouteResults {
+    ShowTerminalAddressPage: void;
+  }
+}
+
+export const ShowTerminalAddressPageRoute = Object.assign(
+  defineRoute<typeof import('./ShowTerminalAddressPage'), ShowTerminalAddressPageProps, void>(
+    'ShowTerminalAddressPage',
+    () => import('./ShowTerminalAddressPage'),
+    (m, props) => <m.ShowTerminalAddressPage {...props} />,
+  ),
+  {
+    navigatorPush: (info: TerminalInfoBean): Promise<void> => ShowTerminalAddressPageRoute.push({ info }),
   },
 );

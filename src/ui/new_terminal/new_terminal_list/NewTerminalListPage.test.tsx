@@ -317,7 +317,7 @@ describe('a row', () => {
     await drawn();
 
     expect(routeNames()).toEqual(['AppMainPage', 'NewTerminalListPage', 'BindTerminalInfoConfirmPage']);
-    expect(screen.getByText('绑定确认 HS-WAIT')).toBeTruthy();
+    expect(await screen.findByText('以下终端显示屏请求绑定，请确认信息：')).toBeTruthy();
   });
 
   it.each([

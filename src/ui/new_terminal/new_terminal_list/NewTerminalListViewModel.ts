@@ -1,6 +1,7 @@
 import { ConstantRepository } from '../../../constants/ConstantRepository';
 import { UserRepository } from '../../../singleton/UserRepository';
 import { CompanyAddressBean, type CompanyAddressListInfoBean } from '../../../utils/CompanyAddressBeans';
+import { XqHudUtils } from '../../../utils/XqHudUtils';
 import { XqToastUtils } from '../../../utils/XqToastUtils';
 import type { BaseState } from '../../../xq_base/arch/BaseState';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
@@ -13,6 +14,8 @@ import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHold
 import { type ComAutoSwitchBean, scheduleSaveParams } from '../../index/bean/ComAutoSwitchBean';
 import { SAVED_UNTIL_ONLINE_TOAST, savedUntilOnline } from '../binding_terminal/bean/terminalOffline';
 import { TerminalInfoUpdateEvent } from '../binding_terminal/event/TerminalInfoUpdateEvent';
+import { TerminalNumberUpdateEvent } from '../binding_terminal/event/TerminalNumberUpdateEvent';
+import { RefreshSmartHomeIndexEvent } from '../../smart_home/event/RefreshSmartHomeIndexEvent';
 import { OperationSuccessTipsDialogRoute } from '../terminal_detail/routes';
 import type { BindingTermialEditUploadBean } from './bean/BindingTermialEditUploadBean';
 import type { CommonTerminalSettingsBean } from './bean/CommonTerminalSettingsBean';
@@ -33,6 +36,10 @@ export const SCAN_NOT_FOUND_TOAST = '未查询到终端信息，请稍后再试�
 export const COMMON_SETTINGS_UPDATED = '通用设置更新';
 /** How long the scanner stays held after a scan login's reply. */
 export const SCAN_RESUME_MS = 1000;
+/** How long the indicator stays after a scan operation before the lists reload: the terminal needs it. */
+export const SCAN_OPERATION_HOLD_MS = 5000;
+/** Operation keys of `scanThenOperations`. */
+export const SCAN_OPERATION = { login: '13', confirmBegins: '14', bound: '16' } as const;
 /** A new binding saves these whatever the record holds; the distance goes as the real number's text. */
 const BIND_START_CAMERA_DISTANCE = '2.0';
 const BIND_TIME_INTERVAL = 5;
@@ -247,6 +254,79 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
     setTimeout(() => {
       if (!this.isStateDisposed) this.scanStatusNotifier.value = status;
     }, SCAN_RESUME_MS);
+  }
+
+  /**
+   * Tells the backend which operation follows a scan ("13" log in, "14" a
+   * confirmation begins, "16" a binding was saved). The terminal takes a few
+   * seconds to act on it: the app-wide indicator stays that long, then every
+   * list and count reloads. The scanning page has usually closed by then, so
+   * the reply, the wait and a failure are the app's, not the page's.
+   */
+  async scanThenOperations(hsn: string | undefined, key: string): Promise<void> {
+    if (!hsn) return;
+    await this.request({
+      url: ConstantRepository.api('/app/appScanOperation'),
+      params: { authId: this.authId, hsn, key },
+      toastError: 'root',
+      keep: () => {
+        XqHudUtils.show(key === SCAN_OPERATION.login ? '登录中...' : '配置中...');
+        setTimeout(() => {
+          XqEventBus.global.send(new TerminalListRefreshEvent());
+          XqEventBus.global.send(new TerminalNumberUpdateEvent('扫码操作'));
+          XqEventBus.global.send(new RefreshSmartHomeIndexEvent());
+          XqHudUtils.hide();
+        }, SCAN_OPERATION_HOLD_MS);
+      },
+    });
+  }
+
+  /** Ends a pending binding (its confirmation was left); the asking page may have gone. */
+  async exitBindTerminal(hsn: string | undefined): Promise<void> {
+    if (!hsn) return;
+    const reply = await this.request({
+      url: ConstantRepository.api('/app/appExitBinding'),
+      params: { authId: this.authId, hsn },
+      toastError: 'root',
+    });
+    if (reply === undefined && !this.isStateDisposed) {
+      this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
+    }
+  }
+
+  /**
+   * Binds a scanned terminal to a smart-home store. A binding the backend
+   * keeps for a terminal that is offline is saved all the same, and said so.
+   */
+  async smartHomeBindTerminal(
+    rcaid: number | undefined,
+    hsn: string | undefined,
+    shid: string | undefined,
+    name: string | undefined,
+    position: string | undefined,
+    picurl: string | undefined,
+    callback?: () => void,
+  ): Promise<void> {
+    const r = await this.request<'saved', 'offline'>({
+      url: ConstantRepository.api('/app/appStoreBindNewTer'),
+      params: {
+        authId: this.authId,
+        rcaid: rcaid ?? '',
+        hsn: hsn ?? '',
+        shid: shid ?? '',
+        backup: name ?? '',
+        terminal_name: name ?? '',
+        position: position ?? '',
+        terminal_picurl: picurl ?? '',
+      },
+      parse: () => 'saved',
+      hud: '保存中',
+      toastError: 'root',
+      recover: savedUntilOnline,
+    });
+    if (r === undefined) return;
+    XqToastUtils.toast(r === 'offline' ? SAVED_UNTIL_ONLINE_TOAST : '保存成功');
+    callback?.();
   }
 
   /**

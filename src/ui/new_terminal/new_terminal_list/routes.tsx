@@ -1,7 +1,17 @@
+import { CommonConfirmCancelDialogRoute } from '../../../common_widgets/routes';
+import { UserRepository } from '../../../singleton/UserRepository';
+import { PermissionUtil } from '../../../utils/PermissionUtil';
+import { Colors } from '../../../xq_base/theme/colors';
 import { defineRoute } from '../../../xq_base/navigator/RouteRegistry';
+import type { SmartHomeScanBindTerminalPageProps } from './SmartHomeScanBindTerminalPage';
 import type { NewTerminalListPageProps } from './NewTerminalListPage';
 import type { SearchTerminalListPageProps } from './SearchTerminalListPage';
 import type { TerminalScanPageProps } from './TerminalScanPage';
+import type { CompanyAddressListInfoBean } from '../../../utils/CompanyAddressBeans';
+import type { AddChannelOrgPageProps } from './AddChannelOrgPage';
+import type { ScanResultBean } from './bean/ScanResultBean';
+import type { ChannelOrgListPageProps } from './ChannelOrgListPage';
+import type { ScanBindTerminalPageProps } from './ScanBindTerminalPage';
 
 declare module '../../../xq_base/navigator/RouteRegistry' {
   interface RouteArgs {
@@ -10,6 +20,10 @@ declare module '../../../xq_base/navigator/RouteRegistry' {
     SearchTerminalListPage: SearchTerminalListPageProps;
     TerminalCommonSettingsPage: void;
     TerminalScanPage: TerminalScanPageProps;
+    SmartHomeScanBindTerminalPage: SmartHomeScanBindTerminalPageProps;
+    ScanBindTerminalPage: ScanBindTerminalPageProps;
+    ChannelOrgListPage: ChannelOrgListPageProps;
+    AddChannelOrgPage: AddChannelOrgPageProps;
   }
   interface RouteResults {
     PlaceholderTerminalListPage: void;
@@ -18,6 +32,14 @@ declare module '../../../xq_base/navigator/RouteRegistry' {
     TerminalCommonSettingsPage: void;
     /** True when a scan led somewhere. */
     TerminalScanPage: boolean;
+    /** True after the terminal was bound to the store. */
+    SmartHomeScanBindTerminalPage: boolean;
+    /** True after a bind or a hand-over to the confirmation; nothing when the administrator backs out. */
+    ScanBindTerminalPage: boolean;
+    /** The chosen address; an empty record when the current one was tapped (the choice is cleared). */
+    ChannelOrgListPage: CompanyAddressListInfoBean;
+    /** True after a successful save. */
+    AddChannelOrgPage: boolean;
   }
 }
 
@@ -74,7 +96,97 @@ export const TerminalScanPageRoute = Object.assign(
     (m, props) => <m.TerminalScanPage {...props} />,
   ),
   {
-    navigatorPush: (router: string, opts: { shid?: string } = {}): Promise<boolean | undefined> =>
-      TerminalScanPageRoute.push({ router, shid: opts.shid }),
+    /**
+     * Opens the scanner once the camera may be used; nothing when it may not
+     * (the administrator is offered the app's settings page instead).
+     */
+    navigatorPush: async (router: string, opts: { shid?: string } = {}): Promise<boolean | undefined> => {
+      if (await PermissionUtil.activateCamera())
+        return TerminalScanPageRoute.push({ router, shid: opts.shid });
+      const toSettings = await CommonConfirmCancelDialogRoute.navigatorPushDialog(
+        '请在设置界面给予App相机权限',
+        {
+          title: '提示',
+          cancelText: '取消',
+          confirmText: '去授权',
+          ...(UserRepository.getInstance().isSmartHomeCompany ? SMART_HOME_DIALOG_LOOK : {}),
+        },
+      );
+      if (toSettings === true) void PermissionUtil.openAppSetting();
+      return undefined;
+    },
+  },
+);
+
+/** The smart-home edition's light dialog: white, dark texts, the primary confirm and a light grey cancel. */
+const SMART_HOME_DIALOG_LOOK = {
+  widgetBgColor: Colors.white,
+  titleColor: Colors.lightDarkText,
+  contentColor: Colors.lightDarkText,
+  confirmBgColor: Colors.primary,
+  cancelBgColor: Colors.lightFill,
+};
+
+/** Binds a scanned terminal to a smart-home store. */
+export const SmartHomeScanBindTerminalPageRoute = Object.assign(
+  defineRoute<typeof import('./SmartHomeScanBindTerminalPage'), SmartHomeScanBindTerminalPageProps, boolean>(
+    'SmartHomeScanBindTerminalPage',
+    () => import('./SmartHomeScanBindTerminalPage'),
+    (m, props) => <m.SmartHomeScanBindTerminalPage {...props} />,
+  ),
+  {
+    navigatorPush: (
+      gps: string | undefined,
+      scanResult: ScanResultBean | undefined,
+      hsn: string,
+      shid: string,
+    ): Promise<boolean | undefined> =>
+      SmartHomeScanBindTerminalPageRoute.push({ gps, scanResult, hsn, shid }),
+  },
+);
+
+/** Binds a scanned terminal that is bound nowhere yet. */
+export const ScanBindTerminalPageRoute = Object.assign(
+  defineRoute<typeof import('./ScanBindTerminalPage'), ScanBindTerminalPageProps, boolean>(
+    'ScanBindTerminalPage',
+    () => import('./ScanBindTerminalPage'),
+    (m, props) => <m.ScanBindTerminalPage {...props} />,
+  ),
+  {
+    navigatorPush: (
+      gps: string | undefined,
+      scanResult: ScanResultBean | undefined,
+      hsn: string,
+    ): Promise<boolean | undefined> => ScanBindTerminalPageRoute.push({ gps, scanResult, hsn }),
+  },
+);
+
+/** "所属地址": the organisation's addresses, from which a terminal's is chosen. */
+export const ChannelOrgListPageRoute = Object.assign(
+  defineRoute<typeof import('./ChannelOrgListPage'), ChannelOrgListPageProps, CompanyAddressListInfoBean>(
+    'ChannelOrgListPage',
+    () => import('./ChannelOrgListPage'),
+    (m, props) => <m.ChannelOrgListPage {...props} />,
+  ),
+  {
+    navigatorPush: (
+      gps: string | undefined,
+      currentAddress?: CompanyAddressListInfoBean,
+      opts: { cbid?: string; onSetCbid?: (cbid: string) => void } = {},
+    ): Promise<CompanyAddressListInfoBean | undefined> =>
+      ChannelOrgListPageRoute.push({ gps, currentAddress, cbid: opts.cbid, onSetCbid: opts.onSetCbid }),
+  },
+);
+
+/** "新增地址": the form of a new branch address. */
+export const AddChannelOrgPageRoute = Object.assign(
+  defineRoute<typeof import('./AddChannelOrgPage'), AddChannelOrgPageProps, boolean>(
+    'AddChannelOrgPage',
+    () => import('./AddChannelOrgPage'),
+    (m, props) => <m.AddChannelOrgPage {...props} />,
+  ),
+  {
+    navigatorPush: (gps: string | undefined): Promise<boolean | undefined> =>
+      AddChannelOrgPageRoute.push({ gps }),
   },
 );

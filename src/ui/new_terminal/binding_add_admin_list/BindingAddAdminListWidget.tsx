@@ -1,0 +1,182 @@
+import { TZDate } from '@date-fns/tz';
+import { format } from 'date-fns';
+import {
+  CommonListPageWidget,
+  type CommonListPageWidgetState,
+} from '../../../common_widgets/common_list_page/CommonListPageWidget';
+import { ConstantRepository } from '../../../constants/ConstantRepository';
+import { UserRepository } from '../../../singleton/UserRepository';
+import { CHINA_TIME_ZONE } from '../../../utils/XqDateTimeUtils';
+import { XqToastUtils } from '../../../utils/XqToastUtils';
+import { BaseState } from '../../../xq_base/arch/BaseState';
+import { useWidgetState } from '../../../xq_base/arch/usePageState';
+import { XqHttpType } from '../../../xq_base/http/XqHttpType';
+import { asMap } from '../../../xq_base/json/readers';
+import type { ValueNotifier } from '../../../xq_base/stream/ValueNotifier';
+import {
+  CommonSingleChoiceButtonWidget,
+  CommonSingleChoiceStatus,
+} from '../../../xq_widgets/CommonSingleChoiceButtonWidget';
+import { ImagePlaceType, XqCacheNetWorkImage } from '../../../xq_widgets/XqCacheNetWorkImage';
+import { BindingAddAdminListBean, SelectAddRecordsBean } from './bean/SelectAddRecordsBean';
+import css from './BindingAddAdminListWidget.module.css';
+
+export const TERMINAL_ADD_ADMIN_LIST_PATH = '/app/appTerminalAddAdminList';
+
+const ROLE_NAMES: Readonly<Record<string, string>> = { '10': '员工', '90': '管理员', '99': '超级管理员' };
+
+export interface BindingAddAdminListWidgetProps {
+  hsn?: string;
+  /** The trimmed search text; the list reloads on each change. */
+  searchText: ValueNotifier<string | undefined>;
+  /** Told the whole choice, in the order ticked, after every tick and untick. */
+  onSelect: (chosen: SelectAddRecordsBean[]) => void;
+}
+
+type List = CommonListPageWidgetState<SelectAddRecordsBean, BindingAddAdminListBean>;
+
+/** "2024-10-08 08:45登录APP" in China time; nothing without a sign-in. */
+export function lastLoginText(lasttime: number | undefined): string | undefined {
+  if (!lasttime) return undefined;
+  return `${format(new TZDate(lasttime * 1000, CHINA_TIME_ZONE), 'yyyy-MM-dd HH:mm')}登录APP`;
+}
+
+/**
+ * The candidates and the choice. A search brings new row objects for users
+ * already ticked, so the choice is kept by `userid`: a user ticked before a
+ * search shows ticked after it, and ticking that row again takes the user
+ * out rather than adding them twice.
+ */
+export class BindingAddAdminListWidgetState extends BaseState<BindingAddAdminListWidgetProps> {
+  private list: List | undefined;
+  /** In the order ticked; a row without an id stands for itself. */
+  private readonly chosen = new Map<string | SelectAddRecordsBean, SelectAddRecordsBean>();
+
+  override initState(): void {
+    this.listen(this.props.searchText, () => this.list?.refresh(), { skipCurrent: true });
+  }
+
+  attach(list: List): void {
+    this.list = list;
+  }
+
+  private keyOf(row: SelectAddRecordsBean): string | SelectAddRecordsBean {
+    return row.userid ? row.userid : row;
+  }
+
+  isTicked(row: SelectAddRecordsBean): boolean {
+    return this.chosen.has(this.keyOf(row));
+  }
+
+  /** A new list of rows: each shows whether its user is chosen. */
+  markRows(rows: SelectAddRecordsBean[]): void {
+    for (const r of rows)
+      r.statusType = this.isTicked(r) ? CommonSingleChoiceStatus.selected : CommonSingleChoiceStatus.unSelect;
+  }
+
+  toggle(row: SelectAddRecordsBean): void {
+    const key = this.keyOf(row);
+    if (this.chosen.has(key)) this.chosen.delete(key);
+    else this.chosen.set(key, row);
+    row.statusType = this.chosen.has(key)
+      ? CommonSingleChoiceStatus.selected
+      : CommonSingleChoiceStatus.unSelect;
+    this.setState();
+    this.props.onSelect([...this.chosen.values()]);
+  }
+
+  params(): Record<string, unknown> {
+    return {
+      authId: UserRepository.getInstance().authId,
+      hsn: this.props.hsn ?? '',
+      searchName: this.props.searchText.value ?? '',
+    };
+  }
+}
+
+function dial(phone: string): void {
+  if (phone.length !== 11) {
+    XqToastUtils.toast('手机号不正确');
+    return;
+  }
+  window.location.href = `tel:${phone}`;
+}
+
+function CandidateRow(props: { row: SelectAddRecordsBean; ticked: boolean; onTap: () => void }) {
+  const { row } = props;
+  const role = row.roleid ? ROLE_NAMES[row.roleid] : undefined;
+  const last = lastLoginText(row.lasttime);
+  return (
+    <div
+      role="checkbox"
+      aria-checked={props.ticked}
+      aria-label={row.nick || '员工'}
+      tabIndex={0}
+      className={css.row}
+      onClick={props.onTap}
+    >
+      <CommonSingleChoiceButtonWidget
+        status={props.ticked ? CommonSingleChoiceStatus.selected : CommonSingleChoiceStatus.unSelect}
+      />
+      <div className={css.head}>
+        <XqCacheNetWorkImage
+          url={row.napicurl}
+          width={40}
+          height={40}
+          defaultPlaceType={ImagePlaceType.head}
+        />
+      </div>
+      <div className={css.texts}>
+        <div className={css.nameLine}>
+          <span className={css.nick}>{row.nick || '员工'}</span>
+          {role ? <span className={css.role}>{role}</span> : null}
+          {row.loginphone ? (
+            <button
+              type="button"
+              aria-label="拨打电话"
+              className={css.phone}
+              onClick={(e) => {
+                e.stopPropagation();
+                dial(row.loginphone ?? '');
+              }}
+            >
+              <PhoneIcon />
+            </button>
+          ) : null}
+        </div>
+        {last ? <span className={css.last}>{last}</span> : <span className={css.never}>未登录APP</span>}
+      </div>
+    </div>
+  );
+}
+
+function PhoneIcon() {
+  return (
+    <svg aria-hidden viewBox="0 0 16 16" width="16" height="16">
+      <path
+        d="M4.2 1.5l2 2.6-1.3 1.6a8 8 0 005.4 5.4l1.6-1.3 2.6 2-1.2 2.2C7.3 14 2 8.7 2 2.7z"
+        fill="currentColor"
+      />
+    </svg>
+  );
+}
+
+/** The organisation's users who may become the terminal's administrators, searched by name. */
+export function BindingAddAdminListWidget(props: BindingAddAdminListWidgetProps) {
+  const s = useWidgetState(() => new BindingAddAdminListWidgetState(props), props);
+  return (
+    <CommonListPageWidget<SelectAddRecordsBean, BindingAddAdminListBean>
+      httpType={XqHttpType.get}
+      url={ConstantRepository.api(TERMINAL_ADD_ADMIN_LIST_PATH)}
+      paramsFunc={() => s.params()}
+      parseFunc={(reply) => BindingAddAdminListBean.fromMap(asMap(reply.data))}
+      onStateCreated={(list) => s.attach(list)}
+      onListChange={(rows) => s.markRows(rows)}
+      autoRefresh
+      estimateItemSize={64}
+      itemBuilder={(_, row) => (
+        <CandidateRow row={row} ticked={s.isTicked(row)} onTap={() => s.toggle(row)} />
+      )}
+    />
+  );
+}

@@ -1,0 +1,33 @@
+import { ConstantRepository } from '../../../constants/ConstantRepository';
+import { UserRepository } from '../../../singleton/UserRepository';
+import { XqToastUtils } from '../../../utils/XqToastUtils';
+import { BaseViewModel } from '../../../xq_base/arch/BaseViewModel';
+import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
+import { AddAdminRefreshEvent } from '../binding_terminal/event/AddAdminRefreshEvent';
+import { TerminalListRefreshEvent } from '../new_terminal_list/event/TerminalListRefreshEvent';
+
+export const TERMINAL_ADD_ADMIN_PATH = '/app/appTerminalAddAdmin';
+
+/** One terminal's play order and administrators. */
+export class TerminalDetailModifyOrderViewModel extends BaseViewModel {
+  /**
+   * Makes the chosen users (ids joined by ",") administrators of the
+   * terminal; once added the asking page closes and the administrator and
+   * terminal lists reload. A failure is toasted and the page stays.
+   */
+  async saveTerminalAddAdmin(hsn: string | undefined, userIdArr: string): Promise<void> {
+    const reply = await this.request({
+      url: ConstantRepository.api(TERMINAL_ADD_ADMIN_PATH),
+      params: { authId: UserRepository.getInstance().authId, hsn: hsn ?? '', userIdArr },
+      hud: '请稍后',
+      // The administrators changed whether or not the asking page is still open.
+      keep: () => {
+        XqEventBus.global.send(new AddAdminRefreshEvent());
+        XqEventBus.global.send(new TerminalListRefreshEvent());
+      },
+    });
+    if (reply === undefined) return;
+    XqToastUtils.toast('添加成功');
+    this.state.close();
+  }
+}

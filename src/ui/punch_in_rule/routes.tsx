@@ -1,0 +1,29 @@
+import { defineRoute } from '../../xq_base/navigator/RouteRegistry';
+import type {
+  PunchRuleLocationPageProps,
+  PunchRuleLocationPoint,
+  PunchRuleLocationResult,
+} from './PunchRuleLocationPage';
+
+declare module '../../xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    PunchRuleLocationPage: PunchRuleLocationPageProps;
+  }
+  interface RouteResults {
+    /** The chosen place; nothing when the user goes back. */
+    PunchRuleLocationPage: PunchRuleLocationResult;
+  }
+}
+
+/** The map location picker, opened at a point (or at the phone's position). */
+export const PunchRuleLocationPageRoute = Object.assign(
+  defineRoute<typeof import('./PunchRuleLocationPage'), PunchRuleLocationPageProps, PunchRuleLocationResult>(
+    'PunchRuleLocationPage',
+    () => import('./PunchRuleLocationPage'),
+    (m, props) => <m.PunchRuleLocationPage {...props} />,
+  ),
+  {
+    navigatorPush: (initialPosition?: PunchRuleLocationPoint): Promise<PunchRuleLocationResult | undefined> =>
+      PunchRuleLocationPageRoute.push({ initialPosition }),
+  },
+);
