@@ -217,8 +217,8 @@ describe('camera correction while binding, and the save that ends the binding', 
       ['authId', SEED_AUTH.companyAdmin],
       ['rcaid', '5125'],
       ['hsn', VISITORS],
-      // the placement hint of the scan is no placement
-      ['position', ''],
+      // the placement is the organisation's address nearest the phone (Shanghai), never the scan's hint
+      ['position', '世纪大道100号'],
       ['enable_face_recognition', '01'],
       ['screen_specs', '00'],
       ['auto_onoff', ''],
@@ -242,7 +242,7 @@ describe('camera correction while binding, and the save that ends the binding', 
     expect(visitors()).toMatchObject({
       bindflg: '01',
       terminalName: '北门访客屏',
-      position: '',
+      position: '世纪大道100号',
       correctCamera: 90,
     });
   });

@@ -1,4 +1,7 @@
 import { MatisseUtil } from '../../../../media_picker/MatisseUtil';
+import type { CompanyAddressListInfoBean } from '../../../../utils/CompanyAddressBeans';
+import { XqLocation } from '../../../../utils/XqLocation';
+import { XqLocationUtils } from '../../../../utils/XqLocationUtils';
 import { BaseState } from '../../../../xq_base/arch/BaseState';
 import { LogUtils } from '../../../../xq_base/log/LogUtils';
 import { useWidgetState } from '../../../../xq_base/arch/usePageState';
@@ -7,6 +10,7 @@ import { TextEditingController } from '../../../../xq_widgets/TextEditingControl
 import { XqCacheNetWorkImage } from '../../../../xq_widgets/XqCacheNetWorkImage';
 import { XqTextField } from '../../../../xq_widgets/XqTextField';
 import type { BindingTermialEditUploadBean } from '../../new_terminal_list/bean/BindingTermialEditUploadBean';
+import { UserOverallLocationUtil } from '../../new_terminal_list/utils/UserOverallLocationUtil';
 import { editRecordFromConfirm, placementToSave } from '../bean/bindingEditRecord';
 import type { BindTerminalInfoConfirmBean } from '../bean/BindTerminalInfoConfirmResponseBean';
 import {
@@ -31,12 +35,35 @@ export interface BindingTerminalConfirmEditSettingWidgetProps {
 export class BindingTerminalConfirmEditSettingWidgetState extends BaseState<BindingTerminalConfirmEditSettingWidgetProps> {
   readonly record: BindingTermialEditUploadBean = editRecordFromConfirm(this.props.bean);
   readonly nameController = new TextEditingController(this.props.bean?.terminalName ?? '');
-  private readonly position = this.record.position ?? '';
+  /** The placement: the confirmation's, until the organisation's address nearest the phone is found. */
+  private position = this.record.position ?? '';
   faceOn = this.record.enable_face_recognition === FaceRecognitionType.open;
+  /** Finds the organisation's address nearest to the phone. */
+  private readonly locator = new UserOverallLocationUtil(this);
+  private readonly location = new XqLocation();
+  /** The organisation's address nearest to the phone, once one is found. */
+  nearestAddress: CompanyAddressListInfoBean | undefined;
 
   override initState(): void {
+    this.listen(this.locator.addressListNotifier, (list) => this.onAddresses(list), { skipCurrent: true });
     this.listen(this.nameController, () => this.notifyEditsChange());
     this.onDispose(() => this.nameController.dispose());
+    this.onDispose(() => this.location.dispose());
+    // The fix itself is not read: the stored position, which it renews, is what the lookup uses.
+    void this.location.requestSingleLocation(() => {
+      void XqLocationUtils.getCacheLatLngString().then((gps) => {
+        if (!this.disposed) void this.locator.userLocationInfoGps(gps);
+      });
+    });
+  }
+
+  /** The nearest address becomes the placement and the address the binding is saved under. */
+  private onAddresses(list: CompanyAddressListInfoBean[]): void {
+    this.nearestAddress = list[0];
+    if (!this.nearestAddress) return;
+    this.position = this.nearestAddress.address ?? '';
+    this.record.caid = this.nearestAddress.caid;
+    this.notifyEditsChange();
   }
 
   get hasCamera(): boolean {
@@ -50,7 +77,7 @@ export class BindingTerminalConfirmEditSettingWidgetState extends BaseState<Bind
   /** The name as typed, trimmed: a name of blanks is no name. */
   private notifyEditsChange(): void {
     this.record.terminal_name = this.nameController.text.trim();
-    this.record.position = placementToSave(this.position);
+    this.record.position = placementToSave(this.position.trim());
     this.notifyChange();
   }
 
