@@ -128,6 +128,8 @@ test('a terminal without a schedule gets a Monday schedule and switches it on; i
   await expect(menu.getByText('已启用')).toBeVisible();
 
   await page.reload();
+  // from the second start an administrator without a face photo is reminded to upload one
+  await page.getByText('以后再说', { exact: true }).click();
   await power().click();
   await expect(menu.getByText('已启用')).toBeVisible();
 });

@@ -146,6 +146,8 @@ test('each terminal shows its power state; a reopened list shows its stored page
     if (r.url().includes(LIST)) answered = true;
   });
   const reply = page.waitForResponse((r) => r.url().includes(LIST));
+  // from the second start an administrator without a face photo is reminded to upload one
+  await page.getByText('以后再说', { exact: true }).click();
   await openDemoScreen(page);
   await page.getByRole('button', { name: '终端列表' }).click();
   await expect(page.getByText('一楼大厅（上次）', { exact: true }).filter({ visible: true })).toBeVisible();

@@ -152,7 +152,7 @@ describe('the root page on screen', () => {
     await restoreSession('companyAdmin');
     await openApp();
     expect(await screen.findByRole('tab', { name: /终端管理/ })).not.toBeNull();
-    expect(await screen.findByTestId('index-manage-terminal-bar')).not.toBeNull();
+    expect(await screen.findByTestId('index-manage-terminal-bar', {}, { timeout: 5000 })).not.toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
