@@ -1,6 +1,6 @@
 import { envelopeJson, readEnvelope } from '../../../../xq_base/http/BaseResponseBean';
 import { asBeanList, asInt, asMap, asString, orNull, type JsonMap } from '../../../../xq_base/json/readers';
-import type { BasePagerBean } from '../../../../xq_base/pull_to_refresh/BasePagerBean';
+import { SinglePageResponseBean } from '../../../../xq_base/pull_to_refresh/SinglePageResponseBean';
 import { CommonSingleChoiceStatus } from '../../../../xq_widgets/CommonSingleChoiceButtonWidget';
 
 /** One of the organisation's users who may become an administrator of a terminal. */
@@ -56,12 +56,8 @@ export class SelectAddRecordsBean {
 }
 
 /** The candidates of one terminal: one list, no pages. */
-export class BindingAddAdminListBean implements BasePagerBean<SelectAddRecordsBean> {
-  success?: boolean;
-  code?: string;
-  msg?: string;
+export class BindingAddAdminListBean extends SinglePageResponseBean<SelectAddRecordsBean> {
   data?: { adminList?: SelectAddRecordsBean[] };
-  extra?: unknown;
 
   static fromMap(map: JsonMap | undefined): BindingAddAdminListBean | undefined {
     if (!map) return undefined;
@@ -72,24 +68,8 @@ export class BindingAddAdminListBean implements BasePagerBean<SelectAddRecordsBe
     return b;
   }
 
-  isSucceed(): boolean {
-    return this.success === true;
-  }
-
   getDataList(): SelectAddRecordsBean[] | undefined {
     return this.data?.adminList;
-  }
-
-  getCurrentPage(): number {
-    return 1;
-  }
-
-  getMaxPage(): number {
-    return 1;
-  }
-
-  getMessage(): string {
-    return this.msg ?? '';
   }
 
   setMultiPageDataList(list: SelectAddRecordsBean[]): void {
