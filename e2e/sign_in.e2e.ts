@@ -49,8 +49,9 @@ test('a user signs in with number and SMS code and stays signed in after a reloa
   const login = requestTo(page, '/app/appUserCodeLogin');
   await codeField(page).fill(DEMO_CODE);
   expect(queryOf((await login).url()).phone).toBe(SEED_PHONE.companyAdmin);
-  await expect(homeTab(page)).toBeVisible();
+  // the toast first: it shows for a moment only, while the home tab may still be loading
   await expect(page.getByRole('status')).toHaveText('登录成功');
+  await expect(homeTab(page)).toBeVisible();
   // The start-up sign-in of the reloaded app still finds the session on the server.
   const relogin = responseFrom(page, '/app/appUserAgainLogin');
   await page.reload();
