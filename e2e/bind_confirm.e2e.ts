@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { homeTab, openAppAs, openDemoScreen, pressBack, queryOf } from './support';
+import { homeTab, openAppAs, pressBack, queryOf } from './support';
 
 // 北门访客区 (HS2303A00125) asked to be bound and waits for the administrator. Until
 // the scan page reads codes from the camera, the journey opens its confirmation
@@ -19,7 +19,7 @@ function collect(page: Page, path: string): string[] {
 
 /** Turns the wheel over the list until the row is on screen (rows far away are not built). */
 async function scrollTo(page: Page, name: string): Promise<Locator> {
-  const target = page.getByText(name, { exact: true }).filter({ visible: true });
+  const target = page.locator('[data-route="NewTerminalListPage"]').getByText(name, { exact: true });
   await page.mouse.move(195, 500);
   await expect(async () => {
     if (await target.isVisible()) return;
@@ -32,8 +32,7 @@ async function scrollTo(page: Page, name: string): Promise<Locator> {
 async function openConfirmation(page: Page): Promise<void> {
   await openAppAs(page, 'companyAdmin');
   await expect(homeTab(page)).toBeVisible();
-  await openDemoScreen(page);
-  await page.getByRole('button', { name: '终端显示屏列表' }).click();
+  await page.getByText('设备管理', { exact: true }).click();
   await (await scrollTo(page, '北门访客区')).click();
   await expect(page.getByText(CONFIRM_HINT)).toBeVisible();
 }

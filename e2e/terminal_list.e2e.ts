@@ -1,18 +1,19 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { homeTab, openAppAs, openDemoScreen, pressBack, queryOf, requestTo } from './support';
+import { homeTab, openAppAs, pressBack, queryOf, requestTo } from './support';
 
 const LIST = '/app/appTerminalList';
 
 /** A terminal's row, found by its name. */
 const row = (page: Page, name: string): Locator =>
   page
+    .locator('[data-route="NewTerminalListPage"]')
     .getByRole('button')
     .filter({ has: page.getByText(name, { exact: true }) })
     .last();
 
 /** Turns the wheel over the list, down or up, until the row is on screen (rows far away are not built). */
 async function scrollTo(page: Page, name: string, direction: 1 | -1 = 1): Promise<Locator> {
-  const target = page.getByText(name, { exact: true }).filter({ visible: true });
+  const target = page.locator('[data-route="NewTerminalListPage"]').getByText(name, { exact: true });
   await page.mouse.move(195, 500);
   await expect(async () => {
     if (await target.isVisible()) return;
@@ -29,8 +30,7 @@ test('the super administrator lists the terminals; a binding that waits opens it
   // The home tab has already stored the phone's position: the list asks from it.
   await expect(homeTab(page)).toBeVisible();
   const first = page.waitForRequest((r) => r.url().includes(LIST));
-  await openDemoScreen(page);
-  await page.getByRole('button', { name: '终端显示屏列表' }).click();
+  await page.getByText('设备管理', { exact: true }).click();
 
   await expect(page.getByRole('heading', { name: '终端显示屏·25' })).toBeVisible();
   await expect(page.getByRole('button', { name: '通用设置·共25台设备' })).toBeVisible();

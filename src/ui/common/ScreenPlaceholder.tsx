@@ -4,11 +4,7 @@ import { useWidgetState } from '../../xq_base/arch/usePageState';
 import { XqEventBus } from '../../xq_base/event_bus/XqEventBus';
 import { ChangeCompanyEvent } from '../company/company_detail/ChangeCompanyEvent';
 import { CompanySwitchPageRoute } from '../company/company_switch/routes';
-import { XqLocationUtils } from '../../utils/XqLocationUtils';
-import {
-  NewTerminalListPageRoute,
-  PlaceholderTerminalListPageRoute,
-} from '../new_terminal/new_terminal_list/routes';
+import { PlaceholderTerminalListPageRoute } from '../new_terminal/new_terminal_list/routes';
 import { PlaceholderComponentsPageRoute, PlaceholderDetailPageRoute } from './routes';
 import css from './ScreenPlaceholder.module.css';
 
@@ -30,11 +26,6 @@ export class ScreenPlaceholderState extends BaseState<ScreenPlaceholderProps> {
 
   openTerminalList(): void {
     void PlaceholderTerminalListPageRoute.navigatorPush();
-  }
-
-  /** The terminal list, from the phone's last known position, as the home tab's "设备管理" will open it. */
-  async openNewTerminalList(): Promise<void> {
-    void NewTerminalListPageRoute.navigatorPush({ gps: await XqLocationUtils.getCacheLatLngString() });
   }
 
   openComponents(): void {
@@ -67,9 +58,6 @@ export function ScreenPlaceholder(props: ScreenPlaceholderProps) {
         </Button>
         <Button color="primary" fill="outline" onClick={() => s.openTerminalList()}>
           终端列表
-        </Button>
-        <Button color="primary" fill="outline" onClick={() => void s.openNewTerminalList()}>
-          终端显示屏列表
         </Button>
         <Button color="primary" fill="outline" onClick={() => s.openComponents()}>
           组件示例
