@@ -200,6 +200,8 @@ export interface TerminalRow {
   adminUserids: string[];
   /** The smart-home store the terminal belongs to. */
   shid: string | null;
+  /** The terminal's own edition ("00" to "03"); absent: its organisation's. */
+  appedition?: string;
 }
 
 // A key list must name every key of its record: a column added to a record but

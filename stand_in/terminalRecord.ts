@@ -63,6 +63,7 @@ export function scheduleKeys(t: TerminalRow): JsonMap {
 
 /** The edition of the terminal's organisation, which decides the pages the app shows. */
 function editionOf(t: TerminalRow): string | null {
+  if (t.appedition) return t.appedition;
   return db.companies.find((c) => c.companyid === t.companyid)?.appedition ?? null;
 }
 

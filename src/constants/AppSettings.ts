@@ -68,6 +68,9 @@ export const AppSettings = {
   // The reachability probe: a host (with its scheme, http when none is given) and its own port.
   probeHost: setting('VITE_PROBE_HOST', STAND_IN_PROBE_HOST).replace(/\/+$/, ''),
   probePort: setting('VITE_PROBE_PORT', STAND_IN_PROBE_PORT),
+  // Map tiles ("https://host/{z}/{x}/{y}.png", {s} for subdomains), drawn in the datum the
+  // backend's positions are written in; empty draws the static map, which reaches no network.
+  mapTileUrl: setting('VITE_MAP_TILE_URL').trim(),
 };
 
 /** Host of the stand-in object-storage bucket (endpoint and pictures alike). */

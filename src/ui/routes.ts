@@ -29,3 +29,6 @@ import './company/company_detail_search/routes';
 import './new_terminal/binding_terminal/routes';
 import './punch_in_rule/routes';
 import './new_terminal/binding_add_admin_list/routes';
+import './attend_record/routes';
+import './new_terminal/bg_music/routes';
+import './person_detail/routes';

@@ -28,15 +28,15 @@ const entryLoops = () =>
 
 describe('the top card', () => {
   it.each([
-    ['the super administrator manages everyone', 'companyAdmin', '99', 3],
-    ['an administrator manages the users', 'companyManager', '90', 1],
+    ['the super administrator manages everyone', 'companyAdmin', '99', 9],
+    ['an administrator manages the users', 'companyManager', '90', 5],
   ] as const)('%s', async (_case, who, roleid, manageCnt) => {
     const data = (await call('/app/appHomeBaseInfo', { timeStamp: '1700000000' }, SEED_AUTH[who])).data;
     expect(data).toMatchObject({
       roleid,
       manageCnt,
-      comPersonCnt: 3,
-      noFaceCnt: 3,
+      comPersonCnt: 9,
+      noFaceCnt: 9,
       PVCnt: { punchcnt: 18, visitorcnt: 3, historyPunchCnt: 2150 },
     });
     // The header shows the short name.

@@ -8,9 +8,12 @@ import { withFaults } from '../faults';
 import { checked, type StandInRoute } from '../route';
 import { bucketHandlers } from './bucket';
 import { companyRegisterRoutes } from './companyRegister';
+import { faceRecordRoutes } from './faceRecords';
 import { faceUploadRoutes } from './faceUpload';
 import { homeRoutes } from './home';
 import { loginRoutes } from './login';
+import { mediaTerminalRoutes } from './mediaTerminals';
+import { musicRoutes } from './music';
 import { orgRoutes } from './org';
 import { pageHandlers } from './pages';
 import { probeHandlers } from './probe';
@@ -28,10 +31,13 @@ export const routes: StandInRoute[] = [
   ...terminalRoutes,
   ...terminalDetailRoutes,
   ...playListRoutes,
+  ...musicRoutes,
+  ...mediaTerminalRoutes,
   ...smsRoutes,
   ...upgradeRoutes,
   ...homeRoutes,
   ...faceUploadRoutes,
+  ...faceRecordRoutes,
 ];
 
 /** The MSW handler of a route: its checks, then the endpoint, both behind the faults of its path. */

@@ -38,12 +38,16 @@ describe('/app/appTerminalBindInfo', () => {
       autoMon: '01',
       monTime: '08:00-18:00',
     });
-    // The super administrator, signed in on the terminal, then the administrator given this screen.
+    // The super administrator, signed in on the terminal, then the administrators given this screen.
     expect(data?.adminList).toEqual([
       expect.objectContaining({ userid: '200001', roleid: '99', loginflg: '01', nick: '陈志远' }),
       expect.objectContaining({ userid: '200002', roleid: '90', loginflg: '00' }),
+      ...['200003', '200004', '200005', '200006', '200007'].map((userid) =>
+        expect.objectContaining({ userid, loginflg: '00' }),
+      ),
     ]);
-    expect(data).toMatchObject({ smartHome: null, eachFaceCnt: { facecnt: 0, unfacecnt: 0 } });
+    // Today's faces are the people of its face records of China's today.
+    expect(data).toMatchObject({ smartHome: null, eachFaceCnt: { facecnt: 3, unfacecnt: 0 } });
   });
 
   it("names a smart-home terminal's store", async () => {

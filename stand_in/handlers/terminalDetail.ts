@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { WEEK_DAYS, type JsonMap, type TerminalRow } from '../rows';
 import { get, post, type RoleId, type StandInRoute } from '../route';
 import { onOffOf, terminalFor, terminalInfoJson, weekFromQuery } from '../terminalRecord';
+import { todayFaceCount } from './faceRecords';
 import { playListCounts, smartHomeStores, storeAttachments } from './playList';
 import { branches } from './terminals';
 
@@ -90,6 +91,33 @@ function adminCandidatesOf(t: TerminalRow, searchName: string): JsonMap[] {
   });
 }
 
+/**
+ * The rows of /app/appTerminalAdminList: who administers the terminal, the
+ * terminal each is signed in on (`hsn`, absent when none) and their last
+ * sign-in to the app in seconds (absent when never).
+ */
+function terminalAdminRowsOf(t: TerminalRow): JsonMap[] {
+  return adminListOf(t).map((row) => {
+    const m = db.memberships.find((x) => x.userid === row.userid && x.companyid === t.companyid);
+    const account = findAccount(row.userid as string);
+    const signedInOn = db.terminals.find(
+      (x) =>
+        x.companyid === t.companyid && x.phone !== null && x.phone === row.loginphone && x.logout !== '01',
+    );
+    return {
+      nick: row.nick,
+      hsn: signedInOn?.hsn ?? null,
+      applogintime: account?.lasttime ? Math.floor(account.lasttime / 1000) : null,
+      hsncnt: db.terminals.filter((x) => x.adminUserids.includes(row.userid as string)).length,
+      roleid: row.roleid,
+      napicurl: row.napicurl,
+      loginphone: row.loginphone,
+      userid: row.userid,
+      fuid: m?.fuid ?? null,
+    };
+  });
+}
+
 /** The detail reply's `data`. */
 function detailJson(t: TerminalRow): JsonMap {
   const branch = t.cbid ? branches.find((b) => b.cbid === t.cbid && b.delflg !== '01') : undefined;
@@ -97,8 +125,8 @@ function detailJson(t: TerminalRow): JsonMap {
     adminList: adminListOf(t),
     terminalInfo: { ...terminalInfoJson(t), ...playListCounts(t.hsn) },
     smartHome: storeJson(t),
-    // No face records are kept by the stand-in: today's counts are nought.
-    eachFaceCnt: { facecnt: 0, unfacecnt: 0 },
+    // The people the terminal recognised today (China's day); unrecognised faces are not kept.
+    eachFaceCnt: { facecnt: todayFaceCount(t.hsn), unfacecnt: 0 },
     branchname: branch?.branchname ?? null,
     address: branch?.address ?? null,
     gpsaddress: t.address,
@@ -347,6 +375,18 @@ export const terminalDetailRoutes: StandInRoute[] = [
     );
     if (ids.length === 0 || ids.some((id) => !members.has(id))) return fail('请选择管理员');
     t.adminUserids = [...new Set([...t.adminUserids, ...ids])];
+    return ok();
+  }),
+
+  // Who administers the terminal; taking an administrator off it is a super administrator's
+  // right (super administrators themselves manage every screen and cannot be taken off).
+  onTerminal('/app/appTerminalAdminList', { required: ['hsn'] }, (t) =>
+    ok({ adminList: terminalAdminRowsOf(t) }),
+  ),
+  onTerminal('/app/appTerminalRemoveAdmin', { required: ['hsn', 'removeUId'], role: ['99'] }, (t, q) => {
+    const id = q.get('removeUId') as string;
+    if (!t.adminUserids.includes(id)) return fail('该用户不是该终端的管理员');
+    t.adminUserids = t.adminUserids.filter((x) => x !== id);
     return ok();
   }),
 

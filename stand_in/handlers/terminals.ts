@@ -76,7 +76,7 @@ function pageOf(rows: JsonMap[], q: URLSearchParams): JsonMap {
 }
 
 /** The super administrators of an organisation, who manage every one of its screens. */
-function managersOf(companyid: string): string | null {
+export function managersOf(companyid: string): string | null {
   const names = db.memberships
     .filter((m) => m.companyid === companyid && m.roleid === '99' && m.delflg === '00')
     .map((m) => m.name);
@@ -84,7 +84,7 @@ function managersOf(companyid: string): string | null {
 }
 
 /** One row of /app/appTerminalList; the weekly schedule's keys sit beside the row's own. */
-function listItemJson(t: TerminalRow, manager: string | null): JsonMap {
+export function listItemJson(t: TerminalRow, manager: string | null): JsonMap {
   return {
     terminalName: t.terminalName,
     terminalPicurl: t.terminalPicurl,
@@ -213,11 +213,16 @@ function commonSettingsJson(user: SignedIn): JsonMap {
     enableFaceRecognition: s.enableFaceRecognition,
     autoOnoffTime: dailyTime(w),
     autoOnoff: s.autoOnoff,
-    appedition: user.company.appedition,
+    // An organisation in service has the features it registered for, as the app reads them.
+    appedition: user.company.status === '00' ? user.company.registionedition : user.company.appedition,
     autoOnoffWeek: weekDaysOn(w),
     comAutoSwitch,
   };
 }
+
+/** A terminal the search text finds: in its note (name or backup), its body side number or its serial. */
+const searchedBy = (t: TerminalRow, text: string) =>
+  [t.terminalName, t.backup, t.sideNumber, t.hsn].some((field) => !!field && field.includes(text));
 
 /** A request naming another organisation than the session's is refused. */
 const otherCompany = (q: URLSearchParams, user: SignedIn) => {
@@ -243,13 +248,15 @@ function scanOfMember(t: TerminalRow, user: SignedIn): '00' | '02' | undefined {
 // ---------------------------------------------------------------------------
 
 export const terminalRoutes: StandInRoute[] = [
-  // The organisation's terminals, a page at a time; `tname` filters by name and
-  // `gps` orders them from the nearest. `flg` is accepted as the app sends it.
+  // The organisation's terminals, a page at a time; `tname` finds them by note
+  // (name or backup), body side number or serial, and `gps` orders them from
+  // the nearest. `flg` is accepted as the app sends it: every role lists with
+  // "01" (the list page and the search both send it).
   get('/app/appTerminalList', { auth: 'session' }, ({ q, user }) => {
     // A session lists only its own organisation, whatever id the request names.
     if (otherCompany(q, user)) return fail('无权查看该组织的终端');
     const tname = (q.get('tname') ?? '').trim();
-    const named = terminalsOf(user.company.companyid).filter((t) => !tname || t.terminalName.includes(tname));
+    const named = terminalsOf(user.company.companyid).filter((t) => !tname || searchedBy(t, tname));
     const manager = managersOf(user.company.companyid);
     const rows = nearestFirst(named, q.get('gps'), (t) => t.gps).map((t) => listItemJson(t, manager));
     return ok(pageOf(rows, q));

@@ -51,7 +51,9 @@ export const seedCompanies: readonly CompanyRow[] = [
     updatetime: beijing('2024-06-18T11:00:00'),
     updateuid: '200001',
     groupList: [group('G100001-1', '员工', '01'), group('G100001-2', '访客', '01', '01')],
-    appedition: '03',
+    // Its account is of the basic edition (the music bar shows); it registered for posters and
+    // face attendance, and its screens say which of them each one has.
+    appedition: '00',
     trade: 'C115',
     cpsecond: null,
     comLogo: noLogos(SEED_COMPANY.enterprise, enterpriseCreated),

@@ -25,6 +25,22 @@ function account(
   };
 }
 
+/**
+ * The enterprise's further staff: [userid, name, phone, role, number, joined]. The
+ * lobby screen's administrators among them (see seed/terminals.ts) and two who
+ * may still be given it.
+ */
+const STAFF: ReadonlyArray<readonly [string, string, string, '90' | '10', string, string]> = [
+  ['200004', '李娜', '13800000004', '90', 'YF003', '2023-03-06T09:00:00'],
+  ['200005', '张伟', '13800000005', '10', 'YF021', '2023-05-08T10:30:00'],
+  ['200006', '刘芳', '13800000006', '10', 'YF022', '2023-06-12T14:00:00'],
+  ['200007', '杨帆', '1380000007', '90', 'YF004', '2023-07-03T09:15:00'],
+  ['200008', '黄磊', '13800000008', '10', 'YF030', '2024-02-19T11:20:00'],
+  ['200009', '周敏', '13800000009', '10', 'YF031', '2024-03-04T16:40:00'],
+];
+/** Has an account but never signed in to the app. */
+const NEVER_SIGNED_IN = '200006';
+
 export const seedAccounts: readonly AccountRow[] = [
   account('200001', '陈志远', SEED_PHONE.companyAdmin, SEED_COMPANY.enterprise, '2023-03-01T09:30:00', true),
   account('200002', '林晓雯', SEED_PHONE.companyManager, SEED_COMPANY.enterprise, '2023-03-02T10:12:00'),
@@ -36,7 +52,10 @@ export const seedAccounts: readonly AccountRow[] = [
   account('200031', '郑海涛', SEED_PHONE.cancelledAdmin, SEED_COMPANY.cancelled, '2022-11-20T16:45:00'),
   account('200041', '刘洋', SEED_PHONE.removedUser, SEED_COMPANY.enterprise, '2023-06-05T09:00:00'),
   account('200051', '何静', SEED_PHONE.emptyAdmin, SEED_COMPANY.empty, '2024-10-09T15:10:00'),
-];
+  ...STAFF.map(([userid, nick, phone, , , created]) =>
+    account(userid, nick, phone, SEED_COMPANY.enterprise, created),
+  ),
+].map((a) => (a.userid === NEVER_SIGNED_IN ? { ...a, lasttime: null } : a));
 
 interface MemberSeed {
   fuid: string;
@@ -208,4 +227,18 @@ export const seedMemberships: readonly MembershipRow[] = [
     created: '2024-10-09T15:10:00',
     createuid: '200051',
   }),
+  ...STAFF.map(([userid, name, phone, roleid, number, created]) =>
+    member({
+      fuid: `F31${userid.slice(2)}`,
+      userid,
+      phone,
+      companyid: SEED_COMPANY.enterprise,
+      roleid,
+      name,
+      number,
+      groupid: 'G100001-1',
+      created,
+      createuid: '200001',
+    }),
+  ),
 ];

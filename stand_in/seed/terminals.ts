@@ -13,6 +13,8 @@ interface TerminalSeed {
   face?: boolean;
   /** Milliseconds since the last report; null for a terminal that never reported. */
   reportAgoMs: number | null;
+  /** Background songs on it (stand_in/seed/music.ts holds them). */
+  musicNum?: number;
 }
 
 const MINUTE = 60_000;
@@ -75,7 +77,7 @@ function terminal(t: TerminalSeed): TerminalRow {
     pushflg: '00',
     logout: '00',
     sideNumber: null,
-    musicNum: 0,
+    musicNum: t.musicNum ?? 0,
     musicflg: '01',
     bindflg: '01',
     reportAgoMs: t.reportAgoMs,
@@ -111,6 +113,13 @@ const ENTERPRISE_PLACES: ReadonlyArray<readonly [string, string]> = [
   ['北门访客区', '园区北门访客登记处'],
 ];
 
+/** The enterprise's screens bought as another edition than its own: basic, posters, face attendance. */
+const FLOOR_EDITIONS: Readonly<Record<string, string>> = {
+  '3楼会议室A': '00',
+  '3楼会议室B': '02',
+  员工食堂: '01',
+};
+
 function enterpriseFloors(): TerminalRow[] {
   return ENTERPRISE_PLACES.map(([terminalName, position], i) => {
     const n = i + 3;
@@ -126,9 +135,21 @@ function enterpriseFloors(): TerminalRow[] {
       face: i % 3 === 0,
       reportAgoMs: i === 0 ? null : MINUTE + i * 1000,
     });
+    // The archive room's screen was put up without its placement or position fix.
+    if (terminalName === '11楼档案室') {
+      t.position = '';
+      t.gps = '';
+    }
+    // Screens of every edition; the rest play posters and record faces like the lobby's.
+    t.appedition = FLOOR_EDITIONS[terminalName] ?? '03';
     // A few screens are switched off, as in any building.
     if (i % 7 === 6) t.screenStatus = '01';
     if (i === 1) t.screenStatus = '02';
+    // An administrator of the lobby screen is signed in on this one.
+    if (terminalName === '5楼研发部') {
+      t.phone = '13800000004';
+      t.name = '李娜';
+    }
     // The visitors' screen was scanned but its binding is not yet confirmed.
     if (i === ENTERPRISE_PLACES.length - 1) {
       t.bindflg = '00';
@@ -163,16 +184,20 @@ function lobby(): TerminalRow {
   t.phone = '13800000001';
   t.name = '陈志远';
   t.correctCamera = 90;
-  t.musicNum = 2;
+  // Posters and face attendance: its detail shows play management and today's faces.
+  t.appedition = '03';
+  t.musicNum = 1;
   t.musicflg = '00';
-  // The administrator manages this screen beside the super administrator.
-  t.adminUserids = ['200002'];
+  // The administrators manage this screen beside the super administrator (seven in all,
+  // 刘芳 never signed in to the app, 李娜 signed in on 5楼研发部).
+  t.adminUserids = ['200002', '200003', '200004', '200005', '200006', '200007'];
   return t;
 }
 
 /** A screen at one of the organisation's branch addresses. */
-function atBranch(t: TerminalRow, cbid: string): TerminalRow {
+function atBranch(t: TerminalRow, cbid: string, appedition?: string): TerminalRow {
   t.cbid = cbid;
+  if (appedition) t.appedition = appedition;
   return t;
 }
 
@@ -212,8 +237,10 @@ export const seedTerminals: readonly TerminalRow[] = [
       gps: '30.209530,120.210801',
       id: 5002,
       reportAgoMs: 3 * DAY + HOUR,
+      musicNum: 2,
     }),
     'CB300001',
+    '03',
   ),
   // The enterprise's further screens, enough for its list to run over several pages.
   ...enterpriseFloors(),

@@ -34,3 +34,30 @@ export const SmartHomeStoreDetailsPageRoute = defineRoute<
   () => import('./SmartHomeStoreDetailsPage'),
   (m, props) => <m.SmartHomeStoreDetailsPage {...props} />,
 );
+
+// The stores a terminal can be bound to (opened from the terminal's detail page).
+import type { SmartHomeSimpleStoreListPageProps } from './SmartHomeSimpleStoreListPage';
+
+declare module '../../xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    SmartHomeSimpleStoreListPage: SmartHomeSimpleStoreListPageProps;
+  }
+  interface RouteResults {
+    SmartHomeSimpleStoreListPage: void;
+  }
+}
+
+export const SmartHomeSimpleStoreListPageRoute = Object.assign(
+  defineRoute<typeof import('./SmartHomeSimpleStoreListPage'), SmartHomeSimpleStoreListPageProps, void>(
+    'SmartHomeSimpleStoreListPage',
+    () => import('./SmartHomeSimpleStoreListPage'),
+    (m, props) => <m.SmartHomeSimpleStoreListPage {...props} />,
+  ),
+  {
+    navigatorPush: (
+      shid: string | undefined,
+      hsn: string | undefined,
+      rasid: string | undefined,
+    ): Promise<void> => SmartHomeSimpleStoreListPageRoute.push({ shid, hsn, rasid }),
+  },
+);

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../stand_in/db';
 import { server } from '../../../../stand_in/node';
+import { Dialer } from '../../../platform/dial/Dialer';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
@@ -15,9 +16,10 @@ import { AddAdminRefreshEvent } from '../binding_terminal/event/AddAdminRefreshE
 import { TerminalListRefreshEvent } from '../new_terminal_list/event/TerminalListRefreshEvent';
 import { SelectAddRecordsBean } from './bean/SelectAddRecordsBean';
 import { joinedUserIds } from './BindingAddAdminListPage';
+import { signInText } from './signInText';
 import { BindingAddAdminListPageRoute } from './routes';
 
-// A screen without administrators of its own: its candidates are 林晓雯 (90) and 王浩 (10).
+// A screen without administrators of its own: every user but the super administrator may be added.
 const HSN = 'HS2303A00112';
 const LIST = '/app/appTerminalAddAdminList';
 const ADD = '/app/appTerminalAddAdmin';
@@ -83,6 +85,12 @@ describe('choosing administrators', () => {
     expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual([
       '林晓雯',
       '王浩',
+      '李娜',
+      '张伟',
+      '刘芳',
+      '杨帆',
+      '黄磊',
+      '周敏',
     ]);
     await search('  王 ');
     expect(sent.filter((r) => r.path === LIST).map((r) => [r.query.hsn, r.query.searchName])).toEqual([
@@ -90,6 +98,23 @@ describe('choosing administrators', () => {
       [HSN, '王'],
     ]);
     expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual(['王浩']);
+  });
+
+  it('each row tells the last sign-in as the administrator list does; its call button dials mobile numbers only', async () => {
+    const opened = vi.spyOn(Dialer, 'open').mockImplementation(() => undefined);
+    await openPage();
+    const row = (name: string) => within(candidate(name));
+    expect(row('刘芳').getByText('未登录APP')).toBeTruthy();
+    expect(row('黄磊').getByText(/登录APP$/).textContent).toBe(
+      signInText(Date.parse('2024-10-08T08:45:00+08:00') / 1000),
+    );
+    // 杨帆's stored number has ten digits.
+    act(() => void fireEvent.click(row('杨帆').getByRole('button', { name: '拨打电话' })));
+    act(() => void fireEvent.click(row('黄磊').getByRole('button', { name: '拨打电话' })));
+    expect(toasts).toEqual(['手机号不正确']);
+    expect(opened.mock.calls).toEqual([['tel:13800000008']]);
+    // The call button is no tick.
+    expect(candidate('黄磊').getAttribute('aria-checked')).toBe('false');
   });
 
   it('a user ticked before a search shows ticked after it and is sent once, in the order ticked', async () => {

@@ -1,13 +1,9 @@
-import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
 import {
   CommonListPageWidget,
   type CommonListPageWidgetState,
 } from '../../../common_widgets/common_list_page/CommonListPageWidget';
 import { ConstantRepository } from '../../../constants/ConstantRepository';
 import { UserRepository } from '../../../singleton/UserRepository';
-import { CHINA_TIME_ZONE } from '../../../utils/XqDateTimeUtils';
-import { XqToastUtils } from '../../../utils/XqToastUtils';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { useWidgetState } from '../../../xq_base/arch/usePageState';
 import { XqHttpType } from '../../../xq_base/http/XqHttpType';
@@ -20,6 +16,8 @@ import {
 import { ImagePlaceType, XqCacheNetWorkImage } from '../../../xq_widgets/XqCacheNetWorkImage';
 import { BindingAddAdminListBean, SelectAddRecordsBean } from './bean/SelectAddRecordsBean';
 import css from './BindingAddAdminListWidget.module.css';
+import { callPhone } from './callPhone';
+import { signInText } from './signInText';
 
 export const TERMINAL_ADD_ADMIN_LIST_PATH = '/app/appTerminalAddAdminList';
 
@@ -34,12 +32,6 @@ export interface BindingAddAdminListWidgetProps {
 }
 
 type List = CommonListPageWidgetState<SelectAddRecordsBean, BindingAddAdminListBean>;
-
-/** "2024-10-08 08:45登录APP" in China time; nothing without a sign-in. */
-export function lastLoginText(lasttime: number | undefined): string | undefined {
-  if (!lasttime) return undefined;
-  return `${format(new TZDate(lasttime * 1000, CHINA_TIME_ZONE), 'yyyy-MM-dd HH:mm')}登录APP`;
-}
 
 /**
  * The candidates and the choice. A search brings new row objects for users
@@ -94,18 +86,10 @@ export class BindingAddAdminListWidgetState extends BaseState<BindingAddAdminLis
   }
 }
 
-function dial(phone: string): void {
-  if (phone.length !== 11) {
-    XqToastUtils.toast('手机号不正确');
-    return;
-  }
-  window.location.href = `tel:${phone}`;
-}
-
 function CandidateRow(props: { row: SelectAddRecordsBean; ticked: boolean; onTap: () => void }) {
   const { row } = props;
   const role = row.roleid ? ROLE_NAMES[row.roleid] : undefined;
-  const last = lastLoginText(row.lasttime);
+  const last = signInText(row.lasttime);
   return (
     <div
       role="checkbox"
@@ -137,7 +121,7 @@ function CandidateRow(props: { row: SelectAddRecordsBean; ticked: boolean; onTap
               className={css.phone}
               onClick={(e) => {
                 e.stopPropagation();
-                dial(row.loginphone ?? '');
+                callPhone(row.loginphone);
               }}
             >
               <PhoneIcon />
@@ -150,7 +134,7 @@ function CandidateRow(props: { row: SelectAddRecordsBean; ticked: boolean; onTap
   );
 }
 
-function PhoneIcon() {
+export function PhoneIcon() {
   return (
     <svg aria-hidden viewBox="0 0 16 16" width="16" height="16">
       <path

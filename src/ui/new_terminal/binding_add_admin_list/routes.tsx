@@ -1,12 +1,15 @@
 import { defineRoute } from '../../../xq_base/navigator/RouteRegistry';
+import type { AddDeviceAdministratorWidgetProps } from './AddDeviceAdministratorWidget';
 import type { BindingAddAdminListPageProps } from './BindingAddAdminListPage';
 
 declare module '../../../xq_base/navigator/RouteRegistry' {
   interface RouteArgs {
     BindingAddAdminListPage: BindingAddAdminListPageProps;
+    AddDeviceAdministratorWidget: AddDeviceAdministratorWidgetProps;
   }
   interface RouteResults {
     BindingAddAdminListPage: void;
+    AddDeviceAdministratorWidget: void;
   }
 }
 
@@ -20,5 +23,18 @@ export const BindingAddAdminListPageRoute = Object.assign(
   {
     navigatorPush: (hsn: string | undefined): Promise<void> =>
       BindingAddAdminListPageRoute.push({ hsn }).then(() => undefined),
+  },
+);
+
+/** The administrators of one terminal; returns nothing. */
+export const AddDeviceAdministratorWidgetRoute = Object.assign(
+  defineRoute<typeof import('./AddDeviceAdministratorWidget'), AddDeviceAdministratorWidgetProps, void>(
+    'AddDeviceAdministratorWidget',
+    () => import('./AddDeviceAdministratorWidget'),
+    (m, props) => <m.AddDeviceAdministratorWidget {...props} />,
+  ),
+  {
+    navigatorPush: (hsn: string | undefined): Promise<void> =>
+      AddDeviceAdministratorWidgetRoute.push({ hsn }).then(() => undefined),
   },
 );

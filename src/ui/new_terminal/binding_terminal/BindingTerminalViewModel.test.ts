@@ -131,6 +131,11 @@ describe('terminal detail, stored copy first', () => {
     expect(again.terminalDetailValueNotifier.value?.adminList.map((a) => a.userid)).toEqual([
       '200001',
       '200002',
+      '200003',
+      '200004',
+      '200005',
+      '200006',
+      '200007',
     ]);
   });
 

@@ -260,11 +260,12 @@ export class BindingTerminalViewModel extends BaseViewModel {
     XqToastUtils.toast('连接终端成功');
   }
 
-  /** The placement text; the branch page shows it too. */
-  async setTerminalPosition(id: number, hsn: string | undefined, position: string): Promise<void> {
-    if (!(await this.saveOneField(id, hsn, { position }))) return;
+  /** The placement text; the branch page shows it too. True once stored (also for an offline terminal). */
+  async setTerminalPosition(id: number, hsn: string | undefined, position: string): Promise<boolean> {
+    if (!(await this.saveOneField(id, hsn, { position }))) return false;
     send(new TerminalInfoUpdateEvent('终端摆放位置更新'));
     send(new RefreshBranchDetailEvent());
+    return true;
   }
 
   /** The note ("备注说明"), saved as the terminal's name; an empty text deletes it. */

@@ -1,84 +1,81 @@
-import { BaseState } from '../../../xq_base/arch/BaseState';
+import { ScreenUtils } from '../../../utils/ScreenUtils';
 import { usePageState } from '../../../xq_base/arch/usePageState';
-import { ScreenPlaceholderRoute } from '../../common/routes';
-import { BindingAddAdminListPageRoute } from '../binding_add_admin_list/routes';
-import { RowArrowIcon } from '../TerminalSettingIcons';
-import type { BindingTerminalDataBean } from './bean/BindingTerminalResponseBean';
-import { BindingTerminalViewModel } from './BindingTerminalViewModel';
-import { EditMoreSettingsPageRoute } from './routes';
+import { ColorValues } from '../../../xq_base/theme/colors';
+import { BubbleWidget } from '../../../xq_widgets/bubble/BubbleWidget';
+import { CommonPackUpKeyboardWidget } from '../../../xq_widgets/CommonPackUpKeyboardWidget';
+import { XqPlaceHolderStatusWidget } from '../../../xq_widgets/placeholder/XqPlaceHolderStatusWidget';
+import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
+import { TerminalDetailContent } from './terminal_detail_info/TerminalDetailContent';
+import { MoreOperationsIcon } from './terminal_detail_info/TerminalDetailIcons';
+import {
+  TerminalDetailInfoPageState,
+  type TerminalDetailInfoPageProps,
+} from './terminal_detail_info/TerminalDetailInfoPageState';
+import { TerminalDetailMusicBar } from './terminal_detail_info/TerminalDetailMusicBar';
 import css from './TerminalDetailInfoPage.module.css';
 
-export interface TerminalDetailInfoPageProps {
-  hsn: string;
-  popflg?: boolean;
-  /** The route a finished action returns to. */
-  router?: string;
-  /** How many terminals the opening list holds. */
-  terminalCount?: number;
-}
+export type { TerminalDetailInfoPageProps };
+export { TerminalDetailInfoPageState };
 
-/**
- * Stands in for the terminal's detail page until it is built: it loads the
- * detail and leads to the pages that are already there.
- */
-export class TerminalDetailInfoPageState extends BaseState<TerminalDetailInfoPageProps> {
-  readonly vm = new BindingTerminalViewModel(this);
-  detail: BindingTerminalDataBean | undefined;
-
-  override initState(): void {
-    this.listen(this.vm.terminalDetailValueNotifier, (d) => (this.detail = d));
-    void this.vm.getTerminalDetailInfoWithCache(this.props.hsn);
-  }
-
-  get title(): string {
-    return this.detail?.terminalInfo?.getTerminalName() ?? `终端详情 ${this.props.hsn}`;
-  }
-
-  async openMoreSettings(): Promise<void> {
-    const info = this.detail?.terminalInfo;
-    if (!info) return;
-    await EditMoreSettingsPageRoute.navigatorPush(
-      this.props.hsn,
-      info,
-      this.props.router,
-      this.props.terminalCount,
-    );
-    if (!this.disposed) this.setState();
-  }
-
-  async openAdmins(): Promise<void> {
-    await BindingAddAdminListPageRoute.navigatorPush(this.props.hsn);
-    if (!this.disposed) void this.vm.getTerminalDetailInfo(this.props.hsn);
-  }
-}
-
+/** "设备详情": one bound terminal, and the way to every change to it. */
 export function TerminalDetailInfoPage(props: TerminalDetailInfoPageProps) {
   const s = usePageState(TerminalDetailInfoPage, () => new TerminalDetailInfoPageState(props), props);
   return (
-    <div className={css.page}>
-      <div className={css.placeholder}>
-        {ScreenPlaceholderRoute.element({
-          name: 'TerminalDetailInfoPage',
-          title: s.title,
-          onBack: () => s.close(),
-        })}
+    <CommonPackUpKeyboardWidget>
+      <div className={css.page}>
+        <XqTopBarWidget
+          title="设备详情"
+          rightPadding={0}
+          rightView={
+            s.showsSignOut ? (
+              <button
+                type="button"
+                aria-label="更多操作"
+                className={css.moreButton}
+                onClick={() => s.toggleLogout()}
+              >
+                <MoreOperationsIcon />
+              </button>
+            ) : null
+          }
+        />
+        {s.showsMusicBar ? <TerminalDetailMusicBar s={s} /> : null}
+        <div className={css.body} onPointerDown={() => s.hideLogout()}>
+          <XqPlaceHolderStatusWidget
+            isLoading={s.isLoading}
+            isError={s.isError}
+            loadingOnClick={() => s.reload()}
+            errorOnClick={() => s.reload()}
+            child={s.detail ? <TerminalDetailContent s={s} /> : <div />}
+          />
+        </div>
+        {s.isShowLogout ? (
+          <div className={css.layer} data-layer="sign-out" onClick={() => s.toggleLogout()}>
+            {/* The arrow's tip stands under the icon, 26 from the right edge (the bubble's is 15). */}
+            <div className={css.bubble} style={{ top: ScreenUtils.getStatusBarH() + 38 }}>
+              <BubbleWidget
+                color={ColorValues.menu}
+                width={120}
+                height={65}
+                arrowHeight={6}
+                arrowPosition={99}
+                radius={4}
+              >
+                <button
+                  type="button"
+                  className={css.signOut}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    void s.tapSignOut();
+                  }}
+                >
+                  退出登录
+                </button>
+              </BubbleWidget>
+            </div>
+          </div>
+        ) : null}
       </div>
-      <div className={css.rows}>
-        <button type="button" className={css.row} disabled={!s.detail} onClick={() => void s.openAdmins()}>
-          <span className={css.label}>管理员</span>
-          <span className={css.value}>{s.detail ? `${s.detail.adminList.length}人` : ''}</span>
-          <RowArrowIcon />
-        </button>
-        <button
-          type="button"
-          className={css.row}
-          disabled={!s.detail}
-          onClick={() => void s.openMoreSettings()}
-        >
-          <span className={css.label}>更多设置</span>
-          <RowArrowIcon />
-        </button>
-      </div>
-    </div>
+    </CommonPackUpKeyboardWidget>
   );
 }

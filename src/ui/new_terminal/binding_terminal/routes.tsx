@@ -214,3 +214,92 @@ export const ShowTerminalAddressPageRoute = Object.assign(
     navigatorPush: (info: TerminalInfoBean): Promise<void> => ShowTerminalAddressPageRoute.push({ info }),
   },
 );
+
+// The placement and note sheets, and the map of a terminal's position text.
+import type { SetTerminalBackupDialogProps } from './SetTerminalBackupDialog';
+import type { SetTerminalPositionDialogProps } from './SetTerminalPositionDialog';
+import type { ShowTerminalGpsPageProps } from './ShowTerminalGpsPage';
+
+declare module '../../../xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    SetTerminalPositionDialog: SetTerminalPositionDialogProps;
+    SetTerminalBackupDialog: SetTerminalBackupDialogProps;
+    ShowTerminalGpsPage: ShowTerminalGpsPageProps;
+  }
+  interface RouteResults {
+    SetTerminalPositionDialog: void;
+    SetTerminalBackupDialog: void;
+    ShowTerminalGpsPage: void;
+  }
+}
+
+/** Edits the placement text; hands it to `onSave` (or the reset to `onReset`) and sends nothing itself. */
+export const SetTerminalPositionDialogRoute = Object.assign(
+  defineDialog<typeof import('./SetTerminalPositionDialog'), SetTerminalPositionDialogProps, void>(
+    'SetTerminalPositionDialog',
+    () => import('./SetTerminalPositionDialog'),
+    (m, props) => <m.SetTerminalPositionDialog {...props} />,
+    bottomSheet(),
+  ),
+  {
+    navigatorPushDialog: (
+      onSave: (text: string) => void,
+      onReset: () => void,
+      position: string | undefined,
+    ): Promise<void> =>
+      SetTerminalPositionDialogRoute.push({ onSave, onReset, position }).then(() => undefined),
+  },
+);
+
+/** Edits the note; hands it to `onSave` (or the deletion to `onDelete`) and sends nothing itself. */
+export const SetTerminalBackupDialogRoute = Object.assign(
+  defineDialog<typeof import('./SetTerminalBackupDialog'), SetTerminalBackupDialogProps, void>(
+    'SetTerminalBackupDialog',
+    () => import('./SetTerminalBackupDialog'),
+    (m, props) => <m.SetTerminalBackupDialog {...props} />,
+    bottomSheet(),
+  ),
+  {
+    navigatorPushDialog: (
+      note: string | undefined,
+      onSave: (text: string) => void,
+      onDelete: () => void,
+    ): Promise<void> => SetTerminalBackupDialogRoute.push({ note, onSave, onDelete }).then(() => undefined),
+  },
+);
+
+/** A position text ("latitude,longitude") on the map. */
+export const ShowTerminalGpsPageRoute = Object.assign(
+  defineRoute<typeof import('./ShowTerminalGpsPage'), ShowTerminalGpsPageProps, void>(
+    'ShowTerminalGpsPage',
+    () => import('./ShowTerminalGpsPage'),
+    (m, props) => <m.ShowTerminalGpsPage {...props} />,
+  ),
+  {
+    navigatorPush: (gps: string | undefined): Promise<void> => ShowTerminalGpsPageRoute.push({ gps }),
+  },
+);
+
+// One terminal's face records, day by day: opened from the detail page's face block.
+import type { TerminalFaceBrushingRecordPageProps } from './TerminalFaceBrushingRecordPage';
+
+declare module '../../../xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    TerminalFaceBrushingRecordPage: TerminalFaceBrushingRecordPageProps;
+  }
+  interface RouteResults {
+    TerminalFaceBrushingRecordPage: void;
+  }
+}
+
+export const TerminalFaceBrushingRecordPageRoute = Object.assign(
+  defineRoute<typeof import('./TerminalFaceBrushingRecordPage'), TerminalFaceBrushingRecordPageProps, void>(
+    'TerminalFaceBrushingRecordPage',
+    () => import('./TerminalFaceBrushingRecordPage'),
+    (m, props) => <m.TerminalFaceBrushingRecordPage {...props} />,
+  ),
+  {
+    navigatorPush: (terminalName: string, hsn: string): Promise<void> =>
+      TerminalFaceBrushingRecordPageRoute.push({ terminalName, hsn }),
+  },
+);

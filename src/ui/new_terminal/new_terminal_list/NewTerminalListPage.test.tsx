@@ -223,7 +223,19 @@ describe('the bar', () => {
     act(() => void fireEvent.click(page().getByRole('button', { name: '搜索' })));
     await vi.waitFor(() => expect(routeNames().at(-1)).toBe('SearchTerminalListPage'));
     await drawn();
-    expect(screen.getByText(`搜索终端 ${HERE}`)).toBeTruthy();
+    const before = listRequests().length;
+    act(
+      () =>
+        void fireEvent.change(screen.getByRole('textbox', { name: '输入备注/机身编码/设备ID' }), {
+          target: { value: '大厅' },
+        }),
+    );
+    await drawn();
+    expect(
+      listRequests()
+        .slice(before)
+        .map((r) => [r.query.tname, r.query.gps]),
+    ).toEqual([['大厅', HERE]]);
   });
 
   it.each([

@@ -1,5 +1,11 @@
 import { ConstantRepository } from '../../../constants/ConstantRepository';
-import { UserRepository } from '../../../singleton/UserRepository';
+import { UserAdapter } from '../../../singleton/UserAdapter';
+import { ROOT_ROUTE, UserRepository } from '../../../singleton/UserRepository';
+import { XqRoleUtils } from '../../../utils/XqRoleUtils';
+import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
+import { MediaDetailUpdateEvent } from '../../../media_library/event/MediaDetailUpdateEvent';
+import { MediaLibraryRefreshEven } from '../../../media_library/event/MediaLibraryRefreshEven';
+import { MediaMovePageEvent } from '../../../media_library/event/MediaMovePageEvent';
 import { CompanyAddressBean, type CompanyAddressListInfoBean } from '../../../utils/CompanyAddressBeans';
 import { XqHudUtils } from '../../../utils/XqHudUtils';
 import { XqToastUtils } from '../../../utils/XqToastUtils';
@@ -25,6 +31,7 @@ import { NewTerminalResponseBean } from './bean/NewTerminalResponseBean';
 import { ScanResponseBean } from './bean/ScanResponseBean';
 import type { ScanResultBean } from './bean/ScanResultBean';
 import type { TerminalByPicDataBean } from './bean/TerminalByPicDataBean';
+import { TerminalByPicResponseBean } from './bean/TerminalByPicResponseBean';
 import { TerminalListRefreshEvent } from './event/TerminalListRefreshEvent';
 import { NewTerminalListUtils } from './utils/NewTerminalListUtils';
 
@@ -515,6 +522,148 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
     XqEventBus.global.send(new TerminalInfoUpdateEvent(COMMON_SETTINGS_UPDATED));
     completion?.();
   }
+
+  // -------------------------------------------------------------------------
+  // The terminals of a media item
+
+  /** The terminals of a media item, asked with a terminal; shown as the reply gives them. */
+  async getTerminalListByPic(
+    picid: string | undefined,
+    hsn: string | undefined,
+    opts: { terminalname?: string } = {},
+  ): Promise<void> {
+    const data = await this.terminalsByPic({
+      authId: this.authId,
+      picid: picid ?? '',
+      hsn: hsn ?? '',
+      flg: this.allflg ?? '00',
+      terminalname: opts.terminalname ?? '',
+    });
+    if (data) this.picTerminalsNotifier.value = data;
+  }
+
+  /** The terminals to choose from for a media item, those already playing it chosen. */
+  async getTerminalListByPicWithoutHsn(
+    picid: string | undefined,
+    opts: { terminalname?: string } = {},
+  ): Promise<void> {
+    const data = await this.terminalsByPic({
+      authId: this.authId,
+      picid: picid ?? '',
+      terminalname: opts.terminalname ?? '',
+    });
+    if (data) this.picTerminalListNotifier.value = selectUsed(data);
+  }
+
+  /**
+   * One look-up of a media item's terminals: the data when it holds terminals
+   * to choose and the page is still there; otherwise the placeholder tells
+   * empty or error and the answer is undefined.
+   */
+  private async terminalsByPic(params: Record<string, unknown>): Promise<TerminalByPicDataBean | undefined> {
+    const reply = await this.request<TerminalByPicResponseBean | undefined, Failed>({
+      url: ConstantRepository.api('/app/appGethsnBypicid'),
+      params,
+      parse: (map) => TerminalByPicResponseBean.fromMap(map),
+      recover: failedWith,
+    });
+    this.loading(false);
+    if (reply === undefined || this.isStateDisposed) return undefined;
+    if ('failed' in reply) {
+      this.toast(reply.failed);
+      this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
+      return undefined;
+    }
+    if (!reply.data || reply.data.terminalList.length === 0) {
+      this.statusTypeValueNotifier.value = PlaceHolderStatusType.empty;
+      return undefined;
+    }
+    this.statusTypeValueNotifier.value = undefined;
+    return reply.data;
+  }
+
+  /**
+   * Puts one media item on several terminals (`hsns` joined by ","), or on
+   * every terminal with `allflg` "01", which only a super administrator may
+   * ask. The play period goes only with named terminals. On success the page
+   * closes with "操作成功", or the app returns home with `setTimeFlag`.
+   */
+  async addMediaToTerminals(
+    allflg: string,
+    startday: string | undefined,
+    endday: string | undefined,
+    hsns: string,
+    picid: string | undefined,
+    opts: { needPopToWait?: boolean; setTimeFlag?: boolean } = {},
+  ): Promise<boolean> {
+    if (!picid) return false;
+    const all = XqRoleUtils.isCommonAdmin(UserAdapter.getCurrentRoleId()) ? '00' : allflg;
+    const named = hsns !== '';
+    const reply = await this.request({
+      url: ConstantRepository.api('/app/appAddPicByhsn'),
+      params: {
+        authId: this.authId,
+        picid,
+        allflg: all,
+        startday: named ? (startday ?? '') : null,
+        endday: named ? (endday ?? '') : null,
+        hsns,
+      },
+      hud: '操作中',
+    });
+    if (reply === undefined) return false;
+    XqToastUtils.toast('操作成功');
+    if (opts.setTimeFlag) appNavigator.popUntil(ROOT_ROUTE);
+    else this.state.close('操作成功');
+    XqEventBus.global.send(new MediaLibraryRefreshEven());
+    XqEventBus.global.send(new MediaDetailUpdateEvent());
+    if (opts.needPopToWait) XqEventBus.global.send(new MediaMovePageEvent(2));
+    return true;
+  }
+
+  /**
+   * Puts several media items (`picids` joined by ",") on one terminal; the
+   * page closes with "添加成功". `moveToWaiting` turns the library to its
+   * waiting page.
+   */
+  async addMediaListToTerminal(
+    startday: string | undefined,
+    endday: string | undefined,
+    hsn: string | undefined,
+    picids: string,
+    moveToWaiting = false,
+  ): Promise<boolean> {
+    if (!picids) return false;
+    const named = !!hsn;
+    const reply = await this.request({
+      url: ConstantRepository.api('/app/appAddPicListByhsn'),
+      params: {
+        authId: this.authId,
+        picids,
+        startday: named ? (startday ?? '') : null,
+        endday: named ? (endday ?? '') : null,
+        hsn: hsn ?? '',
+      },
+      hud: '添加中',
+    });
+    if (reply === undefined) return false;
+    XqToastUtils.toast('添加成功');
+    this.state.close('添加成功');
+    XqEventBus.global.send(new MediaDetailUpdateEvent());
+    if (moveToWaiting) XqEventBus.global.send(new MediaMovePageEvent(2));
+    return true;
+  }
+}
+
+/**
+ * The rows to choose, in their order: those whose serial already plays the
+ * item come selected, the rest not.
+ */
+export function selectUsed(data: TerminalByPicDataBean): NewTerminalListItemBean[] {
+  const used = new Set(data.usehsnList.map((t) => t.hsn).filter((h): h is string => !!h));
+  if (used.size === 0) return data.terminalList;
+  for (const row of data.terminalList) row.selectStatus = row.hsn !== undefined && used.has(row.hsn);
+  return data.terminalList;
 }
 
 /**

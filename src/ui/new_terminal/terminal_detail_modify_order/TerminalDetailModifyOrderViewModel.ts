@@ -7,6 +7,7 @@ import { AddAdminRefreshEvent } from '../binding_terminal/event/AddAdminRefreshE
 import { TerminalListRefreshEvent } from '../new_terminal_list/event/TerminalListRefreshEvent';
 
 export const TERMINAL_ADD_ADMIN_PATH = '/app/appTerminalAddAdmin';
+export const TERMINAL_REMOVE_ADMIN_PATH = '/app/appTerminalRemoveAdmin';
 
 /** One terminal's play order and administrators. */
 export class TerminalDetailModifyOrderViewModel extends BaseViewModel {
@@ -29,5 +30,23 @@ export class TerminalDetailModifyOrderViewModel extends BaseViewModel {
     if (reply === undefined) return;
     XqToastUtils.toast('添加成功');
     this.state.close();
+  }
+
+  /**
+   * Takes one administrator off the terminal; the administrator and terminal
+   * lists reload, the page stays. A failure is toasted and nothing changes.
+   */
+  async removeTerminalAdmin(hsn: string | undefined, removeUId: string | undefined): Promise<boolean> {
+    const reply = await this.request({
+      url: ConstantRepository.api(TERMINAL_REMOVE_ADMIN_PATH),
+      params: { authId: UserRepository.getInstance().authId, hsn: hsn ?? '', removeUId: removeUId ?? '' },
+      keep: () => {
+        XqEventBus.global.send(new AddAdminRefreshEvent());
+        XqEventBus.global.send(new TerminalListRefreshEvent());
+      },
+    });
+    if (reply === undefined) return false;
+    XqToastUtils.toast('移除成功');
+    return true;
   }
 }

@@ -1,23 +1,23 @@
-import { asBeanList, asList, type JsonMap } from '../../../../xq_base/json/readers';
+import { asBeanList, type JsonMap } from '../../../../xq_base/json/readers';
 import { NewTerminalListItemBean } from './NewTerminalListItemBean';
 
-/** The terminals a picture can go to, with the serials of those already playing it. */
+/** The terminals of a media item: those already playing it and those that can be chosen. */
 export class TerminalByPicDataBean {
-  usehsnList?: string[];
-  terminalList?: NewTerminalListItemBean[];
+  usehsnList: NewTerminalListItemBean[] = [];
+  terminalList: NewTerminalListItemBean[] = [];
 
   static fromMap(map: JsonMap | undefined): TerminalByPicDataBean | undefined {
     if (!map) return undefined;
     const b = new TerminalByPicDataBean();
-    b.usehsnList = asList(map.usehsnList)?.filter((v): v is string => typeof v === 'string');
-    b.terminalList = asBeanList(map.terminalList, NewTerminalListItemBean.fromMap);
+    b.usehsnList = asBeanList(map.usehsnList, NewTerminalListItemBean.fromMap) ?? [];
+    b.terminalList = asBeanList(map.terminalList, NewTerminalListItemBean.fromMap) ?? [];
     return b;
   }
 
   toJson(): JsonMap {
     return {
-      usehsnList: this.usehsnList ?? null,
-      terminalList: this.terminalList ? this.terminalList.map((t) => t.toJson()) : null,
+      usehsnList: this.usehsnList.map((t) => t.toJson()),
+      terminalList: this.terminalList.map((t) => t.toJson()),
     };
   }
 }

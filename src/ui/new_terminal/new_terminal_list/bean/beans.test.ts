@@ -106,12 +106,13 @@ describe('small replies', () => {
     expect(ScanResponseBean.fromMap({ success: false, msg: '未查询到终端信息' })?.data).toBeUndefined();
   });
 
-  it("a picture's terminals: the serials in use and the rows", () => {
+  it("a picture's terminals: the rows in use and the rows to choose", () => {
     const b = TerminalByPicDataBean.fromMap({
-      usehsnList: ['HS1', 3, 'HS2'],
+      usehsnList: [{ hsn: 'HS1' }, 3, { hsn: 'HS2' }],
       terminalList: [{ hsn: 'HS1', autoMon: '01' }, 'x'],
     })!;
-    expect(b.usehsnList).toEqual(['HS1', 'HS2']);
-    expect(b.terminalList?.map((t) => [t.hsn, t.comAutoSwitch?.autoMon])).toEqual([['HS1', '01']]);
+    expect(b.usehsnList.map((t) => t.hsn)).toEqual(['HS1', 'HS2']);
+    expect(b.terminalList.map((t) => [t.hsn, t.comAutoSwitch?.autoMon])).toEqual([['HS1', '01']]);
+    expect(TerminalByPicDataBean.fromMap({})).toMatchObject({ usehsnList: [], terminalList: [] });
   });
 });

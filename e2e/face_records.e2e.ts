@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+import { homeTab, openAppAs, queryOf, requestTo, responseFrom } from './support';
+
+// The lobby screen: three people recognised today (China's day), two yesterday.
+const TERMINAL = '一楼大厅';
+const HSN = 'HS2303A00101';
+const RECORDS = '/app/appDayFaceRecord';
+
+// A phone set to New York: its evening is already the next day in China, the
+// day the backend counts; the page must name China's day all the same.
+test.use({ timezoneId: 'America/New_York' });
+
+/** "3月8日" of China's date `back` days before China's today. */
+function chinaMonthDay(back: number): string {
+  const china = new Date(Date.now() + 8 * 3_600_000 - back * 86_400_000);
+  return `${china.getUTCMonth() + 1}月${china.getUTCDate()}日`;
+}
+
+/** 00:00 China time of China's date `back` days before today, in seconds. */
+function chinaDayStart(back: number): string {
+  const china = Math.floor(Date.now() / 1000) + 8 * 3600;
+  return String(china - (china % 86_400) - 8 * 3600 - back * 86_400);
+}
+
+async function openDetail(page: Page): Promise<void> {
+  await openAppAs(page, 'companyAdmin');
+  await expect(homeTab(page)).toBeVisible();
+  const listed = responseFrom(page, '/app/appTerminalList');
+  await page.getByText('设备管理', { exact: true }).click();
+  await listed;
+  // The home tab's grid names the terminal too: look inside the list only, turning it until the row shows.
+  const list = page.locator('[data-route="NewTerminalListPage"]');
+  const name = list.getByText(TERMINAL, { exact: true }).filter({ visible: true });
+  await page.mouse.move(195, 500);
+  await expect(async () => {
+    if (await name.isVisible()) return;
+    await page.mouse.wheel(0, 600);
+    await expect(name).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await list
+    .getByRole('button')
+    .filter({ has: page.getByText(TERMINAL, { exact: true }) })
+    .last()
+    .click();
+  await expect(page.locator('[data-route="TerminalDetailInfoPage"]').getByText('设备详情')).toBeVisible();
+}
+
+test('a terminal’s face records, today first, then the day before; no day after China’s today', async ({
+  page,
+}) => {
+  await openDetail(page);
+  const detail = page.locator('[data-route="TerminalDetailInfoPage"]');
+  // The detail page counts today's faces as the record page does.
+  const faces = detail.getByRole('button', { name: '刷脸记录' });
+  await expect(faces).toContainText('今日刷脸3人');
+  const today = requestTo(page, RECORDS);
+  await faces.getByText('今日刷脸').click();
+  expect(queryOf((await today).url())).toMatchObject({ hsns: HSN, dayTime: chinaDayStart(0), size: '1000' });
+
+  const records = page.locator('[data-route="TerminalFaceBrushingRecordPage"]');
+  await expect(records.getByText(TERMINAL, { exact: true })).toBeVisible();
+  await expect(records.getByText(`今天 ${chinaMonthDay(0)}`)).toBeVisible();
+  await expect(records.getByText('共3人刷脸')).toBeVisible();
+  const fever = records.getByText('37.3℃');
+  await expect(fever).toBeVisible();
+  await expect(fever).toHaveAttribute('data-fever', 'true');
+  await expect(records.getByText('36.5℃')).toHaveAttribute('data-fever', 'false');
+
+  const next = records.getByRole('button', { name: '后一天' });
+  await expect(next).toHaveCSS('opacity', '0.3');
+
+  const yesterday = requestTo(page, RECORDS);
+  await records.getByRole('button', { name: '前一天' }).click();
+  expect(queryOf((await yesterday).url()).dayTime).toBe(chinaDayStart(1));
+  await expect(records.getByText(`昨天 ${chinaMonthDay(1)}`)).toBeVisible();
+  await expect(records.getByText('共2人刷脸')).toBeVisible();
+  await expect(records.getByText('37.3℃')).toHaveCount(0);
+  await expect(next).toHaveCSS('opacity', '1');
+
+  await next.click();
+  await expect(records.getByText(`今天 ${chinaMonthDay(0)}`)).toBeVisible();
+  await expect(next).toHaveCSS('opacity', '0.3');
+});

@@ -1,0 +1,2 @@
+/** A person's punches changed; the attendance calendars reload. */
+export class AttendRecordCalendarRefreshEven {}

@@ -1,0 +1,171 @@
+import {
+  CommonListPageWidget,
+  type CommonListPageWidgetState,
+} from '../../../common_widgets/common_list_page/CommonListPageWidget';
+import { CommonConfirmCancelDialogRoute, CommonMoreMenuDialogRoute } from '../../../common_widgets/routes';
+import { ConstantRepository } from '../../../constants/ConstantRepository';
+import { UserAdapter } from '../../../singleton/UserAdapter';
+import { UserRepository } from '../../../singleton/UserRepository';
+import { XqLabelUtils } from '../../../utils/XqLabelUtils';
+import { BaseState } from '../../../xq_base/arch/BaseState';
+import { usePageState } from '../../../xq_base/arch/usePageState';
+import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
+import { XqHttpType } from '../../../xq_base/http/XqHttpType';
+import { asMap } from '../../../xq_base/json/readers';
+import { Colors } from '../../../xq_base/theme/colors';
+import { ClickBackgroundWidget } from '../../../xq_widgets/ClickBackgroundWidget';
+import { ImagePlaceType, XqCacheNetWorkImage } from '../../../xq_widgets/XqCacheNetWorkImage';
+import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
+import { PersonDetailPageRoute } from '../../person_detail/routes';
+import { AddAdminRefreshEvent } from '../binding_terminal/event/AddAdminRefreshEvent';
+import { TerminalDetailModifyOrderViewModel } from '../terminal_detail_modify_order/TerminalDetailModifyOrderViewModel';
+import { AddDeviceAdministratorBean, type AdminListBean } from './bean/AddDeviceAdministratorBean';
+import css from './AddDeviceAdministratorWidget.module.css';
+import { PhoneIcon } from './BindingAddAdminListWidget';
+import { callPhone } from './callPhone';
+import { BindingAddAdminListPageRoute } from './routes';
+import { signInText } from './signInText';
+
+export const TERMINAL_ADMIN_LIST_PATH = '/app/appTerminalAdminList';
+
+export interface AddDeviceAdministratorWidgetProps {
+  hsn?: string;
+}
+
+type List = CommonListPageWidgetState<AdminListBean, AddDeviceAdministratorBean>;
+
+/**
+ * Only a super administrator takes administrators off a terminal, and no one
+ * takes off a super administrator (they manage every screen).
+ */
+export function mayRemove(row: AdminListBean, signedInRoleId: string): boolean {
+  return row.roleid !== '99' && signedInRoleId === '99';
+}
+
+/** The label beside the name: the super administrator's, else "当前设备登录" for one signed in on a terminal. */
+export function adminLabelOf(row: AdminListBean): 'super' | 'device' | undefined {
+  if (row.roleid === '99') return 'super';
+  if (row.hsn) return 'device';
+  return undefined;
+}
+
+export class AddDeviceAdministratorWidgetState extends BaseState<AddDeviceAdministratorWidgetProps> {
+  readonly vm = new TerminalDetailModifyOrderViewModel(this);
+  private list: List | undefined;
+
+  override initState(): void {
+    this.listen(XqEventBus.global.on(AddAdminRefreshEvent), () => this.list?.refresh());
+  }
+
+  attach(list: List): void {
+    this.list = list;
+  }
+
+  params(): Record<string, unknown> {
+    return { authId: UserRepository.getInstance().authId, hsn: this.props.hsn ?? '' };
+  }
+
+  openAdd(): void {
+    void BindingAddAdminListPageRoute.navigatorPush(this.props.hsn);
+  }
+
+  openPerson(row: AdminListBean): void {
+    void PersonDetailPageRoute.navigatorPush(row.fuid);
+  }
+
+  async longPress(row: AdminListBean): Promise<void> {
+    if (!mayRemove(row, UserAdapter.getCurrentRoleId())) return;
+    await CommonMoreMenuDialogRoute.navigatorPushDialog({ 移除: () => void this.confirmRemove(row) });
+    this.setState();
+  }
+
+  async confirmRemove(row: AdminListBean): Promise<void> {
+    const confirmed = await CommonConfirmCancelDialogRoute.navigatorPushDialog(
+      `确定取消${row.nick ?? ''}在该终端下的管理员资格？`,
+      { title: '提示', cancelText: '取消', confirmText: '确定', confirmBgColor: Colors.red },
+    );
+    if (confirmed === true) await this.vm.removeTerminalAdmin(this.props.hsn, row.userid);
+    this.setState();
+  }
+}
+
+function AdminRow(props: { row: AdminListBean; s: AddDeviceAdministratorWidgetState }) {
+  const { row, s } = props;
+  const label = adminLabelOf(row);
+  const signIn = signInText(row.applogintime);
+  return (
+    <ClickBackgroundWidget
+      normalColor="transparent"
+      pressedColor={Colors.card}
+      role="listitem"
+      onTap={() => s.openPerson(row)}
+      onLongPress={() => s.longPress(row)}
+    >
+      <div className={css.row} aria-label={row.nick ?? ''}>
+        <div className={css.head}>
+          <XqCacheNetWorkImage
+            url={row.napicurl}
+            width={40}
+            height={40}
+            defaultPlaceType={ImagePlaceType.head}
+          />
+        </div>
+        <div className={css.texts}>
+          <div className={css.nameLine}>
+            <span className={css.nick}>{row.nick ?? ''}</span>
+            {label === 'super' ? XqLabelUtils.getRoleLabel('99') : null}
+            {label === 'device' ? XqLabelUtils.getCurrentLoginDeviceLabel() : null}
+            {row.loginphone ? (
+              <button
+                type="button"
+                aria-label="拨打电话"
+                className={css.phone}
+                onPointerDown={(e) => e.stopPropagation()}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  callPhone(row.loginphone);
+                }}
+              >
+                <PhoneIcon />
+              </button>
+            ) : null}
+          </div>
+          {signIn ? <span className={css.last}>{signIn}</span> : <span className={css.never}>未登录APP</span>}
+        </div>
+      </div>
+    </ClickBackgroundWidget>
+  );
+}
+
+/** The administrators of one terminal: their role, last sign-in and a call button. */
+export function AddDeviceAdministratorWidget(props: AddDeviceAdministratorWidgetProps) {
+  const s = usePageState(
+    AddDeviceAdministratorWidget,
+    () => new AddDeviceAdministratorWidgetState(props),
+    props,
+  );
+  return (
+    <div className={css.page}>
+      <XqTopBarWidget
+        title="管理员"
+        rightView={
+          <button type="button" className={css.add} onClick={() => s.openAdd()}>
+            +添加
+          </button>
+        }
+      />
+      <div className={css.list}>
+        <CommonListPageWidget<AdminListBean, AddDeviceAdministratorBean>
+          httpType={XqHttpType.get}
+          url={ConstantRepository.api(TERMINAL_ADMIN_LIST_PATH)}
+          paramsFunc={() => s.params()}
+          parseFunc={(reply) => AddDeviceAdministratorBean.fromMap(asMap(reply.data))}
+          onStateCreated={(list) => s.attach(list)}
+          autoRefresh
+          estimateItemSize={64}
+          itemBuilder={(_, row) => <AdminRow row={row} s={s} />}
+        />
+      </div>
+    </div>
+  );
+}

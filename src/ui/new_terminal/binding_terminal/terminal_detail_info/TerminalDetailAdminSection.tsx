@@ -1,0 +1,49 @@
+import { ImagePlaceType, XqCacheNetWorkImage } from '../../../../xq_widgets/XqCacheNetWorkImage';
+import { RowArrowIcon } from '../../TerminalSettingIcons';
+import { AddAdminIcon } from './TerminalDetailIcons';
+import type { TerminalDetailInfoPageState } from './TerminalDetailInfoPageState';
+import { TappableBlock } from './SectionRow';
+import { adminGrid } from './terminalDetailTexts';
+import css from './TerminalDetailSections.module.css';
+
+/** The terminal's administrators: the count, the first heads and the add cell. */
+export function TerminalDetailAdminSection(props: { s: TerminalDetailInfoPageState }) {
+  const { s } = props;
+  const { heads, countText } = adminGrid(s.detail?.adminList ?? []);
+  return (
+    <TappableBlock label="设备管理" onTap={() => s.openAdministrators()}>
+      <div className={css.blockHead}>
+        <span className={css.blockTitle}>设备管理</span>
+        <span className={css.spacer} />
+        <span className={css.count}>{countText}</span>
+        <RowArrowIcon />
+      </div>
+      <div className={css.grid}>
+        {heads.map((a, i) => (
+          <div key={a.userid ?? i} className={css.gridCell} data-admin={a.userid ?? ''}>
+            <div className={css.head}>
+              <XqCacheNetWorkImage
+                url={a.napicurl}
+                width={40}
+                height={40}
+                defaultPlaceType={ImagePlaceType.head}
+              />
+            </div>
+            <span className={css.nick}>{a.nick ?? '-'}</span>
+          </div>
+        ))}
+        <button
+          type="button"
+          className={css.gridCell}
+          onClick={(e) => {
+            e.stopPropagation();
+            s.openAddAdministrators();
+          }}
+        >
+          <AddAdminIcon />
+          <span className={css.nick}>添加</span>
+        </button>
+      </div>
+    </TappableBlock>
+  );
+}
