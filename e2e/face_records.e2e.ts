@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { homeTab, openAppAs, queryOf, requestTo, responseFrom } from './support';
+import { expect, test } from '@playwright/test';
+import { openTerminalDetail, queryOf, requestTo } from './support';
 
 // The lobby screen: three people recognised today (China's day), two yesterday.
 const TERMINAL = '一楼大厅';
@@ -22,33 +22,10 @@ function chinaDayStart(back: number): string {
   return String(china - (china % 86_400) - 8 * 3600 - back * 86_400);
 }
 
-async function openDetail(page: Page): Promise<void> {
-  await openAppAs(page, 'companyAdmin');
-  await expect(homeTab(page)).toBeVisible();
-  const listed = responseFrom(page, '/app/appTerminalList');
-  await page.getByText('设备管理', { exact: true }).click();
-  await listed;
-  // The home tab's grid names the terminal too: look inside the list only, turning it until the row shows.
-  const list = page.locator('[data-route="NewTerminalListPage"]');
-  const name = list.getByText(TERMINAL, { exact: true }).filter({ visible: true });
-  await page.mouse.move(195, 500);
-  await expect(async () => {
-    if (await name.isVisible()) return;
-    await page.mouse.wheel(0, 600);
-    await expect(name).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-  await list
-    .getByRole('button')
-    .filter({ has: page.getByText(TERMINAL, { exact: true }) })
-    .last()
-    .click();
-  await expect(page.locator('[data-route="TerminalDetailInfoPage"]').getByText('设备详情')).toBeVisible();
-}
-
 test('a terminal’s face records, today first, then the day before; no day after China’s today', async ({
   page,
 }) => {
-  await openDetail(page);
+  await openTerminalDetail(page, 'companyAdmin', TERMINAL);
   const detail = page.locator('[data-route="TerminalDetailInfoPage"]');
   // The detail page counts today's faces as the record page does.
   const faces = detail.getByRole('button', { name: '刷脸记录' });

@@ -1,34 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeTab, openAppAs, pressBack, queryOf, requestTo, responseFrom, type SeedUser } from './support';
+import { openTerminalDetail, pressBack, queryOf, requestTo, type SeedUser } from './support';
 
 // The finance office's screen: no other journey relies on it, and this one deletes it.
 const TERMINAL = '7楼财务部';
 const HSN = 'HS2303A00112';
 
-/** The terminal list from the home tab, turned until the terminal's row shows; then its detail page. */
+/** The finance office's detail page, ready for "更多设置"; resolves the terminal list's count. */
 async function openDetail(page: Page, user: SeedUser): Promise<number> {
-  await openAppAs(page, user);
-  await expect(homeTab(page)).toBeVisible();
-  const listed = responseFrom(page, '/app/appTerminalList');
-  await page.getByText('设备管理', { exact: true }).click();
-  await listed;
-  const heading = page.getByRole('heading', { name: /^终端显示屏·\d+$/ });
-  await expect(heading).toBeVisible();
-  const count = Number((await heading.textContent())?.split('·')[1]);
-  // The home tab's grid names the terminal too: look inside the list only.
-  const list = page.locator('[data-route="NewTerminalListPage"]');
-  const name = list.getByText(TERMINAL, { exact: true }).filter({ visible: true });
-  await page.mouse.move(195, 500);
-  await expect(async () => {
-    if (await name.isVisible()) return;
-    await page.mouse.wheel(0, 600);
-    await expect(name).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-  await list
-    .getByRole('button')
-    .filter({ has: page.getByText(TERMINAL, { exact: true }) })
-    .last()
-    .click();
+  const count = await openTerminalDetail(page, user, TERMINAL);
   await expect(page.getByRole('button', { name: '更多设置' })).toBeEnabled();
   return count;
 }

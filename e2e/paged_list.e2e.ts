@@ -3,8 +3,8 @@ import {
   clearFaults,
   faultsFromStart,
   homeTab,
-  openAppAs,
-  openDemoScreen,
+  openTerminalList as openListAs,
+  terminalListRow,
   pressBack,
   setFault,
   signedInAs,
@@ -13,13 +13,13 @@ import {
 
 const LIST = '/app/appTerminalList';
 
-/** A company administrator opens the terminal list. */
-async function openTerminalList(page: Page): Promise<void> {
-  await openAppAs(page, 'companyAdmin');
-  await openDemoScreen(page);
-  await page.getByRole('button', { name: '终端列表' }).click();
-  await expect(page.getByText('终端显示屏', { exact: true }).filter({ visible: true })).toBeVisible();
+/** A company administrator opens the terminal list from the home tab. */
+async function openTerminalList(page: Page): Promise<number> {
+  return openListAs(page, 'companyAdmin');
 }
+
+/** The open list's rows (the home tab's grid, covered, names the terminals too). */
+const inList = (page: Page) => page.locator('[data-route="NewTerminalListPage"]');
 
 const listRequest = (page: Page, current: number) =>
   page.waitForRequest(
@@ -27,11 +27,7 @@ const listRequest = (page: Page, current: number) =>
   );
 
 /** A terminal's row: its name, with its power state beside it. */
-const row = (page: Page, name: string) =>
-  page
-    .locator('div', { has: page.getByText(name, { exact: true }) })
-    .filter({ hasText: /HS\d/ })
-    .last();
+const row = (page: Page, name: string) => terminalListRow(page, name);
 
 /** The stored rows of the list, as the app keeps them on the phone (Capacitor's preferences in localStorage). */
 const STORED_LIST = /^CapacitorStorage\.app\/appTerminalList/;
@@ -51,10 +47,12 @@ async function dragDown(page: Page, x: number, y: number, distance: number): Pro
 }
 
 test('the terminal list refreshes on a pull and loads pages until there are no more', async ({ page }) => {
-  await openTerminalList(page);
-  const first = page.getByText('一楼大厅', { exact: true }).filter({ visible: true });
+  const count = await openTerminalList(page);
+  // the rows come nearest first: whichever heads the list stands for page 1
+  const first = inList(page)
+    .getByRole('button', { name: /^终端照片/ })
+    .first();
   await expect(first).toBeVisible();
-  await expect(page.getByText('HS2303A00101', { exact: true }).filter({ visible: true })).toBeVisible();
 
   // pull down at the top: page 1 is asked again and the rows stay
   const box = (await first.boundingBox())!;
@@ -63,32 +61,29 @@ test('the terminal list refreshes on a pull and loads pages until there are no m
   await refreshed;
   await expect(first).toBeVisible();
 
-  // scroll to the end until the last terminal is there and the list knows it has all
-  const last = page.getByText('北门访客区', { exact: true }).filter({ visible: true });
+  // scroll to the end until the list knows it has all its pages
   // the pointer rests over the list; rows scrolled away are no longer built
   await first.hover();
   await expect(async () => {
     await page.mouse.wheel(0, 4000);
-    await expect(last).toBeVisible({ timeout: 500 });
+    // the footer's load state is marked on it, not named by a role or text
+    await expect(page.locator('[data-load-state="noMore"]')).toHaveCount(1, { timeout: 500 });
   }).toPass({ timeout: 15_000 });
-  // the footer's load state is marked on it, not named by a role or text
-  await expect(page.locator('[data-load-state="noMore"]')).toHaveCount(1);
-  await expect(page.getByText('HS2303A00125', { exact: true }).filter({ visible: true })).toBeVisible();
+  expect(count).toBe(25);
+  // a terminal of the second page is among the rows
+  await expect(await terminalListRow(page, '一楼大厅')).toBeVisible();
 });
 
-test('a name that matches no terminal shows the empty view; clearing it brings the rows back', async ({
-  page,
-}) => {
+test('a name that matches no terminal shows the empty view; another shows its rows', async ({ page }) => {
   await openTerminalList(page);
-  await expect(page.getByText('一楼大厅', { exact: true }).filter({ visible: true })).toBeVisible();
-  const search = page.getByPlaceholder('搜索终端名称');
+  await inList(page).getByRole('button', { name: '搜索' }).click();
+  const results = page.locator('[data-route="SearchTerminalListPage"]');
+  const search = results.getByPlaceholder('输入备注/机身编码/设备ID');
   await search.fill('不存在的终端');
-  await search.press('Enter');
-  await expect(page.getByText('暂无内容')).toBeVisible();
+  await expect(results.getByText('暂无内容')).toBeVisible();
   await search.fill('会议');
-  await search.press('Enter');
-  await expect(page.getByText('3楼会议室A', { exact: true }).filter({ visible: true })).toBeVisible();
-  await expect(page.getByText('一楼大厅', { exact: true }).filter({ visible: true })).toBeHidden();
+  await expect(results.getByText('3楼会议室A', { exact: true })).toBeVisible();
+  await expect(results.getByText('一楼大厅', { exact: true })).toBeHidden();
 });
 
 test('a failed first page shows the error view, whose tap loads the list again', async ({ page }) => {
@@ -99,7 +94,11 @@ test('a failed first page shows the error view, whose tap loads the list again',
   await expect(page.getByRole('status')).toHaveText('请求失败');
   await clearFaults(page);
   await error.click();
-  await expect(page.getByText('一楼大厅', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(
+    inList(page)
+      .getByRole('button', { name: /^终端照片/ })
+      .first(),
+  ).toBeVisible();
   await expect(error).toBeHidden();
 });
 
@@ -118,25 +117,27 @@ test('each terminal shows its power state; a reopened list shows its stored page
   page,
 }) => {
   await openTerminalList(page);
-  await expect(row(page, '一楼大厅')).toContainText('正常开机');
-  await expect(row(page, '12楼前台')).toContainText('已关机3天');
-  await expect(row(page, '3楼会议室A')).toContainText('已关机');
-  await expect(row(page, '3楼会议室A')).not.toContainText('天');
+  await expect(await row(page, '一楼大厅')).toContainText('正常开机');
+  await expect(await row(page, '12楼前台')).toContainText('已关机3天');
+  await expect(await row(page, '3楼会议室A')).toContainText('已关机');
+  await expect(await row(page, '3楼会议室A')).not.toContainText('天');
   // running in the hint green, switched off in the secondary grey
-  await expect(row(page, '一楼大厅').getByText('正常开机')).toHaveCSS('color', 'rgb(0, 198, 196)');
-  await expect(row(page, '12楼前台').getByText('已关机3天')).toHaveCSS('color', 'rgb(94, 104, 124)');
+  await expect((await row(page, '一楼大厅')).getByText('正常开机')).toHaveCSS('color', 'rgb(0, 198, 196)');
+  await expect((await row(page, '12楼前台')).getByText('已关机3天')).toHaveCSS('color', 'rgb(94, 104, 124)');
 
   // what the phone kept: the rows of page 1, which this test marks to tell them from the network's
   await pressBack(page);
-  const marked = await page.evaluate((pattern) => {
+  const kept = await page.evaluate((pattern) => {
     const key = Object.keys(localStorage).find((k) => new RegExp(pattern).test(k));
-    if (!key) return 0;
+    if (!key) return { rows: 0, name: '' };
     const rows = JSON.parse(localStorage.getItem(key) ?? '[]') as Array<Record<string, unknown>>;
-    rows[0].terminalName = '一楼大厅（上次）';
+    const name = String(rows[0].terminalName);
+    rows[0].terminalName = `${name}（上次）`;
     localStorage.setItem(key, JSON.stringify(rows));
-    return rows.length;
+    return { rows: rows.length, name };
   }, STORED_LIST.source);
-  expect(marked).toBe(20);
+  expect(kept.rows).toBe(20);
+  const markedName = `${kept.name}（上次）`;
 
   // the app starts again; the list's request is slow to answer
   await page.reload();
@@ -148,13 +149,15 @@ test('each terminal shows its power state; a reopened list shows its stored page
   const reply = page.waitForResponse((r) => r.url().includes(LIST));
   // from the second start an administrator without a face photo is reminded to upload one
   await page.getByText('以后再说', { exact: true }).click();
-  await openDemoScreen(page);
-  await page.getByRole('button', { name: '终端列表' }).click();
-  await expect(page.getByText('一楼大厅（上次）', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(homeTab(page)).toBeVisible();
+  await page.getByText('设备管理', { exact: true }).click();
+  await expect(inList(page).getByText(markedName, { exact: true }).filter({ visible: true })).toBeVisible();
   expect(answered).toBe(false);
-  await expect(row(page, '12楼前台')).toContainText('已关机3天');
+  await expect(await row(page, '12楼前台')).toContainText('已关机3天');
 
   await reply;
-  await expect(page.getByText('一楼大厅', { exact: true }).filter({ visible: true })).toBeVisible();
-  await expect(page.getByText('一楼大厅（上次）', { exact: true }).filter({ visible: true })).toBeHidden();
+  await expect(inList(page).getByText('一楼大厅', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(
+    inList(page).getByText('一楼大厅（上次）', { exact: true }).filter({ visible: true }),
+  ).toBeHidden();
 });

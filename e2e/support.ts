@@ -63,10 +63,10 @@ export async function openAppAs(page: Page, user: SeedUser): Promise<void> {
 /** The home tab of the standard navigation, known by its terminal bar. */
 export const homeTab = (page: Page) => page.getByTestId('index-manage-terminal-bar');
 
-/** The tab "我的", whose screen (still a placeholder) carries the demo entries. */
+/** The tab "制作中心", whose screen (still a placeholder) carries the demo entries. */
 export async function openDemoScreen(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /^我的/ }).click();
-  await expect(page.getByRole('heading', { name: 'Mypage' })).toBeVisible();
+  await page.getByRole('tab', { name: /^制作中心/ }).click();
+  await expect(page.getByRole('heading', { name: 'AiPosterIndexPage' })).toBeVisible();
 }
 
 /** Opens the components demo page of a signed-in company administrator. */
@@ -168,6 +168,22 @@ export const responseFrom = (page: Page, path: string) => page.waitForResponse((
 export const queryOf = (url: string) => Object.fromEntries(new URL(url).searchParams);
 
 // ---------------------------------------------------------------------------
+// Picking files
+
+export { PHOTO_FIXTURE, VIDEO_FIXTURE } from './fixturePaths';
+
+/**
+ * Taps `trigger` and answers the file chooser it opens with `files` (paths, e.g.
+ * PHOTO_FIXTURE and VIDEO_FIXTURE; several only where the chooser takes several).
+ * The app opens the chooser within the tap, so the wait starts before it.
+ */
+export async function pickFiles(page: Page, trigger: Locator, files: string | string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await trigger.click();
+  await (await chooser).setFiles(files);
+}
+
+// ---------------------------------------------------------------------------
 // The stand-in server's faults (stand_in/faults.ts), keyed by request path or glob
 
 export type Faults = Record<string, Fault>;
@@ -197,4 +213,56 @@ export async function setFault(page: Page, path: string, fault: Fault): Promise<
 export async function clearFaults(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__standIn !== undefined);
   await page.evaluate(() => window.__standIn!.clearFaults());
+}
+
+/**
+ * Signs the user in and opens the terminal list from the home tab's "设备管理";
+ * resolves the count its title gives once the list has answered.
+ */
+export async function openTerminalList(page: Page, user: SeedUser): Promise<number> {
+  await openAppAs(page, user);
+  await expect(homeTab(page)).toBeVisible();
+  const listed = responseFrom(page, '/app/appTerminalList');
+  await page.getByText('设备管理', { exact: true }).click();
+  await listed;
+  const heading = page.getByRole('heading', { name: /^终端显示屏·\d+$/ });
+  await expect(heading).toBeVisible();
+  return Number((await heading.textContent())?.split('·')[1]);
+}
+
+/**
+ * A terminal's row of the open list, the list turned (down, then back up)
+ * until it shows: rows far away are not built, and the home tab's grid names
+ * the terminal too, so only the list is looked in.
+ */
+export async function terminalListRow(page: Page, terminal: string): Promise<Locator> {
+  const list = page.locator('[data-route="NewTerminalListPage"]');
+  const name = list.getByText(terminal, { exact: true }).filter({ visible: true });
+  await page.mouse.move(195, 500);
+  let turns = 0;
+  await expect(async () => {
+    if (await name.isVisible()) return;
+    turns += 1;
+    await page.mouse.wheel(0, turns <= 12 ? 600 : -600);
+    await expect(name).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  return list
+    .getByRole('button')
+    .filter({ has: page.getByText(terminal, { exact: true }) })
+    .last();
+}
+
+/** The terminal's detail page, from the open list's row. */
+export async function openListedTerminal(page: Page, terminal: string): Promise<void> {
+  await (await terminalListRow(page, terminal)).click();
+  await expect(
+    page.locator('[data-route="TerminalDetailInfoPage"]').getByRole('heading', { name: '设备详情' }),
+  ).toBeVisible();
+}
+
+/** Signs the user in and opens a terminal's detail page through the terminal list; resolves the list's count. */
+export async function openTerminalDetail(page: Page, user: SeedUser, terminal: string): Promise<number> {
+  const count = await openTerminalList(page, user);
+  await openListedTerminal(page, terminal);
+  return count;
 }

@@ -18,7 +18,7 @@ test('a user of two organisations switches to the other one, also after a reload
   expect(queryOf((await change).url()).changeCompanyId).toBe(SEED_COMPANY.school);
   await expect(page.getByRole('heading', { name: '选择切换' })).toBeHidden();
   // back on the root: the tab it was opened from
-  await expect(page.getByRole('heading', { name: 'Mypage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'AiPosterIndexPage' })).toBeVisible();
 
   const relogin = responseFrom(page, '/app/appUserAgainLogin');
   await page.reload();

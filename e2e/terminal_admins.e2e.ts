@@ -1,25 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { homeTab, openAppAs, queryOf, requestTo, type SeedUser } from './support';
+import { openTerminalDetail, queryOf, requestTo, type SeedUser } from './support';
 
 const LOBBY = 'HS2303A00101';
 
 /** The lobby screen's detail page from the home tab's terminal list, then its administrators. */
 async function openAdministrators(page: Page, user: SeedUser): Promise<Locator> {
-  await openAppAs(page, user);
-  await expect(homeTab(page)).toBeVisible();
-  await page.getByText('设备管理', { exact: true }).click();
-  const list = page.locator('[data-route="NewTerminalListPage"]');
-  const lobby = list
-    .getByRole('button')
-    .filter({ has: page.getByText('一楼大厅', { exact: true }) })
-    .last();
-  await page.mouse.move(195, 500);
-  await expect(async () => {
-    if (await lobby.isVisible()) return;
-    await page.mouse.wheel(0, 600);
-    await expect(lobby).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-  await lobby.click();
+  await openTerminalDetail(page, user, '一楼大厅');
 
   const detail = page.locator('[data-route="TerminalDetailInfoPage"]');
   const block = detail.getByRole('button', { name: '设备管理' });

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { homeTab, openAppAs, pressBack, queryOf, requestTo, type SeedUser } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { openListedTerminal, openTerminalList, pressBack, queryOf, requestTo, terminalListRow } from './support';
 
 // The lobby screen: reporting, posters and face attendance, a branch address, seven administrators, one song.
 const LOBBY = '一楼大厅';
@@ -7,47 +7,20 @@ const LOBBY_HSN = 'HS2303A00101';
 // The front desk's screen has not reported for three days.
 const FRONT_DESK = '12楼前台';
 
-const list = (page: Page) => page.locator('[data-route="NewTerminalListPage"]');
 const detail = (page: Page) => page.locator('[data-route="TerminalDetailInfoPage"]');
 const row = (page: Page, label: string) =>
   detail(page).getByRole('button', { name: new RegExp(`^${label}`) });
 
-/** The terminal list from the home tab. */
-async function openList(page: Page, user: SeedUser): Promise<void> {
-  await openAppAs(page, user);
-  await expect(homeTab(page)).toBeVisible();
-  await page.getByText('设备管理', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: /^终端显示屏·\d+$/ })).toBeVisible();
-}
-
-/** A terminal's row of the list, the list turned (down, then back up) until it shows. */
-async function listRow(page: Page, terminal: string): Promise<Locator> {
-  const name = list(page).getByText(terminal, { exact: true }).filter({ visible: true });
-  await page.mouse.move(195, 500);
-  let turns = 0;
-  await expect(async () => {
-    if (await name.isVisible()) return;
-    turns += 1;
-    await page.mouse.wheel(0, turns <= 12 ? 600 : -600);
-    await expect(name).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-  return list(page)
-    .getByRole('button')
-    .filter({ has: page.getByText(terminal, { exact: true }) })
-    .last();
-}
-
 async function openDetail(page: Page, terminal: string): Promise<void> {
-  await (await listRow(page, terminal)).click();
-  await expect(page.getByRole('heading', { name: '设备详情' })).toBeVisible();
+  await openListedTerminal(page, terminal);
   await expect(row(page, '更多设置')).toBeVisible();
 }
 
 test('a row opens "设备详情" with the organisation, power, volume, details, play management, faces and administrators', async ({
   page,
 }) => {
-  await openList(page, 'companyAdmin');
-  await expect((await listRow(page, FRONT_DESK)).getByText('已关机3天', { exact: true })).toBeVisible();
+  await openTerminalList(page, 'companyAdmin');
+  await expect((await terminalListRow(page, FRONT_DESK)).getByText('已关机3天', { exact: true })).toBeVisible();
 
   // The screen that is off says so in its power cell.
   await openDetail(page, FRONT_DESK);
@@ -80,7 +53,7 @@ test('a row opens "设备详情" with the organisation, power, volume, details, 
 });
 
 test('"所属地址": another branch, asked first, is shown', async ({ page }) => {
-  await openList(page, 'companyAdmin');
+  await openTerminalList(page, 'companyAdmin');
   await openDetail(page, LOBBY);
   await row(page, '所属地址').click();
   const branches = page.locator('[data-route="ChannelOrgListPage"]');
@@ -95,7 +68,7 @@ test('"所属地址": another branch, asked first, is shown', async ({ page }) =
 test('face recognition and AI posters are switched off; the super administrator signs the terminal out', async ({
   page,
 }) => {
-  await openList(page, 'companyAdmin');
+  await openTerminalList(page, 'companyAdmin');
   await openDetail(page, LOBBY);
 
   const faces = detail(page).getByRole('button', { name: '刷脸记录' });
@@ -130,13 +103,13 @@ test('face recognition and AI posters are switched off; the super administrator 
 });
 
 test('an ordinary user is offered no sign-out', async ({ page }) => {
-  await openList(page, 'companyUser');
+  await openTerminalList(page, 'companyUser');
   await openDetail(page, LOBBY);
   await expect(detail(page).getByRole('button', { name: '更多操作' })).toHaveCount(0);
 });
 
 test('"备注说明": blanks cannot be saved; a note is saved, then deleted', async ({ page }) => {
-  await openList(page, 'companyAdmin');
+  await openTerminalList(page, 'companyAdmin');
   await openDetail(page, LOBBY);
   await expect(row(page, '备注说明')).toHaveText(`备注说明${LOBBY}`);
 

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { db } from '../stand_in/db';
 import { SEED_COMPANY } from '../stand_in/seed/ids';
-import { homeTab, openAppAs, pressBack, queryOf, requestTo, setFault } from './support';
+import { openTerminalDetail, pressBack, queryOf, requestTo, setFault } from './support';
 
 // The lobby screen: a position fix and a placement text.
 const LOBBY = '一楼大厅';
@@ -12,27 +12,6 @@ const LOBBY_PLACE = '一楼大厅入口右侧';
 const withoutGps = () =>
   db.terminals.find((t) => t.companyid === SEED_COMPANY.enterprise && t.bindflg === '01' && !t.gps)!
     .terminalName;
-
-/** The terminal list from the home tab, turned until the terminal's row shows; then its detail page. */
-async function openDetail(page: Page, terminal: string): Promise<void> {
-  await openAppAs(page, 'companyAdmin');
-  await expect(homeTab(page)).toBeVisible();
-  await page.getByText('设备管理', { exact: true }).click();
-  const list = page.locator('[data-route="NewTerminalListPage"]');
-  const name = list.getByText(terminal, { exact: true }).filter({ visible: true });
-  await page.mouse.move(195, 500);
-  await expect(async () => {
-    if (await name.isVisible()) return;
-    await page.mouse.wheel(0, 600);
-    await expect(name).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-  await list
-    .getByRole('button')
-    .filter({ has: page.getByText(terminal, { exact: true }) })
-    .last()
-    .click();
-  await expect(page.getByRole('heading', { name: '设备详情' })).toBeVisible();
-}
 
 /** How many pixels of a shown picture are not transparent: a pin drawn off its box is blank. */
 const paintedPixels = (img: Locator) =>
@@ -63,7 +42,7 @@ async function editPlacement(page: Page, map: Locator, from: string, text: strin
 test('the placement on the map: one pin, an edit shown and stored, a failed save keeps the old text', async ({
   page,
 }) => {
-  await openDetail(page, LOBBY);
+  await openTerminalDetail(page, 'companyAdmin', LOBBY);
   await placementRow(page).click();
   const map = page.locator('[data-route="ShowTerminalAddressPage"]');
   await expect(map.getByRole('heading', { name: '摆放位置' })).toBeVisible();
@@ -97,7 +76,7 @@ test('the placement on the map: one pin, an edit shown and stored, a failed save
 });
 
 test('a terminal without a position fix opens no map', async ({ page }) => {
-  await openDetail(page, withoutGps());
+  await openTerminalDetail(page, 'companyAdmin', withoutGps());
   await placementRow(page).click();
   await expect(page.getByText('gps位置信息异常')).toBeVisible();
   await expect(page.locator('[data-route="ShowTerminalAddressPage"]')).toHaveCount(0);

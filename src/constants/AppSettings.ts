@@ -71,6 +71,8 @@ export const AppSettings = {
   // Map tiles ("https://host/{z}/{x}/{y}.png", {s} for subdomains), drawn in the datum the
   // backend's positions are written in; empty draws the static map, which reaches no network.
   mapTileUrl: setting('VITE_MAP_TILE_URL').trim(),
+  /** The website registration number shown on the settings page ("ICP备案号："). */
+  icpRecordNumber: setting('VITE_ICP_RECORD_NUMBER'),
 };
 
 /** Host of the stand-in object-storage bucket (endpoint and pictures alike). */

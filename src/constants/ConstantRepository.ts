@@ -117,6 +117,10 @@ export const ConstantRepository = {
   api(path: string): string {
     return ConstantRepository.apiBaseUrl() + path;
   },
+  /** The privacy policy lives on the picture host (sign-in, welcome sheet, app settings). */
+  privacyPolicyUrl(): string {
+    return `${AppSettings.pictureHost}/privacy/privacyPolicyBoard.html`;
+  },
   usesStandIn,
   settings: AppSettings,
 };

@@ -10,7 +10,10 @@ import { bucketHandlers } from './bucket';
 import { companyRegisterRoutes } from './companyRegister';
 import { faceRecordRoutes } from './faceRecords';
 import { faceUploadRoutes } from './faceUpload';
+import { feedbackRoutes } from './feedback';
+import { mypageRoutes } from './mypage';
 import { homeRoutes } from './home';
+import { industryRoutes } from './industry';
 import { loginRoutes } from './login';
 import { mediaTerminalRoutes } from './mediaTerminals';
 import { musicRoutes } from './music';
@@ -19,6 +22,7 @@ import { pageHandlers } from './pages';
 import { probeHandlers } from './probe';
 import { smsRoutes } from './sms';
 import { playListRoutes } from './playList';
+import { punchRecordRoutes } from './punchRecords';
 import { terminalDetailRoutes } from './terminalDetail';
 import { terminalRoutes } from './terminals';
 import { apkHandlers, upgradeRoutes } from './upgrade';
@@ -38,6 +42,10 @@ export const routes: StandInRoute[] = [
   ...homeRoutes,
   ...faceUploadRoutes,
   ...faceRecordRoutes,
+  ...industryRoutes,
+  ...punchRecordRoutes,
+  ...feedbackRoutes,
+  ...mypageRoutes,
 ];
 
 /** The MSW handler of a route: its checks, then the endpoint, both behind the faults of its path. */

@@ -27,6 +27,13 @@ const COVER_PNG = Uint8Array.from(
   (c) => c.charCodeAt(0),
 );
 
+/**
+ * The service's files are public and sent with CORS headers, as its CDN does: the
+ * app draws a listed video's frame to a canvas for its cover, which a browser allows
+ * for a video loaded with crossOrigin "anonymous" only under these headers.
+ */
+const READABLE_ANYWHERE = { 'access-control-allow-origin': '*' };
+
 let serial = 0;
 
 const badRequest = (message: string) => HttpResponse.json({ message }, { status: 400 });
@@ -76,7 +83,11 @@ function playBack(name: string): Response {
   if (!found) return new HttpResponse(null, { status: 404 });
   return new HttpResponse(found.bytes as Uint8Array<ArrayBuffer>, {
     status: 200,
-    headers: { 'content-type': found.contentType, 'content-length': String(found.bytes.length) },
+    headers: {
+      'content-type': found.contentType,
+      'content-length': String(found.bytes.length),
+      ...READABLE_ANYWHERE,
+    },
   });
 }
 
@@ -88,7 +99,10 @@ export const vodHandlers: HttpHandler[] = [
   http.get(`${BASE}/video/:name`, ({ params }) => playBack(String(params.name))),
   http.get(`${BASE}/cover/:name`, ({ params }) =>
     vodVideos.has(String(params.name).replace(/\.png$/, ''))
-      ? new HttpResponse(COVER_PNG, { status: 200, headers: { 'content-type': 'image/png' } })
+      ? new HttpResponse(COVER_PNG, {
+          status: 200,
+          headers: { 'content-type': 'image/png', ...READABLE_ANYWHERE },
+        })
       : new HttpResponse(null, { status: 404 }),
   ),
 ];

@@ -51,7 +51,8 @@ export const seedAccounts: readonly AccountRow[] = [
   account('200022', '吴婷', SEED_PHONE.smartHomeUser, SEED_COMPANY.smartHome, '2024-02-26T13:30:00'),
   account('200031', '郑海涛', SEED_PHONE.cancelledAdmin, SEED_COMPANY.cancelled, '2022-11-20T16:45:00'),
   account('200041', '刘洋', SEED_PHONE.removedUser, SEED_COMPANY.enterprise, '2023-06-05T09:00:00'),
-  account('200051', '何静', SEED_PHONE.emptyAdmin, SEED_COMPANY.empty, '2024-10-09T15:10:00'),
+  // Also tests terminals in the factory; none of hers failed.
+  account('200051', '何静', SEED_PHONE.emptyAdmin, SEED_COMPANY.empty, '2024-10-09T15:10:00', true),
   ...STAFF.map(([userid, nick, phone, , , created]) =>
     account(userid, nick, phone, SEED_COMPANY.enterprise, created),
   ),

@@ -84,10 +84,7 @@ export class PickersDemoSectionState extends BaseState {
   }
 
   openPrivacyPolicy(): void {
-    void CommonWebPageRoute.navigatorPush(
-      `${ConstantRepository.settings.pictureHost}/privacy/privacyPolicyBoard.html`,
-      '隐私政策',
-    );
+    void CommonWebPageRoute.navigatorPush(ConstantRepository.privacyPolicyUrl(), '隐私政策');
   }
 }
 

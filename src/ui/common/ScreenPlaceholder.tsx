@@ -4,7 +4,6 @@ import { useWidgetState } from '../../xq_base/arch/usePageState';
 import { XqEventBus } from '../../xq_base/event_bus/XqEventBus';
 import { ChangeCompanyEvent } from '../company/company_detail/ChangeCompanyEvent';
 import { CompanySwitchPageRoute } from '../company/company_switch/routes';
-import { PlaceholderTerminalListPageRoute } from '../new_terminal/new_terminal_list/routes';
 import { PlaceholderComponentsPageRoute, PlaceholderDetailPageRoute } from './routes';
 import css from './ScreenPlaceholder.module.css';
 
@@ -22,10 +21,6 @@ export class ScreenPlaceholderState extends BaseState<ScreenPlaceholderProps> {
   async openNext(): Promise<void> {
     const r = await PlaceholderDetailPageRoute.push();
     this.setState(() => (this.result = r ?? '无'));
-  }
-
-  openTerminalList(): void {
-    void PlaceholderTerminalListPageRoute.navigatorPush();
   }
 
   openComponents(): void {
@@ -55,9 +50,6 @@ export function ScreenPlaceholder(props: ScreenPlaceholderProps) {
         <p className={css.hint}>{props.title}，功能建设中</p>
         <Button color="primary" onClick={() => void s.openNext()}>
           打开下一页
-        </Button>
-        <Button color="primary" fill="outline" onClick={() => s.openTerminalList()}>
-          终端列表
         </Button>
         <Button color="primary" fill="outline" onClick={() => s.openComponents()}>
           组件示例

@@ -61,3 +61,62 @@ export const DemoDateSheetRoute = defineDialog<typeof import('./DemoDateSheet'),
     bottomSheet: { enableDrag: true },
   },
 );
+
+// The name dialogs and the industry applications page.
+import { centredDialog } from '../../common_widgets/dialogRouteOptions';
+import type { BusinessApplicationInfoPageProps } from './BusinessApplicationInfoPage';
+import type { ComIndustryApplicationBean } from './bean/ComIndustryApplicationBean';
+import type { EditNameDialogWidgetProps, EditNameResult } from './EditNameDialogWidget';
+
+declare module '../../xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    EditNameDialogWidget: EditNameDialogWidgetProps;
+    ToolTipBoxNewPage: void;
+    BusinessApplicationInfoPage: BusinessApplicationInfoPageProps;
+  }
+  interface RouteResults {
+    /** Both names without outer blanks; nothing when the dialog was left without confirming. */
+    EditNameDialogWidget: EditNameResult;
+    /** The alias as typed; nothing when the dialog was left without confirming. */
+    ToolTipBoxNewPage: string;
+    BusinessApplicationInfoPage: void;
+  }
+}
+
+/** Edits a person's full name and alias together; a tap beside the box closes it with nothing. */
+export const EditNameDialogWidgetRoute = Object.assign(
+  defineDialog<typeof import('./EditNameDialogWidget'), EditNameDialogWidgetProps, EditNameResult>(
+    'EditNameDialogWidget',
+    () => import('./EditNameDialogWidget'),
+    (m, props) => <m.EditNameDialogWidget {...props} />,
+    centredDialog(),
+  ),
+  {
+    navigatorPushDialog: (fullName?: string, alias?: string): Promise<EditNameResult | undefined> =>
+      EditNameDialogWidgetRoute.push({ fullName, alias }),
+  },
+);
+
+/** Asks for an alias when another user has the same name; a tap beside the box closes it with nothing. */
+export const ToolTipBoxNewPageRoute = Object.assign(
+  defineDialog<typeof import('./ToolTipBoxNewPage'), void, string>(
+    'ToolTipBoxNewPage',
+    () => import('./ToolTipBoxNewPage'),
+    (m) => <m.ToolTipBoxNewPage />,
+    centredDialog(),
+  ),
+  { navigatorPushDialog: (): Promise<string | undefined> => ToolTipBoxNewPageRoute.push() },
+);
+
+/** "行业应用": switches the organisation's industry applications on and off. */
+export const BusinessApplicationInfoPageRoute = Object.assign(
+  defineRoute<typeof import('./BusinessApplicationInfoPage'), BusinessApplicationInfoPageProps, void>(
+    'BusinessApplicationInfoPage',
+    () => import('./BusinessApplicationInfoPage'),
+    (m, props) => <m.BusinessApplicationInfoPage {...props} />,
+  ),
+  {
+    navigatorPush: (businessData: ComIndustryApplicationBean): Promise<void> =>
+      BusinessApplicationInfoPageRoute.push({ businessData }),
+  },
+);

@@ -6,8 +6,7 @@ export const SP_FIRST_INSTALL = 'sp_first_install';
 
 /** The user agreement lives on the API host, the privacy policy on the picture host. */
 export const userAgreementUrl = (): string => ConstantRepository.api('/userAgreement_QRB.html');
-export const privacyPolicyUrl = (): string =>
-  `${ConstantRepository.settings.pictureHost}/privacy/privacyPolicyBoard.html`;
+export const privacyPolicyUrl = (): string => ConstantRepository.privacyPolicyUrl();
 
 /**
  * Opens an agreement page. `plain` opens it without logging its address, as

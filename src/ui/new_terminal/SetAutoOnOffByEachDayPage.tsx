@@ -19,7 +19,7 @@ import {
   type WeekdayFields,
 } from './autoOnOffSchedule';
 import { SetEachDayOnOffPageRoute } from './routes';
-import { RowArrowIcon, SwitchIcon } from './TerminalSettingIcons';
+import { ChevronIcon, SwitchIcon } from './TerminalIcons';
 import css from './SetAutoOnOffByEachDayPage.module.css';
 
 export interface SetAutoOnOffByEachDayPageOptions {
@@ -190,7 +190,7 @@ export function SetAutoOnOffByEachDayPage(props: SetAutoOnOffByEachDayPageProps)
             <button key={day.label} type="button" className={css.row} onClick={() => s.openDay(day)}>
               <span className={css.label}>{day.label}</span>
               {time ? <span className={css.time}>{time}</span> : <span className={css.off}>不自动开机</span>}
-              <RowArrowIcon />
+              <ChevronIcon />
             </button>
           );
         })}

@@ -12,7 +12,7 @@ import { SetTerminalStateType } from './binding_terminal/bean/SetTerminalStateTy
 import { BindingTerminalViewModel } from './binding_terminal/BindingTerminalViewModel';
 import { assignSchedule, copySchedule, getWeekAutoOnOffTimeStr, OFF_HINT } from './autoOnOffSchedule';
 import { SetAutoOnOffByEachDayPageRoute } from './routes';
-import { RowArrowIcon, SwitchIcon, SwooshSelectIcon } from './TerminalSettingIcons';
+import { CheckMarkIcon, ChevronIcon, SwitchIcon } from './TerminalIcons';
 import css from './SetTerminalStatusMenuDialog.module.css';
 
 export const REMOTE_SWITCH_UNSUPPORTED = '该设备暂不支持远程开关';
@@ -257,12 +257,12 @@ export function SetTerminalStatusMenuDialog(props: SetTerminalStatusMenuDialogPr
       <div className={css.line} />
       <button type="button" className={`${shared.bareButton} ${css.row}`} onClick={() => void s.tapOpen()}>
         <span className={isOpen ? css.current : undefined}>{isOpen ? '开机状态' : '开启设备'}</span>
-        {isOpen ? <SwooshSelectIcon /> : null}
+        {isOpen ? <CheckMarkIcon /> : null}
       </button>
       <div className={css.line} />
       <button type="button" className={`${shared.bareButton} ${css.row}`} onClick={() => void s.tapClose()}>
         <span className={isOff ? css.current : undefined}>{isOff ? '关机状态' : '关闭设备'}</span>
-        {isOff ? <SwooshSelectIcon /> : null}
+        {isOff ? <CheckMarkIcon /> : null}
       </button>
       <div className={css.line} />
       <div className={css.scheduleRow}>
@@ -275,7 +275,7 @@ export function SetTerminalStatusMenuDialog(props: SetTerminalStatusMenuDialogPr
           {s.showsEnabled ? (
             <>
               <span className={css.current}>{s.weekText}</span>
-              <RowArrowIcon />
+              <ChevronIcon />
             </>
           ) : null}
         </button>

@@ -4,7 +4,7 @@ import { usePageState } from '../../xq_base/arch/usePageState';
 import { Colors } from '../../xq_base/theme/colors';
 import { BindingTerminalViewModel } from './binding_terminal/BindingTerminalViewModel';
 import { RingSlider, type CustomRoundedRectSliderTrackShape, type RingThumbShape } from './RingSlider';
-import { SheetCloseIcon, VoiceIcon } from './TerminalSettingIcons';
+import { CrossIcon, SpeakerIcon } from './TerminalIcons';
 import css from './SetTerminalVolumeDialog.module.css';
 
 export interface SetTerminalVolumeDialogProps {
@@ -82,7 +82,7 @@ export function SetTerminalVolumeDialog(props: SetTerminalVolumeDialogProps) {
           className={`${shared.bareButton} ${css.close}`}
           onClick={() => s.close()}
         >
-          <SheetCloseIcon />
+          <CrossIcon />
         </button>
       </div>
       <div className={css.row}>
@@ -95,7 +95,7 @@ export function SetTerminalVolumeDialog(props: SetTerminalVolumeDialogProps) {
           onPointerCancel={() => s.setPressed(false)}
           onClick={() => s.tapMute()}
         >
-          <VoiceIcon sounding={s.pressed} />
+          <SpeakerIcon sounding={s.pressed} />
         </button>
         <RingSlider
           label="音量"

@@ -8,10 +8,12 @@ import type {
 declare module '../../xq_base/navigator/RouteRegistry' {
   interface RouteArgs {
     PunchRuleLocationPage: PunchRuleLocationPageProps;
+    PunchInRuleMainPage: void;
   }
   interface RouteResults {
     /** The chosen place; nothing when the user goes back. */
     PunchRuleLocationPage: PunchRuleLocationResult;
+    PunchInRuleMainPage: void;
   }
 }
 
@@ -26,4 +28,14 @@ export const PunchRuleLocationPageRoute = Object.assign(
     navigatorPush: (initialPosition?: PunchRuleLocationPoint): Promise<PunchRuleLocationResult | undefined> =>
       PunchRuleLocationPageRoute.push({ initialPosition }),
   },
+);
+
+/** The organisation's punch-in rules. */
+export const PunchInRuleMainPageRoute = Object.assign(
+  defineRoute<typeof import('./PunchInRuleMainPage'), void, void>(
+    'PunchInRuleMainPage',
+    () => import('./PunchInRuleMainPage'),
+    (m) => <m.PunchInRuleMainPage />,
+  ),
+  { navigatorPush: (): Promise<void> => PunchInRuleMainPageRoute.push() },
 );

@@ -4,7 +4,7 @@ import { asInt, asMap, orNull, type JsonMap } from '../../../xq_base/json/reader
 import { PagedResponseBean } from '../../../xq_base/pull_to_refresh/PagedResponseBean';
 import { CheckInStatisticsListItemBean } from './CheckInStatisticsListItemBean';
 
-/** The day's counts of recognised and unrecognised faces. */
+/** A day's counts of recognised and unrecognised faces (of a day's records, or today's at one terminal). */
 export class EachFaceCntBean {
   facecnt?: number;
   unfacecnt?: number;

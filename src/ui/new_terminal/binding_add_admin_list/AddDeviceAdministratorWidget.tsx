@@ -14,17 +14,14 @@ import { XqHttpType } from '../../../xq_base/http/XqHttpType';
 import { asMap } from '../../../xq_base/json/readers';
 import { Colors } from '../../../xq_base/theme/colors';
 import { ClickBackgroundWidget } from '../../../xq_widgets/ClickBackgroundWidget';
-import { ImagePlaceType, XqCacheNetWorkImage } from '../../../xq_widgets/XqCacheNetWorkImage';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import { PersonDetailPageRoute } from '../../person_detail/routes';
 import { AddAdminRefreshEvent } from '../binding_terminal/event/AddAdminRefreshEvent';
 import { TerminalDetailModifyOrderViewModel } from '../terminal_detail_modify_order/TerminalDetailModifyOrderViewModel';
 import { AddDeviceAdministratorBean, type AdminListBean } from './bean/AddDeviceAdministratorBean';
 import css from './AddDeviceAdministratorWidget.module.css';
-import { PhoneIcon } from './BindingAddAdminListWidget';
-import { callPhone } from './callPhone';
+import { PersonRowBody } from './PersonRowBody';
 import { BindingAddAdminListPageRoute } from './routes';
-import { signInText } from './signInText';
 
 export const TERMINAL_ADMIN_LIST_PATH = '/app/appTerminalAdminList';
 
@@ -92,7 +89,6 @@ export class AddDeviceAdministratorWidgetState extends BaseState<AddDeviceAdmini
 function AdminRow(props: { row: AdminListBean; s: AddDeviceAdministratorWidgetState }) {
   const { row, s } = props;
   const label = adminLabelOf(row);
-  const signIn = signInText(row.applogintime);
   return (
     <ClickBackgroundWidget
       normalColor="transparent"
@@ -102,36 +98,19 @@ function AdminRow(props: { row: AdminListBean; s: AddDeviceAdministratorWidgetSt
       onLongPress={() => s.longPress(row)}
     >
       <div className={css.row} aria-label={row.nick ?? ''}>
-        <div className={css.head}>
-          <XqCacheNetWorkImage
-            url={row.napicurl}
-            width={40}
-            height={40}
-            defaultPlaceType={ImagePlaceType.head}
-          />
-        </div>
-        <div className={css.texts}>
-          <div className={css.nameLine}>
-            <span className={css.nick}>{row.nick ?? ''}</span>
-            {label === 'super' ? XqLabelUtils.getRoleLabel('99') : null}
-            {label === 'device' ? XqLabelUtils.getCurrentLoginDeviceLabel() : null}
-            {row.loginphone ? (
-              <button
-                type="button"
-                aria-label="拨打电话"
-                className={css.phone}
-                onPointerDown={(e) => e.stopPropagation()}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  callPhone(row.loginphone);
-                }}
-              >
-                <PhoneIcon />
-              </button>
-            ) : null}
-          </div>
-          {signIn ? <span className={css.last}>{signIn}</span> : <span className={css.never}>未登录APP</span>}
-        </div>
+        <PersonRowBody
+          nick={row.nick ?? ''}
+          headUrl={row.napicurl}
+          labels={
+            <>
+              {label === 'super' ? XqLabelUtils.getRoleLabel('99') : null}
+              {label === 'device' ? XqLabelUtils.getCurrentLoginDeviceLabel() : null}
+            </>
+          }
+          phone={row.loginphone}
+          signInSeconds={row.applogintime}
+          signInAtEnd
+        />
       </div>
     </ClickBackgroundWidget>
   );

@@ -13,11 +13,9 @@ import {
   CommonSingleChoiceButtonWidget,
   CommonSingleChoiceStatus,
 } from '../../../xq_widgets/CommonSingleChoiceButtonWidget';
-import { ImagePlaceType, XqCacheNetWorkImage } from '../../../xq_widgets/XqCacheNetWorkImage';
 import { BindingAddAdminListBean, SelectAddRecordsBean } from './bean/SelectAddRecordsBean';
 import css from './BindingAddAdminListWidget.module.css';
-import { callPhone } from './callPhone';
-import { signInText } from './signInText';
+import { PersonRowBody } from './PersonRowBody';
 
 export const TERMINAL_ADD_ADMIN_LIST_PATH = '/app/appTerminalAddAdminList';
 
@@ -89,7 +87,6 @@ export class BindingAddAdminListWidgetState extends BaseState<BindingAddAdminLis
 function CandidateRow(props: { row: SelectAddRecordsBean; ticked: boolean; onTap: () => void }) {
   const { row } = props;
   const role = row.roleid ? ROLE_NAMES[row.roleid] : undefined;
-  const last = signInText(row.lasttime);
   return (
     <div
       role="checkbox"
@@ -102,46 +99,14 @@ function CandidateRow(props: { row: SelectAddRecordsBean; ticked: boolean; onTap
       <CommonSingleChoiceButtonWidget
         status={props.ticked ? CommonSingleChoiceStatus.selected : CommonSingleChoiceStatus.unSelect}
       />
-      <div className={css.head}>
-        <XqCacheNetWorkImage
-          url={row.napicurl}
-          width={40}
-          height={40}
-          defaultPlaceType={ImagePlaceType.head}
-        />
-      </div>
-      <div className={css.texts}>
-        <div className={css.nameLine}>
-          <span className={css.nick}>{row.nick || '员工'}</span>
-          {role ? <span className={css.role}>{role}</span> : null}
-          {row.loginphone ? (
-            <button
-              type="button"
-              aria-label="拨打电话"
-              className={css.phone}
-              onClick={(e) => {
-                e.stopPropagation();
-                callPhone(row.loginphone);
-              }}
-            >
-              <PhoneIcon />
-            </button>
-          ) : null}
-        </div>
-        {last ? <span className={css.last}>{last}</span> : <span className={css.never}>未登录APP</span>}
-      </div>
-    </div>
-  );
-}
-
-export function PhoneIcon() {
-  return (
-    <svg aria-hidden viewBox="0 0 16 16" width="16" height="16">
-      <path
-        d="M4.2 1.5l2 2.6-1.3 1.6a8 8 0 005.4 5.4l1.6-1.3 2.6 2-1.2 2.2C7.3 14 2 8.7 2 2.7z"
-        fill="currentColor"
+      <PersonRowBody
+        nick={row.nick || '员工'}
+        headUrl={row.napicurl}
+        labels={role ? <span className={css.role}>{role}</span> : null}
+        phone={row.loginphone}
+        signInSeconds={row.lasttime}
       />
-    </svg>
+    </div>
   );
 }
 

@@ -12,6 +12,7 @@ import { TerminalInfoBean } from './bean/TerminalInfoBean';
 import { BindingTerminalViewModel } from './BindingTerminalViewModel';
 import { ShowTerminalAddressPageRoute, TerminalBasicInfoPageRoute } from './routes';
 import css from './BindTerminalInfoConfirmPage.module.css';
+import { MapPinIcon } from '../TerminalIcons';
 
 export interface BindTerminalInfoConfirmPageProps {
   hsn: string;
@@ -103,7 +104,7 @@ export function BindTerminalInfoConfirmPage(props: BindTerminalInfoConfirmPagePr
             <span className={css.address}>{b?.address ?? '-'}</span>
             <span className={css.divider} />
             <button type="button" className={css.locate} aria-label="摆放位置" onClick={() => s.onLocation()}>
-              <LocationIcon />
+              <MapPinIcon />
             </button>
           </span>
         </InfoRow>
@@ -135,16 +136,3 @@ function InfoRow(props: { title: string; children: ReactNode }) {
   );
 }
 
-function LocationIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden>
-      <path
-        d="M12 21s-6-5.6-6-11a6 6 0 1 1 12 0c0 5.4-6 11-6 11z"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-      />
-      <circle cx="12" cy="10" r="2.2" fill="currentColor" />
-    </svg>
-  );
-}

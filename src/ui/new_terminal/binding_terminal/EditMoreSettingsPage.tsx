@@ -13,7 +13,7 @@ import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import { ComAutoSwitchBean } from '../../index/bean/ComAutoSwitchBean';
 import { assignSchedule, copySchedule, getWeekAutoOnOffTimeStr, OFF_HINT } from '../autoOnOffSchedule';
 import { SetAutoOnOffByEachDayPageRoute } from '../routes';
-import { RowArrowIcon, SwitchIcon } from '../TerminalSettingIcons';
+import { ChevronIcon, SwitchIcon } from '../TerminalIcons';
 import { SetTerminalStateType } from './bean/SetTerminalStateType';
 import { TerminalInfoBean } from './bean/TerminalInfoBean';
 import { BindingTerminalViewModel } from './BindingTerminalViewModel';
@@ -265,7 +265,7 @@ function Row(props: { label: string; value: string; onTap: () => void }) {
     <button type="button" className={css.row} onClick={props.onTap}>
       <span className={css.label}>{props.label}</span>
       <span className={css.value}>{props.value}</span>
-      <RowArrowIcon />
+      <ChevronIcon />
     </button>
   );
 }
@@ -291,7 +291,7 @@ export function EditMoreSettingsPage(props: EditMoreSettingsPageProps) {
             {s.showsEnabled ? (
               <>
                 <span className={css.enabled}>{s.weekText}</span>
-                <RowArrowIcon />
+                <ChevronIcon />
               </>
             ) : null}
           </button>

@@ -14,6 +14,7 @@ import { SetTerminalPositionDialogRoute } from './routes';
 import css from './ShowTerminalAddressPage.module.css';
 import { TerminalAddressIconToImage } from './widgets/TerminalAddressIconToImage';
 import { cameraOn } from './widgets/terminalMap';
+import { PencilIcon } from '../TerminalIcons';
 
 export interface ShowTerminalAddressPageProps {
   info: TerminalInfoBean;
@@ -107,18 +108,10 @@ export function ShowTerminalAddressPage(props: ShowTerminalAddressPageProps) {
         <MapView initialCameraPosition={s.camera} markers={s.markers} className={css.map} />
         <div role="button" tabIndex={0} className={css.placeRow} onClick={() => s.editPlace()}>
           <span className={css.placeText}>{s.placeText}</span>
-          <EditIcon />
+          <PencilIcon />
         </div>
       </div>
     </div>
   );
 }
 
-/** The small pencil after the placement text. */
-function EditIcon() {
-  return (
-    <svg className={css.edit} viewBox="0 0 10 10" width={10} height={10} aria-hidden>
-      <path d="M1 7.5 6.8 1.7l1.5 1.5L2.5 9H1V7.5Z" fill="currentColor" />
-    </svg>
-  );
-}

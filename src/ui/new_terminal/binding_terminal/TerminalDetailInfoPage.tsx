@@ -6,7 +6,7 @@ import { CommonPackUpKeyboardWidget } from '../../../xq_widgets/CommonPackUpKeyb
 import { XqPlaceHolderStatusWidget } from '../../../xq_widgets/placeholder/XqPlaceHolderStatusWidget';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import { TerminalDetailContent } from './terminal_detail_info/TerminalDetailContent';
-import { MoreOperationsIcon } from './terminal_detail_info/TerminalDetailIcons';
+import { ThreeDotsIcon } from '../TerminalIcons';
 import {
   TerminalDetailInfoPageState,
   type TerminalDetailInfoPageProps,
@@ -34,7 +34,7 @@ export function TerminalDetailInfoPage(props: TerminalDetailInfoPageProps) {
                 className={css.moreButton}
                 onClick={() => s.toggleLogout()}
               >
-                <MoreOperationsIcon />
+                <ThreeDotsIcon />
               </button>
             ) : null
           }

@@ -15,6 +15,7 @@ import {
   type FaceRecordListState,
 } from './face_record/TerminalFaceBrushingRecordListWidget';
 import css from './TerminalFaceBrushingRecordPage.module.css';
+import { ChevronIcon } from '../TerminalIcons';
 
 export interface TerminalFaceBrushingRecordPageProps {
   terminalName: string;
@@ -90,21 +91,6 @@ export class TerminalFaceBrushingRecordPageState
   }
 }
 
-function Arrow(props: { direction: 'previous' | 'next' }) {
-  return (
-    <svg aria-hidden viewBox="0 0 16 16" width="16" height="16">
-      <path
-        d={props.direction === 'previous' ? 'M10.5 2.5L5 8l5.5 5.5' : 'M5.5 2.5L11 8l-5.5 5.5'}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 /** The people a terminal recognised, day by day. */
 export function TerminalFaceBrushingRecordPage(props: TerminalFaceBrushingRecordPageProps) {
   const s = usePageState(
@@ -117,7 +103,7 @@ export function TerminalFaceBrushingRecordPage(props: TerminalFaceBrushingRecord
       <XqTopBarWidget title={props.terminalName} />
       <div className={css.dateBar}>
         <button type="button" aria-label="前一天" className={css.arrow} onClick={() => s.previousDay()}>
-          <Arrow direction="previous" />
+          <ChevronIcon direction="left" className={css.chevron} />
         </button>
         <span className={css.date}>{s.dateText}</span>
         <button
@@ -127,7 +113,7 @@ export function TerminalFaceBrushingRecordPage(props: TerminalFaceBrushingRecord
           className={s.isLatest ? css.arrowDim : css.arrow}
           onClick={() => s.nextDay()}
         >
-          <Arrow direction="next" />
+          <ChevronIcon className={css.chevron} />
         </button>
         <span className={css.count}>{`共${s.faceCount}人刷脸`}</span>
       </div>

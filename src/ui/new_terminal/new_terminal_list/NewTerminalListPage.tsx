@@ -10,7 +10,6 @@ import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../../../xq_base/log/LogUtils';
 import { BasePagerState } from '../../../xq_base/pull_to_refresh/BasePagerState';
 import { CommonPackUpKeyboardWidget } from '../../../xq_widgets/CommonPackUpKeyboardWidget';
-import { XqCacheNetWorkImage } from '../../../xq_widgets/XqCacheNetWorkImage';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import { XqAssetImage } from '../../../xq_widgets/XqAssetImage';
 import { XqPlaceHolderStatusWidget } from '../../../xq_widgets/placeholder/XqPlaceHolderStatusWidget';
@@ -24,6 +23,7 @@ import {
   TerminalPicDetailPageRoute,
 } from '../binding_terminal/routes';
 import { SetTerminalStatusMenuDialogRoute } from '../routes';
+import { ChevronIcon, ScanFrameIcon } from '../TerminalIcons';
 import type { NewTerminalListItemBean } from './bean/NewTerminalListItemBean';
 import { TerminalAutoOnOffRefreshEvent } from './event/TerminalAutoOnOffRefreshEvent';
 import { TerminalListRefreshEvent } from './event/TerminalListRefreshEvent';
@@ -34,6 +34,7 @@ import {
   TerminalCommonSettingsPageRoute,
   TerminalScanPageRoute,
 } from './routes';
+import { TerminalListRow } from './widgets/TerminalListRow';
 
 export const NEW_TERMINAL_LIST_ROUTE = 'NewTerminalListPage';
 const SEARCH_ICO = 'images/common_search_ico.png';
@@ -159,20 +160,6 @@ export class NewTerminalListPageState extends BasePagerState<NewTerminalListItem
     void TerminalCommonSettingsPageRoute.navigatorPush();
   }
 
-  /** The state text of a row, and whether it reads as switched off. */
-  stateOf(row: NewTerminalListItemBean): { text: string; off: boolean } {
-    return { text: row.getTerminalStateString() ?? '', off: row.getTerminalIsOff() };
-  }
-
-  placementOf(row: NewTerminalListItemBean): string {
-    return row.position || row.address || '';
-  }
-
-  managerOf(row: NewTerminalListItemBean): string {
-    const login = row.loginName ? `（${row.loginName}账号登录）` : '';
-    return `管理员：${row.manager || '-'}${login}`;
-  }
-
   /** The power menu of a row: on switches the screen on, off switches it off. */
   openStateMenu(row: NewTerminalListItemBean, index: number): void {
     const hsn = row.hsn ?? '';
@@ -232,106 +219,6 @@ export class NewTerminalListPageState extends BasePagerState<NewTerminalListItem
   }
 }
 
-/** The small screen drawn where a terminal has no photo (or it failed to load). */
-function TerminalPhotoHolder() {
-  return (
-    <div className={css.photoHolder}>
-      <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden>
-        <rect
-          x="3"
-          y="4"
-          width="18"
-          height="12"
-          rx="1.5"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="1.6"
-        />
-        <path d="M9 20h6M12 16v4" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
-      </svg>
-    </div>
-  );
-}
-
-function ScanIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden className={css.icon}>
-      <path
-        d="M3 8V4h4M17 4h4v4M21 16v4h-4M7 20H3v-4M3 12h18"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
-function ArrowRight() {
-  return (
-    <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden>
-      <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function ArrowDown() {
-  return (
-    <svg viewBox="0 0 24 24" width="10" height="10" aria-hidden>
-      <path d="M4 8l8 8 8-8z" fill="currentColor" />
-    </svg>
-  );
-}
-
-function TerminalRow(props: { s: NewTerminalListPageState; row: NewTerminalListItemBean; index: number }) {
-  const { s, row, index } = props;
-  const state = s.stateOf(row);
-  const placement = s.placementOf(row);
-  const holder = <TerminalPhotoHolder />;
-  return (
-    <div className={css.row} role="button" tabIndex={0} onClick={() => void s.onTapRow(row)}>
-      <button
-        type="button"
-        className={css.photo}
-        aria-label="终端照片"
-        onClick={(e) => {
-          e.stopPropagation();
-          void s.onTapPhoto(row);
-        }}
-      >
-        <XqCacheNetWorkImage
-          url={row.terminalPicurl}
-          width={56}
-          height={56}
-          placeWidget={holder}
-          errorWidget={holder}
-        />
-      </button>
-      <div className={css.texts}>
-        <div className={css.line}>
-          <div className={css.name}>{row.getTerminalName(index)}</div>
-          <button
-            type="button"
-            className={`${css.state} ${state.off ? css.stateOff : css.stateOn}`}
-            aria-label={`${state.text}，开关机设置`}
-            // A click comes as the finger lifts: the menu opens then.
-            onClick={(e) => {
-              e.stopPropagation();
-              s.openStateMenu(row, index);
-            }}
-          >
-            <span>{state.text}</span>
-            <ArrowDown />
-          </button>
-        </div>
-        {placement ? <div className={css.placement}>{placement}</div> : null}
-        <div className={css.manager}>{s.managerOf(row)}</div>
-      </div>
-    </div>
-  );
-}
-
 /** The organisation's terminals with their state, photo and administrators; a tap opens one. */
 export function NewTerminalListPage(props: NewTerminalListPageProps) {
   // The paged state has no props type of its own; the position is read once, at the start.
@@ -343,7 +230,17 @@ export function NewTerminalListPage(props: NewTerminalListPageProps) {
       estimateSize={92}
       getItemKey={(i) => rows[i].hsn ?? i}
       separator={() => <div className={css.separator} />}
-      renderItem={(i) => <TerminalRow s={s} row={rows[i]} index={i} />}
+      renderItem={(i) => (
+        <TerminalListRow
+          row={rows[i]}
+          index={i}
+          look="list"
+          onTap={() => void s.onTapRow(rows[i])}
+          onTapPhoto={() => void s.onTapPhoto(rows[i])}
+          menuWhenOff
+          onTapState={() => s.openStateMenu(rows[i], i)}
+        />
+      )}
     />
   );
   return (
@@ -357,7 +254,7 @@ export function NewTerminalListPage(props: NewTerminalListPageProps) {
                 <XqAssetImage path={SEARCH_ICO} width={20} />
               </ClickAnimateWidget>
               <ClickAnimateWidget label="扫一扫" onTap={() => void s.openScan()}>
-                <ScanIcon />
+                <ScanFrameIcon className={css.icon} />
               </ClickAnimateWidget>
             </div>
           }
@@ -365,7 +262,7 @@ export function NewTerminalListPage(props: NewTerminalListPageProps) {
         {s.showCommonSettings ? (
           <button type="button" className={css.common} onClick={() => s.openCommonSettings()}>
             <span>{`通用设置·共${s.count}台设备`}</span>
-            <ArrowRight />
+            <ChevronIcon className={css.chevron} />
           </button>
         ) : null}
         <div className={css.list}>

@@ -4,7 +4,6 @@ import { BaseState } from '../../../xq_base/arch/BaseState';
 import { usePageState } from '../../../xq_base/arch/usePageState';
 import { LogUtils } from '../../../xq_base/log/LogUtils';
 import { CommonSearchBarWidget } from '../../../xq_widgets/CommonSearchBarWidget';
-import { XqCacheNetWorkImage } from '../../../xq_widgets/XqCacheNetWorkImage';
 import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHolderStatusType';
 import { XqPlaceHolderStatusWidget } from '../../../xq_widgets/placeholder/XqPlaceHolderStatusWidget';
 import { TerminalDetailInfoPageRoute } from '../binding_terminal/routes';
@@ -12,6 +11,7 @@ import { SetTerminalStatusMenuDialogRoute } from '../routes';
 import type { NewTerminalListItemBean } from './bean/NewTerminalListItemBean';
 import { NewTerminalListViewModel } from './NewTerminalListViewModel';
 import css from './SearchTerminalListPage.module.css';
+import { TerminalListRow } from './widgets/TerminalListRow';
 
 export const SEARCH_TERMINAL_HINT = '输入备注/机身编码/设备ID';
 /** The detail page goes back to the terminal list when it closes after a change there. */
@@ -57,19 +57,6 @@ export class SearchTerminalListPageState extends BaseState<SearchTerminalListPag
     return this.status === PlaceHolderStatusType.empty;
   }
 
-  stateOf(row: NewTerminalListItemBean): { text: string; off: boolean } {
-    return { text: row.getTerminalStateString() ?? '', off: row.getTerminalIsOff() };
-  }
-
-  placementOf(row: NewTerminalListItemBean): string {
-    return row.position || row.address || '';
-  }
-
-  managerOf(row: NewTerminalListItemBean): string {
-    const login = row.loginName ? `（${row.loginName}账号登录）` : '';
-    return `管理员：${row.manager || '-'}${login}`;
-  }
-
   /** A switched-off terminal has no menu; a running one offers to switch its screen on or off. */
   tapState(row: NewTerminalListItemBean, index: number): void {
     if (row.getTerminalIsOff()) return;
@@ -110,75 +97,6 @@ export class SearchTerminalListPageState extends BaseState<SearchTerminalListPag
   }
 }
 
-function TerminalPhotoHolder() {
-  return (
-    <div className={css.photoHolder}>
-      <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden>
-        <rect
-          x="3"
-          y="4"
-          width="18"
-          height="12"
-          rx="1.5"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="1.6"
-        />
-        <path d="M9 20h6M12 16v4" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
-      </svg>
-    </div>
-  );
-}
-
-function ArrowDown() {
-  return (
-    <svg viewBox="0 0 24 24" width="10" height="10" aria-hidden>
-      <path d="M4 8l8 8 8-8z" fill="currentColor" />
-    </svg>
-  );
-}
-
-function ResultRow(props: { s: SearchTerminalListPageState; row: NewTerminalListItemBean; index: number }) {
-  const { s, row, index } = props;
-  const state = s.stateOf(row);
-  const placement = s.placementOf(row);
-  const holder = <TerminalPhotoHolder />;
-  return (
-    <li className={css.row} role="button" tabIndex={0} onClick={() => void s.tapRow(row)}>
-      <div className={css.photo}>
-        <XqCacheNetWorkImage
-          url={row.terminalPicurl}
-          width={78}
-          height={78}
-          placeWidget={holder}
-          errorWidget={holder}
-        />
-      </div>
-      <div className={css.texts}>
-        <div className={css.line}>
-          <div className={css.name}>{row.getTerminalName(index)}</div>
-          <button
-            type="button"
-            className={`${css.state} ${state.off ? css.stateOff : css.stateOn}`}
-            aria-label={state.off ? state.text : `${state.text}，开关机设置`}
-            // A click comes as the finger lifts: the menu opens then.
-            onClick={(e) => {
-              e.stopPropagation();
-              s.tapState(row, index);
-            }}
-          >
-            <span>{state.text}</span>
-            {state.off ? null : <ArrowDown />}
-          </button>
-        </div>
-        {placement ? <div className={css.placement}>{placement}</div> : null}
-        <div className={css.manager}>{s.managerOf(row)}</div>
-      </div>
-      {row.bindflg === '00' ? <span className={css.badge}>绑定</span> : null}
-    </li>
-  );
-}
-
 /** Dragging the results puts the keyboard away. */
 const hideKeyboard = () => {
   const active = document.activeElement;
@@ -191,7 +109,16 @@ export function SearchTerminalListPage(props: SearchTerminalListPageProps) {
   const list = (
     <ul className={css.list} aria-label="搜索结果" onTouchMove={hideKeyboard} onWheel={hideKeyboard}>
       {s.rows.map((row, i) => (
-        <ResultRow key={row.hsn ?? i} s={s} row={row} index={i} />
+        <TerminalListRow
+          key={row.hsn ?? i}
+          row={row}
+          index={i}
+          look="search"
+          onTap={() => void s.tapRow(row)}
+          menuWhenOff={false}
+          onTapState={() => s.tapState(row, i)}
+          badge={row.bindflg === '00' ? '绑定' : undefined}
+        />
       ))}
     </ul>
   );

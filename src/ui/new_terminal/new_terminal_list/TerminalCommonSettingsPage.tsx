@@ -7,7 +7,7 @@ import { XqPlaceHolderStatusWidget } from '../../../xq_widgets/placeholder/XqPla
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import type { ComAutoSwitchBean } from '../../index/bean/ComAutoSwitchBean';
 import { SetAutoOnOffByEachDayPageRoute, SetTerminalVolumeDialogRoute } from '../routes';
-import { RowArrowIcon, SwitchIcon } from '../TerminalSettingIcons';
+import { ChevronIcon, SwitchIcon } from '../TerminalIcons';
 import { CommonTerminalSettingsBean } from './bean/CommonTerminalSettingsBean';
 import { NewTerminalListViewModel } from './NewTerminalListViewModel';
 import css from './TerminalCommonSettingsPage.module.css';
@@ -161,7 +161,7 @@ export function TerminalCommonSettingsPage() {
         {s.showScheduleEnabled ? (
           <>
             <span className={css.enabled}>{s.scheduleText}</span>
-            <RowArrowIcon />
+            <ChevronIcon />
           </>
         ) : null}
         {s.showScheduleOffSwitch ? (
@@ -187,7 +187,7 @@ export function TerminalCommonSettingsPage() {
         ) : (
           <span className={css.unset}>暂未设置</span>
         )}
-        <RowArrowIcon />
+        <ChevronIcon />
       </button>
       {s.showFaceRecognition ? (
         <button

@@ -16,6 +16,7 @@ import { NewTerminalListViewModel, SCAN_OPERATION } from './NewTerminalListViewM
 import { ScanBindTerminalPageRoute, SmartHomeScanBindTerminalPageRoute } from './routes';
 import { FACTORY_TEST_NOTICE, serialOfCode } from './TerminalScanSerial';
 import css from './TerminalScanPage.module.css';
+import { FlashlightIcon } from '../TerminalIcons';
 
 export interface TerminalScanPageProps {
   /** The route a finished binding returns to. */
@@ -159,15 +160,6 @@ export class TerminalScanPageState extends BaseState<TerminalScanPageProps> {
   }
 }
 
-function TorchIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="50" height="50" aria-hidden="true">
-      <path d="M7 2h10v4l-3 4v12h-4V10L7 6z" fill="none" stroke="currentColor" strokeWidth="1.5" />
-      <circle cx="12" cy="14" r="1.4" fill="currentColor" />
-    </svg>
-  );
-}
-
 /** The camera with the square to aim a terminal's code into. */
 export function TerminalScanPage(props: TerminalScanPageProps) {
   const s = usePageState(TerminalScanPage, () => new TerminalScanPageState(props), props);
@@ -195,7 +187,7 @@ export function TerminalScanPage(props: TerminalScanPageProps) {
         aria-pressed={s.torchOn}
         onClick={() => void s.toggleTorch()}
       >
-        <TorchIcon />
+        <FlashlightIcon />
       </button>
     </div>
   );

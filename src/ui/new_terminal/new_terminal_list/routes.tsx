@@ -15,7 +15,6 @@ import type { ScanBindTerminalPageProps } from './ScanBindTerminalPage';
 
 declare module '../../../xq_base/navigator/RouteRegistry' {
   interface RouteArgs {
-    PlaceholderTerminalListPage: void;
     NewTerminalListPage: NewTerminalListPageProps;
     SearchTerminalListPage: SearchTerminalListPageProps;
     TerminalCommonSettingsPage: void;
@@ -26,7 +25,6 @@ declare module '../../../xq_base/navigator/RouteRegistry' {
     AddChannelOrgPage: AddChannelOrgPageProps;
   }
   interface RouteResults {
-    PlaceholderTerminalListPage: void;
     NewTerminalListPage: void;
     SearchTerminalListPage: void;
     TerminalCommonSettingsPage: void;
@@ -42,16 +40,6 @@ declare module '../../../xq_base/navigator/RouteRegistry' {
     AddChannelOrgPage: boolean;
   }
 }
-
-/** The organisation's terminals on the list's own view model, until the terminal list page lands. */
-export const PlaceholderTerminalListPageRoute = Object.assign(
-  defineRoute<typeof import('./PlaceholderTerminalListPage'), void, void>(
-    'PlaceholderTerminalListPage',
-    () => import('./PlaceholderTerminalListPage'),
-    (m) => <m.PlaceholderTerminalListPage />,
-  ),
-  { navigatorPush: (): Promise<void> => PlaceholderTerminalListPageRoute.push() },
-);
 
 /** The organisation's terminals, from the nearest to the phone's position when one is given. */
 export const NewTerminalListPageRoute = Object.assign(

@@ -1,5 +1,6 @@
 import { ReplyOf } from '../../../../xq_base/http/BaseResponseBean';
-import { asBeanList, asInt, asMap, asString, orNull, type JsonMap } from '../../../../xq_base/json/readers';
+import { asBeanList, asMap, asString, orNull, type JsonMap } from '../../../../xq_base/json/readers';
+import { EachFaceCntBean } from '../../../check_in_statistics/bean/CheckInStatisticsListResponseBean';
 import { TerminalInfoBean } from './TerminalInfoBean';
 
 /** One administrator of a terminal. */
@@ -73,24 +74,6 @@ export class SmartHomeBean {
   /** "brand（store）". */
   getTitle(): string {
     return `${this.brand ?? ''}（${this.name ?? ''}）`;
-  }
-}
-
-/** Today's faces at the terminal: recognised and not. */
-export class EachFaceCntBean {
-  facecnt?: number;
-  unfacecnt?: number;
-
-  static fromMap(map: JsonMap | undefined): EachFaceCntBean | undefined {
-    if (!map) return undefined;
-    const b = new EachFaceCntBean();
-    b.facecnt = asInt(map.facecnt);
-    b.unfacecnt = asInt(map.unfacecnt);
-    return b;
-  }
-
-  toJson(): JsonMap {
-    return { facecnt: orNull(this.facecnt), unfacecnt: orNull(this.unfacecnt) };
   }
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RowArrowIcon } from '../../TerminalSettingIcons';
+import { ChevronIcon } from '../../TerminalIcons';
 import css from './TerminalDetailSections.module.css';
 
 export interface SectionRowProps {
@@ -17,7 +17,7 @@ export function SectionRow(props: SectionRowProps) {
     <>
       <span className={css.label}>{props.label}</span>
       <span className={`${css.value} ${props.unset ? css.unset : ''}`}>{props.value}</span>
-      {props.onTap ? <RowArrowIcon /> : null}
+      {props.onTap ? <ChevronIcon /> : null}
     </>
   );
   if (!props.onTap) return <div className={css.row}>{body}</div>;

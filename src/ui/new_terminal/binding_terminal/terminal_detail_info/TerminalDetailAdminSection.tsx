@@ -1,6 +1,5 @@
-import { ImagePlaceType, XqCacheNetWorkImage } from '../../../../xq_widgets/XqCacheNetWorkImage';
-import { RowArrowIcon } from '../../TerminalSettingIcons';
-import { AddAdminIcon } from './TerminalDetailIcons';
+import { PersonHead } from '../../binding_add_admin_list/PersonRowBody';
+import { ChevronIcon, DashedCirclePlusIcon } from '../../TerminalIcons';
 import type { TerminalDetailInfoPageState } from './TerminalDetailInfoPageState';
 import { TappableBlock } from './SectionRow';
 import { adminGrid } from './terminalDetailTexts';
@@ -16,19 +15,12 @@ export function TerminalDetailAdminSection(props: { s: TerminalDetailInfoPageSta
         <span className={css.blockTitle}>设备管理</span>
         <span className={css.spacer} />
         <span className={css.count}>{countText}</span>
-        <RowArrowIcon />
+        <ChevronIcon />
       </div>
       <div className={css.grid}>
         {heads.map((a, i) => (
           <div key={a.userid ?? i} className={css.gridCell} data-admin={a.userid ?? ''}>
-            <div className={css.head}>
-              <XqCacheNetWorkImage
-                url={a.napicurl}
-                width={40}
-                height={40}
-                defaultPlaceType={ImagePlaceType.head}
-              />
-            </div>
+            <PersonHead url={a.napicurl} />
             <span className={css.nick}>{a.nick ?? '-'}</span>
           </div>
         ))}
@@ -40,7 +32,7 @@ export function TerminalDetailAdminSection(props: { s: TerminalDetailInfoPageSta
             s.openAddAdministrators();
           }}
         >
-          <AddAdminIcon />
+          <DashedCirclePlusIcon />
           <span className={css.nick}>添加</span>
         </button>
       </div>

@@ -5,7 +5,7 @@ import { TerminalDetailDeviceSection } from './TerminalDetailDeviceSection';
 import { TerminalDetailFaceSection } from './TerminalDetailFaceSection';
 import { TerminalDetailOrgSection } from './TerminalDetailOrgSection';
 import { TerminalDetailPlaySection } from './TerminalDetailPlaySection';
-import { RowArrowIcon } from '../../TerminalSettingIcons';
+import { ChevronIcon } from '../../TerminalIcons';
 import css from './TerminalDetailSections.module.css';
 
 /** The detail page's scrolling content, section by section. */
@@ -35,7 +35,7 @@ export function TerminalDetailContent(props: { s: TerminalDetailInfoPageState })
       <Gap height={10} />
       <button type="button" className={css.moreSettings} onClick={() => void s.openMoreSettings()}>
         <span className={css.moreSettingsText}>更多设置</span>
-        <RowArrowIcon />
+        <ChevronIcon />
       </button>
       <Gap height={103} />
     </div>

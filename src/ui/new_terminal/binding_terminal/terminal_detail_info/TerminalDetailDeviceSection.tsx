@@ -4,7 +4,7 @@ import {
   BindingTerminalScreenOrientationTypeExtension,
   BindingTerminalScreenSizeTypeExtension,
 } from '../bean/terminalCodes';
-import { AddPictureIcon, ShowMoreIcon } from './TerminalDetailIcons';
+import { CameraPlusIcon, DoubleChevronDownIcon } from '../../TerminalIcons';
 import type { TerminalDetailInfoPageState } from './TerminalDetailInfoPageState';
 import { Gap } from './SectionRow';
 import css from './TerminalDetailSections.module.css';
@@ -53,7 +53,7 @@ export function TerminalDetailDeviceSection(props: { s: TerminalDetailInfoPageSt
             width={85}
             height={85}
             placeWidget={<div />}
-            emptyWidget={<AddPictureIcon />}
+            emptyWidget={<CameraPlusIcon />}
           />
         </button>
       </div>
@@ -80,7 +80,7 @@ export function TerminalDetailDeviceSection(props: { s: TerminalDetailInfoPageSt
           <Gap height={9} />
           <button type="button" className={css.showMore} onClick={() => s.showMore()}>
             展开更多
-            <ShowMoreIcon />
+            <DoubleChevronDownIcon />
           </button>
         </>
       )}

@@ -1,4 +1,4 @@
-import { RowArrowIcon, SwitchIcon } from '../../TerminalSettingIcons';
+import { ChevronIcon, SwitchIcon } from '../../TerminalIcons';
 import type { TerminalDetailInfoPageState } from './TerminalDetailInfoPageState';
 import { BlockSwitch, Gap, TappableBlock } from './SectionRow';
 import css from './TerminalDetailSections.module.css';
@@ -25,7 +25,7 @@ export function TerminalDetailFaceSection(props: { s: TerminalDetailInfoPageStat
             <span className={css.lightText}>今日刷脸</span>
             <span className={css.spacer} />
             <span className={css.lightText}>{`${s.detail?.eachFaceCnt?.facecnt ?? 0}人`}</span>
-            <RowArrowIcon />
+            <ChevronIcon />
           </div>
         </>
       ) : null}

@@ -1,5 +1,4 @@
-import { RowArrowIcon } from '../../TerminalSettingIcons';
-import { MusicIcon } from './TerminalDetailIcons';
+import { ChevronIcon, MusicDiscIcon } from '../../TerminalIcons';
 import type { TerminalDetailInfoPageState } from './TerminalDetailInfoPageState';
 import { musicBarText } from './terminalDetailTexts';
 import css from './TerminalDetailSections.module.css';
@@ -10,14 +9,14 @@ export function TerminalDetailMusicBar(props: { s: TerminalDetailInfoPageState }
   const bar = musicBarText(s.music);
   return (
     <button type="button" className={css.musicBar} aria-label="背景音乐" onClick={() => s.openMusic()}>
-      <MusicIcon playing={bar.playing} />
+      <MusicDiscIcon playing={bar.playing} />
       <span className={`${css.musicName} ${bar.isHint ? css.hintText : css.lightText}`}>{bar.name}</span>
       {bar.hasSongs ? (
         <>
           <span className={bar.playing ? css.musicOn : css.musicOff}>
             {bar.playing ? '已开启' : '已关闭'}
           </span>
-          <RowArrowIcon />
+          <ChevronIcon />
         </>
       ) : null}
     </button>

@@ -1,4 +1,4 @@
-import { ShapeArrowDownIcon, TerminalPowerIcon } from './TerminalDetailIcons';
+import { TerminalScreenIcon, TriangleDownIcon } from '../../TerminalIcons';
 import type { TerminalDetailInfoPageState } from './TerminalDetailInfoPageState';
 import { Gap, SectionRow } from './SectionRow';
 import { volumeText } from './terminalDetailTexts';
@@ -50,13 +50,13 @@ export function TerminalDetailOrgSection(props: { s: TerminalDetailInfoPageState
           aria-label={`电源 ${info.getTerminalStatus()}`}
           onClick={() => s.openPowerMenu()}
         >
-          <TerminalPowerIcon off={off} />
+          <TerminalScreenIcon size={16} lit={!off} />
           <span className={off ? css.powerOffText : css.powerOnText}>{info.getTerminalStatus()}</span>
-          <ShapeArrowDownIcon />
+          <TriangleDownIcon />
         </button>
         <button type="button" className={css.cell} onClick={() => s.openVolume()}>
           <span className={css.cellText}>音量：{volumeText(info)}</span>
-          <ShapeArrowDownIcon />
+          <TriangleDownIcon />
         </button>
       </div>
     </div>

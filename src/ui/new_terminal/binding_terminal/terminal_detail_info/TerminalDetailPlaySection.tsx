@@ -1,4 +1,4 @@
-import { RowArrowIcon, SwitchIcon } from '../../TerminalSettingIcons';
+import { ChevronIcon, SwitchIcon } from '../../TerminalIcons';
 import type { TerminalDetailInfoPageState } from './TerminalDetailInfoPageState';
 import { BlockSwitch, TappableBlock } from './SectionRow';
 import { playCountText, playMusicText } from './terminalDetailTexts';
@@ -25,7 +25,7 @@ export function TerminalDetailPlaySection(props: { s: TerminalDetailInfoPageStat
         <span className={css.lightText}>{playCountText(info)}</span>
         <span className={css.spacer} />
         <span className={TONE[music.tone]}>{music.text}</span>
-        <RowArrowIcon />
+        <ChevronIcon />
       </div>
     </TappableBlock>
   );

@@ -21,6 +21,7 @@ import {
   HaveCameraType,
 } from '../bean/terminalCodes';
 import css from './BindingTerminalConfirmEditSettingWidget.module.css';
+import { ChevronIcon, PlusIcon } from '../../TerminalIcons';
 
 /** The longest name, in the field's weighted count (a Chinese character is one, a Latin letter half). */
 export const TERMINAL_NAME_LIMIT = 10;
@@ -154,7 +155,7 @@ export function BindingTerminalConfirmEditSettingWidget(props: BindingTerminalCo
           {r.terminal_picurl ? (
             <XqCacheNetWorkImage url={r.terminal_picurl} width={60} height={60} />
           ) : (
-            <AddPictureIcon />
+            <PlusIcon />
           )}
         </span>
         <span className={css.pictureText}>上传终端显示屏摆放场景照片（选填）</span>
@@ -206,7 +207,7 @@ export function BindingTerminalConfirmEditSettingWidget(props: BindingTerminalCo
       <button type="button" className={css.row} onClick={() => void s.chooseDeviceType()}>
         <span className={css.title}>设备类型</span>
         <span className={css.value}>{s.deviceText}</span>
-        <Arrow />
+        <ChevronIcon className={css.arrow} />
       </button>
 
       {s.hasCamera ? (
@@ -259,18 +260,3 @@ function Options<T extends string>(props: {
   );
 }
 
-function AddPictureIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden>
-      <path d="M12 5v14M5 12h14" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function Arrow() {
-  return (
-    <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden className={css.arrow}>
-      <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}

@@ -1,0 +1,12 @@
+// The files journeys pick through the file chooser.
+import { fileURLToPath } from 'node:url';
+
+/** A 64 × 48 JPEG (scripts/gen-e2e-fixtures.mjs, kept in the repository). */
+export const PHOTO_FIXTURE = fileURLToPath(new URL('./fixtures/photo.jpg', import.meta.url));
+
+/**
+ * A decodable WebM of about 3 seconds, 360 × 640, VP8, its frames blue with a white
+ * square at the top left (made before the journeys by scripts/make-video-fixture.mjs,
+ * not kept in the repository).
+ */
+export const VIDEO_FIXTURE = fileURLToPath(new URL('./fixtures/video.webm', import.meta.url));

@@ -1,0 +1,16 @@
+import { defineRoute } from '../../xq_base/navigator/RouteRegistry';
+
+declare module '../../xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    CourseIntroIndexPage: void;
+  }
+  interface RouteResults {
+    CourseIntroIndexPage: void;
+  }
+}
+
+/** The course introduction page of the AI-poster tab's menu. */
+export const CourseIntroIndexPageRoute = Object.assign(
+  defineRoute<typeof import('./CourseIntroIndexPage'), void, void>('CourseIntroIndexPage', () => import('./CourseIntroIndexPage'), (m) => <m.CourseIntroIndexPage />),
+  { navigatorPush: (): Promise<void | undefined> => CourseIntroIndexPageRoute.push() },
+);

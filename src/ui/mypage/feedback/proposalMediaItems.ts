@@ -1,0 +1,105 @@
+// Making the media item of a picked file (its size, a video's cover, length and
+// bytes) and the cover of a listed video. Each is started without waiting; the
+// form waits for them only when it submits.
+import { UploadMediaLibraryItemBean } from '../../../media_library/bean/UploadMediaLibraryItemBean';
+import { MediaType } from '../../../media_library/bean/MediaType';
+import { appFiles } from '../../../platform/files/AppFiles';
+import { playableUrl, VideoElements } from '../../../platform/video/videoElements';
+import { VideoCover } from '../../../platform/video_cover/VideoCover';
+import { FileUtils } from '../../../utils/FileUtils';
+import { LogUtils } from '../../../xq_base/log/LogUtils';
+import { withoutSuffix } from './proposalMedia';
+
+/** A video that has told nothing of itself by then tells nothing. */
+const METADATA_TIMEOUT_MS = 10_000;
+
+function pictureSize(path: string): Promise<{ width: number; height: number } | undefined> {
+  if (typeof Image === 'undefined') return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    const img = new Image();
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight });
+    img.onerror = () => {
+      LogUtils.e(`图片读取失败：${path}`);
+      resolve(undefined);
+    };
+    img.src = FileUtils.displayUrl(path);
+  });
+}
+
+interface VideoFacts {
+  duration: number;
+  width: number;
+  height: number;
+}
+
+function videoFacts(path: string): Promise<VideoFacts | undefined> {
+  return new Promise((resolve) => {
+    const video = VideoElements.create();
+    let settled = false;
+    const done = (facts: VideoFacts | undefined) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      video.onloadedmetadata = null;
+      video.onerror = null;
+      video.removeAttribute('src');
+      video.load();
+      resolve(facts);
+    };
+    const timer = setTimeout(() => done(undefined), METADATA_TIMEOUT_MS);
+    video.preload = 'metadata';
+    video.muted = true;
+    video.onloadedmetadata = () =>
+      done({
+        duration: Number.isFinite(video.duration) ? Math.floor(video.duration) : 0,
+        width: video.videoWidth,
+        height: video.videoHeight,
+      });
+    video.onerror = () => done(undefined);
+    video.src = playableUrl(path);
+  });
+}
+
+/** The makers of media items; tests put their own in place. */
+export const proposalItemMaker = {
+  /** A picture's item once its size is known; undefined when it cannot be read. */
+  async picture(path: string): Promise<UploadMediaLibraryItemBean | undefined> {
+    const size = await pictureSize(path);
+    if (!size) return undefined;
+    return new UploadMediaLibraryItemBean({
+      localUrl: path,
+      mediaType: MediaType.image,
+      folderWidth: size.width,
+      folderHeight: size.height,
+    });
+  },
+
+  /** A video's item: its cover in the temporary folder, length, frame size and bytes. */
+  async video(picked: string): Promise<UploadMediaLibraryItemBean | undefined> {
+    const path = withoutSuffix(picked);
+    try {
+      const [cover, facts, file] = await Promise.all([
+        VideoCover.thumbnail(path),
+        videoFacts(path),
+        appFiles.get().read(path),
+      ]);
+      return new UploadMediaLibraryItemBean({
+        localUrl: path,
+        mediaType: MediaType.video,
+        videoLocalCover: cover,
+        videoDuration: facts?.duration,
+        folderWidth: facts?.width,
+        folderHeight: facts?.height,
+        folderStorage: file?.size,
+      });
+    } catch (e) {
+      LogUtils.e(`视频处理失败：${String(e)}`);
+      return undefined;
+    }
+  },
+
+  /** The cover of a listed video (the video host allows reading its frames). */
+  listCover(url: string): Promise<string | undefined> {
+    return VideoCover.thumbnail(url, { crossOrigin: 'anonymous' });
+  },
+};

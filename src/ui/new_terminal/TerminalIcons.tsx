@@ -1,0 +1,256 @@
+import css from './TerminalIcons.module.css';
+
+// The small pictures of the terminal pages and sheets, drawn in the theme's
+// colours rather than shipped as files. Each is named after what it shows; a
+// `className` given replaces the icon's own size and colour.
+
+/** A check mark: the current choice of a menu. */
+export function CheckMarkIcon() {
+  return (
+    <svg aria-hidden className={css.checkMark} viewBox="0 0 16 16">
+      <path d="M2.5 8.5l3.5 3.5 7.5-8" fill="none" stroke="currentColor" strokeWidth="1.8" />
+    </svg>
+  );
+}
+
+/** A thin chevron, right (a row that opens a page) or left. */
+export function ChevronIcon(props: { direction?: 'left' | 'right'; className?: string }) {
+  return (
+    <svg aria-hidden className={props.className ?? css.chevron} viewBox="0 0 8 14">
+      <path
+        d={props.direction === 'left' ? 'M7 1L1 7l6 6' : 'M1 1l6 6-6 6'}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** A filled triangle pointing down: the cell or button opens a sheet. */
+export function TriangleDownIcon(props: { className?: string }) {
+  return (
+    <svg aria-hidden className={props.className ?? css.triangleDown} viewBox="0 0 10 6">
+      <path d="M0 0h10L5 6z" fill="currentColor" />
+    </svg>
+  );
+}
+
+/** Two chevrons pointing down, under "展开更多". */
+export function DoubleChevronDownIcon() {
+  return (
+    <svg aria-hidden className={css.doubleChevronDown} viewBox="0 0 12 12">
+      <path d="M2 2.5l4 3 4-3M2 6.5l4 3 4-3" fill="none" stroke="currentColor" strokeWidth="1.3" />
+    </svg>
+  );
+}
+
+/** An on/off switch; its look says which. */
+export function SwitchIcon(props: { on: boolean }) {
+  return (
+    <span aria-hidden data-on={props.on} className={`${css.switch} ${props.on ? css.switchOn : ''}`}>
+      <span className={css.knob} />
+    </span>
+  );
+}
+
+/** A speaker: sounding while pressed, muted and grey otherwise. */
+export function SpeakerIcon(props: { sounding: boolean }) {
+  return (
+    <svg aria-hidden className={props.sounding ? css.speaker : css.speakerMuted} viewBox="0 0 20 20">
+      <path d="M3 7.5h3l4-3.5v12l-4-3.5H3z" fill="currentColor" />
+      {props.sounding ? (
+        <path
+          d="M13 6.5a5 5 0 010 7M15.5 4a8.5 8.5 0 010 12"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.5"
+        />
+      ) : (
+        <path d="M13 7.5l5 5M18 7.5l-5 5" fill="none" stroke="currentColor" strokeWidth="1.5" />
+      )}
+    </svg>
+  );
+}
+
+/** A cross: the close button of a sheet's header. */
+export function CrossIcon() {
+  return (
+    <svg aria-hidden className={css.cross} viewBox="0 0 14 14">
+      <path d="M2 2l10 10M12 2L2 12" fill="none" stroke="currentColor" strokeWidth="1.5" />
+    </svg>
+  );
+}
+
+/** Three dots: a menu of operations. */
+export function ThreeDotsIcon() {
+  return (
+    <svg aria-hidden className={css.threeDots} viewBox="0 0 24 24">
+      <circle cx="5" cy="12" r="2" fill="currentColor" />
+      <circle cx="12" cy="12" r="2" fill="currentColor" />
+      <circle cx="19" cy="12" r="2" fill="currentColor" />
+    </svg>
+  );
+}
+
+/** A note on a disc; it turns while the terminal plays music. */
+export function MusicDiscIcon(props: { playing: boolean }) {
+  return (
+    <svg
+      aria-hidden
+      data-playing={props.playing}
+      className={`${css.musicDisc} ${props.playing ? css.turning : css.still}`}
+      viewBox="0 0 24 24"
+    >
+      <circle cx="12" cy="12" r="10.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
+      <path d="M10 16.5V8l6-1.5v8" fill="none" stroke="currentColor" strokeWidth="1.5" />
+      <circle cx="8.6" cy="16.5" r="1.6" fill="currentColor" />
+      <circle cx="14.6" cy="14.5" r="1.6" fill="currentColor" />
+    </svg>
+  );
+}
+
+/**
+ * A screen on its stand: a terminal without a photo, or before its power text
+ * (`lit` green when on, grey when off; without it, the text's colour).
+ */
+export function TerminalScreenIcon(props: { size: number; lit?: boolean }) {
+  const tone = props.lit === undefined ? undefined : props.lit ? css.lit : css.unlit;
+  return (
+    <svg aria-hidden className={tone} viewBox="0 0 24 24" width={props.size} height={props.size}>
+      <rect x="3" y="4" width="18" height="12" rx="1.5" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      <path d="M9 20h6M12 16v4" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** A camera with a plus on a grey ground, filling its box: the device has no photo yet. */
+export function CameraPlusIcon() {
+  return (
+    <div className={css.cameraPlus}>
+      <svg aria-hidden viewBox="0 0 24 24" width="30" height="30">
+        <path d="M4 8h3l1.5-2h7L17 8h3v11H4z" fill="none" stroke="currentColor" strokeWidth="1.4" />
+        <path d="M12 10.5v6M9 13.5h6" stroke="currentColor" strokeWidth="1.4" />
+      </svg>
+    </div>
+  );
+}
+
+/** A plus: a picture may be added here. */
+export function PlusIcon(props: { size?: number }) {
+  const size = props.size ?? 28;
+  return (
+    <svg aria-hidden viewBox="0 0 24 24" width={size} height={size}>
+      <path d="M12 5v14M5 12h14" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** A dashed circle with a plus: the administrators' add cell. */
+export function DashedCirclePlusIcon() {
+  return (
+    <svg aria-hidden className={css.dashedCirclePlus} viewBox="0 0 40 40">
+      <circle
+        cx="20"
+        cy="20"
+        r="19"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.2"
+        strokeDasharray="3 3"
+      />
+      <path d="M20 12v16M12 20h16" stroke="currentColor" strokeWidth="1.6" />
+    </svg>
+  );
+}
+
+/** A scanning frame crossed by its line: the scanner. */
+export function ScanFrameIcon(props: { className?: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden className={props.className}>
+      <path
+        d="M3 8V4h4M17 4h4v4M21 16v4h-4M7 20H3v-4M3 12h18"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** A telephone handset: calls the person. */
+export function PhoneHandsetIcon() {
+  return (
+    <svg aria-hidden viewBox="0 0 16 16" width="16" height="16">
+      <path
+        d="M4.2 1.5l2 2.6-1.3 1.6a8 8 0 005.4 5.4l1.6-1.3 2.6 2-1.2 2.2C7.3 14 2 8.7 2 2.7z"
+        fill="currentColor"
+      />
+    </svg>
+  );
+}
+
+/** A map pin: the terminal's position. */
+export function MapPinIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden>
+      <path
+        d="M12 21s-6-5.6-6-11a6 6 0 1 1 12 0c0 5.4-6 11-6 11z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+      />
+      <circle cx="12" cy="10" r="2.2" fill="currentColor" />
+    </svg>
+  );
+}
+
+/** A small pencil: the text before it may be edited. */
+export function PencilIcon() {
+  return (
+    <svg className={css.pencil} viewBox="0 0 10 10" width={10} height={10} aria-hidden>
+      <path d="M1 7.5 6.8 1.7l1.5 1.5L2.5 9H1V7.5Z" fill="currentColor" />
+    </svg>
+  );
+}
+
+/** A triangle and its mirror image across a dashed line: mirror the camera. */
+export function MirrorTrianglesIcon() {
+  return (
+    <svg viewBox="0 0 48 48" width="48" height="48" aria-hidden>
+      <path d="M24 6v36" stroke="currentColor" strokeWidth="2" strokeDasharray="3 3" />
+      <path d="M20 12L6 36h14z" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" />
+      <path d="M28 12l14 24H28z" fill="currentColor" opacity="0.6" />
+    </svg>
+  );
+}
+
+/** A circular arrow: turn the camera. */
+export function RotateArrowIcon() {
+  return (
+    <svg viewBox="0 0 48 48" width="48" height="48" aria-hidden>
+      <path
+        d="M38 24a14 14 0 1 1-4.1-9.9"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.4"
+        strokeLinecap="round"
+      />
+      <path d="M35 6v9h-9" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** A flashlight: the scanner's torch. */
+export function FlashlightIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="50" height="50" aria-hidden="true">
+      <path d="M7 2h10v4l-3 4v12h-4V10L7 6z" fill="none" stroke="currentColor" strokeWidth="1.5" />
+      <circle cx="12" cy="14" r="1.4" fill="currentColor" />
+    </svg>
+  );
+}

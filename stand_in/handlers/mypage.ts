@@ -1,0 +1,77 @@
+// What the my page counts: the organisation's punch-in rules, departments and
+// classes (the check-in filters' look-up), the caller's feedback entries, and
+// for factory staff the terminals that failed their factory test.
+import { defineTable, db } from '../db';
+import { fail, ok } from '../envelope';
+import { get, post, type StandInRoute } from '../route';
+import { SEED_COMPANY } from '../seed/ids';
+import { suggestionCounts } from './feedback';
+
+export interface PunchRuleRow {
+  ruleid: string;
+  companyid: string;
+  name: string;
+}
+
+export interface OrgUnitRow {
+  id: string;
+  companyid: string;
+  name: string;
+  /** "department" for a company's departments, "class" for a school's classes. */
+  kind: 'department' | 'class';
+}
+
+const seedPunchRules: readonly PunchRuleRow[] = [
+  { ruleid: 'R100001-1', companyid: SEED_COMPANY.enterprise, name: '总部考勤' },
+  { ruleid: 'R100001-2', companyid: SEED_COMPANY.enterprise, name: '研发部弹性考勤' },
+];
+
+const seedOrgUnits: readonly OrgUnitRow[] = [
+  { id: 'D100001-1', companyid: SEED_COMPANY.enterprise, name: '研发部', kind: 'department' },
+  { id: 'D100001-2', companyid: SEED_COMPANY.enterprise, name: '行政部', kind: 'department' },
+  { id: 'D100001-3', companyid: SEED_COMPANY.enterprise, name: '市场部', kind: 'department' },
+  { id: 'C100002-1', companyid: SEED_COMPANY.school, name: '一年级1班', kind: 'class' },
+  { id: 'C100002-2', companyid: SEED_COMPANY.school, name: '一年级2班', kind: 'class' },
+];
+
+/**
+ * Terminals that failed the factory test, by the factory tester's userid. The
+ * enterprise's super administrator tests terminals and has three waiting.
+ */
+const seedUnqualified: ReadonlyMap<string, number> = new Map([['200001', 3]]);
+
+export const punchRules = defineTable('punchRules', seedPunchRules);
+export const orgUnits = defineTable('orgUnits', seedOrgUnits);
+export const unqualifiedCnt = defineTable('unqualifiedCnt', seedUnqualified);
+
+export const SUGGESTION_OTHER_PHONE_MSG = '只能查询本人的反馈';
+
+export const mypageRoutes: StandInRoute[] = [
+  get('/app/appDayFaceSearchInfo', { auth: 'session' }, ({ user }) => {
+    const companyid = user.company.companyid;
+    const units = orgUnits.filter((u) => u.companyid === companyid);
+    const departments = units.filter((u) => u.kind === 'department');
+    const classes = units.filter((u) => u.kind === 'class');
+    return ok({
+      SpecialCnt: 0,
+      MClassList: classes.map((c) => ({ id: c.id, name: c.name })),
+      MDepartmentCnt: departments.length,
+      MClassCnt: classes.length,
+      MHsnCnt: db.terminals.filter((t) => t.companyid === companyid).length,
+      ruleCnt: punchRules.filter((r) => r.companyid === companyid).length,
+      MDepartmentList: departments.map((d) => ({ id: d.id, name: d.name })),
+      MHsnList: db.terminals
+        .filter((t) => t.companyid === companyid)
+        .map((t) => ({ hsn: t.hsn, terminalName: t.terminalName })),
+    });
+  }),
+
+  post('/app/appSuggestionTotal', { auth: 'session', required: ['phone'] }, ({ q, user }) => {
+    if (q.get('phone') !== user.membership.phone) return fail(SUGGESTION_OTHER_PHONE_MSG);
+    return ok({ allAndUnReadCnt: suggestionCounts(user.membership.phone) });
+  }),
+
+  get('/app/appUnqualifiedCnt', { auth: 'session' }, ({ user }) =>
+    ok(unqualifiedCnt.get(user.account.userid) ?? 0),
+  ),
+];
