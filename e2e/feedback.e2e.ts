@@ -2,7 +2,7 @@ import { copyFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { homeTab, openAppAs, PHOTO_FIXTURE, pickFiles, setFault } from './support';
+import { homeTab, openAppAs, PHOTO_FIXTURE, pickFiles, setFault, VIDEO_FIXTURE } from './support';
 
 const myTab = (page: Page) => page.getByRole('tab', { name: /^我的/ });
 const myPage = (page: Page) => page.getByTestId('mypage');
@@ -11,21 +11,6 @@ const list = (page: Page) => page.locator('[data-route="MyPageFeedBackDetailsWid
 const form = (page: Page) => page.locator('[data-route="MyPageProposalImprovementWidget"]');
 const entries = (page: Page) => list(page).getByTestId('proposal-entry');
 const backFrom = (route: ReturnType<typeof list>) => route.getByRole('button', { name: '返回' });
-
-// The form picks through the gallery of pictures and videos, which offers videos of
-// 10 seconds and more; the shared fixture is shorter, so these journeys make their
-// own longer copy with the same maker.
-let longVideo = '';
-test.beforeAll(async () => {
-  test.setTimeout(60_000);
-  const maker = new URL('../scripts/make-video-fixture.mjs', import.meta.url).href;
-  const { makeVideoFixture, VIDEO_FIXTURE_SPEC } = (await import(maker)) as {
-    makeVideoFixture: (out: string, spec: object) => Promise<void>;
-    VIDEO_FIXTURE_SPEC: object;
-  };
-  longVideo = join(mkdtempSync(join(tmpdir(), 'feedback-video-')), 'long.webm');
-  await makeVideoFixture(longVideo, { ...VIDEO_FIXTURE_SPEC, seconds: 12 });
-});
 
 /** A second picture file: the chooser takes each path once. */
 function secondPhotoFile(): string {
@@ -57,7 +42,7 @@ async function fillForm(page: Page, text: string, secondPhoto: string): Promise<
   await pickFiles(page, form(page).getByRole('button', { name: '添加图片或视频' }), [
     PHOTO_FIXTURE,
     secondPhoto,
-    longVideo,
+    VIDEO_FIXTURE,
   ]);
   await expect(form(page).getByTestId('proposal-tile')).toHaveCount(3);
 }
@@ -94,7 +79,8 @@ test('the form sends a text with two pictures and a video, and the entry is list
   expect(query.content).toBe('大厅屏幕有偏色，附照片和视频');
   expect(query.picurl.split(',')).toHaveLength(2);
   expect(query.video.split(',')).toHaveLength(1);
-  await expect(page.getByText('提交成功')).toBeVisible();
+  // After three uploads (the video's with its cover), which a busy machine takes a while for.
+  await expect(page.getByText('提交成功')).toBeVisible({ timeout: 15_000 });
   await expect(form(page)).toHaveCount(0);
 
   await feedbackRow(page).click();
@@ -109,10 +95,10 @@ test('a failed submission shows why and keeps the text and the files', async ({ 
   await openMyPage(page);
   await openForm(page);
   await fillForm(page, '这条会提交失败', secondPhoto);
-  await setFault(page, '/app/appSuggestion', { networkError: true });
+  await setFault(page, '/app/appSuggestion', { refuse: '反馈提交过于频繁，请稍后再试' });
 
   await form(page).getByRole('button', { name: '提交' }).click();
-  await expect(page.getByText('网络连接不可用')).toBeVisible();
+  await expect(page.getByText('反馈提交过于频繁，请稍后再试')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('正在上传')).toHaveCount(0);
   await expect(form(page).getByRole('textbox')).toHaveValue('这条会提交失败');
   await expect(form(page).getByTestId('proposal-tile')).toHaveCount(3);

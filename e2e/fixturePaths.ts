@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 export const PHOTO_FIXTURE = fileURLToPath(new URL('./fixtures/photo.jpg', import.meta.url));
 
 /**
- * A decodable WebM of about 3 seconds, 360 × 640, VP8, its frames blue with a white
+ * A decodable WebM of 12 seconds, 360 × 640, VP8, its frames blue with a white
  * square at the top left (made before the journeys by scripts/make-video-fixture.mjs,
  * not kept in the repository).
  */

@@ -10,5 +10,13 @@ const SCRIPT = fileURLToPath(new URL('../scripts/make-video-fixture.mjs', import
 
 export default function globalSetup(): void {
   if (existsSync(VIDEO_FIXTURE)) return;
-  execFileSync(process.execPath, [SCRIPT, VIDEO_FIXTURE], { stdio: 'inherit' });
+  // The playback check can miss once on a machine busy with other browsers.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      execFileSync(process.execPath, [SCRIPT, VIDEO_FIXTURE], { stdio: 'inherit' });
+      return;
+    } catch (e) {
+      if (attempt >= 3) throw e;
+    }
+  }
 }

@@ -22,7 +22,8 @@ export const VIDEO_FIXTURE = join(here, '..', 'e2e', 'fixtures', 'video.webm');
 export const VIDEO_FIXTURE_SPEC = Object.freeze({
   width: 360,
   height: 640,
-  seconds: 3,
+  // The app's gallery offers videos of 10 seconds and more.
+  seconds: 12,
   frameRate: 10,
   /** The background of every frame, as RGB. */
   background: [24, 144, 255],

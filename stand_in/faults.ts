@@ -2,6 +2,7 @@
 // request layer: a slow server, an HTTP error status, a dropped connection, or a
 // body that is not the envelope.
 import { HttpResponse, type HttpResponseResolver } from 'msw';
+import { fail } from './envelope';
 import type { Resolver } from './route';
 
 export type Malformed = 'not-json' | 'no-body' | 'array' | 'no-success';
@@ -15,6 +16,8 @@ export interface Fault {
   malformed?: Malformed;
   /** The connection fails: no reply at all. */
   networkError?: boolean;
+  /** The server refuses with this message (`success` false); the endpoint itself does not run. */
+  refuse?: string;
 }
 
 const MALFORMED: readonly Malformed[] = ['not-json', 'no-body', 'array', 'no-success'];
@@ -69,7 +72,8 @@ function isFault(v: unknown): v is Fault {
     (f.delayMs === undefined || (typeof f.delayMs === 'number' && f.delayMs >= 0)) &&
     (f.status === undefined || (typeof f.status === 'number' && f.status >= 100 && f.status <= 599)) &&
     (f.malformed === undefined || MALFORMED.includes(f.malformed as Malformed)) &&
-    (f.networkError === undefined || typeof f.networkError === 'boolean')
+    (f.networkError === undefined || typeof f.networkError === 'boolean') &&
+    (f.refuse === undefined || typeof f.refuse === 'string')
   );
 }
 
@@ -116,6 +120,7 @@ export function withFaults(resolve: Resolver): HttpResponseResolver {
     const fault = faultFor(url.pathname);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.networkError) return HttpResponse.error();
+    if (fault?.refuse !== undefined) return fail(fault.refuse);
     if (fault?.status !== undefined && !fault.malformed) {
       return new HttpResponse(`HTTP ${fault.status}`, {
         status: fault.status,

@@ -117,6 +117,11 @@ describe('faults', () => {
     ['no body', { malformed: 'no-body' }, async (res) => expect(await res.text()).toBe('')],
     ['an array', { malformed: 'array' }, async (res) => expect(Array.isArray(await res.json())).toBe(true)],
     [
+      'a refusal with a message',
+      { refuse: '服务繁忙' },
+      async (res) => expect(await res.json()).toMatchObject({ success: false, msg: '服务繁忙' }),
+    ],
+    [
       'an envelope without success',
       { malformed: 'no-success' },
       async (res) => {

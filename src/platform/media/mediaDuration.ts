@@ -1,7 +1,45 @@
+import { playableUrl, VideoElements } from '../video/videoElements';
+
 /**
- * The length of a local audio or video file in seconds, read from a media
- * element's metadata without playing it; undefined when the browser cannot
- * read it within `timeoutMs`.
+ * Reads what a media element learns from a source's metadata, without playing
+ * it; undefined when the browser cannot read it within `timeoutMs`.
+ */
+function readMetadata<T>(
+  kind: 'audio' | 'video',
+  src: string,
+  timeoutMs: number,
+  read: (el: HTMLMediaElement) => T | undefined,
+  release?: () => void,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    // Video elements come from the players' factory, which tests replace.
+    const el: HTMLMediaElement = kind === 'video' ? VideoElements.create() : document.createElement('audio');
+    let settled = false;
+    const onMetadata = () => done(read(el));
+    const onError = () => done(undefined);
+    const done = (value: T | undefined) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      el.removeEventListener('loadedmetadata', onMetadata);
+      el.removeEventListener('error', onError);
+      el.removeAttribute('src');
+      el.load();
+      release?.();
+      resolve(value);
+    };
+    const timer = setTimeout(() => done(undefined), timeoutMs);
+    el.preload = 'metadata';
+    el.muted = true;
+    el.addEventListener('loadedmetadata', onMetadata);
+    el.addEventListener('error', onError);
+    el.src = src;
+  });
+}
+
+/**
+ * The length of a local audio or video file in seconds; undefined when the
+ * browser cannot read it within `timeoutMs`.
  */
 export function mediaDurationSeconds(
   file: Blob,
@@ -9,26 +47,31 @@ export function mediaDurationSeconds(
   timeoutMs: number,
 ): Promise<number | undefined> {
   if (typeof URL.createObjectURL !== 'function') return Promise.resolve(undefined);
-  return new Promise((resolve) => {
-    const el = document.createElement(kind);
-    const url = URL.createObjectURL(file);
-    let settled = false;
-    const done = (seconds: number | undefined) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      el.onloadedmetadata = null;
-      el.onerror = null;
-      el.removeAttribute('src');
-      el.load();
-      URL.revokeObjectURL(url);
-      resolve(seconds !== undefined && Number.isFinite(seconds) ? seconds : undefined);
+  const url = URL.createObjectURL(file);
+  return readMetadata(
+    kind,
+    url,
+    timeoutMs,
+    (el) => (Number.isFinite(el.duration) ? el.duration : undefined),
+    () => URL.revokeObjectURL(url),
+  );
+}
+
+export interface VideoMetadata {
+  /** Whole seconds; 0 when the length is unknown or endless. */
+  duration: number;
+  width: number;
+  height: number;
+}
+
+/** A video's length and frame size, from a path of the app's files or an address. */
+export function videoMetadata(source: string, timeoutMs: number): Promise<VideoMetadata | undefined> {
+  return readMetadata('video', playableUrl(source), timeoutMs, (el) => {
+    const video = el as HTMLVideoElement;
+    return {
+      duration: Number.isFinite(video.duration) ? Math.floor(video.duration) : 0,
+      width: video.videoWidth,
+      height: video.videoHeight,
     };
-    const timer = setTimeout(() => done(undefined), timeoutMs);
-    el.preload = 'metadata';
-    el.muted = true;
-    el.onloadedmetadata = () => done(el.duration);
-    el.onerror = () => done(undefined);
-    el.src = url;
   });
 }

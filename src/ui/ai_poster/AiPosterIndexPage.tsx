@@ -15,7 +15,10 @@ export class AiPosterIndexPageState extends BaseState {
 
   override initState(): void {
     this.listen(this.viewModel.diyCenterInfo, () => undefined);
-    this.listen(XqEventBus.global.on(UpdateDiyCenterInfoEvent), () => void this.viewModel.getBusinessApplicationInfo());
+    this.listen(
+      XqEventBus.global.on(UpdateDiyCenterInfoEvent),
+      () => void this.viewModel.getBusinessApplicationInfo(),
+    );
     void this.viewModel.getBusinessApplicationInfo();
   }
 
@@ -29,7 +32,9 @@ export class AiPosterIndexPageState extends BaseState {
   }
 
   openApplications(): void {
-    void BusinessApplicationInfoPageRoute.navigatorPush(this.applications ?? new ComIndustryApplicationBean());
+    void BusinessApplicationInfoPageRoute.navigatorPush(
+      this.applications ?? new ComIndustryApplicationBean(),
+    );
   }
 }
 
@@ -41,9 +46,7 @@ export function AiPosterIndexPage() {
   const s = usePageState(AiPosterIndexPage, () => new AiPosterIndexPageState());
   return (
     <div className={css.page}>
-      <div className={css.placeholder}>
-        {ScreenPlaceholderRoute.element({ name: 'AiPosterIndexPage', title: '制作中心' })}
-      </div>
+      {ScreenPlaceholderRoute.element({ name: 'AiPosterIndexPage', title: '制作中心' })}
       <div className={css.menu}>
         <Button color="primary" fill="outline" onClick={() => s.openApplications()}>
           行业应用 <span className={css.useInfo}>{s.useInfo}</span>

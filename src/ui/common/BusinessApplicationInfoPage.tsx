@@ -59,7 +59,11 @@ export class BusinessApplicationInfoPageState extends BaseState<BusinessApplicat
 
 /** "行业应用": the organisation's four industry applications, each switched on or off. */
 export function BusinessApplicationInfoPage(props: BusinessApplicationInfoPageProps) {
-  const s = usePageState(BusinessApplicationInfoPage, () => new BusinessApplicationInfoPageState(props), props);
+  const s = usePageState(
+    BusinessApplicationInfoPage,
+    () => new BusinessApplicationInfoPageState(props),
+    props,
+  );
   return (
     <CustomAnnotatedRegion>
       <div className={css.page}>

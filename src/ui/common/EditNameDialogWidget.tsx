@@ -36,13 +36,13 @@ export class EditNameDialogWidgetState extends BaseState<EditNameDialogWidgetPro
     return this.aliasController.text;
   }
 
-  /** A change or a submission of the name. */
+  /** A change or a submission of the name; blanks alone are no name, so "确定" goes grey. */
   nameEdited(name: string): void {
-    this.setState(() => (this.highlighted = name.length > 0));
+    this.setState(() => (this.highlighted = name.trim().length > 0));
   }
 
   aliasChanged(alias: string): void {
-    if (this.name.length > 0 && alias.length > 0) this.setState(() => (this.highlighted = true));
+    if (this.name.trim().length > 0 && alias.length > 0) this.setState(() => (this.highlighted = true));
   }
 
   aliasSubmitted(alias: string): void {

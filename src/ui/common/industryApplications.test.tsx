@@ -19,15 +19,24 @@ import { UpdateDiyCenterInfoEvent } from './event/UpdateDiyCenterInfoEvent';
 import { switchesFor } from './industryApplications';
 import { BusinessApplicationInfoPageRoute } from './routes';
 
-const record = (fields: Partial<Record<'waterBrand' | 'smartHome' | 'goodsShow' | 'courseRecommend', string>>) =>
-  ComIndustryApplicationBean.fromMap(fields)!;
+const record = (
+  fields: Partial<Record<'waterBrand' | 'smartHome' | 'goodsShow' | 'courseRecommend', string>>,
+) => ComIndustryApplicationBean.fromMap(fields)!;
 
 describe('ComIndustryApplicationBean', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['no field', {}, '使用中·0'],
-    ['"01", "01", "00" and an absent field', { waterBrand: '01', smartHome: '01', goodsShow: '00' }, '使用中·2'],
+    [
+      '"01", "01", "00" and an absent field',
+      { waterBrand: '01', smartHome: '01', goodsShow: '00' },
+      '使用中·2',
+    ],
     ['all four', { waterBrand: '01', smartHome: '01', goodsShow: '01', courseRecommend: '01' }, '使用中·4'],
-    ['values near "01"', { waterBrand: '1', smartHome: 1, goodsShow: ' 01', courseRecommend: '01' }, '使用中·1'],
+    [
+      'values near "01"',
+      { waterBrand: '1', smartHome: 1, goodsShow: ' 01', courseRecommend: '01' },
+      '使用中·1',
+    ],
   ])('getUseInfo counts only "01": %s', (_case, map, text) => {
     expect(ComIndustryApplicationBean.fromMap(map)!.getUseInfo()).toBe(text);
   });
@@ -45,10 +54,23 @@ describe('ComIndustryApplicationBean', () => {
       extra: null,
     })!;
     expect(Object.keys(reply.toJson())).toEqual(['success', 'code', 'msg', 'data', 'extra']);
-    expect(Object.keys(reply.data!.toJson())).toEqual(['comWBrandCnt', 'smartHomeStoreCnt', 'comIndustryApplication']);
+    expect(Object.keys(reply.data!.toJson())).toEqual([
+      'comWBrandCnt',
+      'smartHomeStoreCnt',
+      'comIndustryApplication',
+    ]);
     expect(Object.keys(reply.data!.comIndustryApplication!.toJson())).toEqual([
-      'companyid', 'waterBrand', 'smartHome', 'goodsShow', 'courseRecommend',
-      'createuid', 'createdate', 'updatetime', 'updateuid', 'delflg', 'bjtime',
+      'companyid',
+      'waterBrand',
+      'smartHome',
+      'goodsShow',
+      'courseRecommend',
+      'createuid',
+      'createdate',
+      'updatetime',
+      'updateuid',
+      'delflg',
+      'bjtime',
     ]);
     expect(reply.data!.comIndustryApplication!.createdate).toBe(1709256600);
     expect(ComIndustryApplicationBean.fromMap(undefined)).toBeUndefined();
@@ -87,7 +109,8 @@ describe('the applications page', () => {
     await act(() => settle());
     await act(() => settle());
   };
-  const page = () => within(document.querySelector<HTMLElement>('[data-route="BusinessApplicationInfoPage"]')!);
+  const page = () =>
+    within(document.querySelector<HTMLElement>('[data-route="BusinessApplicationInfoPage"]')!);
   const switchOf = (label: string) => page().getByRole('switch', { name: label });
   const onLabels = () =>
     page()
@@ -107,7 +130,9 @@ describe('the applications page', () => {
     await drawn();
   }
 
-  beforeAll(() => Promise.all([BusinessApplicationInfoPageRoute.preload(), CommonConfirmCancelDialogRoute.preload()]));
+  beforeAll(() =>
+    Promise.all([BusinessApplicationInfoPageRoute.preload(), CommonConfirmCancelDialogRoute.preload()]),
+  );
   beforeEach(() => mountNavigator());
   afterEach(() => {
     unmountNavigator();
@@ -116,7 +141,9 @@ describe('the applications page', () => {
 
   it('shows the record handed in, then reads the backend’s: "楼层指示牌" in use', async () => {
     await openPage(record({ smartHome: '01' }));
-    expect(sent.map((r) => [r.path, Object.keys(r.query)])).toEqual([['/app/appApplicationInfo', ['authId']]]);
+    expect(sent.map((r) => [r.path, Object.keys(r.query)])).toEqual([
+      ['/app/appApplicationInfo', ['authId']],
+    ]);
     expect(onLabels()).toEqual(['楼层指示牌']);
   });
 
@@ -127,9 +154,21 @@ describe('the applications page', () => {
     await tap(switchOf('商品展示'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(edits().map((r) => r.query)).toEqual([
-      { authId: SEED_AUTH.companyAdmin, goodsShow: '01', waterBrand: '00', smartHome: '00', courseRecommend: '00' },
+      {
+        authId: SEED_AUTH.companyAdmin,
+        goodsShow: '01',
+        waterBrand: '00',
+        smartHome: '00',
+        courseRecommend: '00',
+      },
     ]);
-    expect(Object.keys(edits()[0].query)).toEqual(['authId', 'goodsShow', 'waterBrand', 'smartHome', 'courseRecommend']);
+    expect(Object.keys(edits()[0].query)).toEqual([
+      'authId',
+      'goodsShow',
+      'waterBrand',
+      'smartHome',
+      'courseRecommend',
+    ]);
     expect(sent.filter((r) => r.path === '/app/appApplicationInfo')).toHaveLength(2);
     expect(onLabels()).toEqual(['商品展示']);
     expect(events).toHaveLength(1);
@@ -141,7 +180,10 @@ describe('the applications page', () => {
     server.use(
       http.get(`${STAND_IN_BASE_URL}/app/appApplicationInfo`, () =>
         HttpResponse.json({
-          success: true, code: '200', msg: '', extra: null,
+          success: true,
+          code: '200',
+          msg: '',
+          extra: null,
           data: { comIndustryApplication: { waterBrand: '01', goodsShow: '01', smartHome: '00' } },
         }),
       ),
@@ -158,7 +200,13 @@ describe('the applications page', () => {
     await tap(switchOf('商品展示'));
     await tap(within(screen.getByRole('dialog', { name: '提示' })).getByRole('button', { name: '关闭' }));
     expect(edits().map((r) => r.query)).toEqual([
-      { authId: SEED_AUTH.companyAdmin, goodsShow: '00', waterBrand: '01', smartHome: '00', courseRecommend: '00' },
+      {
+        authId: SEED_AUTH.companyAdmin,
+        goodsShow: '00',
+        waterBrand: '01',
+        smartHome: '00',
+        courseRecommend: '00',
+      },
     ]);
   });
 
@@ -209,7 +257,11 @@ describe('/app/appEditApplicationInfo', () => {
     const info = (await (await fetch(`${STAND_IN_BASE_URL}/app/appApplicationInfo?${q}`)).json()) as {
       data: { comIndustryApplication: Record<string, unknown>; comWBrandCnt: number };
     };
-    expect(info.data.comIndustryApplication).toMatchObject({ ...ALL_OFF, courseRecommend: '01', companyid: '100001' });
+    expect(info.data.comIndustryApplication).toMatchObject({
+      ...ALL_OFF,
+      courseRecommend: '01',
+      companyid: '100001',
+    });
     expect(info.data.comWBrandCnt).toBeGreaterThan(0);
   });
 });

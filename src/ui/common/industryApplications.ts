@@ -8,7 +8,12 @@ import {
 /** One switch as sent: the application's key and "00" or "01". */
 export type ApplicationSwitch = readonly [key: IndustryApplicationKey, value: string];
 /** The four switches of a change, the changed one first. */
-export type ApplicationSwitches = readonly [ApplicationSwitch, ApplicationSwitch, ApplicationSwitch, ApplicationSwitch];
+export type ApplicationSwitches = readonly [
+  ApplicationSwitch,
+  ApplicationSwitch,
+  ApplicationSwitch,
+  ApplicationSwitch,
+];
 
 export interface IndustryApplicationRow {
   label: string;
@@ -33,8 +38,9 @@ export function switchesFor(
   key: IndustryApplicationKey,
   turnOn: boolean,
 ): ApplicationSwitches {
-  const others = INDUSTRY_APPLICATION_ROWS.filter((r) => r.key !== key).map(
-    (r): ApplicationSwitch => [r.key, turnOn ? APPLICATION_OFF : (record[r.key] ?? APPLICATION_OFF)],
-  );
+  const others = INDUSTRY_APPLICATION_ROWS.filter((r) => r.key !== key).map((r): ApplicationSwitch => [
+    r.key,
+    turnOn ? APPLICATION_OFF : (record[r.key] ?? APPLICATION_OFF),
+  ]);
   return [[key, turnOn ? APPLICATION_IN_USE : APPLICATION_OFF], others[0], others[1], others[2]];
 }

@@ -11,11 +11,14 @@ afterEach(() => unmountNavigator());
 
 const drawn = () => act(() => settle());
 const box = (title: string) => within(screen.getByRole('dialog', { name: title }));
-const field = (title: string, hint: string) => box(title).getByRole<HTMLInputElement>('textbox', { name: hint });
+const field = (title: string, hint: string) =>
+  box(title).getByRole<HTMLInputElement>('textbox', { name: hint });
 const confirmButton = (title: string) => box(title).getByRole('button', { name: '确定' });
 const highlighted = (title: string) => confirmButton(title).dataset.highlighted === 'true';
 const clearOf = (title: string, hint: string) =>
-  within(field(title, hint).closest<HTMLElement>('div')!.parentElement!).getByRole('button', { name: '清除' });
+  within(field(title, hint).closest<HTMLElement>('div')!.parentElement!).getByRole('button', {
+    name: '清除',
+  });
 
 async function type(title: string, hint: string, text: string) {
   act(() => void fireEvent.change(field(title, hint), { target: { value: text } }));
@@ -72,8 +75,8 @@ describe('the name-edit dialog', () => {
   it.each([
     ['emptied by its clear mark', false, async () => tap(clearOf(EDIT, NAME))],
     ['typed empty', false, async () => type(EDIT, NAME, '')],
-    // The highlight follows the text as typed; only "确定" looks past the blanks.
-    ['made of blanks', true, async () => type(EDIT, NAME, '   ')],
+    // Blanks alone are no name: "确定" goes grey and does nothing.
+    ['made of blanks', false, async () => type(EDIT, NAME, '   ')],
   ])('a name %s: "确定" does nothing (lit: %s)', async (_case, lit, emptyIt) => {
     const { closed } = await openEdit('张三', 'Tom');
     await emptyIt();
@@ -150,11 +153,15 @@ describe('the repeated-name dialog', () => {
 
 describe.each([
   ['name-edit', EDIT, () => openEdit('张三', 'Tom')],
-  ['repeated-name', TIP, async () => {
-    const opened = await openTip();
-    await type(TIP, ALIAS, 'Tom');
-    return opened;
-  }],
+  [
+    'repeated-name',
+    TIP,
+    async () => {
+      const opened = await openTip();
+      await type(TIP, ALIAS, 'Tom');
+      return opened;
+    },
+  ],
 ])('the %s dialog gives back nothing', (_kind, title, openIt) => {
   it('on "取消"', async () => {
     const { closed } = await openIt();

@@ -11,6 +11,10 @@ declare module '../../xq_base/navigator/RouteRegistry' {
 
 /** The course introduction page of the AI-poster tab's menu. */
 export const CourseIntroIndexPageRoute = Object.assign(
-  defineRoute<typeof import('./CourseIntroIndexPage'), void, void>('CourseIntroIndexPage', () => import('./CourseIntroIndexPage'), (m) => <m.CourseIntroIndexPage />),
+  defineRoute<typeof import('./CourseIntroIndexPage'), void, void>(
+    'CourseIntroIndexPage',
+    () => import('./CourseIntroIndexPage'),
+    (m) => <m.CourseIntroIndexPage />,
+  ),
   { navigatorPush: (): Promise<void | undefined> => CourseIntroIndexPageRoute.push() },
 );

@@ -11,6 +11,10 @@ declare module '../../xq_base/navigator/RouteRegistry' {
 
 /** The product show page of the AI-poster tab's menu. */
 export const ProductShowIndexPageRoute = Object.assign(
-  defineRoute<typeof import('./ProductShowIndexPage'), void, void>('ProductShowIndexPage', () => import('./ProductShowIndexPage'), (m) => <m.ProductShowIndexPage />),
+  defineRoute<typeof import('./ProductShowIndexPage'), void, void>(
+    'ProductShowIndexPage',
+    () => import('./ProductShowIndexPage'),
+    (m) => <m.ProductShowIndexPage />,
+  ),
   { navigatorPush: (): Promise<void | undefined> => ProductShowIndexPageRoute.push() },
 );

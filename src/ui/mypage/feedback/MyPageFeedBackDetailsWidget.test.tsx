@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { setFault } from '../../../../stand_in/faults';
+import { server } from '../../../../stand_in/node';
 import { suggestionCounts, suggestions } from '../../../../stand_in/handlers/feedback';
 import { SEED_PHONE } from '../../../../stand_in/seed/ids';
 import { XqPhotoPreview } from '../../../photo_preview/XqPhotoPreview';
@@ -117,7 +119,18 @@ describe('the proposal list', () => {
     ['23800000001', false],
   ])('the call button with %s dials: %s', async (phone, dials) => {
     const dial = vi.spyOn(Dialer, 'open').mockImplementation(() => undefined);
-    for (const s of suggestions) s.phone = phone;
+    // An entry whose number is as the case says.
+    server.use(
+      http.post('*/app/appSuggestionList', () =>
+        HttpResponse.json({
+          success: true,
+          code: '200',
+          msg: '操作成功',
+          data: { page: { records: [{ id: 9, nick: '陈志远', content: '请回电', phone, status: '00' }] } },
+          extra: null,
+        }),
+      ),
+    );
     await openList();
     await tap(within(entries()[0]).getByRole('button', { name: '拨打电话' }));
     expect(dial.mock.calls).toEqual(dials ? [[`tel:${phone}`]] : []);

@@ -4,7 +4,7 @@
 import { UploadMediaLibraryItemBean } from '../../../media_library/bean/UploadMediaLibraryItemBean';
 import { MediaType } from '../../../media_library/bean/MediaType';
 import { appFiles } from '../../../platform/files/AppFiles';
-import { playableUrl, VideoElements } from '../../../platform/video/videoElements';
+import { videoMetadata } from '../../../platform/media/mediaDuration';
 import { VideoCover } from '../../../platform/video_cover/VideoCover';
 import { FileUtils } from '../../../utils/FileUtils';
 import { LogUtils } from '../../../xq_base/log/LogUtils';
@@ -23,40 +23,6 @@ function pictureSize(path: string): Promise<{ width: number; height: number } | 
       resolve(undefined);
     };
     img.src = FileUtils.displayUrl(path);
-  });
-}
-
-interface VideoFacts {
-  duration: number;
-  width: number;
-  height: number;
-}
-
-function videoFacts(path: string): Promise<VideoFacts | undefined> {
-  return new Promise((resolve) => {
-    const video = VideoElements.create();
-    let settled = false;
-    const done = (facts: VideoFacts | undefined) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      video.onloadedmetadata = null;
-      video.onerror = null;
-      video.removeAttribute('src');
-      video.load();
-      resolve(facts);
-    };
-    const timer = setTimeout(() => done(undefined), METADATA_TIMEOUT_MS);
-    video.preload = 'metadata';
-    video.muted = true;
-    video.onloadedmetadata = () =>
-      done({
-        duration: Number.isFinite(video.duration) ? Math.floor(video.duration) : 0,
-        width: video.videoWidth,
-        height: video.videoHeight,
-      });
-    video.onerror = () => done(undefined);
-    video.src = playableUrl(path);
   });
 }
 
@@ -80,7 +46,7 @@ export const proposalItemMaker = {
     try {
       const [cover, facts, file] = await Promise.all([
         VideoCover.thumbnail(path),
-        videoFacts(path),
+        videoMetadata(path, METADATA_TIMEOUT_MS),
         appFiles.get().read(path),
       ]);
       return new UploadMediaLibraryItemBean({
