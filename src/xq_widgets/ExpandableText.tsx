@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { LogUtils } from '../xq_base/log/LogUtils';
 import { Colors } from '../xq_base/theme/colors';
 import css from './ExpandableText.module.css';
@@ -146,21 +146,9 @@ export function ExpandableText(props: ExpandableTextProps) {
 
   const toggle = () => setExpanded((e) => !e);
   const link = (label: string) => (
-    <span
-      role="button"
-      tabIndex={0}
-      className={css.link}
-      style={{ color: linkColor }}
-      onClick={toggle}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          toggle();
-        }
-      }}
-    >
+    <TextToggle className={css.link} color={linkColor} onToggle={toggle}>
       {label}
-    </span>
+    </TextToggle>
   );
 
   let body;
@@ -188,5 +176,31 @@ export function ExpandableText(props: ExpandableTextProps) {
     >
       {body}
     </div>
+  );
+}
+
+/** The inline "展开"/"收起" of a folded text: a tap or Enter/Space toggles it. */
+export function TextToggle(props: {
+  className?: string;
+  color?: string;
+  onToggle: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <span
+      role="button"
+      tabIndex={0}
+      className={props.className}
+      style={{ color: props.color }}
+      onClick={props.onToggle}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          props.onToggle();
+        }
+      }}
+    >
+      {props.children}
+    </span>
   );
 }

@@ -4,6 +4,7 @@ import { STAND_IN_BUCKET_HOST } from '../../src/constants/AppSettings';
 import type { SignedIn } from '../db';
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { pageAsked, pageOf } from '../paging';
 import type { JsonMap } from '../rows';
 import { get, type StandInRoute } from '../route';
 
@@ -141,22 +142,11 @@ export const faceRecordRoutes: StandInRoute[] = [
     if (!Number.isInteger(dayTime)) return fail('参数dayTime格式错误');
     const hsns = (q.get('hsns') ?? '').split(',').filter((h) => h !== '');
     if (!ownTerminals(user, hsns)) return fail('无权查看该终端的刷脸记录');
-    const current = Math.max(1, Number(q.get('current') ?? '1') || 1);
-    const size = Math.max(1, Number(q.get('size') ?? '1000') || 1000);
     const all = recordsOf(hsns, dayTime, Date.now());
-    const records = all.slice((current - 1) * size, current * size).map((r) => rowJson(r, dayTime));
     return ok({
       eachFaceCnt: { facecnt: new Set(all.map((r) => r.fuid)).size, unfacecnt: 0 },
       ruleTime: null,
-      page: {
-        records,
-        total: all.length,
-        size,
-        current,
-        orders: [],
-        searchCount: true,
-        pages: Math.max(1, Math.ceil(all.length / size)),
-      },
+      page: pageOf(all, pageAsked(q, 1000), (r) => rowJson(r, dayTime)),
       punchRule: null,
       dayVisitCnt: 0,
       MClassList: [],

@@ -4,6 +4,7 @@
 import { STAND_IN_BUCKET_HOST, STAND_IN_VOD_HOST } from '../../src/constants/AppSettings';
 import { defineTable } from '../db';
 import { fail, ok } from '../envelope';
+import { pageAsked, pageOf } from '../paging';
 import type { JsonMap } from '../rows';
 import { post, type StandInRoute } from '../route';
 import { beijing, SEED_COMPANY, SEED_PHONE } from '../seed/ids';
@@ -97,11 +98,6 @@ function rowJson(s: SuggestionRow): JsonMap {
   };
 }
 
-function positive(text: string | null, fallback: number): number {
-  const n = Number(text);
-  return Number.isInteger(n) && n >= 1 ? n : fallback;
-}
-
 export const feedbackRoutes: StandInRoute[] = [
   post('/app/appSuggestion', { auth: 'session' }, ({ q, user }) => {
     const content = (q.get('content') ?? '').trim();
@@ -125,26 +121,14 @@ export const feedbackRoutes: StandInRoute[] = [
     return ok(null, '提交成功');
   }),
   post('/app/appSuggestionList', { auth: 'session', required: ['current', 'size'] }, ({ q, user }) => {
-    const current = positive(q.get('current'), 1);
-    const size = positive(q.get('size'), 1000);
     const own = suggestions
       // By phone, as the counts are: the badge and the list always agree.
       .filter((s) => s.phone === user.membership.phone)
       .sort((a, b) => b.createdate - a.createdate || b.id - a.id);
-    const shown = own.slice((current - 1) * size, current * size);
-    const records = shown.map(rowJson);
+    const page = pageOf(own, pageAsked(q, 1000), (s) => s);
+    const records = page.records.map(rowJson);
     // Listed once, read: the next counts no longer mark them.
-    for (const s of shown) s.status = '01';
-    return ok({
-      page: {
-        records,
-        total: own.length,
-        size,
-        current,
-        orders: [],
-        searchCount: true,
-        pages: Math.max(1, Math.ceil(own.length / size)),
-      },
-    });
+    for (const s of page.records) s.status = '01';
+    return ok({ page: { ...page, records } });
   }),
 ];

@@ -1,6 +1,7 @@
 // A person's punch days, a page at a time: what "打卡记录" of the my page lists.
 import { db } from '../db';
 import { fail, ok } from '../envelope';
+import { pageAsked, pageOf } from '../paging';
 import type { JsonMap } from '../rows';
 import { get, type StandInRoute } from '../route';
 import { seedPunchDays, type PunchDaySeed } from '../seed/punchRecords';
@@ -31,21 +32,10 @@ export const punchRecordRoutes: StandInRoute[] = [
       (m) => m.fuid === fuid && m.companyid === user.company.companyid && m.delflg !== '01',
     );
     if (!person) return fail('无权查看该人员的打卡记录');
-    const current = Math.max(1, Number(q.get('current') ?? '1') || 1);
-    const size = Math.max(1, Number(q.get('size') ?? '20') || 20);
     const today = chinaDayStart();
     const all = seedPunchDays.filter((r) => r.fuid === fuid);
-    const records = all.slice((current - 1) * size, current * size).map((r) => rowJson(r, today));
     return ok({
-      page: {
-        records,
-        total: all.length,
-        size,
-        current,
-        orders: [],
-        searchCount: true,
-        pages: Math.max(1, Math.ceil(all.length / size)),
-      },
+      page: pageOf(all, pageAsked(q), (r) => rowJson(r, today)),
       faceUserInfo: {
         nick: person.nick,
         number: person.number,

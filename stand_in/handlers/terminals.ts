@@ -3,6 +3,7 @@
 // settings that apply to every terminal at once.
 import { db, defineTable, findMembership, terminalsOf, type SignedIn } from '../db';
 import { fail, ok } from '../envelope';
+import { pageAsked, pageOf } from '../paging';
 import { WEEK_DAYS, type JsonMap, type TerminalRow, type WeekSchedule } from '../rows';
 import { get, missingParamMsg, post, type StandInRoute } from '../route';
 import { seedBranches, type BranchRow } from '../seed/branches';
@@ -18,16 +19,6 @@ import {
   SWITCH_CODES,
   weekFromQuery,
 } from '../terminalRecord';
-
-/** The largest page the server hands out, as the app's long lists ask for 1000. */
-export const MAX_PAGE_SIZE = 1000;
-const DEFAULT_PAGE_SIZE = 20;
-
-function positiveInt(text: string | null, fallback: number): number {
-  if (text === null || !/^\d+$/.test(text.trim())) return fallback;
-  const n = Number.parseInt(text.trim(), 10);
-  return n >= 1 ? n : fallback;
-}
 
 /** A position as the phone sends it ("30.2,120.2") or as address forms write it ("30.2°N,120.2°E"). */
 function latLng(text: string | null): [number, number] | undefined {
@@ -58,21 +49,8 @@ function nearestFirst<T>(rows: T[], gps: string | null, position: (row: T) => st
 }
 
 /** One page of `rows` as the paged endpoints write it under `data.page`. */
-function pageOf(rows: JsonMap[], q: URLSearchParams): JsonMap {
-  const current = positiveInt(q.get('current'), 1);
-  const size = Math.min(positiveInt(q.get('size'), DEFAULT_PAGE_SIZE), MAX_PAGE_SIZE);
-  const total = rows.length;
-  return {
-    page: {
-      records: rows.slice((current - 1) * size, current * size),
-      total,
-      size,
-      current,
-      orders: [],
-      searchCount: true,
-      pages: Math.ceil(total / size),
-    },
-  };
+function pageData(rows: JsonMap[], q: URLSearchParams): JsonMap {
+  return { page: pageOf(rows, pageAsked(q), (row) => row) };
 }
 
 /** The super administrators of an organisation, who manage every one of its screens. */
@@ -259,7 +237,7 @@ export const terminalRoutes: StandInRoute[] = [
     const named = terminalsOf(user.company.companyid).filter((t) => !tname || searchedBy(t, tname));
     const manager = managersOf(user.company.companyid);
     const rows = nearestFirst(named, q.get('gps'), (t) => t.gps).map((t) => listItemJson(t, manager));
-    return ok(pageOf(rows, q));
+    return ok(pageData(rows, q));
   }),
 
   // What a scanned serial is to this organisation: "00" its own terminal (the
@@ -325,7 +303,7 @@ export const terminalRoutes: StandInRoute[] = [
   // The organisation's branches, a page at a time, from the nearest when a position is given.
   post('/app/appComBranchList', { auth: 'session' }, ({ q, user }) => {
     const rows = nearestFirst(branchesOf(user.company.companyid), q.get('gps'), (b) => b.gps);
-    return ok(pageOf(rows.map(branchJson), q));
+    return ok(pageData(rows.map(branchJson), q));
   }),
 
   // A new branch (empty `cbid`) or a change of one; only a super administrator keeps branches.
@@ -370,7 +348,7 @@ export const terminalRoutes: StandInRoute[] = [
   // The organisation's addresses from the nearest to a map point; the address forms take the first.
   post('/app/appComAddressList', { auth: 'session', required: ['gps'] }, ({ q, user }) => {
     const rows = nearestFirst(branchesOf(user.company.companyid), q.get('gps'), (b) => b.gps);
-    return ok(pageOf(rows.map(branchJson), q));
+    return ok(pageData(rows.map(branchJson), q));
   }),
 
   // What was last set for all terminals: volume, face recognition and the weekly schedule.

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { domTextMeasurer, type TextMeasurer } from '../../../xq_widgets/ExpandableText';
+import { domTextMeasurer, TextToggle, type TextMeasurer } from '../../../xq_widgets/ExpandableText';
 import css from './TextLimitDisplay.module.css';
 
 /** Lines the collapsed text may take. */
@@ -133,21 +133,9 @@ export function TextLimitDisplay(props: TextLimitDisplayProps) {
       {layout.overflow ? (
         <>
           {' '}
-          <span
-            role="button"
-            tabIndex={0}
-            className={css.label}
-            style={{ color: props.labelColor }}
-            onClick={toggle}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                toggle();
-              }
-            }}
-          >
+          <TextToggle className={css.label} color={props.labelColor} onToggle={toggle}>
             {label}
-          </span>
+          </TextToggle>
         </>
       ) : null}
     </div>
