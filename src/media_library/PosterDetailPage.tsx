@@ -21,6 +21,8 @@ export interface PosterDetailPageProps {
   pictype: string;
   position?: string;
   cbid?: string;
+  /** The latest location text of the library tab. */
+  gps?: string;
 }
 
 /** The detail page of an HTML poster. */

@@ -55,7 +55,7 @@ export const PosterDetailPageRoute = Object.assign(
       logodiy: string,
       splpicurl: string,
       pictype: string,
-      opts: { position?: string; cbid?: string } = {},
+      opts: { position?: string; cbid?: string; gps?: string } = {},
     ): Promise<void> =>
       PosterDetailPageRoute.push({
         htmlurl,
@@ -96,4 +96,44 @@ export const MediaLibraryIndexPageRoute = defineMediaLibraryIndexRoute<
   'MediaLibraryIndexPage',
   () => import('./MediaLibraryIndexPage'),
   (m) => <m.MediaLibraryIndexPage />,
+);
+
+declare module '../xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    HandleMediaLibraryPage: import('./HandleMediaLibraryPage').HandleMediaLibraryPageProps;
+    MediaSettingsPage: void;
+  }
+  interface RouteResults {
+    HandleMediaLibraryPage: void;
+    /** true after the files were stored. */
+    MediaSettingsPage: boolean;
+  }
+}
+
+/** Choosing several files of one library page; the tab opens it for the page on screen. */
+export const HandleMediaLibraryPageRoute = Object.assign(
+  defineMediaLibraryIndexRoute<
+    typeof import('./HandleMediaLibraryPage'),
+    import('./HandleMediaLibraryPage').HandleMediaLibraryPageProps,
+    void
+  >(
+    'HandleMediaLibraryPage',
+    () => import('./HandleMediaLibraryPage'),
+    (m, props) => <m.HandleMediaLibraryPage {...props} />,
+  ),
+  {
+    navigatorPush: (pageType: import('./bean/MediaPageType').MediaPageType): Promise<void> =>
+      HandleMediaLibraryPageRoute.push({ pageType }),
+  },
+);
+
+/** The upload settings page of files picked in the library tab. */
+export const MediaSettingsPageRoute = defineMediaLibraryIndexRoute<
+  typeof import('./MediaSettingsPage'),
+  void,
+  boolean
+>(
+  'MediaSettingsPage',
+  () => import('./MediaSettingsPage'),
+  (m) => <m.MediaSettingsPage />,
 );

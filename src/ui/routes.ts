@@ -39,3 +39,4 @@ import './product_show/routes';
 import './create_user/routes';
 import './test_function/routes';
 import './mypage/feedback/routes';
+import '../media_library/pages/routes';

@@ -15,7 +15,10 @@ import { mypageRoutes } from './mypage';
 import { homeRoutes } from './home';
 import { industryRoutes } from './industry';
 import { loginRoutes } from './login';
+import { mediaRoutes } from './media';
 import { mediaTerminalRoutes } from './mediaTerminals';
+import { mediaSettingsRoutes } from './mediaSettings';
+import { mediaFileRoutes } from './mediaFiles';
 import { musicRoutes } from './music';
 import { orgRoutes } from './org';
 import { pageHandlers } from './pages';
@@ -37,6 +40,7 @@ export const routes: StandInRoute[] = [
   ...playListRoutes,
   ...musicRoutes,
   ...mediaTerminalRoutes,
+  ...mediaRoutes,
   ...smsRoutes,
   ...upgradeRoutes,
   ...homeRoutes,
@@ -46,6 +50,8 @@ export const routes: StandInRoute[] = [
   ...punchRecordRoutes,
   ...feedbackRoutes,
   ...mypageRoutes,
+  ...mediaSettingsRoutes,
+  ...mediaFileRoutes,
 ];
 
 /** The MSW handler of a route: its checks, then the endpoint, both behind the faults of its path. */

@@ -19,10 +19,18 @@ import {
   type HolidayPosterRow,
   type LibraryFileRow,
 } from '../seed/playLists';
+import { seedGeneralPictures, seedMediaEntries, seedMediaFiles } from '../seed/media';
+import { GENERAL_PICTURE_COMPANY } from '../seed/media';
 import { terminalFor } from '../terminalRecord';
 
-export const libraryFiles = defineTable('libraryFiles', seedLibraryFiles);
-export const playListEntries = defineTable('playListEntries', seedPlayListEntries());
+// The library's files (the lobby's, the rest of the enterprise's library and
+// the general pictures) are one table with the terminals' play lists beside it.
+const seedFiles = [...seedLibraryFiles, ...seedMediaFiles(), ...seedGeneralPictures()];
+export const libraryFiles = defineTable('libraryFiles', seedFiles);
+export const playListEntries = defineTable('playListEntries', [
+  ...seedPlayListEntries(),
+  ...seedMediaEntries(seedFiles),
+]);
 export const pushedPosters = defineTable('pushedPosters', seedPushedPosters);
 export const composedPosters = defineTable('composedPosters', seedComposedPosters());
 export const holidayPosters = defineTable('holidayPosters', seedHolidayPosters());
@@ -31,7 +39,13 @@ export const boardBindings = defineTable('boardBindings', seedBoardBindings);
 export const smartHomeStores = defineTable('smartHomeStores', seedSmartHomeStores);
 export const storeAttachments = defineTable('storeAttachments', seedStoreAttachments);
 /** videoid → the organisation that owns the video in the video service. */
-export const videoOwners = defineTable('videoOwners', seedVideoOwners);
+export const videoOwners = defineTable(
+  'videoOwners',
+  new Map([
+    ...seedVideoOwners,
+    ...seedFiles.filter((f) => f.videoid).map((f): [string, string] => [f.videoid as string, f.companyid]),
+  ]),
+);
 /**
  * hsn → "00" once the terminal has fetched its current play list, "01" while a
  * change waits for it; a terminal not listed is up to date.
@@ -41,6 +55,8 @@ export const playListObtained = defineTable('playListObtained', new Map<string, 
 export const EMPTY_PICNAME_MSG = '文件名不能为空';
 export const NO_FILE_MSG = '文件不存在';
 export const NOT_YOUR_FILE_MSG = '无权操作该文件';
+/** The system's general pictures are shown to every organisation and belong to none. */
+export const GENERAL_PICTURE_MSG = '通用图片不可删除或修改';
 export const NO_VIDEO_MSG = '视频不存在';
 export const NOT_YOUR_VIDEO_MSG = '无权删除该视频';
 export const NOT_ON_TERMINAL_MSG = '该文件不在终端的播放列表中';
@@ -281,6 +297,7 @@ function playListJson(t: TerminalRow): JsonMap {
 function fileFor(user: SignedIn, picid: string | null): LibraryFileRow | Response {
   const f = libraryFiles.find((file) => file.picid === picid);
   if (!f) return fail(NO_FILE_MSG);
+  if (f.companyid === GENERAL_PICTURE_COMPANY) return fail(GENERAL_PICTURE_MSG);
   if (f.companyid !== user.company.companyid) return fail(NOT_YOUR_FILE_MSG);
   return f;
 }

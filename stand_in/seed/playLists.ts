@@ -33,6 +33,20 @@ export interface LibraryFileRow {
   cretype: string | null;
   /** Seconds since the epoch. */
   createtime: number;
+  /**
+   * The file's play period in the library (China dates; an end of "9999-99-99"
+   * plays for ever), null when it has none. A file on terminals' lists takes
+   * its period from those entries instead.
+   */
+  startday: string | null;
+  endday: string | null;
+  /** Past play periods, oldest first. */
+  cycleList: Array<{ startday: string; endday: string }>;
+  /** "01" a poster pushed to the organisation: no bucket object of its own, `playDay` days shown. */
+  uploadflg: '00' | '01';
+  playDay: number | null;
+  createname: string | null;
+  createuserid: string | null;
 }
 
 /** A library file on one terminal's play list, with its play period. */
@@ -195,6 +209,13 @@ function picture(
     likeflg: null,
     cretype: null,
     createtime: seconds(createdAt),
+    startday: null,
+    endday: null,
+    cycleList: [],
+    uploadflg: '00',
+    playDay: null,
+    createname: null,
+    createuserid: null,
   };
 }
 
@@ -242,6 +263,8 @@ export const seedLibraryFiles: readonly LibraryFileRow[] = [
     splpicsize: '1080*1920',
     likeflg: '00',
     cretype: '01',
+    // Its one period, as the lobby played it.
+    cycleList: [{ startday: chinaDay(-20), endday: chinaDay(-5) }],
   },
   // In the library, on no terminal.
   picture(

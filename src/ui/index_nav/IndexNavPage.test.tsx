@@ -54,13 +54,15 @@ describe('tabs', () => {
     await act(() => settle());
     const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(label) });
     // The placeholder tabs name themselves in a heading; the home tab is known by its terminal bar,
-    // the my page by its test id.
+    // the library and the my page by their test ids.
     const shown = () => {
       const bar = screen.queryByTestId('index-manage-terminal-bar');
       const home = bar && !isInaccessible(bar) ? ['IndexPage'] : [];
+      const lib = screen.queryByTestId('media-library');
+      const library = lib && !isInaccessible(lib) ? ['MediaLibraryIndexPage'] : [];
       const mine = screen.queryByTestId('mypage');
       const my = mine && !isInaccessible(mine) ? ['Mypage'] : [];
-      return [...home, ...my, ...screen.queryAllByRole('heading').map((h) => h.textContent)];
+      return [...home, ...library, ...my, ...screen.queryAllByRole('heading').map((h) => h.textContent)];
     };
     // The four pages are built at once; only the current one is visible.
     expect(shown()).toEqual(['IndexPage']);

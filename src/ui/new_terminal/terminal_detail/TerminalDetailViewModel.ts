@@ -6,6 +6,7 @@ import { UserAdapter } from '../../../singleton/UserAdapter';
 import { UserRepository } from '../../../singleton/UserRepository';
 import { XqOssUtils } from '../../../utils/XqOssUtils';
 import { XqToastUtils } from '../../../utils/XqToastUtils';
+import { deleteVodVideo } from '../../../vod_upload/VodVideoDeletion';
 import type { BaseState } from '../../../xq_base/arch/BaseState';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import type { XqHttpResponse } from '../../../xq_base/http/XqHttpResponse';
@@ -273,12 +274,7 @@ export class TerminalDetailViewModel extends BasePagerViewModel<
 
   /** Deletes a video from the video service; the backend checks that it is the organisation's. */
   async deleteVodVideoFile(videoid: string | undefined): Promise<void> {
-    if (!videoid) return;
-    await this.request({
-      url: api('/aliyunvod/deleteVideo'),
-      params: { authId: authId(), videoid },
-      toastError: 'root',
-    });
+    await deleteVodVideo(videoid);
   }
 
   /** The four board and poster removals: one success, failures told on the root context. */

@@ -1,0 +1,45 @@
+import css from './MediaGridIcons.module.css';
+
+// The small pictures of the library grids, drawn in the theme's colours rather
+// than shipped as files; each is named after the picture it stands for.
+
+/** "video_play_ico": the play mark over a video's cover. */
+export function VideoPlayIcon() {
+  return (
+    <svg aria-hidden data-icon="video_play_ico" className={css.play} viewBox="0 0 52 52">
+      <circle cx="26" cy="26" r="25" className={css.playDisc} />
+      <path d="M21 16l15 10-15 10z" className={css.playMark} />
+    </svg>
+  );
+}
+
+/** "icon_change_interval": a small clock beside the picture interval. */
+export function ChangeIntervalIcon() {
+  return (
+    <svg aria-hidden data-icon="icon_change_interval" className={css.interval} viewBox="0 0 14 14">
+      <circle cx="7" cy="7" r="6" fill="none" stroke="currentColor" strokeWidth="1.3" />
+      <path d="M7 3.5V7l2.5 1.5" fill="none" stroke="currentColor" strokeWidth="1.3" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** "icon_select_delete" / "icon_unselect_delete": the selection mark of a cell. */
+export function SelectDeleteIcon(props: { selected: boolean }) {
+  return (
+    <svg
+      aria-hidden
+      data-icon={props.selected ? 'icon_select_delete' : 'icon_unselect_delete'}
+      className={css.select}
+      viewBox="0 0 20 20"
+    >
+      {props.selected ? (
+        <>
+          <circle cx="10" cy="10" r="9" className={css.selectedDisc} />
+          <path d="M5.5 10.2l3 3 6-6.2" fill="none" className={css.selectedMark} strokeWidth="1.8" />
+        </>
+      ) : (
+        <circle cx="10" cy="10" r="8.5" className={css.unselected} strokeWidth="1.5" />
+      )}
+    </svg>
+  );
+}
