@@ -83,6 +83,22 @@ describe('BaseState and BaseViewModel after dispose', () => {
     expect(s.vm.isStateDisposed).toBe(true);
   });
 
+  it('a page hides only the indicator it showed: a list switching its loading off leaves another’s up', async () => {
+    const list = mount(new DemoState());
+    HudUtils.showLoading(true, '登录中...');
+    list.vm.loading(false);
+    await flushMicrotasks();
+    expect(hudStore.get()).toEqual({ visible: true, msg: '登录中...' });
+
+    list.vm.loading(true, '请稍后');
+    await flushMicrotasks();
+    expect(hudStore.get()).toEqual({ visible: true, msg: '请稍后' });
+    list.vm.loading(false);
+    await flushMicrotasks();
+    expect(hudStore.get().visible).toBe(false);
+    list._unmount();
+  });
+
   it('StateHelper: two pages of one type; the first disposed removes the entry', () => {
     const a = mount(new DemoState());
     const b = mount(new DemoState());

@@ -44,6 +44,8 @@ export abstract class BaseState<P = unknown> implements AppLifecycleObserver {
   /** The latest props of the page, kept current by usePageState after each render. */
   props: P;
   private _disposed = false;
+  /** This page showed the app-wide loading indicator and has not hidden it yet. */
+  private _showingHud = false;
   private _mounted = false;
   private _isPage = true;
   private _disposeCallbacks: Array<() => void> | undefined;
@@ -113,6 +115,11 @@ export abstract class BaseState<P = unknown> implements AppLifecycleObserver {
     // A show that a view model asked for just before the page closed arrives
     // after dispose; it would leave the indicator up over the next page.
     if (show && this._disposed) return;
+    // The indicator is app-wide: a page hides only what it showed itself, so a
+    // list switching its loading off after each reply does not take away
+    // another's indicator (a scan's "登录中..." while a hidden tab reloads).
+    if (!show && !this._showingHud) return;
+    this._showingHud = show;
     HudUtils.showLoading(show, msg);
   }
 
@@ -151,6 +158,7 @@ export abstract class BaseState<P = unknown> implements AppLifecycleObserver {
     }
     if (this._isPage) {
       HudUtils.showLoading(false);
+      this._showingHud = false;
       StateHelper.stateMap.delete(this.pageType);
     }
     AppLifecycle.removeObserver(this);
