@@ -20,7 +20,11 @@ export type Listenable<T> = XqStreamController<T> | Observable<T> | ValueNotifie
  * Starts following a source; the answer stops it. A notifier's current value
  * is applied at once unless `skipCurrent` asks for its changes only.
  */
-export function follow<T>(source: Listenable<T>, fn: (value: T) => void, opts: FollowOptions = {}): () => void {
+export function follow<T>(
+  source: Listenable<T>,
+  fn: (value: T) => void,
+  opts: FollowOptions = {},
+): () => void {
   if (source instanceof ValueNotifier) {
     if (!opts.skipCurrent) fn(source.value);
     return source.addListener(fn);
