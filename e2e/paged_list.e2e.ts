@@ -47,12 +47,19 @@ async function dragDown(page: Page, x: number, y: number, distance: number): Pro
 }
 
 test('the terminal list refreshes on a pull and loads pages until there are no more', async ({ page }) => {
+  const pagesAsked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(LIST)) pagesAsked.push(new URL(r.url()).searchParams.get('current') ?? '');
+  });
   const count = await openTerminalList(page);
   // the rows come nearest first: whichever heads the list stands for page 1
   const first = inList(page)
     .getByRole('button', { name: /^终端照片/ })
     .first();
   await expect(first).toBeVisible();
+  // the next page waits for a scroll: nothing but page 1 was asked
+  await page.waitForLoadState('networkidle');
+  expect(pagesAsked.filter((current) => current !== '1')).toEqual([]);
 
   // pull down at the top: page 1 is asked again and the rows stay
   const box = (await first.boundingBox())!;

@@ -83,8 +83,29 @@ export function PagerRefresher(props: RefresherOptions) {
     if (!(await done)) throw new Error('load failed');
   };
 
+  // The footer asks for the next page only once the rows of the last one are
+  // laid out: a list that builds its rows a frame after they arrive (a virtual
+  // list measuring its viewport) would otherwise show the footer for a moment
+  // and fetch page 2 before anyone scrolled.
+  const itemCount = props.itemCount ?? 0;
+  const [laidOutCount, setLaidOutCount] = useState(0);
+  useEffect(() => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setLaidOutCount(itemCount);
+      return;
+    }
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setLaidOutCount(itemCount));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [itemCount]);
+
   const status = controller.loadStatus;
-  const hasMore = pullUp && status !== 'noMore' && (props.itemCount ?? 0) > 0;
+  const hasMore = pullUp && status !== 'noMore' && itemCount > 0 && laidOutCount === itemCount;
 
   return (
     <div ref={setScrollEl} className="xq-pager-refresher">
