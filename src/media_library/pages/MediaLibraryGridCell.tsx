@@ -3,7 +3,7 @@ import { XqDateTimeUtils } from '../../utils/XqDateTimeUtils';
 import { ClickBackgroundWidget, type LongPressStartDetails } from '../../xq_widgets/ClickBackgroundWidget';
 import { ImageQualityType, XqCacheNetWorkImage } from '../../xq_widgets/XqCacheNetWorkImage';
 import { coverBox } from './mediaCoverFit';
-import { SelectDeleteIcon, VideoPlayIcon } from './MediaGridIcons';
+import { SelectDeleteIcon, VideoPlayIcon } from '../MediaLibraryIcons';
 import css from './MediaLibraryGrid.module.css';
 
 export interface MediaLibraryGridCellProps {

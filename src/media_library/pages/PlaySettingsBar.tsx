@@ -1,5 +1,5 @@
 import { XqAssetImage } from '../../xq_widgets/XqAssetImage';
-import { ChangeIntervalIcon } from './MediaGridIcons';
+import { ChangeIntervalIcon } from '../MediaLibraryIcons';
 import { CHANGE_INTERVAL_TITLE } from './playSettings';
 import css from './PlaySettingsBar.module.css';
 

@@ -5,7 +5,7 @@ import { XqEventBus } from '../../xq_base/event_bus/XqEventBus';
 import type { ValueNotifier } from '../../xq_base/stream/ValueNotifier';
 import type { PicNumBean } from '../bean/PlayNumBean';
 import { MediaNumEvent } from '../event/MediaNumEvent';
-import { AddIcon } from './LibraryIcons';
+import { AddIcon } from '../MediaLibraryIcons';
 import type { LibraryPageController } from './LibraryPageController';
 import css from './MediaLibraryIndexFilterBarWidget.module.css';
 

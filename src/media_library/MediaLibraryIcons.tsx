@@ -1,7 +1,18 @@
-import css from './MediaGridIcons.module.css';
+import css from './MediaLibraryIcons.module.css';
 
-// The small pictures of the library grids, drawn in the theme's colours rather
-// than shipped as files; each is named after the picture it stands for.
+// The pictures of the library that the app does not ship as files, drawn in
+// the theme's colours; each is named after the picture it stands for.
+
+/** "images/add_icon.png": a plus in a ring, in the text colour. */
+export function AddIcon(props: { size?: number }) {
+  const size = props.size ?? 24;
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <circle cx="12" cy="12" r="10.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
+      <path d="M12 7v10M7 12h10" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
 
 /** "video_play_ico": the play mark over a video's cover. */
 export function VideoPlayIcon() {
