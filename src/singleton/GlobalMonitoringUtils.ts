@@ -1,9 +1,8 @@
 import { Singletons } from '../xq_base/arch/Singletons';
 import { HudUtils } from '../xq_base/hud/HudUtils';
 import { SESSION_ENDED_CODE, SessionHooks } from '../xq_base/http/SessionHooks';
-import { appNavigator } from '../xq_base/navigator/AppNavigator';
 import { ValueNotifier } from '../xq_base/stream/ValueNotifier';
-import { ROOT_ROUTE, UserRepository } from './UserRepository';
+import { UserRepository } from './UserRepository';
 
 export { SESSION_ENDED_CODE };
 
@@ -26,8 +25,7 @@ export const GlobalMonitoringUtils = {
     unlisten = dataNotifier.addListener((code) => {
       if (code !== SESSION_ENDED_CODE) return;
       HudUtils.showLoading(false);
-      void UserRepository.getInstance().clearUserInfo();
-      appNavigator.popUntil(ROOT_ROUTE);
+      void UserRepository.getInstance().signOut();
     });
   },
 

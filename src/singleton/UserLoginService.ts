@@ -13,12 +13,11 @@ import { HudUtils } from '../xq_base/hud/HudUtils';
 import { ToastUtils } from '../xq_base/hud/ToastUtils';
 import { asMap, type JsonMap } from '../xq_base/json/readers';
 import { LogUtils } from '../xq_base/log/LogUtils';
-import { appNavigator } from '../xq_base/navigator/AppNavigator';
 import { openRoute } from '../xq_base/navigator/RouteRegistry';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
 import { UserResponseBean, type UserDataBean } from './beans';
 import { UserAdapter } from './UserAdapter';
-import { isSignedIn, ROOT_ROUTE, UserRepository } from './UserRepository';
+import { isSignedIn, UserRepository } from './UserRepository';
 
 export const AUTO_LOGIN_TIME = 'auto_login_time';
 
@@ -196,8 +195,7 @@ export class UserLoginService {
 
   /** Ends the session by force: sign out, back to the root, and say why. */
   doForceLogout(): void {
-    void this.repo.clearUserInfo();
-    appNavigator.popUntil(ROOT_ROUTE);
+    void this.repo.signOut();
     void openRoute('CommonISeeDialog', {
       content: `您的企业已被注销或者审核被拒绝，无法继续使用，如有疑问请联系${ConstantRepository.settings.makerContactPhone}`,
     });

@@ -156,6 +156,17 @@ export class UserRepository {
     await wait(100);
   }
 
+  /**
+   * Signs the user out on this phone (the backend has no sign-out request):
+   * the stored and published user is cleared and the pages above the root go,
+   * so the root page, left without a user, shows the start page.
+   */
+  async signOut(): Promise<void> {
+    const cleared = this.clearUserInfo();
+    appNavigator.popUntil(ROOT_ROUTE);
+    await cleared;
+  }
+
   dispose(): void {
     this.controller.close();
     if (UserRepository.instance === this) UserRepository.instance = undefined;
