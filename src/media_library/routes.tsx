@@ -3,6 +3,8 @@ import { defineRoute as defineMediaDetailRoute } from '../xq_base/navigator/Rout
 import type { MediaDetailPageProps } from './MediaDetailPage';
 import type { PosterDetailPageProps } from './PosterDetailPage';
 import { defineRoute as defineMediaLibraryIndexRoute } from '../xq_base/navigator/RouteRegistry';
+import { defineDialog } from '../xq_base/navigator/RouteRegistry';
+import { bottomSheet } from '../common_widgets/dialogRouteOptions';
 
 declare module '../xq_base/navigator/RouteRegistry' {
   interface RouteArgs {
@@ -136,4 +138,59 @@ export const MediaSettingsPageRoute = defineMediaLibraryIndexRoute<
   'MediaSettingsPage',
   () => import('./MediaSettingsPage'),
   (m) => <m.MediaSettingsPage />,
+);
+
+declare module '../xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    AddPosterTextDialog: import('./widgets/AddPosterTextDialog').AddPosterTextDialogProps;
+  }
+  interface RouteResults {
+    AddPosterTextDialog: void;
+  }
+}
+
+/** The subtitle sheet: hands the texts to `onConfirm` (or the deletion to `onDelete`) and sends nothing itself. */
+export const AddPosterTextDialogRoute = Object.assign(
+  defineDialog<
+    typeof import('./widgets/AddPosterTextDialog'),
+    import('./widgets/AddPosterTextDialog').AddPosterTextDialogProps,
+    void
+  >(
+    'AddPosterTextDialog',
+    () => import('./widgets/AddPosterTextDialog'),
+    (m, props) => <m.AddPosterTextDialog {...props} />,
+    bottomSheet(),
+  ),
+  {
+    navigatorPushDialog: (
+      title: string | undefined,
+      content: string | undefined,
+      onConfirm: (title: string, content: string) => void,
+      onDelete: () => void,
+      { picSize }: { picSize?: number } = {},
+    ): Promise<void> =>
+      AddPosterTextDialogRoute.push({ title, content, onConfirm, onDelete, picSize }).then(() => undefined),
+  },
+);
+
+declare module '../xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    PlayDayPickerDialog: import('./widgets/PlayDayPickerDialog').PlayDayPickerDialogProps;
+  }
+  interface RouteResults {
+    /** The chosen day; nothing after "取消" or a tap beside the sheet. */
+    PlayDayPickerDialog: Date;
+  }
+}
+
+/** The bottom sheet of one play day (first or last day of a play period). */
+export const PlayDayPickerDialogRoute = defineDialog<
+  typeof import('./widgets/PlayDayPickerDialog'),
+  import('./widgets/PlayDayPickerDialog').PlayDayPickerDialogProps,
+  Date
+>(
+  'PlayDayPickerDialog',
+  () => import('./widgets/PlayDayPickerDialog'),
+  (m, props) => <m.PlayDayPickerDialog {...props} />,
+  bottomSheet(),
 );

@@ -1,0 +1,149 @@
+import type { ReactElement, ReactNode } from 'react';
+import { usePageState } from '../../xq_base/arch/usePageState';
+import { XqEventBus } from '../../xq_base/event_bus/XqEventBus';
+import { BasePagerState } from '../../xq_base/pull_to_refresh/BasePagerState';
+import { CommonPackUpKeyboardWidget } from '../../xq_widgets/CommonPackUpKeyboardWidget';
+import { XqPlaceHolderStatusWidget } from '../../xq_widgets/placeholder/XqPlaceHolderStatusWidget';
+import { XqPullRefreshWidget } from '../../xq_widgets/pull_to_refresh/XqPullRefreshWidget';
+import type { NewTerminalListItemBean } from '../../ui/new_terminal/new_terminal_list/bean/NewTerminalListItemBean';
+import { TerminalListRefreshEvent } from '../../ui/new_terminal/new_terminal_list/event/TerminalListRefreshEvent';
+import { NewTerminalListViewModel } from '../../ui/new_terminal/new_terminal_list/NewTerminalListViewModel';
+import {
+  ChooserBottomBar,
+  ChooserPage,
+  ChooserRow,
+  ChooserSearch,
+  ChooserTopBar,
+  chooserCss,
+  onOffState,
+} from './TerminalChooser';
+import { TerminalSelection } from './terminalSelection';
+
+export const AT_LEAST_ONE_TOAST = '请至少选择一个终端';
+
+export interface MediaSelectTerminalPageProps {
+  /** Serials chosen so far, joined by ","; they start chosen. */
+  selectedHsns?: string;
+  /** "确定" refuses an empty choice. */
+  forceSelect?: boolean;
+}
+
+export class MediaSelectTerminalPageState extends BasePagerState<NewTerminalListItemBean> {
+  readonly vm: NewTerminalListViewModel;
+  readonly selection: TerminalSelection;
+  readonly forceSelect: boolean;
+  searchText = '';
+  isEmpty = false;
+  isError = false;
+  private readonly pullRefresh = new XqPullRefreshWidget();
+
+  constructor(props: MediaSelectTerminalPageProps) {
+    super(props);
+    this.selection = new TerminalSelection(props.selectedHsns);
+    this.forceSelect = props.forceSelect === true;
+    this.vm = new NewTerminalListViewModel(this, { allflg: '01', searchStrFunc: () => this.searchText });
+  }
+
+  override initState(): void {
+    this.followPager(this.vm);
+    this.vm.refresh();
+    this.listen(XqEventBus.global.on(TerminalListRefreshEvent), () => this.vm.refresh());
+  }
+
+  get rows(): NewTerminalListItemBean[] {
+    return this.data ?? [];
+  }
+
+  get isLoading(): boolean {
+    return this.data === undefined && !this.isError && !this.isEmpty;
+  }
+
+  get allSelected(): boolean {
+    return this.selection.allChosen(this.rows);
+  }
+
+  showEmptyPage(show: boolean): void {
+    this.setState(() => (this.isEmpty = show));
+  }
+
+  showErrorPage(show: boolean): void {
+    this.setState(() => (this.isError = show));
+  }
+
+  refresh(): void {
+    this.vm.refresh();
+  }
+
+  /** Every page loaded so far is asked again with the new text. */
+  search(text: string): void {
+    this.searchText = text;
+    this.vm.refreshMultiPage();
+  }
+
+  toggle(row: NewTerminalListItemBean): void {
+    this.setState(() => this.selection.toggle(row));
+  }
+
+  toggleAll(): void {
+    const on = !this.allSelected;
+    this.setState(() => this.selection.setAll(this.rows, on));
+  }
+
+  confirm(): void {
+    const text = this.selection.text(this.rows);
+    if (this.forceSelect && text === '') {
+      this.toast(AT_LEAST_ONE_TOAST);
+      return;
+    }
+    this.close(text);
+  }
+
+  refresher(list: ReactNode): ReactElement {
+    return this.pullRefresh.toBind(list, this, this.vm, { enablePullDown: true, enablePullUp: true });
+  }
+}
+
+/** The organisation's terminals, a page at a time, to choose those a file plays on. */
+export function MediaSelectTerminalPage(props: MediaSelectTerminalPageProps) {
+  const s = usePageState(MediaSelectTerminalPage, () => new MediaSelectTerminalPageState(props));
+  const rows = s.rows;
+  // The search field heads the list and scrolls with it.
+  const list = (
+    <div>
+      <ChooserSearch onSubmitted={(t) => s.search(t)} />
+      {rows.map((row, i) => (
+        <ChooserRow
+          key={row.hsn ?? i}
+          row={row}
+          index={i}
+          selected={s.selection.has(row)}
+          state={onOffState(row, true)}
+          onTap={() => s.toggle(row)}
+        />
+      ))}
+    </div>
+  );
+  return (
+    <CommonPackUpKeyboardWidget>
+      <ChooserPage>
+        <ChooserTopBar />
+        <div className={chooserCss.body}>
+          <XqPlaceHolderStatusWidget
+            isLoading={s.isLoading}
+            isEmpty={s.isEmpty}
+            isError={s.isError}
+            errorOnClick={() => s.refresh()}
+            emptyOnClick={() => s.refresh()}
+            child={s.refresher(list)}
+          />
+        </div>
+        <ChooserBottomBar
+          allSelected={s.allSelected}
+          count={s.selection.size}
+          onToggleAll={() => s.toggleAll()}
+          onConfirm={() => s.confirm()}
+        />
+      </ChooserPage>
+    </CommonPackUpKeyboardWidget>
+  );
+}
