@@ -44,15 +44,7 @@ export const mismatchQuestion = (count: number): string =>
 /** What the picking measures files with; tests put their own in place. */
 export const uploadPickingMedia = {
   /** The decoded size of a local picture; undefined when it does not decode. */
-  pictureSize(path: string): Promise<PictureSize | undefined> {
-    if (typeof Image === 'undefined') return Promise.resolve(undefined);
-    return new Promise((resolve) => {
-      const img = new Image();
-      img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight });
-      img.onerror = () => resolve(undefined);
-      img.src = FileUtils.displayUrl(path);
-    });
-  },
+  pictureSize: (path: string): Promise<PictureSize | undefined> => FileUtils.pictureSize(path),
   videoCover: (path: string): Promise<string | undefined> => VideoCover.thumbnail(path),
   videoMetadata: (path: string) => videoMetadata(path, VIDEO_METADATA_TIMEOUT_MS),
   async fileLength(path: string): Promise<number | undefined> {

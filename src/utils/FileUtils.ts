@@ -46,19 +46,30 @@ export const FileUtils = {
     return appFiles.get().urlOf(path) ?? path;
   },
 
+  /** The decoded size of a picture of the app's files (or an address); undefined when it does not decode. */
+  pictureSize(path: string): Promise<{ width: number; height: number } | undefined> {
+    if (typeof Image === 'undefined') return Promise.resolve(undefined);
+    return new Promise((resolve) => {
+      const img = new Image();
+      img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight });
+      img.onerror = () => {
+        LogUtils.e(`图片读取失败：${path}`);
+        resolve(undefined);
+      };
+      img.src = FileUtils.displayUrl(path);
+    });
+  },
+
   /** Measures a local picture and tells its size as "width*height" once it has loaded. */
   getImageInfo(path: string, callback: (size: string | undefined) => void): void {
-    if (typeof Image === 'undefined') return;
-    const info = new ImageInfoBean();
-    const img = new Image();
-    img.onload = () => {
-      info.width = img.naturalWidth;
-      info.height = img.naturalHeight;
+    void FileUtils.pictureSize(path).then((size) => {
+      if (!size) return;
+      const info = new ImageInfoBean();
+      info.width = size.width;
+      info.height = size.height;
       LogUtils.print(`folderWidth:${info.width}`);
       LogUtils.print(`folderHeight:${info.height}`);
       callback(info.getSize());
-    };
-    img.onerror = () => LogUtils.e(`图片读取失败：${path}`);
-    img.src = FileUtils.displayUrl(path);
+    });
   },
 };

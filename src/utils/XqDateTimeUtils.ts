@@ -240,10 +240,13 @@ export const xqToolTimeMembers = {
     return rest === 0 ? `${hours}小时` : `${hours}小时${rest}分钟`;
   },
 
-  /** A day text: "今天 5月10日", "昨天 5月9日", "前天 5月8日", "5月1日", "2023年12月31日"; "-" for none. */
-  getDateStr(dateTime: Date | null | undefined): string {
+  /**
+   * A day text: "今天 5月10日", "昨天 5月9日", "前天 5月8日", "5月1日", "2023年12月31日"; "-" for none.
+   * `today` is the phone's by default; pages that keep China's days pass China's.
+   */
+  getDateStr(dateTime: Date | null | undefined, today: Date = new Date()): string {
     if (!isPresentDate(dateTime)) return '-';
-    const now = new Date();
+    const now = today;
     const monthDay = `${dateTime.getMonth() + 1}月${dateTime.getDate()}日`;
     if (dateTime.getFullYear() !== now.getFullYear()) return `${dateTime.getFullYear()}年${monthDay}`;
     const daysBack = dayNumberOf(now) - dayNumberOf(dateTime);

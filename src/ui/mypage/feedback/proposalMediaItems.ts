@@ -13,24 +13,11 @@ import { withoutSuffix } from './proposalMedia';
 /** A video that has told nothing of itself by then tells nothing. */
 const METADATA_TIMEOUT_MS = 10_000;
 
-function pictureSize(path: string): Promise<{ width: number; height: number } | undefined> {
-  if (typeof Image === 'undefined') return Promise.resolve(undefined);
-  return new Promise((resolve) => {
-    const img = new Image();
-    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight });
-    img.onerror = () => {
-      LogUtils.e(`图片读取失败：${path}`);
-      resolve(undefined);
-    };
-    img.src = FileUtils.displayUrl(path);
-  });
-}
-
 /** The makers of media items; tests put their own in place. */
 export const proposalItemMaker = {
   /** A picture's item once its size is known; undefined when it cannot be read. */
   async picture(path: string): Promise<UploadMediaLibraryItemBean | undefined> {
-    const size = await pictureSize(path);
+    const size = await FileUtils.pictureSize(path);
     if (!size) return undefined;
     return new UploadMediaLibraryItemBean({
       localUrl: path,

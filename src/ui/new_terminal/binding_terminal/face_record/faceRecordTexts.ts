@@ -32,11 +32,7 @@ export function chinaDaySeconds(day: Date): number {
 
 /** "今天 3月7日", "昨天 …", "前天 …", "3月1日", or "2023年12月31日" for a day of another year. */
 export function faceRecordDateText(day: Date, today: Date = chinaToday()): string {
-  const monthDay = `${day.getMonth() + 1}月${day.getDate()}日`;
-  if (day.getFullYear() !== today.getFullYear()) return `${day.getFullYear()}年${monthDay}`;
-  const back = dayNumberOf(today) - dayNumberOf(day);
-  const prefix = back === 0 ? '今天 ' : back === 1 ? '昨天 ' : back === 2 ? '前天 ' : '';
-  return prefix + monthDay;
+  return XqToolUtils.getDateStr(day, today);
 }
 
 /** The picture of a row: the uploaded face, else the recognised one; "" for neither. */
