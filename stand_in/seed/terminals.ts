@@ -267,6 +267,18 @@ export const seedTerminals: readonly TerminalRow[] = [
     id: 5012,
     reportAgoMs: 3 * MINUTE,
   }),
+  // Its serial is the first ten characters of the gate's: a selection must go by whole serials.
+  terminal({
+    companyid: SEED_COMPANY.school,
+    hsn: 'HS2305B0020',
+    terminalName: '操场看台',
+    portrait: true,
+    position: '操场东侧看台',
+    address: '浙江省杭州市西湖区文三路259号',
+    gps: '30.274090,120.130420',
+    id: 5013,
+    reportAgoMs: 4 * MINUTE,
+  }),
   inStore(
     terminal({
       companyid: SEED_COMPANY.smartHome,
