@@ -1,6 +1,6 @@
-// Writes the small files the browser tests pick: a real JPEG drawn and encoded by
-// the system Chromium's canvas, and a few bytes of an MP4 file (the upload never
-// decodes it). Run: node scripts/gen-e2e-fixtures.mjs
+// Writes the small files the browser tests pick: real JPEGs (a landscape and a
+// portrait 9:16 one) drawn and encoded by the system Chromium's canvas, and a few
+// bytes of an MP4 file (the upload never decodes it). Run: node scripts/gen-e2e-fixtures.mjs
 /* global console, process, Buffer, document, btoa */
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -41,6 +41,27 @@ try {
     return btoa(bin);
   });
   writeFileSync(join(out, 'photo.jpg'), Buffer.from(base64, 'base64'));
+
+  // 90 × 160: the terminals' portrait 9:16 exactly, so the library takes it uncropped.
+  const portrait = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 90;
+    canvas.height = 160;
+    const ctx = canvas.getContext('2d');
+    const g = ctx.createLinearGradient(0, 0, 0, 160);
+    g.addColorStop(0, '#52c41a');
+    g.addColorStop(1, '#1890ff');
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, 90, 160);
+    ctx.fillStyle = '#ffffff';
+    ctx.fillRect(30, 60, 30, 40);
+    const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let bin = '';
+    for (const b of bytes) bin += String.fromCharCode(b);
+    return btoa(bin);
+  });
+  writeFileSync(join(out, 'portrait.jpg'), Buffer.from(portrait, 'base64'));
 } finally {
   await browser.close();
 }

@@ -54,3 +54,13 @@ export function SelectDeleteIcon(props: { selected: boolean }) {
     </svg>
   );
 }
+
+/** "images/icon_smart_home_video_play.png": the small play mark on an uploading video's cover. */
+export function SmartHomeVideoPlayIcon(props: { className?: string }) {
+  return (
+    <svg aria-hidden data-icon="icon_smart_home_video_play" className={props.className} viewBox="0 0 10 10">
+      <circle cx="5" cy="5" r="4.6" fill="currentColor" fillOpacity="0.45" />
+      <path d="M4 2.8l3.2 2.2L4 7.2z" fill="currentColor" />
+    </svg>
+  );
+}

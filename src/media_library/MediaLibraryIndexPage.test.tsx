@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MatisseUtil } from '../media_picker/MatisseUtil';
 import { UserAdapter } from '../singleton/UserAdapter';
 import { recordRequests } from '../test/sentRequests';
 import { restoreSession } from '../test/session';
@@ -10,11 +11,15 @@ import { IndexBindTermainalInfo } from '../ui/index/bean/IndexBindTermainalInfo'
 import { MonitoringMediaLibraryIndexClass } from '../ui/index/event/MonitoringMediaLibraryIndexClass';
 import { TerminalNumRefreshEvent } from '../ui/new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
 import { RootContext } from '../xq_base/arch/RootContext';
+import { hudStore } from '../xq_base/hud/HudUtils';
+import { toastStore } from '../xq_base/hud/ToastUtils';
 import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
 import { ValueNotifier } from '../xq_base/stream/ValueNotifier';
+import { MediaType } from './bean/MediaType';
 import { PicNumBean } from './bean/PlayNumBean';
+import { UploadMediaLibraryItemBean } from './bean/UploadMediaLibraryItemBean';
 import { MediaLibraryRefreshEven } from './event/MediaLibraryRefreshEven';
 import { MediaMovePageEvent } from './event/MediaMovePageEvent';
 import { MediaNumEvent } from './event/MediaNumEvent';
@@ -25,6 +30,9 @@ import {
   pageTypeAt,
 } from './MediaLibraryIndexPage';
 import { MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
+import { MediaLibraryUploadPicking } from './MediaLibraryUploadPicking';
+import { MediaSettingsPageRoute } from './routes';
+import { MediaLibraryIndexService } from './service/MediaLibraryIndexService';
 import { LibraryPageController } from './widgets/LibraryPageController';
 import { highlightedTab, MediaLibraryIndexFilterBarWidget } from './widgets/MediaLibraryIndexFilterBarWidget';
 
@@ -60,6 +68,7 @@ async function storeHomeTerminals(count: number): Promise<void> {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   for (const s of started.splice(0)) s._unmount();
 });
 
@@ -176,7 +185,8 @@ describe('the tab’s loads and events', () => {
     await restoreSession('companyAdmin');
     useFakeUiTimers();
     const s = startTab();
-    const opened = () => appNavigator.routes.filter((r) => r.name === 'MediaSettingsPage').length;
+    const picker = vi.spyOn(MatisseUtil, 'selectAll').mockResolvedValue(undefined);
+    const opened = () => picker.mock.calls.length;
     s.onAddTap();
     s.onAddTap();
     expect(opened()).toBe(1);
@@ -302,5 +312,110 @@ describe('the filter bar', () => {
     await restoreSession('smartHomeAdmin');
     drawBar();
     expect(screen.queryByRole('button', { name: '上传' })).toBeNull();
+  });
+});
+
+describe('the upload entry', () => {
+  const picture = (path: string) =>
+    new UploadMediaLibraryItemBean({ mediaType: MediaType.image, localUrl: path, folderWidth: 90, folderHeight: 160 });
+
+  /** The pick answers `items`; the tab knows `terminals` bound terminals. */
+  async function tabWith(terminals: number, items: UploadMediaLibraryItemBean[] | undefined) {
+    await restoreSession('companyAdmin');
+    vi.spyOn(MediaLibraryUploadPicking.prototype, 'processUpload').mockResolvedValue(items);
+    const s = startTab();
+    XqEventBus.global.send(new TerminalNumRefreshEvent(terminals));
+    await settle();
+    return s;
+  }
+
+  /** Each upload answers as told, and notes what the indicator said while it ran. */
+  function uploadsAnswer(outcome: { failure?: string }) {
+    const hudWhileUploading: Array<string | undefined> = [];
+    const answer = (list: UploadMediaLibraryItemBean[]) => async (cb: {
+      success(v: UploadMediaLibraryItemBean[]): void;
+      failure(m: string): void;
+    }) => {
+      const hud = hudStore.get();
+      hudWhileUploading.push(hud.visible ? hud.msg : undefined);
+      if (outcome.failure) cb.failure(outcome.failure);
+      else cb.success(list);
+    };
+    let list: UploadMediaLibraryItemBean[] = [];
+    const setList = vi.spyOn(MediaLibraryIndexService.prototype, 'setList').mockImplementation(function (
+      this: MediaLibraryIndexService,
+      items: UploadMediaLibraryItemBean[],
+    ) {
+      list = items;
+      return items.length ? this : undefined;
+    });
+    const upload = vi
+      .spyOn(MediaLibraryIndexService.prototype, 'upload')
+      .mockImplementation((cb) => answer(list)(cb));
+    const multiUpload = vi
+      .spyOn(MediaLibraryIndexService.prototype, 'multiUpload')
+      .mockImplementation((cb) => answer(list)(cb));
+    return { setList, upload, multiUpload, hudWhileUploading };
+  }
+
+  it.each([
+    // the settings page's answer, whether the loaded pages reload
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('with bound terminals the files go to the settings page; its answer %s reloads: %s', async (answer, reloads) => {
+    const items = [picture('/a.jpg'), picture('/b.jpg')];
+    const s = await tabWith(2, items);
+    const settings = vi.spyOn(MediaSettingsPageRoute, 'navigatorPush').mockResolvedValue(answer);
+    const { upload, multiUpload } = uploadsAnswer({});
+    const { sent } = recordRequests();
+    await s.processUpload();
+    await settle();
+    expect(settings.mock.calls).toEqual([[items[0], { itemList: items }]]);
+    expect(settings.mock.calls[0][1]?.itemList?.[1]).toBe(items[1]);
+    expect(upload).not.toHaveBeenCalled();
+    expect(multiUpload).not.toHaveBeenCalled();
+    expect(sent.some((r) => isList(r.path))).toBe(reloads);
+  });
+
+  it.each([
+    // picked, the service's call, its failure, the toast
+    ['one picture', ['/a.jpg'], 'upload', undefined, '上传完成'],
+    ['two pictures', ['/a.jpg', '/b.jpg'], 'multiUpload', undefined, '上传完成'],
+    ['one picture, failing', ['/a.jpg'], 'upload', '个别文件上传失败', '上传失败'],
+    ['two pictures, failing', ['/a.jpg', '/b.jpg'], 'multiUpload', '上传失败', '上传失败'],
+  ] as const)(
+    'without terminals %s is uploaded at once under "正在上传" and told on the root',
+    async (_case, paths, call, failure, toast) => {
+      const items = paths.map(picture);
+      const s = await tabWith(0, items);
+      const settings = vi.spyOn(MediaSettingsPageRoute, 'navigatorPush');
+      const service = uploadsAnswer({ failure });
+      const { sent } = recordRequests();
+      await s.processUpload();
+      await settle();
+      expect(settings).not.toHaveBeenCalled();
+      expect(service.setList.mock.calls).toEqual([[items]]);
+      expect(service[call]).toHaveBeenCalledTimes(1);
+      expect(service[call === 'upload' ? 'multiUpload' : 'upload']).not.toHaveBeenCalled();
+      expect(service.hudWhileUploading).toEqual(['正在上传']);
+      expect(hudStore.get().visible).toBe(false);
+      expect(toastStore.get()?.text).toBe(toast);
+      // success or failure, the loaded pages (the general pictures here), storage, usage and counts reload
+      expect(sent.map((r) => r.path).sort()).toEqual([CURRENCY, ...FIGURES].sort());
+    },
+  );
+
+  it('a pick that hands nothing over opens nothing and uploads nothing', async () => {
+    const s = await tabWith(0, undefined);
+    const settings = vi.spyOn(MediaSettingsPageRoute, 'navigatorPush');
+    const service = uploadsAnswer({});
+    const { sent } = recordRequests();
+    await s.processUpload();
+    await settle();
+    expect(settings).not.toHaveBeenCalled();
+    expect(service.setList).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
+    expect(toastStore.get()).toBeUndefined();
   });
 });

@@ -1,16 +1,21 @@
 import { UserAdapter } from '../singleton/UserAdapter';
 import { LocationChangedEvent } from '../utils/LocationChangedEvent';
+import { XqHudUtils } from '../utils/XqHudUtils';
+import { XqToastUtils } from '../utils/XqToastUtils';
 import { BaseState } from '../xq_base/arch/BaseState';
 import { usePageState } from '../xq_base/arch/usePageState';
 import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../xq_base/log/LogUtils';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
 import { addPageListener } from '../xq_widgets/NavigatorPageObserver';
+import { TOP_BAR_BACK_ICO } from '../xq_widgets/XqTopBarWidget';
+import { XqAssetImage } from '../xq_widgets/XqAssetImage';
 import { IndexBindTermainalInfo } from '../ui/index/bean/IndexBindTermainalInfo';
 import { MonitoringMediaLibraryIndexClass } from '../ui/index/event/MonitoringMediaLibraryIndexClass';
 import { TerminalNumRefreshEvent } from '../ui/new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
 import { MEDIA_PAGE_TYPES, type MediaPageType } from './bean/MediaPageType';
 import type { PicNumBean } from './bean/PlayNumBean';
+import type { UploadMediaLibraryItemBean } from './bean/UploadMediaLibraryItemBean';
 import {
   getStorageStr,
   showMemoryStr,
@@ -21,11 +26,14 @@ import {
 import { MediaLibraryRefreshEven } from './event/MediaLibraryRefreshEven';
 import { MediaMovePageEvent } from './event/MediaMovePageEvent';
 import { MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
+import { MediaLibraryUploadPicking } from './MediaLibraryUploadPicking';
 import { MediaLibraryPlayPageRoute } from './pages/routes';
 import { HandleMediaLibraryPageRoute, MediaSettingsPageRoute } from './routes';
+import { MediaLibraryIndexService } from './service/MediaLibraryIndexService';
 import { headerFirstScroll } from './widgets/headerFirstScroll';
 import { LibraryPageController } from './widgets/LibraryPageController';
 import { MediaLibraryIndexFilterBarWidget } from './widgets/MediaLibraryIndexFilterBarWidget';
+import { MediaLibraryUploadStrip } from './widgets/MediaLibraryUploadStrip';
 import css from './MediaLibraryIndexPage.module.css';
 
 /** Taps on the add button within this time after one are ignored. */
@@ -169,10 +177,49 @@ export class MediaLibraryIndexPageState extends BaseState {
     this.onDispose(() => clearTimeout(timer));
   }
 
-  /** The upload entry; picking and measuring the files come with the uploads. */
+  /**
+   * The upload entry: the picked files go to the upload settings page, or,
+   * for an organisation without bound terminals (nothing to set), straight
+   * into the library.
+   */
   async processUpload(): Promise<void> {
-    const stored = await MediaSettingsPageRoute.push();
-    if (stored === true) this.viewModel.refreshMultiPage();
+    const items = await new MediaLibraryUploadPicking({
+      loading: (show, msg) => this.loading(show, msg),
+      toast: (text) => this.toast(text),
+      topLeftWidget: <XqAssetImage path={TOP_BAR_BACK_ICO} width={9} />,
+    }).processUpload();
+    if (!items || this.disposed) return;
+    if (this.terminalNum !== 0) {
+      const stored = await MediaSettingsPageRoute.navigatorPush(items[0], { itemList: items });
+      if (stored === true) this.viewModel.refreshMultiPage();
+      return;
+    }
+    await this.doUpload(items);
+  }
+
+  /** Stores the files in the library without terminals, play days or overlay settings. */
+  async doUpload(items: UploadMediaLibraryItemBean[]): Promise<void> {
+    const service = new MediaLibraryIndexService().setList(items);
+    if (!service) return;
+    XqHudUtils.show('正在上传');
+    const single = items.length < 2;
+    // The upload may outlive the tab (a sign-out): its outcome is told on the
+    // root, and only a living tab reloads.
+    const done = {
+      success: () => {
+        XqHudUtils.hide();
+        LogUtils.d('MediaLibraryIndexPage上传完成1:');
+        XqToastUtils.toast('上传完成');
+        if (!this.disposed) this.reloadAll();
+      },
+      failure: (msg: string) => {
+        XqHudUtils.hide();
+        LogUtils.e(`${single ? 'MediaLibraryIndexPage上传失败1:' : 'MediaLibraryIndexPage上传失败:'}${msg}`);
+        XqToastUtils.toast('上传失败');
+        if (!this.disposed) this.reloadAll();
+      },
+    };
+    await (single ? service.upload(done) : service.multiUpload(done));
   }
 
   onSelectTap(): void {
@@ -220,6 +267,7 @@ export function MediaLibraryIndexPage() {
           />
         </div>
         <div className={css.body}>
+          <MediaLibraryUploadStrip />
           <div className={css.pages} ref={s.bindPages}>
             {MEDIA_PAGE_TYPES.map((type, i) => (
               <div key={type} className={css.pageCell} data-page-type={type}>

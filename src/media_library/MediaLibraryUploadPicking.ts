@@ -52,6 +52,23 @@ export const uploadPickingMedia = {
   },
 };
 
+/**
+ * Measures a video item in place from its local file: its cover (the empty text
+ * when none came back), length, frame size and bytes. Throws when the player
+ * cannot open the file. The tab's picking and the library upload both measure
+ * through here, so an item means the same whoever measured it.
+ */
+export async function measureVideo(item: UploadMediaLibraryItemBean): Promise<void> {
+  const path = item.localUrl ?? '';
+  item.videoLocalCover = (await uploadPickingMedia.videoCover(path)) ?? '';
+  const facts = await uploadPickingMedia.videoMetadata(path);
+  if (!facts) throw new Error('the player could not open the file');
+  item.videoDuration = facts.duration > 0 ? facts.duration : undefined;
+  item.folderWidth = facts.width > 0 ? Math.trunc(facts.width) : undefined;
+  item.folderHeight = facts.height > 0 ? Math.trunc(facts.height) : undefined;
+  item.folderStorage = await uploadPickingMedia.fileLength(path);
+}
+
 /** The page the picking runs for: its loading indicator and toasts. */
 export interface UploadPickingHost {
   loading(show: boolean, msg?: string): void;
@@ -169,15 +186,8 @@ export class MediaLibraryUploadPicking {
     try {
       const path = picked.replace(/#.*$/, '');
       const item = new UploadMediaLibraryItemBean({ mediaType: MediaType.video, localUrl: path });
-      const cover = await uploadPickingMedia.videoCover(path);
-      if (!cover) throw new Error('no thumbnail');
-      item.videoLocalCover = cover;
-      const facts = await uploadPickingMedia.videoMetadata(path);
-      if (!facts) throw new Error('the player could not open the file');
-      item.videoDuration = facts.duration > 0 ? facts.duration : undefined;
-      item.folderWidth = facts.width > 0 ? Math.trunc(facts.width) : undefined;
-      item.folderHeight = facts.height > 0 ? Math.trunc(facts.height) : undefined;
-      item.folderStorage = await uploadPickingMedia.fileLength(path);
+      await measureVideo(item);
+      if (!item.videoLocalCover) throw new Error('no thumbnail');
       this.host.loading(false);
       return item;
     } catch (e) {

@@ -103,12 +103,12 @@ export const MediaLibraryIndexPageRoute = defineMediaLibraryIndexRoute<
 declare module '../xq_base/navigator/RouteRegistry' {
   interface RouteArgs {
     HandleMediaLibraryPage: import('./HandleMediaLibraryPage').HandleMediaLibraryPageProps;
-    MediaSettingsPage: void;
+    MediaSettingsPage: import('./pages/MediaSettingsPage').MediaSettingsPageProps;
   }
   interface RouteResults {
     HandleMediaLibraryPage: void;
-    /** true after the files were stored. */
-    MediaSettingsPage: boolean;
+    /** A terminal's page hears "添加成功" or "操作成功"; the library tab hears nothing (it returns home). */
+    MediaSettingsPage: boolean | string;
   }
 }
 
@@ -129,15 +129,49 @@ export const HandleMediaLibraryPageRoute = Object.assign(
   },
 );
 
-/** The upload settings page of files picked in the library tab. */
-export const MediaSettingsPageRoute = defineMediaLibraryIndexRoute<
-  typeof import('./MediaSettingsPage'),
-  void,
-  boolean
->(
-  'MediaSettingsPage',
-  () => import('./MediaSettingsPage'),
-  (m) => <m.MediaSettingsPage />,
+type Upload = import('./bean/UploadMediaLibraryItemBean').UploadMediaLibraryItemBean;
+
+/**
+ * The upload settings of picked files (overlays, terminals, play days): from
+ * the library tab (`navigatorPush`), or from one terminal's pages
+ * (`navigatorPushString`: with `needUpload` new files, otherwise library files).
+ */
+export const MediaSettingsPageRoute = Object.assign(
+  defineMediaLibraryIndexRoute<
+    typeof import('./pages/MediaSettingsPage'),
+    import('./pages/MediaSettingsPage').MediaSettingsPageProps,
+    boolean | string
+  >(
+    'MediaSettingsPage',
+    () => import('./pages/MediaSettingsPage'),
+    (m, props) => <m.MediaSettingsPage {...props} />,
+  ),
+  {
+    navigatorPush: (
+      itemBean: Upload,
+      opts: { itemList?: Upload[] } = {},
+    ): Promise<boolean | undefined> =>
+      MediaSettingsPageRoute.push({ itemBean, itemList: opts.itemList }).then((r) =>
+        typeof r === 'boolean' ? r : undefined,
+      ),
+    navigatorPushString: (
+      itemBean: Upload,
+      watermarkText: string | undefined,
+      terminalHsn: string,
+      initHsns: string | undefined,
+      itemList: Upload[] | undefined,
+      opts: { needUpload?: boolean } = {},
+    ): Promise<string | undefined> =>
+      MediaSettingsPageRoute.push({
+        itemBean,
+        watermarkText,
+        terminalHsn,
+        initHsns,
+        itemList,
+        isFromTerminal: true,
+        needUpload: opts.needUpload,
+      }).then((r) => (typeof r === 'string' ? r : undefined)),
+  },
 );
 
 declare module '../xq_base/navigator/RouteRegistry' {

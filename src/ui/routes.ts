@@ -40,3 +40,4 @@ import './create_user/routes';
 import './test_function/routes';
 import './mypage/feedback/routes';
 import '../media_library/pages/routes';
+import './new_terminal/terminal_detail_modify_order/routes';

@@ -116,15 +116,20 @@ export class XqMatisseUploadUtils {
     return `${n}_${format(new Date(), 'yyyyMMddHHmmss')}.mp4`;
   }
 
-  /** The user data of a video upload: where the service reports the finished transcoding. */
-  static videoUserData(): string {
-    return JSON.stringify({
-      MessageCallback: {
-        CallbackURL: ConstantRepository.api(TRANSCODING_CALLBACK_PATH),
-        CallbackType: 'http',
-      },
-      Extend: '01',
+  /**
+   * The user data of a video upload: where the service reports the finished
+   * transcoding, and "Extend", which tells the callback who uploaded ("01" a
+   * picked-media upload, "00" the library's background upload). The background
+   * upload's text has always carried one blank before "Extend"; it is kept as the
+   * callback has seen it.
+   */
+  static videoUserData(extend: '00' | '01' = '01', options: { blankBeforeExtend?: boolean } = {}): string {
+    const callback = JSON.stringify({
+      CallbackURL: ConstantRepository.api(TRANSCODING_CALLBACK_PATH),
+      CallbackType: 'http',
     });
+    const blank = options.blankBeforeExtend ? ' ' : '';
+    return `{"MessageCallback":${callback},${blank}"Extend":${JSON.stringify(extend)}}`;
   }
 
   /**

@@ -15,16 +15,20 @@ import { mypageRoutes } from './mypage';
 import { homeRoutes } from './home';
 import { industryRoutes } from './industry';
 import { loginRoutes } from './login';
+import { localMusicRoutes } from './localMusic';
 import { mediaRoutes } from './media';
 import { mediaTerminalRoutes } from './mediaTerminals';
 import { mediaSettingsRoutes } from './mediaSettings';
 import { mediaFileRoutes } from './mediaFiles';
+import { mediaUploadRoutes } from './mediaUpload';
 import { musicRoutes } from './music';
 import { orgRoutes } from './org';
 import { pageHandlers } from './pages';
 import { probeHandlers } from './probe';
 import { smsRoutes } from './sms';
+import { musicToneHandlers, sysMusicRoutes } from './sysMusic';
 import { playListRoutes } from './playList';
+import { playOrderRoutes } from './playOrder';
 import { punchRecordRoutes } from './punchRecords';
 import { terminalDetailRoutes } from './terminalDetail';
 import { terminalRoutes } from './terminals';
@@ -38,7 +42,10 @@ export const routes: StandInRoute[] = [
   ...terminalRoutes,
   ...terminalDetailRoutes,
   ...playListRoutes,
+  ...playOrderRoutes,
   ...musicRoutes,
+  ...localMusicRoutes,
+  ...sysMusicRoutes,
   ...mediaTerminalRoutes,
   ...mediaRoutes,
   ...smsRoutes,
@@ -52,6 +59,7 @@ export const routes: StandInRoute[] = [
   ...mypageRoutes,
   ...mediaSettingsRoutes,
   ...mediaFileRoutes,
+  ...mediaUploadRoutes,
 ];
 
 /** The MSW handler of a route: its checks, then the endpoint, both behind the faults of its path. */
@@ -74,6 +82,7 @@ const notServed = http.all(
 // The bucket and the video service have hosts of their own; they come first so that
 // no route's any-host path match can answer for them.
 export const handlers: HttpHandler[] = [
+  ...musicToneHandlers,
   ...bucketHandlers,
   ...vodHandlers,
   ...apkHandlers,

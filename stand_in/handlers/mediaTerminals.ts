@@ -11,7 +11,7 @@ import { listItemJson, managersOf } from './terminals';
 
 export const NO_TERMINAL_CHOSEN_MSG = '请选择终端';
 export const BAD_PERIOD_MSG = '播放时间格式错误';
-const FOREVER = '9999-99-99';
+export const FOREVER = '9999-99-99';
 const badValue = (name: string) => fail(`参数${name}格式错误`);
 
 /** The organisation's bound terminals, in list order. */
@@ -27,7 +27,7 @@ function fileFor(user: SignedIn, picid: string) {
 }
 
 /** A play period of two China days, the end possibly "for ever"; a refusal when it is not one. */
-function periodOf(q: URLSearchParams): { startday: string; endday: string } | Response {
+export function periodOf(q: URLSearchParams): { startday: string; endday: string } | Response {
   const startday = q.get('startday') ?? '';
   const endday = q.get('endday') ?? '';
   const day = /^\d{4}-\d{2}-\d{2}$/;
@@ -37,7 +37,7 @@ function periodOf(q: URLSearchParams): { startday: string; endday: string } | Re
 }
 
 /** Puts the file on the terminal's list (last), or renews the period of the entry it has. */
-function putOn(hsn: string, picid: string, period: { startday: string; endday: string }): void {
+export function putOn(hsn: string, picid: string, period: { startday: string; endday: string }): void {
   playListObtained.set(hsn, '01');
   const existing = playListEntries.find((e) => e.hsn === hsn && e.picid === picid);
   if (existing) {

@@ -21,7 +21,7 @@ import {
 } from '../seed/playLists';
 import { seedGeneralPictures, seedMediaEntries, seedMediaFiles } from '../seed/media';
 import { GENERAL_PICTURE_COMPANY } from '../seed/media';
-import { terminalFor } from '../terminalRecord';
+import { NO_TERMINAL_MSG, terminalFor } from '../terminalRecord';
 
 // The library's files (the lobby's, the rest of the enterprise's library and
 // the general pictures) are one table with the terminals' play lists beside it.
@@ -324,10 +324,17 @@ export const playListRoutes: StandInRoute[] = [
     return ok(playListJson(t));
   }),
 
+  // One serial or a comma list: "00" once every terminal named has fetched its list.
   get('/app/appGetObtainflg', { auth: 'session', required: ['hsn'] }, ({ q, user }) => {
-    const t = terminalFor(user, q.get('hsn'));
-    if (t instanceof Response) return t;
-    return ok({ obtainflg: playListObtained.get(t.hsn) ?? '00' });
+    const asked = serials(q.get('hsn'));
+    if (asked.length === 0) return fail(NO_TERMINAL_MSG);
+    let obtainflg = '00';
+    for (const hsn of asked) {
+      const t = terminalFor(user, hsn);
+      if (t instanceof Response) return t;
+      if ((playListObtained.get(t.hsn) ?? '00') !== '00') obtainflg = '01';
+    }
+    return ok({ obtainflg });
   }),
 
   // Takes a file off one terminal; the file stays in the library.

@@ -1,6 +1,8 @@
 // Background music on the enterprise's screens: the lobby plays one song, the
 // front desk keeps two songs switched off (its `musicflg` stays "01"), every
 // other screen has none.
+import { STAND_IN_BUCKET_HOST } from '../../src/constants/AppSettings';
+
 export interface MusicTrackRow {
   /** The record's id: what removal and reorder name. */
   id: string;
@@ -30,7 +32,8 @@ const track = (
   mid: `M-${id}`,
   mname,
   author,
-  murl: `https://picture.stand-in.example/music/${id}.mp3`,
+  // A short tone the stand-in serves itself (handlers/sysMusic.ts), so previews play offline.
+  murl: `https://${STAND_IN_BUCKET_HOST}/music/${id}.wav`,
   mtime,
   msize,
   sort,

@@ -47,6 +47,11 @@ export interface LibraryFileRow {
   playDay: number | null;
   createname: string | null;
   createuserid: string | null;
+  /** The subtitle's title line and text, and the overlay codes, as the upload registered them. */
+  title?: string;
+  subtitle?: string;
+  waterflg?: string;
+  logoflg?: string;
 }
 
 /** A library file on one terminal's play list, with its play period. */

@@ -254,3 +254,42 @@ export function FlashlightIcon() {
     </svg>
   );
 }
+
+/** Two crossing arrows (images/icon_random.png): shuffle the order. */
+export function RandomIcon(props: { size?: number }) {
+  const size = props.size ?? 16;
+  return (
+    <svg aria-hidden data-icon="icon_random" width={size} height={size} viewBox="0 0 24 24">
+      <path
+        d="M3 7h4l10 10h4M3 17h4l3-3M14 10l3-3h4M18 4l3 3-3 3M18 14l3 3-3 3"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** The small play mark over a video's cover (images/video_play_ico.png). */
+export function SmallVideoPlayIcon(props: { size?: number }) {
+  const size = props.size ?? 20;
+  return (
+    <svg aria-hidden data-icon="video_play_ico" width={size} height={size} viewBox="0 0 20 20">
+      <circle cx="10" cy="10" r="9.5" fill="var(--xq-black)" fillOpacity="0.45" />
+      <path d="M8 6l6 4-6 4z" fill="var(--xq-white)" />
+    </svg>
+  );
+}
+
+/** A clock face: a video's length follows. */
+export function ClockIcon(props: { size?: number }) {
+  const size = props.size ?? 12;
+  return (
+    <svg aria-hidden width={size} height={size} viewBox="0 0 12 12">
+      <circle cx="6" cy="6" r="5.2" fill="none" stroke="currentColor" strokeWidth="1.2" />
+      <path d="M6 3v3.2l2 1.3" fill="none" stroke="currentColor" strokeWidth="1.2" strokeLinecap="round" />
+    </svg>
+  );
+}

@@ -3,14 +3,37 @@ import { UserRepository } from '../../../singleton/UserRepository';
 import { XqToastUtils } from '../../../utils/XqToastUtils';
 import { BaseViewModel } from '../../../xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
+import { MediaLibraryRefreshEven } from '../../../media_library/event/MediaLibraryRefreshEven';
 import { AddAdminRefreshEvent } from '../binding_terminal/event/AddAdminRefreshEvent';
 import { TerminalListRefreshEvent } from '../new_terminal_list/event/TerminalListRefreshEvent';
 
 export const TERMINAL_ADD_ADMIN_PATH = '/app/appTerminalAddAdmin';
 export const TERMINAL_REMOVE_ADMIN_PATH = '/app/appTerminalRemoveAdmin';
+export const TERMINAL_ORDER_PATH = '/app/appComAttPicOrderby';
 
 /** One terminal's play order and administrators. */
 export class TerminalDetailModifyOrderViewModel extends BaseViewModel {
+  /**
+   * Stores the terminal's play order (entry ids joined by ","); once stored
+   * the page closes with true and the play lists reload. A failure is
+   * toasted and the page stays with its order, so the user can try again.
+   */
+  async saveTerminalOrder(ids: string, hsn: string | undefined): Promise<void> {
+    if (ids === '') {
+      XqToastUtils.toast('顺序失败');
+      return;
+    }
+    const reply = await this.request({
+      url: ConstantRepository.api(TERMINAL_ORDER_PATH),
+      params: { authId: UserRepository.getInstance().authId, hsn: hsn ?? '', ids },
+      hud: '保存中',
+      // The terminal plays the new order whether or not the page is still open.
+      keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
+    });
+    if (reply === undefined) return;
+    this.state.close(true);
+  }
+
   /**
    * Makes the chosen users (ids joined by ",") administrators of the
    * terminal; once added the asking page closes and the administrator and

@@ -1,0 +1,525 @@
+import { CommonConfirmCancelDialogRoute } from '../../common_widgets/routes';
+import { UserAdapter } from '../../singleton/UserAdapter';
+import { UserRepository } from '../../singleton/UserRepository';
+import { IndexBindTermainalInfo } from '../../ui/index/bean/IndexBindTermainalInfo';
+import type { TerminalByPicDataBean } from '../../ui/new_terminal/new_terminal_list/bean/TerminalByPicDataBean';
+import { TerminalNumRefreshEvent } from '../../ui/new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
+import { NewTerminalListViewModel } from '../../ui/new_terminal/new_terminal_list/NewTerminalListViewModel';
+import { RouterUtils } from '../../utils/RouterUtils';
+import { ScreenUtils } from '../../utils/ScreenUtils';
+import { XqHudUtils } from '../../utils/XqHudUtils';
+import { XqToastUtils } from '../../utils/XqToastUtils';
+import { XqToolUtils } from '../../utils/XqToolUtils';
+import { BaseState } from '../../xq_base/arch/BaseState';
+import { usePageState } from '../../xq_base/arch/usePageState';
+import { XqEventBus } from '../../xq_base/event_bus/XqEventBus';
+import { LogUtils } from '../../xq_base/log/LogUtils';
+import { useWillPop } from '../../xq_base/navigator/RouteContext';
+import { SharePreferenceUtil } from '../../xq_base/share_preferences/SharePreferenceUtil';
+import { Colors } from '../../xq_base/theme/colors';
+import { CommonFixedHeightConfirmButtonWidget } from '../../xq_widgets/CommonFixedHeightConfirmButtonWidget';
+import { PlaceHolderStatusType } from '../../xq_widgets/placeholder/PlaceHolderStatusType';
+import { XqPlaceHolderStatusWidget } from '../../xq_widgets/placeholder/XqPlaceHolderStatusWidget';
+import { XqTopBarWidget } from '../../xq_widgets/XqTopBarWidget';
+import {
+  RESULT_END_DAY,
+  RESULT_END_DAY_STR,
+  RESULT_START_DAY,
+  RESULT_START_DAY_STR,
+} from '../bean/MediaPlayTimeResultBean';
+import type { UploadMediaLibraryItemBean } from '../bean/UploadMediaLibraryItemBean';
+import { MediaLibraryRefreshEven } from '../event/MediaLibraryRefreshEven';
+import { MediaMovePageEvent } from '../event/MediaMovePageEvent';
+import { AddPosterTextDialogRoute } from '../routes';
+import { MediaLibraryIndexService } from '../service/MediaLibraryIndexService';
+import { MediaLibraryVideoUploadService } from '../service/MediaLibraryVideoUploadService';
+import {
+  allflgOf,
+  chosenPeriodText,
+  initialPeriodText,
+  logoflgOf,
+  mergeSerials,
+  picidText,
+  playDaysText,
+  terminalRowText,
+  waterflgOf,
+  withoutSerial,
+  type OverlaySettings,
+} from './media_settings/mediaSettingsRules';
+import { SettingsPreview } from './media_settings/SettingsPreview';
+import css from './MediaSettingsPage.module.css';
+import { addPlayDays, chinaToday, playDayOf, playDayText } from './playPeriodDays';
+import { MediaPlayTimePageRoute, MediaSelectTerminalByPicPageRoute, MediaSelectTerminalPageRoute } from './routes';
+import { joinSerials, serialsOf } from './terminalSelection';
+
+export const WITHDRAW_QUESTION = '退出后将不会保存您的操作，确认退出？';
+const ROOT_ROUTE = 'AppMainPage';
+
+export interface MediaSettingsPageProps {
+  /** The first file. */
+  itemBean: UploadMediaLibraryItemBean;
+  /** All files; absent when only `itemBean` is handed over. */
+  itemList?: UploadMediaLibraryItemBean[];
+  /** Opened from one terminal's pages (its upload or its add-files page). */
+  isFromTerminal?: boolean;
+  /** From a terminal: the files are new and get uploaded; otherwise they are library files already. */
+  needUpload?: boolean;
+  /** The terminal selection the page starts with (a terminal's page passes its own serial). */
+  initHsns?: string;
+  /** Serial of the terminal whose page opened the settings. */
+  terminalHsn?: string;
+  /** The watermark label the caller wants (a terminal's position text). */
+  watermarkText?: string;
+}
+
+export class MediaSettingsPageState extends BaseState<MediaSettingsPageProps> {
+  hsns = '';
+  byPicHsns = '';
+  terminalCount = 0;
+  startDay: Date;
+  endDay: Date;
+  startDayStr: string;
+  endDayStr: string;
+  periodText: string;
+  playDaysText = '15天';
+  title: string | undefined;
+  subtitle: string | undefined;
+  isShowWatermark = true;
+  isShowLogo = true;
+  logo = '';
+  watermark: string | undefined;
+  status: PlaceHolderStatusType | undefined;
+  /** The single preview's position. */
+  pageValue: number;
+  viewModel!: NewTerminalListViewModel;
+  videoUploadService!: MediaLibraryVideoUploadService;
+  /** The last terminals of the file the terminal request answered. */
+  private byPicData: TerminalByPicDataBean | undefined;
+
+  constructor(props: MediaSettingsPageProps) {
+    super(props);
+    const today = playDayOf(chinaToday());
+    this.startDay = today;
+    this.endDay = addPlayDays(today, 14);
+    this.startDayStr = playDayText(this.startDay);
+    this.endDayStr = playDayText(this.endDay);
+    this.periodText = initialPeriodText(this.startDayStr, this.endDayStr, today);
+    this.pageValue = 1000 * (props.itemList?.length ?? 0);
+    if (this.isTerminalMode) {
+      this.hsns = props.initHsns ?? '';
+      this.status = PlaceHolderStatusType.loading;
+    }
+    const user = UserRepository.getInstance().userData;
+    const square = user.comLogo?.squareTransparentLogo;
+    this.logo = square && square !== '-1' ? square : UserAdapter.getCompanyLogo();
+    if (!this.logo || this.isTerminalAddMode) this.isShowLogo = false;
+    this.watermark = props.watermarkText ? props.watermarkText : user.companyInfo?.companynick;
+  }
+
+  get isTerminalMode(): boolean {
+    return !!this.props.isFromTerminal;
+  }
+
+  /** Library files sent to a terminal again: nothing is uploaded. */
+  get isTerminalAddMode(): boolean {
+    return this.isTerminalMode && !this.props.needUpload;
+  }
+
+  get fileCount(): number {
+    return this.props.itemList?.length ?? 0;
+  }
+
+  get pageTitle(): string {
+    return this.props.itemList ? `播放文件·${this.props.itemList.length}` : '设置';
+  }
+
+  get selectedCount(): number {
+    return serialsOf(this.hsns).length;
+  }
+
+  get terminalText(): string {
+    return terminalRowText(this.hsns, this.terminalCount);
+  }
+
+  get showsTerminalRow(): boolean {
+    return this.isTerminalMode ? this.fileCount <= 1 : this.terminalCount > 0;
+  }
+
+  get showsChips(): boolean {
+    return !this.isTerminalMode || !!this.props.needUpload;
+  }
+
+  get hasSubtitle(): boolean {
+    return !!this.title || !!this.subtitle;
+  }
+
+  get scale(): number {
+    return ScreenUtils.screenW() / 375;
+  }
+
+  get overlaySettings(): OverlaySettings {
+    return {
+      showWatermark: this.isShowWatermark,
+      showLogo: this.isShowLogo,
+      watermark: this.watermark,
+      logo: this.logo,
+      title: this.title,
+      subtitle: this.subtitle,
+    };
+  }
+
+  override initState(): void {
+    this.viewModel = new NewTerminalListViewModel(this);
+    this.videoUploadService = MediaLibraryVideoUploadService.getInstance();
+    void this.readCachedSelection();
+    if (this.isTerminalMode) {
+      this.listen(this.viewModel.statusTypeValueNotifier, (s) => (this.status = s));
+      this.listen(this.viewModel.picTerminalsNotifier, (data) => {
+        if (!data) return;
+        this.byPicData = data;
+        this.mergeTerminals();
+      });
+      this.requestTerminals();
+    }
+    this.listen(XqEventBus.global.on(TerminalNumRefreshEvent), (e) => (this.terminalCount = e.count));
+  }
+
+  requestTerminals(): void {
+    void this.viewModel.getTerminalListByPic(this.props.itemBean.id, this.props.initHsns ?? '');
+  }
+
+  /** The home tab's stored terminals: all preselected in library mode, and the count of "all". */
+  async readCachedSelection(): Promise<void> {
+    const text = await SharePreferenceUtil.getString(UserAdapter.getHomePunchAndTerminalInfoCacheKey());
+    if (!text || this.disposed) return;
+    let map: unknown;
+    try {
+      map = JSON.parse(text);
+    } catch {
+      return;
+    }
+    const data = IndexBindTermainalInfo.fromMap(
+      map && typeof map === 'object' ? (map as Record<string, unknown>) : undefined,
+    )?.data;
+    this.setState(() => {
+      if (data) {
+        if (!this.isTerminalMode) this.hsns = mergeSerials(this.hsns, data.bindTerminalList.map((t) => t.hsn));
+        this.terminalCount = data.bindTerminalList.length;
+      }
+      if (this.isTerminalMode) {
+        this.hsns = this.props.initHsns ?? '';
+        this.mergeTerminals();
+      }
+    });
+  }
+
+  /**
+   * From a terminal with one file: the terminals already playing it join the
+   * selection, unless the user chose the terminals since.
+   */
+  private mergeTerminals(): void {
+    const data = this.byPicData;
+    if (!data) return;
+    const list = this.props.itemList;
+    if (list && list.length < 2 && data.usehsnList.length > 0) {
+      this.hsns = mergeSerials(
+        this.hsns,
+        data.usehsnList.map((t) => t.hsn),
+      );
+      if (this.byPicHsns) this.hsns = this.byPicHsns;
+    }
+  }
+
+  toggleLogo(): void {
+    this.setState(() => (this.isShowLogo = !this.isShowLogo));
+  }
+
+  toggleWatermark(): void {
+    this.setState(() => (this.isShowWatermark = !this.isShowWatermark));
+  }
+
+  async chooseTerminals(): Promise<void> {
+    if (!this.isTerminalMode) {
+      const chosen = await MediaSelectTerminalPageRoute.navigatorPush(this.hsns);
+      if (chosen === undefined || this.disposed) return;
+      this.setState(() => (this.hsns = chosen));
+      return;
+    }
+    const own = this.props.terminalHsn ?? '';
+    const others = withoutSerial(this.byPicHsns || this.hsns, own);
+    const chosen = await MediaSelectTerminalByPicPageRoute.navigatorPush(own, others, this.props.itemBean.id);
+    if (chosen === undefined || this.disposed) return;
+    // The opening terminal is always part of the selection, last.
+    const s = joinSerials(serialsOf(chosen), [own]);
+    this.setState(() => {
+      this.hsns = s;
+      this.byPicHsns = s;
+    });
+  }
+
+  async choosePeriod(): Promise<void> {
+    const r = await MediaPlayTimePageRoute.navigatorPush(this.startDay, this.endDay);
+    if (r === undefined || this.disposed) return;
+    this.setState(() => {
+      this.startDayStr = r[RESULT_START_DAY_STR];
+      this.endDayStr = r[RESULT_END_DAY_STR];
+      this.startDay = r[RESULT_START_DAY];
+      this.endDay = r[RESULT_END_DAY];
+      this.periodText = chosenPeriodText(this.startDayStr, this.endDayStr, chinaToday());
+      this.playDaysText = playDaysText(this.startDay, this.endDay);
+    });
+    LogUtils.print(`MediaSettingsPage:${this.startDayStr}`);
+    LogUtils.print(`MediaSettingsPage:${this.endDayStr}`);
+  }
+
+  editSubtitle(): void {
+    void AddPosterTextDialogRoute.navigatorPushDialog(
+      this.title ?? '',
+      this.subtitle ?? '',
+      (title, subtitle) =>
+        this.setState(() => {
+          this.title = title;
+          this.subtitle = subtitle;
+        }),
+      () =>
+        this.setState(() => {
+          this.title = '';
+          this.subtitle = '';
+        }),
+      { picSize: this.fileCount },
+    );
+  }
+
+  /** Back, by the button or the system: asks first unless nothing new would be lost. */
+  async withdrawFront(): Promise<void> {
+    if (this.isTerminalAddMode) {
+      this.close();
+      return;
+    }
+    const ok = await CommonConfirmCancelDialogRoute.navigatorPushDialog(WITHDRAW_QUESTION, {
+      title: '提示',
+      cancelText: '取消',
+      confirmText: '确定',
+      confirmBgColor: Colors.primary,
+    });
+    if (ok !== true || this.disposed) return;
+    XqToolUtils.removeAllFocus();
+    this.close();
+  }
+
+  /** The first play day is after today. */
+  get startsLater(): boolean {
+    return playDayOf(chinaToday()).getTime() < this.startDay.getTime();
+  }
+
+  get allflg(): string {
+    return allflgOf(this.hsns, this.terminalCount);
+  }
+
+  get uploadList(): UploadMediaLibraryItemBean[] {
+    const list = this.props.itemList;
+    return list && list.length > 0 ? list : [this.props.itemBean];
+  }
+
+  confirm(): void {
+    const startsLater = this.startsLater;
+    if (!this.isTerminalAddMode) {
+      this.doUpload(startsLater);
+      return;
+    }
+    const picids = picidText(this.props.itemBean, this.props.itemList);
+    if (!picids) return;
+    if (picids.split(',').length > 1) {
+      void this.viewModel.addMediaListToTerminal(this.startDayStr, this.endDayStr, this.hsns, picids, startsLater);
+    } else {
+      void this.viewModel.addMediaToTerminals(this.allflg, this.startDayStr, this.endDayStr, this.hsns, picids, {
+        needPopToWait: startsLater,
+      });
+    }
+  }
+
+  /** Library mode returns home; a terminal's upload answers its page. */
+  private finishUploaded(): void {
+    if (this.props.needUpload) this.close('添加成功');
+    else RouterUtils.popUntil(ROOT_ROUTE);
+  }
+
+  private doUpload(startsLater: boolean): void {
+    const list = this.uploadList;
+    const waterflg = waterflgOf(this.isShowWatermark);
+    const logoflg = logoflgOf(this.isShowLogo);
+    if (list.length === 1 && list[0].isVideo) {
+      this.videoUploadService.upload(
+        list[0],
+        this.hsns,
+        this.startDayStr,
+        this.endDayStr,
+        this.allflg,
+        this.title ?? '',
+        this.subtitle ?? '',
+        waterflg,
+        logoflg,
+      );
+      this.toast('已发送');
+      if (startsLater) XqEventBus.global.send(new MediaMovePageEvent(2));
+      this.finishUploaded();
+      return;
+    }
+    const named = this.hsns !== '';
+    const service = new MediaLibraryIndexService().setListAndSettings(
+      this,
+      list,
+      this.hsns,
+      named ? this.startDayStr : '',
+      named ? this.endDayStr : '',
+      this.allflg,
+      this.subtitle ?? '',
+      logoflg,
+      this.title ?? '',
+      waterflg,
+    );
+    if (!service) return;
+    XqHudUtils.show('正在上传');
+    const one = list.length === 1;
+    const callback = {
+      success: () => {
+        XqHudUtils.hide();
+        if (one) LogUtils.print('MediaSettingsPage上传完成1:');
+        XqToastUtils.toast('上传完成');
+        XqEventBus.global.send(new MediaLibraryRefreshEven());
+        if (startsLater) XqEventBus.global.send(new MediaMovePageEvent(2));
+        if (!this.disposed) this.finishUploaded();
+      },
+      failure: (msg: string) => {
+        // The page stays with every setting, so the user can confirm again.
+        XqHudUtils.hide();
+        LogUtils.print(`${one ? 'MediaSettingsPage上传失败1:' : 'MediaSettingsPage上传失败:'}${msg}`);
+        XqToastUtils.toast('上传失败');
+      },
+    };
+    void (one ? service.upload(callback) : service.multiUpload(callback));
+  }
+}
+
+function ChipIcon(props: { selected: boolean }) {
+  return (
+    <svg
+      aria-hidden
+      data-icon={props.selected ? 'icon_select_watermark' : 'icon_unselect_watermark'}
+      className={css.chipIcon}
+      viewBox="0 0 14 14"
+    >
+      <circle cx="7" cy="7" r="6" fill="none" stroke="currentColor" strokeWidth="1.2" />
+      {props.selected ? (
+        <path d="M4 7.2l2 2 4-4.2" fill="none" stroke="currentColor" strokeWidth="1.4" />
+      ) : (
+        <path d="M7 4v6M4 7h6" stroke="currentColor" strokeWidth="1.4" />
+      )}
+    </svg>
+  );
+}
+
+function Chip(props: { text: string; on: boolean; icon: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`${css.chip} ${props.on ? (props.icon ? css.chipOn : css.chipOnPlain) : css.chipOff}`}
+      aria-pressed={props.on}
+      onClick={props.onTap}
+    >
+      {props.icon ? <ChipIcon selected={props.on} /> : null}
+      <span className={css.chipText}>{props.text}</span>
+    </button>
+  );
+}
+
+/** How the picked files play: overlays, terminals and play days, previewed as a terminal shows them. */
+export function MediaSettingsPage(props: MediaSettingsPageProps) {
+  const s = usePageState(MediaSettingsPage, () => new MediaSettingsPageState(props), props);
+  // The system back runs the same question; the page pops itself.
+  useWillPop(() => {
+    void s.withdrawFront();
+    return false;
+  });
+  const body = (
+    <div className={css.body}>
+      <SettingsPreview
+        itemBean={props.itemBean}
+        itemList={props.itemList}
+        scale={s.scale}
+        pageValue={s.pageValue}
+        settings={s.overlaySettings}
+        ownSettings={s.isTerminalAddMode}
+      />
+      {s.showsChips ? (
+        <div className={css.chips}>
+          {s.logo ? (
+            <Chip text="添加logo" on={s.isShowLogo} icon onTap={() => s.toggleLogo()} />
+          ) : (
+            <span className={css.chipGap} />
+          )}
+          <Chip text="添加水印" on={s.isShowWatermark} icon onTap={() => s.toggleWatermark()} />
+          <Chip
+            text={s.hasSubtitle ? '修改字幕' : '+添加字幕'}
+            on={s.hasSubtitle}
+            icon={false}
+            onTap={() => s.editSubtitle()}
+          />
+        </div>
+      ) : null}
+      <div className={css.settings}>
+        {s.showsTerminalRow ? (
+          <>
+            <button type="button" className={css.row} onClick={() => void s.chooseTerminals()}>
+              <span className={css.label}>播放终端</span>
+              <span className={css.value} data-testid="terminal-text">
+                {s.terminalText}
+              </span>
+              <span aria-hidden className={css.arrow} />
+            </button>
+            {s.selectedCount > 0 ? <div className={css.split} data-testid="split-line" /> : null}
+          </>
+        ) : null}
+        {s.selectedCount > 0 ? (
+          <button type="button" className={css.daysRow} onClick={() => void s.choosePeriod()}>
+            <span className={css.line}>
+              <span className={css.label}>播放天数</span>
+              <span className={css.value} data-testid="play-days">
+                {s.playDaysText}
+              </span>
+              <span aria-hidden className={css.arrow} />
+            </span>
+            <span className={css.period} data-testid="period-text">
+              {s.periodText}
+            </span>
+          </button>
+        ) : null}
+      </div>
+      <CommonFixedHeightConfirmButtonWidget
+        isAlive
+        height={44}
+        margin="30px 15px 15px"
+        text="确定"
+        throttleMs={300}
+        onTap={() => s.confirm()}
+      />
+    </div>
+  );
+  return (
+    <div className={`${css.page} xq-theme-dark`}>
+      <XqTopBarWidget title={s.pageTitle} onBack={() => void s.withdrawFront()} />
+      {s.isTerminalMode ? (
+        <XqPlaceHolderStatusWidget
+          isLoading={s.status === PlaceHolderStatusType.loading}
+          isError={s.status === PlaceHolderStatusType.error}
+          loadingOnClick={() => s.requestTerminals()}
+          errorOnClick={() => s.requestTerminals()}
+          child={body}
+        />
+      ) : (
+        body
+      )}
+    </div>
+  );
+}
+MediaSettingsPage.displayName = 'MediaSettingsPage';

@@ -1,0 +1,122 @@
+import {
+  DndContext,
+  DragOverlay,
+  MouseSensor,
+  TouchSensor,
+  pointerWithin,
+  useDraggable,
+  useDroppable,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+  type DragStartEvent,
+} from '@dnd-kit/core';
+import { useCallback, useState, type ReactNode } from 'react';
+import css from './DragPlaceList.module.css';
+
+export const DRAG_PRESS_DELAY_MS = 500;
+/** How far the finger may wander during the press before it counts as a scroll. */
+const PRESS_TOLERANCE_PX = 8;
+
+export interface DragPlaceListProps<T> {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A drop of the row at `from` on the row at `to` (the same index when dropped on itself). */
+  onDrop: (from: number, to: number) => void;
+  className?: string;
+}
+
+/**
+ * Rows that are dragged after a long press and dropped onto another row. The
+ * rows keep their places while dragging (no live sorting): the dragged row
+ * fades, a copy follows the finger, and only the drop tells the owner, who
+ * reorders (usually with `moveTo`). One drag at a time.
+ */
+export function DragPlaceList<T>({ items, keyOf, renderItem, onDrop, className }: DragPlaceListProps<T>) {
+  const [active, setActive] = useState<number | undefined>(undefined);
+  // Mouse and touch rather than pointer events: pointer sensors need
+  // `touch-action: none`, which would stop the list from scrolling by touch.
+  const sensors = useSensors(
+    useSensor(MouseSensor, {
+      activationConstraint: { delay: DRAG_PRESS_DELAY_MS, tolerance: PRESS_TOLERANCE_PX },
+    }),
+    useSensor(TouchSensor, {
+      activationConstraint: { delay: DRAG_PRESS_DELAY_MS, tolerance: PRESS_TOLERANCE_PX },
+    }),
+  );
+  const onDragStart = (e: DragStartEvent) => setActive(indexOf(e.active.id));
+  const onDragEnd = (e: DragEndEvent) => {
+    setActive(undefined);
+    const from = indexOf(e.active.id);
+    const to = e.over ? indexOf(e.over.id) : undefined;
+    if (from !== undefined && to !== undefined && from < items.length && to < items.length) onDrop(from, to);
+  };
+  const dragged = active !== undefined && active < items.length ? items[active] : undefined;
+  return (
+    <DndContext
+      sensors={sensors}
+      collisionDetection={pointerWithin}
+      onDragStart={onDragStart}
+      onDragEnd={onDragEnd}
+      onDragCancel={() => setActive(undefined)}
+    >
+      <div className={className ? `${css.list} ${className}` : css.list}>
+        {items.map((item, index) => (
+          <DragPlaceRow key={keyOf(item, index)} index={index} dragging={active === index}>
+            {renderItem(item, index)}
+          </DragPlaceRow>
+        ))}
+      </div>
+      <DragOverlay>
+        {dragged !== undefined && active !== undefined ? (
+          <div className={css.overlay} data-drag-overlay>
+            {renderItem(dragged, active)}
+          </div>
+        ) : null}
+      </DragOverlay>
+    </DndContext>
+  );
+}
+
+/** Rows are identified by their index: the owner's keys may repeat, an index never does. */
+const idOf = (index: number) => `row-${index}`;
+
+function indexOf(id: string | number): number | undefined {
+  const m = /^row-(\d+)$/.exec(String(id));
+  return m ? Number(m[1]) : undefined;
+}
+
+function DragPlaceRow({
+  index,
+  dragging,
+  children,
+}: {
+  index: number;
+  dragging: boolean;
+  children: ReactNode;
+}) {
+  const id = idOf(index);
+  const drag = useDraggable({ id });
+  const drop = useDroppable({ id });
+  const { setNodeRef: setDragRef } = drag;
+  const { setNodeRef: setDropRef } = drop;
+  const ref = useCallback(
+    (node: HTMLElement | null) => {
+      setDragRef(node);
+      setDropRef(node);
+    },
+    [setDragRef, setDropRef],
+  );
+  return (
+    <div
+      ref={ref}
+      className={dragging ? `${css.row} ${css.dragging}` : css.row}
+      data-drag-index={index}
+      aria-roledescription={drag.attributes['aria-roledescription']}
+      {...drag.listeners}
+    >
+      {children}
+    </div>
+  );
+}
