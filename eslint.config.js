@@ -30,10 +30,12 @@ const up = (n) => `(\\.\\./){${n}}`;
  * What another feature may be imported for: its routes, its events, its beans
  * (files named so, or kept in a bean/ or event/ folder: event names such as
  * IndexRefreshEven and code tables such as SetTerminalStateType end otherwise)
- * and its view models (the pages of several features each build their own
- * instance of one view model, as the home tab does with the terminal list's).
+ * its view models (the pages of several features each build their own
+ * instance of one view model, as the home tab does with the terminal list's)
+ * and its long-lived services (a service/ folder: the background video
+ * uploads serve the library tab and a terminal's page alike).
  */
-const PUBLIC_END = '(?<!/routes)(?<!Event)(?<!Bean)(?<!/beans)(?<!ViewModel)(?<!/(bean|event)/[^/]*)$';
+const PUBLIC_END = '(?<!/routes)(?<!Event)(?<!Bean)(?<!/beans)(?<!ViewModel)(?<!/(bean|event|service)/[^/]*)$';
 
 const BASE_PATTERNS = [
   {

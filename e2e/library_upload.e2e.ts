@@ -5,6 +5,7 @@ import { PORTRAIT_FIXTURE } from './fixturePaths';
 import {
   clearFaults,
   homeTab,
+  noteTexts,
   openAppAs,
   PHOTO_FIXTURE,
   pickFiles,
@@ -35,33 +36,6 @@ const strip = (page: Page) => library(page).getByText('正在上传视频', { ex
 const VOD_UPLOAD = '/upload';
 const SAVE_ONE = '/app/appNewSavePicByhsn';
 const SAVE_SEVERAL = '/app/appNewUploadPicByhsn';
-
-/**
- * Notes every one of `texts` that the page ever shows as a whole element's
- * text, however briefly: the loading indicator and toasts come and go faster
- * than a look at the screen could be sure of catching them.
- */
-async function noteTexts(page: Page, texts: string[]): Promise<() => Promise<string[]>> {
-  await page.addInitScript((wanted: string[]) => {
-    const w = window as unknown as { __shown?: string[] };
-    w.__shown = [];
-    const look = (node: Node) => {
-      const el = node instanceof Element ? node : node.parentElement;
-      if (!el) return;
-      for (const e of [el, ...el.querySelectorAll('*')]) {
-        const t = e.textContent?.trim() ?? '';
-        if (wanted.includes(t) && !w.__shown!.includes(t)) w.__shown!.push(t);
-      }
-    };
-    new MutationObserver((records) => {
-      for (const r of records) {
-        look(r.target);
-        r.addedNodes.forEach(look);
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  }, texts);
-  return () => page.evaluate(() => (window as unknown as { __shown?: string[] }).__shown ?? []);
-}
 
 /** Opens "播放资料库" once the home tab has answered (it stores the organisation's terminals). */
 async function openLibrary(page: Page, user: SeedUser): Promise<void> {

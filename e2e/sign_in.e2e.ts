@@ -6,6 +6,7 @@ import {
   codeField,
   DEMO_CODE,
   homeTab,
+  noteTexts,
   phoneField,
   pressBack,
   queryOf,
@@ -73,6 +74,7 @@ test('a wrong code shows the server’s message, empties the code and keeps the 
 });
 
 test('a number of two directory organisations chooses one and lands in it', async ({ page }) => {
+  const shown = await noteTexts(page, ['数据同步成功']);
   await welcome(page);
   await requestCode(page, SEED_DIRECTORY_PHONE.two);
   await codeField(page).fill(DEMO_CODE);
@@ -86,7 +88,8 @@ test('a number of two directory organisations chooses one and lands in it', asyn
   expect(query.orgid).toBe(SEED_DIRECTORY_ORG.trainingCentre);
   expect(query.phone).toBe(SEED_DIRECTORY_PHONE.two);
   await expect(page.getByRole('heading', { name: 'CompanyDetailPage' })).toBeVisible();
-  await expect(page.getByRole('status')).toHaveText('数据同步成功');
+  // The toast may come and go while the page's chunk is still loading.
+  await expect.poll(shown).toContain('数据同步成功');
   await pressBack(page);
   await expect(homeTab(page)).toBeVisible();
   expect(await storedSession(page)).toMatchObject({

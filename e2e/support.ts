@@ -266,3 +266,30 @@ export async function openTerminalDetail(page: Page, user: SeedUser, terminal: s
   await openListedTerminal(page, terminal);
   return count;
 }
+
+/**
+ * Notes every one of `texts` that the page ever shows as a whole element's
+ * text, however briefly: the loading indicator and toasts come and go faster
+ * than a look at the screen could be sure of catching them.
+ */
+export async function noteTexts(page: Page, texts: string[]): Promise<() => Promise<string[]>> {
+  await page.addInitScript((wanted: string[]) => {
+    const w = window as unknown as { __shown?: string[] };
+    w.__shown = [];
+    const look = (node: Node) => {
+      const el = node instanceof Element ? node : node.parentElement;
+      if (!el) return;
+      for (const e of [el, ...el.querySelectorAll('*')]) {
+        const t = e.textContent?.trim() ?? '';
+        if (wanted.includes(t) && !w.__shown!.includes(t)) w.__shown!.push(t);
+      }
+    };
+    new MutationObserver((records) => {
+      for (const r of records) {
+        look(r.target);
+        r.addedNodes.forEach(look);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, texts);
+  return () => page.evaluate(() => (window as unknown as { __shown?: string[] }).__shown ?? []);
+}

@@ -33,7 +33,7 @@ import { MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
 import { MediaLibraryUploadPicking } from './MediaLibraryUploadPicking';
 import { MediaSettingsPageRoute } from './routes';
 import { MediaLibraryIndexService } from './service/MediaLibraryIndexService';
-import { LibraryPageController } from './widgets/LibraryPageController';
+import { SwipedPagesController } from '../xq_widgets/page_view/SwipedPagesController';
 import { highlightedTab, MediaLibraryIndexFilterBarWidget } from './widgets/MediaLibraryIndexFilterBarWidget';
 
 // The path as sent after the API base address.
@@ -216,12 +216,12 @@ describe('the swiped pages', () => {
   }
 
   it('builds a page once it comes on screen and keeps it; a hidden tab builds none', () => {
-    const hidden = new LibraryPageController(1, 3);
+    const hidden = new SwipedPagesController(1, 3);
     hidden.attach(scroller(0));
     hidden.value = 0.2;
     expect(hidden.visited.value).toEqual([]);
 
-    const shown = new LibraryPageController(1, 3);
+    const shown = new SwipedPagesController(1, 3);
     const el = scroller(390);
     shown.attach(el);
     expect(el.scrollLeft).toBe(390);
@@ -238,7 +238,7 @@ describe('the swiped pages', () => {
   });
 
   it('a move asked before the pages have a width lands once they are shown', () => {
-    const c = new LibraryPageController(1, 3);
+    const c = new SwipedPagesController(1, 3);
     c.animateToPage(2);
     expect(c.page).toBe(2);
     const el = scroller(390);
@@ -248,8 +248,8 @@ describe('the swiped pages', () => {
 });
 
 describe('the filter bar', () => {
-  function drawBar(opts: { total?: number; counts?: PicNumBean; controller?: LibraryPageController } = {}) {
-    const controller = opts.controller ?? new LibraryPageController(1, 3);
+  function drawBar(opts: { total?: number; counts?: PicNumBean; controller?: SwipedPagesController } = {}) {
+    const controller = opts.controller ?? new SwipedPagesController(1, 3);
     const total = new ValueNotifier<number | undefined>(opts.total);
     const taps = { add: 0, select: 0 };
     render(
@@ -317,7 +317,12 @@ describe('the filter bar', () => {
 
 describe('the upload entry', () => {
   const picture = (path: string) =>
-    new UploadMediaLibraryItemBean({ mediaType: MediaType.image, localUrl: path, folderWidth: 90, folderHeight: 160 });
+    new UploadMediaLibraryItemBean({
+      mediaType: MediaType.image,
+      localUrl: path,
+      folderWidth: 90,
+      folderHeight: 160,
+    });
 
   /** The pick answers `items`; the tab knows `terminals` bound terminals. */
   async function tabWith(terminals: number, items: UploadMediaLibraryItemBean[] | undefined) {
@@ -332,15 +337,14 @@ describe('the upload entry', () => {
   /** Each upload answers as told, and notes what the indicator said while it ran. */
   function uploadsAnswer(outcome: { failure?: string }) {
     const hudWhileUploading: Array<string | undefined> = [];
-    const answer = (list: UploadMediaLibraryItemBean[]) => async (cb: {
-      success(v: UploadMediaLibraryItemBean[]): void;
-      failure(m: string): void;
-    }) => {
-      const hud = hudStore.get();
-      hudWhileUploading.push(hud.visible ? hud.msg : undefined);
-      if (outcome.failure) cb.failure(outcome.failure);
-      else cb.success(list);
-    };
+    const answer =
+      (list: UploadMediaLibraryItemBean[]) =>
+      async (cb: { success(v: UploadMediaLibraryItemBean[]): void; failure(m: string): void }) => {
+        const hud = hudStore.get();
+        hudWhileUploading.push(hud.visible ? hud.msg : undefined);
+        if (outcome.failure) cb.failure(outcome.failure);
+        else cb.success(list);
+      };
     let list: UploadMediaLibraryItemBean[] = [];
     const setList = vi.spyOn(MediaLibraryIndexService.prototype, 'setList').mockImplementation(function (
       this: MediaLibraryIndexService,
@@ -363,20 +367,23 @@ describe('the upload entry', () => {
     [true, true],
     [false, false],
     [undefined, false],
-  ])('with bound terminals the files go to the settings page; its answer %s reloads: %s', async (answer, reloads) => {
-    const items = [picture('/a.jpg'), picture('/b.jpg')];
-    const s = await tabWith(2, items);
-    const settings = vi.spyOn(MediaSettingsPageRoute, 'navigatorPush').mockResolvedValue(answer);
-    const { upload, multiUpload } = uploadsAnswer({});
-    const { sent } = recordRequests();
-    await s.processUpload();
-    await settle();
-    expect(settings.mock.calls).toEqual([[items[0], { itemList: items }]]);
-    expect(settings.mock.calls[0][1]?.itemList?.[1]).toBe(items[1]);
-    expect(upload).not.toHaveBeenCalled();
-    expect(multiUpload).not.toHaveBeenCalled();
-    expect(sent.some((r) => isList(r.path))).toBe(reloads);
-  });
+  ])(
+    'with bound terminals the files go to the settings page; its answer %s reloads: %s',
+    async (answer, reloads) => {
+      const items = [picture('/a.jpg'), picture('/b.jpg')];
+      const s = await tabWith(2, items);
+      const settings = vi.spyOn(MediaSettingsPageRoute, 'navigatorPush').mockResolvedValue(answer);
+      const { upload, multiUpload } = uploadsAnswer({});
+      const { sent } = recordRequests();
+      await s.processUpload();
+      await settle();
+      expect(settings.mock.calls).toEqual([[items[0], { itemList: items }]]);
+      expect(settings.mock.calls[0][1]?.itemList?.[1]).toBe(items[1]);
+      expect(upload).not.toHaveBeenCalled();
+      expect(multiUpload).not.toHaveBeenCalled();
+      expect(sent.some((r) => isList(r.path))).toBe(reloads);
+    },
+  );
 
   it.each([
     // picked, the service's call, its failure, the toast

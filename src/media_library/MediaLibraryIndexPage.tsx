@@ -1,4 +1,3 @@
-import { UserAdapter } from '../singleton/UserAdapter';
 import { LocationChangedEvent } from '../utils/LocationChangedEvent';
 import { XqHudUtils } from '../utils/XqHudUtils';
 import { XqToastUtils } from '../utils/XqToastUtils';
@@ -6,11 +5,10 @@ import { BaseState } from '../xq_base/arch/BaseState';
 import { usePageState } from '../xq_base/arch/usePageState';
 import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../xq_base/log/LogUtils';
-import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
 import { addPageListener } from '../xq_widgets/NavigatorPageObserver';
 import { TOP_BAR_BACK_ICO } from '../xq_widgets/XqTopBarWidget';
 import { XqAssetImage } from '../xq_widgets/XqAssetImage';
-import { IndexBindTermainalInfo } from '../ui/index/bean/IndexBindTermainalInfo';
+import { storedHomeTerminalData } from '../ui/index/bean/IndexBindTermainalInfo';
 import { MonitoringMediaLibraryIndexClass } from '../ui/index/event/MonitoringMediaLibraryIndexClass';
 import { TerminalNumRefreshEvent } from '../ui/new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
 import { MEDIA_PAGE_TYPES, type MediaPageType } from './bean/MediaPageType';
@@ -31,7 +29,7 @@ import { MediaLibraryPlayPageRoute } from './pages/routes';
 import { HandleMediaLibraryPageRoute, MediaSettingsPageRoute } from './routes';
 import { MediaLibraryIndexService } from './service/MediaLibraryIndexService';
 import { headerFirstScroll } from './widgets/headerFirstScroll';
-import { LibraryPageController } from './widgets/LibraryPageController';
+import { SwipedPagesController } from '../xq_widgets/page_view/SwipedPagesController';
 import { MediaLibraryIndexFilterBarWidget } from './widgets/MediaLibraryIndexFilterBarWidget';
 import { MediaLibraryUploadStrip } from './widgets/MediaLibraryUploadStrip';
 import css from './MediaLibraryIndexPage.module.css';
@@ -63,7 +61,7 @@ export class MediaLibraryIndexPageState extends BaseState {
   viewModel: MediaLibraryIndexViewModel = this.newViewModel(false);
   /** Grows with each new view model: what is drawn from the old one starts again. */
   generation = 0;
-  readonly pageController = new LibraryPageController(INITIAL_PAGE, MEDIA_PAGE_TYPES.length);
+  readonly pageController = new SwipedPagesController(INITIAL_PAGE, MEDIA_PAGE_TYPES.length);
   /** Last known number of bound terminals. */
   terminalNum = 0;
   picNumBean: PicNumBean | undefined;
@@ -151,17 +149,8 @@ export class MediaLibraryIndexPageState extends BaseState {
 
   /** The home tab's stored terminal reply: no bound terminal shows the general pictures. */
   async readCachedTerminals(): Promise<void> {
-    const text = await SharePreferenceUtil.getString(UserAdapter.getHomePunchAndTerminalInfoCacheKey());
-    if (!text || this.disposed) return;
-    let map: unknown;
-    try {
-      map = JSON.parse(text);
-    } catch {
-      return;
-    }
-    const data = IndexBindTermainalInfo.fromMap(
-      map && typeof map === 'object' ? (map as Record<string, unknown>) : undefined,
-    )?.data;
+    const data = await storedHomeTerminalData();
+    if (this.disposed) return;
     if (!data) return;
     this.terminalNum = data.bindTerminalList.length;
     if (this.terminalNum >= 1) return;

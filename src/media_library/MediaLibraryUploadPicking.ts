@@ -1,200 +1,70 @@
-// Picking files for the library tab's upload: up to nine pictures or one video
-// through the phone's picker, pictures offered a 9:16 crop (the terminals'
-// portrait screens), every file measured, and the items handed on once every
-// decode and crop page has answered.
-import type { ReactNode } from 'react';
-import { CommonConfirmCancelDialogRoute } from '../common_widgets/routes';
-import { MatisseUtil, type MessagePair } from '../media_picker/MatisseUtil';
-import { appFiles } from '../platform/files/AppFiles';
-import { videoMetadata } from '../platform/media/mediaDuration';
-import { VideoCover } from '../platform/video_cover/VideoCover';
-import { FileUtils } from '../utils/FileUtils';
-import { LogUtils } from '../xq_base/log/LogUtils';
-import { Colors } from '../xq_base/theme/colors';
-import { MediaType } from './bean/MediaType';
+// Picking files for the library tab's upload: the shared phone picking (the
+// 9:16 rule, crop pages, measuring) with its files made library items.
+import {
+  measurePickedVideo,
+  UploadPicking,
+  type PickedMediaFile,
+  type UploadPickingHost,
+} from '../media_picker/UploadPicking';
 import { UploadMediaLibraryItemBean } from './bean/UploadMediaLibraryItemBean';
 
-/** Portrait 9:16, width ÷ height, compared exactly. */
-export const PORTRAIT_RATIO = 0.5625;
-export const MAX_IMAGE_SIZE = 9;
-export const MAX_VIDEO_SIZE = 1;
-/** In the picker's own units. */
-export const VIDEO_DURATION_LIMIT = 600;
-export const VIDEO_MEMORY_LIMIT = 512000;
-export const PICK_MSG: MessagePair = [
-  '相机及存储',
-  '用于拍摄或选取播放文件内容并上传，上传后可在对应显示屏上播放该文件',
-];
-/** A picture that does not load: said once per pick, the others still go on. */
-export const IMAGE_UNREADABLE_TOAST = '图片解析异常';
-export const VIDEO_UNREADABLE_TOAST = '视频解析异常';
-/** A video that has told nothing of itself by then tells nothing. */
-const VIDEO_METADATA_TIMEOUT_MS = 10_000;
-
-export interface PictureSize {
-  width: number;
-  height: number;
-}
-
-export const isPortrait916 = (size: PictureSize): boolean => size.width / size.height === PORTRAIT_RATIO;
-
-export const mismatchQuestion = (count: number): string =>
-  `检测到${count}张图片长宽比不符合16:9，是否逐个裁剪处理？`;
-
-/** What the picking measures files with; tests put their own in place. */
-export const uploadPickingMedia = {
-  /** The decoded size of a local picture; undefined when it does not decode. */
-  pictureSize: (path: string): Promise<PictureSize | undefined> => FileUtils.pictureSize(path),
-  videoCover: (path: string): Promise<string | undefined> => VideoCover.thumbnail(path),
-  videoMetadata: (path: string) => videoMetadata(path, VIDEO_METADATA_TIMEOUT_MS),
-  async fileLength(path: string): Promise<number | undefined> {
-    return (await appFiles.get().read(path))?.size;
-  },
-};
+export {
+  IMAGE_UNREADABLE_TOAST,
+  isPortrait916,
+  MAX_IMAGE_SIZE,
+  MAX_VIDEO_SIZE,
+  mismatchQuestion,
+  PICK_MSG,
+  PORTRAIT_RATIO,
+  uploadPickingMedia,
+  VIDEO_DURATION_LIMIT,
+  VIDEO_MEMORY_LIMIT,
+  VIDEO_UNREADABLE_TOAST,
+  type PictureSize,
+  type UploadPickingHost,
+} from '../media_picker/UploadPicking';
 
 /**
  * Measures a video item in place from its local file: its cover (the empty text
  * when none came back), length, frame size and bytes. Throws when the player
  * cannot open the file. The tab's picking and the library upload both measure
- * through here, so an item means the same whoever measured it.
+ * through the one picking measure, so an item means the same whoever measured it.
  */
 export async function measureVideo(item: UploadMediaLibraryItemBean): Promise<void> {
-  const path = item.localUrl ?? '';
-  item.videoLocalCover = (await uploadPickingMedia.videoCover(path)) ?? '';
-  const facts = await uploadPickingMedia.videoMetadata(path);
-  if (!facts) throw new Error('the player could not open the file');
-  item.videoDuration = facts.duration > 0 ? facts.duration : undefined;
-  item.folderWidth = facts.width > 0 ? Math.trunc(facts.width) : undefined;
-  item.folderHeight = facts.height > 0 ? Math.trunc(facts.height) : undefined;
-  item.folderStorage = await uploadPickingMedia.fileLength(path);
+  const file = await measurePickedVideo(item.localUrl ?? '');
+  item.videoLocalCover = file.cover ?? '';
+  item.videoDuration = file.durationSeconds;
+  item.folderWidth = file.width;
+  item.folderHeight = file.height;
+  item.folderStorage = file.bytes;
 }
 
-/** The page the picking runs for: its loading indicator and toasts. */
-export interface UploadPickingHost {
-  loading(show: boolean, msg?: string): void;
-  toast(text: string): void;
-  /** The crop page's top-left control (the tab's back arrow). */
-  topLeftWidget?: ReactNode;
-}
-
-const pictureItem = (path: string, size: PictureSize) =>
-  new UploadMediaLibraryItemBean({
-    mediaType: MediaType.image,
-    localUrl: path,
-    folderWidth: size.width,
-    folderHeight: size.height,
-  });
+const items = (files: PickedMediaFile[] | undefined) => files?.map(UploadMediaLibraryItemBean.fromPicked);
 
 /**
  * One pick of the library tab. Each answer is the items to hand over, or
  * undefined when there is nothing to hand over (cancelled, dropped, nothing left).
  */
 export class MediaLibraryUploadPicking {
-  constructor(private readonly host: UploadPickingHost) {}
+  private readonly picking: UploadPicking;
+
+  constructor(host: UploadPickingHost) {
+    this.picking = new UploadPicking(host);
+  }
 
   /** Opens the picker and measures (and, when asked, crops) what was picked. */
   async processUpload(): Promise<UploadMediaLibraryItemBean[] | undefined> {
-    const paths = await MatisseUtil.selectAll(
-      false,
-      MAX_IMAGE_SIZE,
-      MAX_VIDEO_SIZE,
-      VIDEO_DURATION_LIMIT,
-      VIDEO_MEMORY_LIMIT,
-      { maxAutoFinish: false, msg: PICK_MSG },
-    );
-    if (!paths || paths.length === 0 || !paths[0]) return undefined;
-    if (paths.length === 1 && MatisseUtil.isVideo(paths[0])) {
-      this.host.loading(true, '视频处理中');
-      const video = await this.handleVideo(paths[0]);
-      return video ? [video] : undefined;
-    }
-    if (paths.length < 2) return this.handleImage(paths);
-    return this.handleImages(paths);
+    return items(await this.picking.processUpload());
   }
 
-  /** Several pictures: decoded first, then one question about those that are not 9:16. */
-  private async handleImages(paths: string[]): Promise<UploadMediaLibraryItemBean[] | undefined> {
-    this.host.loading(true, '图片处理中');
-    const sizes = await Promise.all(paths.map((p) => this.decode(p)));
-    this.host.loading(false);
-    const readable = paths.flatMap((p, i) => (sizes[i] ? [{ path: p, size: sizes[i] }] : []));
-    if (readable.length < paths.length) this.host.toast(IMAGE_UNREADABLE_TOAST);
-    const mismatches = readable.filter((r) => !isPortrait916(r.size)).length;
-    const asPicked = () => (readable.length ? readable.map((r) => pictureItem(r.path, r.size)) : undefined);
-    if (mismatches === 0) return asPicked();
-    const crop = await CommonConfirmCancelDialogRoute.navigatorPushDialog(mismatchQuestion(mismatches), {
-      title: '提示',
-      cancelText: '保持原比例',
-      confirmText: '去裁剪',
-      confirmBgColor: Colors.primary,
-    });
-    if (crop === undefined) return undefined;
-    if (!crop) return asPicked();
-    // Decoded already: the unreadable ones were told of and are not decoded again.
-    return this.handleImage(readable.map((r) => r.path));
-  }
-
-  /**
-   * Pictures taken as they are when 9:16, otherwise each on its own crop page
-   * (several stack up as their decodes finish); items in the order they are done.
-   */
+  /** Pictures taken as they are when 9:16, otherwise each on its own crop page. */
   async handleImage(paths: string[]): Promise<UploadMediaLibraryItemBean[] | undefined> {
-    let unreadable = 0;
-    const items: UploadMediaLibraryItemBean[] = [];
-    const one = async (path: string): Promise<void> => {
-      const size = await this.decode(path);
-      if (!size) {
-        unreadable += 1;
-        return;
-      }
-      if (isPortrait916(size)) {
-        items.push(pictureItem(path, size));
-        return;
-      }
-      const cropped = await MatisseUtil.clipOneImage(9, 16, { path, topLeftWidget: this.host.topLeftWidget });
-      // Left without a result: this picture is dropped, the others still go.
-      if (!cropped) return;
-      const croppedSize = await this.decode(cropped);
-      if (!croppedSize) {
-        unreadable += 1;
-        return;
-      }
-      items.push(pictureItem(cropped, croppedSize));
-    };
-    // Started from the last picked, as the crop pages then stack with the first on top.
-    await Promise.all([...paths].reverse().map(one));
-    if (unreadable > 0) this.host.toast(IMAGE_UNREADABLE_TOAST);
-    return items.length ? items : undefined;
-  }
-
-  private async decode(path: string): Promise<PictureSize | undefined> {
-    try {
-      const size = await uploadPickingMedia.pictureSize(path);
-      if (!size || !(size.width > 0) || !(size.height > 0)) {
-        LogUtils.e(`图片解析异常:${path}`);
-        return undefined;
-      }
-      return size;
-    } catch (e) {
-      LogUtils.e(`图片解析异常:${path} ${String(e)}`);
-      return undefined;
-    }
+    return items(await this.picking.handleImage(paths));
   }
 
   /** One video: its cover, length, frame size and bytes; the caller has shown "视频处理中". */
   async handleVideo(picked: string): Promise<UploadMediaLibraryItemBean | undefined> {
-    try {
-      const path = picked.replace(/#.*$/, '');
-      const item = new UploadMediaLibraryItemBean({ mediaType: MediaType.video, localUrl: path });
-      await measureVideo(item);
-      if (!item.videoLocalCover) throw new Error('no thumbnail');
-      this.host.loading(false);
-      return item;
-    } catch (e) {
-      this.host.loading(false);
-      LogUtils.e(`视频解析异常:${e instanceof Error ? e.message : String(e)}`);
-      this.host.toast(VIDEO_UNREADABLE_TOAST);
-      return undefined;
-    }
+    const file = await this.picking.handleVideo(picked);
+    return file && UploadMediaLibraryItemBean.fromPicked(file);
   }
 }

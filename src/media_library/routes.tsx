@@ -147,10 +147,7 @@ export const MediaSettingsPageRoute = Object.assign(
     (m, props) => <m.MediaSettingsPage {...props} />,
   ),
   {
-    navigatorPush: (
-      itemBean: Upload,
-      opts: { itemList?: Upload[] } = {},
-    ): Promise<boolean | undefined> =>
+    navigatorPush: (itemBean: Upload, opts: { itemList?: Upload[] } = {}): Promise<boolean | undefined> =>
       MediaSettingsPageRoute.push({ itemBean, itemList: opts.itemList }).then((r) =>
         typeof r === 'boolean' ? r : undefined,
       ),

@@ -41,3 +41,4 @@ import './test_function/routes';
 import './mypage/feedback/routes';
 import '../media_library/pages/routes';
 import './new_terminal/terminal_detail_modify_order/routes';
+import './new_terminal/terminal_detail_add_folder/routes';

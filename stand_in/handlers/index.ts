@@ -7,6 +7,7 @@ import { STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
 import { withFaults } from '../faults';
 import { checked, type StandInRoute } from '../route';
 import { bucketHandlers } from './bucket';
+import { addFolderRoutes } from './addFolder';
 import { companyRegisterRoutes } from './companyRegister';
 import { faceRecordRoutes } from './faceRecords';
 import { faceUploadRoutes } from './faceUpload';
@@ -43,6 +44,7 @@ export const routes: StandInRoute[] = [
   ...terminalDetailRoutes,
   ...playListRoutes,
   ...playOrderRoutes,
+  ...addFolderRoutes,
   ...musicRoutes,
   ...localMusicRoutes,
   ...sysMusicRoutes,

@@ -1,3 +1,4 @@
+import type { PickedMediaFile } from '../../media_picker/UploadPicking';
 import { MediaType, mediaTypeText } from './MediaType';
 import { UploadStatus } from './UploadStatus';
 
@@ -69,6 +70,22 @@ export class UploadMediaLibraryItemBean {
 
   constructor(fields: UploadMediaLibraryItemFields = {}) {
     Object.assign(this, fields);
+  }
+
+  /** The item of a file picked (and measured) on the phone. */
+  static fromPicked(file: PickedMediaFile): UploadMediaLibraryItemBean {
+    const item = new UploadMediaLibraryItemBean({
+      mediaType: file.kind === 'video' ? MediaType.video : MediaType.image,
+      localUrl: file.path,
+    });
+    if (file.width !== undefined) item.folderWidth = file.width;
+    if (file.height !== undefined) item.folderHeight = file.height;
+    if (file.kind === 'video') {
+      item.videoLocalCover = file.cover ?? '';
+      if (file.durationSeconds !== undefined) item.videoDuration = file.durationSeconds;
+    }
+    if (file.bytes !== undefined) item.folderStorage = file.bytes;
+    return item;
   }
 
   get isImage(): boolean {

@@ -1,5 +1,4 @@
-import { UserAdapter } from '../../singleton/UserAdapter';
-import { IndexBindTermainalInfo } from '../../ui/index/bean/IndexBindTermainalInfo';
+import { storedHomeTerminalData } from '../../ui/index/bean/IndexBindTermainalInfo';
 import { TerminalNumRefreshEvent } from '../../ui/new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
 import { NewTerminalListViewModel } from '../../ui/new_terminal/new_terminal_list/NewTerminalListViewModel';
 import { XqToastUtils } from '../../utils/XqToastUtils';
@@ -7,7 +6,6 @@ import { BaseState } from '../../xq_base/arch/BaseState';
 import { usePageState } from '../../xq_base/arch/usePageState';
 import { XqEventBus } from '../../xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../../xq_base/log/LogUtils';
-import { SharePreferenceUtil } from '../../xq_base/share_preferences/SharePreferenceUtil';
 import { Colors } from '../../xq_base/theme/colors';
 import { ClickBackgroundWidget } from '../../xq_widgets/ClickBackgroundWidget';
 import { CommonFixedHeightConfirmButtonWidget } from '../../xq_widgets/CommonFixedHeightConfirmButtonWidget';
@@ -84,17 +82,8 @@ export class MediaPlayTimePageState extends BaseState<MediaPlayTimePageProps> {
 
   /** The home tab's stored terminal reply tells how many terminals "all" means. */
   async readCachedTerminalCount(): Promise<void> {
-    const text = await SharePreferenceUtil.getString(UserAdapter.getHomePunchAndTerminalInfoCacheKey());
-    if (!text || this.disposed) return;
-    let map: unknown;
-    try {
-      map = JSON.parse(text);
-    } catch {
-      return;
-    }
-    const data = IndexBindTermainalInfo.fromMap(
-      map && typeof map === 'object' ? (map as Record<string, unknown>) : undefined,
-    )?.data;
+    const data = await storedHomeTerminalData();
+    if (this.disposed) return;
     if (!data) return;
     this.setState(() => (this.terminalCount = data.bindTerminalList.length));
   }

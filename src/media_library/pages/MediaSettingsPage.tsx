@@ -1,7 +1,7 @@
 import { CommonConfirmCancelDialogRoute } from '../../common_widgets/routes';
 import { UserAdapter } from '../../singleton/UserAdapter';
 import { UserRepository } from '../../singleton/UserRepository';
-import { IndexBindTermainalInfo } from '../../ui/index/bean/IndexBindTermainalInfo';
+import { storedHomeTerminalData } from '../../ui/index/bean/IndexBindTermainalInfo';
 import type { TerminalByPicDataBean } from '../../ui/new_terminal/new_terminal_list/bean/TerminalByPicDataBean';
 import { TerminalNumRefreshEvent } from '../../ui/new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
 import { NewTerminalListViewModel } from '../../ui/new_terminal/new_terminal_list/NewTerminalListViewModel';
@@ -15,7 +15,6 @@ import { usePageState } from '../../xq_base/arch/usePageState';
 import { XqEventBus } from '../../xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../../xq_base/log/LogUtils';
 import { useWillPop } from '../../xq_base/navigator/RouteContext';
-import { SharePreferenceUtil } from '../../xq_base/share_preferences/SharePreferenceUtil';
 import { Colors } from '../../xq_base/theme/colors';
 import { CommonFixedHeightConfirmButtonWidget } from '../../xq_widgets/CommonFixedHeightConfirmButtonWidget';
 import { PlaceHolderStatusType } from '../../xq_widgets/placeholder/PlaceHolderStatusType';
@@ -190,17 +189,8 @@ export class MediaSettingsPageState extends BaseState<MediaSettingsPageProps> {
 
   /** The home tab's stored terminals: all preselected in library mode, and the count of "all". */
   async readCachedSelection(): Promise<void> {
-    const text = await SharePreferenceUtil.getString(UserAdapter.getHomePunchAndTerminalInfoCacheKey());
-    if (!text || this.disposed) return;
-    let map: unknown;
-    try {
-      map = JSON.parse(text);
-    } catch {
-      return;
-    }
-    const data = IndexBindTermainalInfo.fromMap(
-      map && typeof map === 'object' ? (map as Record<string, unknown>) : undefined,
-    )?.data;
+    const data = await storedHomeTerminalData();
+    if (this.disposed) return;
     this.setState(() => {
       if (data) {
         if (!this.isTerminalMode) this.hsns = mergeSerials(this.hsns, data.bindTerminalList.map((t) => t.hsn));

@@ -17,6 +17,7 @@ import { UploadMediaLibraryItemBean } from '../bean/UploadMediaLibraryItemBean';
 import { UpdateTerminalPlayListStatusEvent } from '../event/UpdateTerminalPlayListStatusEvent';
 import { uploadPickingMedia } from '../MediaLibraryUploadPicking';
 import { MediaLibraryIndexService } from './MediaLibraryIndexService';
+import { pickedVideo, writePickedFiles } from './vodUploadTestKit';
 
 const LOBBY = 'HS2303A00101';
 const FRONT_DESK = 'HS2303A00102';
@@ -27,8 +28,6 @@ const OBTAIN = '/app/appGetObtainflg';
 const PICTURE_BYTES = 3 * 1024 + 500;
 const BUCKET_URL = new RegExp(`^https://${STAND_IN_BUCKET_HOST.replace(/\./g, '\\.')}/.+/([^/]+)$`);
 
-const VIDEO_PATH = '/picked/clip.mp4';
-const COVER_PATH = '/picked/clip_cover.jpg';
 
 /** The video channel's native side, answering each upload at once as the video service would. */
 class InstantVodUploader implements VodUploader {
@@ -49,17 +48,6 @@ class InstantVodUploader implements VodUploader {
   setEventHandler(): void {}
 }
 
-const pickedVideo = (fields: Partial<UploadMediaLibraryItemBean> = {}) =>
-  new UploadMediaLibraryItemBean({
-    mediaType: MediaType.video,
-    localUrl: VIDEO_PATH,
-    videoLocalCover: COVER_PATH,
-    folderWidth: 1080,
-    folderHeight: 1920,
-    folderStorage: 4096,
-    videoDuration: 12,
-    ...fields,
-  });
 
 /** A request as the app hands it over: parameters without a value stay undefined. */
 interface Sent {
@@ -75,9 +63,7 @@ beforeEach(async () => {
   await restoreSession('companyAdmin');
   vod = new InstantVodUploader();
   VodPlatform.use(vod);
-  await appFiles.get().createDirectory('/picked');
-  await appFiles.get().writeBytes(VIDEO_PATH, new Uint8Array(4096), 'video/mp4');
-  await appFiles.get().writeBytes(COVER_PATH, new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]), 'image/jpeg');
+  await writePickedFiles();
   for (const name of ['a', 'b', 'c']) {
     await appFiles.get().writeBytes(`/picked/${name}.jpg`, new Uint8Array(PICTURE_BYTES), 'image/jpeg');
   }

@@ -21,7 +21,8 @@ import { MediaType } from '../bean/MediaType';
 import { PicListItemBean } from '../bean/PicListItemBean';
 import type { UploadMediaLibraryItemBean } from '../bean/UploadMediaLibraryItemBean';
 import { UpdateTerminalPlayListStatusEvent } from '../event/UpdateTerminalPlayListStatusEvent';
-import { measureVideo, uploadPickingMedia } from '../MediaLibraryUploadPicking';
+import { uploadPickingMedia } from '../../media_picker/UploadPicking';
+import { measureVideo } from '../MediaLibraryUploadPicking';
 import { serialsOf } from '../pages/terminalSelection';
 import { libraryFileParams, SAVE_PIC_PATH } from './libraryFileParams';
 

@@ -102,11 +102,14 @@ describe('the long-press menu of a library cell', () => {
     expect(onDone).toHaveBeenCalledOnce();
   });
 
-  it.each(['重命名', '删除文件'] as const)('"%s" on an item without its id says so and opens nothing', async (entry) => {
-    await choose(entry, item(undefined, { picname: '无编号' }));
-    await settle();
-    expect(toasts).toEqual([NO_RESOURCE_TOAST]);
-    expect(dialogRoutes()).toEqual([]);
-    expect(sent).toEqual([]);
-  });
+  it.each(['重命名', '删除文件'] as const)(
+    '"%s" on an item without its id says so and opens nothing',
+    async (entry) => {
+      await choose(entry, item(undefined, { picname: '无编号' }));
+      await settle();
+      expect(toasts).toEqual([NO_RESOURCE_TOAST]);
+      expect(dialogRoutes()).toEqual([]);
+      expect(sent).toEqual([]);
+    },
+  );
 });

@@ -6,11 +6,11 @@ import type { ValueNotifier } from '../../xq_base/stream/ValueNotifier';
 import type { PicNumBean } from '../bean/PlayNumBean';
 import { MediaNumEvent } from '../event/MediaNumEvent';
 import { AddIcon } from '../MediaLibraryIcons';
-import type { LibraryPageController } from './LibraryPageController';
+import type { SwipedPagesController } from '../../xq_widgets/page_view/SwipedPagesController';
 import css from './MediaLibraryIndexFilterBarWidget.module.css';
 
 export interface MediaLibraryIndexFilterBarWidgetProps {
-  pageController?: LibraryPageController;
+  pageController?: SwipedPagesController;
   /** The library total; "选择" shows from 1 on. */
   totalNotifier?: ValueNotifier<number | undefined>;
   picNumBean?: PicNumBean;

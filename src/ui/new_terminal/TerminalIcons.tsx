@@ -293,3 +293,53 @@ export function ClockIcon(props: { size?: number }) {
     </svg>
   );
 }
+
+/**
+ * Two arrows in a loop (images/icon_repeat.png when `active`: the terminal
+ * loops this entry alone; images/icon_repeat_empty.png otherwise).
+ */
+export function RepeatIcon(props: { active: boolean; size?: number }) {
+  const size = props.size ?? 20;
+  return (
+    <svg
+      aria-hidden
+      data-icon={props.active ? 'icon_repeat' : 'icon_repeat_empty'}
+      width={size}
+      height={size}
+      viewBox="0 0 20 20"
+    >
+      <circle
+        cx="10"
+        cy="10"
+        r="9"
+        fill={props.active ? 'var(--xq-primary)' : 'var(--xq-black)'}
+        fillOpacity={props.active ? 1 : 0.4}
+      />
+      <path
+        d="M6 8.5h7l-2-2M14 11.5H7l2 2"
+        fill="none"
+        stroke="var(--xq-white)"
+        strokeWidth="1.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** Lines of a list with an arrow (images/icon_play_setting.png): the play order. */
+export function PlaySettingIcon(props: { size?: number }) {
+  const size = props.size ?? 14;
+  return (
+    <svg aria-hidden data-icon="icon_play_setting" width={size} height={size} viewBox="0 0 16 16">
+      <path
+        d="M2 3.5h8M2 8h8M2 12.5h5M12.5 6v7M10.5 11l2 2 2-2"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

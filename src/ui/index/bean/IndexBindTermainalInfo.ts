@@ -1,7 +1,9 @@
 // The home tab's terminal block (GET /app/appHomeInfo): the bound terminals in
 // the server's order, the switched-on count and today's counters.
+import { UserAdapter } from '../../../singleton/UserAdapter';
 import { ReplyOf } from '../../../xq_base/http/BaseResponseBean';
 import { asBeanList, asInt, asMap, orNull, type JsonMap } from '../../../xq_base/json/readers';
+import { SharePreferenceUtil } from '../../../xq_base/share_preferences/SharePreferenceUtil';
 import { PVCntBean, rawValue } from './IndexTopBaseInfo';
 import { NewBindTerminalListBean } from './NewBindTerminalListBean';
 
@@ -35,3 +37,20 @@ export class IndexBindTermainalInfoDataBean {
 
 /** The terminal-block reply. */
 export class IndexBindTermainalInfo extends ReplyOf(IndexBindTermainalInfoDataBean, rawValue) {}
+
+/**
+ * The `data` of the terminal-block reply the home tab stored last for the
+ * signed-in user; undefined when none is stored or it does not read.
+ */
+export async function storedHomeTerminalData(): Promise<IndexBindTermainalInfoDataBean | undefined> {
+  const text = await SharePreferenceUtil.getString(UserAdapter.getHomePunchAndTerminalInfoCacheKey());
+  if (!text) return undefined;
+  let map: unknown;
+  try {
+    map = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!map || typeof map !== 'object' || Array.isArray(map)) return undefined;
+  return IndexBindTermainalInfo.fromMap(map as JsonMap)?.data;
+}

@@ -5,7 +5,7 @@ import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import { BasePagerState } from '../../../xq_base/pull_to_refresh/BasePagerState';
 import { XqPlaceHolderStatusMixin } from '../../../xq_widgets/placeholder/XqPlaceHolderStatusMixin';
 import { XqPullRefreshWidget } from '../../../xq_widgets/pull_to_refresh/XqPullRefreshWidget';
-import { MusicDiscIcon } from '../TerminalIcons';
+import { MusicTrackHead } from './MusicTrackHead';
 import type { MusicListBean } from './bean/MusicListBean';
 import { BgSysRecommendMusicViewModel } from './BgSysRecommendMusicViewModel';
 import { MUSIC_PAGE_RECOMMEND } from './event/NotifyBgMusicToStopEvent';
@@ -95,13 +95,7 @@ function RecommendRow(props: { s: BgSysRecommendMusicPageState; track: MusicList
   return (
     <div className={css.item} role="listitem" data-testid="recommend-track">
       <div className={css.row} role="button" tabIndex={0} onClick={() => void s.preview.openPlayer(track)}>
-        <span className={playing ? css.discLarge : css.discSmall}>
-          <MusicDiscIcon playing={playing} />
-        </span>
-        <div className={css.texts}>
-          <div className={css.name}>{track.mname ?? '-'}</div>
-          <div className={css.sub}>{track.getAuthorAndTime()}</div>
-        </div>
+        <MusicTrackHead playing={playing} name={track.mname} sub={track.getAuthorAndTime()} />
         {used ? (
           <span className={css.used}>{USED_TEXT}</span>
         ) : (

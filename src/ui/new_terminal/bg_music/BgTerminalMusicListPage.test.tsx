@@ -3,7 +3,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFault } from '../../../../stand_in/faults';
+import { clearFaults, setFault } from '../../../../stand_in/faults';
 import { musicTracks } from '../../../../stand_in/handlers/music';
 import { server } from '../../../../stand_in/node';
 import { CommonConfirmCancelDialogRoute } from '../../../common_widgets/routes';
@@ -19,7 +19,11 @@ import type { AudioPlayer } from '../../../platform/audio_player/AudioPlayer';
 import { AudioPlayers } from '../../../platform/audio_player/AudioPlayers';
 import { ADD_GATE_MS, REMOVE_QUESTION } from './BgTerminalMusicListPage';
 import { ChangeToRecommendOrMyListPageEvent } from './event/ChangeToRecommendOrMyListPageEvent';
-import { MUSIC_PAGE_LOCAL, MUSIC_PAGE_RECOMMEND, NotifyBgMusicToStopEvent } from './event/NotifyBgMusicToStopEvent';
+import {
+  MUSIC_PAGE_LOCAL,
+  MUSIC_PAGE_RECOMMEND,
+  NotifyBgMusicToStopEvent,
+} from './event/NotifyBgMusicToStopEvent';
 import { PREVIEW_FAILED_TOAST } from './MusicPreviewPlayer';
 import { TerminalBgMusicNameListEvent } from './event/TerminalBgMusicNameListEvent';
 import { BgTerminalMusicListPageRoute, LocalMusicPageRoute } from './routes';
@@ -53,7 +57,9 @@ const FRONT_DESK = 'HS2303A00102';
 const MEETING_ROOM = 'HS2303A00103';
 const ALL = `${LOBBY},${FRONT_DESK},${MEETING_ROOM}`;
 
-beforeAll(() => Promise.all([BgTerminalMusicListPageRoute, CommonConfirmCancelDialogRoute].map((r) => r.preload())));
+beforeAll(() =>
+  Promise.all([BgTerminalMusicListPageRoute, CommonConfirmCancelDialogRoute].map((r) => r.preload())),
+);
 
 let sent: SentRequest[] = [];
 let toasts: string[] = [];
@@ -80,7 +86,10 @@ afterEach(() => {
 const drawn = () => act(() => settle());
 const page = () => within(document.querySelector('[data-route="BgTerminalMusicListPage"]') as HTMLElement);
 const asked = (path: string) => sent.filter((r) => r.path === path);
-const rowNames = () => page().queryAllByTestId('music-track-name').map((r) => r.textContent);
+const rowNames = () =>
+  page()
+    .queryAllByTestId('music-track-name')
+    .map((r) => r.textContent);
 const tap = async (el: HTMLElement) => {
   act(() => void fireEvent.click(el));
   await drawn();
@@ -103,11 +112,12 @@ async function openList(hsn: string) {
 
 describe("a terminal's music list", () => {
   it('switches the music and shows the recommendations only when switched on without tracks', async () => {
-    const cases: Array<[hsn: string, before: string, sentFlag: string, after: string, recommends: boolean]> = [
-      [MEETING_ROOM, '背景音乐已关闭', '00', '背景音乐已开启', true],
-      [FRONT_DESK, '背景音乐已关闭', '00', '背景音乐已开启', false],
-      [LOBBY, '背景音乐已开启', '01', '背景音乐已关闭', false],
-    ];
+    const cases: Array<[hsn: string, before: string, sentFlag: string, after: string, recommends: boolean]> =
+      [
+        [MEETING_ROOM, '背景音乐已关闭', '00', '背景音乐已开启', true],
+        [FRONT_DESK, '背景音乐已关闭', '00', '背景音乐已开启', false],
+        [LOBBY, '背景音乐已开启', '01', '背景音乐已关闭', false],
+      ];
     for (const [hsn, before, sentFlag, after, recommends] of cases) {
       const changes = received(ChangeToRecommendOrMyListPageEvent);
       await openList(hsn);
@@ -115,13 +125,16 @@ describe("a terminal's music list", () => {
       await tap(page().getByRole('switch'));
       expect(asked('/app/appSetMusicflg').at(-1)?.query, hsn).toMatchObject({ hsn, musicflg: sentFlag });
       expect(page().getByText(after), hsn).toBeTruthy();
-      expect(changes.map((e) => e.page), hsn).toEqual(recommends ? [1] : []);
+      expect(
+        changes.map((e) => e.page),
+        hsn,
+      ).toEqual(recommends ? [1] : []);
       unmountNavigator();
       mountNavigator();
     }
   });
 
-  it("lists the tracks with their time and size, and tells the local-music page their names", async () => {
+  it('lists the tracks with their time and size, and tells the local-music page their names', async () => {
     const names = received(TerminalBgMusicNameListEvent);
     await openList(FRONT_DESK);
     expect(rowNames()).toEqual(['午后咖啡', '城市夜景']);
@@ -136,7 +149,13 @@ describe("a terminal's music list", () => {
           success: true,
           code: '200',
           msg: '操作成功',
-          data: { musicflg: '00', musicList: [{ id: 'X1', mtime: '01:00', msize: 100 }, { id: 'X2', mname: '晚风' }] },
+          data: {
+            musicflg: '00',
+            musicList: [
+              { id: 'X1', mtime: '01:00', msize: 100 },
+              { id: 'X2', mname: '晚风' },
+            ],
+          },
         }),
       ),
     );
@@ -144,6 +163,18 @@ describe("a terminal's music list", () => {
     await openList(LOBBY);
     expect(rowNames()).toEqual(['-', '晚风']);
     expect(names.at(-1)?.musicNameList).toEqual(['晚风']);
+  });
+
+  it('a first load that fails offers to try again, and the retry lists the tracks', async () => {
+    setFault('/app/appGetMusicList', { networkError: true });
+    open(() => BgTerminalMusicListPageRoute.push({ hsn: FRONT_DESK, allTerminalHsns: ALL }));
+    const retry = await page().findByText('网络断线 重新获取');
+    await drawn();
+    expect(rowNames()).toEqual([]);
+    clearFaults();
+    await tap(retry);
+    await drawn();
+    expect(rowNames()).toEqual(['午后咖啡', '城市夜景']);
   });
 
   it('removes a track only after "确认", and the list follows', async () => {
@@ -172,15 +203,20 @@ describe("a terminal's music list", () => {
     expect(rowNames()).toEqual(['城市夜景', '午后咖啡']);
     await drawn();
     expect(asked('/app/appOrderMusicByhsn').map((r) => r.query.ids)).toEqual(['BGM1003,BGM1002']);
-    expect(musicTracks.filter((m) => m.hsn === FRONT_DESK).sort((a, b) => a.sort - b.sort).map((m) => m.id)).toEqual([
-      'BGM1003',
-      'BGM1002',
-    ]);
+    expect(
+      musicTracks
+        .filter((m) => m.hsn === FRONT_DESK)
+        .sort((a, b) => a.sort - b.sort)
+        .map((m) => m.id),
+    ).toEqual(['BGM1003', 'BGM1002']);
     expect(rowNames()).toEqual(['城市夜景', '午后咖啡']);
 
     await act(async () => drag.drop?.(0, 0));
     await drawn();
-    expect(asked('/app/appOrderMusicByhsn').map((r) => r.query.ids)).toEqual(['BGM1003,BGM1002', 'BGM1003,BGM1002']);
+    expect(asked('/app/appOrderMusicByhsn').map((r) => r.query.ids)).toEqual([
+      'BGM1003,BGM1002',
+      'BGM1003,BGM1002',
+    ]);
   });
 
   it('a refused reorder puts the stored order back', async () => {
@@ -243,7 +279,7 @@ describe("a terminal's music list", () => {
       expect(player?.currentId.value).toBe('BGM1003');
     });
 
-    it("pauses for a preview started on the other tab or the local-music page, not for its own", async () => {
+    it('pauses for a preview started on the other tab or the local-music page, not for its own', async () => {
       const cases: Array<[page: number, keepsPlaying: boolean]> = [
         [0, true],
         [MUSIC_PAGE_RECOMMEND, false],

@@ -19,7 +19,8 @@ import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHold
 import { XqPlaceHolderStatusWidget } from '../../../xq_widgets/placeholder/XqPlaceHolderStatusWidget';
 import { DragPlaceList } from '../../../xq_widgets/drag_place/DragPlaceList';
 import { moveTo } from '../../../xq_widgets/drag_place/moveTo';
-import { MusicDiscIcon, PlusIcon, SwitchIcon, ThreeDotsIcon } from '../TerminalIcons';
+import { PlusIcon, SwitchIcon, ThreeDotsIcon } from '../TerminalIcons';
+import { MusicTrackHead } from './MusicTrackHead';
 import { BgTerminalMusicListResponseBean } from './bean/BgTerminalMusicListResponseBean';
 import type { MusicListBean } from './bean/MusicListBean';
 import { MUSIC_OFF, MUSIC_ON } from './bean/MusicListDataBean';
@@ -133,7 +134,8 @@ export class BgTerminalMusicListPageState extends BaseState<BgTerminalMusicListP
     const on = this.isOn;
     await this.vm.openOrCloseBgMusic(this.hsn, on ? MUSIC_OFF : MUSIC_ON, () => {
       const data = this.vm.musicDataValueNotifier.value;
-      if (data && data.musicList.length === 0) XqEventBus.global.send(new ChangeToRecommendOrMyListPageEvent(1));
+      if (data && data.musicList.length === 0)
+        XqEventBus.global.send(new ChangeToRecommendOrMyListPageEvent(1));
     });
   }
 
@@ -255,15 +257,12 @@ function TrackRow(props: { s: BgTerminalMusicListPageState; track: MusicListBean
   return (
     <div className={css.item} data-testid="music-track">
       <div className={css.row} role="button" tabIndex={0} onClick={() => void s.preview.openPlayer(track)}>
-        <span className={playing ? css.discLarge : css.discSmall}>
-          <MusicDiscIcon playing={playing} />
-        </span>
-        <div className={css.texts}>
-          <div className={css.name} data-testid="music-track-name">
-            {track.mname ?? '-'}
-          </div>
-          <div className={css.sub}>{track.getTimeAndSize()}</div>
-        </div>
+        <MusicTrackHead
+          playing={playing}
+          name={track.mname}
+          sub={track.getTimeAndSize()}
+          nameTestId="music-track-name"
+        />
         <button type="button" className={css.more} aria-label="更多" onClick={more}>
           <ThreeDotsIcon />
         </button>

@@ -9,7 +9,7 @@ import { usePageState } from '../../../xq_base/arch/usePageState';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import { CustomEmptyWidget } from '../../../xq_widgets/CustomEmptyWidget';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
-import { MusicDiscIcon } from '../TerminalIcons';
+import { MusicTrackHead } from './MusicTrackHead';
 import { BgMusicViewModel } from './BgMusicViewModel';
 import { MUSIC_PAGE_LOCAL } from './event/NotifyBgMusicToStopEvent';
 import { TerminalBgMusicNameListEvent } from './event/TerminalBgMusicNameListEvent';
@@ -164,13 +164,7 @@ function FileItem(props: { s: LocalMusicPageState; info: AudioInfo }) {
         aria-label={info.mname ?? '-'}
         onClick={() => s.togglePreview(info)}
       >
-        <span className={playing ? css.discLarge : css.discSmall}>
-          <MusicDiscIcon playing={playing} />
-        </span>
-        <div className={css.texts}>
-          <div className={css.name}>{info.mname ?? '-'}</div>
-          <div className={css.sub}>{authorAndTime(info)}</div>
-        </div>
+        <MusicTrackHead playing={playing} name={info.mname} sub={authorAndTime(info)} />
         {s.isAdded(info) ? (
           <button type="button" className={css.added} disabled>
             已添加

@@ -7,7 +7,8 @@ import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import { ChangeToRecommendOrMyListPageEvent } from './event/ChangeToRecommendOrMyListPageEvent';
-import { MusicTabPager, RECOMMEND_TAB, tabForPosition, TERMINAL_TAB } from './MusicIndexPage';
+import { SwipedPagesController } from '../../../xq_widgets/page_view/SwipedPagesController';
+import { RECOMMEND_TAB, tabForPosition, TERMINAL_TAB } from './MusicIndexPage';
 import { durationToString } from './MusicSeekArea';
 import { BgSysRecommendMusicPageRoute, BgTerminalMusicListPageRoute, MusicIndexPageRoute } from './routes';
 
@@ -32,13 +33,14 @@ describe('the tab a swipe selects', () => {
 
   it('follows a scroller that moves, and lets go of it', () => {
     const positions: number[] = [];
-    const pager = new MusicTabPager((p) => positions.push(p));
+    const pager = new SwipedPagesController(TERMINAL_TAB, 2);
+    pager.addListener(() => positions.push(pager.value));
     const el = document.createElement('div');
     Object.defineProperty(el, 'clientWidth', { value: 400 });
-    pager.bind(el);
+    const release = pager.attach(el);
     el.scrollLeft = 300;
     el.dispatchEvent(new Event('scroll'));
-    pager.dispose();
+    release();
     el.scrollLeft = 100;
     el.dispatchEvent(new Event('scroll'));
     expect(positions).toEqual([0.75]);
@@ -62,7 +64,9 @@ describe('durationToString', () => {
 describe('the music page', () => {
   beforeAll(() =>
     Promise.all(
-      [MusicIndexPageRoute, BgTerminalMusicListPageRoute, BgSysRecommendMusicPageRoute].map((r) => r.preload()),
+      [MusicIndexPageRoute, BgTerminalMusicListPageRoute, BgSysRecommendMusicPageRoute].map((r) =>
+        r.preload(),
+      ),
     ),
   );
   beforeEach(async () => {

@@ -2,6 +2,7 @@ import { BaseState } from '../../../xq_base/arch/BaseState';
 import { usePageState } from '../../../xq_base/arch/usePageState';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../../../xq_base/log/LogUtils';
+import { SwipedPagesController } from '../../../xq_widgets/page_view/SwipedPagesController';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import { ChangeToRecommendOrMyListPageEvent } from './event/ChangeToRecommendOrMyListPageEvent';
 import { BgSysRecommendMusicPageRoute, BgTerminalMusicListPageRoute } from './routes';
@@ -32,94 +33,32 @@ export function tabForPosition(position: number, current: number): number {
   return current;
 }
 
-/**
- * The two swiped pages of the music page. Positions are read from the scroller
- * (0 to 1); a move started by a tap or an event runs at an even speed.
- */
-export class MusicTabPager {
-  private el: HTMLElement | undefined;
-  private frame: number | undefined;
-  private unbind: (() => void) | undefined;
-
-  constructor(private readonly onPosition: (position: number) => void) {}
-
-  /** The ref callback of the scroller. */
-  readonly bind = (el: HTMLElement | null): void => {
-    this.unbind?.();
-    this.unbind = undefined;
-    this.el = el ?? undefined;
-    if (!el) return;
-    const onScroll = () => {
-      if (this.frame !== undefined) return;
-      const width = el.clientWidth;
-      if (width > 0) this.onPosition(el.scrollLeft / width);
-    };
-    // A finger takes over from a move in progress.
-    const takeOver = () => this.stop();
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('pointerdown', takeOver, { passive: true });
-    el.addEventListener('touchstart', takeOver, { passive: true });
-    this.unbind = () => {
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('pointerdown', takeOver);
-      el.removeEventListener('touchstart', takeOver);
-      this.stop();
-    };
-  };
-
-  animateToPage(page: number, durationMs: number): void {
-    const el = this.el;
-    const width = el?.clientWidth ?? 0;
-    this.stop();
-    if (!el || width === 0 || typeof requestAnimationFrame === 'undefined') {
-      // Nothing laid out (a hidden page, or no browser): the selection moves at once.
-      this.onPosition(page);
-      return;
-    }
-    const from = el.scrollLeft;
-    const to = page * width;
-    const start = performance.now();
-    // Snapping would pull each step back to a page edge.
-    el.style.scrollSnapType = 'none';
-    const step = (now: number) => {
-      const t = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
-      el.scrollLeft = from + (to - from) * t;
-      this.onPosition(el.scrollLeft / width);
-      if (t < 1) {
-        this.frame = requestAnimationFrame(step);
-        return;
-      }
-      this.frame = undefined;
-      el.style.scrollSnapType = '';
-      this.onPosition(page);
-    };
-    this.frame = requestAnimationFrame(step);
-  }
-
-  dispose(): void {
-    this.unbind?.();
-    this.unbind = undefined;
-    this.el = undefined;
-  }
-
-  private stop(): void {
-    if (this.frame === undefined) return;
-    cancelAnimationFrame(this.frame);
-    this.frame = undefined;
-    if (this.el) this.el.style.scrollSnapType = '';
-  }
-}
+const TABS = [
+  { page: TERMINAL_TAB, label: '背景音乐' },
+  { page: RECOMMEND_TAB, label: '推荐音乐' },
+] as const;
 
 export class MusicIndexPageState extends BaseState<MusicIndexPageProps> {
   currentPage = TERMINAL_TAB;
-  readonly pager = new MusicTabPager((position) => this.setCurrentPage(position));
+  readonly pager = new SwipedPagesController(TERMINAL_TAB, TABS.length);
+  private unbindPages: (() => void) | undefined;
 
   override initState(): void {
+    this.listen(this.pager, (position) => this.setCurrentPage(position));
     this.listen(XqEventBus.global.on(ChangeToRecommendOrMyListPageEvent), (e) =>
       this.pager.animateToPage(e.page, EVENT_ANIMATION_MS),
     );
-    this.onDispose(() => this.pager.dispose());
+    this.onDispose(() => {
+      this.unbindPages?.();
+      this.pager.dispose();
+    });
   }
+
+  /** Binds the swiped pages (a ref callback). */
+  readonly bindPages = (el: HTMLDivElement | null): void => {
+    this.unbindPages?.();
+    this.unbindPages = el ? this.pager.attach(el) : undefined;
+  };
 
   get title(): string {
     return this.props.terminalName || '-';
@@ -139,11 +78,6 @@ export class MusicIndexPageState extends BaseState<MusicIndexPageProps> {
     this.setState(() => (this.currentPage = next));
   }
 }
-
-const TABS = [
-  { page: TERMINAL_TAB, label: '背景音乐' },
-  { page: RECOMMEND_TAB, label: '推荐音乐' },
-] as const;
 
 /** One terminal's background music: its own tracks and the recommendations, side by side. */
 export function MusicIndexPage(props: MusicIndexPageProps) {
@@ -166,7 +100,7 @@ export function MusicIndexPage(props: MusicIndexPageProps) {
         ))}
       </div>
       {/* Both pages live as long as this page: switching tabs reloads nothing and stops no preview. */}
-      <div className={css.pages} ref={s.pager.bind} data-testid="music-pages">
+      <div className={css.pages} ref={s.bindPages} data-testid="music-pages">
         <div className={css.pageCell} role="tabpanel" aria-label="背景音乐">
           {BgTerminalMusicListPageRoute.element({ hsn: props.hsn, allTerminalHsns: props.allTerminalHsns })}
         </div>

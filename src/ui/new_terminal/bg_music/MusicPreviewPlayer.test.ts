@@ -135,6 +135,17 @@ describe('MusicPreviewPlayer', () => {
     expect([s.preview.currentMusicId, hudStore.get().visible]).toEqual(['A', false]);
   });
 
+  it('a widget leaving while its track still opens takes "加载中" with it', async () => {
+    const s = new MusicPage(MUSIC_PAGE_RECOMMEND);
+    s._mount(undefined, 'MusicIndexPage', () => undefined, { widget: true });
+    const opening = s.preview.openPlayer(track('A'));
+    expect(hudStore.get().visible).toBe(true);
+    s._unmount();
+    expect(hudStore.get().visible).toBe(false);
+    await opening;
+    expect([hudStore.get().visible, s.preview.playing]).toEqual([false, false]);
+  });
+
   it('a page nobody previews on makes no player and does not follow other pages', async () => {
     const s = mountPage();
     XqEventBus.global.send(new NotifyBgMusicToStopEvent(MUSIC_PAGE_RECOMMEND));

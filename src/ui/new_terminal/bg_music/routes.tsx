@@ -41,18 +41,22 @@ export const BgTerminalMusicListPageRoute = defineRoute<
   typeof import('./BgTerminalMusicListPage'),
   BgTerminalMusicListPageProps,
   void
->('BgTerminalMusicListPage', () => import('./BgTerminalMusicListPage'), (m, props) => (
-  <m.BgTerminalMusicListPage {...props} />
-));
+>(
+  'BgTerminalMusicListPage',
+  () => import('./BgTerminalMusicListPage'),
+  (m, props) => <m.BgTerminalMusicListPage {...props} />,
+);
 
 /** The system's recommended music: the second tab of the music page. */
 export const BgSysRecommendMusicPageRoute = defineRoute<
   typeof import('./BgSysRecommendMusicPage'),
   BgSysRecommendMusicPageProps,
   void
->('BgSysRecommendMusicPage', () => import('./BgSysRecommendMusicPage'), (m, props) => (
-  <m.BgSysRecommendMusicPage {...props} />
-));
+>(
+  'BgSysRecommendMusicPage',
+  () => import('./BgSysRecommendMusicPage'),
+  (m, props) => <m.BgSysRecommendMusicPage {...props} />,
+);
 
 /** The phone's music files, uploaded as background music of one terminal or of all. */
 export const LocalMusicPageRoute = Object.assign(

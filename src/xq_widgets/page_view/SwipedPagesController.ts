@@ -4,13 +4,14 @@ import { ValueNotifier } from '../../xq_base/stream/ValueNotifier';
 export const PAGE_ANIMATION_MS = 300;
 
 /**
- * The library tab's swiped pages. Its value is the current page as a fraction
- * (1.5 halfway between the playing and the waiting page), read from the
- * scroller while the user swipes, so that the filter bar can follow the swipe.
+ * Pages side by side in a horizontal scroller (the library tab's three lists,
+ * the music page's two tabs). Its value is the current page as a fraction
+ * (1.5 halfway between the second and the third page), read from the
+ * scroller while the user swipes, so that a tab bar can follow the swipe.
  * While the tab is hidden the scroller has no width: the value then keeps the
  * last page, and the scroller is put back on it once it is shown again.
  */
-export class LibraryPageController extends ValueNotifier<number> {
+export class SwipedPagesController extends ValueNotifier<number> {
   private el: HTMLElement | undefined;
   private frame: number | undefined;
   private disposed = false;
