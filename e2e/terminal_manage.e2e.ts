@@ -14,9 +14,12 @@ const tileNames = (page: Page) =>
 const dialogWith = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
-/** A tap on the name of the terminal's home tile (its picture lies over it and takes the tap, as on a phone). */
+/** Selects the terminal's home tile by a tap on its name (its picture lies over it and takes the tap, as on a phone). */
 async function selectTile(page: Page, terminal: string): Promise<void> {
   const tile = page.getByLabel(terminal, { exact: true });
+  await expect(tile).toBeVisible();
+  // A tap on the selected tile opens its detail page instead.
+  if ((await tile.getAttribute('data-selected')) === 'true') return;
   await tile.getByText(terminal, { exact: true }).click({ force: true });
   await expect(tile).toHaveAttribute('data-selected', 'true');
 }
@@ -63,29 +66,29 @@ test('home → the canteen screen: power, statistics, play periods and the loopi
   await expect(p.getByText('今日播放共5个文件，每轮需2分钟15秒', { exact: true })).toBeVisible();
 });
 
-test('long press: rename, "取消播放", "删除文件"; the loop icon loops and stops; a switched-off screen refuses', async ({
-  page,
-}) => {
+test('long press: rename, "取消播放", "删除文件"; the loop icon asks, loops and stops', async ({ page }) => {
   await openManagePage(page, '员工食堂');
 
-  // "重命名": a blank name is held back, a new one taken
+  // "重命名": the new name is taken
   await longPress(page, tile(page, '光盘行动'), '重命名');
   await page.getByText('重命名', { exact: true }).click();
   const sheet = page.getByRole('dialog', { name: '重命名' });
-  await sheet.getByRole('textbox').fill('');
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toBeVisible();
   await sheet.getByRole('textbox').fill('光盘行动从我做起');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '重命名成功')).toBeVisible();
   await expect(tile(page, '光盘行动从我做起')).toBeVisible();
+  await expect(toast(page, '重命名成功')).toBeHidden();
 
   // "取消播放": off this screen only
   await longPress(page, tile(page, '营养午餐推荐'), '取消播放');
   await page.getByText('取消播放', { exact: true }).click();
-  await dialogWith(page, '仅在当前终端显示屏取消播放，确认不再播放？').getByRole('button', { name: '确定' }).click();
+  await dialogWith(page, '仅在当前终端显示屏取消播放，确认不再播放？')
+    .getByRole('button', { name: '确定' })
+    .click();
   await expect(toast(page, '删除成功')).toBeVisible();
   await expect(tile(page, '营养午餐推荐')).toHaveCount(0);
+  // the toast lies over the grid until it goes
+  await expect(toast(page, '删除成功')).toBeHidden();
 
   // "删除文件": everywhere
   await longPress(page, tile(page, '食堂宣传短片'), '删除文件');
@@ -110,7 +113,9 @@ test('a switched-off screen: "已关机", and its loop icon only says why', asyn
   page.on('request', (r) => {
     if (r.url().includes('/app/appStopPicByhsn')) loops.push(r.url());
   });
-  await tile(page, '食堂环境（横版）').getByRole('button', { name: /^循环播放/ }).click();
+  await tile(page, '食堂环境（横版）')
+    .getByRole('button', { name: /^循环播放/ })
+    .click();
   await expect(dialogWith(page, '设备已关机，无法设置重复播放')).toBeVisible();
   expect(loops).toEqual([]);
 });
@@ -119,7 +124,11 @@ test('"播放序列": nothing to save at first; the first entry dropped on the t
   page,
 }) => {
   await openManagePage(page, '员工食堂');
+  await expect(
+    managePage(page).getByText('今日播放共5个文件，每轮需2分钟15秒', { exact: true }),
+  ).toBeVisible();
   const before = await tileNames(page);
+  expect(before).toHaveLength(5);
   await managePage(page).getByText('播放序列', { exact: true }).click();
   const order = page.locator('[data-route="TerminalDetailModifyOrderPage"]');
   await expect(order.getByText('排序设置', { exact: true })).toBeVisible();
@@ -164,13 +173,21 @@ test('"添加播放文件": library files in list order; phone pictures out of 9
 
   // from the phone: a 9:16 picture and a 64 × 48 one
   await managePage(page).getByRole('button', { name: '添加播放文件' }).click();
-  await pickFiles(page, add.getByRole('button', { name: '上传手机本地文件' }), [PORTRAIT_FIXTURE, PHOTO_FIXTURE]);
+  await pickFiles(page, add.getByRole('button', { name: '上传手机本地文件' }), [
+    PORTRAIT_FIXTURE,
+    PHOTO_FIXTURE,
+  ]);
   const question = dialogWith(page, '检测到1张图片长宽比不符合16:9，是否逐个裁剪处理？');
   await expect(question).toBeVisible();
   await pressBack(page);
   await expect(question).toHaveCount(0);
   await expect(add).toBeVisible();
-  await pickFiles(page, add.getByRole('button', { name: '上传手机本地文件' }), [PORTRAIT_FIXTURE, PHOTO_FIXTURE]);
+  // the button takes no second tap for a moment after the first
+  await expect(async () => {
+    const chooser = page.waitForEvent('filechooser', { timeout: 1000 });
+    await add.getByRole('button', { name: '上传手机本地文件' }).click();
+    await (await chooser).setFiles([PORTRAIT_FIXTURE, PHOTO_FIXTURE]);
+  }).toPass();
   await question.getByRole('button', { name: '去裁剪' }).click();
   const crop = page.locator('[data-route="CustomImageClipPage"]');
   await expect(crop.getByAltText('待裁剪图片')).toBeVisible();

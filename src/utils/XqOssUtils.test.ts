@@ -10,7 +10,7 @@ import type { ImageCompressOptions, ImageCompressor } from '../platform/image/Im
 import { ImageCompressorPlatform } from '../platform/image/ImageCompressorPlatform';
 import { captureLog } from '../test/logCapture';
 import { setLogSink } from '../xq_base/log/LogUtils';
-import { XqOssUtils, type UploadSingleImageOptions } from './XqOssUtils';
+import { NOT_AUDIO_MSG, XqOssUtils, type UploadSingleImageOptions } from './XqOssUtils';
 
 const HOST = STAND_IN_BUCKET_HOST;
 const { ossBucket: BUCKET, ossAccessKeyId: KEY_ID, ossAccessKeySecret: SECRET } = AppSettings;
@@ -261,6 +261,16 @@ describe('audio upload', () => {
     });
     expect(compressor.calls).toEqual([]);
   });
+
+  it.each(['png', 'mp3/../index', ''])(
+    'refuses the extension "%s" before anything is read or sent',
+    async (ext) => {
+      const forms = recordForms();
+      await appFiles.get().writeBytes('/picked/song.mp3', new Uint8Array([7, 7]), 'audio/mpeg');
+      expect(await uploadAudio(ext, '/picked/song.mp3')).toEqual({ error: NOT_AUDIO_MSG });
+      expect(forms).toEqual([]);
+    },
+  );
 
   it('reports a missing audio file with the upload error prefix', async () => {
     expect(await uploadAudio('mp3', '/picked/none.mp3')).toEqual({ error: '上传单图错误：文件不存在' });

@@ -9,6 +9,7 @@ import { uploadFolderWord } from '../main_delegate';
 import { appFiles } from '../platform/files/AppFiles';
 import { ImageCompressorPlatform } from '../platform/image/ImageCompressorPlatform';
 import { HttpUtils } from '../xq_base/http/HttpUtils';
+import { tracked } from '../xq_base/http/InFlight';
 import { NETWORK_CHECK_TEXT, XqHttpResponse } from '../xq_base/http/XqHttpResponse';
 import { LogUtils } from '../xq_base/log/LogUtils';
 
@@ -93,6 +94,21 @@ async function readLocal(path: string): Promise<Blob> {
   return file;
 }
 
+/**
+ * The extensions an audio upload may carry. The extension becomes part of the
+ * object's name in the bucket and picks its content type, so anything else (a
+ * picture, a script, a "/" that would leave the "test" folder) is refused.
+ */
+export const AUDIO_EXTENSIONS: readonly string[] = ['mp3', 'wav', 'm4a', 'aac', 'flac', 'ogg'];
+
+/** The file's extension as it is uploaded (lower case), or undefined when it is not an audio extension. */
+export function uploadableExtension(fileExt: string | undefined): string | undefined {
+  const ext = (fileExt ?? '').toLowerCase();
+  return AUDIO_EXTENSIONS.includes(ext) ? ext : undefined;
+}
+
+export const NOT_AUDIO_MSG = '仅支持mp3、wav、m4a、aac、flac、ogg格式的音频';
+
 export class XqOssUtils {
   /** Uploads one local picture; the callback gets its public URL or an error text. Returns at once. */
   static uploadSingleImage(
@@ -100,29 +116,33 @@ export class XqOssUtils {
     callback: OssUploadCallback,
     options: UploadSingleImageOptions = {},
   ): void {
-    void (async () => {
-      const fileName = XqOssUtils.getDefaultFileName();
-      let res: XqHttpResponse;
-      try {
-        const file = await readLocal(path);
-        LogUtils.print(`文件大小${file.size}`);
-        res = await XqOssUtils.uploadImage(
-          file,
-          fileName,
-          options.isNoCompress ?? false,
-          options.onGetNewFileLength,
-        );
-      } catch (e) {
-        callback.error(UPLOAD_ERROR_PREFIX + errorText(e));
-        return;
-      }
-      if (res.statusCode === 200) {
-        const scheme = options.isFace ? 'http://' : 'https://';
-        callback.success(`${scheme}${config().pictureHost}/${uploadFolderWord}/${fileName}`);
-      } else {
-        callback.error(res.statusMessage ?? '');
-      }
-    })();
+    // One upload from reading the file to the bucket's answer: counted as one
+    // request on its way, so nothing takes it for finished while it compresses.
+    void tracked(
+      (async () => {
+        const fileName = XqOssUtils.getDefaultFileName();
+        let res: XqHttpResponse;
+        try {
+          const file = await readLocal(path);
+          LogUtils.print(`文件大小${file.size}`);
+          res = await XqOssUtils.uploadImage(
+            file,
+            fileName,
+            options.isNoCompress ?? false,
+            options.onGetNewFileLength,
+          );
+        } catch (e) {
+          callback.error(UPLOAD_ERROR_PREFIX + errorText(e));
+          return;
+        }
+        if (res.statusCode === 200) {
+          const scheme = options.isFace ? 'http://' : 'https://';
+          callback.success(`${scheme}${config().pictureHost}/${uploadFolderWord}/${fileName}`);
+        } else {
+          callback.error(res.statusMessage ?? '');
+        }
+      })(),
+    );
   }
 
   /** Compresses the picture (unless told not to) and posts it under the upload folder word. */
@@ -159,6 +179,10 @@ export class XqOssUtils {
 
   /** Uploads one local audio file (never compressed) to the folder "test". Returns at once. */
   static uploadSingleAudio(callback: OssUploadCallback, extension: string, path: string): void {
+    if (!uploadableExtension(extension)) {
+      callback.error(NOT_AUDIO_MSG);
+      return;
+    }
     void (async () => {
       const fileName = XqOssUtils.getDefaultAudioFileName(extension);
       let res: XqHttpResponse;

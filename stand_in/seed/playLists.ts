@@ -283,8 +283,22 @@ export const seedLibraryFiles: readonly LibraryFileRow[] = [
   // The school's own video: the enterprise may not delete it.
   video('PIC200001', '开学典礼回顾', 'VOD200001', '188', '2024-02-26 09:00:00', SEED_COMPANY.school),
   // The canteen screen's files (older than the rest of the library, so they list last).
-  picture('PIC100601', '本周菜单（竖版）', '20230601090000_6001.jpg', '1080*1920', '734003', '2023-06-01 09:00:00'),
-  picture('PIC100602', '食堂环境（横版）', '20230601091000_6002.jpg', '1920*1080', '1048576', '2023-06-01 09:10:00'),
+  picture(
+    'PIC100601',
+    '本周菜单（竖版）',
+    '20230601090000_6001.jpg',
+    '1080*1920',
+    '734003',
+    '2023-06-01 09:00:00',
+  ),
+  picture(
+    'PIC100602',
+    '食堂环境（横版）',
+    '20230601091000_6002.jpg',
+    '1920*1080',
+    '1048576',
+    '2023-06-01 09:10:00',
+  ),
   picture('PIC100603', '光盘行动', '20230601092000_6003.jpg', '1242*1660', '512000', '2023-06-01 09:20:00'),
   video('PIC100604', '食堂宣传短片', 'VOD100604', '75', '2023-06-01 09:30:00'),
   {
@@ -332,7 +346,11 @@ export function seedPlayListEntries(now: number = Date.now()): PlayListEntryRow[
     // Ended five days ago.
     entry('CA500104', 'PIC100004', chinaDay(-20, now), chinaDay(-5, now), 4),
     // The canteen: running and looping alone, plays for ever, starts in two days, running.
-    { ...entry('CA500601', 'PIC100601', chinaDay(-3, now), chinaDay(27, now), 1), hsn: CANTEEN, stopflg: '01' },
+    {
+      ...entry('CA500601', 'PIC100601', chinaDay(-3, now), chinaDay(27, now), 1),
+      hsn: CANTEEN,
+      stopflg: '01',
+    },
     { ...entry('CA500602', 'PIC100602', chinaDay(-10, now), '9999-99-99', 2), hsn: CANTEEN },
     { ...entry('CA500603', 'PIC100603', chinaDay(2, now), chinaDay(30, now), 3), hsn: CANTEEN },
     { ...entry('CA500604', 'PIC100604', chinaDay(-1, now), chinaDay(13, now), 4), hsn: CANTEEN },
@@ -355,7 +373,6 @@ export const seedPushedPosters: readonly PushedPosterRow[] = [
     sort: 5,
     createtime: seconds('2024-05-08 07:00:00'),
   },
-
 ];
 
 export function seedComposedPosters(now: number = Date.now()): ComposedPosterRow[] {
@@ -374,7 +391,6 @@ export function seedComposedPosters(now: number = Date.now()): ComposedPosterRow
       sort: 6,
       createtime: seconds('2024-05-06 15:05:00'),
     },
-
   ];
 }
 

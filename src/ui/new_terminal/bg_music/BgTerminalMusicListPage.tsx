@@ -15,6 +15,7 @@ import { asMap } from '../../../xq_base/json/readers';
 import { LogUtils } from '../../../xq_base/log/LogUtils';
 import { SinglePageResponseBean } from '../../../xq_base/pull_to_refresh/SinglePageResponseBean';
 import { Colors } from '../../../xq_base/theme/colors';
+import { showEditDeletePopMenu } from '../../../xq_widgets/EditDeletePopMenuWidget';
 import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHolderStatusType';
 import { XqPlaceHolderStatusWidget } from '../../../xq_widgets/placeholder/XqPlaceHolderStatusWidget';
 import { DragPlaceList } from '../../../xq_widgets/drag_place/DragPlaceList';
@@ -30,7 +31,6 @@ import { MUSIC_PAGE_TERMINAL } from './event/NotifyBgMusicToStopEvent';
 import { RefreshTerminalBgMusicListEvent } from './event/RefreshTerminalBgMusicListEvent';
 import { TerminalBgMusicNameListEvent } from './event/TerminalBgMusicNameListEvent';
 import { MusicPreviewPlayer } from './MusicPreviewPlayer';
-import { showMusicMoreMenu } from './MusicMoreMenu';
 import { MusicSeekArea } from './MusicSeekArea';
 import { LocalMusicPageRoute } from './routes';
 import css from './BgTerminalMusicListPage.module.css';
@@ -141,7 +141,14 @@ export class BgTerminalMusicListPageState extends BaseState<BgTerminalMusicListP
 
   /** The "more" icon of a row: the menu at the tap, then the question before the track goes. */
   async openMore(track: MusicListBean, y: number): Promise<void> {
-    const chosen = await showMusicMoreMenu(y, [REMOVE_ITEM]);
+    let chosen: string | undefined;
+    await showEditDeletePopMenu({
+      position: { x: 0, y },
+      items: [REMOVE_ITEM],
+      onSelect: (item) => (chosen = item),
+      backgroundColor: Colors.menu,
+      textColor: Colors.text,
+    });
     if (chosen !== REMOVE_ITEM || this.disposed) return;
     const sure = await CommonConfirmCancelDialogRoute.navigatorPushDialog(REMOVE_QUESTION, {
       title: '提示',

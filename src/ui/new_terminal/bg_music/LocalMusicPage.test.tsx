@@ -35,7 +35,8 @@ import {
 } from './event/NotifyBgMusicToStopEvent';
 import { TerminalBgMusicNameListEvent } from './event/TerminalBgMusicNameListEvent';
 import { durationToString } from './MusicSeekArea';
-import { NOT_AUDIO_MSG, NOT_UPLOADABLE_MSG, RESCAN_GATE_MS } from './LocalMusicPage';
+import { NOT_AUDIO_MSG } from '../../../utils/XqOssUtils';
+import { NOT_UPLOADABLE_MSG, RESCAN_GATE_MS } from './LocalMusicPage';
 import { LOCAL_MUSIC_LIST_KEY } from './localMusicFiles';
 import { LocalMusicPageRoute, SetMusicRangeDialogRoute } from './routes';
 

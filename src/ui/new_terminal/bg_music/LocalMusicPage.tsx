@@ -4,6 +4,7 @@ import type { AudioInfo } from '../../../local_audio/AudioInfo';
 import { LocalAudio } from '../../../local_audio/LocalAudio';
 import { PermissionUtil } from '../../../utils/PermissionUtil';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
+import { NOT_AUDIO_MSG } from '../../../utils/XqOssUtils';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { usePageState } from '../../../xq_base/arch/usePageState';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
@@ -28,7 +29,6 @@ import css from './LocalMusicPage.module.css';
 
 /** "重新扫描" takes no second tap within this time. */
 export const RESCAN_GATE_MS = 2000;
-export const NOT_AUDIO_MSG = '仅支持mp3、wav、m4a、aac、flac、ogg格式的音频';
 export const NOT_UPLOADABLE_MSG = '该文件无法上传';
 
 export interface LocalMusicPageProps {

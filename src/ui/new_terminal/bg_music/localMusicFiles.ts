@@ -7,18 +7,7 @@ import { SharePreferenceUtil } from '../../../xq_base/share_preferences/SharePre
 /** The last scan of the phone's music, as JSON text of AudioInfo maps. */
 export const LOCAL_MUSIC_LIST_KEY = 'sp_local_music_list';
 
-/**
- * The extensions an upload may carry. The extension becomes part of the
- * object's name in the bucket and picks its content type, so anything else (a
- * picture, a script, a "/" that would leave the "test" folder) is refused.
- */
-export const AUDIO_EXTENSIONS: readonly string[] = ['mp3', 'wav', 'm4a', 'aac', 'flac', 'ogg'];
-
-/** The file's extension as it is uploaded (lower case), or undefined when it is not an audio extension. */
-export function uploadableExtension(fileExt: string | undefined): string | undefined {
-  const ext = (fileExt ?? '').toLowerCase();
-  return AUDIO_EXTENSIONS.includes(ext) ? ext : undefined;
-}
+export { AUDIO_EXTENSIONS, uploadableExtension } from '../../../utils/XqOssUtils';
 
 /** The size the backend is told: whole kilobytes, rounded down ("0" below 1024 bytes). */
 export function sizeInKb(bytes: number): string {

@@ -16,6 +16,14 @@ import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../../xq_base/share_preferences/SharePreferenceUtil';
 import { UpdateHomePageEventMonitor } from '../../index/event/UpdateHomePageEventMonitor';
 import { SetTerminalStateType } from '../binding_terminal/bean/SetTerminalStateType';
+import { VodPlatform } from '../../../platform/vod/VodPlatform';
+import { MediaLibraryVideoUploadService } from '../../../media_library/service/MediaLibraryVideoUploadService';
+import {
+  DrivenVodUploader,
+  pickedVideo,
+  writePickedFiles,
+} from '../../../media_library/service/vodUploadTestKit';
+import { SetTerminalStatusMenuDialogRoute } from '../routes';
 import { TerminalDetailListItemBean } from './bean/TerminalDetailListItemBean';
 import { OperationSuccessTipsDialogRoute, SingleTerminalMangePageRoute } from './routes';
 import { CommonConfirmCancelDialogRoute } from '../../../common_widgets/routes';
@@ -36,6 +44,7 @@ beforeAll(async () => {
       CommonConfirmCancelDialogRoute,
       CommonEditWithTitleDialogRoute,
       PopupMenuLayerRoute,
+      SetTerminalStatusMenuDialogRoute,
     ].map((r) => r.preload()),
   );
 });
@@ -84,8 +93,19 @@ async function openPage(hsn = CANTEEN, state: SetTerminalStateType = SetTerminal
   await restoreSession('companyAdmin');
   mountNavigator();
   open(() =>
-    SingleTerminalMangePageRoute.navigatorPush(hsn, `${LOBBY},${CANTEEN}`, '员工食堂', '2楼食堂取餐口上方', '', state,
-      5105, undefined, '00', '', ''),
+    SingleTerminalMangePageRoute.navigatorPush(
+      hsn,
+      `${LOBBY},${CANTEEN}`,
+      '员工食堂',
+      '2楼食堂取餐口上方',
+      '',
+      state,
+      5105,
+      undefined,
+      '00',
+      '',
+      '',
+    ),
   );
   await drawn();
 }
@@ -124,6 +144,21 @@ describe('what the page shows', () => {
     setFault('/app/appNewGetComAttPicListByhsn', {});
     await tap(retry);
     expect(page().getByText('今日播放共5个文件，每轮需2分钟15秒')).toBeTruthy();
+  });
+});
+
+describe('the power menu', () => {
+  it('switches the screen off from the title; the page then says "已关机" and no entry blinks', async () => {
+    await openPage();
+    await tap(page().getByRole('button', { name: '设备开关' }));
+    const menu = screen.getByRole('dialog', { name: '设备开关' });
+    await tap(within(menu).getByText('关闭设备', { exact: true }));
+    await tap(within(screen.getByTestId('terminal-operations-layer')).getByRole('button', { name: '关闭' }));
+    expect(writes('/app/appCloseScreen')).toEqual([
+      { authId: expect.any(String), hsn: CANTEEN, screenStatus: '02' },
+    ]);
+    expect(page().getByText('已关机')).toBeTruthy();
+    expect(document.querySelector('[data-looping="true"]')).toBeNull();
   });
 });
 
@@ -174,7 +209,13 @@ describe('taking entries off and renaming them', () => {
   };
 
   it.each([
-    ['a file', CANTEEN, item({ type: '01', id: 'CA500602', picid: 'PIC100602' }), '/app/appDelComAttPic', { hsn: CANTEEN, picid: 'PIC100602' }],
+    [
+      'a file',
+      CANTEEN,
+      item({ type: '01', id: 'CA500602', picid: 'PIC100602' }),
+      '/app/appDelComAttPic',
+      { hsn: CANTEEN, picid: 'PIC100602' },
+    ],
     [
       'a composed poster',
       LOBBY,
@@ -220,7 +261,10 @@ describe('taking entries off and renaming them', () => {
     ['"取消播放"', (s: SingleTerminalMangePageState, e: TerminalDetailListItemBean) => s.cancelPlay(e)],
     ['"删除文件"', (s: SingleTerminalMangePageState, e: TerminalDetailListItemBean) => s.deleteEverywhere(e)],
     ['the loop icon', (s: SingleTerminalMangePageState, e: TerminalDetailListItemBean) => s.toggleLoop(e)],
-    ['"重命名" without an id', (s: SingleTerminalMangePageState, e: TerminalDetailListItemBean) => s.rename(e)],
+    [
+      '"重命名" without an id',
+      (s: SingleTerminalMangePageState, e: TerminalDetailListItemBean) => s.rename(e),
+    ],
   ])('%s of a file without its library id only says "资源获取失败"', async (_case, act_) => {
     await restoreSession('companyAdmin');
     mountNavigator();
@@ -235,7 +279,10 @@ describe('taking entries off and renaming them', () => {
   it('the long-press menu of a file: "删除文件" deletes it everywhere; "重命名" takes a new name', async () => {
     await openPage();
     const longPress = (name: string) =>
-      act(() => void fireEvent.pointerDown(tile(name), { isPrimary: true, pointerId: 1, clientX: 10, clientY: 10 }));
+      act(
+        () =>
+          void fireEvent.pointerDown(tile(name), { isPrimary: true, pointerId: 1, clientX: 10, clientY: 10 }),
+      );
     const menuEntry = (text: string) => screen.findByText(text, { selector: 'div' }, { timeout: 2000 });
 
     longPress('光盘行动');
@@ -278,5 +325,73 @@ describe('adding files', () => {
     await drawn();
     expect(appNavigator.top?.name).toBe('SingleTerminalMangePage');
     expect(settings).not.toHaveBeenCalled();
+  });
+});
+
+describe('the page’s upload strip', () => {
+  let vod: DrivenVodUploader;
+  beforeEach(async () => {
+    vod = new DrivenVodUploader();
+    VodPlatform.use(vod);
+    await writePickedFiles();
+  });
+
+  async function start(hsns: string) {
+    const before = vod.requests.length;
+    const item = pickedVideo();
+    act(() =>
+      MediaLibraryVideoUploadService.getInstance().upload(
+        item,
+        hsns,
+        '2024-05-01',
+        '2024-05-07',
+        '00',
+        '',
+        '',
+        '00',
+        '01',
+      ),
+    );
+    await vod.started(before + 1);
+    await drawn();
+    return item;
+  }
+  const strip = () => document.querySelector<HTMLElement>('[data-testid="terminal-upload-strip"]');
+  const covers = () =>
+    [...(strip()?.querySelectorAll('[data-cover]') ?? [])].map((c) => c.getAttribute('data-cover'));
+  const stopWith = async (button: '确定' | '取消') => {
+    await tap(within(strip()!).getByRole('button', { name: '终止' }));
+    await answer('确定终止上传视频？', button);
+  };
+
+  it('shows only this terminal’s uploads and follows the first one’s progress', async () => {
+    await openPage();
+    expect(strip()).toBeNull();
+    await start(LOBBY);
+    expect(strip()).toBeNull();
+    const mine = await start(`${LOBBY},${CANTEEN}`);
+    expect(within(strip()!).getByText('正在上传视频')).toBeTruthy();
+    expect(covers()).toEqual([mine.id]);
+    act(() => vod.progress(mine.id!, 40));
+    await drawn();
+    expect(within(strip()!).getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0.4');
+  });
+
+  it('"终止": asked first; one upload stops alone, several all at once', async () => {
+    await openPage();
+    const other = await start(LOBBY);
+    const first = await start(CANTEEN);
+    await stopWith('取消');
+    expect(vod.stops).toEqual([]);
+    await stopWith('确定');
+    expect(vod.stops).toEqual([first.id]);
+    expect(vod.stopAllCount).toBe(0);
+    expect(strip()).toBeNull();
+    expect(vod.stops).not.toContain(other.id);
+
+    await start(CANTEEN);
+    await start(CANTEEN);
+    await stopWith('确定');
+    expect(vod.stopAllCount).toBe(1);
   });
 });

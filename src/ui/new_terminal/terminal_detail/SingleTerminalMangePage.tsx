@@ -134,7 +134,12 @@ function EntryGrid(props: { s: SingleTerminalMangePageState }) {
   );
 }
 
-function EntryTile(props: { s: SingleTerminalMangePageState; item: TerminalDetailListItemBean; w: number; h: number }) {
+function EntryTile(props: {
+  s: SingleTerminalMangePageState;
+  item: TerminalDetailListItemBean;
+  w: number;
+  h: number;
+}) {
   const { s, item, w, h } = props;
   const looping = s.isLooping(item);
   return (
@@ -236,7 +241,7 @@ function UploadStrip(props: { s: SingleTerminalMangePageState }) {
 function UploadCovers(props: { entries: UploadMediaLibraryItemBean[] }) {
   const [first, second] = props.entries;
   const cover = (item: UploadMediaLibraryItemBean, className: string) => (
-    <div className={`${css.cover} ${className}`}>
+    <div className={`${css.cover} ${className}`} data-cover={item.id ?? ''}>
       <XqCacheNetWorkImage url={item.videoLocalCover} width={30} height={30} />
       <span className={css.coverPlay}>
         <SmallVideoPlayIcon size={10} />
@@ -263,7 +268,9 @@ class UploadProgressState extends BaseState<UploadProgressProps> {
 
   private current(): number {
     const { service, hsn, id } = this.props;
-    return (id === undefined ? undefined : service.getCurrentUploadingInfoFromTerminal(hsn, id)?.progress) ?? 0;
+    return (
+      (id === undefined ? undefined : service.getCurrentUploadingInfoFromTerminal(hsn, id)?.progress) ?? 0
+    );
   }
 
   // The upload's own stream redraws the bar alone.

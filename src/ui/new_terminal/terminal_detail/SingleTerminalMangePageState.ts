@@ -3,7 +3,11 @@ import { MEDIA_CHANGE_INTERVAL_KEY } from '../../../media_library/bean/MediaChan
 import { UploadMediaLibraryItemBean } from '../../../media_library/bean/UploadMediaLibraryItemBean';
 import { MediaDetailUpdateEvent } from '../../../media_library/event/MediaDetailUpdateEvent';
 import { MediaLibraryRefreshEven } from '../../../media_library/event/MediaLibraryRefreshEven';
-import { MediaDetailPageRoute, MediaSettingsPageRoute, PosterDetailPageRoute } from '../../../media_library/routes';
+import {
+  MediaDetailPageRoute,
+  MediaSettingsPageRoute,
+  PosterDetailPageRoute,
+} from '../../../media_library/routes';
 import { MediaLibraryVideoUploadService } from '../../../media_library/service/MediaLibraryVideoUploadService';
 import { UploadPicking } from '../../../media_picker/UploadPicking';
 import { UserRepository } from '../../../singleton/UserRepository';
@@ -143,7 +147,8 @@ export class SingleTerminalMangePageState extends BaseState<SingleTerminalMangeP
   override initState(): void {
     void SharePreferenceUtil.getString(MEDIA_CHANGE_INTERVAL_KEY).then((text) => {
       const s = storedPictureInterval(text);
-      if (s !== undefined && s !== this.pictureInterval && !this.disposed) this.setState(() => (this.pictureInterval = s));
+      if (s !== undefined && s !== this.pictureInterval && !this.disposed)
+        this.setState(() => (this.pictureInterval = s));
     });
     this.listen(XqEventBus.global.on<object>(), (event) => this.onEvent(event));
     this.listen(this.vm.dataValueNotifier, (d) => (this.data = d));
@@ -156,7 +161,10 @@ export class SingleTerminalMangePageState extends BaseState<SingleTerminalMangeP
     const reread = () => (this.uploading = this.uploads.getUploadingInfoList(this.hsn) ?? []);
     this.setState(reread);
     this.listen(this.uploads.uploadServiceStream, reread);
-    const blink = setInterval(() => this.setState(() => (this.blinkOpacity = this.blinkOpacity === 0 ? 1 : 0)), BLINK_MS);
+    const blink = setInterval(
+      () => this.setState(() => (this.blinkOpacity = this.blinkOpacity === 0 ? 1 : 0)),
+      BLINK_MS,
+    );
     this.onDispose(() => {
       clearInterval(blink);
       clearTimeout(this.scrollEnd);
@@ -207,7 +215,9 @@ export class SingleTerminalMangePageState extends BaseState<SingleTerminalMangeP
 
   switchOff(): void {
     LogUtils.d('关机');
-    void this.powerVm.terminalOff(this.hsn, () => this.setState(() => (this.powerState = SetTerminalStateType.off)));
+    void this.powerVm.terminalOff(this.hsn, () =>
+      this.setState(() => (this.powerState = SetTerminalStateType.off)),
+    );
   }
 
   switchOn(): void {
@@ -219,7 +229,10 @@ export class SingleTerminalMangePageState extends BaseState<SingleTerminalMangeP
 
   /** The detail page's play-management block then comes back here rather than opening a second page. */
   openProperties(): void {
-    void TerminalDetailInfoPageRoute.navigatorPush(this.hsn, { popflg: true, router: 'SingleTerminalMangePage' });
+    void TerminalDetailInfoPageRoute.navigatorPush(this.hsn, {
+      popflg: true,
+      router: 'SingleTerminalMangePage',
+    });
   }
 
   openMusic(): void {
@@ -377,7 +390,11 @@ export class SingleTerminalMangePageState extends BaseState<SingleTerminalMangeP
       return;
     }
     if (loopAsksFirst(item)) {
-      const ok = await TerminalOperationsDialogRoute.navigatorPushDialog(Colors.primary, '确定', LOOP_QUESTION);
+      const ok = await TerminalOperationsDialogRoute.navigatorPushDialog(
+        Colors.primary,
+        '确定',
+        LOOP_QUESTION,
+      );
       if (ok !== true || this.disposed) return;
     }
     const stopflg = loopRequestOf(item);
@@ -424,8 +441,15 @@ export class SingleTerminalMangePageState extends BaseState<SingleTerminalMangeP
     if (!files || files.length === 0 || this.disposed) return;
     const items = files.map((f) => UploadMediaLibraryItemBean.fromPicked(f));
     // The upload reaches this page through the events and the upload strip.
-    await MediaSettingsPageRoute.navigatorPushString(items[0], this.props.placeText, this.hsn, this.hsn, items, {
-      needUpload: true,
-    });
+    await MediaSettingsPageRoute.navigatorPushString(
+      items[0],
+      this.props.placeText,
+      this.hsn,
+      this.hsn,
+      items,
+      {
+        needUpload: true,
+      },
+    );
   }
 }

@@ -36,7 +36,12 @@ describe('the statistics line', () => {
     ['the board alone: counted, but no time', [board()], 15, '今日播放共1个文件，每轮需'],
     ['the board and one picture: one interval', [board(), picture()], 15, '今日播放共2个文件，每轮需15秒'],
     ['a store counts as one picture', [store()], 15, '今日播放共1个文件，每轮需15秒'],
-    ['a video without a whole length adds nothing', [video(null), video('1.5'), picture()], 15, '今日播放共3个文件，每轮需15秒'],
+    [
+      'a video without a whole length adds nothing',
+      [video(null), video('1.5'), picture()],
+      15,
+      '今日播放共3个文件，每轮需15秒',
+    ],
   ])('%s', (_case, list, interval, text) => {
     expect(statisticsText(list, interval)).toBe(text);
   });
@@ -76,12 +81,27 @@ describe('what "取消播放" removes, and the menu of each kind', () => {
     ['the board', board(), 'board', ['取消播放', '删除文件']],
     ['a store', store(), 'store', ['取消播放']],
     // The composed test comes first: a composed poster pushed for today is still a composed poster.
-    ['a composed poster pushed for today', entry({ pictype: '09', uploadflg: '01' }), 'composedPoster', ['重命名', '取消播放', '删除文件']],
+    [
+      'a composed poster pushed for today',
+      entry({ pictype: '09', uploadflg: '01' }),
+      'composedPoster',
+      ['重命名', '取消播放', '删除文件'],
+    ],
     ['a pushed poster', entry({ uploadflg: '01' }), 'pushedPoster', ['重命名', '取消播放', '删除文件']],
-    ['an HTML poster', entry({ type: '01', htmlurl: 'http://p/x.html' }), 'file', ['重命名', '取消播放', '删除文件']],
+    [
+      'an HTML poster',
+      entry({ type: '01', htmlurl: 'http://p/x.html' }),
+      'file',
+      ['重命名', '取消播放', '删除文件'],
+    ],
     ['a video', video('75'), 'file', ['重命名', '取消播放', '删除文件']],
     // A board flag wins over the store flag.
-    ['an entry marked both board and store', entry({ isBuildingIndex: true, isSmartHome: true }), 'board', ['取消播放', '删除文件']],
+    [
+      'an entry marked both board and store',
+      entry({ isBuildingIndex: true, isSmartHome: true }),
+      'board',
+      ['取消播放', '删除文件'],
+    ],
   ])('%s', (_case, item, route, menu) => {
     expect(removalRouteOf(item)).toBe(route);
     expect(menuEntriesOf(item)).toEqual(menu);
