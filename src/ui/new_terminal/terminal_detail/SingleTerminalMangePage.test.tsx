@@ -328,6 +328,35 @@ describe('adding files', () => {
   });
 });
 
+describe('adding files: a crop left without a result', () => {
+  it('leaves that picture out and hands the rest to the upload settings, for this terminal', async () => {
+    const sizes: Record<string, PictureSize> = {
+      '/a.jpg': { width: 1080, height: 1920 },
+      '/b.jpg': { width: 1920, height: 1080 },
+    };
+    vi.spyOn(uploadPickingMedia, 'pictureSize').mockImplementation(async (p) => sizes[p]);
+    vi.spyOn(MatisseUtil, 'selectAll').mockResolvedValue(['/a.jpg', '/b.jpg']);
+    const crop = vi.spyOn(MatisseUtil, 'clipOneImage').mockResolvedValue('');
+    const settings = vi.spyOn(MediaSettingsPageRoute, 'navigatorPushString').mockResolvedValue(undefined);
+    await openPage(TEA_ROOM);
+    await tap(page().getByRole('button', { name: '添加播放文件' }));
+    await vi.waitFor(() => dialogWith('检测到1张图片长宽比不符合16:9，是否逐个裁剪处理？'));
+    await answer('检测到1张图片长宽比不符合16:9，是否逐个裁剪处理？', '去裁剪');
+    await vi.waitFor(() => expect(settings).toHaveBeenCalledTimes(1));
+    expect(crop).toHaveBeenCalledTimes(1);
+    const [first, place, hsn, initHsns, items, opts] = settings.mock.calls[0];
+    expect(items?.map((i) => [i.localUrl, i.folderWidth, i.folderHeight])).toEqual([['/a.jpg', 1080, 1920]]);
+    expect(first).toBe(items?.[0]);
+    expect([place, hsn, initHsns, opts]).toEqual([
+      '2楼食堂取餐口上方',
+      TEA_ROOM,
+      TEA_ROOM,
+      { needUpload: true },
+    ]);
+    expect(appNavigator.top?.name).toBe('SingleTerminalMangePage');
+  });
+});
+
 describe('the page’s upload strip', () => {
   let vod: DrivenVodUploader;
   beforeEach(async () => {
