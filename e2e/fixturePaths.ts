@@ -13,3 +13,6 @@ export const PORTRAIT_FIXTURE = fileURLToPath(new URL('./fixtures/portrait.jpg',
  * not kept in the repository).
  */
 export const VIDEO_FIXTURE = fileURLToPath(new URL('./fixtures/video.webm', import.meta.url));
+
+/** One second of a tone, a 8 kHz mono 16-bit WAV (scripts/gen-e2e-fixtures.mjs, kept in the repository). */
+export const WAV_FIXTURE = fileURLToPath(new URL('./fixtures/tone.wav', import.meta.url));

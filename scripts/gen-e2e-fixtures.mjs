@@ -1,6 +1,6 @@
 // Writes the small files the browser tests pick: real JPEGs (a landscape and a
-// portrait 9:16 one) drawn and encoded by the system Chromium's canvas, and a few
-// bytes of an MP4 file (the upload never decodes it). Run: node scripts/gen-e2e-fixtures.mjs
+// portrait 9:16 one) drawn and encoded by the system Chromium's canvas, a few
+// bytes of an MP4 file (the upload never decodes it) and a short WAV tone. Run: node scripts/gen-e2e-fixtures.mjs
 /* global console, process, Buffer, document, btoa */
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -83,4 +83,28 @@ const ftyp = box(
   ]),
 );
 writeFileSync(join(out, 'clip.mp4'), Buffer.concat([ftyp, box('free', Buffer.alloc(2048))]));
+
+// One second of a 440 Hz tone, 8 kHz mono 16-bit PCM: a music file the browser
+// decodes and plays, small enough to keep in the repository.
+const RATE = 8000;
+const samples = RATE;
+const pcm = Buffer.alloc(samples * 2);
+for (let i = 0; i < samples; i++) {
+  pcm.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 440 * i) / RATE) * 8000), i * 2);
+}
+const fmt = Buffer.alloc(16);
+fmt.writeUInt16LE(1, 0); // PCM
+fmt.writeUInt16LE(1, 2); // mono
+fmt.writeUInt32LE(RATE, 4);
+fmt.writeUInt32LE(RATE * 2, 8); // bytes per second
+fmt.writeUInt16LE(2, 12); // bytes per frame
+fmt.writeUInt16LE(16, 14); // bits per sample
+const chunk = (id, payload) => {
+  const head = Buffer.alloc(8);
+  head.write(id, 0, 'latin1');
+  head.writeUInt32LE(payload.length, 4);
+  return Buffer.concat([head, payload]);
+};
+const riffBody = Buffer.concat([Buffer.from('WAVE', 'latin1'), chunk('fmt ', fmt), chunk('data', pcm)]);
+writeFileSync(join(out, 'tone.wav'), chunk('RIFF', riffBody));
 console.log(`fixtures written to ${out}`);

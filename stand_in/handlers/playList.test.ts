@@ -53,7 +53,7 @@ describe('a terminal’s play list', () => {
     expect((data.festivalList as unknown[]).length).toBe(2);
     expect((data.eventList as unknown[]).length).toBe(1);
     const stores = data.smartHomeList as Array<{ picList: unknown[] }>;
-    expect(stores.map((s) => s.picList.length)).toEqual([3]);
+    expect(stores.map((s) => s.picList.length)).toEqual([5]);
     expect(playListCounts(LOBBY)).toEqual({ picCnt: 5, videoCnt: 1 });
   });
 

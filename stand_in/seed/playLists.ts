@@ -469,6 +469,8 @@ export const seedSmartHomeStores: readonly SmartHomeStoreRow[] = [
       storePicture('store_SH300101_living.jpg', '1080*1920', '912384'),
       storePicture('store_SH300101_kitchen.jpg', '1080*1920', '884736'),
       storePicture('store_SH300101_bedroom.jpg', '1080*1920', '901120'),
+      storePicture('store_SH300101_study.jpg', '1080*1920', '876544'),
+      storePicture('store_SH300101_balcony.jpg', '1080*1920', '858112'),
     ],
   },
   {

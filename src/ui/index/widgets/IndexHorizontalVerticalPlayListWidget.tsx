@@ -1,6 +1,5 @@
 import { useRef, type PointerEvent } from 'react';
 import { CommonConfirmCancelDialogRoute } from '../../../common_widgets/routes';
-import { MediaDetailPageRoute, PosterDetailPageRoute } from '../../../media_library/routes';
 import { UserRepository } from '../../../singleton/UserRepository';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
 import { XqDialogUtils } from '../../../utils/XqDialogUtils';
@@ -10,13 +9,10 @@ import { useWidgetState } from '../../../xq_base/arch/usePageState';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import { Colors } from '../../../xq_base/theme/colors';
 import { ImageQualityType, XqCacheNetWorkImage } from '../../../xq_widgets/XqCacheNetWorkImage';
-import { BuildingIndexDiyBean } from '../../building_index/bean/BuildingIndexDiyBean';
-import { BuildingIndexDiyDetailPageRoute } from '../../building_index/routes';
 import type { PicListBean } from '../../new_terminal/terminal_detail/bean/PicListBean';
 import type { TerminalDetailListItemBean } from '../../new_terminal/terminal_detail/bean/TerminalDetailListItemBean';
-import { OperationSuccessTipsDialogRoute } from '../../new_terminal/terminal_detail/routes';
+import { openPlayListEntry, OperationSuccessTipsDialogRoute } from '../../new_terminal/terminal_detail/routes';
 import type { TerminalDetailViewModel } from '../../new_terminal/terminal_detail/TerminalDetailViewModel';
-import { SmartHomeStoreDetailsPageRoute } from '../../smart_home/routes';
 import { UpdateHomePageEventMonitor } from '../event/UpdateHomePageEventMonitor';
 import { TerminalOperationsDialogRoute } from '../routes';
 import { BlinkTicker } from './BlinkTicker';
@@ -108,37 +104,10 @@ export class IndexHorizontalVerticalPlayListWidgetState extends BaseState<IndexH
   }
 
   openItem(item: TerminalDetailListItemBean): void {
-    if (item.isSmartHome === true) {
-      void SmartHomeStoreDetailsPageRoute.push({ shid: item.shid ?? '' });
-    } else if (item.isBuildingIndex === true) {
-      const bean = new BuildingIndexDiyBean();
-      bean.id = item.comwid;
-      void BuildingIndexDiyDetailPageRoute.navigatorPush(bean, false);
-    } else if (item.isHtml) {
-      void PosterDetailPageRoute.navigatorPush(
-        item.htmlurl ?? '',
-        item.id ?? '',
-        item.likeflg ?? '',
-        item.cretype ?? '',
-        this.props.hsn ?? '',
-        false,
-        item.logoflg ?? '',
-        item.addressflg ?? '',
-        item.diyflg ?? '',
-        '01',
-        item.addressdiy ?? '',
-        item.namediy ?? '',
-        item.logodiy ?? '',
-        item.splpicurl ?? '',
-        item.pictype ?? '',
-        { position: this.props.branchname ?? '', cbid: this.props.cbid ?? '' },
-      );
-    } else {
-      void MediaDetailPageRoute.navigatorPush(item.picid, '01', {
-        id: item.id,
-        branchname: this.props.branchname ?? '',
-      });
-    }
+    openPlayListEntry(item, this.props.hsn ?? '', {
+      placeText: this.props.branchname ?? '',
+      cbid: this.props.cbid ?? '',
+    });
   }
 
   async onRepeatTap(item: TerminalDetailListItemBean): Promise<void> {

@@ -3,11 +3,7 @@ import { MEDIA_CHANGE_INTERVAL_KEY } from '../../../media_library/bean/MediaChan
 import { UploadMediaLibraryItemBean } from '../../../media_library/bean/UploadMediaLibraryItemBean';
 import { MediaDetailUpdateEvent } from '../../../media_library/event/MediaDetailUpdateEvent';
 import { MediaLibraryRefreshEven } from '../../../media_library/event/MediaLibraryRefreshEven';
-import {
-  MediaDetailPageRoute,
-  MediaSettingsPageRoute,
-  PosterDetailPageRoute,
-} from '../../../media_library/routes';
+import { MediaSettingsPageRoute } from '../../../media_library/routes';
 import { MediaLibraryVideoUploadService } from '../../../media_library/service/MediaLibraryVideoUploadService';
 import { UploadPicking } from '../../../media_picker/UploadPicking';
 import { UserRepository } from '../../../singleton/UserRepository';
@@ -22,14 +18,11 @@ import type { LongPressStartDetails } from '../../../xq_widgets/ClickBackgroundW
 import { MenuDialogUtils } from '../../../xq_widgets/MenuDialogUtils';
 import type { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHolderStatusType';
 import { CommonEditWithTitleDialogRoute } from '../../../xq_widgets/routes';
-import { BuildingIndexDiyBean } from '../../building_index/bean/BuildingIndexDiyBean';
 import { RefreshDiyPageEvent } from '../../building_index/event/RefreshDiyPageEvent';
-import { BuildingIndexDiyDetailPageRoute } from '../../building_index/routes';
 import type { ComAutoSwitchBean } from '../../index/bean/ComAutoSwitchBean';
 import { UpdateHomePageEventMonitor } from '../../index/event/UpdateHomePageEventMonitor';
 import { IndexViewModel } from '../../index/IndexViewModel';
 import { TerminalOperationsDialogRoute } from '../../index/routes';
-import { SmartHomeStoreDetailsPageRoute } from '../../smart_home/routes';
 import { BgTerminalMusicListViewModel } from '../bg_music/BgTerminalMusicListViewModel';
 import type { MusicListDataBean } from '../bg_music/bean/MusicListDataBean';
 import { RefreshTerminalBgMusicListEvent } from '../bg_music/event/RefreshTerminalBgMusicListEvent';
@@ -44,7 +37,7 @@ import { TerminalDetailAddFolderPageRoute } from '../terminal_detail_add_folder/
 import { TerminalDetailModifyOrderPageRoute } from '../terminal_detail_modify_order/routes';
 import type { TerminalDetailDataBean } from './bean/TerminalDetailDataBean';
 import type { TerminalDetailListItemBean } from './bean/TerminalDetailListItemBean';
-import { OperationSuccessTipsDialogRoute } from './routes';
+import { openPlayListEntry, OperationSuccessTipsDialogRoute } from './routes';
 import type { SingleTerminalMangePageProps } from './SingleTerminalMangePage';
 import {
   CANCEL_PLAY_ENTRY,
@@ -265,38 +258,7 @@ export class SingleTerminalMangePageState extends BaseState<SingleTerminalMangeP
   // ---- an entry: open, menu, removal, rename, loop ----
 
   openItem(item: TerminalDetailListItemBean): void {
-    const kind = entryKind(item);
-    if (kind === 'store') {
-      void SmartHomeStoreDetailsPageRoute.push({ shid: item.shid ?? '' });
-    } else if (kind === 'board') {
-      const bean = new BuildingIndexDiyBean();
-      bean.id = item.comwid;
-      void BuildingIndexDiyDetailPageRoute.navigatorPush(bean, false);
-    } else if (item.isHtml) {
-      void PosterDetailPageRoute.navigatorPush(
-        item.htmlurl ?? '',
-        item.id ?? '',
-        item.likeflg ?? '',
-        item.cretype ?? '',
-        this.hsn,
-        false,
-        item.logoflg ?? '',
-        item.addressflg ?? '',
-        item.diyflg ?? '',
-        '01',
-        item.addressdiy ?? '',
-        item.namediy ?? '',
-        item.logodiy ?? '',
-        item.splpicurl ?? '',
-        item.pictype ?? '',
-        { position: this.props.placeText ?? '', cbid: this.props.cbid ?? '' },
-      );
-    } else {
-      void MediaDetailPageRoute.navigatorPush(item.picid, '01', {
-        id: item.id,
-        branchname: this.props.placeText ?? '',
-      });
-    }
+    openPlayListEntry(item, this.hsn, { placeText: this.props.placeText ?? '', cbid: this.props.cbid ?? '' });
   }
 
   async showMenu(item: TerminalDetailListItemBean, details: LongPressStartDetails): Promise<void> {

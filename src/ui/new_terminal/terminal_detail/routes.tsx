@@ -1,4 +1,9 @@
 import { centredDialog } from '../../../common_widgets/dialogRouteOptions';
+import { MediaDetailPageRoute, PosterDetailPageRoute } from '../../../media_library/routes';
+import { BuildingIndexDiyBean } from '../../building_index/bean/BuildingIndexDiyBean';
+import { BuildingIndexDiyDetailPageRoute } from '../../building_index/routes';
+import { SmartHomeStoreDetailsPageRoute } from '../../smart_home/routes';
+import type { TerminalDetailListItemBean } from './bean/TerminalDetailListItemBean';
 import { defineDialog } from '../../../xq_base/navigator/RouteRegistry';
 import type { OperationSuccessTipsDialogProps } from './OperationSuccessTipsDialog';
 
@@ -86,3 +91,49 @@ export const SingleTerminalMangePageRoute = Object.assign(
     },
   },
 );
+
+/**
+ * Opens what one entry of a terminal's play list stands for: a store, the
+ * floor-directory board, an HTML poster or a file, each in its own page
+ * (reached from the terminal's list: entry flag "01").
+ */
+export function openPlayListEntry(
+  item: TerminalDetailListItemBean,
+  hsn: string,
+  where: { placeText?: string; cbid?: string } = {},
+): void {
+  if (item.isSmartHome === true) {
+    void SmartHomeStoreDetailsPageRoute.push({ shid: item.shid ?? '' });
+  } else if (item.isBuildingIndex === true) {
+    const bean = new BuildingIndexDiyBean();
+    bean.id = item.comwid;
+    void BuildingIndexDiyDetailPageRoute.navigatorPush(bean, false);
+  } else if (item.isHtml) {
+    void PosterDetailPageRoute.navigatorPush(
+      item.htmlurl ?? '',
+      item.id ?? '',
+      item.likeflg ?? '',
+      item.cretype ?? '',
+      hsn,
+      false,
+      item.logoflg ?? '',
+      item.addressflg ?? '',
+      item.diyflg ?? '',
+      '01',
+      item.addressdiy ?? '',
+      item.namediy ?? '',
+      item.logodiy ?? '',
+      item.splpicurl ?? '',
+      item.pictype ?? '',
+      where.placeText === undefined && where.cbid === undefined
+        ? {}
+        : { position: where.placeText ?? '', cbid: where.cbid ?? '' },
+    );
+  } else {
+    void MediaDetailPageRoute.navigatorPush(
+      item.picid,
+      '01',
+      where.placeText === undefined ? { id: item.id } : { id: item.id, branchname: where.placeText },
+    );
+  }
+}

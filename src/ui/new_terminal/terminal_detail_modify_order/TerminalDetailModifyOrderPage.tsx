@@ -4,7 +4,7 @@ import {
   type CommonListPageWidgetState,
 } from '../../../common_widgets/common_list_page/CommonListPageWidget';
 import { ConstantRepository } from '../../../constants/ConstantRepository';
-import { MediaDetailPageRoute, PosterDetailPageRoute } from '../../../media_library/routes';
+import { openPlayListEntry } from '../terminal_detail/routes';
 import { UserRepository } from '../../../singleton/UserRepository';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
 import { XqToastUtils } from '../../../utils/XqToastUtils';
@@ -105,27 +105,7 @@ export class TerminalDetailModifyOrderPageState extends BaseState<TerminalDetail
 
   /** Opens an entry: an HTML poster in the poster page, anything else in the file's detail page. */
   openEntry(item: TerminalDetailListItemBean): void {
-    if (item.isHtml) {
-      void PosterDetailPageRoute.navigatorPush(
-        item.htmlurl ?? '',
-        item.id ?? '',
-        item.likeflg ?? '',
-        item.cretype ?? '',
-        this.hsn,
-        false,
-        item.logoflg ?? '',
-        item.addressflg ?? '',
-        item.diyflg ?? '',
-        '01',
-        item.addressdiy ?? '',
-        item.namediy ?? '',
-        item.logodiy ?? '',
-        item.splpicurl ?? '',
-        item.pictype ?? '',
-      );
-      return;
-    }
-    void MediaDetailPageRoute.navigatorPush(item.picid, '01', { id: item.id });
+    openPlayListEntry(item, this.hsn);
   }
 }
 
