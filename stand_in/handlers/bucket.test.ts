@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { AppSettings, STAND_IN_BUCKET_HOST } from '../../src/constants/AppSettings';
+import { seedLibraryFiles } from '../seed/playLists';
 import { bucketObjects } from './bucket';
 
 const ORIGIN = `http://${STAND_IN_BUCKET_HOST}`;
@@ -130,5 +131,23 @@ describe('stand-in bucket deletion', () => {
     expect(res.status).toBe(403);
     expect(await errorCode(res)).toBe(code);
     expect(bucketObjects.has('picture/a.png')).toBe(true);
+  });
+});
+
+describe('stand-in bucket pictures of the seed', () => {
+  const base = `http://${STAND_IN_BUCKET_HOST}`;
+
+  it('draws a seeded file in its shape, serves an upload as stored, and knows no other name', async () => {
+    const seeded = seedLibraryFiles.find((f) => f.type === '01' && f.picsize === '1080*1920')!;
+    const drawn = await fetch(seeded.picurl);
+    expect(drawn.status).toBe(200);
+    expect(drawn.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await drawn.text()).toContain('viewBox="0 0 1080 1920"');
+
+    const name = new URL(seeded.picurl).pathname.slice(1);
+    bucketObjects.set(name, { bytes: new Uint8Array([1, 2, 3]), contentType: 'image/png' });
+    expect(new Uint8Array(await (await fetch(seeded.picurl)).arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+
+    expect((await fetch(`${base}/picture/never_seeded.jpg`)).status).toBe(404);
   });
 });

@@ -6,6 +6,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { AppSettings, STAND_IN_BUCKET_HOST } from '../../src/constants/AppSettings';
 import { withFaults } from '../faults';
 import { defineTable, resetTable } from '../db';
+import { demoPicture } from '../seed/demoPictures';
 
 export interface BucketObject {
   bytes: Uint8Array;
@@ -152,7 +153,8 @@ async function postObject(request: Request): Promise<Response> {
 }
 
 function getObject(request: Request): Response {
-  const found = bucketObjects.get(objectName(request));
+  const name = objectName(request);
+  const found = bucketObjects.get(name) ?? demoPicture(name);
   if (!found) return ossError(404, 'NoSuchKey', 'The specified key does not exist.');
   return new HttpResponse(found.bytes as Uint8Array<ArrayBuffer>, {
     status: 200,

@@ -239,6 +239,8 @@ export function MediaPlayTimePage(props: MediaPlayTimePageProps) {
         height={40}
         margin="30px 15px 15px"
         text={s.confirmText}
+        aliveBgColor={Colors.primary}
+        aliveTextStyle={{ color: Colors.white }}
         throttleMs={300}
         onTap={() => s.confirm()}
       />

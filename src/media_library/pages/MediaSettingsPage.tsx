@@ -490,6 +490,8 @@ export function MediaSettingsPage(props: MediaSettingsPageProps) {
         height={44}
         margin="30px 15px 15px"
         text="确定"
+        aliveBgColor={Colors.primary}
+        aliveTextStyle={{ color: Colors.white }}
         throttleMs={300}
         onTap={() => s.confirm()}
       />

@@ -112,6 +112,8 @@ export function ChooserBottomBar(props: ChooserBottomBarProps) {
         height={36}
         text="确定"
         borderRadius={18}
+        aliveBgColor={Colors.primary}
+        aliveTextStyle={{ color: Colors.white }}
         throttleMs={300}
         onTap={props.onConfirm}
       />
