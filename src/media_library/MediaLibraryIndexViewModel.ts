@@ -3,6 +3,7 @@ import { UserRepository } from '../singleton/UserRepository';
 import { Singletons } from '../xq_base/arch/Singletons';
 import type { BaseState } from '../xq_base/arch/BaseState';
 import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
+import { XqHttpUtils } from '../xq_base/http/XqHttpUtils';
 import type { XqHttpResponse } from '../xq_base/http/XqHttpResponse';
 import { BasePagerViewModel } from '../xq_base/pull_to_refresh/BasePagerViewModel';
 import { PlaceHolderStatusType } from '../xq_widgets/placeholder/PlaceHolderStatusType';
@@ -23,8 +24,28 @@ import { UserAdapter } from '../singleton/UserAdapter';
 import { XqOssUtils } from '../utils/XqOssUtils';
 import { deleteVodVideo } from '../vod_upload/VodVideoDeletion';
 import { LogUtils } from '../xq_base/log/LogUtils';
+import { MediaDetailResponseBean } from './bean/MediaDetailResponseBean';
+import type { MediaDetailBean } from './bean/MediaDetailBean';
+import type { ComPictureMapBean } from './bean/ComPictureMapBean';
+import { UpdateTerminalPlayListStatusBean } from '../ui/index/bean/UpdateTerminalPlayListStatusBean';
+import { UpdateTerminalPlayListStatusEvent } from './event/UpdateTerminalPlayListStatusEvent';
+import { urgentCacheKey } from '../ui/index/IndexViewModel';
 
 export const EMPTY_PICNAME_TOAST = '文件名不能为空';
+export const MEDIA_DETAIL_PATH = '/app/appGetComPicurlBypicid';
+
+/**
+ * Where a file's last detail is kept: per signed-in user, organisation and
+ * role, so another sign-in or company never reads someone else's copy.
+ */
+export function mediaDetailCacheKey(picid: string): string {
+  return ConstantRepository.api(MEDIA_DETAIL_PATH) + UserAdapter.getCacheKeySuffix() + picid;
+}
+
+/** The id of the file the organisation's terminals play urgently, as the home tab last stored it ("" for none). */
+export async function storedUrgentPicid(): Promise<string> {
+  return (await SharePreferenceUtil.getString(urgentCacheKey())) ?? '';
+}
 
 /** Work whose end nobody waits for; a failure is only logged. */
 function unawaited(work: Promise<unknown>, what: string): void {
@@ -60,7 +81,11 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
   );
   readonly storageInfoNotifier = this.newNotifier<StorageDataBean>(new StorageDataBean());
   readonly selfStorageInfoNotifier = this.newNotifier<SelfStorageDataBean>(new SelfStorageDataBean());
+  /** The detail of the file a detail page shows; undefined until one arrived. */
+  readonly mediaDetailValueNotifier = this.newNotifier<MediaDetailBean | undefined>(undefined);
   readonly picFunction: ((counts: PicNumBean | undefined) => void) | undefined;
+  /** Counts detail reads, so that a reply overtaken by a later read is dropped. */
+  private detailRead = 0;
   /** The list's endpoint, fixed when the instance was made. */
   private readonly listUrl: string;
 
@@ -159,11 +184,11 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
     picname: string,
     closeDialog: () => void,
     onDone?: () => void,
-  ): Promise<void> {
-    if (!picid) return;
+  ): Promise<boolean> {
+    if (!picid) return false;
     if (picname.trim() === '') {
       this.toast(EMPTY_PICNAME_TOAST);
-      return;
+      return false;
     }
     const reply = await this.request({
       url: ConstantRepository.api('/app/appUpdatePicname'),
@@ -172,11 +197,12 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
       // Every page showing the file reloads, whatever became of the one that asked.
       keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
     });
-    if (reply === undefined) return;
+    if (reply === undefined) return false;
     closeDialog();
     this.toast('重命名成功');
     this.refreshMultiPage();
     onDone?.();
+    return true;
   }
 
   /**
@@ -192,8 +218,42 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
     objectUrl: string,
     cachedVideoUrl: string,
     onDone?: () => void,
-  ): Promise<void> {
-    if (!picid) return;
+  ): Promise<boolean> {
+    return this.deleteForever(picid, videoid, objectUrl, cachedVideoUrl, { onDone });
+  }
+
+  /** The same delete from the file's own page, which closes once the file is gone. */
+  async deleteFolderAndPop(
+    picid: string | undefined,
+    videoid: string,
+    objectUrl: string,
+    cachedVideoUrl: string,
+  ): Promise<boolean> {
+    return this.deleteForever(picid, videoid, objectUrl, cachedVideoUrl, { pop: true });
+  }
+
+  /**
+   * Deletes the file a detail page shows and closes the page. A file the
+   * system pushed has no uploader and is not the organisation's: only its
+   * record goes, never a stored object or a video of the same name.
+   */
+  async deleteDetailFileAndPop(file: ComPictureMapBean): Promise<boolean> {
+    return this.deleteFolderAndPop(
+      file.id,
+      file.getToDeleteVideoId(),
+      file.getToDeletePicUrl(),
+      file.getCachedVideoUrl(),
+    );
+  }
+
+  private async deleteForever(
+    picid: string | undefined,
+    videoid: string,
+    objectUrl: string,
+    cachedVideoUrl: string,
+    after: { onDone?: () => void; pop?: boolean },
+  ): Promise<boolean> {
+    if (!picid) return false;
     const reply = await this.request({
       url: ConstantRepository.api('/app/appDelComPic'),
       params: { authId: this.authId, picid },
@@ -206,31 +266,37 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
         XqEventBus.global.send(new MediaLibraryRefreshEven());
       },
     });
-    if (reply === undefined) return;
+    if (reply === undefined) return false;
     this.toast('删除文件成功');
-    this.afterFileGone(onDone);
+    if (after.pop) this.state.close();
+    this.afterFileGone(after.onDone);
+    return true;
   }
 
   /** Deletes the video of a deleted file from the video service; a refusal is told on the app-wide toast. */
-  async deleteVodVideoFile(videoid: string | undefined): Promise<void> {
-    await deleteVodVideo(videoid);
+  async deleteVodVideoFile(videoid: string | undefined): Promise<boolean> {
+    if (!videoid) return false;
+    const gone = await deleteVodVideo(videoid);
+    this.loading(false);
+    return gone;
   }
 
   /**
    * Deletes a poster pushed to the organisation. It owns no stored object and no
    * video, so only the backend's record goes.
    */
-  async deleteMediaPushPoster(id: string | undefined, onDone?: () => void): Promise<void> {
-    if (!id) return;
+  async deleteMediaPushPoster(id: string | undefined, onDone?: () => void): Promise<boolean> {
+    if (!id) return false;
     const reply = await this.request({
       url: ConstantRepository.api('/app/appDelComPushPic'),
       params: { authId: this.authId, id, companyid: UserAdapter.getCompanyId() },
       hud: '删除中',
       keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
     });
-    if (reply === undefined) return;
+    if (reply === undefined) return false;
     this.toast('删除文件成功');
     this.afterFileGone(onDone);
+    return true;
   }
 
   /** A file has gone: the list, the storage figures and the counts are read again. */
@@ -242,17 +308,219 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
     onDone?.();
   }
 
+  /** Starts the urgent play of a file on every terminal; every page showing urgent notices hears of it. */
+  async setPicUrgent(picid: string | undefined): Promise<boolean> {
+    return this.urgentSwitch('/app/appUrgentBypic', picid, '设置中');
+  }
+
   /** Ends the urgent play of a file; every page showing urgent notices hears of it. */
-  async cancelSetPicUrgent(picid: string | undefined): Promise<void> {
-    if (!picid) return;
-    await this.request({
-      url: ConstantRepository.api('/app/appCancelUrgent'),
+  async cancelSetPicUrgent(picid: string | undefined): Promise<boolean> {
+    return this.urgentSwitch('/app/appCancelUrgent', picid, '取消中');
+  }
+
+  private async urgentSwitch(path: string, picid: string | undefined, hud: string): Promise<boolean> {
+    if (!picid) return false;
+    const reply = await this.request({
+      url: ConstantRepository.api(path),
       params: { authId: this.authId, picid },
-      hud: '取消中',
+      hud,
       toastError: 'root',
       // Told whatever became of the page that asked: the home tab reloads on it.
       keep: () => XqEventBus.global.send(new MediaUrgentUpdateEvent()),
     });
+    return reply !== undefined;
+  }
+
+  /**
+   * Deletes several library files at once (their records only), then closes
+   * the selection page. `ids`: the files' ids, or the ids already joined by ",".
+   */
+  async deletePics(ids: readonly string[] | string): Promise<boolean> {
+    const joined = typeof ids === 'string' ? ids : ids.join(',');
+    if (joined === '') return false;
+    const reply = await this.request({
+      url: ConstantRepository.api('/app/appPLDelPic'),
+      params: { authId: this.authId, ids: joined },
+      hud: '删除中',
+      toastError: 'root',
+      keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
+    });
+    if (reply === undefined) return false;
+    this.state.close();
+    return true;
+  }
+
+  /**
+   * Takes a file off the terminals of `hsns` (serials joined by ","), then
+   * closes the page and asks whether those terminals fetched their new list.
+   */
+  async deletePicByHsns(picid: string | undefined, hsns: string): Promise<boolean> {
+    if (!picid) return false;
+    const reply = await this.request({
+      url: ConstantRepository.api('/app/appDelComAttPic'),
+      params: { authId: this.authId, hsn: hsns, picid },
+      hud: '删除中',
+      keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
+    });
+    if (reply === undefined) return false;
+    this.toast('删除成功');
+    this.state.close();
+    this.refreshMultiPage();
+    void this.getUpdateTerminalPlayListStatus(hsns);
+    return true;
+  }
+
+  /**
+   * The file's play period on the terminals of `hsns`. Without terminals the
+   * days go without values: there is nothing to set them on.
+   */
+  async updateMediaPlayInterval(
+    picid: string | undefined,
+    hsns: string,
+    startday: string,
+    endday: string,
+    onDone?: () => void,
+  ): Promise<boolean> {
+    if (!picid) return false;
+    const reply = await this.request({
+      url: ConstantRepository.api('/app/appUPdatePicDayByhsn'),
+      params: {
+        authId: this.authId,
+        picid,
+        hsns,
+        startday: hsns ? startday : null,
+        endday: hsns ? endday : null,
+      },
+      hud: '设置中',
+      keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
+    });
+    if (reply === undefined) return false;
+    onDone?.();
+    this.toast('设置成功');
+    return true;
+  }
+
+  /** The file's two subtitle lines. */
+  async addOrEditText(id: string | undefined, title: string, subtitle: string): Promise<boolean> {
+    return this.changeFile('/app/appAddSubtitleByPic', id, { title, subtitle }, '设置中');
+  }
+
+  async deleteText(id: string | undefined): Promise<boolean> {
+    return this.changeFile('/app/appDelSubtitleByPic', id, {}, '删除中');
+  }
+
+  /** "01" shows the watermark, "00" hides it. */
+  async setWaterFlag(id: string | undefined, waterflg: string): Promise<boolean> {
+    return this.changeFile('/app/appWaterflgByPic', id, { waterflg }, '请稍后');
+  }
+
+  /** "00" shows the logo, "01" hides it. */
+  async updateLogo(id: string | undefined, intoflg: string, logoflg: string): Promise<boolean> {
+    return this.changeFile('/app/appUpdateLogoflg', id, { intoflg, logoflg }, '请稍后');
+  }
+
+  /** "00" shows the address, "01" hides it. */
+  async updateAddress(id: string | undefined, intoflg: string, addressflg: string): Promise<boolean> {
+    return this.changeFile('/app/appUpdateAddressflg', id, { intoflg, addressflg }, '请稍后');
+  }
+
+  /** One change of a file's overlays; every page showing the file reloads once the server took it. */
+  private async changeFile(
+    path: string,
+    id: string | undefined,
+    params: Record<string, string>,
+    hud: string,
+  ): Promise<boolean> {
+    if (!id) return false;
+    const reply = await this.request({
+      url: ConstantRepository.api(path),
+      params: { authId: this.authId, id, ...params },
+      hud,
+      toastError: 'root',
+      keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
+    });
+    return reply !== undefined;
+  }
+
+  /** Whether the terminals of `hsn` (serials joined by ",") fetched their new play list; told on the event bus. */
+  async getUpdateTerminalPlayListStatus(hsn: string): Promise<void> {
+    if (!this.authId) return;
+    await this.request<UpdateTerminalPlayListStatusBean>({
+      url: ConstantRepository.api('/app/appGetObtainflg'),
+      params: { authId: this.authId, hsn },
+      parse: UpdateTerminalPlayListStatusBean.fromMap,
+      toastError: 'root',
+      keep: (bean) => {
+        XqEventBus.global.send(new UpdateTerminalPlayListStatusEvent(bean.data?.obtainflg ?? '', hsn));
+      },
+    });
+  }
+
+  /**
+   * A file's detail. The copy kept from last time is shown only while the page
+   * shows nothing yet (its first read); every read then asks the server, and
+   * only the newest read's reply is applied.
+   */
+  async getMediaDetail(picid: string | undefined): Promise<void> {
+    if (!picid) return;
+    const key = mediaDetailCacheKey(picid);
+    const read = ++this.detailRead;
+    let cached: MediaDetailResponseBean | undefined;
+    if (this.mediaDetailValueNotifier.value === undefined) {
+      const text = await SharePreferenceUtil.getString(key);
+      if (text) {
+        LogUtils.d(`获取缓存文件详情：${key}   ${text}`);
+        cached = readCachedDetail(text);
+        // Shown only if nothing, not even a reply, has been shown meanwhile.
+        if (cached && read === this.detailRead && this.mediaDetailValueNotifier.value === undefined) {
+          if (!this.isStateDisposed) {
+            this.statusTypeValueNotifier.value = undefined;
+            this.mediaDetailValueNotifier.value = cached.data;
+          }
+          this.loading(false);
+        }
+      }
+    }
+    await this.getMediaDetailOnLine(picid, key, cached, read);
+  }
+
+  private async getMediaDetailOnLine(
+    picid: string,
+    cacheKey: string,
+    cachedBean: MediaDetailResponseBean | undefined,
+    read: number,
+  ): Promise<void> {
+    const outcome = await XqHttpUtils.request({
+      url: ConstantRepository.api(MEDIA_DETAIL_PATH),
+      params: { authId: this.authId, picid },
+    });
+    // A later read is on its way: this reply is older than what it will show.
+    if (read !== this.detailRead) return;
+    if ('reply' in outcome) {
+      const bean = MediaDetailResponseBean.fromMap(outcome.reply);
+      const data = bean?.data;
+      if (data && data.historyhsnList.length > 0) {
+        data.historyhsnList = data.historyhsnList.filter((h) => (h.playDay ?? 0) > 0);
+      }
+      if (!this.isStateDisposed) {
+        this.statusTypeValueNotifier.value = undefined;
+        if (data) this.mediaDetailValueNotifier.value = data;
+      }
+      this.loading(false);
+      if (bean) {
+        const json = JSON.stringify(bean.toJson());
+        void SharePreferenceUtil.putString(cacheKey, json);
+        LogUtils.d(`缓存文件详情：${cacheKey}   ${json}`);
+      }
+      return;
+    }
+    this.loading(false);
+    if ('error' in outcome) {
+      ToastUtils.toast(outcome.error);
+      if (!cachedBean && !this.isStateDisposed && this.mediaDetailValueNotifier.value === undefined) {
+        this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
+      }
+    }
   }
 
   /**
@@ -296,6 +564,18 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
     if (reply === undefined) return;
     ToastUtils.toast('设置成功');
     await this.getMediaChangeInterval();
+  }
+}
+
+/** A kept detail; a copy that no longer reads counts as none. */
+function readCachedDetail(text: string): MediaDetailResponseBean | undefined {
+  try {
+    const map: unknown = JSON.parse(text);
+    return map !== null && typeof map === 'object'
+      ? MediaDetailResponseBean.fromMap(map as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
   }
 }
 

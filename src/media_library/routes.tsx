@@ -4,7 +4,7 @@ import type { MediaDetailPageProps } from './MediaDetailPage';
 import type { PosterDetailPageProps } from './PosterDetailPage';
 import { defineRoute as defineMediaLibraryIndexRoute } from '../xq_base/navigator/RouteRegistry';
 import { defineDialog } from '../xq_base/navigator/RouteRegistry';
-import { bottomSheet } from '../common_widgets/dialogRouteOptions';
+import { bottomSheet, centredDialog } from '../common_widgets/dialogRouteOptions';
 
 declare module '../xq_base/navigator/RouteRegistry' {
   interface RouteArgs {
@@ -224,4 +224,37 @@ export const PlayDayPickerDialogRoute = defineDialog<
   () => import('./widgets/PlayDayPickerDialog'),
   (m, props) => <m.PlayDayPickerDialog {...props} />,
   bottomSheet(),
+);
+
+declare module '../xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    SetPlayIntervalDialog: import('./widgets/SetPlayIntervalDialog').SetPlayIntervalDialogProps;
+  }
+  interface RouteResults {
+    /** The chosen days and range; nothing after "取消" or a tap beside the card. */
+    SetPlayIntervalDialog: import('./bean/SetPlayIntervalResultBean').SetPlayIntervalResultBean;
+  }
+}
+
+/** "设置播放周期": answers a file's new play period and range; the caller makes the request. */
+export const SetPlayIntervalDialogRoute = Object.assign(
+  defineDialog<
+    typeof import('./widgets/SetPlayIntervalDialog'),
+    import('./widgets/SetPlayIntervalDialog').SetPlayIntervalDialogProps,
+    import('./bean/SetPlayIntervalResultBean').SetPlayIntervalResultBean
+  >(
+    'SetPlayIntervalDialog',
+    () => import('./widgets/SetPlayIntervalDialog'),
+    (m, props) => <m.SetPlayIntervalDialog {...props} />,
+    // The dialog's own layer takes the taps beside the card.
+    centredDialog({ barrierDismissible: false }),
+  ),
+  {
+    navigatorPushDialog: (
+      startDay: Date,
+      endDay: Date,
+      opts: { backup?: string; showTerminalRange?: boolean } = {},
+    ): Promise<import('./bean/SetPlayIntervalResultBean').SetPlayIntervalResultBean | undefined> =>
+      SetPlayIntervalDialogRoute.push({ startDay, endDay, ...opts }),
+  },
 );

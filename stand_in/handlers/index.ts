@@ -21,6 +21,7 @@ import { mediaRoutes } from './media';
 import { mediaTerminalRoutes } from './mediaTerminals';
 import { mediaSettingsRoutes } from './mediaSettings';
 import { mediaFileRoutes } from './mediaFiles';
+import { mediaDetailRoutes } from './mediaDetail';
 import { mediaUploadRoutes } from './mediaUpload';
 import { musicRoutes } from './music';
 import { orgRoutes } from './org';
@@ -61,6 +62,7 @@ export const routes: StandInRoute[] = [
   ...mypageRoutes,
   ...mediaSettingsRoutes,
   ...mediaFileRoutes,
+  ...mediaDetailRoutes,
   ...mediaUploadRoutes,
 ];
 

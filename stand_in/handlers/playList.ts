@@ -19,17 +19,24 @@ import {
   type HolidayPosterRow,
   type LibraryFileRow,
 } from '../seed/playLists';
-import { seedGeneralPictures, seedMediaEntries, seedMediaFiles } from '../seed/media';
+import {
+  seedDetailEntries,
+  seedDetailFiles,
+  seedGeneralPictures,
+  seedMediaEntries,
+  seedMediaFiles,
+} from '../seed/media';
 import { GENERAL_PICTURE_COMPANY } from '../seed/media';
 import { NO_TERMINAL_MSG, terminalFor } from '../terminalRecord';
 
 // The library's files (the lobby's, the rest of the enterprise's library and
 // the general pictures) are one table with the terminals' play lists beside it.
-const seedFiles = [...seedLibraryFiles, ...seedMediaFiles(), ...seedGeneralPictures()];
+const seedFiles = [...seedLibraryFiles, ...seedMediaFiles(), ...seedDetailFiles(), ...seedGeneralPictures()];
 export const libraryFiles = defineTable('libraryFiles', seedFiles);
 export const playListEntries = defineTable('playListEntries', [
   ...seedPlayListEntries(),
   ...seedMediaEntries(seedFiles),
+  ...seedDetailEntries(),
 ]);
 export const pushedPosters = defineTable('pushedPosters', seedPushedPosters);
 export const composedPosters = defineTable('composedPosters', seedComposedPosters());
@@ -60,6 +67,7 @@ export const GENERAL_PICTURE_MSG = '通用图片不可删除或修改';
 export const NO_VIDEO_MSG = '视频不存在';
 export const NOT_YOUR_VIDEO_MSG = '无权删除该视频';
 export const NOT_ON_TERMINAL_MSG = '该文件不在终端的播放列表中';
+export const NOT_UPLOADER_MSG = '仅超级管理员或上传人可删除该文件';
 export const NO_BOARD_MSG = '未查询到楼层索引信息';
 export const NOT_YOUR_BOARD_MSG = '无权操作该楼层索引';
 export const NO_POSTER_MSG = '未查询到该海报';
@@ -302,6 +310,10 @@ function fileFor(user: SignedIn, picid: string | null): LibraryFileRow | Respons
   return f;
 }
 
+/** Only a super administrator or the file's uploader may take a file away. */
+const mayRemove = (user: SignedIn, f: LibraryFileRow | undefined): boolean =>
+  user.membership.roleid === '99' || (!!f?.createuserid && f.createuserid === user.membership.userid);
+
 /** Removes the rows that match, in place; how many went. */
 function removeWhere<T>(rows: T[], match: (row: T) => boolean): number {
   const kept = rows.filter((r) => !match(r));
@@ -337,15 +349,21 @@ export const playListRoutes: StandInRoute[] = [
     return ok({ obtainflg });
   }),
 
-  // Takes a file off one terminal; the file stays in the library.
+  // Takes a file off one terminal, or off each of a comma list; the file stays in the library.
   get('/app/appDelComAttPic', { auth: 'session', required: ['hsn', 'picid'] }, ({ q, user }) => {
-    const t = terminalFor(user, q.get('hsn'));
-    if (t instanceof Response) return t;
+    const asked = serials(q.get('hsn'));
+    // Every serial is checked before anything changes: a refusal leaves all as it was.
+    for (const hsn of asked) {
+      const t = terminalFor(user, hsn);
+      if (t instanceof Response) return t;
+    }
     const picid = q.get('picid');
-    if (removeWhere(playListEntries, (e) => e.hsn === t.hsn && e.picid === picid) === 0) {
+    const f = libraryFiles.find((file) => file.picid === picid);
+    if (!mayRemove(user, f)) return fail(NOT_UPLOADER_MSG);
+    if (removeWhere(playListEntries, (e) => asked.includes(e.hsn) && e.picid === picid) === 0) {
       return fail(NOT_ON_TERMINAL_MSG);
     }
-    changed(t.hsn);
+    for (const hsn of asked) changed(hsn);
     return ok(null, '删除成功');
   }),
 
@@ -353,6 +371,7 @@ export const playListRoutes: StandInRoute[] = [
   get('/app/appDelComPic', { auth: 'session', required: ['picid'] }, ({ q, user }) => {
     const f = fileFor(user, q.get('picid'));
     if (f instanceof Response) return f;
+    if (!mayRemove(user, f)) return fail(NOT_UPLOADER_MSG);
     for (const e of playListEntries) if (e.picid === f.picid) changed(e.hsn);
     removeWhere(playListEntries, (e) => e.picid === f.picid);
     removeWhere(libraryFiles, (file) => file.picid === f.picid);

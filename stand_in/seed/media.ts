@@ -405,3 +405,130 @@ export const seedMediaStorage: ReadonlyMap<string, MediaStorageRow> = new Map([
   [SEED_COMPANY.enterprise, { palynum: 30, spacesize: 500, hsnNum: 2 }],
   [SEED_COMPANY.empty, { palynum: 30, spacesize: 500, hsnNum: 0 }],
 ]);
+
+/** The files whose detail page the demo opens: one per kind of detail. */
+export const DETAIL_PICID = {
+  /** The super administrator's portrait picture with every overlay, on three terminals. */
+  picture: 'PIC100201',
+  /** A video that plays for ever; its detail answers with `attList`. */
+  video: 'PIC100202',
+  /** The administrator's landscape picture, on no terminal yet. */
+  managers: 'PIC100203',
+  /** Pushed by the system: no uploader, no object of the organisation's own. */
+  pushed: 'PIC100204',
+} as const;
+
+/** Where the detail picture plays: the big meeting room, the marketing floor and the training room. */
+export const DETAIL_TERMINALS = [MEETING_ROOM, 'HS2303A00110', 'HS2303A00111'] as const;
+
+export function seedDetailFiles(now: number = Date.now()): LibraryFileRow[] {
+  return [
+    row(
+      { picid: DETAIL_PICID.picture, picname: '品牌形象宣传（竖版）', createdAt: '2024-05-06 10:00:00' },
+      now,
+      {
+        picurl: `${BUCKET}/lib_${DETAIL_PICID.picture}.jpg`,
+        picsize: '1080*1920',
+        picstorage: String(2560 * 1024),
+        createname: '陈志远',
+        createuserid: '200001',
+        title: '欢迎莅临云帆科技',
+        subtitle: '数字化前台 · 智慧办公',
+        waterflg: '01',
+        logoflg: '00',
+      },
+    ),
+    {
+      ...clip(
+        { picid: DETAIL_PICID.video, picname: '企业宣传片', createdAt: '2024-05-07 10:00:00' },
+        45,
+        '1080*1920',
+        24_576,
+        now,
+      ),
+      createname: '陈志远',
+      createuserid: '200001',
+      waterflg: '00',
+      logoflg: '01',
+    },
+    row(
+      { picid: DETAIL_PICID.managers, picname: '部门活动合影（横版）', createdAt: '2024-05-08 10:00:00' },
+      now,
+      {
+        picurl: `${BUCKET}/lib_${DETAIL_PICID.managers}.jpg`,
+        picsize: '1920*1080',
+        picstorage: String(980 * 1024),
+        createname: '林晓雯',
+        createuserid: '200002',
+      },
+    ),
+    row({ picid: DETAIL_PICID.pushed, picname: '系统推送·安全月', createdAt: '2024-05-09 10:00:00' }, now, {
+      picurl: `${BUCKET}/sys_${DETAIL_PICID.pushed}.jpg`,
+      picsize: '1080*1920',
+      picstorage: String(640 * 1024),
+      createname: null,
+      createuserid: null,
+    }),
+  ];
+}
+
+export function seedDetailEntries(now: number = Date.now()): PlayListEntryRow[] {
+  const periods: Array<[string, number, number]> = [
+    [DETAIL_TERMINALS[0], -4, 5],
+    [DETAIL_TERMINALS[1], -2, 15],
+    [DETAIL_TERMINALS[2], 3, 25],
+  ];
+  const entry = (
+    i: number,
+    hsn: string,
+    picid: string,
+    startday: string,
+    endday: string,
+  ): PlayListEntryRow => ({
+    id: `CA5201${String(i + 1).padStart(2, '0')}`,
+    hsn,
+    picid,
+    startday,
+    endday,
+    stopflg: '00',
+    sort: 50 + i,
+    playnum: 0,
+    multiples: 1,
+    comattid: 705200 + i + 1,
+  });
+  return [
+    ...periods.map(([hsn, s, e], i) =>
+      entry(i, hsn, DETAIL_PICID.picture, chinaDay(s, now), chinaDay(e, now)),
+    ),
+    entry(3, DETAIL_TERMINALS[0], DETAIL_PICID.video, chinaDay(-10, now), '9999-99-99'),
+  ];
+}
+
+/** A file that a terminal played before; the detail lists those that played it a day or more. */
+export interface PlayHistoryRow {
+  picid: string;
+  hsn: string;
+  playDay: number;
+  startday: string;
+  endday: string;
+}
+
+export function seedPlayHistory(now: number = Date.now()): PlayHistoryRow[] {
+  return [
+    {
+      picid: DETAIL_PICID.picture,
+      hsn: 'HS2303A00113',
+      playDay: 5,
+      startday: chinaDay(-20, now),
+      endday: chinaDay(-16, now),
+    },
+    // Put on the screen and taken off the same day before it ever played.
+    {
+      picid: DETAIL_PICID.picture,
+      hsn: 'HS2303A00114',
+      playDay: 0,
+      startday: chinaDay(-8, now),
+      endday: chinaDay(-8, now),
+    },
+  ];
+}

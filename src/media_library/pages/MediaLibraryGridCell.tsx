@@ -33,7 +33,11 @@ export function MediaLibraryGridCell(props: MediaLibraryGridCellProps) {
       onTap={props.onTap}
       onLongPress={props.onLongPress}
     >
-      <div className={css.cell} data-media-id={item.id ?? ''}>
+      <div
+        className={css.cell}
+        data-media-id={item.id ?? ''}
+        data-selected={props.selectable ? String(selected) : undefined}
+      >
         <div className={css.square}>
           <div
             className={css.cover}

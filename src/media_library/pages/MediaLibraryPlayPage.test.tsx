@@ -108,7 +108,8 @@ describe('the playing page grid', () => {
   });
 
   it.each([
-    ['a picture opens its detail page', 'P1', 'MediaDetailPage', '文件详情 P1'],
+    // The id handed over is checked by the tests of the push arguments below.
+    ['a picture opens its detail page', 'P1', 'MediaDetailPage', '文件详情'],
     ['a poster opens the poster page', 'H1', 'PortDetailPage', '海报详情 H1'],
   ])('%s', async (_case, id, routeName, title) => {
     serveList(PLAYING_PATH, FILES);
@@ -136,6 +137,43 @@ describe('the playing page grid', () => {
     }
     expect(counts).toEqual([1, 0, 1, 1, 1]);
     expect(log.lines.filter((l) => l.includes('终端数量未变，不执行'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a picture', 'P1', { picid: 'P1', intoflg: '02' }],
+    ['a video', 'V1', { picid: 'V1', intoflg: '02' }],
+  ])('a tap on %s hands its id to the detail page as opened from the library', async (_case, id, args) => {
+    serveList(PLAYING_PATH, FILES);
+    const detail = vi.spyOn(MediaDetailPageRoute, 'push').mockResolvedValue(undefined);
+    const poster = vi.spyOn(PosterDetailPageRoute, 'push').mockResolvedValue(undefined);
+    stops.push(() => detail.mockRestore(), () => poster.mockRestore());
+    await showPage('type_playing');
+    await act(async () => void fireEvent.click(cell(id)));
+    expect(detail.mock.calls).toEqual([[args]]);
+    expect(poster).not.toHaveBeenCalled();
+  });
+
+  it('a tap on a poster hands its page, id and flags to the poster page, with no terminal', async () => {
+    serveList(PLAYING_PATH, FILES);
+    const detail = vi.spyOn(MediaDetailPageRoute, 'push').mockResolvedValue(undefined);
+    const poster = vi.spyOn(PosterDetailPageRoute, 'push').mockResolvedValue(undefined);
+    stops.push(() => detail.mockRestore(), () => poster.mockRestore());
+    await showPage('type_playing');
+    await act(async () => void fireEvent.click(cell('H1')));
+    expect(detail).not.toHaveBeenCalled();
+    expect(poster.mock.calls).toEqual([
+      [
+        expect.objectContaining({
+          htmlurl: 'https://pages.example/h1.html',
+          id: 'H1',
+          likeflg: '',
+          hsn: '',
+          fromLibrary: true,
+          intoflg: '02',
+          gps: '30.2,120.2',
+        }),
+      ],
+    ]);
   });
 
   it('the other pages carry no settings bar and no red dots', async () => {

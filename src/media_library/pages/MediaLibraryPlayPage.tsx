@@ -14,11 +14,9 @@ import type { MediaLibraryIndexListItemBean } from '../bean/MediaLibraryIndexLis
 import { MEDIA_PAGE_TYPE, type MediaPageType } from '../bean/MediaPageType';
 import { MediaChangeIntervalEvent } from '../event/MediaChangeIntervalEvent';
 import { MediaLibraryRefreshEven } from '../event/MediaLibraryRefreshEven';
-import { MediaLibraryIndexPlayedViewModel } from '../MediaLibraryIndexPlayedViewModel';
-import { MediaLibraryIndexPlayingViewModel } from '../MediaLibraryIndexPlayingViewModel';
 import { MediaLibraryIndexViewModel } from '../MediaLibraryIndexViewModel';
-import { MediaLibraryIndexWaitPlayViewModel } from '../MediaLibraryIndexWaitPlayViewModel';
 import type { MediaLibraryPageViewModel } from '../MediaLibraryPageViewModel';
+import { pageViewModelFor } from '../mediaLibraryPageViewModels';
 import { MediaDetailPageRoute, PosterDetailPageRoute } from '../routes';
 import { openMediaFileMenu } from '../widgets/MediaFileMenu';
 import { gridCellSide } from './mediaCoverFit';
@@ -44,12 +42,6 @@ export interface MediaLibraryPlayPageProps {
 
 const PagerStateBase = XqPlaceHolderStatusMixin(BasePagerState<MediaLibraryIndexListItemBean>);
 
-function pagerFor(type: MediaPageType, state: MediaLibraryPlayPageState): MediaLibraryPageViewModel {
-  if (type === MEDIA_PAGE_TYPE.played) return new MediaLibraryIndexPlayedViewModel(state);
-  if (type === MEDIA_PAGE_TYPE.playing) return new MediaLibraryIndexPlayingViewModel(state);
-  return new MediaLibraryIndexWaitPlayViewModel(state);
-}
-
 export class MediaLibraryPlayPageState extends PagerStateBase {
   declare props: MediaLibraryPlayPageProps;
   /** The file operations and the play settings. */
@@ -66,7 +58,7 @@ export class MediaLibraryPlayPageState extends PagerStateBase {
   constructor(props: MediaLibraryPlayPageProps) {
     super(props);
     this.vm = new MediaLibraryIndexViewModel(this);
-    this.pagerVm = pagerFor(props.type, this);
+    this.pagerVm = pageViewModelFor(props.type, this);
   }
 
   override initState(): void {

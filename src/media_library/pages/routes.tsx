@@ -149,3 +149,29 @@ export const MediaAddTerminalByPicPageRoute = Object.assign(
       MediaAddTerminalByPicPageRoute.push({ picid, startDay, endDay, keptHsns, allHsns, playsNowhere }),
   },
 );
+
+declare module '../../xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    HistoryTerminalPage: import('./HistoryTerminalPage').HistoryTerminalPageProps;
+  }
+  interface RouteResults {
+    HistoryTerminalPage: void;
+  }
+}
+
+/** "历史播放终端": the terminals that played a file before, as the detail reply lists them. */
+export const HistoryTerminalPageRoute = Object.assign(
+  defineRoute<
+    typeof import('./HistoryTerminalPage'),
+    import('./HistoryTerminalPage').HistoryTerminalPageProps,
+    void
+  >(
+    'HistoryTerminalPage',
+    () => import('./HistoryTerminalPage'),
+    (m, props) => <m.HistoryTerminalPage {...props} />,
+  ),
+  {
+    navigatorPush: (list: import('../bean/AttListBean').AttListBean[] | undefined): Promise<void> =>
+      HistoryTerminalPageRoute.push({ list }),
+  },
+);

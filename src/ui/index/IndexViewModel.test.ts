@@ -466,13 +466,13 @@ describe('urgent files', () => {
     await vm.getUrgent();
     await settle();
     expect(vm.urgentNotifier.value?.data?.list.map((f) => f.picname)).toEqual(['消防安全须知']);
-    expect(await SharePreferenceUtil.getString(urgentCacheKey(ADMIN))).toBe('PIC100005');
+    expect(await SharePreferenceUtil.getString(urgentCacheKey())).toBe('PIC100005');
 
     await signIn('emptyAdmin');
     await vm.getUrgent();
     await settle();
     expect(vm.urgentNotifier.value?.data?.list).toEqual([]);
-    expect(await SharePreferenceUtil.getString(urgentCacheKey(SEED_AUTH.emptyAdmin))).toBe('');
+    expect(await SharePreferenceUtil.getString(urgentCacheKey())).toBe('');
   });
 });
 

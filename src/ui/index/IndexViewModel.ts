@@ -45,7 +45,8 @@ const send = (event: object) => XqEventBus.global.send(event);
 const todayText = () => format(new Date(), 'yyyy-MM-dd');
 
 export const playListCacheKey = (hsn: string) => api(PLAY_LIST_PATH) + UserAdapter.getCacheKeySuffix() + hsn;
-export const urgentCacheKey = (authId: string) => api(URGENT_PATH) + authId;
+/** Where the home tab keeps the id of the file terminals play as urgent: per user and organisation. */
+export const urgentCacheKey = () => api(URGENT_PATH) + UserAdapter.getCacheKeySuffix();
 
 type Outcome<T> = { answer: T } | { error: string };
 
@@ -463,7 +464,7 @@ export class IndexViewModel extends BaseViewModel {
     const bean = outcome.answer;
     this.publish(this.urgentNotifier, bean);
     const first = bean.data?.list[0]?.id;
-    void SharePreferenceUtil.putString(urgentCacheKey(args.authId), first ? first : '');
+    void SharePreferenceUtil.putString(urgentCacheKey(), first ? first : '');
   }
 
   // ---------------------------------------------------------------------------

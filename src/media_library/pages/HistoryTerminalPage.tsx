@@ -1,0 +1,106 @@
+import { TerminalDetailInfoPageRoute } from '../../ui/new_terminal/binding_terminal/routes';
+import { BaseState } from '../../xq_base/arch/BaseState';
+import { usePageState } from '../../xq_base/arch/usePageState';
+import { Colors } from '../../xq_base/theme/colors';
+import { ClickBackgroundWidget } from '../../xq_widgets/ClickBackgroundWidget';
+import { ImageQualityType, XqCacheNetWorkImage } from '../../xq_widgets/XqCacheNetWorkImage';
+import { XqTopBarWidget } from '../../xq_widgets/XqTopBarWidget';
+import type { AttListBean } from '../bean/AttListBean';
+import css from './HistoryTerminalPage.module.css';
+
+export const HISTORY_TERMINAL_ROUTER = 'HistoryTerminalPage';
+
+export interface HistoryTerminalPageProps {
+  /** The terminals that played the file before, in the server's order. */
+  list?: AttListBean[];
+}
+
+export class HistoryTerminalPageState extends BaseState<HistoryTerminalPageProps> {
+  get rows(): AttListBean[] {
+    return this.props.list ?? [];
+  }
+
+  get title(): string {
+    return `历史播放终端·${this.rows.length}`;
+  }
+
+  /** The position, else the address, else "-". */
+  placeOf(row: AttListBean): string {
+    return row.position || row.address || '-';
+  }
+
+  playDaysOf(row: AttListBean): string {
+    return `共播放${row.playDay ?? 0}天`;
+  }
+
+  openTerminal(row: AttListBean): void {
+    // A record without a serial names no terminal to open.
+    if (!row.hsn) return;
+    void TerminalDetailInfoPageRoute.navigatorPush(row.hsn, { router: HISTORY_TERMINAL_ROUTER });
+  }
+}
+
+/** A screen-shaped mark on the dark ground, for a terminal without a picture. */
+function TerminalHolder() {
+  return (
+    <div className={css.holder}>
+      <svg
+        aria-hidden
+        width="22"
+        height="22"
+        viewBox="0 0 22 22"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.5"
+      >
+        <rect x="5" y="2" width="12" height="15" rx="1.5" />
+        <path d="M11 17v3M7.5 20h7" />
+      </svg>
+    </div>
+  );
+}
+
+/** "历史播放终端": the terminals that played one library file and no longer do, with their days. */
+export function HistoryTerminalPage(props: HistoryTerminalPageProps) {
+  const s = usePageState(HistoryTerminalPage, () => new HistoryTerminalPageState(props), props);
+  return (
+    <div className={css.page}>
+      <XqTopBarWidget title={s.title} onBack={() => s.close()} />
+      <div role="list" className={css.list}>
+        {s.rows.map((row, i) => (
+          <ClickBackgroundWidget
+            key={`${row.hsn ?? ''}#${i}`}
+            role="listitem"
+            normalColor={Colors.page}
+            pressedColor={Colors.card}
+            onTap={() => s.openTerminal(row)}
+          >
+            <div className={css.row}>
+              <div className={css.picture}>
+                {row.terminalPicurl ? (
+                  <XqCacheNetWorkImage
+                    url={row.terminalPicurl}
+                    imageQualityType={ImageQualityType.middleDown}
+                    width={40}
+                    height={40}
+                    fit="cover"
+                    placeWidget={<TerminalHolder />}
+                    errorWidget={<TerminalHolder />}
+                  />
+                ) : (
+                  <TerminalHolder />
+                )}
+              </div>
+              <div className={css.lines}>
+                <span className={css.name}>{row.getTerminalName(i)}</span>
+                <span className={css.place}>{s.placeOf(row)}</span>
+              </div>
+              <span className={css.days}>{s.playDaysOf(row)}</span>
+            </div>
+          </ClickBackgroundWidget>
+        ))}
+      </div>
+    </div>
+  );
+}
+HistoryTerminalPage.displayName = 'HistoryTerminalPage';
