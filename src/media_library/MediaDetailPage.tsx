@@ -33,7 +33,7 @@ import { MediaLibraryRefreshEven } from './event/MediaLibraryRefreshEven';
 import css from './MediaDetailPage.module.css';
 import { MediaLibraryIndexViewModel, storedUrgentPicid } from './MediaLibraryIndexViewModel';
 import { MediaDetailOverlayChips, MediaDetailPreview } from './pages/media_detail/MediaDetailPreview';
-import { IconMoreOperations, IconOpenUrgent, IconUrgentSwitch } from './pages/media_detail/MediaDetailIcons';
+import { IconMoreOperations, IconOpenUrgent, IconUrgentSwitch } from './MediaLibraryIcons';
 import {
   administersAll,
   nextOverallDays,

@@ -1,5 +1,5 @@
 import { asInt, asString, orNull, type JsonMap } from '../../xq_base/json/readers';
-import { chinaTodayNumber, dayNumberOfText, isPermanentEndDay } from './playDays';
+import { periodPlayText } from './playDays';
 
 const NO_PERIOD = '暂无播放周期';
 
@@ -67,13 +67,6 @@ export class AttListBean {
   /** The file's play period on this terminal, as days before, during or after it. */
   getPlayTimeString(): string {
     if (!this.startday || !this.endday) return NO_PERIOD;
-    const s = dayNumberOfText(this.startday);
-    const e = dayNumberOfText(this.endday);
-    if (s === undefined || e === undefined) return NO_PERIOD;
-    const t = chinaTodayNumber();
-    if (t < s) return `${s - t}天后播放`;
-    if (e < t) return `已播放${e - s + 1}天`;
-    if (isPermanentEndDay(this.endday)) return '永久播放';
-    return `已播${t - s + 1}天 剩余${e - t}天`;
+    return periodPlayText(this.startday, this.endday) ?? NO_PERIOD;
   }
 }

@@ -1,7 +1,7 @@
 import { asBeanList, asInt, asString, orNull, type JsonMap } from '../../xq_base/json/readers';
 import { CycleBean } from './CycleBean';
 import { MEDIA_PAGE_TYPE } from './MediaPageType';
-import { chinaTodayNumber, dayNumberOfText, isPermanentEndDay } from './playDays';
+import { chinaTodayNumber, dayNumberOfText, periodPlayText } from './playDays';
 
 /** Every key of a library file, in the order the stored page 1 writes them. */
 export const MEDIA_LIBRARY_ITEM_KEYS = [
@@ -163,14 +163,7 @@ export class MediaLibraryIndexListItemBean {
     if (this.uploadflg === '01') {
       return this.playDay !== undefined ? `已播${this.playDay}天` : NO_PERIOD;
     }
-    const s = dayNumberOfText(this.startday);
-    const e = dayNumberOfText(this.endday);
-    if (s === undefined || e === undefined) return NO_PERIOD;
-    const t = chinaTodayNumber();
-    if (t < s) return `${s - t}天后播放`;
-    if (e < t) return `已播放${e - s + 1}天`;
-    if (isPermanentEndDay(this.endday)) return '永久播放';
-    return `已播${t - s + 1}天 剩余${e - t}天`;
+    return periodPlayText(this.startday, this.endday) ?? NO_PERIOD;
   }
 
   getWaitPlayTimeString(): string {

@@ -34,3 +34,18 @@ export function dayNumberOfText(text: string | undefined): number | undefined {
 export function chinaTodayNumber(): number {
   return dayNumberOf(new TZDate(Date.now(), CHINA_TIME_ZONE));
 }
+
+/**
+ * A play period's text on a day of China (days before it, days into it and
+ * left, played, or for ever); undefined when either day is not a day.
+ */
+export function periodPlayText(startday: string | undefined, endday: string | undefined): string | undefined {
+  const s = dayNumberOfText(startday);
+  const e = dayNumberOfText(endday);
+  if (s === undefined || e === undefined) return undefined;
+  const t = chinaTodayNumber();
+  if (t < s) return `${s - t}天后播放`;
+  if (e < t) return `已播放${e - s + 1}天`;
+  if (isPermanentEndDay(endday)) return '永久播放';
+  return `已播${t - s + 1}天 剩余${e - t}天`;
+}

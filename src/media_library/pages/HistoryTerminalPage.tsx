@@ -6,6 +6,7 @@ import { ClickBackgroundWidget } from '../../xq_widgets/ClickBackgroundWidget';
 import { ImageQualityType, XqCacheNetWorkImage } from '../../xq_widgets/XqCacheNetWorkImage';
 import { XqTopBarWidget } from '../../xq_widgets/XqTopBarWidget';
 import type { AttListBean } from '../bean/AttListBean';
+import { IconTerminalHolder } from '../MediaLibraryIcons';
 import css from './HistoryTerminalPage.module.css';
 
 export const HISTORY_TERMINAL_ROUTER = 'HistoryTerminalPage';
@@ -40,26 +41,6 @@ export class HistoryTerminalPageState extends BaseState<HistoryTerminalPageProps
   }
 }
 
-/** A screen-shaped mark on the dark ground, for a terminal without a picture. */
-function TerminalHolder() {
-  return (
-    <div className={css.holder}>
-      <svg
-        aria-hidden
-        width="22"
-        height="22"
-        viewBox="0 0 22 22"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.5"
-      >
-        <rect x="5" y="2" width="12" height="15" rx="1.5" />
-        <path d="M11 17v3M7.5 20h7" />
-      </svg>
-    </div>
-  );
-}
-
 /** "历史播放终端": the terminals that played one library file and no longer do, with their days. */
 export function HistoryTerminalPage(props: HistoryTerminalPageProps) {
   const s = usePageState(HistoryTerminalPage, () => new HistoryTerminalPageState(props), props);
@@ -84,11 +65,11 @@ export function HistoryTerminalPage(props: HistoryTerminalPageProps) {
                     width={40}
                     height={40}
                     fit="cover"
-                    placeWidget={<TerminalHolder />}
-                    errorWidget={<TerminalHolder />}
+                    placeWidget={<IconTerminalHolder className={css.holder} />}
+                    errorWidget={<IconTerminalHolder className={css.holder} />}
                   />
                 ) : (
-                  <TerminalHolder />
+                  <IconTerminalHolder className={css.holder} />
                 )}
               </div>
               <div className={css.lines}>

@@ -3,7 +3,7 @@ import { ClickBackgroundWidget } from '../../../xq_widgets/ClickBackgroundWidget
 import { CommonFixedHeightConfirmButtonWidget } from '../../../xq_widgets/CommonFixedHeightConfirmButtonWidget';
 import { ImageQualityType, XqCacheNetWorkImage } from '../../../xq_widgets/XqCacheNetWorkImage';
 import type { AttListBean } from '../../bean/AttListBean';
-import { IconBlueArrow, IconIndexArrow, IconTerminalHolder } from './MediaDetailIcons';
+import { IconBlueArrow, IconIndexArrow, IconTerminalHolder } from '../../MediaLibraryIcons';
 import css from './MediaDetailTerminals.module.css';
 import {
   INCONSISTENT_ROW_NOTE,
