@@ -7,6 +7,7 @@ import { get, ROLE_REFUSED_MSG, type StandInRoute } from '../route';
 import { chinaDay } from '../seed/playLists';
 import { terminalFor } from '../terminalRecord';
 import { libraryFiles, NO_FILE_MSG, NOT_YOUR_FILE_MSG, playListEntries, playListObtained } from './playList';
+import { administers } from './mediaDetail';
 import { listItemJson, managersOf } from './terminals';
 
 export const NO_TERMINAL_CHOSEN_MSG = '请选择终端';
@@ -34,6 +35,14 @@ export function periodOf(q: URLSearchParams): { startday: string; endday: string
   if (!day.test(startday) || !(day.test(endday) || endday === FOREVER)) return fail(BAD_PERIOD_MSG);
   if (endday !== FOREVER && endday < startday) return fail(BAD_PERIOD_MSG);
   return { startday, endday };
+}
+
+/** Takes the file off the terminal's list, when it is there. */
+function takeOff(hsn: string, picid: string): void {
+  const i = playListEntries.findIndex((e) => e.hsn === hsn && e.picid === picid);
+  if (i < 0) return;
+  playListEntries.splice(i, 1);
+  playListObtained.set(hsn, '01');
 }
 
 /** Puts the file on the terminal's list (last), or renews the period of the entry it has. */
@@ -85,13 +94,12 @@ export const mediaTerminalRoutes: StandInRoute[] = [
     const f = fileFor(user, q.get('picid') as string);
     if (f instanceof Response) return f;
     const hsns = (q.get('hsns') ?? '').split(',').filter((h) => h !== '');
-    if (hsns.length === 0) {
-      if (allflg !== '01') return fail(NO_TERMINAL_CHOSEN_MSG);
+    if (hsns.length === 0 && allflg === '01') {
       // Every terminal, for ever from today.
       for (const t of boundTerminals(user)) putOn(t.hsn, f.picid, { startday: chinaDay(0), endday: FOREVER });
       return ok();
     }
-    const period = periodOf(q);
+    const period = hsns.length === 0 ? undefined : periodOf(q);
     if (period instanceof Response) return period;
     const targets: TerminalRow[] = [];
     for (const hsn of hsns) {
@@ -99,7 +107,14 @@ export const mediaTerminalRoutes: StandInRoute[] = [
       if (t instanceof Response) return t;
       targets.push(t);
     }
-    for (const t of targets) putOn(t.hsn, f.picid, period);
+    // The serials are the file's whole set among the terminals the user looks
+    // after: it leaves those of them not named (none named: it plays on none).
+    const named = new Set(targets.map((t) => t.hsn));
+    for (const t of boundTerminals(user)) {
+      if (named.has(t.hsn) || !administers(user, t)) continue;
+      takeOff(t.hsn, f.picid);
+    }
+    if (period) for (const t of targets) putOn(t.hsn, f.picid, period);
     return ok();
   }),
 

@@ -1,5 +1,6 @@
 import type { ComLogoRecord, CompanyRow, GroupRecord } from '../rows';
 import { beijing, SEED_COMPANY } from './ids';
+import { STAND_IN_BUCKET_HOST } from '../../src/constants/AppSettings';
 
 function group(groupid: string, groupName: string, groupType: string, visitor = '00'): GroupRecord {
   return { groupName, groupid, visitor, recorded: '01', groupType };
@@ -56,7 +57,11 @@ export const seedCompanies: readonly CompanyRow[] = [
     appedition: '00',
     trade: 'C115',
     cpsecond: null,
-    comLogo: noLogos(SEED_COMPANY.enterprise, enterpriseCreated),
+    // Its square logo on a plate: the library files can show it over the picture.
+    comLogo: {
+      ...noLogos(SEED_COMPANY.enterprise, enterpriseCreated),
+      squareOpaqueLogo: `http://${STAND_IN_BUCKET_HOST}/picture/logo_${SEED_COMPANY.enterprise}.png`,
+    },
   },
   {
     companyid: SEED_COMPANY.school,

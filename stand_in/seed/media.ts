@@ -412,7 +412,7 @@ export const DETAIL_PICID = {
   picture: 'PIC100201',
   /** A video that plays for ever; its detail answers with `attList`. */
   video: 'PIC100202',
-  /** The administrator's landscape picture, on no terminal yet. */
+  /** The administrator's landscape picture, on no terminal yet, waiting in the library. */
   managers: 'PIC100203',
   /** Pushed by the system: no uploader, no object of the organisation's own. */
   pushed: 'PIC100204',
@@ -452,7 +452,13 @@ export function seedDetailFiles(now: number = Date.now()): LibraryFileRow[] {
       logoflg: '01',
     },
     row(
-      { picid: DETAIL_PICID.managers, picname: '部门活动合影（横版）', createdAt: '2024-05-08 10:00:00' },
+      // Waiting to play on no terminal yet, so that its uploader finds it in the library.
+      {
+        picid: DETAIL_PICID.managers,
+        picname: '部门活动合影（横版）',
+        createdAt: '2024-05-08 10:00:00',
+        period: { start: 2, end: 12 },
+      },
       now,
       {
         picurl: `${BUCKET}/lib_${DETAIL_PICID.managers}.jpg`,

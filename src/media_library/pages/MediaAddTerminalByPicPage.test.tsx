@@ -144,7 +144,8 @@ describe('an empty set', () => {
     const sent = addRequests();
     expect(sent).toHaveLength(requests);
     if (requests) expect(sent[0]).toMatchObject({ hsns: '', startday: '', endday: '', allflg: '00' });
-    expect(routeNames()).toContain('MediaAddTerminalByPicPage');
+    // "确定" takes the file off every terminal and the chooser closes; "取消" keeps it open.
+    expect(routeNames().includes('MediaAddTerminalByPicPage')).toBe(answer === '取消');
   });
 });
 

@@ -168,6 +168,8 @@ describe('the terminals of a media item', () => {
   });
 });
 
+const SEED_USERID_MANAGER = '200002';
+
 describe('putting media on terminals', () => {
   const entriesOf = (picid: string) => playListEntries.filter((e) => e.picid === picid).map((e) => e.hsn);
 
@@ -189,7 +191,8 @@ describe('putting media on terminals', () => {
       endday: '9999-99-99',
       hsns: FRONT_DESK,
     });
-    expect(entriesOf(LOBBY_PICTURE)).toEqual([LOBBY, FRONT_DESK]);
+    // The named terminals are the file's whole set: it left the lobby.
+    expect(entriesOf(LOBBY_PICTURE)).toEqual([FRONT_DESK]);
     expect(rootToasts).toEqual(['操作成功']);
     expect(close).toHaveBeenCalledWith('操作成功');
     expect(moves).toEqual([2]);
@@ -224,6 +227,34 @@ describe('putting media on terminals', () => {
     }
   });
 
+  it('the stand-in takes a file off the terminals left out: all of them for an empty set, only his own for a manager', async () => {
+    const call = async (params: Record<string, string>, auth: SeedUser) => {
+      const q = new URLSearchParams({
+        authId: SEED_AUTH[auth],
+        picid: LOBBY_PICTURE,
+        allflg: '00',
+        ...params,
+      });
+      return (await (await fetch(`${STAND_IN_BASE_URL}/app/appAddPicByhsn?${q}`)).json()) as {
+        success: boolean;
+      };
+    };
+    const lobby = db.terminals.find((t) => t.hsn === LOBBY)!;
+    const frontDesk = db.terminals.find((t) => t.hsn === FRONT_DESK)!;
+    const period = { startday: '2024-05-01', endday: '2024-05-31' };
+    expect(await call({ ...period, hsns: `${LOBBY},${FRONT_DESK}` }, 'companyAdmin')).toMatchObject({
+      success: true,
+    });
+    expect(entriesOf(LOBBY_PICTURE)).toEqual([LOBBY, FRONT_DESK]);
+    // The manager looks after the lobby alone: his empty set takes the file off the lobby, not off the front desk.
+    expect(lobby.adminUserids).toContain(SEED_USERID_MANAGER);
+    expect(frontDesk.adminUserids).not.toContain(SEED_USERID_MANAGER);
+    expect(await call({ hsns: '' }, 'companyManager')).toMatchObject({ success: true });
+    expect(entriesOf(LOBBY_PICTURE)).toEqual([FRONT_DESK]);
+    expect(await call({ hsns: '' }, 'companyAdmin')).toMatchObject({ success: true });
+    expect(entriesOf(LOBBY_PICTURE)).toEqual([]);
+  });
+
   it('the stand-in refuses every terminal from an administrator (90), and bad input, with a Chinese message', async () => {
     const call = async (path: string, params: Record<string, string>, auth: SeedUser = 'companyAdmin') => {
       const q = new URLSearchParams({ authId: SEED_AUTH[auth], ...params });
@@ -239,7 +270,6 @@ describe('putting media on terminals', () => {
         call('/app/appAddPicByhsn', { ...add, allflg: '01', hsns: '' }, 'companyManager'),
         '您没有该操作的权限',
       ],
-      ['no terminal', call('/app/appAddPicByhsn', { ...add, allflg: '00', hsns: '' }), '请选择终端'],
       [
         'bad period',
         call('/app/appAddPicByhsn', { ...add, allflg: '00', hsns: LOBBY, endday: '2024-04-01' }),
