@@ -30,6 +30,8 @@ import type { ComPictureMapBean } from './bean/ComPictureMapBean';
 import { UpdateTerminalPlayListStatusBean } from '../ui/index/bean/UpdateTerminalPlayListStatusBean';
 import { UpdateTerminalPlayListStatusEvent } from './event/UpdateTerminalPlayListStatusEvent';
 import { urgentCacheKey } from '../ui/index/IndexViewModel';
+import { PosterCreateInfoBean } from './bean/PosterCreateInfoBean';
+import type { CompanyAndAddressBean } from './bean/CompanyAndAddressBean';
 
 export const EMPTY_PICNAME_TOAST = '文件名不能为空';
 export const MEDIA_DETAIL_PATH = '/app/appGetComPicurlBypicid';
@@ -40,6 +42,13 @@ export const MEDIA_DETAIL_PATH = '/app/appGetComPicurlBypicid';
  */
 export function mediaDetailCacheKey(picid: string): string {
   return ConstantRepository.api(MEDIA_DETAIL_PATH) + UserAdapter.getCacheKeySuffix() + picid;
+}
+
+export const COMPANY_AND_ADDRESS_PATH = '/app/appGetCompanyAndAddress';
+
+/** Where the poster company and address record is kept: per signed-in user, organisation and role. */
+export function companyAndAddressCacheKey(): string {
+  return ConstantRepository.api(COMPANY_AND_ADDRESS_PATH) + UserAdapter.getCacheKeySuffix();
 }
 
 /** The id of the file the organisation's terminals play urgently, as the home tab last stored it ("" for none). */
@@ -83,7 +92,11 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
   readonly selfStorageInfoNotifier = this.newNotifier<SelfStorageDataBean>(new SelfStorageDataBean());
   /** The detail of the file a detail page shows; undefined until one arrived. */
   readonly mediaDetailValueNotifier = this.newNotifier<MediaDetailBean | undefined>(undefined);
+  /** The organisation, its branch addresses and the login's address, for posters; undefined until one arrived. */
+  readonly companyAndAddressValueNotifier = this.newNotifier<CompanyAndAddressBean | undefined>(undefined);
   readonly picFunction: ((counts: PicNumBean | undefined) => void) | undefined;
+  /** Counts the network's answers on the company record, so that a kept copy read before one of them loses. */
+  private companyAndAddressAnswers = 0;
   /** Counts detail reads, so that a reply overtaken by a later read is dropped. */
   private detailRead = 0;
   /** The list's endpoint, fixed when the instance was made. */
@@ -524,6 +537,54 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
   }
 
   /**
+   * The poster company and address record from the server. The page's own
+   * placeholder shows the wait, so no indicator; the reply is kept for the
+   * next opening even when the page is gone meanwhile.
+   */
+  async getCompanyAndAddressInfo(gps?: string): Promise<void> {
+    const outcome = await XqHttpUtils.request({
+      url: ConstantRepository.api(COMPANY_AND_ADDRESS_PATH),
+      params: { authId: this.authId, gps: gps ?? '' },
+    });
+    this.companyAndAddressAnswers++;
+    this.loading(false);
+    if ('reply' in outcome) {
+      const bean = PosterCreateInfoBean.fromMap(outcome.reply);
+      if (!this.isStateDisposed) {
+        this.statusTypeValueNotifier.value = undefined;
+        this.companyAndAddressValueNotifier.value = bean?.data;
+      }
+      if (bean) void SharePreferenceUtil.putString(companyAndAddressCacheKey(), JSON.stringify(bean.toJson()));
+      return;
+    }
+    if ('error' in outcome) {
+      ToastUtils.toast(outcome.error);
+      if (!this.isStateDisposed) this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
+    }
+  }
+
+  /**
+   * The kept record at once, then the server's. The store and the server race:
+   * a kept copy that is read only after the server answered is older than
+   * what is shown (or than the failure shown) and is dropped.
+   */
+  async getCompanyAndAddressInfoWithCache(gps?: string): Promise<void> {
+    const key = companyAndAddressCacheKey();
+    LogUtils.d(`cacheKey:${key}`);
+    const answersBefore = this.companyAndAddressAnswers;
+    const online = this.getCompanyAndAddressInfo(gps);
+    const text = await SharePreferenceUtil.getString(key);
+    if (text && this.companyAndAddressAnswers === answersBefore && !this.isStateDisposed) {
+      const cached = readCachedCompanyAndAddress(text);
+      if (cached) {
+        this.statusTypeValueNotifier.value = undefined;
+        this.companyAndAddressValueNotifier.value = cached.data;
+      }
+    }
+    await online;
+  }
+
+  /**
    * The play settings. The session's `authId` goes first so that the server
    * answers for the caller's own organisation only; `companyid` stays for a
    * server that reads it. A reply with an interval reaches every playing page
@@ -573,6 +634,18 @@ function readCachedDetail(text: string): MediaDetailResponseBean | undefined {
     const map: unknown = JSON.parse(text);
     return map !== null && typeof map === 'object'
       ? MediaDetailResponseBean.fromMap(map as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The kept company record; a copy that no longer reads counts as none. */
+function readCachedCompanyAndAddress(text: string): PosterCreateInfoBean | undefined {
+  try {
+    const map: unknown = JSON.parse(text);
+    return map !== null && typeof map === 'object' && !Array.isArray(map)
+      ? PosterCreateInfoBean.fromMap(map as Record<string, unknown>)
       : undefined;
   } catch {
     return undefined;

@@ -26,6 +26,7 @@ import { mediaUploadRoutes } from './mediaUpload';
 import { musicRoutes } from './music';
 import { orgRoutes } from './org';
 import { pageHandlers } from './pages';
+import { posterRoutes } from './posters';
 import { probeHandlers } from './probe';
 import { smsRoutes } from './sms';
 import { musicToneHandlers, sysMusicRoutes } from './sysMusic';
@@ -64,6 +65,7 @@ export const routes: StandInRoute[] = [
   ...mediaFileRoutes,
   ...mediaDetailRoutes,
   ...mediaUploadRoutes,
+  ...posterRoutes,
 ];
 
 /** The MSW handler of a route: its checks, then the endpoint, both behind the faults of its path. */

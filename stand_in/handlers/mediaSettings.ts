@@ -5,6 +5,7 @@
 import { defineTable } from '../db';
 import { fail, ok } from '../envelope';
 import { get, type StandInRoute } from '../route';
+import { SEED_COMPANY } from '../seed/ids';
 
 /** The intervals the app offers: 3, 5, then every 5 seconds up to 100. */
 export const CPSECOND_CHOICES: readonly number[] = [3, ...Array.from({ length: 20 }, (_, i) => (i + 1) * 5)];
@@ -14,8 +15,11 @@ export const OTHER_COMPANY_SETTINGS_MSG = '无权查看其他组织的设置';
 export const BAD_CPSECOND_MSG = '图片切换时间只能为3至100秒';
 export const BAD_SPLICING_MSG = '拼合地址参数错误';
 
-/** Splicing flag by companyid; an organisation not listed splices nothing ("00"). */
-export const splicingFlags = defineTable('splicingFlags', new Map<string, string>());
+/**
+ * Splicing flag by companyid; an organisation not listed splices nothing ("00").
+ * The smart-home organisation has it on, so its posters show no address.
+ */
+export const splicingFlags = defineTable('splicingFlags', new Map<string, string>([[SEED_COMPANY.smartHome, '01']]));
 
 export const mediaSettingsRoutes: StandInRoute[] = [
   get('/app/appGetCompanyInfo', { auth: 'session', required: ['companyid'] }, ({ q, user }) => {
