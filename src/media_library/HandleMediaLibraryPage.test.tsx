@@ -10,7 +10,6 @@ import { restoreSession } from '../test/session';
 import { settle } from '../test/settle';
 import { unmountNavigator } from '../test/testHost';
 import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
-import { toastStore } from '../xq_base/hud/ToastUtils';
 import { appNavigator } from '../xq_base/navigator/AppNavigator';
 import { NavigatorHost } from '../xq_base/navigator/NavigatorHost';
 import { MediaLibraryRefreshEven } from './event/MediaLibraryRefreshEven';
@@ -22,6 +21,7 @@ import {
 } from './HandleMediaLibraryPage';
 import { MediaLibraryIndexGridPageRoute } from './pages/routes';
 import { HandleMediaLibraryPageRoute } from './routes';
+import { recordToasts } from '../test/toasts';
 
 const WAIT_PATH = '/app/appGetNextComPicList';
 
@@ -61,10 +61,7 @@ beforeEach(() => {
   const rec = recordRequests();
   sent = rec.sent;
   toasts = [];
-  const off = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  const off = recordToasts(toasts);
   stops = [rec.stop, () => void off()];
 });
 afterEach(() => {

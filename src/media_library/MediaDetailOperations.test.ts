@@ -21,7 +21,6 @@ import { settle } from '../test/settle';
 import { XqOssUtils } from '../utils/XqOssUtils';
 import { BaseState } from '../xq_base/arch/BaseState';
 import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
-import { toastStore } from '../xq_base/hud/ToastUtils';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
 import { PlaceHolderStatusType } from '../xq_widgets/placeholder/PlaceHolderStatusType';
 import { MediaDetailResponseBean } from './bean/MediaDetailResponseBean';
@@ -29,6 +28,7 @@ import { MediaLibraryRefreshEven } from './event/MediaLibraryRefreshEven';
 import { MediaUrgentUpdateEvent } from './event/MediaUrgentUpdateEvent';
 import { UpdateTerminalPlayListStatusEvent } from './event/UpdateTerminalPlayListStatusEvent';
 import { mediaDetailCacheKey, MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
+import { recordToasts } from '../test/toasts';
 
 const ADMIN = SEED_AUTH.companyAdmin;
 const { picture: PICTURE, video: VIDEO, pushed: PUSHED } = DETAIL_PICID;
@@ -55,10 +55,7 @@ beforeEach(async () => {
   sent = rec.sent;
   toasts = [];
   events = [];
-  const off = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  const off = recordToasts(toasts);
   const subs = [
     XqEventBus.global.on(MediaLibraryRefreshEven).subscribe(() => events.push('refresh')),
     XqEventBus.global.on(MediaUrgentUpdateEvent).subscribe(() => events.push('urgent')),

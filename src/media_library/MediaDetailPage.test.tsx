@@ -16,7 +16,6 @@ import { urgentCacheKey } from '../ui/index/IndexViewModel';
 import { TerminalDetailInfoPageRoute } from '../ui/new_terminal/binding_terminal/routes';
 import { TerminalNumRefreshEvent } from '../ui/new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
 import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
-import { toastStore } from '../xq_base/hud/ToastUtils';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
 import { permanentEndDate, type SetPlayIntervalResultBean } from './bean/SetPlayIntervalResultBean';
 import {
@@ -32,6 +31,7 @@ import { MediaLibraryRefreshEven } from './event/MediaLibraryRefreshEven';
 import { MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
 import { HistoryTerminalPageRoute, MediaAddTerminalByPicPageRoute } from './pages/routes';
 import { MediaDetailPageRoute, SetPlayIntervalDialogRoute } from './routes';
+import { recordToasts } from '../test/toasts';
 
 const toasts: string[] = [];
 let stopToasts: () => void = () => {};
@@ -88,10 +88,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   toasts.length = 0;
-  stopToasts = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  stopToasts = recordToasts(toasts);
   mountNavigator();
 });
 afterEach(() => {

@@ -17,9 +17,9 @@ import { TerminalDetailViewModel } from '../ui/new_terminal/terminal_detail/Term
 import { XqOssUtils } from '../utils/XqOssUtils';
 import { BaseState } from '../xq_base/arch/BaseState';
 import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
-import { toastStore } from '../xq_base/hud/ToastUtils';
 import { MediaLibraryRefreshEven } from './event/MediaLibraryRefreshEven';
 import { EMPTY_PICNAME_TOAST, MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
+import { recordToasts } from '../test/toasts';
 
 const ADMIN = SEED_AUTH.companyAdmin;
 /** A picture of the enterprise on the lobby terminal's play list. */
@@ -53,10 +53,7 @@ beforeEach(async () => {
   sent = rec.sent;
   toasts = [];
   refreshes = 0;
-  const off = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  const off = recordToasts(toasts);
   const sub = XqEventBus.global.on(MediaLibraryRefreshEven).subscribe(() => refreshes++);
   stops = [rec.stop, () => void off(), () => sub.unsubscribe()];
 });

@@ -7,11 +7,11 @@ import { restoreSession } from '../test/session';
 import { settle } from '../test/settle';
 import { BaseState } from '../xq_base/arch/BaseState';
 import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
-import { toastStore } from '../xq_base/hud/ToastUtils';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
 import { MEDIA_CHANGE_INTERVAL_KEY } from './bean/MediaChangeIntervalBean';
 import { MediaChangeIntervalEvent } from './event/MediaChangeIntervalEvent';
 import { MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
+import { recordToasts } from '../test/toasts';
 
 class Page extends BaseState {
   readonly vm = new MediaLibraryIndexViewModel(this);
@@ -31,10 +31,7 @@ beforeEach(() => {
   sent = rec.sent;
   toasts = [];
   told = [];
-  const off = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  const off = recordToasts(toasts);
   const sub = XqEventBus.global
     .on(MediaChangeIntervalEvent)
     .subscribe((e) => told.push([e.interval, e.splicing]));

@@ -12,7 +12,6 @@ import { restoreSession } from '../test/session';
 import { settle } from '../test/settle';
 import { BaseState } from '../xq_base/arch/BaseState';
 import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
-import { toastStore } from '../xq_base/hud/ToastUtils';
 import { PlaceHolderStatusType } from '../xq_widgets/placeholder/PlaceHolderStatusType';
 import type { MediaLibraryIndexListItemBean } from './bean/MediaLibraryIndexListItemBean';
 import type { PicNumBean } from './bean/PlayNumBean';
@@ -22,6 +21,7 @@ import { MediaLibraryIndexPlayedViewModel } from './MediaLibraryIndexPlayedViewM
 import { MediaLibraryIndexPlayingViewModel } from './MediaLibraryIndexPlayingViewModel';
 import { MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
 import { MediaLibraryIndexWaitPlayViewModel } from './MediaLibraryIndexWaitPlayViewModel';
+import { recordToasts } from '../test/toasts';
 
 type AnyListVm =
   | MediaLibraryIndexViewModel
@@ -55,10 +55,7 @@ beforeEach(() => {
   toasts = [];
   counts = [];
   told = 0;
-  const off = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  const off = recordToasts(toasts);
   const urgent = XqEventBus.global.on(MediaUrgentUpdateEvent).subscribe(() => told++);
   const num = XqEventBus.global.on(MediaNumEvent).subscribe((e) => counts.push(e));
   stops = [rec.stop, () => void off(), () => urgent.unsubscribe(), () => num.unsubscribe()];

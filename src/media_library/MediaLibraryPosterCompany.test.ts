@@ -9,10 +9,10 @@ import { recordRequests, type SentRequest } from '../test/sentRequests';
 import { restoreSession } from '../test/session';
 import { flushMicrotasks, settle } from '../test/settle';
 import { BaseState } from '../xq_base/arch/BaseState';
-import { toastStore } from '../xq_base/hud/ToastUtils';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
 import { PlaceHolderStatusType } from '../xq_widgets/placeholder/PlaceHolderStatusType';
 import { companyAndAddressCacheKey, MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
+import { recordToasts } from '../test/toasts';
 
 const PATH = '/app/appGetCompanyAndAddress';
 /** The enterprise's short name, as the stand-in serves it. */
@@ -70,10 +70,7 @@ beforeEach(async () => {
   const rec = recordRequests();
   sent = rec.sent;
   toasts = [];
-  const off = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  const off = recordToasts(toasts);
   stops = [rec.stop, () => void off()];
 });
 afterEach(() => {

@@ -7,12 +7,12 @@ import { recordRequests } from '../test/sentRequests';
 import { restoreSession } from '../test/session';
 import { settle } from '../test/settle';
 import { mountNavigator, unmountNavigator } from '../test/testHost';
-import { toastStore } from '../xq_base/hud/ToastUtils';
 import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
 import { XqStreamController } from '../xq_base/stream/XqStreamController';
 import { MediaLibraryRefreshEven } from '../media_library/event/MediaLibraryRefreshEven';
 import { PhotoPreviewInfoVo } from './PhotoPreviewInfoVo';
 import { WatermarkTextImageDelegate } from './WatermarkTextImageDelegate';
+import { recordToasts } from '../test/toasts';
 
 const drawn = () => act(() => settle());
 const tap = (el: Element) => act(() => void fireEvent.click(el));
@@ -45,10 +45,7 @@ describe('the full-screen preview edits the subtitle through the library', () =>
     await restoreSession('companyAdmin');
     toasts.length = 0;
     reloads.length = 0;
-    const unToast = toastStore.subscribe(() => {
-      const t = toastStore.get();
-      if (t) toasts.push(t.text);
-    });
+    const unToast = recordToasts(toasts);
     const sub = XqEventBus.global.on(MediaLibraryRefreshEven).subscribe((e) => reloads.push(e));
     stop = [unToast, () => sub.unsubscribe()];
     mountNavigator();

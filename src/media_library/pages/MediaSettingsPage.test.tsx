@@ -19,7 +19,6 @@ import { ERROR_TEXT } from '../../xq_widgets/placeholder/XqPlaceHolderStatusWidg
 import type { XqBaseCallback } from '../../xq_base/http/BaseCallback';
 import { XqEventBus } from '../../xq_base/event_bus/XqEventBus';
 import { hudStore } from '../../xq_base/hud/HudUtils';
-import { toastStore } from '../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../xq_base/share_preferences/SharePreferenceUtil';
 import { MediaType } from '../bean/MediaType';
@@ -31,6 +30,7 @@ import { MediaLibraryIndexService } from '../service/MediaLibraryIndexService';
 import { MediaLibraryVideoUploadService } from '../service/MediaLibraryVideoUploadService';
 import { singleFrameWidth } from './media_settings/mediaSettingsRules';
 import { MediaPlayTimePageRoute, MediaSelectTerminalByPicPageRoute, MediaSelectTerminalPageRoute } from './routes';
+import { recordToasts } from '../../test/toasts';
 
 const WITHDRAW_QUESTION = '退出后将不会保存您的操作，确认退出？';
 const FIVE = ['HS2303A00101', 'HS2303A00102', 'HS2303A00103', 'HS2303A00104', 'HS2303A00105'];
@@ -137,10 +137,7 @@ beforeEach(async () => {
   // 10:00 on 16 December in China (the evening before in New York).
   vi.setSystemTime(TODAY);
   toasts.length = 0;
-  stopToasts = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  stopToasts = recordToasts(toasts);
   mountNavigator();
 });
 afterEach(() => {

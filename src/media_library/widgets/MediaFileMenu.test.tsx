@@ -8,10 +8,10 @@ import { settle } from '../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../test/testHost';
 import { XqOssUtils } from '../../utils/XqOssUtils';
 import { BaseState } from '../../xq_base/arch/BaseState';
-import { toastStore } from '../../xq_base/hud/ToastUtils';
 import { MediaLibraryIndexListItemBean } from '../bean/MediaLibraryIndexListItemBean';
 import { MediaLibraryIndexViewModel } from '../MediaLibraryIndexViewModel';
 import { DELETE_FILE_QUESTION, NO_RESOURCE_TOAST, openMediaFileMenu } from './MediaFileMenu';
+import { recordToasts } from '../../test/toasts';
 
 class Page extends BaseState {
   readonly vm = new MediaLibraryIndexViewModel(this);
@@ -38,10 +38,7 @@ beforeEach(async () => {
   const rec = recordRequests();
   sent = rec.sent;
   toasts = [];
-  const off = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  const off = recordToasts(toasts);
   stops = [rec.stop, () => void off()];
   vi.spyOn(XqOssUtils, 'deleteObject').mockResolvedValue(undefined);
 });

@@ -11,7 +11,6 @@ import { restoreSession } from '../../test/session';
 import { flushMicrotasks, settle } from '../../test/settle';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { XqEventBus } from '../../xq_base/event_bus/XqEventBus';
-import { toastStore } from '../../xq_base/hud/ToastUtils';
 import { MemoryStore } from '../../xq_base/share_preferences/KeyValueStore';
 import { SharePreferenceUtil } from '../../xq_base/share_preferences/SharePreferenceUtil';
 import { TerminalNumRefreshEvent } from '../new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
@@ -29,6 +28,7 @@ import {
   TOP_INFO_DAY_KEY,
   urgentCacheKey,
 } from './IndexViewModel';
+import { recordToasts } from '../../test/toasts';
 
 const LOBBY = 'HS2303A00101';
 const FRONT_DESK = 'HS2303A00102';
@@ -57,10 +57,7 @@ beforeEach(() => {
   sent = rec.sent;
   toasts = [];
   events = [];
-  const off = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  const off = recordToasts(toasts);
   const sub = XqEventBus.global.on().subscribe((e) => events.push(e));
   stops = [rec.stop, () => void off(), () => sub.unsubscribe()];
 });

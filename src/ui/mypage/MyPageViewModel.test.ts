@@ -9,7 +9,6 @@ import { restoreSession } from '../../test/session';
 import { settle } from '../../test/settle';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { XqEventBus } from '../../xq_base/event_bus/XqEventBus';
-import { toastStore } from '../../xq_base/hud/ToastUtils';
 import { SharePreferenceUtil } from '../../xq_base/share_preferences/SharePreferenceUtil';
 import { ChangeCompanyEvent } from '../company/company_detail/ChangeCompanyEvent';
 import { RefreshCompanyDetailPageEvent } from '../company/company_detail/event/RefreshCompanyDetailPageEvent';
@@ -17,6 +16,7 @@ import { SubmitProposalInterfaceEventMonitor } from '../index/event/SubmitPropos
 import { RefreshRuleListEvent } from '../punch_in_rule/event/RefreshRuleListEvent';
 import { MypageState } from './Mypage';
 import { counterKeys, MyPageViewModel } from './MyPageViewModel';
+import { recordToasts } from '../../test/toasts';
 
 class Page extends BaseState {
   readonly vm = new MyPageViewModel(this);
@@ -52,10 +52,7 @@ beforeEach(async () => {
   toasts = [];
   stops.push(
     rec.stop,
-    toastStore.subscribe(() => {
-      const t = toastStore.get();
-      if (t) toasts.push(t.text);
-    }),
+    recordToasts(toasts),
   );
   await restoreSession('companyAdmin');
 });

@@ -9,10 +9,10 @@ import { recordRequests, type SentRequest } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
 import { settle } from '../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../test/testHost';
-import { toastStore } from '../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../xq_base/navigator/AppNavigator';
 import { ComAutoSwitchBean } from '../index/bean/ComAutoSwitchBean';
 import { SetAutoOnOffByEachDayPageRoute, SetEachDayOnOffPageRoute } from './routes';
+import { recordToasts } from '../../test/toasts';
 
 const FRONT_DESK = 'HS2303A00102';
 
@@ -32,10 +32,7 @@ beforeEach(async () => {
   await restoreSession('companyAdmin');
   mountNavigator();
   toasts = [];
-  stopToasts = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  stopToasts = recordToasts(toasts);
   ({ sent, stop: stopRecording } = recordRequests());
 });
 afterEach(() => {

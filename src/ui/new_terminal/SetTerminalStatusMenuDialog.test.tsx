@@ -8,13 +8,13 @@ import { ConstantRepository } from '../../constants/ConstantRepository';
 import { restoreSession } from '../../test/session';
 import { settle } from '../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../test/testHost';
-import { toastStore } from '../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../xq_base/navigator/AppNavigator';
 import { ComAutoSwitchBean } from '../index/bean/ComAutoSwitchBean';
 import { TerminalOperationsDialogRoute } from '../index/routes';
 import { getWeekAutoOnOffTimeStr } from './autoOnOffSchedule';
 import { SetTerminalStateType } from './binding_terminal/bean/SetTerminalStateType';
 import { SetAutoOnOffByEachDayPageRoute, SetTerminalStatusMenuDialogRoute } from './routes';
+import { recordToasts } from '../../test/toasts';
 
 const LOBBY = 'HS2303A00101';
 
@@ -36,10 +36,7 @@ beforeEach(async () => {
   await restoreSession('companyAdmin');
   mountNavigator();
   toasts = [];
-  stopToasts = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  stopToasts = recordToasts(toasts);
   refused = ConstantRepository.settings.remoteSwitchUnsupportedHsns;
 });
 afterEach(() => {

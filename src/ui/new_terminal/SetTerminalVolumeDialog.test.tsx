@@ -8,9 +8,9 @@ import { recordRequests, type SentRequest } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
 import { settle } from '../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../test/testHost';
-import { toastStore } from '../../xq_base/hud/ToastUtils';
 import { PositionSeekWidget } from './PositionSeekWidget';
 import { SetTerminalVolumeDialogRoute } from './routes';
+import { recordToasts } from '../../test/toasts';
 
 const LOBBY = 'HS2303A00101';
 
@@ -25,10 +25,7 @@ beforeEach(async () => {
   mountNavigator();
   ({ sent, stop: stopRecording } = recordRequests());
   toasts = [];
-  stopToasts = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  stopToasts = recordToasts(toasts);
 });
 afterEach(() => {
   stopToasts();

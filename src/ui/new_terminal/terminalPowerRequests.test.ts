@@ -9,7 +9,6 @@ import { flushMicrotasks, settle } from '../../test/settle';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { XqEventBus } from '../../xq_base/event_bus/XqEventBus';
 import { hudStore, type HudState } from '../../xq_base/hud/HudUtils';
-import { toastStore } from '../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../xq_base/navigator/AppNavigator';
 import { ComAutoSwitchBean } from '../index/bean/ComAutoSwitchBean';
 import { SAVED_UNTIL_ONLINE_TOAST, TERMINAL_OFFLINE_MSG } from './binding_terminal/bean/terminalOffline';
@@ -17,6 +16,7 @@ import { BindingTerminalViewModel } from './binding_terminal/BindingTerminalView
 import { TerminalAutoOnOffRefreshEvent } from './new_terminal_list/event/TerminalAutoOnOffRefreshEvent';
 import { TerminalListRefreshEvent } from './new_terminal_list/event/TerminalListRefreshEvent';
 import { NewTerminalListViewModel } from './new_terminal_list/NewTerminalListViewModel';
+import { recordToasts } from '../../test/toasts';
 
 const LOBBY = 'HS2303A00101';
 const row = (hsn: string) => db.terminals.find((t) => t.hsn === hsn);
@@ -59,10 +59,7 @@ beforeEach(async () => {
   toasts = [];
   huds = [];
   events = [];
-  const offToast = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  const offToast = recordToasts(toasts);
   const offHud = hudStore.subscribe(() => huds.push(hudStore.get()));
   const sub = XqEventBus.global.on().subscribe((e) => events.push(e as object));
   stopWatching = () => {

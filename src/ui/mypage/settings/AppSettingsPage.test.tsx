@@ -18,10 +18,10 @@ import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { resetUpgradeWorld, serveVersion } from '../../../test/testUpgrade';
 import { hudStore } from '../../../xq_base/hud/HudUtils';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { CLOSE_ACCOUNT_QUESTION, SIGN_OUT_QUESTION } from './AppSettingsPage';
 import { AppSettingsPageRoute } from './routes';
+import { recordToasts } from '../../../test/toasts';
 
 beforeAll(() =>
   Promise.all(
@@ -39,10 +39,7 @@ beforeEach(async () => {
   toasts = [];
   huds = [];
   stops.push(
-    toastStore.subscribe(() => {
-      const t = toastStore.get();
-      if (t) toasts.push(t.text);
-    }),
+    recordToasts(toasts),
     hudStore.subscribe(() => {
       const h = hudStore.get();
       if (h.visible) huds.push(h.msg ?? '');

@@ -8,9 +8,9 @@ import { settle } from '../../../test/settle';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import { hudStore } from '../../../xq_base/hud/HudUtils';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { BgMusicViewModel, UPLOAD_MUSIC_PATH } from './BgMusicViewModel';
 import { RefreshTerminalBgMusicListEvent } from './event/RefreshTerminalBgMusicListEvent';
+import { recordToasts } from '../../../test/toasts';
 
 const LOBBY = 'HS2303A00101';
 const URL_OF = (name: string) => `https://${STAND_IN_BUCKET_HOST}/test/${name}`;
@@ -36,10 +36,7 @@ beforeEach(async () => {
   toasts = [];
   huds = [];
   refreshes = 0;
-  const offToast = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  const offToast = recordToasts(toasts);
   const offHud = hudStore.subscribe(() => {
     const h = hudStore.get();
     huds.push(h.visible ? (h.msg ?? '') : undefined);

@@ -14,7 +14,6 @@ import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator, useFakeUiTimers } from '../../../test/testHost';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import { hudStore } from '../../../xq_base/hud/HudUtils';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import type { AudioPlayer } from '../../../platform/audio_player/AudioPlayer';
 import { AudioPlayers } from '../../../platform/audio_player/AudioPlayers';
 import { ADD_GATE_MS, REMOVE_QUESTION } from './BgTerminalMusicListPage';
@@ -27,6 +26,7 @@ import {
 import { PREVIEW_FAILED_TOAST } from './MusicPreviewPlayer';
 import { TerminalBgMusicNameListEvent } from './event/TerminalBgMusicNameListEvent';
 import { BgTerminalMusicListPageRoute, LocalMusicPageRoute } from './routes';
+import { recordToasts } from '../../../test/toasts';
 
 // The drag gesture belongs to the drag list and is tested there; here a drop
 // is handed to the page as the list would hand it.
@@ -69,10 +69,7 @@ beforeEach(async () => {
   const rec = recordRequests();
   sent = rec.sent;
   toasts = [];
-  const off = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  const off = recordToasts(toasts);
   stops = [rec.stop, () => void off()];
   mountNavigator();
 });

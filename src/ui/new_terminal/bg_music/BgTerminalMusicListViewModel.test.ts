@@ -9,13 +9,13 @@ import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { SharePreferenceUtil } from '../../../xq_base/share_preferences/SharePreferenceUtil';
 import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHolderStatusType';
 import { BgTerminalMusicListResponseBean } from './bean/BgTerminalMusicListResponseBean';
 import { getStorageStr, MusicListBean } from './bean/MusicListBean';
 import { BgTerminalMusicListViewModel } from './BgTerminalMusicListViewModel';
 import { RefreshTerminalBgMusicListEvent } from './event/RefreshTerminalBgMusicListEvent';
+import { recordToasts } from '../../../test/toasts';
 
 /** One song, switched on. */
 const LOBBY = 'HS2303A00101';
@@ -43,10 +43,7 @@ beforeEach(async () => {
   sent = rec.sent;
   toasts = [];
   refreshes = 0;
-  const off = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  const off = recordToasts(toasts);
   const sub = XqEventBus.global.on(RefreshTerminalBgMusicListEvent).subscribe(() => void refreshes++);
   stops = [rec.stop, () => void off(), () => sub.unsubscribe()];
 });
@@ -219,7 +216,7 @@ describe('music writes', () => {
       [() => vm.openOrCloseBgMusic(FRONT_DESK, '02'), '参数musicflg格式错误'],
     ];
     for (const [write, msg] of cases) {
-      toasts = [];
+      toasts.length = 0;
       expect(await write()).toBe(false);
       expect(toasts).toEqual([msg]);
     }

@@ -25,7 +25,6 @@ import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { XqOssUtils } from '../../../utils/XqOssUtils';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import { hudStore } from '../../../xq_base/hud/HudUtils';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { SharePreferenceUtil } from '../../../xq_base/share_preferences/SharePreferenceUtil';
 import { UPLOAD_MUSIC_PATH } from './BgMusicViewModel';
 import {
@@ -39,6 +38,7 @@ import { NOT_AUDIO_MSG } from '../../../utils/XqOssUtils';
 import { NOT_UPLOADABLE_MSG, RESCAN_GATE_MS } from './LocalMusicPage';
 import { LOCAL_MUSIC_LIST_KEY } from './localMusicFiles';
 import { LocalMusicPageRoute, SetMusicRangeDialogRoute } from './routes';
+import { recordToasts } from '../../../test/toasts';
 
 const LOBBY = 'HS2303A00101';
 const FRONT_DESK = 'HS2303A00102';
@@ -92,10 +92,7 @@ beforeEach(async () => {
   sent = rec.sent;
   toasts = [];
   huds = [];
-  const offToast = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  const offToast = recordToasts(toasts);
   const offHud = hudStore.subscribe(() => {
     const h = hudStore.get();
     huds.push(h.visible ? (h.msg ?? '') : undefined);

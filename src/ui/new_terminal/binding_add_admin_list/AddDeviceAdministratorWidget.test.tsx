@@ -11,7 +11,6 @@ import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { XqDateTimeUtils } from '../../../utils/XqDateTimeUtils';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { AddAdminRefreshEvent } from '../binding_terminal/event/AddAdminRefreshEvent';
 import { TerminalListRefreshEvent } from '../new_terminal_list/event/TerminalListRefreshEvent';
@@ -21,6 +20,7 @@ import { adminLabelOf, AddDeviceAdministratorWidgetState, mayRemove } from './Ad
 import { callPhone } from './callPhone';
 import { AddDeviceAdministratorWidgetRoute } from './routes';
 import { signInText } from './signInText';
+import { recordToasts } from '../../../test/toasts';
 
 // The lobby screen: 陈志远 (99, signed in on it), 林晓雯 (90), 王浩 (10), 李娜 (90, signed in on
 // another screen), 张伟 (10), 刘芳 (10, never signed in to the app), 杨帆 (90).
@@ -42,10 +42,7 @@ beforeEach(() => {
   events = [];
   const recording = recordRequests();
   sent = recording.sent;
-  const offToast = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  const offToast = recordToasts(toasts);
   const subs = [AddAdminRefreshEvent, TerminalListRefreshEvent].map((E) =>
     XqEventBus.global.on(E).subscribe((e) => events.push(e)),
   );

@@ -10,7 +10,6 @@ import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { AddAdminRefreshEvent } from '../binding_terminal/event/AddAdminRefreshEvent';
 import { TerminalListRefreshEvent } from '../new_terminal_list/event/TerminalListRefreshEvent';
@@ -18,6 +17,7 @@ import { SelectAddRecordsBean } from './bean/SelectAddRecordsBean';
 import { joinedUserIds } from './BindingAddAdminListPage';
 import { signInText } from './signInText';
 import { BindingAddAdminListPageRoute } from './routes';
+import { recordToasts } from '../../../test/toasts';
 
 // A screen without administrators of its own: every user but the super administrator may be added.
 const HSN = 'HS2303A00112';
@@ -40,10 +40,7 @@ beforeEach(async () => {
   events = [];
   const recording = recordRequests();
   sent = recording.sent;
-  const offToast = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  const offToast = recordToasts(toasts);
   const subs = [AddAdminRefreshEvent, TerminalListRefreshEvent].map((E) =>
     XqEventBus.global.on(E).subscribe((e) => events.push(e)),
   );

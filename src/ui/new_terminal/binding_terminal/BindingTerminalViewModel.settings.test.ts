@@ -8,11 +8,11 @@ import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
 import { XqMatisseUploadUtils } from '../../../utils/XqMatisseUploadUtils';
 import { BaseState } from '../../../xq_base/arch/BaseState';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHolderStatusType';
 import { BindingTermialEditUploadBean } from '../new_terminal_list/bean/BindingTermialEditUploadBean';
 import { SAVED_UNTIL_ONLINE_TOAST, TERMINAL_OFFLINE_MSG } from './bean/terminalOffline';
 import { BindingTerminalViewModel } from './BindingTerminalViewModel';
+import { recordToasts } from '../../../test/toasts';
 
 const LOBBY = 'HS2303A00101';
 const VISITORS = 'HS2303A00125';
@@ -33,10 +33,7 @@ beforeEach(async () => {
   await restoreSession('companyAdmin');
   ({ sent, stop } = recordRequests());
   toasts = [];
-  offToast = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  offToast = recordToasts(toasts);
   const s = new SettingsPage();
   s._mount(SettingsPage, 'EditMoreSettingsPage', () => undefined);
   vm = s.vm;

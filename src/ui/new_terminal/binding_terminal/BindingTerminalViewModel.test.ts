@@ -10,7 +10,6 @@ import { flushMicrotasks, settle } from '../../../test/settle';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import { hudStore, type HudState } from '../../../xq_base/hud/HudUtils';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../../xq_base/share_preferences/SharePreferenceUtil';
 import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHolderStatusType';
@@ -26,6 +25,7 @@ import { PlayFileUpdateEvent } from './event/PlayFileUpdateEvent';
 import { TerminalInfoUpdateEvent } from './event/TerminalInfoUpdateEvent';
 import { TerminalNumberUpdateEvent } from './event/TerminalNumberUpdateEvent';
 import { TerminalVolumeRefreshEvent } from './event/TerminalVolumeRefreshEvent';
+import { recordToasts } from '../../../test/toasts';
 
 const LOBBY = 'HS2303A00101';
 const FRONT_DESK = 'HS2303A00102';
@@ -57,10 +57,7 @@ beforeEach(async () => {
   toasts = [];
   huds = [];
   events = [];
-  const offToast = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  const offToast = recordToasts(toasts);
   const offHud = hudStore.subscribe(() => huds.push(hudStore.get()));
   const sub = XqEventBus.global.on().subscribe((e) => events.push(e as object));
   stopWatching = () => {

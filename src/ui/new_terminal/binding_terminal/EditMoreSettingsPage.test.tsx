@@ -9,7 +9,6 @@ import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession, type SeedUser } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { SelectUtil } from '../../../xq_widgets/select/SelectUtil';
 import { ComAutoSwitchBean } from '../../index/bean/ComAutoSwitchBean';
@@ -19,6 +18,7 @@ import { TerminalInfoBean } from './bean/TerminalInfoBean';
 import { SAVED_UNTIL_ONLINE_TOAST, TERMINAL_OFFLINE_MSG } from './bean/terminalOffline';
 import { EditMoreSettingsPageState, intervalMinutesOf } from './EditMoreSettingsPage';
 import { CameraDistanceWidgetRoute, CameraFaceSizeWidgetRoute, EditMoreSettingsPageRoute } from './routes';
+import { recordToasts } from '../../../test/toasts';
 
 // The finance office's screen: reporting, face attendance by the organisation's edition.
 const HSN = 'HS2303A00112';
@@ -43,10 +43,7 @@ let sent: SentRequest[] = [];
 let stopRecording = () => undefined as void;
 beforeEach(() => {
   toasts = [];
-  stopToasts = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  stopToasts = recordToasts(toasts);
   ({ sent, stop: stopRecording } = recordRequests());
 });
 afterEach(() => {

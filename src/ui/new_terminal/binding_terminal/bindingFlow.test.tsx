@@ -11,7 +11,6 @@ import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { TerminalListRefreshEvent } from '../new_terminal_list/event/TerminalListRefreshEvent';
 import { TerminalInfoBean } from './bean/TerminalInfoBean';
@@ -22,6 +21,7 @@ import {
   FixCameraPageRoute,
   TerminalBasicInfoPageRoute,
 } from './routes';
+import { recordToasts } from '../../../test/toasts';
 
 /** 北门访客区: scanned, its binding waiting for the administrator; portrait, no face recognition, reporting. */
 const VISITORS = 'HS2303A00125';
@@ -68,10 +68,7 @@ beforeEach(async () => {
   ({ sent, stop: stopRecording } = recordRequests());
   toasts.length = 0;
   events.length = 0;
-  const offToast = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  const offToast = recordToasts(toasts);
   const sub = XqEventBus.global.on().subscribe((e) => events.push(e as object));
   stopWatching = () => {
     offToast();

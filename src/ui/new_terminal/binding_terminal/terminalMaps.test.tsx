@@ -9,7 +9,6 @@ import { GetWidgetToImage } from '../../../platform/map/GetWidgetToImage';
 import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { TerminalInfoBean } from './bean/TerminalInfoBean';
 import {
@@ -17,6 +16,7 @@ import {
   ShowTerminalAddressPageRoute,
   ShowTerminalGpsPageRoute,
 } from './routes';
+import { recordToasts } from '../../../test/toasts';
 
 // The lobby screen of the seeded company.
 const LOBBY = 'HS2303A00101';
@@ -40,10 +40,7 @@ beforeEach(async () => {
   await restoreSession('companyAdmin');
   mountNavigator();
   toasts = [];
-  stopToasts = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  stopToasts = recordToasts(toasts);
 });
 afterEach(() => {
   stopToasts();

@@ -8,11 +8,11 @@ import { settle } from '../../../test/settle';
 import { ChooseCityListItemBean, type LocationMap } from '../../../utils/ChooseCityListItemBean';
 import { LocationRepository } from '../../../utils/LocationRepository';
 import type { LocationCallback, XqLocation } from '../../../utils/XqLocation';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import type { JsonMap } from '../../../xq_base/json/readers';
 import { ChooseCityPageRoute } from '../../company/choose_city/routes';
 import { PunchRuleLocationPageRoute } from '../../punch_in_rule/routes';
 import { AddChannelOrgPage, AddChannelOrgPageState } from './AddChannelOrgPage';
+import { recordToasts } from '../../../test/toasts';
 
 const BEIJING: LocationMap = {
   province: new ChooseCityListItemBean('110000', '北京市'),
@@ -57,10 +57,7 @@ beforeEach(async () => {
   await restoreSession('companyAdmin');
   ({ sent, stop: stopRecording } = recordRequests());
   toasts.length = 0;
-  stopToasts = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  stopToasts = recordToasts(toasts);
 });
 afterEach(() => {
   stopRecording();

@@ -11,7 +11,6 @@ import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import type { JsonMap } from '../../../xq_base/json/readers';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { loadRoute } from '../../../xq_base/navigator/RouteRegistry';
@@ -29,6 +28,7 @@ import { TerminalAutoOnOffRefreshEvent } from './event/TerminalAutoOnOffRefreshE
 import { TerminalListRefreshEvent } from './event/TerminalListRefreshEvent';
 import { NewTerminalListViewModel } from './NewTerminalListViewModel';
 import { NewTerminalListPageRoute, SearchTerminalListPageRoute, TerminalScanPageRoute } from './routes';
+import { recordToasts } from '../../../test/toasts';
 
 const LIST = '/app/appTerminalList';
 /** Where the stand-in's location client puts the phone. */
@@ -116,10 +116,7 @@ beforeEach(async () => {
   await restoreSession('companyAdmin');
   ({ sent, stop: stopRecording } = recordRequests());
   toasts.length = 0;
-  stopToasts = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  stopToasts = recordToasts(toasts);
   mountNavigator();
 });
 afterEach(() => {

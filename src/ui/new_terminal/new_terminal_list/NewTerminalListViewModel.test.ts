@@ -12,7 +12,6 @@ import { restoreSession, type SeedUser } from '../../../test/session';
 import { flushMicrotasks, settle } from '../../../test/settle';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import { hudStore } from '../../../xq_base/hud/HudUtils';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { BasePagerState } from '../../../xq_base/pull_to_refresh/BasePagerState';
 import { SharePreferenceUtil } from '../../../xq_base/share_preferences/SharePreferenceUtil';
 import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHolderStatusType';
@@ -24,6 +23,7 @@ import type { NewTerminalListItemBean } from './bean/NewTerminalListItemBean';
 import type { ScanResultBean } from './bean/ScanResultBean';
 import { NewTerminalListViewModel, type NewTerminalListOptions } from './NewTerminalListViewModel';
 import { NewTerminalListUtils } from './utils/NewTerminalListUtils';
+import { recordToasts } from '../../../test/toasts';
 
 const LIST = '/app/appTerminalList';
 
@@ -78,10 +78,7 @@ beforeEach(async () => {
   await restoreSession('companyAdmin');
   ({ sent, stop } = recordRequests());
   toasts.length = 0;
-  unsubscribe = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  unsubscribe = recordToasts(toasts);
 });
 afterEach(() => {
   stop();

@@ -6,13 +6,13 @@ import { settle } from '../../../test/settle';
 import { XqMatisseUploadUtils } from '../../../utils/XqMatisseUploadUtils';
 import type { XqLocation } from '../../../utils/XqLocation';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { TerminalNumberUpdateEvent } from '../binding_terminal/event/TerminalNumberUpdateEvent';
 import { BindTerminalInfoConfirmPageRoute } from '../binding_terminal/routes';
 import { CompanyAddressListInfoBean } from '../../../utils/CompanyAddressBeans';
 import { ScanResultBean } from './bean/ScanResultBean';
 import { ChannelOrgListPageRoute } from './routes';
 import { ScanBindTerminalPage, ScanBindTerminalPageState } from './ScanBindTerminalPage';
+import { recordToasts } from '../../../test/toasts';
 
 /** The seeded screen that is bound nowhere yet. */
 const FREE_HSN = 'HS2303Z00999';
@@ -49,10 +49,7 @@ beforeEach(async () => {
   await restoreSession('companyAdmin');
   ({ sent, stop: stopRecording } = recordRequests());
   toasts.length = 0;
-  stopToasts = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  stopToasts = recordToasts(toasts);
 });
 afterEach(() => {
   stopRecording();

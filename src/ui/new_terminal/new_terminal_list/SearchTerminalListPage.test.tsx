@@ -9,7 +9,6 @@ import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import type { JsonMap } from '../../../xq_base/json/readers';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { TerminalDetailInfoPageRoute } from '../binding_terminal/routes';
@@ -18,6 +17,7 @@ import { SetTerminalStateType } from '../binding_terminal/bean/SetTerminalStateT
 import { NewTerminalListViewModel } from './NewTerminalListViewModel';
 import { SearchTerminalListPageRoute } from './routes';
 import { SEARCH_TERMINAL_HINT } from './SearchTerminalListPage';
+import { recordToasts } from '../../../test/toasts';
 
 const LIST = '/app/appTerminalList';
 const HERE = '31.230416,121.473701';
@@ -86,10 +86,7 @@ beforeEach(async () => {
   await restoreSession('companyAdmin');
   ({ sent, stop: stopRecording } = recordRequests());
   toasts.length = 0;
-  stopToasts = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  stopToasts = recordToasts(toasts);
   mountNavigator();
 });
 afterEach(() => {

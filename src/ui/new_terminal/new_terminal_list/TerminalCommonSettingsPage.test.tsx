@@ -10,7 +10,6 @@ import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import type { JsonMap } from '../../../xq_base/json/readers';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { Colors } from '../../../xq_base/theme/colors';
@@ -19,6 +18,7 @@ import { TerminalInfoUpdateEvent } from '../binding_terminal/event/TerminalInfoU
 import { SetAutoOnOffByEachDayPageRoute, SetTerminalVolumeDialogRoute } from '../routes';
 import { TerminalCommonSettingsPageRoute } from './routes';
 import { scheduleStateText } from './TerminalCommonSettingsPage';
+import { recordToasts } from '../../../test/toasts';
 
 const FIND = '/app/findAutoSwitch';
 const GENERAL = '/app/appSaveGeneralSettings';
@@ -75,10 +75,7 @@ beforeEach(async () => {
   await restoreSession('companyAdmin');
   ({ sent, stop: stopRecording } = recordRequests());
   toasts.length = 0;
-  stopToasts = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  stopToasts = recordToasts(toasts);
   mountNavigator();
 });
 afterEach(() => {

@@ -11,7 +11,6 @@ import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../../xq_base/share_preferences/SharePreferenceUtil';
 import { UpdateHomePageEventMonitor } from '../../index/event/UpdateHomePageEventMonitor';
@@ -30,6 +29,7 @@ import { CommonConfirmCancelDialogRoute } from '../../../common_widgets/routes';
 import { CommonEditWithTitleDialogRoute, PopupMenuLayerRoute } from '../../../xq_widgets/routes';
 import { TerminalOperationsDialogRoute } from '../../index/routes';
 import { SingleTerminalMangePageState } from './SingleTerminalMangePageState';
+import { recordToasts } from '../../../test/toasts';
 
 const CANTEEN = 'HS2303A00105';
 const TEA_ROOM = 'HS2303A00109';
@@ -58,10 +58,7 @@ beforeEach(() => {
   homeCues = 0;
   const recording = recordRequests();
   sent = recording.sent;
-  const offToast = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  const offToast = recordToasts(toasts);
   const sub = XqEventBus.global.on(UpdateHomePageEventMonitor).subscribe(() => homeCues++);
   stop = [recording.stop, offToast, () => sub.unsubscribe()];
 });

@@ -19,11 +19,11 @@ import { settle } from '../../../test/settle';
 import { XqOssUtils } from '../../../utils/XqOssUtils';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { SharePreferenceUtil } from '../../../xq_base/share_preferences/SharePreferenceUtil';
 import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHolderStatusType';
 import { TerminalDetailResponseBean } from './bean/TerminalDetailResponseBean';
 import { TerminalDetailViewModel } from './TerminalDetailViewModel';
+import { recordToasts } from '../../../test/toasts';
 
 const LOBBY = 'HS2303A00101';
 const EMPTY_TERMINAL = 'HS2303A00102';
@@ -51,10 +51,7 @@ beforeEach(async () => {
   const rec = recordRequests();
   sent = rec.sent;
   toasts = [];
-  const off = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  const off = recordToasts(toasts);
   stops = [rec.stop, () => void off()];
 });
 afterEach(() => {

@@ -13,11 +13,11 @@ import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { BaseState } from '../../../xq_base/arch/BaseState';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { EMPTY_TEXT } from '../../../xq_widgets/placeholder/XqPlaceHolderStatusWidget';
 import { TerminalDetailAddFolderPageRoute } from './routes';
 import { ADD_FOLDER_LIST_PATH, TerminalDetailAddFolderViewModel } from './TerminalDetailAddFolderViewModel';
+import { recordToasts } from '../../../test/toasts';
 
 const LOBBY = 'HS2303A00101';
 const FRONT_DESK = 'HS2303A00102';
@@ -44,10 +44,7 @@ beforeEach(() => {
   toasts = [];
   const recording = recordRequests();
   sent = recording.sent;
-  const offToast = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  const offToast = recordToasts(toasts);
   stop = [recording.stop, offToast];
 });
 afterEach(() => {

@@ -14,7 +14,6 @@ import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import { hudStore } from '../../../xq_base/hud/HudUtils';
-import { toastStore } from '../../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { DRAG_PRESS_DELAY_MS } from '../../../xq_widgets/drag_place/DragPlaceList';
 import { TerminalDetailModifyOrderPageRoute } from './routes';
@@ -22,6 +21,7 @@ import {
   TERMINAL_ORDER_PATH,
   TerminalDetailModifyOrderViewModel,
 } from './TerminalDetailModifyOrderViewModel';
+import { recordToasts } from '../../../test/toasts';
 
 const LOBBY = 'HS2303A00101';
 const PLAY_LIST = '/app/appNewGetComAttPicListByhsn';
@@ -56,10 +56,7 @@ beforeEach(() => {
   refreshes = 0;
   const recording = recordRequests();
   sent = recording.sent;
-  const offToast = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  const offToast = recordToasts(toasts);
   const offHud = hudStore.subscribe(() => {
     const h = hudStore.get();
     if (h.visible) huds.push(h.msg ?? '');

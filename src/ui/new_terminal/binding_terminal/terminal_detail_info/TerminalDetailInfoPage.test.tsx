@@ -14,7 +14,6 @@ import { settle } from '../../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../../test/testHost';
 import { XqMatisseUploadUtils } from '../../../../utils/XqMatisseUploadUtils';
 import { XqEventBus } from '../../../../xq_base/event_bus/XqEventBus';
-import { toastStore } from '../../../../xq_base/hud/ToastUtils';
 import type { JsonMap } from '../../../../xq_base/json/readers';
 import { appNavigator } from '../../../../xq_base/navigator/AppNavigator';
 import { IndexRefreshEven } from '../../../index/event/IndexRefreshEven';
@@ -33,6 +32,7 @@ import { MusicIndexPageRoute } from '../../bg_music/routes';
 import { SingleTerminalMangePageRoute } from '../../terminal_detail/routes';
 import { SmartHomeSimpleStoreListPageRoute } from '../../../smart_home/routes';
 import { musicBarText, playMusicText, volumeText } from './terminalDetailTexts';
+import { recordToasts } from '../../../../test/toasts';
 
 // The lobby screen reports every minute; the front desk's has been off for three days.
 const LOBBY = 'HS2303A00101';
@@ -51,10 +51,7 @@ let stopToasts = () => undefined as void;
 beforeEach(() => {
   ({ sent, stop: stopRecording } = recordRequests());
   toasts = [];
-  stopToasts = toastStore.subscribe(() => {
-    const t = toastStore.get();
-    if (t) toasts.push(t.text);
-  });
+  stopToasts = recordToasts(toasts);
 });
 afterEach(() => {
   stopRecording();
