@@ -32,6 +32,7 @@ import { headerFirstScroll } from './widgets/headerFirstScroll';
 import { SwipedPagesController } from '../xq_widgets/page_view/SwipedPagesController';
 import { MediaLibraryIndexFilterBarWidget } from './widgets/MediaLibraryIndexFilterBarWidget';
 import { MediaLibraryUploadStrip } from './widgets/MediaLibraryUploadStrip';
+import pages from '../xq_widgets/page_view/SwipedPages.module.css';
 import css from './MediaLibraryIndexPage.module.css';
 
 /** Taps on the add button within this time after one are ignored. */
@@ -257,9 +258,9 @@ export function MediaLibraryIndexPage() {
         </div>
         <div className={css.body}>
           <MediaLibraryUploadStrip />
-          <div className={css.pages} ref={s.bindPages}>
+          <div className={pages.pages} ref={s.bindPages}>
             {MEDIA_PAGE_TYPES.map((type, i) => (
-              <div key={type} className={css.pageCell} data-page-type={type}>
+              <div key={type} className={pages.pageCell} data-page-type={type}>
                 {s.isBuilt(i) ? MediaLibraryPlayPageRoute.element({ type, gps: s.gps }) : null}
               </div>
             ))}

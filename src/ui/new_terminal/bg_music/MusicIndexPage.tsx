@@ -6,6 +6,7 @@ import { SwipedPagesController } from '../../../xq_widgets/page_view/SwipedPages
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import { ChangeToRecommendOrMyListPageEvent } from './event/ChangeToRecommendOrMyListPageEvent';
 import { BgSysRecommendMusicPageRoute, BgTerminalMusicListPageRoute } from './routes';
+import pages from '../../../xq_widgets/page_view/SwipedPages.module.css';
 import css from './MusicIndexPage.module.css';
 
 export interface MusicIndexPageProps {
@@ -100,11 +101,11 @@ export function MusicIndexPage(props: MusicIndexPageProps) {
         ))}
       </div>
       {/* Both pages live as long as this page: switching tabs reloads nothing and stops no preview. */}
-      <div className={css.pages} ref={s.bindPages} data-testid="music-pages">
-        <div className={css.pageCell} role="tabpanel" aria-label="背景音乐">
+      <div className={pages.pages} ref={s.bindPages} data-testid="music-pages">
+        <div className={pages.pageCell} role="tabpanel" aria-label="背景音乐">
           {BgTerminalMusicListPageRoute.element({ hsn: props.hsn, allTerminalHsns: props.allTerminalHsns })}
         </div>
-        <div className={css.pageCell} role="tabpanel" aria-label="推荐音乐">
+        <div className={pages.pageCell} role="tabpanel" aria-label="推荐音乐">
           {BgSysRecommendMusicPageRoute.element({ hsn: props.hsn })}
         </div>
       </div>
