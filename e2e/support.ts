@@ -160,6 +160,23 @@ export async function mouseDrag(
   await page.mouse.up();
 }
 
+/**
+ * Drags the row `from` of a long-press drag list onto the row `to`: held until
+ * the dragged copy shows, moved in small steps, and let go only once the list
+ * has taken `to` as the drop target, so a busy machine cannot drop it early.
+ */
+export async function dragRowOnto(page: Page, rows: Locator, from: number, to: number): Promise<void> {
+  const a = await rows.nth(from).boundingBox();
+  const b = await rows.nth(to).boundingBox();
+  if (!a || !b) throw new Error('rows not laid out');
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await expect(page.locator('[data-drag-overlay]')).toBeVisible();
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 12 });
+  await expect(rows.nth(to)).toHaveAttribute('data-drop-over', 'true');
+  await page.mouse.up();
+}
+
 /** The first request whose address contains `path`. Start waiting before the step that sends it. */
 export const requestTo = (page: Page, path: string) => page.waitForRequest((r) => r.url().includes(path));
 /** The first response whose address contains `path`. Start waiting before the step that causes it. */

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PHOTO_FIXTURE, PORTRAIT_FIXTURE } from './fixturePaths';
-import { homeTab, openAppAs, pickFiles, pressBack, queryOf, requestTo } from './support';
+import { homeTab, dragRowOnto, openAppAs, pickFiles, pressBack, queryOf, requestTo } from './support';
 
 // One terminal's management page, opened from the home tab: what it shows, what
 // a long press and the loop icon do, the play order, and adding files.
@@ -137,14 +137,7 @@ test('"播放序列": nothing to save at first; the first entry dropped on the t
 
   const rows = order.locator('[data-drag-index]');
   await expect(rows).toHaveCount(before.length);
-  const from = await rows.nth(0).boundingBox();
-  const to = await rows.nth(2).boundingBox();
-  if (!from || !to) throw new Error('rows not laid out');
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await expect(page.locator('[data-drag-overlay]')).toBeVisible();
-  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
-  await page.mouse.up();
+  await dragRowOnto(page, rows, 0, 2);
   await order.getByRole('button', { name: '保存' }).click();
 
   await expect(order).toHaveCount(0);

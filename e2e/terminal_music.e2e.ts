@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { WAV_FIXTURE } from './fixturePaths';
 import {
+  dragRowOnto,
   noteTexts,
   openTerminalDetail,
   pickFiles,
@@ -86,16 +87,9 @@ test('music off, no tracks: switched on it shows the recommendations; a preview 
 
   // a drag: held past the press delay (the dragged copy shows), moved onto the second row, let go
   const rows = ownTab(page).locator('[data-drag-index]');
-  const from = await rows.nth(0).boundingBox();
-  const to = await rows.nth(1).boundingBox();
-  if (!from || !to) throw new Error('rows not laid out');
   const ordered = requestTo(page, '/app/appOrderMusicByhsn');
   const orderSaved = responseFrom(page, '/app/appOrderMusicByhsn');
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await expect(page.locator('[data-drag-overlay]')).toBeVisible();
-  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
-  await page.mouse.up();
+  await dragRowOnto(page, rows, 0, 1);
   expect(queryOf((await ordered).url()).hsn).toBe(LIFT_1_HSN);
   expect(await (await orderSaved).json()).toMatchObject({ success: true });
   await expect.poll(() => ownTrackNames(page)).toEqual(['林间小路', '春日序曲']);

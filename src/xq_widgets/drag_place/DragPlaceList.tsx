@@ -113,6 +113,7 @@ function DragPlaceRow({
       ref={ref}
       className={dragging ? `${css.row} ${css.dragging}` : css.row}
       data-drag-index={index}
+      data-drop-over={drop.isOver || undefined}
       aria-roledescription={drag.attributes['aria-roledescription']}
       {...drag.listeners}
     >
