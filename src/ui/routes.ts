@@ -42,3 +42,4 @@ import './mypage/feedback/routes';
 import '../media_library/pages/routes';
 import './new_terminal/terminal_detail_modify_order/routes';
 import './new_terminal/terminal_detail_add_folder/routes';
+import '../media_library/poster/routes';
