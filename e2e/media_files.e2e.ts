@@ -7,14 +7,27 @@ const playingPage = (page: Page) => page.locator('[data-page-type="type_playing"
 const playingCount = async (page: Page) =>
   Number(/\d+/.exec((await page.getByRole('tab', { name: /^在播/ }).textContent()) ?? '')?.[0]);
 
-/** Holds the pointer on a cell until its menu shows, then lets go. */
+/**
+ * Holds the pointer on a cell until its menu shows, then lets go. A list that
+ * reloads under the finger starts the press again, so a press that did not take
+ * is tried once more on the cell where it is now.
+ */
 async function longPress(page: Page, cell: Locator): Promise<void> {
-  const box = await cell.boundingBox();
-  if (!box) throw new Error('the cell is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-  await page.mouse.down();
-  await expect(page.getByRole('menuitem', { name: '重命名' })).toBeVisible();
-  await page.mouse.up();
+  const menu = page.getByRole('menuitem', { name: '重命名' });
+  for (let attempt = 0; ; attempt++) {
+    const box = await cell.boundingBox();
+    if (!box) throw new Error('the cell is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await page.mouse.down();
+    try {
+      await expect(menu).toBeVisible({ timeout: attempt < 2 ? 3000 : 7000 });
+      await page.mouse.up();
+      return;
+    } catch (e) {
+      await page.mouse.up();
+      if (attempt >= 2) throw e;
+    }
+  }
 }
 
 test('a long press renames a library file, and deletes it from every terminal', async ({ page }) => {
@@ -40,6 +53,7 @@ test('a long press renames a library file, and deletes it from every terminal', 
   expect(queryOf((await renamed).url())).toMatchObject({ picid: id, picname: '前台欢迎屏' });
   await expect(page.getByText('重命名成功')).toBeVisible();
   await expect(page.getByRole('dialog', { name: '重命名' })).toHaveCount(0);
+  await expect(playingPage(page).locator(`[data-media-id="${id}"]`)).toContainText('前台欢迎屏');
 
   // 删除文件: asked first, then gone from the grid and from the count.
   await longPress(page, playingPage(page).locator(`[data-media-id="${id}"]`));
