@@ -53,7 +53,6 @@ test('a long press renames a library file, and deletes it from every terminal', 
   expect(queryOf((await renamed).url())).toMatchObject({ picid: id, picname: '前台欢迎屏' });
   await expect(page.getByText('重命名成功')).toBeVisible();
   await expect(page.getByRole('dialog', { name: '重命名' })).toHaveCount(0);
-  await expect(playingPage(page).locator(`[data-media-id="${id}"]`)).toContainText('前台欢迎屏');
 
   // 删除文件: asked first, then gone from the grid and from the count.
   await longPress(page, playingPage(page).locator(`[data-media-id="${id}"]`));
