@@ -3,8 +3,7 @@ import { setApkVersion, type ApkVersionRecord } from '../../stand_in/handlers/up
 import { ConstantRepository } from '../constants/ConstantRepository';
 import { ApkPlatforms, type ApkPlatform } from '../platform/upgrade/ApkPlatform';
 import { AppBuildNumber } from '../platform/upgrade/AppBuildNumber';
-import { ConnectivityPlatform, type ConnectivityState } from '../platform/connectivity/Connectivity';
-import { StandInConnectivity } from '../platform/connectivity/StandInConnectivity';
+import { Connectivity, type ConnectivityType } from '../platform/upgrade/Connectivity';
 import {
   LocalNotifications,
   type AndroidNotificationDetails,
@@ -44,7 +43,7 @@ export interface UpgradeWorld {
  * upgrade's own singletons start fresh already (setup resets them before each test).
  */
 export function resetUpgradeWorld(
-  opts: { platform?: ApkPlatform; buildNumber?: string | undefined; connectivity?: ConnectivityState } = {},
+  opts: { platform?: ApkPlatform; buildNumber?: string | undefined; connectivity?: ConnectivityType } = {},
 ): UpgradeWorld {
   const platform = opts.platform ?? new WebApkPlatform();
   ApkPlatforms.use(platform);
@@ -53,7 +52,7 @@ export function resetUpgradeWorld(
   const build = 'buildNumber' in opts ? opts.buildNumber : '11';
   AppBuildNumber.use(async () => build);
   const connectivity = opts.connectivity ?? 'mobile';
-  ConnectivityPlatform.use(new StandInConnectivity(connectivity));
+  Connectivity.use(async () => connectivity);
   ConstantRepository.useBuild('appstore');
   setApkVersion(undefined);
   return { platform, notifications };

@@ -1,5 +1,5 @@
 import { ConstantRepository } from '../constants/ConstantRepository';
-import { ConnectivityPlatform } from '../platform/connectivity/Connectivity';
+import { Connectivity } from '../platform/upgrade/Connectivity';
 import { LogUtils } from '../xq_base/log/LogUtils';
 import { openRoute } from '../xq_base/navigator/RouteRegistry';
 import { ApkConfigRepository } from './ApkConfigRepository';
@@ -25,7 +25,7 @@ export class AndroidPlatformService extends BaseUpgradeService {
 
   protected async isWifiAutoDownload(): Promise<boolean> {
     if (!ConstantRepository.of().silentDownloadOnWifi) return false;
-    const type = await ConnectivityPlatform.get().current();
+    const type = await Connectivity.type();
     if (type === 'wifi') {
       void this.wifiDownload();
       return true;

@@ -1,0 +1,38 @@
+import { Singletons } from '../../xq_base/arch/Singletons';
+/** The phone's connection: Wi-Fi, mobile data, none, or not told (most browsers). */
+export type ConnectivityType = 'wifi' | 'mobile' | 'none' | 'other';
+
+interface NetworkInformationLike {
+  type?: string;
+}
+
+function fromNavigator(): ConnectivityType {
+  if (typeof navigator === 'undefined') return 'other';
+  if (navigator.onLine === false) return 'none';
+  const type = (navigator as Navigator & { connection?: NetworkInformationLike }).connection?.type;
+  switch (type) {
+    case 'wifi':
+      return 'wifi';
+    case 'cellular':
+      return 'mobile';
+    case 'none':
+      return 'none';
+    default:
+      return 'other';
+  }
+}
+
+let override: (() => Promise<ConnectivityType>) | undefined;
+
+/** The connection type, through `navigator.connection` where the browser has it. */
+export const Connectivity = {
+  type(): Promise<ConnectivityType> {
+    return override ? override() : Promise.resolve(fromNavigator());
+  },
+  /** Tests and the native shell answer for the browser; undefined goes back to it. */
+  use(fn: (() => Promise<ConnectivityType>) | undefined): void {
+    override = fn;
+  },
+};
+
+Singletons.register('Connectivity', () => Connectivity.use(undefined));
