@@ -1,5 +1,10 @@
 import { Singletons } from '../../xq_base/arch/Singletons';
-/** The phone's connection: Wi-Fi, mobile data, none, or not told (most browsers). */
+/**
+ * The phone's connection: Wi-Fi, mobile data, none, or not told (most browsers).
+ * Apart from the pages' connectivity source on purpose: that one reads an
+ * unknown link as Wi-Fi (all the pages need is "online again"), while the silent
+ * package download must know the link really is Wi-Fi.
+ */
 export type ConnectivityType = 'wifi' | 'mobile' | 'none' | 'other';
 
 interface NetworkInformationLike {
