@@ -32,6 +32,9 @@ import { UpdateTerminalPlayListStatusEvent } from './event/UpdateTerminalPlayLis
 import { urgentCacheKey } from '../ui/index/IndexViewModel';
 import { PosterCreateInfoBean } from './bean/PosterCreateInfoBean';
 import type { CompanyAndAddressBean } from './bean/CompanyAndAddressBean';
+import { ComPicDiyBean } from './bean/ComPicDiyBean';
+import { PosterDiyInfoBean } from './bean/PosterDiyInfoBean';
+import { XqMatisseUploadUtils } from '../utils/XqMatisseUploadUtils';
 
 export const EMPTY_PICNAME_TOAST = '文件名不能为空';
 export const MEDIA_DETAIL_PATH = '/app/appGetComPicurlBypicid';
@@ -45,6 +48,12 @@ export function mediaDetailCacheKey(picid: string): string {
 }
 
 export const COMPANY_AND_ADDRESS_PATH = '/app/appGetCompanyAndAddress';
+export const POSTER_DIY_INFO_PATH = '/app/appGetDIYPicBycompicid';
+export const DIY_POSTER_PATH = '/app/appDIYPic';
+export const POSTER_LOOK_PATH = '/app/appPicLook';
+export const POSTER_LIKE_PATH = '/app/appPicLikeflg';
+export const POSTER_THIRD_PATH = '/app/appPicThird';
+export const DELETE_COMPOSE_POSTER_PATH = '/app/appDelComAttPicCompose';
 
 /** Where the poster company and address record is kept: per signed-in user, organisation and role. */
 export function companyAndAddressCacheKey(): string {
@@ -94,6 +103,8 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
   readonly mediaDetailValueNotifier = this.newNotifier<MediaDetailBean | undefined>(undefined);
   /** The organisation, its branch addresses and the login's address, for posters; undefined until one arrived. */
   readonly companyAndAddressValueNotifier = this.newNotifier<CompanyAndAddressBean | undefined>(undefined);
+  /** A poster's stored customisation; every field absent when it was never edited, undefined until read. */
+  readonly comPicDiyValueNotifier = this.newNotifier<ComPicDiyBean | undefined>(undefined);
   readonly picFunction: ((counts: PicNumBean | undefined) => void) | undefined;
   /** Counts the network's answers on the company record, so that a kept copy read before one of them loses. */
   private companyAndAddressAnswers = 0;
@@ -585,6 +596,153 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
   }
 
   /**
+   * Tells the server a poster was looked at. The page's own indicator, if it
+   * showed one, goes with the reply; nothing reloads on it.
+   */
+  async posterLook(id: string | undefined, intoflg: string): Promise<void> {
+    if (!id) return;
+    await this.request({
+      url: ConstantRepository.api(POSTER_LOOK_PATH),
+      params: { authId: this.authId, id, intoflg },
+    });
+    this.loading(false);
+  }
+
+  /**
+   * Rates a poster: "01" liked, "02" disliked and kept, "03" disliked and taken
+   * off the terminals, which closes the poster's page.
+   */
+  async likeUnLikePoster(
+    hsn: string | undefined,
+    id: string | undefined,
+    intoflg: string,
+    likeflg: string,
+  ): Promise<boolean> {
+    const done = await this.posterChange(POSTER_LIKE_PATH, {
+      authId: this.authId,
+      hsn: hsn ?? '',
+      id: id ?? '',
+      intoflg,
+      likeflg,
+    });
+    if (done && likeflg === '03') this.state.close();
+    return done;
+  }
+
+  /** Takes a composed poster away for good; its page closes once the server did it. */
+  async deleteComposePoster(
+    hsn: string | undefined,
+    id: string | undefined,
+    intoflg: string,
+    splpicurl: string | undefined,
+  ): Promise<boolean> {
+    const done = await this.posterChange(DELETE_COMPOSE_POSTER_PATH, {
+      authId: this.authId,
+      hsn: hsn ?? '',
+      id: id ?? '',
+      intoflg,
+      splpicurl: splpicurl ?? '',
+    });
+    if (done) this.state.close();
+    return done;
+  }
+
+  /** Records a poster's picture saved to the album (`picflg` "01") or shared ("02", `shareflg` "微信"). */
+  async downloadSharePoster(
+    hsn: string | undefined,
+    id: string | undefined,
+    intoflg: string,
+    picflg: string,
+    shareflg: string,
+  ): Promise<boolean> {
+    return this.posterChange(POSTER_THIRD_PATH, {
+      authId: this.authId,
+      hsn: hsn ?? '',
+      id: id ?? '',
+      intoflg,
+      picflg,
+      shareflg,
+    });
+  }
+
+  /**
+   * One poster request that changes what the library shows: every library
+   * page reloads once the server took it, whatever became of the page that
+   * asked; the caller's indicator goes with the reply.
+   */
+  private async posterChange(path: string, params: Record<string, string>): Promise<boolean> {
+    const reply = await this.request({
+      url: ConstantRepository.api(path),
+      params,
+      keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
+    });
+    this.loading(false);
+    return reply !== undefined;
+  }
+
+  /**
+   * A poster's stored customisation. The placeholder leaves its loading view
+   * only once the reply came (`empty` is the content here); a failure shows
+   * the error view, whose tap asks again.
+   */
+  async getPosterDiyInfo(id: string | undefined, intoflg: string): Promise<void> {
+    if (!id) return;
+    const outcome = await XqHttpUtils.request({
+      url: ConstantRepository.api(POSTER_DIY_INFO_PATH),
+      params: { authId: this.authId, id, intoflg },
+    });
+    this.loading(false);
+    if ('reply' in outcome) {
+      const bean = PosterDiyInfoBean.fromMap(outcome.reply);
+      if (this.isStateDisposed) return;
+      this.statusTypeValueNotifier.value = PlaceHolderStatusType.empty;
+      this.comPicDiyValueNotifier.value = bean?.data?.comPicDiy ?? new ComPicDiyBean();
+      return;
+    }
+    if ('error' in outcome) {
+      this.toast(outcome.error);
+      if (!this.isStateDisposed) this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
+    }
+  }
+
+  /**
+   * Submits an edited poster: its rendered picture is uploaded first, then the
+   * edited elements (`diyjson`) with the play days and the picture's address.
+   * The indicator "提交中" stays over both steps.
+   */
+  async diyPoster(
+    diyjson: string,
+    id: string | undefined,
+    intoflg: string,
+    picturePath: string,
+    startday: string,
+    endday: string,
+  ): Promise<boolean> {
+    this.loading(true, '提交中');
+    const upload = await uploadPosterPicture(picturePath);
+    if ('error' in upload) {
+      this.loading(false);
+      if (upload.error) this.toast(upload.error);
+      return false;
+    }
+    const reply = await this.request({
+      url: ConstantRepository.api(DIY_POSTER_PATH),
+      params: {
+        authId: this.authId,
+        startday,
+        endday,
+        diyjson,
+        id: id ?? '',
+        intoflg,
+        picurl: upload.url,
+      },
+      keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
+    });
+    this.loading(false);
+    return reply !== undefined;
+  }
+
+  /**
    * The play settings. The session's `authId` goes first so that the server
    * answers for the caller's own organisation only; `companyid` stays for a
    * server that reads it. A reply with an interval reaches every playing page
@@ -626,6 +784,16 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
     ToastUtils.toast('设置成功');
     await this.getMediaChangeInterval();
   }
+}
+
+/** The upload's address, or its failure text ("路径获取失败" for no path; maybe empty). */
+function uploadPosterPicture(path: string): Promise<{ url: string } | { error: string }> {
+  return new Promise((resolve) =>
+    XqMatisseUploadUtils.uploadSingleImage(path, {
+      success: (url) => resolve({ url }),
+      failure: (msg) => resolve({ error: msg }),
+    }),
+  );
 }
 
 /** A kept detail; a copy that no longer reads counts as none. */

@@ -8,8 +8,14 @@ import { ok } from '../envelope';
 import { pageAsked, pageOf } from '../paging';
 import type { JsonMap } from '../rows';
 import { get, type StandInRoute } from '../route';
-import { GENERAL_PICTURE_COMPANY, seedMediaStorage, type MediaStorageRow } from '../seed/media';
+import {
+  GENERAL_PICTURE_COMPANY,
+  posterFieldsOf,
+  seedMediaStorage,
+  type MediaStorageRow,
+} from '../seed/media';
 import { chinaDay, type LibraryFileRow } from '../seed/playLists';
+import { addressFlags } from './mediaDetail';
 import { libraryFiles, playListEntries } from './playList';
 
 /** companyid → the organisation's storage quota; one not listed has 500 MB per bound terminal. */
@@ -82,18 +88,18 @@ export function mediaItemJson(f: LibraryFileRow): JsonMap {
     likeflg: f.likeflg,
     cretype: f.cretype,
     playDay: f.playDay,
-    logoflg: '00',
-    addressflg: '00',
-    diyflg: '00',
+    logoflg: f.logoflg ?? '00',
+    addressflg: addressFlags.get(f.picid) ?? '00',
+    diyflg: posterFieldsOf(f)?.diyflg ?? '00',
     calflg: null,
     calx: null,
     caly: null,
     addressdiy: null,
     namediy: null,
     logodiy: null,
-    splpicurl: null,
+    splpicurl: posterFieldsOf(f)?.splpicurl ?? null,
     cycleList: f.cycleList.map((c) => ({ ...c })),
-    pictype: null,
+    pictype: posterFieldsOf(f)?.pictype ?? null,
     pictureurl: f.pictureurl,
   };
 }

@@ -1,5 +1,6 @@
-// The stand-in's web pages: the user agreement on the API host and the privacy policy
-// on the picture and template server, so the demo's web page shows them.
+// The stand-in's web pages: the user agreement on the API host, the privacy policy
+// and the poster pages on the picture and template server, so the demo's web views
+// show them.
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { STAND_IN_BASE_URL, STAND_IN_PAGES_HOST } from '../../src/constants/AppSettings';
 import { withFaults } from '../faults';
@@ -45,7 +46,201 @@ const PRIVACY_POLICY = page('隐私政策', [
 const html = (text: string) => () =>
   new HttpResponse(text, { headers: { 'content-type': 'text/html; charset=utf-8' } });
 
+/** The editable elements of the poster page: two texts and a picture of proportions 3:4. */
+export const POSTER_TEXT_POSITIONS = ['title', 'slogan'] as const;
+export const POSTER_PICTURE_POSITION = 'photo';
+export const POSTER_PICTURE_SCALE = { scalex: 3, scaley: 4 } as const;
+export const POSTER_DEFAULT_TEXTS = {
+  title: '店庆大促 全场特惠',
+  slogan: '感恩回馈 欢迎新老顾客光临',
+} as const;
+
+// Every poster address shows the same page. It reads its query from document.baseURI,
+// because the app shows it from a fetched document (srcdoc), which has no query of its
+// own. It speaks with the app only by posting {channel, message} to its parent and
+// answers only {call, args} that its parent posted.
+const POSTER_SCRIPT = String.raw`
+(function () {
+  var query = new URL(document.baseURI).searchParams;
+  var arg = function (key) { return query.get(key) || ''; };
+  var editing = arg('is_edit') === '01';
+  var SCALE = { scalex: ${POSTER_PICTURE_SCALE.scalex}, scaley: ${POSTER_PICTURE_SCALE.scaley} };
+  var poster = document.getElementById('poster');
+  var part = function (name) { return document.querySelector('[data-poster="' + name + '"]'); };
+  var editables = function () { return Array.prototype.slice.call(document.querySelectorAll('[data-position]')); };
+  // compared as attributes, so a position is never read as a selector
+  var element = function (position) {
+    return editables().filter(function (el) { return el.getAttribute('data-position') === position; })[0];
+  };
+  var post = function (channel, message) { parent.postMessage({ channel: channel, message: message }, '*'); };
+
+  // A picture that cannot load leaves its place empty rather than a broken-image sign.
+  Array.prototype.forEach.call(document.querySelectorAll('img'), function (img) {
+    img.addEventListener('error', function () { img.setAttribute('data-broken', ''); });
+    img.addEventListener('load', function () { img.removeAttribute('data-broken'); });
+  });
+
+  var logo = part('logo');
+  var logoShown = arg('logohide') !== '01';
+  var drawLogo = function () { logo.hidden = !(logoShown && logo.getAttribute('src')); };
+  var setAddressShown = function (shown) { part('address').hidden = !shown; };
+
+  var pictureOf = function (el) {
+    var img = el.querySelector('img');
+    return img.hidden ? '' : img.getAttribute('src') || '';
+  };
+  var setText = function (position, text) {
+    var el = element(position);
+    if (el && el.getAttribute('data-type') === '01') el.textContent = text;
+  };
+  var setPicture = function (position, address) {
+    var el = element(position);
+    if (!el || el.getAttribute('data-type') !== '02') return;
+    var img = el.querySelector('img');
+    if (address) img.setAttribute('src', address);
+    else img.removeAttribute('src');
+    img.hidden = !address;
+  };
+  var describe = function (el) {
+    var position = el.getAttribute('data-position');
+    if (el.getAttribute('data-type') === '02') {
+      return { type: '02', position: position, content: pictureOf(el), scalex: SCALE.scalex, scaley: SCALE.scaley };
+    }
+    return { type: '01', position: position, content: el.textContent };
+  };
+
+  // The picture the app saves or shares: the poster's texts on a canvas. Pictures of
+  // other origins would taint the canvas, so the photo is only its frame.
+  var render = function () {
+    var canvas = document.createElement('canvas');
+    canvas.width = 540;
+    canvas.height = 960;
+    var g = canvas.getContext('2d');
+    var fill = g.createLinearGradient(0, 0, 0, canvas.height);
+    fill.addColorStop(0, 'rgb(204, 41, 54)');
+    fill.addColorStop(1, 'rgb(140, 18, 34)');
+    g.fillStyle = fill;
+    g.fillRect(0, 0, canvas.width, canvas.height);
+    g.textAlign = 'center';
+    g.fillStyle = 'white';
+    var lines = function (text, y, size) {
+      g.font = size + 'px sans-serif';
+      text.split('\n').forEach(function (line, i) { g.fillText(line, canvas.width / 2, y + i * size * 1.3); });
+    };
+    var visible = function (el) { return el.hidden ? '' : el.textContent; };
+    lines(part('name').textContent, 70, 30);
+    lines(element('title').textContent, 170, 48);
+    g.strokeStyle = 'rgba(255, 255, 255, 0.8)';
+    g.lineWidth = 4;
+    g.strokeRect(120, 300, 300, 400);
+    lines(element('slogan').textContent, 760, 30);
+    lines(visible(part('address')), 870, 22);
+    lines(part('today').textContent, 910, 22);
+    return canvas.toDataURL('image/png');
+  };
+
+  var calls = {
+    download_img: function () { post('downloadPoster', render()); },
+    logo_show_hide: function (v) { logoShown = Number(v) === 1; drawLogo(); },
+    address_show_hide: function (v) { setAddressShown(Number(v) === 1); },
+    save_diy: function () {
+      post('saveDiyData', editables().map(describe).concat([{ type: '04', content: render() }]));
+    },
+    get_content: function (type, position, value) {
+      var text = typeof value === 'string' ? value : String(value);
+      if (String(type) === '01') setText(String(position), text);
+      else if (String(type) === '02') setPicture(String(position), text);
+    },
+  };
+  window.addEventListener('message', function (e) {
+    if (e.source !== window.parent) return;
+    var d = e.data;
+    if (!d || typeof d.call !== 'string' || !Array.isArray(d.args)) return;
+    if (!Object.prototype.hasOwnProperty.call(calls, d.call)) return;
+    calls[d.call].apply(null, d.args);
+  });
+
+  part('name').textContent = arg('name');
+  part('address').textContent = arg('address');
+  part('today').textContent = arg('today');
+  if (arg('logo')) logo.setAttribute('src', arg('logo'));
+  drawLogo();
+  setAddressShown(arg('addresshide') !== '01');
+
+  var diy = [];
+  try { diy = JSON.parse(arg('diyjson') || '[]'); } catch (e) { diy = []; }
+  if (Array.isArray(diy)) {
+    diy.forEach(function (item) {
+      if (!item || typeof item.position !== 'string' || typeof item.content !== 'string') return;
+      if (item.type === '01') setText(item.position, item.content);
+      else if (item.type === '02') setPicture(item.position, item.content);
+    });
+  }
+
+  if (editing) {
+    document.body.classList.add('editing');
+    editables().forEach(function (el) {
+      el.addEventListener('click', function (e) {
+        e.stopPropagation();
+        var d = describe(el);
+        post('editContent', d.type === '02'
+          ? { type: '02', position: d.position, scalex: SCALE.scalex, scaley: SCALE.scaley }
+          : d);
+      });
+    });
+  } else {
+    poster.addEventListener('click', function () { post('clickPoster', 'click'); });
+  }
+  post('uploadComplete', 'ok');
+})();
+`;
+
+const POSTER_PAGE = `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>海报</title>
+<style>
+  html, body { margin: 0; height: 100%; }
+  body { font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: white; overflow: hidden; }
+  [hidden] { display: none !important; }
+  .poster { box-sizing: border-box; height: 100%; padding: 6% 7%; display: flex; flex-direction: column; align-items: center; gap: 3%;
+    background: linear-gradient(rgb(204, 41, 54), rgb(140, 18, 34)); }
+  .top { align-self: stretch; display: flex; align-items: center; gap: 8px; }
+  .logo { width: 36px; height: 36px; border-radius: 6px; object-fit: cover; background: white; }
+  .name { font-size: 17px; font-weight: 600; }
+  .title { font-size: 28px; font-weight: 700; text-align: center; white-space: pre-wrap; }
+  .photo { flex: 1; min-height: 0; aspect-ratio: 3 / 4; border: 2px solid rgba(255, 255, 255, 0.8); border-radius: 6px;
+    background: linear-gradient(135deg, rgba(255, 255, 255, 0.25), rgba(255, 255, 255, 0.05)); overflow: hidden; }
+  .photo img { width: 100%; height: 100%; object-fit: cover; display: block; }
+  .slogan { font-size: 17px; text-align: center; white-space: pre-wrap; }
+  .address, .today { font-size: 13px; text-align: center; white-space: pre-wrap; }
+  img[data-broken] { opacity: 0; }
+  .editing [data-position] { outline: 2px dashed rgba(255, 255, 255, 0.9); outline-offset: 3px; cursor: pointer; }
+</style>
+</head>
+<body>
+<div id="poster" class="poster">
+  <div class="top"><img class="logo" data-poster="logo" alt="" hidden><span class="name" data-poster="name"></span></div>
+  <div class="title" data-position="title" data-type="01">${POSTER_DEFAULT_TEXTS.title}</div>
+  <div class="photo" data-position="${POSTER_PICTURE_POSITION}" data-type="02"><img alt="" hidden></div>
+  <div class="slogan" data-position="slogan" data-type="01">${POSTER_DEFAULT_TEXTS.slogan}</div>
+  <div class="address" data-poster="address"></div>
+  <div class="today" data-poster="today"></div>
+</div>
+<script>${POSTER_SCRIPT}</script>
+</body>
+</html>`;
+
+/** Any page name under /poster/ ending in ".html" is the poster page. */
+const posterPage = ({ request }: { request: Request }): Response =>
+  new URL(request.url).pathname.endsWith('.html')
+    ? html(POSTER_PAGE)()
+    : new HttpResponse('Not Found', { status: 404 });
+
 export const pageHandlers: HttpHandler[] = [
   http.get(`${STAND_IN_BASE_URL}${USER_AGREEMENT_PATH}`, withFaults(html(USER_AGREEMENT))),
   http.get(`http://${STAND_IN_PAGES_HOST}${PRIVACY_POLICY_PATH}`, withFaults(html(PRIVACY_POLICY))),
+  http.get(`http://${STAND_IN_PAGES_HOST}/poster/:name`, withFaults(posterPage)),
 ];

@@ -26,7 +26,7 @@ import {
   seedMediaEntries,
   seedMediaFiles,
 } from '../seed/media';
-import { GENERAL_PICTURE_COMPANY } from '../seed/media';
+import { GENERAL_PICTURE_COMPANY, posterFieldsOf } from '../seed/media';
 import { NO_TERMINAL_MSG, terminalFor } from '../terminalRecord';
 
 // The library's files (the lobby's, the rest of the enterprise's library and
@@ -310,6 +310,19 @@ function fileFor(user: SignedIn, picid: string | null): LibraryFileRow | Respons
   return f;
 }
 
+export const NOT_COMPOSED_MSG = '该海报不是拼接海报';
+
+/** A composed poster of the library leaves it and every terminal's list. */
+function removeComposedLibraryPoster(user: SignedIn, picid: string | null): Response {
+  const f = fileFor(user, picid);
+  if (f instanceof Response) return f;
+  if (posterFieldsOf(f)?.pictype !== '09') return fail(NOT_COMPOSED_MSG);
+  for (const e of playListEntries) if (e.picid === f.picid) changed(e.hsn);
+  removeWhere(playListEntries, (e) => e.picid === f.picid);
+  removeWhere(libraryFiles, (file) => file.picid === f.picid);
+  return ok(null, '删除成功');
+}
+
 /** Only a super administrator or the file's uploader may take a file away. */
 const mayRemove = (user: SignedIn, f: LibraryFileRow | undefined): boolean =>
   user.membership.roleid === '99' || (!!f?.createuserid && f.createuserid === user.membership.userid);
@@ -410,19 +423,16 @@ export const playListRoutes: StandInRoute[] = [
     return ok(null, '删除成功');
   }),
 
-  get(
-    '/app/appDelComAttPicCompose',
-    { auth: 'session', required: ['hsn', 'id', 'intoflg'] },
-    ({ q, user }) => {
-      const t = terminalFor(user, q.get('hsn'));
-      if (t instanceof Response) return t;
-      const id = q.get('id');
-      if (removeWhere(composedPosters, (c) => c.hsn === t.hsn && c.id === id) === 0)
-        return fail(NO_POSTER_MSG);
-      changed(t.hsn);
-      return ok(null, '删除成功');
-    },
-  ),
+  get('/app/appDelComAttPicCompose', { auth: 'session', required: ['id', 'intoflg'] }, ({ q, user }) => {
+    // Without a terminal the poster is a composed file of the library: it goes for good.
+    if (!q.get('hsn')) return removeComposedLibraryPoster(user, q.get('id'));
+    const t = terminalFor(user, q.get('hsn'));
+    if (t instanceof Response) return t;
+    const id = q.get('id');
+    if (removeWhere(composedPosters, (c) => c.hsn === t.hsn && c.id === id) === 0) return fail(NO_POSTER_MSG);
+    changed(t.hsn);
+    return ok(null, '删除成功');
+  }),
 
   get('/app/appUpdatePicname', { auth: 'session', required: ['picid'] }, ({ q, user }) => {
     // A name of blanks is no name: the server trims before it checks.

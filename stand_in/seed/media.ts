@@ -1,8 +1,10 @@
 // The media library beyond the lobby's files: the enterprise's library (over
 // a page of files playing now, some waiting, some played), the storage quota
 // of each organisation and the general pictures that an organisation without
-// terminals is shown. The files join the lobby's in the one library table
-// (handlers/playList.ts), so deleting a file takes it off every play list.
+// terminals is shown, and three HTML posters (editable, composed, plain) with
+// the customisation saved for the editable one. The files join the lobby's in
+// the one library table (handlers/playList.ts), so deleting a file takes it off
+// every play list.
 import {
   STAND_IN_BUCKET_HOST,
   STAND_IN_PAGES_HOST,
@@ -347,12 +349,154 @@ export function seedMediaFiles(now: number = Date.now()): LibraryFileRow[] {
       1088,
       now,
     ),
+    ...seedPosterFiles(now),
+  ];
+}
+
+/** The enterprise's HTML posters, one of each kind the poster page tells apart. */
+export const POSTER_PICID = {
+  /** Made from a template the organisation may edit; a customisation is stored for it. */
+  editable: 'PIC100301',
+  /** Composed of the organisation's pictures: removing it deletes it. */
+  composed: 'PIC100302',
+  /** A poster made for the organisation: logo switch only. */
+  plain: 'PIC100303',
+} as const;
+
+/** What a poster row carries beyond a library file's columns. */
+export interface PosterFields {
+  /** "01": the organisation may edit it. */
+  diyflg: string;
+  /** "09": composed of the organisation's pictures. */
+  pictype: string | null;
+  /** The composed picture. */
+  splpicurl: string | null;
+}
+
+export type PosterFileRow = LibraryFileRow & { poster: PosterFields };
+
+/** The poster columns of a library row; undefined for a file that is no poster of the seed's kind. */
+export function posterFieldsOf(f: LibraryFileRow): PosterFields | undefined {
+  return 'poster' in f ? (f as PosterFileRow).poster : undefined;
+}
+
+function posterRow(
+  spec: FileSpec,
+  page: string,
+  cretype: string,
+  poster: PosterFields,
+  now: number,
+): PosterFileRow {
+  return {
+    ...row(spec, now, {}),
+    picurl: `${PAGES}/poster/${page}.html`,
+    htmlurl: `${PAGES}/poster/${page}.html`,
+    pictureurl: `${BUCKET}/poster_${spec.picid}.jpg`,
+    picsize: '1080*1920',
+    splpicsize: '1080*1920',
+    picstorage: String(320 * 1024),
+    cretype,
+    logoflg: '00',
+    poster,
+  };
+}
+
+function seedPosterFiles(now: number): PosterFileRow[] {
+  const playing = { start: -2, end: 20 };
+  return [
+    posterRow(
+      {
+        picid: POSTER_PICID.editable,
+        picname: '店庆海报',
+        createdAt: '2024-05-12 10:00:00',
+        period: playing,
+      },
+      'store_anniversary',
+      '05',
+      { diyflg: '01', pictype: null, splpicurl: null },
+      now,
+    ),
+    posterRow(
+      {
+        picid: POSTER_PICID.composed,
+        picname: '拼接海报·门店风采',
+        createdAt: '2024-05-11 10:00:00',
+        period: playing,
+      },
+      'composed_showcase',
+      '03',
+      { diyflg: '00', pictype: '09', splpicurl: `${BUCKET}/spl_${POSTER_PICID.composed}.jpg` },
+      now,
+    ),
+    posterRow(
+      {
+        picid: POSTER_PICID.plain,
+        picname: '欢迎光临海报',
+        createdAt: '2024-05-10 10:00:00',
+        period: playing,
+      },
+      'welcome',
+      '02',
+      { diyflg: '00', pictype: null, splpicurl: null },
+      now,
+    ),
+  ];
+}
+
+/** A poster's stored customisation, as the editor last saved it. */
+export interface PosterDiyRow {
+  id: string;
+  companyid: string;
+  comPicid: string;
+  sysPicid: string;
+  /** JSON array of the edited elements, as the poster page reads it. */
+  diytext: string;
+  updatetime: string;
+  updateuid: string;
+}
+
+/** One edited text of a poster, written as the editor writes it. */
+const posterText = (position: string, content: string) => ({
+  type: '01',
+  position,
+  content,
+  scalex: null,
+  scaley: null,
+  index: null,
+  proportion: null,
+});
+
+/** The editable poster's texts at "title" and "slogan". */
+export const SEED_POSTER_TEXTS = { title: '周年店庆 感恩回馈', slogan: '全场满100减20' } as const;
+
+export function seedPosterDiys(): PosterDiyRow[] {
+  return [
+    {
+      id: 'DIY000301',
+      companyid: SEED_COMPANY.enterprise,
+      comPicid: POSTER_PICID.editable,
+      sysPicid: 'SYS000301',
+      diytext: JSON.stringify([
+        posterText('title', SEED_POSTER_TEXTS.title),
+        posterText('slogan', SEED_POSTER_TEXTS.slogan),
+      ]),
+      updatetime: '2024-05-12 10:30:00',
+      updateuid: '200001',
+    },
   ];
 }
 
 /** Some of them on the meeting room's list too, with the library's period. */
 export function seedMediaEntries(files: readonly LibraryFileRow[]): PlayListEntryRow[] {
-  const onRoom = ['PIC100101', 'PIC100109', 'PIC100115', 'PIC100122'];
+  const onRoom = [
+    'PIC100101',
+    'PIC100109',
+    'PIC100115',
+    'PIC100122',
+    POSTER_PICID.editable,
+    POSTER_PICID.composed,
+    POSTER_PICID.plain,
+  ];
   return onRoom.map((picid, i) => {
     const f = files.find((file) => file.picid === picid) as LibraryFileRow;
     return {

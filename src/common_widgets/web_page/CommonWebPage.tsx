@@ -6,17 +6,14 @@ import { XqTopBarWidget } from '../../xq_widgets/XqTopBarWidget';
 import css from './CommonWebPage.module.css';
 import { isStandInPage, loadStandInDocument } from './standInDocument';
 import { sandboxFor, webPageAccess, type WebPageAccess } from './WebPageAccess';
+import { FRAME_PERMISSIONS, WEB_PAGE_FAILED_TEXT, WEB_PAGE_REFUSED_TEXT } from './webPageTexts';
 
-export const WEB_PAGE_REFUSED_TEXT = '该地址无法打开';
-export const WEB_PAGE_FAILED_TEXT = '网页加载失败';
+export { WEB_PAGE_FAILED_TEXT, WEB_PAGE_REFUSED_TEXT } from './webPageTexts';
 
 export interface CommonWebPageProps {
   url: string;
   title: string;
 }
-
-/** Media waits for the user's tap; the frame may not use the phone's sensors or camera. */
-const FRAME_PERMISSIONS = "autoplay 'none'; camera 'none'; microphone 'none'; geolocation 'none'";
 
 function appOrigin(): string | undefined {
   return typeof location !== 'undefined' ? location.origin : undefined;

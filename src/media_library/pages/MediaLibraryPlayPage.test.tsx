@@ -110,7 +110,7 @@ describe('the playing page grid', () => {
   it.each([
     // The id handed over is checked by the tests of the push arguments below.
     ['a picture opens its detail page', 'P1', 'MediaDetailPage', '文件详情'],
-    ['a poster opens the poster page', 'H1', 'PortDetailPage', '海报详情 H1'],
+    ['a poster opens the poster page', 'H1', 'PortDetailPage', 'AI海报推送'],
   ])('%s', async (_case, id, routeName, title) => {
     serveList(PLAYING_PATH, FILES);
     await showPage('type_playing');

@@ -1,9 +1,119 @@
-// Stand-in until the page is written.
+import { MatisseUtil } from '../../media_picker/MatisseUtil';
+import { XqMatisseUploadUtils } from '../../utils/XqMatisseUploadUtils';
+import { XqToastUtils } from '../../utils/XqToastUtils';
+import { BaseState } from '../../xq_base/arch/BaseState';
+import { usePageState } from '../../xq_base/arch/usePageState';
+import css from './EditPosterAddObjectDialog.module.css';
+import { SetPosterContentDialogRoute } from './routes';
+
+export const PICK_FAILED = '选择图片失败';
+export const UPLOAD_FAILED = '图片上传失败';
+
 export interface EditPosterAddObjectDialogProps {
   onText: (text: string) => void;
   /** The object-storage address of the uploaded picture. */
   onPicture: (url: string) => void;
 }
-export function EditPosterAddObjectDialog(_props: EditPosterAddObjectDialogProps) {
-  return null;
+
+export class EditPosterAddObjectDialogState extends BaseState<EditPosterAddObjectDialogProps> {
+  /** The menu gives way to the text sheet; its confirm is the new text. */
+  addText(): void {
+    this.close();
+    void SetPosterContentDialogRoute.navigatorPushDialog((text) => this.props.onText(text));
+  }
+
+  /** One photo, uploaded under the loading indicator; the menu stays for another try on any failure. */
+  async addPicture(): Promise<void> {
+    const picked = await MatisseUtil.selectPhoto(1);
+    if (this.disposed) return;
+    const path = picked?.[0];
+    if (!path) {
+      XqToastUtils.toast(PICK_FAILED);
+      return;
+    }
+    this.loading(true);
+    XqMatisseUploadUtils.uploadSingleImage(path, {
+      success: (url) => {
+        this.loading(false);
+        if (!url) {
+          XqToastUtils.toast(UPLOAD_FAILED);
+          return;
+        }
+        this.close();
+        this.props.onPicture(url);
+      },
+      failure: (msg) => {
+        this.loading(false);
+        // The upload layer reports an empty address as a failure without a text.
+        XqToastUtils.toast(msg || UPLOAD_FAILED);
+      },
+    });
+  }
+
+  cancel(): void {
+    this.close();
+  }
 }
+
+/** "images/icon_add_text.png": a T in a rounded frame. */
+function IconAddText() {
+  return (
+    <svg
+      data-icon="icon_add_text"
+      className={css.icon}
+      viewBox="0 0 30 30"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <rect x="1.5" y="1.5" width="27" height="27" rx="6" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="M9 9.5h12M15 9.5v12" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** "images/icon_add_image.png": a landscape in a rounded frame. */
+function IconAddImage() {
+  return (
+    <svg
+      data-icon="icon_add_image"
+      className={css.icon}
+      viewBox="0 0 30 30"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <rect x="1.5" y="1.5" width="27" height="27" rx="6" fill="none" stroke="currentColor" strokeWidth="2" />
+      <circle cx="10.5" cy="10.5" r="2.5" fill="currentColor" />
+      <path
+        d="M5 23l7-7 4 4 3-3 6 6"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** The AI-poster editor's add menu: a new text or a new uploaded picture. */
+export function EditPosterAddObjectDialog(props: EditPosterAddObjectDialogProps) {
+  const s = usePageState(EditPosterAddObjectDialog, () => new EditPosterAddObjectDialogState(props), props);
+  return (
+    <div role="dialog" aria-modal="true" aria-label="添加" className={css.sheet}>
+      <div className={css.row}>
+        <button type="button" className={css.half} onClick={() => s.addText()}>
+          <IconAddText />
+          <span>文字</span>
+        </button>
+        <button type="button" className={css.half} onClick={() => void s.addPicture()}>
+          <IconAddImage />
+          <span>图片</span>
+        </button>
+      </div>
+      <div className={css.strip} />
+      <button type="button" className={css.cancel} onClick={() => s.cancel()}>
+        取消
+      </button>
+    </div>
+  );
+}
+EditPosterAddObjectDialog.displayName = 'EditPosterAddObjectDialog';

@@ -1,4 +1,28 @@
-// Stand-in until the page is written.
+import { CommonConfirmCancelDialogRoute } from '../../common_widgets/routes';
+import { FileUtils } from '../../utils/FileUtils';
+import { XqToolUtils } from '../../utils/XqToolUtils';
+import { BaseState } from '../../xq_base/arch/BaseState';
+import { usePageState } from '../../xq_base/arch/usePageState';
+import { LogUtils } from '../../xq_base/log/LogUtils';
+import { useWillPop } from '../../xq_base/navigator/RouteContext';
+import { Colors } from '../../xq_base/theme/colors';
+import { CommonFixedHeightConfirmButtonWidget } from '../../xq_widgets/CommonFixedHeightConfirmButtonWidget';
+import { ImageQualityType, XqCacheNetWorkImage } from '../../xq_widgets/XqCacheNetWorkImage';
+import { XqTopBarWidget } from '../../xq_widgets/XqTopBarWidget';
+import {
+  RESULT_END_DAY,
+  RESULT_END_DAY_STR,
+  RESULT_START_DAY,
+  RESULT_START_DAY_STR,
+} from '../bean/MediaPlayTimeResultBean';
+import { MediaLibraryIndexViewModel } from '../MediaLibraryIndexViewModel';
+import { chosenPeriodText, initialPeriodText, playDaysText } from '../pages/media_settings/mediaSettingsRules';
+import { addPlayDays, chinaToday, playDayOf, playDayText } from '../pages/playPeriodDays';
+import { MediaPlayTimePageRoute } from '../pages/routes';
+import css from './PosterSettingsPage.module.css';
+
+export const POSTER_WITHDRAW_QUESTION = '退出后将不会保存您的操作，确认退出？';
+
 export interface PosterSettingsPageProps {
   /** The edited items without the rendered picture, as JSON text. */
   diyjson: string;
@@ -7,6 +31,141 @@ export interface PosterSettingsPageProps {
   /** The rendered poster: "data:image/png;base64," + the picture. */
   pictureData: string;
 }
-export function PosterSettingsPage(_props: PosterSettingsPageProps) {
-  return null;
+
+/** The Base64 part of a data URL: what lies between its first and its second ",". */
+export function base64OfDataUrl(dataUrl: string): string {
+  return dataUrl.split(',')[1] ?? '';
 }
+
+export class PosterSettingsPageState extends BaseState<PosterSettingsPageProps> {
+  viewModel!: MediaLibraryIndexViewModel;
+  startDay: Date;
+  endDay: Date;
+  startDayStr: string;
+  endDayStr: string;
+  periodText: string;
+  daysText = '15天';
+  /** The written picture file; empty until it exists, and then the file that is uploaded. */
+  filePath = '';
+  /** A submission is under way: a second "确定" must not send the poster twice. */
+  submitting = false;
+
+  constructor(props: PosterSettingsPageProps) {
+    super(props);
+    const today = playDayOf(chinaToday());
+    this.startDay = today;
+    this.endDay = addPlayDays(today, 14);
+    this.startDayStr = playDayText(this.startDay);
+    this.endDayStr = playDayText(this.endDay);
+    this.periodText = initialPeriodText(this.startDayStr, this.endDayStr, today);
+  }
+
+  override initState(): void {
+    this.viewModel = new MediaLibraryIndexViewModel(this);
+    void this.writePicture();
+  }
+
+  /** The upload reads a file, so the rendered picture is written to one first. */
+  private async writePicture(): Promise<void> {
+    let path: string;
+    try {
+      path = await FileUtils.createFileFromString(base64OfDataUrl(this.props.pictureData));
+    } catch (e) {
+      // No file: confirming then fails with the upload's "路径获取失败".
+      LogUtils.e(`PosterSettingsPage图片写入失败:${String(e)}`);
+      return;
+    }
+    if (this.disposed || !path) return;
+    this.setState(() => (this.filePath = path));
+  }
+
+  async choosePeriod(): Promise<void> {
+    const r = await MediaPlayTimePageRoute.navigatorPush(this.startDay, this.endDay);
+    if (r === undefined || this.disposed) return;
+    this.setState(() => {
+      this.startDayStr = r[RESULT_START_DAY_STR];
+      this.endDayStr = r[RESULT_END_DAY_STR];
+      this.startDay = r[RESULT_START_DAY];
+      this.endDay = r[RESULT_END_DAY];
+      this.periodText = chosenPeriodText(this.startDayStr, this.endDayStr, chinaToday());
+      this.daysText = playDaysText(this.startDay, this.endDay);
+    });
+  }
+
+  /** Submits the poster with its play days; done, the editing is over and the page closes. */
+  async confirm(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    const { diyjson, id, intoflg } = this.props;
+    let ok = false;
+    try {
+      ok = await this.viewModel.diyPoster(diyjson, id, intoflg, this.filePath, this.startDayStr, this.endDayStr);
+    } finally {
+      this.submitting = false;
+    }
+    if (!ok || this.disposed) return;
+    this.toast('提交成功');
+    this.close();
+  }
+
+  /** Back, by the button or the system: leaving only after the question. */
+  async withdrawFront(): Promise<void> {
+    const ok = await CommonConfirmCancelDialogRoute.navigatorPushDialog(POSTER_WITHDRAW_QUESTION, {
+      title: '提示',
+      cancelText: '取消',
+      confirmText: '确定',
+      confirmBgColor: Colors.primary,
+    });
+    if (ok !== true || this.disposed) return;
+    XqToolUtils.removeAllFocus();
+    this.close();
+  }
+}
+
+/** "设置": the rendered poster, its play days and "确定", which submits it. */
+export function PosterSettingsPage(props: PosterSettingsPageProps) {
+  const s = usePageState(PosterSettingsPage, () => new PosterSettingsPageState(props), props);
+  useWillPop(() => {
+    void s.withdrawFront();
+    return false;
+  });
+  return (
+    <div className={`${css.page} xq-theme-dark`}>
+      <XqTopBarWidget title="设置" onBack={() => void s.withdrawFront()} />
+      <div className={css.picture} data-testid="poster-picture">
+        {s.filePath ? (
+          <XqCacheNetWorkImage
+            url={s.filePath}
+            imageQualityType={ImageQualityType.high}
+            width={120}
+            height={213}
+            fit="cover"
+            placeWidget={<div className={css.black} />}
+          />
+        ) : null}
+      </div>
+      <button type="button" className={css.daysRow} onClick={() => void s.choosePeriod()}>
+        <span className={css.line}>
+          <span className={css.label}>播放天数</span>
+          <span className={css.value} data-testid="play-days">
+            {s.daysText}
+          </span>
+          <span aria-hidden data-icon="index_arrow_ico" className={css.arrow} />
+        </span>
+        <span className={css.period} data-testid="period-text">
+          {s.periodText}
+        </span>
+      </button>
+      <CommonFixedHeightConfirmButtonWidget
+        isAlive
+        height={40}
+        margin="30px 15px 15px"
+        text="确定"
+        aliveBgColor={Colors.primary}
+        aliveTextStyle={{ color: Colors.white }}
+        onTap={() => void s.confirm()}
+      />
+    </div>
+  );
+}
+PosterSettingsPage.displayName = 'PosterSettingsPage';

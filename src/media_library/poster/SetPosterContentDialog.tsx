@@ -1,8 +1,114 @@
-// Stand-in until the page is written.
+import { BaseState } from '../../xq_base/arch/BaseState';
+import { usePageState } from '../../xq_base/arch/usePageState';
+import { TextEditingController } from '../../xq_widgets/TextEditingController';
+import { useKeyboardInset } from '../../xq_widgets/useKeyboardInset';
+import { XqTextField } from '../../xq_widgets/XqTextField';
+import css from './SetPosterContentDialog.module.css';
+
+export const CONTENT_FIELD_LABEL = '文字内容';
+
 export interface SetPosterContentDialogProps {
   onConfirm: (text: string) => void;
   content?: string;
 }
-export function SetPosterContentDialog(_props: SetPosterContentDialogProps) {
-  return null;
+
+/** The text being edited; it reaches the opener only through a confirm. */
+export class SetPosterContentDialogState extends BaseState<SetPosterContentDialogProps> {
+  readonly contentController: TextEditingController;
+
+  constructor(props: SetPosterContentDialogProps) {
+    super(props);
+    this.contentController = new TextEditingController(props.content ? props.content : '');
+  }
+
+  override initState(): void {
+    super.initState();
+    this.listen(this.contentController, () => undefined);
+  }
+
+  override dispose(): void {
+    this.contentController.dispose();
+  }
+
+  /** Always allowed: an empty field empties the element. The text goes exactly as typed. */
+  confirm(): void {
+    this.props.onConfirm(this.contentController.text);
+    this.close();
+  }
+
+  dismiss(): void {
+    this.close();
+  }
 }
+
+/** "images/icon_hide_dialog.png": a downward chevron that lowers the sheet. */
+function IconHideDialog() {
+  return (
+    <svg
+      data-icon="icon_hide_dialog"
+      className={css.icon}
+      viewBox="0 0 20 20"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path d="M4 7.5l6 6 6-6" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** "images/icon_confirm_set_content.png": a tick in a filled disc. */
+function IconConfirmSetContent() {
+  return (
+    <svg
+      data-icon="icon_confirm_set_content"
+      className={`${css.icon} ${css.confirmIcon}`}
+      viewBox="0 0 20 20"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <circle cx="10" cy="10" r="10" fill="currentColor" />
+      <path
+        d="M5.5 10.2l3 3 6-6.2"
+        fill="none"
+        className={css.tick}
+        strokeWidth="1.8"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** One text of a poster, edited in a bottom sheet that rises with the keyboard. */
+export function SetPosterContentDialog(props: SetPosterContentDialogProps) {
+  const s = usePageState(SetPosterContentDialog, () => new SetPosterContentDialogState(props), props);
+  const keyboard = useKeyboardInset();
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="编辑文字"
+      className={css.sheet}
+      style={{ transform: keyboard ? `translateY(-${keyboard}px)` : undefined }}
+    >
+      <div className={css.header}>
+        <button type="button" aria-label="关闭" className={css.iconButton} onClick={() => s.dismiss()}>
+          <IconHideDialog />
+        </button>
+        <button type="button" aria-label="确定" className={css.iconButton} onClick={() => s.confirm()}>
+          <IconConfirmSetContent />
+        </button>
+      </div>
+      <div className={css.fieldBox}>
+        <XqTextField
+          controller={s.contentController}
+          autofocus
+          minLines={2}
+          className={css.input}
+          label={CONTENT_FIELD_LABEL}
+        />
+      </div>
+      <div className={css.bottomSpace} />
+    </div>
+  );
+}
+SetPosterContentDialog.displayName = 'SetPosterContentDialog';

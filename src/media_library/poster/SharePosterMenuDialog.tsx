@@ -1,4 +1,16 @@
-// Stand-in until the page is written.
+// The share sheet of the poster pages: WeChat moments or a WeChat chat. The
+// sheet stays open after a tap: each entry's callback gets the sheet's close
+// and calls it once the picture is on its way. The light pages of other
+// features pass their own colours and moments picture.
+import type { CSSProperties } from 'react';
+import { useCloseRoute } from '../../xq_base/navigator/useCloseRoute';
+import { XqAssetImage } from '../../xq_widgets/XqAssetImage';
+import css from './SharePosterMenuDialog.module.css';
+
+export const PYQ_ICON = 'images/icon_pyq.png';
+export const PYQ_WHITE_ICON = 'images/icon_pyq_white.png';
+export const WX_ICON = 'images/icon_wx.png';
+
 export interface SharePosterMenuDialogLooks {
   /** CSS colours; the dark sheet by default. */
   bgColor?: string;
@@ -12,6 +24,78 @@ export interface SharePosterMenuDialogProps extends SharePosterMenuDialogLooks {
   onMoments: (close: () => void) => void;
   onChat: (close: () => void) => void;
 }
-export function SharePosterMenuDialog(_props: SharePosterMenuDialogProps) {
-  return null;
+
+export function SharePosterMenuDialog(props: SharePosterMenuDialogProps) {
+  const close = useCloseRoute();
+  const closeSheet = () => close();
+  const look = (key: keyof CSSProperties, value: string | undefined): CSSProperties | undefined =>
+    value === undefined ? undefined : { [key]: value };
+  return (
+    <div className={css.sheet} style={look('background', props.bgColor)} data-testid="share-poster-sheet">
+      <div className={css.entries}>
+        <button
+          type="button"
+          className={css.entry}
+          aria-label="朋友圈"
+          onClick={() => props.onMoments(closeSheet)}
+        >
+          <ShareIcon path={props.pyqResource ?? PYQ_ICON} />
+        </button>
+        <button
+          type="button"
+          className={css.entry}
+          aria-label="微信"
+          onClick={() => props.onChat(closeSheet)}
+        >
+          <ShareIcon path={WX_ICON} />
+        </button>
+      </div>
+      <div className={css.split} style={look('background', props.splitColor)} />
+      <button
+        type="button"
+        className={css.cancel}
+        style={look('color', props.textColor)}
+        onClick={closeSheet}
+      >
+        取消
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The entries' pictures. The app ships no files for the two WeChat marks, so
+ * those are drawn in the theme's colours; any other picture a caller names is
+ * the shipped file.
+ */
+function ShareIcon({ path }: { path: string }) {
+  if (path === PYQ_ICON || path === PYQ_WHITE_ICON) {
+    const ring = `${css.momentsRing} ${path === PYQ_ICON ? css.momentsDark : css.momentsLight}`;
+    return (
+      <svg className={css.icon} viewBox="0 0 50 50" aria-hidden data-icon={path}>
+        <circle cx="25" cy="25" r="22" className={ring} />
+        {[0, 60, 120, 180, 240, 300].map((deg) => (
+          <path
+            key={deg}
+            d="M25 25 L25 9 A16 16 0 0 1 38.9 17 Z"
+            className={css.momentsBlade}
+            opacity={0.55 + deg / 800}
+            transform={`rotate(${deg} 25 25)`}
+          />
+        ))}
+      </svg>
+    );
+  }
+  if (path === WX_ICON) {
+    return (
+      <svg className={css.icon} viewBox="0 0 50 50" aria-hidden data-icon={path}>
+        <circle cx="25" cy="25" r="24" className={css.chatDisc} />
+        <ellipse cx="21" cy="22" rx="11" ry="9" className={css.chatBubble} />
+        <ellipse cx="30" cy="29" rx="9" ry="7.5" className={css.chatBubble} />
+        <circle cx="17.5" cy="20.5" r="1.5" className={css.chatEye} />
+        <circle cx="24.5" cy="20.5" r="1.5" className={css.chatEye} />
+      </svg>
+    );
+  }
+  return <XqAssetImage path={path} width={50} />;
 }
