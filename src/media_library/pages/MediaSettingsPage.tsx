@@ -20,12 +20,7 @@ import { CommonFixedHeightConfirmButtonWidget } from '../../xq_widgets/CommonFix
 import { PlaceHolderStatusType } from '../../xq_widgets/placeholder/PlaceHolderStatusType';
 import { XqPlaceHolderStatusWidget } from '../../xq_widgets/placeholder/XqPlaceHolderStatusWidget';
 import { XqTopBarWidget } from '../../xq_widgets/XqTopBarWidget';
-import {
-  RESULT_END_DAY,
-  RESULT_END_DAY_STR,
-  RESULT_START_DAY,
-  RESULT_START_DAY_STR,
-} from '../bean/MediaPlayTimeResultBean';
+import {} from '../bean/MediaPlayTimeResultBean';
 import type { UploadMediaLibraryItemBean } from '../bean/UploadMediaLibraryItemBean';
 import { MediaLibraryRefreshEven } from '../event/MediaLibraryRefreshEven';
 import { MediaMovePageEvent } from '../event/MediaMovePageEvent';
@@ -34,12 +29,9 @@ import { MediaLibraryIndexService } from '../service/MediaLibraryIndexService';
 import { MediaLibraryVideoUploadService } from '../service/MediaLibraryVideoUploadService';
 import {
   allflgOf,
-  chosenPeriodText,
-  initialPeriodText,
   logoflgOf,
   mergeSerials,
   picidText,
-  playDaysText,
   terminalRowText,
   waterflgOf,
   withoutSerial,
@@ -47,8 +39,9 @@ import {
 } from './media_settings/mediaSettingsRules';
 import { SettingsPreview } from './media_settings/SettingsPreview';
 import css from './MediaSettingsPage.module.css';
-import { addPlayDays, chinaToday, playDayOf, playDayText } from './playPeriodDays';
-import { MediaPlayTimePageRoute, MediaSelectTerminalByPicPageRoute, MediaSelectTerminalPageRoute } from './routes';
+import { PlayDaysChoice } from './media_settings/PlayDaysChoice';
+import { PlayDaysRowWidget } from '../widgets/PlayDaysRowWidget';
+import { MediaSelectTerminalByPicPageRoute, MediaSelectTerminalPageRoute } from './routes';
 import { joinSerials, serialsOf } from './terminalSelection';
 
 export const WITHDRAW_QUESTION = '退出后将不会保存您的操作，确认退出？';
@@ -75,12 +68,7 @@ export class MediaSettingsPageState extends BaseState<MediaSettingsPageProps> {
   hsns = '';
   byPicHsns = '';
   terminalCount = 0;
-  startDay: Date;
-  endDay: Date;
-  startDayStr: string;
-  endDayStr: string;
-  periodText: string;
-  playDaysText = '15天';
+  readonly days = new PlayDaysChoice();
   title: string | undefined;
   subtitle: string | undefined;
   isShowWatermark = true;
@@ -97,12 +85,6 @@ export class MediaSettingsPageState extends BaseState<MediaSettingsPageProps> {
 
   constructor(props: MediaSettingsPageProps) {
     super(props);
-    const today = playDayOf(chinaToday());
-    this.startDay = today;
-    this.endDay = addPlayDays(today, 14);
-    this.startDayStr = playDayText(this.startDay);
-    this.endDayStr = playDayText(this.endDay);
-    this.periodText = initialPeriodText(this.startDayStr, this.endDayStr, today);
     this.pageValue = 1000 * (props.itemList?.length ?? 0);
     if (this.isTerminalMode) {
       this.hsns = props.initHsns ?? '';
@@ -193,7 +175,11 @@ export class MediaSettingsPageState extends BaseState<MediaSettingsPageProps> {
     if (this.disposed) return;
     this.setState(() => {
       if (data) {
-        if (!this.isTerminalMode) this.hsns = mergeSerials(this.hsns, data.bindTerminalList.map((t) => t.hsn));
+        if (!this.isTerminalMode)
+          this.hsns = mergeSerials(
+            this.hsns,
+            data.bindTerminalList.map((t) => t.hsn),
+          );
         this.terminalCount = data.bindTerminalList.length;
       }
       if (this.isTerminalMode) {
@@ -248,18 +234,10 @@ export class MediaSettingsPageState extends BaseState<MediaSettingsPageProps> {
   }
 
   async choosePeriod(): Promise<void> {
-    const r = await MediaPlayTimePageRoute.navigatorPush(this.startDay, this.endDay);
-    if (r === undefined || this.disposed) return;
-    this.setState(() => {
-      this.startDayStr = r[RESULT_START_DAY_STR];
-      this.endDayStr = r[RESULT_END_DAY_STR];
-      this.startDay = r[RESULT_START_DAY];
-      this.endDay = r[RESULT_END_DAY];
-      this.periodText = chosenPeriodText(this.startDayStr, this.endDayStr, chinaToday());
-      this.playDaysText = playDaysText(this.startDay, this.endDay);
-    });
-    LogUtils.print(`MediaSettingsPage:${this.startDayStr}`);
-    LogUtils.print(`MediaSettingsPage:${this.endDayStr}`);
+    if (!(await this.days.choose()) || this.disposed) return;
+    this.setState();
+    LogUtils.print(`MediaSettingsPage:${this.days.startDayStr}`);
+    LogUtils.print(`MediaSettingsPage:${this.days.endDayStr}`);
   }
 
   editSubtitle(): void {
@@ -299,7 +277,7 @@ export class MediaSettingsPageState extends BaseState<MediaSettingsPageProps> {
 
   /** The first play day is after today. */
   get startsLater(): boolean {
-    return playDayOf(chinaToday()).getTime() < this.startDay.getTime();
+    return this.days.startsLater;
   }
 
   get allflg(): string {
@@ -320,11 +298,24 @@ export class MediaSettingsPageState extends BaseState<MediaSettingsPageProps> {
     const picids = picidText(this.props.itemBean, this.props.itemList);
     if (!picids) return;
     if (picids.split(',').length > 1) {
-      void this.viewModel.addMediaListToTerminal(this.startDayStr, this.endDayStr, this.hsns, picids, startsLater);
+      void this.viewModel.addMediaListToTerminal(
+        this.days.startDayStr,
+        this.days.endDayStr,
+        this.hsns,
+        picids,
+        startsLater,
+      );
     } else {
-      void this.viewModel.addMediaToTerminals(this.allflg, this.startDayStr, this.endDayStr, this.hsns, picids, {
-        needPopToWait: startsLater,
-      });
+      void this.viewModel.addMediaToTerminals(
+        this.allflg,
+        this.days.startDayStr,
+        this.days.endDayStr,
+        this.hsns,
+        picids,
+        {
+          needPopToWait: startsLater,
+        },
+      );
     }
   }
 
@@ -342,8 +333,8 @@ export class MediaSettingsPageState extends BaseState<MediaSettingsPageProps> {
       this.videoUploadService.upload(
         list[0],
         this.hsns,
-        this.startDayStr,
-        this.endDayStr,
+        this.days.startDayStr,
+        this.days.endDayStr,
         this.allflg,
         this.title ?? '',
         this.subtitle ?? '',
@@ -360,8 +351,8 @@ export class MediaSettingsPageState extends BaseState<MediaSettingsPageProps> {
       this,
       list,
       this.hsns,
-      named ? this.startDayStr : '',
-      named ? this.endDayStr : '',
+      named ? this.days.startDayStr : '',
+      named ? this.days.endDayStr : '',
       this.allflg,
       this.subtitle ?? '',
       logoflg,
@@ -471,18 +462,7 @@ export function MediaSettingsPage(props: MediaSettingsPageProps) {
           </>
         ) : null}
         {s.selectedCount > 0 ? (
-          <button type="button" className={css.daysRow} onClick={() => void s.choosePeriod()}>
-            <span className={css.line}>
-              <span className={css.label}>播放天数</span>
-              <span className={css.value} data-testid="play-days">
-                {s.playDaysText}
-              </span>
-              <span aria-hidden className={css.arrow} />
-            </span>
-            <span className={css.period} data-testid="period-text">
-              {s.periodText}
-            </span>
-          </button>
+          <PlayDaysRowWidget days={s.days} className={css.daysRow} onTap={() => void s.choosePeriod()} />
         ) : null}
       </div>
       <CommonFixedHeightConfirmButtonWidget

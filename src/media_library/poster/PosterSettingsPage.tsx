@@ -9,16 +9,9 @@ import { Colors } from '../../xq_base/theme/colors';
 import { CommonFixedHeightConfirmButtonWidget } from '../../xq_widgets/CommonFixedHeightConfirmButtonWidget';
 import { ImageQualityType, XqCacheNetWorkImage } from '../../xq_widgets/XqCacheNetWorkImage';
 import { XqTopBarWidget } from '../../xq_widgets/XqTopBarWidget';
-import {
-  RESULT_END_DAY,
-  RESULT_END_DAY_STR,
-  RESULT_START_DAY,
-  RESULT_START_DAY_STR,
-} from '../bean/MediaPlayTimeResultBean';
 import { MediaLibraryIndexViewModel } from '../MediaLibraryIndexViewModel';
-import { chosenPeriodText, initialPeriodText, playDaysText } from '../pages/media_settings/mediaSettingsRules';
-import { addPlayDays, chinaToday, playDayOf, playDayText } from '../pages/playPeriodDays';
-import { MediaPlayTimePageRoute } from '../pages/routes';
+import { PlayDaysChoice } from '../pages/media_settings/PlayDaysChoice';
+import { PlayDaysRowWidget } from '../widgets/PlayDaysRowWidget';
 import css from './PosterSettingsPage.module.css';
 
 export const POSTER_WITHDRAW_QUESTION = '退出后将不会保存您的操作，确认退出？';
@@ -39,26 +32,11 @@ export function base64OfDataUrl(dataUrl: string): string {
 
 export class PosterSettingsPageState extends BaseState<PosterSettingsPageProps> {
   viewModel!: MediaLibraryIndexViewModel;
-  startDay: Date;
-  endDay: Date;
-  startDayStr: string;
-  endDayStr: string;
-  periodText: string;
-  daysText = '15天';
+  readonly days = new PlayDaysChoice();
   /** The written picture file; empty until it exists, and then the file that is uploaded. */
   filePath = '';
   /** A submission is under way: a second "确定" must not send the poster twice. */
   submitting = false;
-
-  constructor(props: PosterSettingsPageProps) {
-    super(props);
-    const today = playDayOf(chinaToday());
-    this.startDay = today;
-    this.endDay = addPlayDays(today, 14);
-    this.startDayStr = playDayText(this.startDay);
-    this.endDayStr = playDayText(this.endDay);
-    this.periodText = initialPeriodText(this.startDayStr, this.endDayStr, today);
-  }
 
   override initState(): void {
     this.viewModel = new MediaLibraryIndexViewModel(this);
@@ -80,16 +58,7 @@ export class PosterSettingsPageState extends BaseState<PosterSettingsPageProps> 
   }
 
   async choosePeriod(): Promise<void> {
-    const r = await MediaPlayTimePageRoute.navigatorPush(this.startDay, this.endDay);
-    if (r === undefined || this.disposed) return;
-    this.setState(() => {
-      this.startDayStr = r[RESULT_START_DAY_STR];
-      this.endDayStr = r[RESULT_END_DAY_STR];
-      this.startDay = r[RESULT_START_DAY];
-      this.endDay = r[RESULT_END_DAY];
-      this.periodText = chosenPeriodText(this.startDayStr, this.endDayStr, chinaToday());
-      this.daysText = playDaysText(this.startDay, this.endDay);
-    });
+    if ((await this.days.choose()) && !this.disposed) this.setState();
   }
 
   /** Submits the poster with its play days; done, the editing is over and the page closes. */
@@ -99,7 +68,14 @@ export class PosterSettingsPageState extends BaseState<PosterSettingsPageProps> 
     const { diyjson, id, intoflg } = this.props;
     let ok = false;
     try {
-      ok = await this.viewModel.diyPoster(diyjson, id, intoflg, this.filePath, this.startDayStr, this.endDayStr);
+      ok = await this.viewModel.diyPoster(
+        diyjson,
+        id,
+        intoflg,
+        this.filePath,
+        this.days.startDayStr,
+        this.days.endDayStr,
+      );
     } finally {
       this.submitting = false;
     }
@@ -144,18 +120,7 @@ export function PosterSettingsPage(props: PosterSettingsPageProps) {
           />
         ) : null}
       </div>
-      <button type="button" className={css.daysRow} onClick={() => void s.choosePeriod()}>
-        <span className={css.line}>
-          <span className={css.label}>播放天数</span>
-          <span className={css.value} data-testid="play-days">
-            {s.daysText}
-          </span>
-          <span aria-hidden data-icon="index_arrow_ico" className={css.arrow} />
-        </span>
-        <span className={css.period} data-testid="period-text">
-          {s.periodText}
-        </span>
-      </button>
+      <PlayDaysRowWidget days={s.days} className={css.daysRow} onTap={() => void s.choosePeriod()} />
       <CommonFixedHeightConfirmButtonWidget
         isAlive
         height={40}
