@@ -5,6 +5,7 @@ import { PORTRAIT_FIXTURE } from './fixturePaths';
 import {
   clearFaults,
   homeTab,
+  libraryTab,
   noteTexts,
   openAppAs,
   PHOTO_FIXTURE,
@@ -13,24 +14,22 @@ import {
   queryOf,
   requestTo,
   responseFrom,
+  type SeedUser,
   setFault,
   VIDEO_FIXTURE,
-  type SeedUser,
 } from './support';
 
-/** The library tab, known by its test id (the other tabs stay in the page, hidden). */
-const library = (page: Page) => page.getByTestId('media-library');
-const addButton = (page: Page) => library(page).getByRole('button', { name: '上传' });
+const addButton = (page: Page) => libraryTab(page).getByRole('button', { name: '上传' });
 const settingsPage = (page: Page) => page.locator('[data-route="MediaSettingsPage"]');
 const chooser = (page: Page) => page.locator('[data-route="MediaSelectTerminalPage"]');
 const playTimePage = (page: Page) => page.locator('[data-route="MediaPlayTimePage"]');
 const libraryPage = (page: Page, type: 'type_playing' | 'type_wait_play') =>
-  library(page).locator(`[data-page-type="${type}"]`);
+  libraryTab(page).locator(`[data-page-type="${type}"]`);
 const barTab = (page: Page, label: '在播' | '排队') =>
-  library(page).getByRole('tab', { name: new RegExp(`^${label}\\s?\\d+$`) });
+  libraryTab(page).getByRole('tab', { name: new RegExp(`^${label}\\s?\\d+$`) });
 const countOf = async (page: Page, label: '在播' | '排队') =>
   Number(/\d+/.exec((await barTab(page, label).textContent()) ?? '')?.[0]);
-const strip = (page: Page) => library(page).getByText('正在上传视频', { exact: true });
+const strip = (page: Page) => libraryTab(page).getByText('正在上传视频', { exact: true });
 
 /** The video host's upload address, whose faults slow or fail a transfer. */
 const VOD_UPLOAD = '/upload';
@@ -44,7 +43,7 @@ async function openLibrary(page: Page, user: SeedUser): Promise<void> {
   await home;
   await expect(homeTab(page)).toBeVisible();
   await page.getByRole('tab', { name: /^播放资料库/ }).click();
-  await expect(library(page)).toBeVisible();
+  await expect(libraryTab(page)).toBeVisible();
 }
 
 /** Asks the stand-in as the signed-in user would, from the page (its service worker answers). */
@@ -81,7 +80,11 @@ async function terminalsPlaying(page: Page, user: SeedUser, picid: string): Prom
   return (reply.data.usehsnList as Array<{ hsn: string }>).map((t) => t.hsn).sort();
 }
 
-const serials = (text: string | undefined) => (text ?? '').split(',').filter((s) => s !== '').sort();
+const serials = (text: string | undefined) =>
+  (text ?? '')
+    .split(',')
+    .filter((s) => s !== '')
+    .sort();
 
 /** Picks the 9:16 picture and the 64 × 48 one; the second is cropped to 9:16 on its own page. */
 async function pickTwoAndCrop(page: Page): Promise<void> {
@@ -257,7 +260,7 @@ test('a video uploads in the background under the strip; "终止" stops one for 
   await pickFiles(page, addButton(page), VIDEO_FIXTURE);
   await settingsPage(page).getByRole('button', { name: '确定', exact: true }).click();
   await expect(strip(page)).toBeVisible();
-  await library(page).getByRole('button', { name: '终止' }).click();
+  await libraryTab(page).getByRole('button', { name: '终止' }).click();
   const question = page.getByRole('dialog', { name: '提示' });
   await expect(question.getByText('确定终止上传视频？')).toBeVisible();
   await question.getByRole('button', { name: '确定' }).click();
@@ -304,7 +307,8 @@ test('an organisation without terminals uploads a picture at once, without the s
   // nothing to set: no terminals, play days or overlays, the flags at their defaults
   const q = queryOf((await saved).url());
   expect(q).toMatchObject({ picsize: '90*160', type: '01', waterflg: '01', logoflg: '01' });
-  for (const key of ['hsns', 'startday', 'endday', 'allflg', 'title', 'subtitle']) expect(q[key] ?? '').toBe('');
+  for (const key of ['hsns', 'startday', 'endday', 'allflg', 'title', 'subtitle'])
+    expect(q[key] ?? '').toBe('');
   expect(((await (await answered).json()) as { success: boolean }).success).toBe(true);
   await expect(settingsPage(page)).toHaveCount(0);
 });
@@ -335,7 +339,7 @@ test('leaving the settings asks first; "取消" keeps every setting', async ({ p
   await expect(settingsPage(page)).toHaveCount(1);
   await question.getByRole('button', { name: '确定' }).click();
   await expect(settingsPage(page)).toHaveCount(0);
-  await expect(library(page)).toBeVisible();
+  await expect(libraryTab(page)).toBeVisible();
   expect(registered).toEqual([]);
 });
 

@@ -1,9 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { DETAIL_PICID, DETAIL_TERMINALS } from '../stand_in/seed/media';
-import { homeTab, noteTexts, openAppAs, pressBack, queryOf, requestTo } from './support';
+import { libraryCell, noteTexts, openLibraryAs, pressBack, queryOf, requestTo } from './support';
 
-/** The library tab, known by its test id (the other tabs stay in the page, hidden). */
-const library = (page: Page) => page.getByTestId('media-library');
 const detailPage = (page: Page) => page.locator('[data-route="MediaDetailPage"]');
 const preview = (page: Page) => detailPage(page).getByTestId('media-detail-preview');
 const chips = (page: Page) => detailPage(page).getByTestId('media-detail-chips');
@@ -12,30 +10,9 @@ const fullScreen = (page: Page) => page.getByRole('dialog', { name: '图片预�
 const periodDialog = (page: Page) => page.getByRole('dialog', { name: '设置播放周期' });
 const subtitleDialog = (page: Page) => page.getByRole('dialog', { name: '修改字幕' });
 
-/**
- * A file's cell of the library's playing page, the page turned down until it
- * shows: the cells far below are not in view at first.
- */
-async function libraryCell(page: Page, picid: string): Promise<Locator> {
-  const playing = library(page).locator('[data-page-type="type_playing"]');
-  const cell = playing.locator(`[data-media-id="${picid}"]`);
-  await expect(playing.getByText(/^(已播\d+天( 剩余\d+天)?|永久播放|\d+天后播放)$/).first()).toBeVisible();
-  await playing.hover();
-  await expect(async () => {
-    if (!(await cell.isVisible())) {
-      await page.mouse.wheel(0, 400);
-      await expect(cell).toBeInViewport({ timeout: 500 });
-    }
-  }).toPass({ timeout: 20_000 });
-  return cell;
-}
-
 /** The super administrator opens the library and, from its grid, the detail of the portrait picture. */
 async function openPictureDetail(page: Page): Promise<void> {
-  await openAppAs(page, 'companyAdmin');
-  await expect(homeTab(page)).toBeVisible();
-  await page.getByRole('tab', { name: /^播放资料库/ }).click();
-  await expect(library(page)).toBeVisible();
+  await openLibraryAs(page, 'companyAdmin');
   await (await libraryCell(page, DETAIL_PICID.picture)).click();
   await expect(detailPage(page).getByText('文件详情', { exact: true })).toBeVisible();
   await expect(detailPage(page).getByText('播放终端·3', { exact: true })).toBeVisible();
@@ -116,9 +93,7 @@ test('the play period: over every terminal, then one terminal applied to all', a
   await detail.getByTestId('media-detail-period-row').click();
   const dialog = periodDialog(page);
   await expect(dialog.getByText('设置播放周期', { exact: true })).toBeVisible();
-  await expect(
-    dialog.getByText('目前该文件在各显示屏的播放周期不一致，设置后将统一'),
-  ).toBeVisible();
+  await expect(dialog.getByText('目前该文件在各显示屏的播放周期不一致，设置后将统一')).toBeVisible();
   const endBefore = (await dialog.getByRole('button', { name: '结束日期' }).textContent()) ?? '';
   await dialog.getByRole('button', { name: '结束日期' }).click();
   const sheet = page.getByRole('dialog', { name: '选择日期' });
@@ -147,7 +122,10 @@ test('the play period: over every terminal, then one terminal applied to all', a
   await rows.first().getByRole('button').click();
   await expect(dialog).toBeVisible();
   await dialog.getByRole('radio', { name: '应用于全部显示屏' }).click();
-  await expect(dialog.getByRole('radio', { name: '应用于全部显示屏' })).toHaveAttribute('aria-checked', 'true');
+  await expect(dialog.getByRole('radio', { name: '应用于全部显示屏' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   const all = requestTo(page, '/app/appUPdatePicDayByhsn');
   await dialog.getByRole('button', { name: '确定', exact: true }).click();
   expect(queryOf((await all).url()).hsns.split(',')).toHaveLength(3);

@@ -3,16 +3,14 @@
 // not do there, and deleting several files at once from the tab's "选择".
 import { expect, test, type Page } from '@playwright/test';
 import { DETAIL_PICID } from '../stand_in/seed/media';
-import { clearFaults, homeTab, noteTexts, openAppAs, setFault, type SeedUser } from './support';
+import { clearFaults, libraryTab, noteTexts, openLibraryAs, setFault } from './support';
 
-/** The library tab, known by its test id (the other tabs stay in the page, hidden). */
-const library = (page: Page) => page.getByTestId('media-library');
 /** One of the tab's three pages. */
 const libraryPage = (page: Page, type: 'type_played' | 'type_playing' | 'type_wait_play') =>
-  library(page).locator(`[data-page-type="${type}"]`);
+  libraryTab(page).locator(`[data-page-type="${type}"]`);
 /** A tab of the pinned bar, with its count. */
 const barTab = (page: Page, label: '已播' | '在播' | '排队') =>
-  library(page).getByRole('tab', { name: new RegExp(`^${label}\\s?\\d+$`) });
+  libraryTab(page).getByRole('tab', { name: new RegExp(`^${label}\\s?\\d+$`) });
 /** A file's cell in one of the library's grids. */
 const cellOf = (page: Page, type: 'type_played' | 'type_playing' | 'type_wait_play', picid: string) =>
   libraryPage(page, type).locator(`[data-media-id="${picid}"]`);
@@ -20,14 +18,6 @@ const cellOf = (page: Page, type: 'type_played' | 'type_playing' | 'type_wait_pl
 const detailPage = (page: Page) => page.locator('[data-route="MediaDetailPage"]');
 const batchPage = (page: Page) => page.locator('[data-route="HandleMediaLibraryPage"]');
 const question = (page: Page) => page.getByRole('dialog', { name: '提示' });
-
-/** Signs the user in and opens "播放资料库" from the bottom navigation. */
-async function openLibraryAs(page: Page, user: SeedUser): Promise<void> {
-  await openAppAs(page, user);
-  await expect(homeTab(page)).toBeVisible();
-  await page.getByRole('tab', { name: /^播放资料库/ }).click();
-  await expect(library(page)).toBeVisible();
-}
 
 /** Taps a file of the library page shown and waits for its detail. */
 async function openDetail(
@@ -99,7 +89,7 @@ test('the picture stops on its terminals; the video is deleted for ever and leav
   await expect(detailPage(page)).toHaveCount(0);
   expect(cancelled).toHaveLength(1);
   expect(cancelled[0].hsn).toBe('HS2303A00103,HS2303A00110,HS2303A00111');
-  await expect(library(page)).toBeVisible();
+  await expect(libraryTab(page)).toBeVisible();
 
   // the video plays on a terminal: deleting it says so, then it is gone
   await openDetail(page, 'type_playing', DETAIL_PICID.video);
@@ -161,7 +151,7 @@ test('"选择" deletes three playing files at once; they leave the grid', async 
   });
   await openLibraryAs(page, 'companyAdmin');
   await expect(cellOf(page, 'type_playing', DETAIL_PICID.picture)).toBeVisible();
-  await library(page).getByRole('button', { name: '选择' }).click();
+  await libraryTab(page).getByRole('button', { name: '选择' }).click();
 
   const batch = batchPage(page);
   await expect(batch.getByRole('heading', { name: '请选择' })).toBeVisible();

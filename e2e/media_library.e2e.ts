@@ -1,23 +1,29 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { sessionJsonFor } from '../stand_in/db';
 import { SEED_AUTH } from '../stand_in/seed/ids';
-import { faultsFromStart, homeTab, openAppAs, queryOf, responseFrom, type SeedUser } from './support';
+import {
+  faultsFromStart,
+  homeTab,
+  libraryTab,
+  openAppAs,
+  queryOf,
+  responseFrom,
+  type SeedUser,
+} from './support';
 
-/** The library tab, known by its test id (the other tabs stay in the page, hidden). */
-const library = (page: Page) => page.getByTestId('media-library');
 /** One of the tab's three pages. */
 const libraryPage = (page: Page, type: 'type_played' | 'type_playing' | 'type_wait_play') =>
-  library(page).locator(`[data-page-type="${type}"]`);
+  libraryTab(page).locator(`[data-page-type="${type}"]`);
 /** A tab of the pinned bar, with its count. */
 const barTab = (page: Page, label: '已播' | '在播' | '排队') =>
-  library(page).getByRole('tab', { name: new RegExp(`^${label}\\s?\\d+$`) });
+  libraryTab(page).getByRole('tab', { name: new RegExp(`^${label}\\s?\\d+$`) });
 
 /** Opens "播放资料库" from the bottom navigation; resolves the counts the stand-in answered. */
 async function openLibrary(page: Page): Promise<Record<string, number>> {
   await expect(homeTab(page)).toBeVisible();
   const counts = responseFrom(page, '/app/appGetPicNum');
   await page.getByRole('tab', { name: /^播放资料库/ }).click();
-  await expect(library(page)).toBeVisible();
+  await expect(libraryTab(page)).toBeVisible();
   return ((await (await counts).json()) as { data: Record<string, number> }).data;
 }
 
@@ -51,9 +57,9 @@ test('the enterprise administrator sees the storage, the counts and the playing 
   await openAppAs(page, 'companyAdmin');
   const counts = await openLibrary(page);
 
-  await expect(library(page).getByText('免费云存储空间·1000MB', { exact: true })).toBeVisible();
-  await expect(library(page).getByText(/^已用\d+(\.\d+)?(KB|MB|G)$/)).toBeVisible();
-  await expect(library(page).getByText(/^\d+\.\d{2}%$/)).toBeVisible();
+  await expect(libraryTab(page).getByText('免费云存储空间·1000MB', { exact: true })).toBeVisible();
+  await expect(libraryTab(page).getByText(/^已用\d+(\.\d+)?(KB|MB|G)$/)).toBeVisible();
+  await expect(libraryTab(page).getByText(/^\d+\.\d{2}%$/)).toBeVisible();
 
   await expect(barTab(page, '已播')).toHaveText(`已播${counts.oldPlayNum}`);
   await expect(barTab(page, '在播')).toHaveText(`在播${counts.playNum}`);
@@ -116,9 +122,9 @@ test('an organisation without terminals is shown the general pictures', async ({
   const reply = (await (await general).json()) as { data: { page: { records: Array<{ picname: string }> } } };
   expect(reply.data.page.records.map((r) => r.picname)).toContain('欢迎光临');
   // no terminal: the quota of one
-  await expect(library(page).getByText('免费云存储空间·500MB', { exact: true })).toBeVisible();
+  await expect(libraryTab(page).getByText('免费云存储空间·500MB', { exact: true })).toBeVisible();
   // the general pictures are there to choose from, though the organisation has no file of its own
-  await expect(library(page).getByRole('button', { name: '选择' })).toBeVisible();
+  await expect(libraryTab(page).getByRole('button', { name: '选择' })).toBeVisible();
   await expect(barTab(page, '在播')).toHaveText('在播0');
 });
 
@@ -141,10 +147,10 @@ test('after the enterprise administrator, the school administrator sees none of 
   );
   await reopenAs(page, 'schoolAdmin');
   await openLibrary(page);
-  await expect(library(page).getByText(/^免费云存储空间·/)).toBeVisible();
+  await expect(libraryTab(page).getByText(/^免费云存储空间·/)).toBeVisible();
   for (const type of ['type_played', 'type_playing', 'type_wait_play'] as const)
     await expect(
       libraryPage(page, type).getByText(/^(已播\d+天|永久播放|\d+天后播放|已播放\d+天)/),
     ).toHaveCount(0);
-  await expect(library(page).getByRole('button', { name: '选择' })).toBeHidden();
+  await expect(libraryTab(page).getByRole('button', { name: '选择' })).toBeHidden();
 });

@@ -1,41 +1,23 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { POSTER_PICID } from '../stand_in/seed/media';
 import { LunarCalendar } from '../src/utils/LunarCalendar';
-import { homeTab, noteTexts, openAppAs, pressBack, queryOf, requestTo, setFault } from './support';
+import {
+  libraryCell,
+  libraryTab,
+  noteTexts,
+  openLibraryAs,
+  pressBack,
+  queryOf,
+  requestTo,
+  setFault,
+} from './support';
 
-/** The library tab, known by its test id (the other tabs stay in the page, hidden). */
-const library = (page: Page) => page.getByTestId('media-library');
 const posterPage = (page: Page) => page.locator('[data-route="PortDetailPage"]');
 const poster = (page: Page) => posterPage(page).frameLocator('iframe[title="AI海报推送"]');
 const posterPart = (page: Page, name: string) => poster(page).locator(`[data-poster="${name}"]`);
 const chooser = (page: Page) => page.locator('[data-route="SelectAddressListPage"]');
 const menuSwitch = (page: Page, name: string) => page.getByRole('menuitemcheckbox', { name });
 const moreButton = (page: Page) => posterPage(page).getByRole('button', { name: '更多操作' });
-
-/**
- * A file's cell of the library's playing page, the page turned down until it
- * shows: the cells far below are not in view at first.
- */
-async function libraryCell(page: Page, picid: string): Promise<Locator> {
-  const playing = library(page).locator('[data-page-type="type_playing"]');
-  const cell = playing.locator(`[data-media-id="${picid}"]`);
-  await expect(playing.getByText(/^(已播\d+天( 剩余\d+天)?|永久播放|\d+天后播放)$/).first()).toBeVisible();
-  await playing.hover();
-  await expect(async () => {
-    if (!(await cell.isVisible())) {
-      await page.mouse.wheel(0, 400);
-      await expect(cell).toBeInViewport({ timeout: 500 });
-    }
-  }).toPass({ timeout: 20_000 });
-  return cell;
-}
-
-async function openLibrary(page: Page): Promise<void> {
-  await openAppAs(page, 'companyAdmin');
-  await expect(homeTab(page)).toBeVisible();
-  await page.getByRole('tab', { name: /^播放资料库/ }).click();
-  await expect(library(page)).toBeVisible();
-}
 
 /** From the grid to the poster, drawn by its page. */
 async function openPoster(page: Page, picid: string): Promise<void> {
@@ -54,7 +36,7 @@ test('the editable poster: its name, lunar date and menu; the logo switch is sto
   page,
 }) => {
   test.setTimeout(60_000);
-  await openLibrary(page);
+  await openLibraryAs(page, 'companyAdmin');
   const record = requestTo(page, '/app/appGetCompanyAndAddress');
   await openPoster(page, POSTER_PICID.editable);
   // The short name, unless the library already knew the phone's location (the
@@ -103,7 +85,7 @@ test('switching the branch: the poster shows its name and address, and the choos
   page,
 }) => {
   test.setTimeout(60_000);
-  await openLibrary(page);
+  await openLibraryAs(page, 'companyAdmin');
   await openPoster(page, POSTER_PICID.editable);
   await moreButton(page).click();
   await page.getByRole('menuitem', { name: '切换地址' }).click();
@@ -128,7 +110,7 @@ test('switching the branch: the poster shows its name and address, and the choos
 test('download, share to moments, and the full-screen picture', async ({ page }) => {
   test.setTimeout(60_000);
   const shown = await noteTexts(page, ['保存成功']);
-  await openLibrary(page);
+  await openLibraryAs(page, 'companyAdmin');
   await openPoster(page, POSTER_PICID.editable);
 
   const saved = requestTo(page, '/app/appPicThird');
@@ -152,7 +134,7 @@ test('download, share to moments, and the full-screen picture', async ({ page })
 
 test('rating: a like is thanked; a disliked composed poster is removed', async ({ page }) => {
   test.setTimeout(60_000);
-  await openLibrary(page);
+  await openLibraryAs(page, 'companyAdmin');
   await openPoster(page, POSTER_PICID.editable);
   await posterPage(page).getByRole('button', { name: '喜欢', exact: true }).click();
   await expect(page.getByRole('dialog', { name: '谢谢您的鼓励，我们会继续努力~' })).toBeVisible();
@@ -167,5 +149,5 @@ test('rating: a like is thanked; a disliked composed poster is removed', async (
   await expect(feedback).toBeVisible();
   await feedback.getByRole('button', { name: '删除' }).click();
   await expect(posterPage(page)).toHaveCount(0);
-  await expect(library(page).locator(`[data-media-id="${POSTER_PICID.composed}"]`)).toHaveCount(0);
+  await expect(libraryTab(page).locator(`[data-media-id="${POSTER_PICID.composed}"]`)).toHaveCount(0);
 });

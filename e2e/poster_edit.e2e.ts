@@ -1,38 +1,31 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { POSTER_PICTURE_POSITION } from '../stand_in/handlers/pages';
 import { POSTER_PICID, SEED_POSTER_TEXTS } from '../stand_in/seed/media';
-import { homeTab, noteTexts, openAppAs, PHOTO_FIXTURE, pressBack, queryOf, requestTo } from './support';
+import {
+  libraryCell,
+  noteTexts,
+  openLibraryAs,
+  PHOTO_FIXTURE,
+  pressBack,
+  queryOf,
+  requestTo,
+} from './support';
 
 /** Quotes of both kinds and a line break: what a hand-built script would have mangled. */
 const NEW_TITLE = `店庆'特惠' "满100"\n周末两天`;
 const WITHDRAW_QUESTION = '退出后将不会保存您的操作，确认退出？';
 const DAY_MS = 86_400_000;
 
-const library = (page: Page) => page.getByTestId('media-library');
 const detailPage = (page: Page) => page.locator('[data-route="PortDetailPage"]');
 const editorPage = (page: Page) => page.locator('[data-route="EditPosterPage"]');
 const settingsPage = (page: Page) => page.locator('[data-route="PosterSettingsPage"]');
 const periodPage = (page: Page) => page.locator('[data-route="MediaPlayTimePage"]');
 /** The poster page inside the editor's web view. */
 const editedPoster = (page: Page) => editorPage(page).locator('iframe[title="编辑海报"]').contentFrame();
-const posterPart = (page: Page, position: string) => editedPoster(page).locator(`[data-position="${position}"]`);
+const posterPart = (page: Page, position: string) =>
+  editedPoster(page).locator(`[data-position="${position}"]`);
 /** An element's text exactly as the page holds it (line breaks and quotes included). */
 const exactText = (el: Locator) => el.evaluate((e) => e.textContent);
-
-/** A file's cell of the library's playing page, the page turned down until it shows. */
-async function libraryCell(page: Page, picid: string): Promise<Locator> {
-  const playing = library(page).locator('[data-page-type="type_playing"]');
-  const cell = playing.locator(`[data-media-id="${picid}"]`);
-  await expect(playing.getByText(/^(已播\d+天( 剩余\d+天)?|永久播放|\d+天后播放)$/).first()).toBeVisible();
-  await playing.hover();
-  await expect(async () => {
-    if (!(await cell.isVisible())) {
-      await page.mouse.wheel(0, 400);
-      await expect(cell).toBeInViewport({ timeout: 500 });
-    }
-  }).toPass({ timeout: 20_000 });
-  return cell;
-}
 
 /** From the poster's detail page, "编辑" opens the editor on the poster page in edit mode. */
 async function openEditor(page: Page): Promise<void> {
@@ -46,10 +39,7 @@ test('editing a poster: a text with quotes and a line break, a cropped picture, 
 }) => {
   test.setTimeout(90_000);
   const shown = await noteTexts(page, ['提交成功']);
-  await openAppAs(page, 'companyAdmin');
-  await expect(homeTab(page)).toBeVisible();
-  await page.getByRole('tab', { name: /^播放资料库/ }).click();
-  await expect(library(page)).toBeVisible();
+  await openLibraryAs(page, 'companyAdmin');
   await (await libraryCell(page, POSTER_PICID.editable)).click();
   await expect(detailPage(page).getByText('AI海报推送', { exact: true })).toBeVisible();
 
@@ -105,7 +95,9 @@ test('editing a poster: a text with quotes and a line break, a cropped picture, 
   await settings.getByRole('button', { name: '确定' }).click();
   const query = queryOf((await submitted).url());
   const items = JSON.parse(query.diyjson) as { type: string; position: string; content: string | null }[];
-  expect(items).toContainEqual(expect.objectContaining({ type: '01', position: 'title', content: NEW_TITLE }));
+  expect(items).toContainEqual(
+    expect.objectContaining({ type: '01', position: 'title', content: NEW_TITLE }),
+  );
   expect(items.some((i) => i.type === '04')).toBe(false);
   expect(query.picurl).toMatch(/^https?:\/\//);
   expect(query).toMatchObject({ id: POSTER_PICID.editable, intoflg: '02' });

@@ -310,3 +310,35 @@ export async function noteTexts(page: Page, texts: string[]): Promise<() => Prom
   }, texts);
   return () => page.evaluate(() => (window as unknown as { __shown?: string[] }).__shown ?? []);
 }
+
+// ---------------------------------------------------------------------------
+// The media library tab
+
+/** The library tab, known by its test id (the other tabs stay in the page, hidden). */
+export const libraryTab = (page: Page) => page.getByTestId('media-library');
+
+/** Signs the user in and opens "播放资料库" from the bottom navigation. */
+export async function openLibraryAs(page: Page, user: SeedUser): Promise<void> {
+  await openAppAs(page, user);
+  await expect(homeTab(page)).toBeVisible();
+  await page.getByRole('tab', { name: /^播放资料库/ }).click();
+  await expect(libraryTab(page)).toBeVisible();
+}
+
+/**
+ * A file's cell of the library's playing page, the page turned down until it
+ * shows: the cells far below are not in view at first.
+ */
+export async function libraryCell(page: Page, picid: string): Promise<Locator> {
+  const playing = libraryTab(page).locator('[data-page-type="type_playing"]');
+  const cell = playing.locator(`[data-media-id="${picid}"]`);
+  await expect(playing.getByText(/^(已播\d+天( 剩余\d+天)?|永久播放|\d+天后播放)$/).first()).toBeVisible();
+  await playing.hover();
+  await expect(async () => {
+    if (!(await cell.isVisible())) {
+      await page.mouse.wheel(0, 400);
+      await expect(cell).toBeInViewport({ timeout: 500 });
+    }
+  }).toPass({ timeout: 20_000 });
+  return cell;
+}

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openListedTerminal, openTerminalList, pressBack, queryOf, requestTo, terminalListRow } from './support';
+import {
+  openListedTerminal,
+  openTerminalList,
+  pressBack,
+  queryOf,
+  requestTo,
+  terminalListRow,
+} from './support';
 
 // The lobby screen: reporting, posters and face attendance, a branch address, seven administrators, one song.
 const LOBBY = '一楼大厅';
@@ -20,7 +27,9 @@ test('a row opens "设备详情" with the organisation, power, volume, details, 
   page,
 }) => {
   await openTerminalList(page, 'companyAdmin');
-  await expect((await terminalListRow(page, FRONT_DESK)).getByText('已关机3天', { exact: true })).toBeVisible();
+  await expect(
+    (await terminalListRow(page, FRONT_DESK)).getByText('已关机3天', { exact: true }),
+  ).toBeVisible();
 
   // The screen that is off says so in its power cell.
   await openDetail(page, FRONT_DESK);

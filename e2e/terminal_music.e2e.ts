@@ -26,9 +26,13 @@ const ownTab = (page: Page) => musicPage(page).getByRole('tabpanel', { name: '�
 const recommendTab = (page: Page) => musicPage(page).getByRole('tabpanel', { name: '推荐音乐' });
 const ownTrackNames = (page: Page) => ownTab(page).getByTestId('music-track-name').allTextContents();
 const ownTrack = (page: Page, name: string) =>
-  ownTab(page).getByTestId('music-track').filter({ has: page.getByText(name, { exact: true }) });
+  ownTab(page)
+    .getByTestId('music-track')
+    .filter({ has: page.getByText(name, { exact: true }) });
 const recommended = (page: Page, name: string) =>
-  recommendTab(page).getByTestId('recommend-track').filter({ has: page.getByText(name, { exact: true }) });
+  recommendTab(page)
+    .getByTestId('recommend-track')
+    .filter({ has: page.getByText(name, { exact: true }) });
 const seekBar = (within: Locator) => within.getByRole('slider', { name: '播放进度' });
 
 /** Opens the terminal's detail page and, from its music bar, the music page on the terminal's own tab. */
@@ -39,9 +43,15 @@ async function openMusicPage(page: Page, terminal: string): Promise<void> {
 
 /** From the open detail page, its music bar opens the music page on the terminal's own tab. */
 async function openMusicBar(page: Page, terminal: string): Promise<void> {
-  await page.locator('[data-route="TerminalDetailInfoPage"]').getByRole('button', { name: '背景音乐' }).click();
+  await page
+    .locator('[data-route="TerminalDetailInfoPage"]')
+    .getByRole('button', { name: '背景音乐' })
+    .click();
   await expect(musicPage(page).getByRole('heading', { name: terminal })).toBeVisible();
-  await expect(musicPage(page).getByRole('tab', { name: '背景音乐' })).toHaveAttribute('aria-selected', 'true');
+  await expect(musicPage(page).getByRole('tab', { name: '背景音乐' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 }
 
 /** Takes a recommended track for the terminal; its row then says "已使用". */
@@ -67,7 +77,10 @@ test('music off, no tracks: switched on it shows the recommendations; a preview 
   await ownTab(page).getByRole('switch', { name: '背景音乐开关' }).click();
   expect(queryOf((await switched).url())).toMatchObject({ hsn: LIFT_1_HSN, musicflg: '00' });
   await expect(ownTab(page).getByText('背景音乐已开启', { exact: true })).toBeVisible();
-  await expect(musicPage(page).getByRole('tab', { name: '推荐音乐' })).toHaveAttribute('aria-selected', 'true');
+  await expect(musicPage(page).getByRole('tab', { name: '推荐音乐' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 
   // a preview: its seek bar shows up under the row and moves on
   const first = recommended(page, '春日序曲');
@@ -82,7 +95,10 @@ test('music off, no tracks: switched on it shows the recommendations; a preview 
   await useRecommended(page, '春日序曲');
   await useRecommended(page, '林间小路');
   await musicPage(page).getByRole('tab', { name: '背景音乐' }).click();
-  await expect(musicPage(page).getByRole('tab', { name: '背景音乐' })).toHaveAttribute('aria-selected', 'true');
+  await expect(musicPage(page).getByRole('tab', { name: '背景音乐' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect.poll(() => ownTrackNames(page)).toEqual(['春日序曲', '林间小路']);
 
   // a drag: held past the press delay (the dragged copy shows), moved onto the second row, let go
@@ -110,7 +126,9 @@ test('music off, no tracks: switched on it shows the recommendations; a preview 
   expect(queryOf((await removed).url()).hsn).toBe(LIFT_1_HSN);
   await expect.poll(() => ownTrackNames(page)).toEqual(['林间小路']);
   // the recommendation is free to use again
-  await expect(recommended(page, '春日序曲').getByRole('button', { name: '使用', exact: true })).toBeAttached();
+  await expect(
+    recommended(page, '春日序曲').getByRole('button', { name: '使用', exact: true }),
+  ).toBeAttached();
 });
 
 test('"添加本地音乐": a WAV from the phone, scanned, added to the current screen only, listed and marked "已添加"', async ({
@@ -132,7 +150,10 @@ test('"添加本地音乐": a WAV from the phone, scanned, added to the current 
   const range = page.getByRole('dialog', { name: '请选择添加方式' });
   await expect(range).toBeVisible();
   await range.getByRole('radio', { name: '仅应用于当前显示屏' }).click();
-  await expect(range.getByRole('radio', { name: '仅应用于当前显示屏' })).toHaveAttribute('aria-checked', 'true');
+  await expect(range.getByRole('radio', { name: '仅应用于当前显示屏' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   const uploaded = requestTo(page, '/app/appUploadMusic');
   await range.getByRole('button', { name: '确定' }).click();
   const sent = queryOf((await uploaded).url());
