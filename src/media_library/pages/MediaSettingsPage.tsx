@@ -40,7 +40,7 @@ import {
 import { SettingsPreview } from './media_settings/SettingsPreview';
 import css from './MediaSettingsPage.module.css';
 import { PlayDaysChoice } from './media_settings/PlayDaysChoice';
-import { PlayDaysRowWidget } from '../widgets/PlayDaysRowWidget';
+import { PlayDaysRowWidget, SettingsRowLine } from '../widgets/PlayDaysRowWidget';
 import { MediaSelectTerminalByPicPageRoute, MediaSelectTerminalPageRoute } from './routes';
 import { joinSerials, serialsOf } from './terminalSelection';
 
@@ -452,11 +452,7 @@ export function MediaSettingsPage(props: MediaSettingsPageProps) {
         {s.showsTerminalRow ? (
           <>
             <button type="button" className={css.row} onClick={() => void s.chooseTerminals()}>
-              <span className={css.label}>播放终端</span>
-              <span className={css.value} data-testid="terminal-text">
-                {s.terminalText}
-              </span>
-              <span aria-hidden className={css.arrow} />
+              <SettingsRowLine label="播放终端" value={s.terminalText} valueTestId="terminal-text" />
             </button>
             {s.selectedCount > 0 ? <div className={css.split} data-testid="split-line" /> : null}
           </>
