@@ -1,7 +1,39 @@
+import type { ReactNode } from 'react';
 import css from './MediaLibraryIcons.module.css';
 
 // The pictures of the library that the app does not ship as files, drawn in
 // the theme's colours; each is named after the picture it stands for.
+
+/**
+ * The frame of the outline pictures: a box of `size` by `height` (square by
+ * default) in its own units, stroked in the text colour and hidden from
+ * assistive technology. `name` is the picture it stands for.
+ */
+function StrokeIcon(props: {
+  name: string;
+  size: number;
+  height?: number;
+  strokeWidth?: string;
+  className?: string;
+  children: ReactNode;
+}) {
+  const height = props.height ?? props.size;
+  return (
+    <svg
+      aria-hidden
+      data-icon={props.name}
+      className={props.className}
+      width={props.size}
+      height={height}
+      viewBox={`0 0 ${props.size} ${height}`}
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={props.strokeWidth ?? '1.6'}
+    >
+      {props.children}
+    </svg>
+  );
+}
 
 /** "images/add_icon.png": a plus in a ring, in the text colour. */
 export function AddIcon(props: { size?: number }) {
@@ -68,18 +100,10 @@ export function SmartHomeVideoPlayIcon(props: { className?: string }) {
 /** "images/icon_open_urgent.png": the urgent entry of the top bar. */
 export function IconOpenUrgent() {
   return (
-    <svg
-      aria-hidden
-      width="20"
-      height="20"
-      viewBox="0 0 20 20"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.6"
-    >
+    <StrokeIcon name="icon_open_urgent" size={20}>
       <path d="M10 2.5 18 17H2z" strokeLinejoin="round" />
       <path d="M10 8v4.5M10 14.5v.5" strokeLinecap="round" />
-    </svg>
+    </StrokeIcon>
   );
 }
 
@@ -116,17 +140,9 @@ export function IconBlueArrow(props: { color: string }) {
 /** "images/index_arrow_ico.png", 6 by 11. */
 export function IconIndexArrow() {
   return (
-    <svg
-      aria-hidden
-      width="6"
-      height="11"
-      viewBox="0 0 6 11"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.2"
-    >
+    <StrokeIcon name="index_arrow_ico" size={6} height={11} strokeWidth="1.2">
       <path d="M.5.5 5.5 5.5.5 10.5" />
-    </svg>
+    </StrokeIcon>
   );
 }
 
@@ -134,18 +150,226 @@ export function IconIndexArrow() {
 export function IconTerminalHolder(props: { className?: string }) {
   return (
     <div className={props.className}>
-      <svg
-        aria-hidden
-        width="22"
-        height="22"
-        viewBox="0 0 22 22"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.5"
-      >
+      <StrokeIcon name="icon_terminal_holder" size={22} strokeWidth="1.5">
         <rect x="5" y="2" width="12" height="15" rx="1.5" />
         <path d="M11 17v3M7.5 20h7" />
-      </svg>
+      </StrokeIcon>
     </div>
+  );
+}
+
+/** "images/icon_open.png" / "images/icon_close.png": a menu switch, 36 by 20. */
+export function IconPosterSwitch(props: { on: boolean }) {
+  return (
+    <svg
+      aria-hidden
+      data-icon={props.on ? 'icon_open' : 'icon_close'}
+      width="36"
+      height="20"
+      viewBox="0 0 36 20"
+    >
+      <rect
+        x="0"
+        y="0"
+        width="36"
+        height="20"
+        rx="10"
+        fill={props.on ? 'var(--xq-primary)' : 'var(--xq-line)'}
+      />
+      <circle cx={props.on ? 26 : 10} cy="10" r="8" fill="var(--xq-white)" />
+    </svg>
+  );
+}
+
+/** "images/icon_like_poster.png" / "images/icon_un_like_poster.png": the rating buttons, 80 by 80. */
+export function IconRatePoster(props: { like: boolean }) {
+  return (
+    <svg
+      aria-hidden
+      data-icon={props.like ? 'icon_like_poster' : 'icon_un_like_poster'}
+      width="80"
+      height="80"
+      viewBox="0 0 80 80"
+    >
+      <circle cx="40" cy="40" r="26" fill="var(--xq-card)" opacity="0.85" />
+      <g transform={props.like ? undefined : 'rotate(180 40 40)'} fill="var(--xq-text)">
+        <path d="M30 38h5v14h-5zM37 52V38l6-10c2 0 3 1.5 3 3.5L45 36h7c2 0 3.2 1.8 2.7 3.7l-2.8 10c-.4 1.4-1.6 2.3-3 2.3z" />
+      </g>
+    </svg>
+  );
+}
+
+/** "images/icon_like_status.png" / "images/icon_un_like_status.png": the rating badge's mark, 16 by 16. */
+export function IconRateStatus(props: { like: boolean }) {
+  return (
+    <svg
+      aria-hidden
+      data-icon={props.like ? 'icon_like_status' : 'icon_un_like_status'}
+      width="16"
+      height="16"
+      viewBox="0 0 16 16"
+    >
+      <g
+        transform={props.like ? undefined : 'rotate(180 8 8)'}
+        fill={props.like ? 'var(--xq-red)' : 'var(--xq-text)'}
+      >
+        <path d="M2 7h2.5v7H2zM5.5 14V7l3-5c1 0 1.5.8 1.5 1.8L9.5 6H13c1 0 1.6.9 1.3 1.9l-1.4 5c-.2.7-.8 1.1-1.5 1.1z" />
+      </g>
+    </svg>
+  );
+}
+
+/** "images/icon_download_poster.png", 22 by 22. */
+export function IconDownloadPoster() {
+  return (
+    <StrokeIcon name="icon_download_poster" size={22}>
+      <path d="M11 3v11M6.5 9.5 11 14l4.5-4.5M4 18h14" strokeLinecap="round" strokeLinejoin="round" />
+    </StrokeIcon>
+  );
+}
+
+/** "images/icon_edit_poster.png", 22 by 22. */
+export function IconEditPoster() {
+  return (
+    <StrokeIcon name="icon_edit_poster" size={22}>
+      <path d="M4 18h14M6 14.5 15 5.5l2 2-9 9H6z" strokeLinejoin="round" />
+    </StrokeIcon>
+  );
+}
+
+/** "images/icon_share_poster.png", 22 by 22. */
+export function IconSharePoster() {
+  return (
+    <StrokeIcon name="icon_share_poster" size={22}>
+      <circle cx="16" cy="5" r="2.2" />
+      <circle cx="6" cy="11" r="2.2" />
+      <circle cx="16" cy="17" r="2.2" />
+      <path d="m8 10 6-4M8 12l6 4" />
+    </StrokeIcon>
+  );
+}
+
+/** "images/icon_hide_dialog.png": a downward chevron that lowers the sheet. */
+export function IconHideDialog(props: { className?: string }) {
+  return (
+    <svg
+      data-icon="icon_hide_dialog"
+      className={props.className}
+      viewBox="0 0 20 20"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path d="M4 7.5l6 6 6-6" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** "images/icon_confirm_set_content.png": a tick in a filled disc; the tick takes `tickClassName`. */
+export function IconConfirmSetContent(props: { className?: string; tickClassName?: string }) {
+  return (
+    <svg
+      data-icon="icon_confirm_set_content"
+      className={props.className}
+      viewBox="0 0 20 20"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <circle cx="10" cy="10" r="10" fill="currentColor" />
+      <path
+        d="M5.5 10.2l3 3 6-6.2"
+        fill="none"
+        className={props.tickClassName}
+        strokeWidth="1.8"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** "images/icon_add_text.png": a T in a rounded frame. */
+export function IconAddText(props: { className?: string }) {
+  return (
+    <svg
+      data-icon="icon_add_text"
+      className={props.className}
+      viewBox="0 0 30 30"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <rect x="1.5" y="1.5" width="27" height="27" rx="6" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="M9 9.5h12M15 9.5v12" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** "images/icon_add_image.png": a landscape in a rounded frame. */
+export function IconAddImage(props: { className?: string }) {
+  return (
+    <svg
+      data-icon="icon_add_image"
+      className={props.className}
+      viewBox="0 0 30 30"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <rect x="1.5" y="1.5" width="27" height="27" rx="6" fill="none" stroke="currentColor" strokeWidth="2" />
+      <circle cx="10.5" cy="10.5" r="2.5" fill="currentColor" />
+      <path
+        d="M5 23l7-7 4 4 3-3 6 6"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/**
+ * "images/icon_pyq.png" / "images/icon_pyq_white.png": the WeChat moments
+ * mark, a ring around six blades, in the classes the sheet gives it.
+ */
+export function IconPyq(props: {
+  white: boolean;
+  className?: string;
+  ringClassName?: string;
+  bladeClassName?: string;
+}) {
+  return (
+    <svg
+      className={props.className}
+      viewBox="0 0 50 50"
+      aria-hidden
+      data-icon={props.white ? 'images/icon_pyq_white.png' : 'images/icon_pyq.png'}
+    >
+      <circle cx="25" cy="25" r="22" className={props.ringClassName} />
+      {[0, 60, 120, 180, 240, 300].map((deg) => (
+        <path
+          key={deg}
+          d="M25 25 L25 9 A16 16 0 0 1 38.9 17 Z"
+          className={props.bladeClassName}
+          opacity={0.55 + deg / 800}
+          transform={`rotate(${deg} 25 25)`}
+        />
+      ))}
+    </svg>
+  );
+}
+
+/** "images/icon_wx.png": the WeChat chat mark, two bubbles on a disc, in the classes the sheet gives it. */
+export function IconWx(props: {
+  className?: string;
+  discClassName?: string;
+  bubbleClassName?: string;
+  eyeClassName?: string;
+}) {
+  return (
+    <svg className={props.className} viewBox="0 0 50 50" aria-hidden data-icon="images/icon_wx.png">
+      <circle cx="25" cy="25" r="24" className={props.discClassName} />
+      <ellipse cx="21" cy="22" rx="11" ry="9" className={props.bubbleClassName} />
+      <ellipse cx="30" cy="29" rx="9" ry="7.5" className={props.bubbleClassName} />
+      <circle cx="17.5" cy="20.5" r="1.5" className={props.eyeClassName} />
+      <circle cx="24.5" cy="20.5" r="1.5" className={props.eyeClassName} />
+    </svg>
   );
 }

@@ -20,7 +20,16 @@ import { ImageQualityType } from '../xq_widgets/XqCacheNetWorkImage';
 import { XqTopBarWidget } from '../xq_widgets/XqTopBarWidget';
 import { AddressItemBean } from './bean/AddressItemBean';
 import type { CompanyAndAddressBean } from './bean/CompanyAndAddressBean';
-import { IconIndexArrow, IconMoreOperations } from './MediaLibraryIcons';
+import {
+  IconDownloadPoster,
+  IconEditPoster,
+  IconIndexArrow,
+  IconMoreOperations,
+  IconPosterSwitch,
+  IconRatePoster,
+  IconRateStatus,
+  IconSharePoster,
+} from './MediaLibraryIcons';
 import { MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
 import {
   EditPosterPageRoute,
@@ -28,14 +37,6 @@ import {
   SelectAddressListPageRoute,
   SharePosterMenuDialogRoute,
 } from './poster/routes';
-import {
-  IconDownloadPoster,
-  IconEditPoster,
-  IconPosterSwitch,
-  IconRatePoster,
-  IconRateStatus,
-  IconSharePoster,
-} from './poster_detail/PosterDetailIcons';
 import {
   entryFlagOf,
   MENU_SHOW_ADDRESS,

@@ -3,6 +3,7 @@ import { XqMatisseUploadUtils } from '../../utils/XqMatisseUploadUtils';
 import { XqToastUtils } from '../../utils/XqToastUtils';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { usePageState } from '../../xq_base/arch/usePageState';
+import { IconAddImage, IconAddText } from '../MediaLibraryIcons';
 import css from './EditPosterAddObjectDialog.module.css';
 import { SetPosterContentDialogRoute } from './routes';
 
@@ -55,45 +56,6 @@ export class EditPosterAddObjectDialogState extends BaseState<EditPosterAddObjec
   }
 }
 
-/** "images/icon_add_text.png": a T in a rounded frame. */
-function IconAddText() {
-  return (
-    <svg
-      data-icon="icon_add_text"
-      className={css.icon}
-      viewBox="0 0 30 30"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <rect x="1.5" y="1.5" width="27" height="27" rx="6" fill="none" stroke="currentColor" strokeWidth="2" />
-      <path d="M9 9.5h12M15 9.5v12" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-/** "images/icon_add_image.png": a landscape in a rounded frame. */
-function IconAddImage() {
-  return (
-    <svg
-      data-icon="icon_add_image"
-      className={css.icon}
-      viewBox="0 0 30 30"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <rect x="1.5" y="1.5" width="27" height="27" rx="6" fill="none" stroke="currentColor" strokeWidth="2" />
-      <circle cx="10.5" cy="10.5" r="2.5" fill="currentColor" />
-      <path
-        d="M5 23l7-7 4 4 3-3 6 6"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 /** The AI-poster editor's add menu: a new text or a new uploaded picture. */
 export function EditPosterAddObjectDialog(props: EditPosterAddObjectDialogProps) {
   const s = usePageState(EditPosterAddObjectDialog, () => new EditPosterAddObjectDialogState(props), props);
@@ -101,11 +63,11 @@ export function EditPosterAddObjectDialog(props: EditPosterAddObjectDialogProps)
     <div role="dialog" aria-modal="true" aria-label="添加" className={css.sheet}>
       <div className={css.row}>
         <button type="button" className={css.half} onClick={() => s.addText()}>
-          <IconAddText />
+          <IconAddText className={css.icon} />
           <span>文字</span>
         </button>
         <button type="button" className={css.half} onClick={() => void s.addPicture()}>
-          <IconAddImage />
+          <IconAddImage className={css.icon} />
           <span>图片</span>
         </button>
       </div>

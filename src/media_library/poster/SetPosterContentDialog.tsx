@@ -3,6 +3,7 @@ import { usePageState } from '../../xq_base/arch/usePageState';
 import { TextEditingController } from '../../xq_widgets/TextEditingController';
 import { useKeyboardInset } from '../../xq_widgets/useKeyboardInset';
 import { XqTextField } from '../../xq_widgets/XqTextField';
+import { IconConfirmSetContent, IconHideDialog } from '../MediaLibraryIcons';
 import css from './SetPosterContentDialog.module.css';
 
 export const CONTENT_FIELD_LABEL = '文字内容';
@@ -41,43 +42,6 @@ export class SetPosterContentDialogState extends BaseState<SetPosterContentDialo
   }
 }
 
-/** "images/icon_hide_dialog.png": a downward chevron that lowers the sheet. */
-function IconHideDialog() {
-  return (
-    <svg
-      data-icon="icon_hide_dialog"
-      className={css.icon}
-      viewBox="0 0 20 20"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path d="M4 7.5l6 6 6-6" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-/** "images/icon_confirm_set_content.png": a tick in a filled disc. */
-function IconConfirmSetContent() {
-  return (
-    <svg
-      data-icon="icon_confirm_set_content"
-      className={`${css.icon} ${css.confirmIcon}`}
-      viewBox="0 0 20 20"
-      aria-hidden="true"
-      focusable="false"
-    >
-      <circle cx="10" cy="10" r="10" fill="currentColor" />
-      <path
-        d="M5.5 10.2l3 3 6-6.2"
-        fill="none"
-        className={css.tick}
-        strokeWidth="1.8"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
 /** One text of a poster, edited in a bottom sheet that rises with the keyboard. */
 export function SetPosterContentDialog(props: SetPosterContentDialogProps) {
   const s = usePageState(SetPosterContentDialog, () => new SetPosterContentDialogState(props), props);
@@ -92,10 +56,10 @@ export function SetPosterContentDialog(props: SetPosterContentDialogProps) {
     >
       <div className={css.header}>
         <button type="button" aria-label="关闭" className={css.iconButton} onClick={() => s.dismiss()}>
-          <IconHideDialog />
+          <IconHideDialog className={css.icon} />
         </button>
         <button type="button" aria-label="确定" className={css.iconButton} onClick={() => s.confirm()}>
-          <IconConfirmSetContent />
+          <IconConfirmSetContent className={`${css.icon} ${css.confirmIcon}`} tickClassName={css.tick} />
         </button>
       </div>
       <div className={css.fieldBox}>

@@ -5,6 +5,7 @@
 import type { CSSProperties } from 'react';
 import { useCloseRoute } from '../../xq_base/navigator/useCloseRoute';
 import { XqAssetImage } from '../../xq_widgets/XqAssetImage';
+import { IconPyq, IconWx } from '../MediaLibraryIcons';
 import css from './SharePosterMenuDialog.module.css';
 
 export const PYQ_ICON = 'images/icon_pyq.png';
@@ -70,31 +71,23 @@ export function SharePosterMenuDialog(props: SharePosterMenuDialogProps) {
  */
 function ShareIcon({ path }: { path: string }) {
   if (path === PYQ_ICON || path === PYQ_WHITE_ICON) {
-    const ring = `${css.momentsRing} ${path === PYQ_ICON ? css.momentsDark : css.momentsLight}`;
     return (
-      <svg className={css.icon} viewBox="0 0 50 50" aria-hidden data-icon={path}>
-        <circle cx="25" cy="25" r="22" className={ring} />
-        {[0, 60, 120, 180, 240, 300].map((deg) => (
-          <path
-            key={deg}
-            d="M25 25 L25 9 A16 16 0 0 1 38.9 17 Z"
-            className={css.momentsBlade}
-            opacity={0.55 + deg / 800}
-            transform={`rotate(${deg} 25 25)`}
-          />
-        ))}
-      </svg>
+      <IconPyq
+        white={path === PYQ_WHITE_ICON}
+        className={css.icon}
+        ringClassName={`${css.momentsRing} ${path === PYQ_ICON ? css.momentsDark : css.momentsLight}`}
+        bladeClassName={css.momentsBlade}
+      />
     );
   }
   if (path === WX_ICON) {
     return (
-      <svg className={css.icon} viewBox="0 0 50 50" aria-hidden data-icon={path}>
-        <circle cx="25" cy="25" r="24" className={css.chatDisc} />
-        <ellipse cx="21" cy="22" rx="11" ry="9" className={css.chatBubble} />
-        <ellipse cx="30" cy="29" rx="9" ry="7.5" className={css.chatBubble} />
-        <circle cx="17.5" cy="20.5" r="1.5" className={css.chatEye} />
-        <circle cx="24.5" cy="20.5" r="1.5" className={css.chatEye} />
-      </svg>
+      <IconWx
+        className={css.icon}
+        discClassName={css.chatDisc}
+        bubbleClassName={css.chatBubble}
+        eyeClassName={css.chatEye}
+      />
     );
   }
   return <XqAssetImage path={path} width={50} />;
