@@ -561,6 +561,13 @@ export function PosterDetailPage(props: PosterDetailPageProps) {
       <XqPlaceHolderStatusWidget
         isLoading={s.status === PlaceHolderStatusType.loading}
         isError={s.status === PlaceHolderStatusType.error || noRecord}
+        loadingView={
+          // Lifted above where the button bar will be, so it sits in the middle of the poster's place.
+          <div className={css.pageLoading} style={{ paddingBottom: 50 + ScreenUtils.getBottomBarH() + 15 }}>
+            <XqLoadingAnimation />
+            <span>正在加载</span>
+          </div>
+        }
         loadingOnClick={() => s.retry()}
         errorOnClick={() => s.retry()}
         child={s.record ? <Content s={s} /> : null}
