@@ -5,7 +5,7 @@ import { CommonClearTextIcon } from './CommonClearTextIcon';
 import css from './CommonEditWithTitleDialog.module.css';
 import { CommonFixedHeightConfirmButtonWidget } from './CommonFixedHeightConfirmButtonWidget';
 import { TextEditingController } from './TextEditingController';
-import { useKeyboardInset } from './useKeyboardInset';
+import { KeyboardRisingBox } from './KeyboardRisingBox';
 import { XqTextField } from './XqTextField';
 
 export interface CommonEditWithTitleDialogProps {
@@ -62,16 +62,9 @@ export class CommonEditWithTitleDialogState extends BaseState<CommonEditWithTitl
 /** The rename sheet: "重命名", one line to edit and "确定" while the text is not blank. */
 export function CommonEditWithTitleDialog(props: CommonEditWithTitleDialogProps) {
   const s = useWidgetState(() => new CommonEditWithTitleDialogState(props), props);
-  const keyboard = useKeyboardInset();
 
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="重命名"
-      className={css.sheet}
-      style={{ transform: keyboard ? `translateY(-${keyboard}px)` : undefined }}
-    >
+    <KeyboardRisingBox label="重命名" className={css.sheet}>
       <div className={css.header}>
         <span className={css.title}>重命名</span>
         <CommonFixedHeightConfirmButtonWidget
@@ -101,7 +94,7 @@ export function CommonEditWithTitleDialog(props: CommonEditWithTitleDialogProps)
         {s.notEmpty ? <CommonClearTextIcon onTap={() => s.clear()} /> : null}
       </div>
       <div className={css.bottomSpace} />
-    </div>
+    </KeyboardRisingBox>
   );
 }
 

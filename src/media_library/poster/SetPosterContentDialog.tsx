@@ -1,7 +1,7 @@
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { usePageState } from '../../xq_base/arch/usePageState';
 import { TextEditingController } from '../../xq_widgets/TextEditingController';
-import { useKeyboardInset } from '../../xq_widgets/useKeyboardInset';
+import { KeyboardRisingBox } from '../../xq_widgets/KeyboardRisingBox';
 import { XqTextField } from '../../xq_widgets/XqTextField';
 import { IconConfirmSetContent, IconHideDialog } from '../MediaLibraryIcons';
 import css from './SetPosterContentDialog.module.css';
@@ -45,15 +45,8 @@ export class SetPosterContentDialogState extends BaseState<SetPosterContentDialo
 /** One text of a poster, edited in a bottom sheet that rises with the keyboard. */
 export function SetPosterContentDialog(props: SetPosterContentDialogProps) {
   const s = usePageState(SetPosterContentDialog, () => new SetPosterContentDialogState(props), props);
-  const keyboard = useKeyboardInset();
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="编辑文字"
-      className={css.sheet}
-      style={{ transform: keyboard ? `translateY(-${keyboard}px)` : undefined }}
-    >
+    <KeyboardRisingBox label="编辑文字" className={css.sheet}>
       <div className={css.header}>
         <button type="button" aria-label="关闭" className={css.iconButton} onClick={() => s.dismiss()}>
           <IconHideDialog className={css.icon} />
@@ -72,7 +65,7 @@ export function SetPosterContentDialog(props: SetPosterContentDialogProps) {
         />
       </div>
       <div className={css.bottomSpace} />
-    </div>
+    </KeyboardRisingBox>
   );
 }
 SetPosterContentDialog.displayName = 'SetPosterContentDialog';

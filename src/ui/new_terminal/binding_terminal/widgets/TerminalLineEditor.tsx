@@ -5,7 +5,7 @@ import { useWidgetState } from '../../../../xq_base/arch/usePageState';
 import { Colors } from '../../../../xq_base/theme/colors';
 import { CommonFixedHeightConfirmButtonWidget } from '../../../../xq_widgets/CommonFixedHeightConfirmButtonWidget';
 import { TextEditingController } from '../../../../xq_widgets/TextEditingController';
-import { useKeyboardInset } from '../../../../xq_widgets/useKeyboardInset';
+import { KeyboardRisingBox } from '../../../../xq_widgets/KeyboardRisingBox';
 import { XqTextField } from '../../../../xq_widgets/XqTextField';
 import css from './TerminalLineEditor.module.css';
 
@@ -84,16 +84,9 @@ export class TerminalLineEditorState extends BaseState<TerminalLineEditorProps> 
 /** A bottom sheet editing one line of a terminal (at most 30 characters); it sends no request itself. */
 export function TerminalLineEditor(props: TerminalLineEditorProps) {
   const s = useWidgetState(() => new TerminalLineEditorState(props), props);
-  const keyboard = useKeyboardInset();
   const { kind } = props;
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={kind.title}
-      className={css.sheet}
-      style={{ transform: keyboard ? `translateY(-${keyboard}px)` : undefined }}
-    >
+    <KeyboardRisingBox label={kind.title} className={css.sheet}>
       <div className={css.header}>
         <span className={css.title}>{kind.title}</span>
         {s.showsClear ? (
@@ -127,6 +120,6 @@ export function TerminalLineEditor(props: TerminalLineEditorProps) {
         />
       </div>
       <div className={css.bottomSpace} />
-    </div>
+    </KeyboardRisingBox>
   );
 }
