@@ -16,6 +16,7 @@ import { XqPlaceHolderStatusWidget } from '../../xq_widgets/placeholder/XqPlaceH
 import { TOP_BAR_H, XqTopBarWidget } from '../../xq_widgets/XqTopBarWidget';
 import { JS_TYPE_PICTURE, JS_TYPE_TEXT, JsResponseBean, splitSaveAnswer } from '../bean/JsResponseBean';
 import { MediaLibraryIndexViewModel } from '../MediaLibraryIndexViewModel';
+import { fitPosterBox } from '../poster_detail/posterDetailRules';
 import css from './EditPosterPage.module.css';
 import { PosterSettingsPageRoute, SetPosterContentDialogRoute } from './routes';
 
@@ -50,10 +51,8 @@ export function posterBox(
   statusBarH: number,
   bottomBarH: number,
 ): { width: number; height: number } {
-  const w = screenW - 30;
-  const h = screenH - statusBarH - bottomBarH - TOP_BAR_H;
-  if (h / w <= 1.7777777777777777) return { width: (h * 9) / 16, height: h };
-  return { width: w, height: (w * 16) / 9 };
+  const { width, height } = fitPosterBox(screenW - 30, screenH - statusBarH - bottomBarH - TOP_BAR_H);
+  return { width, height };
 }
 
 export type EditTarget = { kind: 'text'; item: JsResponseBean } | { kind: 'picture'; item: JsResponseBean };

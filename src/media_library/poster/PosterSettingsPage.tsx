@@ -10,6 +10,7 @@ import { CommonFixedHeightConfirmButtonWidget } from '../../xq_widgets/CommonFix
 import { ImageQualityType, XqCacheNetWorkImage } from '../../xq_widgets/XqCacheNetWorkImage';
 import { XqTopBarWidget } from '../../xq_widgets/XqTopBarWidget';
 import { MediaLibraryIndexViewModel } from '../MediaLibraryIndexViewModel';
+import { pictureDataOf } from '../poster_detail/posterDetailRules';
 import { PlayDaysChoice } from '../pages/media_settings/PlayDaysChoice';
 import { PlayDaysRowWidget } from '../widgets/PlayDaysRowWidget';
 import css from './PosterSettingsPage.module.css';
@@ -27,7 +28,7 @@ export interface PosterSettingsPageProps {
 
 /** The Base64 part of a data URL: what lies between its first and its second ",". */
 export function base64OfDataUrl(dataUrl: string): string {
-  return dataUrl.split(',')[1] ?? '';
+  return pictureDataOf(dataUrl) ?? '';
 }
 
 export class PosterSettingsPageState extends BaseState<PosterSettingsPageProps> {

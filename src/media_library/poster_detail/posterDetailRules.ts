@@ -79,12 +79,15 @@ export function posterBox(screen: {
   statusBar: number;
   bottomSafe: number;
 }): PosterBox {
-  const availableH = screen.height - screen.statusBar - screen.bottomSafe - 15 - 50 - 44;
-  const availableW = screen.width - 30;
+  return fitPosterBox(screen.width - 30, screen.height - screen.statusBar - screen.bottomSafe - 15 - 50 - 44);
+}
+
+/** The largest 9:16 portrait box inside an area: it fills the height unless the area is taller than 16:9. */
+export function fitPosterBox(availableW: number, availableH: number): PosterBox {
   if (availableH / availableW <= POSTER_RATIO) {
-    return { availableW, availableH, width: availableH / POSTER_RATIO, height: availableH };
+    return { availableW, availableH, width: (availableH * 9) / 16, height: availableH };
   }
-  return { availableW, availableH, width: availableW, height: availableW * POSTER_RATIO };
+  return { availableW, availableH, width: availableW, height: (availableW * 16) / 9 };
 }
 
 /**
