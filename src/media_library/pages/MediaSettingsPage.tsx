@@ -1,4 +1,3 @@
-import { CommonConfirmCancelDialogRoute } from '../../common_widgets/routes';
 import { UserAdapter } from '../../singleton/UserAdapter';
 import { UserRepository } from '../../singleton/UserRepository';
 import { storedHomeTerminalData } from '../../ui/index/bean/IndexBindTermainalInfo';
@@ -9,7 +8,6 @@ import { RouterUtils } from '../../utils/RouterUtils';
 import { ScreenUtils } from '../../utils/ScreenUtils';
 import { XqHudUtils } from '../../utils/XqHudUtils';
 import { XqToastUtils } from '../../utils/XqToastUtils';
-import { XqToolUtils } from '../../utils/XqToolUtils';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { usePageState } from '../../xq_base/arch/usePageState';
 import { XqEventBus } from '../../xq_base/event_bus/XqEventBus';
@@ -38,13 +36,13 @@ import {
   type OverlaySettings,
 } from './media_settings/mediaSettingsRules';
 import { SettingsPreview } from './media_settings/SettingsPreview';
+import { confirmLeaveUnsaved } from './media_settings/leaveUnsaved';
 import css from './MediaSettingsPage.module.css';
 import { PlayDaysChoice } from './media_settings/PlayDaysChoice';
 import { PlayDaysRowWidget, SettingsRowLine } from '../widgets/PlayDaysRowWidget';
 import { MediaSelectTerminalByPicPageRoute, MediaSelectTerminalPageRoute } from './routes';
 import { joinSerials, serialsOf } from './terminalSelection';
 
-export const WITHDRAW_QUESTION = '退出后将不会保存您的操作，确认退出？';
 const ROOT_ROUTE = 'AppMainPage';
 
 export interface MediaSettingsPageProps {
@@ -264,14 +262,7 @@ export class MediaSettingsPageState extends BaseState<MediaSettingsPageProps> {
       this.close();
       return;
     }
-    const ok = await CommonConfirmCancelDialogRoute.navigatorPushDialog(WITHDRAW_QUESTION, {
-      title: '提示',
-      cancelText: '取消',
-      confirmText: '确定',
-      confirmBgColor: Colors.primary,
-    });
-    if (ok !== true || this.disposed) return;
-    XqToolUtils.removeAllFocus();
+    if (!(await confirmLeaveUnsaved()) || this.disposed) return;
     this.close();
   }
 

@@ -1,6 +1,4 @@
-import { CommonConfirmCancelDialogRoute } from '../../common_widgets/routes';
 import { FileUtils } from '../../utils/FileUtils';
-import { XqToolUtils } from '../../utils/XqToolUtils';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { usePageState } from '../../xq_base/arch/usePageState';
 import { LogUtils } from '../../xq_base/log/LogUtils';
@@ -13,9 +11,8 @@ import { MediaLibraryIndexViewModel } from '../MediaLibraryIndexViewModel';
 import { pictureDataOf } from '../poster_detail/posterDetailRules';
 import { PlayDaysChoice } from '../pages/media_settings/PlayDaysChoice';
 import { PlayDaysRowWidget } from '../widgets/PlayDaysRowWidget';
+import { confirmLeaveUnsaved } from '../pages/media_settings/leaveUnsaved';
 import css from './PosterSettingsPage.module.css';
-
-export const POSTER_WITHDRAW_QUESTION = '退出后将不会保存您的操作，确认退出？';
 
 export interface PosterSettingsPageProps {
   /** The edited items without the rendered picture, as JSON text. */
@@ -87,14 +84,7 @@ export class PosterSettingsPageState extends BaseState<PosterSettingsPageProps> 
 
   /** Back, by the button or the system: leaving only after the question. */
   async withdrawFront(): Promise<void> {
-    const ok = await CommonConfirmCancelDialogRoute.navigatorPushDialog(POSTER_WITHDRAW_QUESTION, {
-      title: '提示',
-      cancelText: '取消',
-      confirmText: '确定',
-      confirmBgColor: Colors.primary,
-    });
-    if (ok !== true || this.disposed) return;
-    XqToolUtils.removeAllFocus();
+    if (!(await confirmLeaveUnsaved()) || this.disposed) return;
     this.close();
   }
 }
