@@ -23,5 +23,5 @@ export function useWillPop(handler: () => boolean | Promise<boolean>): void {
     return () => {
       if (route.willPop === fn) route.willPop = undefined;
     };
-  }, [route]);
+  }, [route, ref]);
 }
