@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { defineDialog } from '../xq_base/navigator/RouteRegistry';
+import { Colors } from '../xq_base/theme/colors';
 import type { MenuEntries } from '../xq_widgets/MenuDialogUtils';
 import type { Anchor } from '../xq_widgets/PopupWindow';
 import type {
@@ -43,6 +44,14 @@ export const CommonConfirmCancelDialogRoute = Object.assign(
       content: string,
       opts: CommonConfirmCancelDialogOptions = {},
     ): Promise<boolean | undefined> => CommonConfirmCancelDialogRoute.push({ content, ...opts }),
+    /** The question before an act that cannot be undone (a deletion, a stop): "提示", "取消" and a red confirmation. */
+    navigatorPushWarning: (content: string, confirmText: string): Promise<boolean | undefined> =>
+      CommonConfirmCancelDialogRoute.navigatorPushDialog(content, {
+        title: '提示',
+        cancelText: '取消',
+        confirmText,
+        confirmBgColor: Colors.red,
+      }),
   },
 );
 

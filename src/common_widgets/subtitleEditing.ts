@@ -1,7 +1,6 @@
 import type { BaseState } from '../xq_base/arch/BaseState';
 import { Singletons } from '../xq_base/arch/Singletons';
 import { openRoute } from '../xq_base/navigator/RouteRegistry';
-import { Colors } from '../xq_base/theme/colors';
 import { CommonConfirmCancelDialogRoute, CommonMoreMenuDialogRoute } from './routes';
 
 /**
@@ -44,12 +43,7 @@ export interface SubtitleMenuActions {
 
 /** "确认删除字幕？": true only for "删除". */
 export async function confirmDeleteSubtitle(): Promise<boolean> {
-  const answer = await CommonConfirmCancelDialogRoute.navigatorPushDialog('确认删除字幕？', {
-    title: '提示',
-    cancelText: '取消',
-    confirmText: '删除',
-    confirmBgColor: Colors.red,
-  });
+  const answer = await CommonConfirmCancelDialogRoute.navigatorPushWarning('确认删除字幕？', '删除');
   return answer === true;
 }
 

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { libraryFiles, playListEntries } from '../../stand_in/handlers/playList';
 import { server } from '../../stand_in/node';
 import { CommonConfirmCancelDialogRoute } from '../common_widgets/routes';
-import { recordRequests, type SentRequest } from '../test/sentRequests';
 import { restoreSession } from '../test/session';
 import { settle } from '../test/settle';
 import { unmountNavigator } from '../test/testHost';
@@ -21,7 +20,7 @@ import {
 } from './HandleMediaLibraryPage';
 import { MediaLibraryIndexGridPageRoute } from './pages/routes';
 import { HandleMediaLibraryPageRoute } from './routes';
-import { recordToasts } from '../test/toasts';
+import { recordPageWork } from '../test/pageWork';
 
 const WAIT_PATH = '/app/appGetNextComPicList';
 
@@ -54,21 +53,8 @@ beforeAll(async () => {
   ]);
 });
 
-let sent: SentRequest[] = [];
-let toasts: string[] = [];
-let stops: Array<() => void> = [];
-beforeEach(() => {
-  const rec = recordRequests();
-  sent = rec.sent;
-  toasts = [];
-  const off = recordToasts(toasts);
-  stops = [rec.stop, () => void off()];
-});
-afterEach(() => {
-  for (const stop of stops) stop();
-  unmountNavigator();
-  vi.restoreAllMocks();
-});
+const { sent, toasts, stopAfter } = recordPageWork({ restoreMocks: true });
+afterEach(() => unmountNavigator());
 
 const drawn = () => act(() => settle());
 
@@ -184,7 +170,7 @@ describe('deleting the chosen files', () => {
     expect(ids).toHaveLength(3);
     const refreshed = vi.fn();
     const sub = XqEventBus.global.on(MediaLibraryRefreshEven).subscribe(refreshed);
-    stops.push(() => sub.unsubscribe());
+    stopAfter(() => sub.unsubscribe());
     await tap(...ids);
     expect(title()).toBe('已选择3');
     await tapDelete();
@@ -193,9 +179,7 @@ describe('deleting the chosen files', () => {
     expect(dialog.textContent).toContain(onTerminal ? DELETE_PLAYING_QUESTION : DELETE_CHOSEN_QUESTION);
     await act(async () => void fireEvent.click(within(dialog).getByRole('button', { name: '删除' })));
     await drawn();
-    expect(batchDeletes().map((r) => r.query)).toEqual([
-      { authId: expect.any(String), ids: ids.join(',') },
-    ]);
+    expect(batchDeletes().map((r) => r.query)).toEqual([{ authId: expect.any(String), ids: ids.join(',') }]);
     expect(Object.keys(batchDeletes()[0].query)).toEqual(['authId', 'ids']);
     await closed;
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['AppMainPage']);

@@ -55,10 +55,6 @@ export class HandleMediaLibraryPageState extends PagerStateBase {
     this.pagerVm.refresh();
   }
 
-  get rows(): MediaLibraryIndexListItemBean[] {
-    return this.data ?? [];
-  }
-
   get title(): string {
     return this._toDeleteList.length === 0 ? '请选择' : `已选择${this._toDeleteList.length}`;
   }
@@ -126,9 +122,9 @@ export class HandleMediaLibraryPageState extends PagerStateBase {
   async deleteChosen(): Promise<void> {
     if (this._toDeleteList.length === 0) return;
     const ids = [...this._toDeleteList];
-    const confirmed = await CommonConfirmCancelDialogRoute.navigatorPushDialog(
+    const confirmed = await CommonConfirmCancelDialogRoute.navigatorPushWarning(
       this.isChosenPlaying ? DELETE_PLAYING_QUESTION : DELETE_CHOSEN_QUESTION,
-      { title: '提示', cancelText: '取消', confirmText: '删除', confirmBgColor: Colors.red },
+      '删除',
     );
     if (confirmed !== true || this.disposed) return;
     // A delete that succeeds closes this page; the library pages reload on their own.

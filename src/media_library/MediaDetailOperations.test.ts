@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setFault } from '../../stand_in/faults';
 import { urgentFiles } from '../../stand_in/handlers/home';
 import {
@@ -15,12 +15,10 @@ import { SEED_AUTH } from '../../stand_in/seed/ids';
 import { ConstantRepository } from '../constants/ConstantRepository';
 import { CustomVideoCacheManager } from '../photo_preview/CustomVideoCacheManager';
 import { UserAdapter } from '../singleton/UserAdapter';
-import { recordRequests, type SentRequest } from '../test/sentRequests';
 import { restoreSession } from '../test/session';
 import { settle } from '../test/settle';
 import { XqOssUtils } from '../utils/XqOssUtils';
 import { BaseState } from '../xq_base/arch/BaseState';
-import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
 import { PlaceHolderStatusType } from '../xq_widgets/placeholder/PlaceHolderStatusType';
 import { MediaDetailResponseBean } from './bean/MediaDetailResponseBean';
@@ -28,7 +26,7 @@ import { MediaLibraryRefreshEven } from './event/MediaLibraryRefreshEven';
 import { MediaUrgentUpdateEvent } from './event/MediaUrgentUpdateEvent';
 import { UpdateTerminalPlayListStatusEvent } from './event/UpdateTerminalPlayListStatusEvent';
 import { mediaDetailCacheKey, MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
-import { recordToasts } from '../test/toasts';
+import { recordPageWork, hear } from '../test/pageWork';
 
 const ADMIN = SEED_AUTH.companyAdmin;
 const { picture: PICTURE, video: VIDEO, pushed: PUSHED } = DETAIL_PICID;
@@ -45,29 +43,14 @@ function open() {
   return { s, vm: s.vm, close };
 }
 
-let sent: SentRequest[] = [];
-let toasts: string[] = [];
-let events: string[] = [];
-let stops: Array<() => void> = [];
-beforeEach(async () => {
-  await restoreSession('companyAdmin');
-  const rec = recordRequests();
-  sent = rec.sent;
-  toasts = [];
-  events = [];
-  const off = recordToasts(toasts);
-  const subs = [
-    XqEventBus.global.on(MediaLibraryRefreshEven).subscribe(() => events.push('refresh')),
-    XqEventBus.global.on(MediaUrgentUpdateEvent).subscribe(() => events.push('urgent')),
-    XqEventBus.global
-      .on(UpdateTerminalPlayListStatusEvent)
-      .subscribe((e) => events.push(`obtain ${e.obtainflg} ${e.hsn}`)),
-  ];
-  stops = [rec.stop, () => void off(), ...subs.map((s) => () => s.unsubscribe())];
-});
-afterEach(() => {
-  for (const stop of stops) stop();
-  vi.restoreAllMocks();
+const { sent, toasts, events } = recordPageWork({
+  as: 'companyAdmin',
+  hear: [
+    hear(MediaLibraryRefreshEven, 'refresh'),
+    hear(MediaUrgentUpdateEvent, 'urgent'),
+    hear(UpdateTerminalPlayListStatusEvent, (e) => `obtain ${e.obtainflg} ${e.hsn}`),
+  ],
+  restoreMocks: true,
 });
 
 const file = (picid: string) => libraryFiles.find((f) => f.picid === picid);

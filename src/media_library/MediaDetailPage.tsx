@@ -254,12 +254,7 @@ export class MediaDetailPageState
 
   async cancelPlay(): Promise<void> {
     this.closeMoreMenu();
-    const yes = await CommonConfirmCancelDialogRoute.navigatorPushDialog(CANCEL_PLAY_QUESTION, {
-      title: '提示',
-      cancelText: '取消',
-      confirmText: '确定',
-      confirmBgColor: Colors.red,
-    });
+    const yes = await CommonConfirmCancelDialogRoute.navigatorPushWarning(CANCEL_PLAY_QUESTION, '确定');
     if (yes !== true) return;
     await this.vm.deletePicByHsns(this.file?.id ?? '', serialsOfList(this.playingList));
   }
@@ -277,12 +272,7 @@ export class MediaDetailPageState
   }
 
   private async askDelete(question: string): Promise<void> {
-    const yes = await CommonConfirmCancelDialogRoute.navigatorPushDialog(question, {
-      title: '提示',
-      cancelText: '取消',
-      confirmText: '删除',
-      confirmBgColor: Colors.red,
-    });
+    const yes = await CommonConfirmCancelDialogRoute.navigatorPushWarning(question, '删除');
     const file = this.file;
     if (yes !== true || !file) return;
     // A file the system pushed is not the organisation's: its stored object and video stay.

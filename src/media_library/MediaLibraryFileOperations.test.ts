@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   GENERAL_PICTURE_MSG,
   libraryFiles,
@@ -10,16 +10,13 @@ import {
 } from '../../stand_in/handlers/playList';
 import { SEED_AUTH, SEED_COMPANY } from '../../stand_in/seed/ids';
 import { CustomVideoCacheManager } from '../photo_preview/CustomVideoCacheManager';
-import { recordRequests, type SentRequest } from '../test/sentRequests';
-import { restoreSession } from '../test/session';
 import { settle } from '../test/settle';
 import { TerminalDetailViewModel } from '../ui/new_terminal/terminal_detail/TerminalDetailViewModel';
 import { XqOssUtils } from '../utils/XqOssUtils';
 import { BaseState } from '../xq_base/arch/BaseState';
-import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
 import { MediaLibraryRefreshEven } from './event/MediaLibraryRefreshEven';
 import { EMPTY_PICNAME_TOAST, MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
-import { recordToasts } from '../test/toasts';
+import { recordPageWork, hear } from '../test/pageWork';
 
 const ADMIN = SEED_AUTH.companyAdmin;
 /** A picture of the enterprise on the lobby terminal's play list. */
@@ -43,24 +40,13 @@ function open(): MediaLibraryIndexViewModel {
   return s.vm;
 }
 
-let sent: SentRequest[] = [];
-let toasts: string[] = [];
-let refreshes = 0;
-let stops: Array<() => void> = [];
-beforeEach(async () => {
-  await restoreSession('companyAdmin');
-  const rec = recordRequests();
-  sent = rec.sent;
-  toasts = [];
-  refreshes = 0;
-  const off = recordToasts(toasts);
-  const sub = XqEventBus.global.on(MediaLibraryRefreshEven).subscribe(() => refreshes++);
-  stops = [rec.stop, () => void off(), () => sub.unsubscribe()];
+const work = recordPageWork({
+  as: 'companyAdmin',
+  hear: [hear(MediaLibraryRefreshEven, 'refresh')],
+  restoreMocks: true,
 });
-afterEach(() => {
-  for (const stop of stops) stop();
-  vi.restoreAllMocks();
-});
+const { sent, toasts } = work;
+const refreshes = () => work.heard('refresh');
 
 const paths = () => sent.map((r) => r.path);
 const file = (picid: string) => libraryFiles.find((f) => f.picid === picid);
@@ -82,13 +68,19 @@ describe('renaming a library file', () => {
     expect(close).toHaveBeenCalledOnce();
     expect(done).toHaveBeenCalledOnce();
     expect(toasts).toEqual(['重命名成功']);
-    expect(refreshes).toBe(1);
+    expect(refreshes()).toBe(1);
   });
 
   it.each([
     { name: 'an empty name', picid: PICTURE, picname: '', toast: EMPTY_PICNAME_TOAST, asked: false },
     { name: 'a name of blanks', picid: PICTURE, picname: '   ', toast: EMPTY_PICNAME_TOAST, asked: false },
-    { name: 'another organisation’s file', picid: SCHOOLS, picname: '改名', toast: NOT_YOUR_FILE_MSG, asked: true },
+    {
+      name: 'another organisation’s file',
+      picid: SCHOOLS,
+      picname: '改名',
+      toast: NOT_YOUR_FILE_MSG,
+      asked: true,
+    },
     { name: 'a general picture', picid: GENERAL, picname: '改名', toast: GENERAL_PICTURE_MSG, asked: true },
   ])('$name is refused: the sheet stays, nothing changes', async ({ picid, picname, toast, asked }) => {
     const before = file(picid)?.picname;
@@ -102,7 +94,7 @@ describe('renaming a library file', () => {
     expect(file(picid)?.picname).toBe(before);
     expect(close).not.toHaveBeenCalled();
     expect(done).not.toHaveBeenCalled();
-    expect(refreshes).toBe(0);
+    expect(refreshes()).toBe(0);
   });
 
   it('an item without an id sends nothing and says nothing', async () => {
@@ -121,7 +113,11 @@ describe('deleting a library file for ever', () => {
     const done = vi.fn();
     await open().deleteFolder(PICTURE, '', url, '', done);
     await settle();
-    expect(sent[0]).toEqual({ method: 'GET', path: '/app/appDelComPic', query: { authId: ADMIN, picid: PICTURE } });
+    expect(sent[0]).toEqual({
+      method: 'GET',
+      path: '/app/appDelComPic',
+      query: { authId: ADMIN, picid: PICTURE },
+    });
     expect(paths()).not.toContain('/aliyunvod/deleteVideo');
     expect(paths()).toEqual(
       expect.arrayContaining(['/app/appGetSysParam', '/app/appGetSpacesize', '/app/appGetPicNum']),
@@ -132,7 +128,7 @@ describe('deleting a library file for ever', () => {
     expect(file(PICTURE)).toBeUndefined();
     expect(playListEntries.some((e) => e.picid === PICTURE)).toBe(false);
     expect(toasts).toEqual(['删除文件成功']);
-    expect(refreshes).toBe(1);
+    expect(refreshes()).toBe(1);
     expect(done).toHaveBeenCalledOnce();
   });
 
@@ -167,7 +163,7 @@ describe('deleting a library file for ever', () => {
     expect(removed).not.toHaveBeenCalled();
     expect(file(picid)).toBeDefined();
     if (row?.videoid) expect(videoOwners.get(row.videoid)).toBe(owner);
-    expect(refreshes).toBe(0);
+    expect(refreshes()).toBe(0);
     expect(done).not.toHaveBeenCalled();
   });
 
@@ -182,7 +178,7 @@ describe('deleting a library file for ever', () => {
     await settle();
     expect(removed.mock.calls).toEqual([[row?.videopic]]);
     expect(videoOwners.has('VOD100003')).toBe(false);
-    expect(refreshes).toBe(1);
+    expect(refreshes()).toBe(1);
   });
 });
 
@@ -205,7 +201,7 @@ describe('deleting a poster pushed to the organisation', () => {
     expect(removed).not.toHaveBeenCalled();
     expect(file(PUSHED)).toBeUndefined();
     expect(toasts).toEqual(['删除文件成功']);
-    expect(refreshes).toBe(1);
+    expect(refreshes()).toBe(1);
     expect(done).toHaveBeenCalledOnce();
   });
 
@@ -219,7 +215,7 @@ describe('deleting a poster pushed to the organisation', () => {
     await settle();
     expect(toasts).toEqual([toast]);
     expect(file(id)).toBeDefined();
-    expect(refreshes).toBe(0);
+    expect(refreshes()).toBe(0);
   });
 });
 

@@ -87,6 +87,25 @@ export function SelectDeleteIcon(props: { selected: boolean }) {
   );
 }
 
+/** "icon_select_watermark" / "icon_unselect_watermark": the mark of an overlay chip, a tick when shown, a plus when not. */
+export function WatermarkChipIcon(props: { selected: boolean; className?: string }) {
+  return (
+    <svg
+      aria-hidden
+      data-icon={props.selected ? 'icon_select_watermark' : 'icon_unselect_watermark'}
+      className={props.className}
+      viewBox="0 0 14 14"
+    >
+      <circle cx="7" cy="7" r="6" fill="none" stroke="currentColor" strokeWidth="1.2" />
+      {props.selected ? (
+        <path d="M4 7.2l2 2 4-4.2" fill="none" stroke="currentColor" strokeWidth="1.4" />
+      ) : (
+        <path d="M7 4v6M4 7h6" stroke="currentColor" strokeWidth="1.4" />
+      )}
+    </svg>
+  );
+}
+
 /** "images/icon_smart_home_video_play.png": the small play mark on an uploading video's cover. */
 export function SmartHomeVideoPlayIcon(props: { className?: string }) {
   return (

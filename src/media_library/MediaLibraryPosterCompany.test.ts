@@ -1,18 +1,17 @@
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setFault } from '../../stand_in/faults';
 import { server } from '../../stand_in/node';
 import { SEED_AUTH } from '../../stand_in/seed/ids';
 import { ConstantRepository } from '../constants/ConstantRepository';
 import { UserAdapter } from '../singleton/UserAdapter';
-import { recordRequests, type SentRequest } from '../test/sentRequests';
 import { restoreSession } from '../test/session';
 import { flushMicrotasks, settle } from '../test/settle';
 import { BaseState } from '../xq_base/arch/BaseState';
 import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
 import { PlaceHolderStatusType } from '../xq_widgets/placeholder/PlaceHolderStatusType';
 import { companyAndAddressCacheKey, MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
-import { recordToasts } from '../test/toasts';
+import { recordPageWork } from '../test/pageWork';
 
 const PATH = '/app/appGetCompanyAndAddress';
 /** The enterprise's short name, as the stand-in serves it. */
@@ -34,7 +33,12 @@ function open() {
 }
 
 const storedReply = (nick: string) =>
-  JSON.stringify({ success: true, code: '200', msg: '', data: { addressList: [], comCompany: { companynick: nick } } });
+  JSON.stringify({
+    success: true,
+    code: '200',
+    msg: '',
+    data: { addressList: [], comCompany: { companynick: nick } },
+  });
 
 /** Holds the server's answers until `release` is called. */
 function holdServer() {
@@ -62,21 +66,7 @@ function holdStore() {
   return () => release();
 }
 
-let sent: SentRequest[] = [];
-let toasts: string[] = [];
-let stops: Array<() => void> = [];
-beforeEach(async () => {
-  await restoreSession('companyAdmin');
-  const rec = recordRequests();
-  sent = rec.sent;
-  toasts = [];
-  const off = recordToasts(toasts);
-  stops = [rec.stop, () => void off()];
-});
-afterEach(() => {
-  for (const stop of stops) stop();
-  vi.restoreAllMocks();
-});
+const { sent, toasts } = recordPageWork({ as: 'companyAdmin', restoreMocks: true });
 
 describe('the poster company and address record', () => {
   it.each<[string, string | undefined, string]>([
@@ -84,7 +74,9 @@ describe('the poster company and address record', () => {
     ['a location', '30.209512°N,120.210789°E', '30.209512°N,120.210789°E'],
   ])('asks with authId then gps (%s)', async (_n, gps, sentGps) => {
     await open().vm.getCompanyAndAddressInfo(gps);
-    expect(sent).toEqual([{ method: 'GET', path: PATH, query: { authId: SEED_AUTH.companyAdmin, gps: sentGps } }]);
+    expect(sent).toEqual([
+      { method: 'GET', path: PATH, query: { authId: SEED_AUTH.companyAdmin, gps: sentGps } },
+    ]);
     expect(Object.keys(sent[0].query)).toEqual(['authId', 'gps']);
   });
 
@@ -99,7 +91,9 @@ describe('the poster company and address record', () => {
     const record = vm.companyAndAddressValueNotifier.value;
     expect(record?.comCompany?.companynick).toBe(SERVED_NICK);
     expect(record?.addressList.map((a) => a.cbid)).toEqual(['CB300001', 'CB300002', 'CB300003']);
-    const kept = JSON.parse((await SharePreferenceUtil.getString(key))!) as { data: { comCompany: { companynick: string } } };
+    const kept = JSON.parse((await SharePreferenceUtil.getString(key))!) as {
+      data: { comCompany: { companynick: string } };
+    };
     expect(kept.data.comCompany.companynick).toBe(SERVED_NICK);
     await restoreSession('companyManager');
     expect(companyAndAddressCacheKey()).not.toBe(key);

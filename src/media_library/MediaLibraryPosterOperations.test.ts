@@ -1,18 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setFault } from '../../stand_in/faults';
 import { libraryFiles, playListEntries } from '../../stand_in/handlers/playList';
 import { SEED_AUTH } from '../../stand_in/seed/ids';
 import { POSTER_PICID, SEED_POSTER_TEXTS } from '../../stand_in/seed/media';
-import { recordRequests, type SentRequest } from '../test/sentRequests';
-import { restoreSession } from '../test/session';
-import { recordToasts } from '../test/toasts';
 import { XqMatisseUploadUtils } from '../utils/XqMatisseUploadUtils';
 import { BaseState } from '../xq_base/arch/BaseState';
-import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
 import { PlaceHolderStatusType } from '../xq_widgets/placeholder/PlaceHolderStatusType';
 import { COM_PIC_DIY_KEYS } from './bean/ComPicDiyBean';
 import { MediaLibraryRefreshEven } from './event/MediaLibraryRefreshEven';
 import { MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
+import { recordPageWork, hear } from '../test/pageWork';
 
 const ADMIN = SEED_AUTH.companyAdmin;
 const { editable: EDITABLE, composed: COMPOSED, plain: PLAIN } = POSTER_PICID;
@@ -36,24 +33,13 @@ function open() {
   return { s, vm: s.vm, close, indicator };
 }
 
-let sent: SentRequest[] = [];
-let toasts: string[] = [];
-let refreshes = 0;
-let stops: Array<() => void> = [];
-beforeEach(async () => {
-  await restoreSession('companyAdmin');
-  const rec = recordRequests();
-  sent = rec.sent;
-  toasts = [];
-  refreshes = 0;
-  const off = recordToasts(toasts);
-  const sub = XqEventBus.global.on(MediaLibraryRefreshEven).subscribe(() => refreshes++);
-  stops = [rec.stop, () => void off(), () => sub.unsubscribe()];
+const work = recordPageWork({
+  as: 'companyAdmin',
+  hear: [hear(MediaLibraryRefreshEven, 'refresh')],
+  restoreMocks: true,
 });
-afterEach(() => {
-  for (const stop of stops) stop();
-  vi.restoreAllMocks();
-});
+const { sent, toasts } = work;
+const refreshes = () => work.heard('refresh');
 
 type Vm = MediaLibraryIndexViewModel;
 
@@ -174,17 +160,17 @@ describe('the poster requests', () => {
     const ok = open();
     const answer = await call(ok.vm);
     if (answer !== undefined) expect(answer).toBe(true);
-    expect([refreshes, ok.close.mock.calls.length]).toEqual([reloads ? 1 : 0, closes ? 1 : 0]);
+    expect([refreshes(), ok.close.mock.calls.length]).toEqual([reloads ? 1 : 0, closes ? 1 : 0]);
     // The indicator the page may have shown goes with the reply; none is shown of its own.
     expect(ok.indicator).toEqual([[false, undefined]]);
     expect(toasts).toEqual([]);
 
-    refreshes = 0;
+    work.events.length = 0;
     setFault(path, { refuse: '服务器拒绝了' });
     const refused = open();
     const failed = await call(refused.vm);
     if (failed !== undefined) expect(failed).toBe(false);
-    expect([refreshes, refused.close.mock.calls.length]).toEqual([0, 0]);
+    expect([refreshes(), refused.close.mock.calls.length]).toEqual([0, 0]);
     expect(refused.indicator).toEqual([[false, undefined]]);
     expect(toasts).toEqual(['服务器拒绝了']);
   });
@@ -194,7 +180,7 @@ describe('the poster requests', () => {
     const done = vm.deleteComposePoster('', COMPOSED, '02', COMPOSED_PICTURE);
     s._unmount();
     expect(await done).toBe(false);
-    expect(refreshes).toBe(1);
+    expect(refreshes()).toBe(1);
     expect(libraryFiles.some((f) => f.picid === COMPOSED)).toBe(false);
   });
 });
@@ -270,7 +256,7 @@ describe('submitting an edited poster', () => {
       [true, '提交中'],
       [false, undefined],
     ]);
-    expect(refreshes).toBe(1);
+    expect(refreshes()).toBe(1);
     // The settings page closes itself; the operation leaves it open.
     expect(close).not.toHaveBeenCalled();
     await vm.getPosterDiyInfo(EDITABLE, '02');
@@ -293,7 +279,7 @@ describe('submitting an edited poster', () => {
       [true, '提交中'],
       [false, undefined],
     ]);
-    expect(refreshes).toBe(0);
+    expect(refreshes()).toBe(0);
   });
 
   it("the server's refusal is toasted and leaves the stored edit as it was", async () => {
@@ -304,7 +290,7 @@ describe('submitting an edited poster', () => {
     expect(toasts).toHaveLength(1);
     expect(toasts[0]).toMatch(/[\u4e00-\u9fa5]/);
     expect(indicator.at(-1)).toEqual([false, undefined]);
-    expect(refreshes).toBe(0);
+    expect(refreshes()).toBe(0);
     await vm.getPosterDiyInfo(EDITABLE, '02');
     expect(vm.comPicDiyValueNotifier.value?.diytext).toContain(SEED_POSTER_TEXTS.title);
   });

@@ -12,9 +12,10 @@ export interface SentRequest {
 /**
  * Records every request as the app hands it to the transport, before any URL
  * parsing could fold a double slash; the request still goes to the stand-in.
+ * They go to `into` when given (a list the caller keeps across tests).
  */
-export function recordRequests(): { sent: SentRequest[]; stop: () => void } {
-  const sent: SentRequest[] = [];
+export function recordRequests(into?: SentRequest[]): { sent: SentRequest[]; stop: () => void } {
+  const sent: SentRequest[] = into ?? [];
   const original = HttpUtils.request.bind(HttpUtils);
   const spy = vi.spyOn(HttpUtils, 'request').mockImplementation((method, url, query, body, contentType) => {
     const path = url.startsWith(STAND_IN_BASE_URL) ? url.slice(STAND_IN_BASE_URL.length) : url;

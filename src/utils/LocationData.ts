@@ -2,6 +2,27 @@ import { asBeanList, asNum, asString, type JsonMap, orNull } from '../xq_base/js
 
 // The province, city and district tree of the asset "assets/location.txt".
 
+/** What every level of the tree carries: its code, its name and its centre. */
+interface LocalPlace {
+  sid?: string;
+  sname?: string;
+  la?: number;
+  lo?: number;
+}
+
+function readPlace<T extends LocalPlace>(b: T, map: JsonMap): T {
+  b.sid = asString(map.sid);
+  b.sname = asString(map.sname);
+  b.la = asNum(map.la);
+  b.lo = asNum(map.lo);
+  return b;
+}
+
+/** The asset's key order: code and name, then the level below (if any), then the centre. */
+function placeJson(p: LocalPlace, below: JsonMap = {}): JsonMap {
+  return { sid: orNull(p.sid), sname: orNull(p.sname), ...below, la: orNull(p.la), lo: orNull(p.lo) };
+}
+
 export class LocalSiteBean {
   sid?: string;
   sname?: string;
@@ -9,17 +30,11 @@ export class LocalSiteBean {
   lo?: number;
 
   static fromMap(map: JsonMap | undefined): LocalSiteBean | undefined {
-    if (!map) return undefined;
-    const b = new LocalSiteBean();
-    b.sid = asString(map.sid);
-    b.sname = asString(map.sname);
-    b.la = asNum(map.la);
-    b.lo = asNum(map.lo);
-    return b;
+    return map ? readPlace(new LocalSiteBean(), map) : undefined;
   }
 
   toJson(): JsonMap {
-    return { sid: orNull(this.sid), sname: orNull(this.sname), la: orNull(this.la), lo: orNull(this.lo) };
+    return placeJson(this);
   }
 }
 
@@ -32,23 +47,13 @@ export class LocalCityBean {
 
   static fromMap(map: JsonMap | undefined): LocalCityBean | undefined {
     if (!map) return undefined;
-    const b = new LocalCityBean();
-    b.sid = asString(map.sid);
-    b.sname = asString(map.sname);
+    const b = readPlace(new LocalCityBean(), map);
     b.site = asBeanList(map.site, LocalSiteBean.fromMap) ?? [];
-    b.la = asNum(map.la);
-    b.lo = asNum(map.lo);
     return b;
   }
 
   toJson(): JsonMap {
-    return {
-      sid: orNull(this.sid),
-      sname: orNull(this.sname),
-      site: this.site.map((s) => s.toJson()),
-      la: orNull(this.la),
-      lo: orNull(this.lo),
-    };
+    return placeJson(this, { site: this.site.map((s) => s.toJson()) });
   }
 }
 
@@ -61,23 +66,13 @@ export class LocalProvinceBean {
 
   static fromMap(map: JsonMap | undefined): LocalProvinceBean | undefined {
     if (!map) return undefined;
-    const b = new LocalProvinceBean();
-    b.sid = asString(map.sid);
-    b.sname = asString(map.sname);
+    const b = readPlace(new LocalProvinceBean(), map);
     b.city = asBeanList(map.city, LocalCityBean.fromMap) ?? [];
-    b.la = asNum(map.la);
-    b.lo = asNum(map.lo);
     return b;
   }
 
   toJson(): JsonMap {
-    return {
-      sid: orNull(this.sid),
-      sname: orNull(this.sname),
-      city: this.city.map((c) => c.toJson()),
-      la: orNull(this.la),
-      lo: orNull(this.lo),
-    };
+    return placeJson(this, { city: this.city.map((c) => c.toJson()) });
   }
 }
 

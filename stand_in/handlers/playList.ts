@@ -143,6 +143,16 @@ const fileFields = (f: LibraryFileRow): JsonMap => ({
   pictureurl: f.pictureurl,
 });
 
+/** The keys a poster's entry takes from its row: its id is its picid, its page is its picurl. */
+const posterFields = (p: { id: string; picname: string; htmlurl: string; pictureurl: string }): JsonMap => ({
+  id: p.id,
+  picid: p.id,
+  picname: p.picname,
+  picurl: p.htmlurl,
+  htmlurl: p.htmlurl,
+  pictureurl: p.pictureurl,
+});
+
 /** The terminal's own list in play order: its library files, its pushed and composed posters. */
 function playOrder(hsn: string): Array<{ sort: number; json: JsonMap; video: boolean }> {
   const out: Array<{ sort: number; json: JsonMap; video: boolean }> = [];
@@ -171,12 +181,7 @@ function playOrder(hsn: string): Array<{ sort: number; json: JsonMap; video: boo
       sort: p.sort,
       video: false,
       json: entryJson(hsn, {
-        id: p.id,
-        picid: p.id,
-        picname: p.picname,
-        picurl: p.htmlurl,
-        htmlurl: p.htmlurl,
-        pictureurl: p.pictureurl,
+        ...posterFields(p),
         picsize: p.picsize,
         splpicsize: p.picsize,
         uploadflg: '01',
@@ -192,12 +197,7 @@ function playOrder(hsn: string): Array<{ sort: number; json: JsonMap; video: boo
       sort: c.sort,
       video: false,
       json: entryJson(hsn, {
-        id: c.id,
-        picid: c.id,
-        picname: c.picname,
-        picurl: c.htmlurl,
-        htmlurl: c.htmlurl,
-        pictureurl: c.pictureurl,
+        ...posterFields(c),
         splpicurl: c.splpicurl,
         splpicsize: c.splpicsize,
         picsize: c.splpicsize,
@@ -221,12 +221,7 @@ export function playListCounts(hsn: string): { picCnt: number; videoCnt: number 
 
 function holidayJson(p: HolidayPosterRow): JsonMap {
   return entryJson(p.hsn, {
-    id: p.id,
-    picid: p.id,
-    picname: p.picname,
-    picurl: p.htmlurl,
-    htmlurl: p.htmlurl,
-    pictureurl: p.pictureurl,
+    ...posterFields(p),
     splpicsize: p.splpicsize,
     picsize: p.splpicsize,
     startday: p.startday,
@@ -317,6 +312,11 @@ function removeComposedLibraryPoster(user: SignedIn, picid: string | null): Resp
   const f = fileFor(user, picid);
   if (f instanceof Response) return f;
   if (posterFieldsOf(f)?.pictype !== '09') return fail(NOT_COMPOSED_MSG);
+  return removeLibraryFile(f);
+}
+
+/** A file leaves the library and every terminal's list; each terminal that played it must fetch again. */
+function removeLibraryFile(f: LibraryFileRow): Response {
   for (const e of playListEntries) if (e.picid === f.picid) changed(e.hsn);
   removeWhere(playListEntries, (e) => e.picid === f.picid);
   removeWhere(libraryFiles, (file) => file.picid === f.picid);
@@ -334,6 +334,27 @@ function removeWhere<T>(rows: T[], match: (row: T) => boolean): number {
   rows.length = 0;
   rows.push(...kept);
   return removed;
+}
+
+/** Takes one row (`id`) off a terminal's list, which it must then fetch again; `missing` when it has none. */
+function removeTerminalRow<T extends { hsn: string; id: string }>(
+  rows: T[],
+  hsn: string,
+  id: string | null,
+  missing: string,
+): Response {
+  if (removeWhere(rows, (r) => r.hsn === hsn && r.id === id) === 0) return fail(missing);
+  changed(hsn);
+  return ok(null, '删除成功');
+}
+
+/** Every serial is checked before anything changes: a refusal leaves all as it was. */
+function refusalOfAny(user: SignedIn, hsns: string[]): Response | undefined {
+  for (const hsn of hsns) {
+    const t = terminalFor(user, hsn);
+    if (t instanceof Response) return t;
+  }
+  return undefined;
 }
 
 const serials = (text: string | null): string[] =>
@@ -365,11 +386,8 @@ export const playListRoutes: StandInRoute[] = [
   // Takes a file off one terminal, or off each of a comma list; the file stays in the library.
   get('/app/appDelComAttPic', { auth: 'session', required: ['hsn', 'picid'] }, ({ q, user }) => {
     const asked = serials(q.get('hsn'));
-    // Every serial is checked before anything changes: a refusal leaves all as it was.
-    for (const hsn of asked) {
-      const t = terminalFor(user, hsn);
-      if (t instanceof Response) return t;
-    }
+    const refused = refusalOfAny(user, asked);
+    if (refused) return refused;
     const picid = q.get('picid');
     const f = libraryFiles.find((file) => file.picid === picid);
     if (!mayRemove(user, f)) return fail(NOT_UPLOADER_MSG);
@@ -385,20 +403,14 @@ export const playListRoutes: StandInRoute[] = [
     const f = fileFor(user, q.get('picid'));
     if (f instanceof Response) return f;
     if (!mayRemove(user, f)) return fail(NOT_UPLOADER_MSG);
-    for (const e of playListEntries) if (e.picid === f.picid) changed(e.hsn);
-    removeWhere(playListEntries, (e) => e.picid === f.picid);
-    removeWhere(libraryFiles, (file) => file.picid === f.picid);
-    return ok(null, '删除成功');
+    return removeLibraryFile(f);
   }),
 
   // Takes the board off one terminal.
   get('/app/appDelComWBrandByhsn', { auth: 'session', required: ['hsn', 'id'] }, ({ q, user }) => {
     const t = terminalFor(user, q.get('hsn'));
     if (t instanceof Response) return t;
-    const id = q.get('id');
-    if (removeWhere(boardBindings, (b) => b.hsn === t.hsn && b.id === id) === 0) return fail(NO_BOARD_MSG);
-    changed(t.hsn);
-    return ok(null, '删除成功');
+    return removeTerminalRow(boardBindings, t.hsn, q.get('id'), NO_BOARD_MSG);
   }),
 
   // Deletes a board, and with it every terminal's binding of it.
@@ -417,10 +429,7 @@ export const playListRoutes: StandInRoute[] = [
     if (q.get('companyid') !== user.company.companyid) return fail(NOT_YOUR_COMPANY_MSG);
     const t = terminalFor(user, q.get('hsn'));
     if (t instanceof Response) return t;
-    const id = q.get('id');
-    if (removeWhere(pushedPosters, (p) => p.hsn === t.hsn && p.id === id) === 0) return fail(NO_POSTER_MSG);
-    changed(t.hsn);
-    return ok(null, '删除成功');
+    return removeTerminalRow(pushedPosters, t.hsn, q.get('id'), NO_POSTER_MSG);
   }),
 
   get('/app/appDelComAttPicCompose', { auth: 'session', required: ['id', 'intoflg'] }, ({ q, user }) => {
@@ -428,10 +437,7 @@ export const playListRoutes: StandInRoute[] = [
     if (!q.get('hsn')) return removeComposedLibraryPoster(user, q.get('id'));
     const t = terminalFor(user, q.get('hsn'));
     if (t instanceof Response) return t;
-    const id = q.get('id');
-    if (removeWhere(composedPosters, (c) => c.hsn === t.hsn && c.id === id) === 0) return fail(NO_POSTER_MSG);
-    changed(t.hsn);
-    return ok(null, '删除成功');
+    return removeTerminalRow(composedPosters, t.hsn, q.get('id'), NO_POSTER_MSG);
   }),
 
   get('/app/appUpdatePicname', { auth: 'session', required: ['picid'] }, ({ q, user }) => {
@@ -463,11 +469,8 @@ export const playListRoutes: StandInRoute[] = [
     if (store.companyid !== user.company.companyid) return fail(NOT_YOUR_STORE_MSG);
     const add = serials(q.get('hsns'));
     const remove = serials(q.get('removeHsns'));
-    // Every serial is checked before anything changes: a refusal leaves all as it was.
-    for (const hsn of [...add, ...remove]) {
-      const t = terminalFor(user, hsn);
-      if (t instanceof Response) return t;
-    }
+    const refused = refusalOfAny(user, [...add, ...remove]);
+    if (refused) return refused;
     for (const hsn of add) {
       if (storeAttachments.some((a) => a.hsn === hsn && a.shid === store.shid)) continue;
       storeAttachments.push({

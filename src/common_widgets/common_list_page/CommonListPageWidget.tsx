@@ -66,6 +66,11 @@ export class CommonListPageWidgetState<T, R extends BasePagerBean<T>> extends Pa
     super(props);
   }
 
+  /** The base's rows, typed as this list's (the base is built over unknown rows). */
+  override get rows(): T[] {
+    return this.data ?? [];
+  }
+
   get viewModel(): CommonListPageViewModel<T, R> | undefined {
     return this._viewModel;
   }

@@ -12,7 +12,7 @@ import { MediaPlayTimePageRoute } from './routes';
 import {
   ChooserBottomBar,
   ChooserPage,
-  ChooserRow,
+  ChooserRows,
   ChooserSearch,
   ChooserTopBar,
   chooserCss,
@@ -141,16 +141,12 @@ export function MediaAddTerminalByPicPage(props: MediaAddTerminalByPicPageProps)
     <div className={chooserCss.body}>
       <ChooserSearch onSubmitted={(t) => s.search(t)} />
       <div className={chooserCss.list}>
-        {rows.map((row, i) => (
-          <ChooserRow
-            key={row.hsn ?? i}
-            row={row}
-            index={i}
-            selected={s.chosen.has(row)}
-            state={reportedState(row)}
-            onTap={() => s.toggle(row)}
-          />
-        ))}
+        <ChooserRows
+          rows={rows}
+          isSelected={(row) => s.chosen.has(row)}
+          stateOf={reportedState}
+          onToggle={(row) => s.toggle(row)}
+        />
       </div>
       {rows.length > 0 ? (
         <ChooserBottomBar

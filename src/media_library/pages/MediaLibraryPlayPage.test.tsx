@@ -146,7 +146,10 @@ describe('the playing page grid', () => {
     serveList(PLAYING_PATH, FILES);
     const detail = vi.spyOn(MediaDetailPageRoute, 'push').mockResolvedValue(undefined);
     const poster = vi.spyOn(PosterDetailPageRoute, 'push').mockResolvedValue(undefined);
-    stops.push(() => detail.mockRestore(), () => poster.mockRestore());
+    stops.push(
+      () => detail.mockRestore(),
+      () => poster.mockRestore(),
+    );
     await showPage('type_playing');
     await act(async () => void fireEvent.click(cell(id)));
     expect(detail.mock.calls).toEqual([[args]]);
@@ -157,7 +160,10 @@ describe('the playing page grid', () => {
     serveList(PLAYING_PATH, FILES);
     const detail = vi.spyOn(MediaDetailPageRoute, 'push').mockResolvedValue(undefined);
     const poster = vi.spyOn(PosterDetailPageRoute, 'push').mockResolvedValue(undefined);
-    stops.push(() => detail.mockRestore(), () => poster.mockRestore());
+    stops.push(
+      () => detail.mockRestore(),
+      () => poster.mockRestore(),
+    );
     await showPage('type_playing');
     await act(async () => void fireEvent.click(cell('H1')));
     expect(detail).not.toHaveBeenCalled();

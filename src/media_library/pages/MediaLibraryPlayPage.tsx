@@ -76,10 +76,6 @@ export class MediaLibraryPlayPageState extends PagerStateBase {
     return this.props.type === MEDIA_PAGE_TYPE.playing;
   }
 
-  get rows(): MediaLibraryIndexListItemBean[] {
-    return this.data ?? [];
-  }
-
   refresh(): void {
     this.pagerVm.refresh();
   }

@@ -9,6 +9,7 @@ import {
   ChooserBottomBar,
   ChooserPage,
   ChooserRow,
+  ChooserRows,
   ChooserSearch,
   ChooserTopBar,
   chooserCss,
@@ -133,16 +134,12 @@ export function MediaSelectTerminalByPicPage(props: MediaSelectTerminalByPicPage
               ) : null}
             </div>
           ) : null}
-          {others.map((row, i) => (
-            <ChooserRow
-              key={row.hsn ?? i}
-              row={row}
-              index={i}
-              selected={s.selection.has(row)}
-              state={onOffState(row, false)}
-              onTap={() => s.toggle(row)}
-            />
-          ))}
+          <ChooserRows
+            rows={others}
+            isSelected={(row) => s.selection.has(row)}
+            stateOf={(row) => onOffState(row, false)}
+            onToggle={(row) => s.toggle(row)}
+          />
         </div>
       </div>
       {others.length > 0 ? (

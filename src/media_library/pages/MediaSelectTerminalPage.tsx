@@ -11,7 +11,7 @@ import { NewTerminalListViewModel } from '../../ui/new_terminal/new_terminal_lis
 import {
   ChooserBottomBar,
   ChooserPage,
-  ChooserRow,
+  ChooserRows,
   ChooserSearch,
   ChooserTopBar,
   chooserCss,
@@ -33,8 +33,6 @@ export class MediaSelectTerminalPageState extends BasePagerState<NewTerminalList
   readonly selection: TerminalSelection;
   readonly forceSelect: boolean;
   searchText = '';
-  isEmpty = false;
-  isError = false;
   private readonly pullRefresh = new XqPullRefreshWidget();
 
   constructor(props: MediaSelectTerminalPageProps) {
@@ -50,24 +48,12 @@ export class MediaSelectTerminalPageState extends BasePagerState<NewTerminalList
     this.listen(XqEventBus.global.on(TerminalListRefreshEvent), () => this.vm.refresh());
   }
 
-  get rows(): NewTerminalListItemBean[] {
-    return this.data ?? [];
-  }
-
   get isLoading(): boolean {
     return this.data === undefined && !this.isError && !this.isEmpty;
   }
 
   get allSelected(): boolean {
     return this.selection.allChosen(this.rows);
-  }
-
-  showEmptyPage(show: boolean): void {
-    this.setState(() => (this.isEmpty = show));
-  }
-
-  showErrorPage(show: boolean): void {
-    this.setState(() => (this.isError = show));
   }
 
   refresh(): void {
@@ -111,16 +97,12 @@ export function MediaSelectTerminalPage(props: MediaSelectTerminalPageProps) {
   const list = (
     <div>
       <ChooserSearch onSubmitted={(t) => s.search(t)} />
-      {rows.map((row, i) => (
-        <ChooserRow
-          key={row.hsn ?? i}
-          row={row}
-          index={i}
-          selected={s.selection.has(row)}
-          state={onOffState(row, true)}
-          onTap={() => s.toggle(row)}
-        />
-      ))}
+      <ChooserRows
+        rows={rows}
+        isSelected={(row) => s.selection.has(row)}
+        stateOf={(row) => onOffState(row, true)}
+        onToggle={(row) => s.toggle(row)}
+      />
     </div>
   );
   return (

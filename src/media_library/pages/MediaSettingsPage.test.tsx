@@ -29,7 +29,11 @@ import { AddPosterTextDialogRoute, MediaSettingsPageRoute } from '../routes';
 import { MediaLibraryIndexService } from '../service/MediaLibraryIndexService';
 import { MediaLibraryVideoUploadService } from '../service/MediaLibraryVideoUploadService';
 import { singleFrameWidth } from './media_settings/mediaSettingsRules';
-import { MediaPlayTimePageRoute, MediaSelectTerminalByPicPageRoute, MediaSelectTerminalPageRoute } from './routes';
+import {
+  MediaPlayTimePageRoute,
+  MediaSelectTerminalByPicPageRoute,
+  MediaSelectTerminalPageRoute,
+} from './routes';
 import { recordToasts } from '../../test/toasts';
 
 const WITHDRAW_QUESTION = '退出后将不会保存您的操作，确认退出？';
@@ -60,13 +64,19 @@ const video = () =>
 async function cacheTerminals(hsns: string[]) {
   await SharePreferenceUtil.putString(
     UserAdapter.getHomePunchAndTerminalInfoCacheKey(),
-    JSON.stringify({ success: true, code: '200', msg: '', data: { bindTerminalList: hsns.map((hsn) => ({ hsn })) } }),
+    JSON.stringify({
+      success: true,
+      code: '200',
+      msg: '',
+      data: { bindTerminalList: hsns.map((hsn) => ({ hsn })) },
+    }),
   );
 }
 
 const TODAY = new Date('2026-12-16T10:00:00+08:00');
 /** Signs the administrator in again with a changed session. */
-const signInWith = (change: (json: Record<string, unknown>) => void) => restoreSession('companyAdmin', change);
+const signInWith = (change: (json: Record<string, unknown>) => void) =>
+  restoreSession('companyAdmin', change);
 const withSquareLogo = (square: string, company?: string) => (json: Record<string, unknown>) => {
   json.comLogo = { ...(json.comLogo as object), squareTransparentLogo: square };
   if (company !== undefined) (json.companyInfo as Record<string, unknown>).companylogo = company;
@@ -101,7 +111,11 @@ function openTerminal(
 
 /** The library upload service as the page drives it: what it was given and the callback to answer. */
 function fakeLibraryService(opts: { noService?: boolean } = {}) {
-  const calls: { settings: unknown[]; method?: 'upload' | 'multiUpload'; callback?: XqBaseCallback<UploadMediaLibraryItemBean[]> } = {
+  const calls: {
+    settings: unknown[];
+    method?: 'upload' | 'multiUpload';
+    callback?: XqBaseCallback<UploadMediaLibraryItemBean[]>;
+  } = {
     settings: [],
   };
   vi.spyOn(MediaLibraryIndexService.prototype, 'setListAndSettings').mockImplementation(function (
@@ -380,7 +394,9 @@ describe('confirming an upload', () => {
 
   it('one video goes to the background service: "已发送" and home at once', async () => {
     await cacheTerminals(FIVE);
-    const upload = vi.spyOn(MediaLibraryVideoUploadService.prototype, 'upload').mockImplementation(() => undefined);
+    const upload = vi
+      .spyOn(MediaLibraryVideoUploadService.prototype, 'upload')
+      .mockImplementation(() => undefined);
     const settings = vi.spyOn(MediaLibraryIndexService.prototype, 'setListAndSettings');
     const file = video();
     openLibrary(file, [file]);
@@ -388,7 +404,17 @@ describe('confirming an upload', () => {
     tapText('添加logo');
     tapText('确定');
     await drawn();
-    expect(upload).toHaveBeenCalledWith(file, FIVE.join(','), '2026-12-16', '2026-12-30', '01', '', '', '01', '01');
+    expect(upload).toHaveBeenCalledWith(
+      file,
+      FIVE.join(','),
+      '2026-12-16',
+      '2026-12-30',
+      '01',
+      '',
+      '',
+      '01',
+      '01',
+    );
     expect(settings).not.toHaveBeenCalled();
     expect(hudStore.get().visible).toBe(false);
     expect(toasts).toContain('已发送');
@@ -422,7 +448,10 @@ describe('confirming through the library upload service and the stand-in', () =>
     await vi.waitFor(() => expect(toasts).toContain('上传完成'));
     const saved = rec.sent.find((r) => r.path.endsWith('/app/appNewSavePicByhsn'));
     rec.stop();
-    expect(saved?.query).toMatchObject({ picurl: `https://${STAND_IN_BUCKET_HOST}/picked/p1.jpg`, waterflg: '01' });
+    expect(saved?.query).toMatchObject({
+      picurl: `https://${STAND_IN_BUCKET_HOST}/picked/p1.jpg`,
+      waterflg: '01',
+    });
     expect(saved?.query.hsns ?? '').toBe('');
     expect(hudStore.get().visible).toBe(false);
     expect(onTop()).toBe('AppMainPage');
@@ -430,7 +459,9 @@ describe('confirming through the library upload service and the stand-in', () =>
 
   it('a refused registration: "上传失败", and the page stays with its settings', async () => {
     server.use(
-      http.get('*/app/appNewSavePicByhsn', () => HttpResponse.json({ success: false, code: '500', msg: '存储空间不足' })),
+      http.get('*/app/appNewSavePicByhsn', () =>
+        HttpResponse.json({ success: false, code: '500', msg: '存储空间不足' }),
+      ),
     );
     openLibrary(inBucket(), [inBucket()]);
     await drawn();
@@ -529,7 +560,14 @@ describe('from a terminal', () => {
     // Asked again, the others are the choice without the opening terminal (also when it stands last).
     tapText('播放终端');
     await drawn();
-    expect(chooser).toHaveBeenLastCalledWith(SHORT, hsns.split(',').filter((h) => h !== SHORT).join(','), '55');
+    expect(chooser).toHaveBeenLastCalledWith(
+      SHORT,
+      hsns
+        .split(',')
+        .filter((h) => h !== SHORT)
+        .join(','),
+      '55',
+    );
     tapText('确定');
     expect(settingsOf(calls.settings).hsns).toBe(hsns);
     act(() => calls.callback!.success([]));
@@ -544,7 +582,9 @@ describe('from a terminal', () => {
       sent = rec.sent;
       stop = rec.stop;
       server.use(
-        http.get('*/app/appAddPicListByhsn', () => HttpResponse.json({ success: true, code: '200', msg: '' })),
+        http.get('*/app/appAddPicListByhsn', () =>
+          HttpResponse.json({ success: true, code: '200', msg: '' }),
+        ),
         http.get('*/app/appAddPicByhsn', () => HttpResponse.json({ success: true, code: '200', msg: '' })),
       );
       serveTerminalsByPic([], [LONG, SHORT, OTHER]);
@@ -570,8 +610,20 @@ describe('from a terminal', () => {
     });
 
     it.each([
-      ['two files in one request', [stored('7'), stored('8')], '/app/appAddPicListByhsn', { picids: '7,8', hsn: LONG }, '添加成功'],
-      ['one file to the chosen terminals', [stored('7')], '/app/appAddPicByhsn', { picid: '7', hsns: LONG, allflg: '00' }, '操作成功'],
+      [
+        'two files in one request',
+        [stored('7'), stored('8')],
+        '/app/appAddPicListByhsn',
+        { picids: '7,8', hsn: LONG },
+        '添加成功',
+      ],
+      [
+        'one file to the chosen terminals',
+        [stored('7')],
+        '/app/appAddPicByhsn',
+        { picid: '7', hsns: LONG, allflg: '00' },
+        '操作成功',
+      ],
     ])('%s', async (_, files, path, params, answer) => {
       const { result } = openTerminal(files, { hsn: LONG });
       await drawn();
@@ -672,7 +724,13 @@ describe('the previews', () => {
     expect(screen.queryByTestId('preview-logo')).toBeNull();
     tap(screen.getByTestId('preview-area'));
     await drawn();
-    expect(XqPhotoPreview.listForPage).toHaveBeenCalledWith([file], '/picked/p1.jpg', expect.any(Function), expect.any(Function), expect.anything());
+    expect(XqPhotoPreview.listForPage).toHaveBeenCalledWith(
+      [file],
+      '/picked/p1.jpg',
+      expect.any(Function),
+      expect.any(Function),
+      expect.anything(),
+    );
     expect(XqPhotoPreview.singleWithWatermarkText).not.toHaveBeenCalled();
   });
 
@@ -701,7 +759,10 @@ describe('the previews', () => {
       unknown,
       (f: UploadMediaLibraryItemBean) => string,
       (f: UploadMediaLibraryItemBean) => string,
-      { typeTransformFunc: (f: UploadMediaLibraryItemBean) => string; extraTransformFunc: (f: UploadMediaLibraryItemBean) => object },
+      {
+        typeTransformFunc: (f: UploadMediaLibraryItemBean) => string;
+        extraTransformFunc: (f: UploadMediaLibraryItemBean) => object;
+      },
     ];
     expect(files.map(url)).toEqual(['/picked/p1.jpg', '/picked/v.webm', '/picked/p3.jpg']);
     expect(cover(files[1])).toBe('/picked/v.jpg?x-oss-process=style/style400');

@@ -37,6 +37,7 @@ import {
 } from './media_settings/mediaSettingsRules';
 import { SettingsPreview } from './media_settings/SettingsPreview';
 import { confirmLeaveUnsaved } from './media_settings/leaveUnsaved';
+import { WatermarkChipIcon } from '../MediaLibraryIcons';
 import css from './MediaSettingsPage.module.css';
 import { PlayDaysChoice } from './media_settings/PlayDaysChoice';
 import { PlayDaysRowWidget, SettingsRowLine } from '../widgets/PlayDaysRowWidget';
@@ -373,24 +374,6 @@ export class MediaSettingsPageState extends BaseState<MediaSettingsPageProps> {
   }
 }
 
-function ChipIcon(props: { selected: boolean }) {
-  return (
-    <svg
-      aria-hidden
-      data-icon={props.selected ? 'icon_select_watermark' : 'icon_unselect_watermark'}
-      className={css.chipIcon}
-      viewBox="0 0 14 14"
-    >
-      <circle cx="7" cy="7" r="6" fill="none" stroke="currentColor" strokeWidth="1.2" />
-      {props.selected ? (
-        <path d="M4 7.2l2 2 4-4.2" fill="none" stroke="currentColor" strokeWidth="1.4" />
-      ) : (
-        <path d="M7 4v6M4 7h6" stroke="currentColor" strokeWidth="1.4" />
-      )}
-    </svg>
-  );
-}
-
 function Chip(props: { text: string; on: boolean; icon: boolean; onTap: () => void }) {
   return (
     <button
@@ -399,7 +382,7 @@ function Chip(props: { text: string; on: boolean; icon: boolean; onTap: () => vo
       aria-pressed={props.on}
       onClick={props.onTap}
     >
-      {props.icon ? <ChipIcon selected={props.on} /> : null}
+      {props.icon ? <WatermarkChipIcon selected={props.on} className={css.chipIcon} /> : null}
       <span className={css.chipText}>{props.text}</span>
     </button>
   );

@@ -85,6 +85,29 @@ export function ChooserRow(props: ChooserRowProps) {
   );
 }
 
+/** The rows of a chooser in reply order, each marked as chosen or not and turned over by a tap. */
+export function ChooserRows(props: {
+  rows: readonly NewTerminalListItemBean[];
+  isSelected: (row: NewTerminalListItemBean) => boolean;
+  stateOf: (row: NewTerminalListItemBean) => ChooserRowState;
+  onToggle: (row: NewTerminalListItemBean) => void;
+}) {
+  return (
+    <>
+      {props.rows.map((row, i) => (
+        <ChooserRow
+          key={row.hsn ?? i}
+          row={row}
+          index={i}
+          selected={props.isSelected(row)}
+          state={props.stateOf(row)}
+          onTap={() => props.onToggle(row)}
+        />
+      ))}
+    </>
+  );
+}
+
 export interface ChooserBottomBarProps {
   allSelected: boolean;
   count: number;

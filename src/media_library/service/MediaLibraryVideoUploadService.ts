@@ -210,6 +210,17 @@ export class MediaLibraryVideoUploadService {
     this.uploadingInstanceMap.get(id)?.cancelUploadVideo(id, filePath);
   }
 
+  /**
+   * The "终止" of an upload strip, on the uploads it shows as they run now: a
+   * single one is stopped alone, several are stopped together.
+   */
+  stopShown(running: readonly UploadMediaLibraryItemBean[]): void {
+    const first = running[0];
+    if (!first) return;
+    if (running.length === 1) this.cancelUpload(first.id ?? '', first.localUrl ?? '');
+    else this.cancelAll(first.id ?? '');
+  }
+
   /** Stops every upload and forgets them all at once. */
   cancelAll(id: string): void {
     // The stop is one for the whole channel: any running client can ask it, so

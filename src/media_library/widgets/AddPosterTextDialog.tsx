@@ -74,12 +74,7 @@ export class AddPosterTextDialogState extends BaseState<AddPosterTextDialogProps
 
   async delete(): Promise<void> {
     if (!this.showsDelete || !this.judgeAlive) return;
-    const ok = await CommonConfirmCancelDialogRoute.navigatorPushDialog('确认删除字幕？', {
-      title: '提示',
-      cancelText: '取消',
-      confirmText: '删除',
-      confirmBgColor: Colors.red,
-    });
+    const ok = await CommonConfirmCancelDialogRoute.navigatorPushWarning('确认删除字幕？', '删除');
     if (ok !== true || this.disposed) return;
     XqToolUtils.removeAllFocus();
     this.props.onDelete();

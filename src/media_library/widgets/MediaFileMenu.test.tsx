@@ -2,7 +2,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { libraryFiles, playListEntries } from '../../../stand_in/handlers/playList';
-import { recordRequests, type SentRequest } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
 import { settle } from '../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../test/testHost';
@@ -11,7 +10,7 @@ import { BaseState } from '../../xq_base/arch/BaseState';
 import { MediaLibraryIndexListItemBean } from '../bean/MediaLibraryIndexListItemBean';
 import { MediaLibraryIndexViewModel } from '../MediaLibraryIndexViewModel';
 import { DELETE_FILE_QUESTION, NO_RESOURCE_TOAST, openMediaFileMenu } from './MediaFileMenu';
-import { recordToasts } from '../../test/toasts';
+import { recordPageWork } from '../../test/pageWork';
 
 class Page extends BaseState {
   readonly vm = new MediaLibraryIndexViewModel(this);
@@ -25,9 +24,6 @@ const item = (picid: string | undefined, fields: Record<string, unknown> = {}) =
   return MediaLibraryIndexListItemBean.fromMap({ ...(f ?? {}), id: picid ?? null, ...fields })!;
 };
 
-let sent: SentRequest[] = [];
-let toasts: string[] = [];
-let stops: Array<() => void> = [];
 let vm: MediaLibraryIndexViewModel;
 beforeEach(async () => {
   await restoreSession('companyAdmin');
@@ -35,18 +31,11 @@ beforeEach(async () => {
   const s = new Page();
   s._mount(Page, 'Page', () => undefined);
   vm = s.vm;
-  const rec = recordRequests();
-  sent = rec.sent;
-  toasts = [];
-  const off = recordToasts(toasts);
-  stops = [rec.stop, () => void off()];
-  vi.spyOn(XqOssUtils, 'deleteObject').mockResolvedValue(undefined);
 });
-afterEach(() => {
-  for (const stop of stops) stop();
-  unmountNavigator();
-  vi.restoreAllMocks();
-});
+// Recorded from here on: what the page asks for as it mounts belongs to no case.
+const { sent, toasts } = recordPageWork({ restoreMocks: true });
+beforeEach(() => void vi.spyOn(XqOssUtils, 'deleteObject').mockResolvedValue(undefined));
+afterEach(() => unmountNavigator());
 
 async function choose(entry: '重命名' | '删除文件', it: MediaLibraryIndexListItemBean, onDone = vi.fn()) {
   const menu = open(() => openMediaFileMenu(vm, it, 'type_playing', PRESS, onDone));

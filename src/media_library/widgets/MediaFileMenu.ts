@@ -5,7 +5,6 @@ import { CommonConfirmCancelDialogRoute } from '../../common_widgets/routes';
 import { ScreenUtils } from '../../utils/ScreenUtils';
 import { XqToastUtils } from '../../utils/XqToastUtils';
 import { XqToolUtils } from '../../utils/XqToolUtils';
-import { Colors } from '../../xq_base/theme/colors';
 import type { LongPressStartDetails } from '../../xq_widgets/ClickBackgroundWidget';
 import { MenuDialogUtils } from '../../xq_widgets/MenuDialogUtils';
 import { CommonEditWithTitleDialogRoute } from '../../xq_widgets/routes';
@@ -84,12 +83,7 @@ export async function deleteMediaFile(
     XqToastUtils.toast(NO_RESOURCE_TOAST);
     return;
   }
-  const confirmed = await CommonConfirmCancelDialogRoute.navigatorPushDialog(DELETE_FILE_QUESTION, {
-    title: '提示',
-    cancelText: '取消',
-    confirmText: '删除',
-    confirmBgColor: Colors.red,
-  });
+  const confirmed = await CommonConfirmCancelDialogRoute.navigatorPushWarning(DELETE_FILE_QUESTION, '删除');
   if (confirmed !== true) return;
   if (item.uploadflg === '01') {
     await vm.deleteMediaPushPoster(picid, onDone);

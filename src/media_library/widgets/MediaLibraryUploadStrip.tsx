@@ -1,7 +1,8 @@
 import { CommonConfirmCancelDialogRoute } from '../../common_widgets/routes';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { useWidgetState } from '../../xq_base/arch/usePageState';
-import { Colors } from '../../xq_base/theme/colors';
+import type { XqStreamController } from '../../xq_base/stream/XqStreamController';
+import { UploadProgressBar } from '../../xq_widgets/UploadProgressBar';
 import { XqCacheNetWorkImage } from '../../xq_widgets/XqCacheNetWorkImage';
 import type { UploadMediaLibraryItemBean } from '../bean/UploadMediaLibraryItemBean';
 import { SmartHomeVideoPlayIcon } from '../MediaLibraryIcons';
@@ -42,20 +43,22 @@ export class MediaLibraryUploadStripState extends BaseState<MediaLibraryUploadSt
     return this.entries[0]?.id;
   }
 
+  /** The first upload's percent now: the line starts from it. */
+  firstProgress(): number {
+    const id = this.firstId;
+    return (id === undefined ? undefined : this.service.getCurrentUploadingInfoFromAll(id)?.progress) ?? 0;
+  }
+
+  get firstStream(): XqStreamController<UploadMediaLibraryItemBean> | undefined {
+    const id = this.firstId;
+    return id === undefined ? undefined : this.service.uploadingStreamMap.get(id);
+  }
+
   async askStop(): Promise<void> {
-    const ok = await CommonConfirmCancelDialogRoute.navigatorPushDialog('确定终止上传视频？', {
-      title: '提示',
-      cancelText: '取消',
-      confirmText: '确定',
-      confirmBgColor: Colors.red,
-    });
+    const ok = await CommonConfirmCancelDialogRoute.navigatorPushWarning('确定终止上传视频？', '确定');
     if (ok !== true || this.disposed) return;
     // What runs now, not what ran when the question was asked.
-    const entries = this.service.getAllUploadingInfoList();
-    const first = entries[0];
-    if (!first) return;
-    if (entries.length === 1) this.service.cancelUpload(first.id ?? '', first.localUrl ?? '');
-    else this.service.cancelAll(first.id ?? '');
+    this.service.stopShown(this.service.getAllUploadingInfoList());
   }
 }
 
@@ -73,7 +76,13 @@ export function MediaLibraryUploadStrip(props: MediaLibraryUploadStripProps) {
           终止
         </button>
       </div>
-      <UploadProgressLine key={s.firstId ?? ''} service={s.service} id={s.firstId} />
+      <UploadProgressBar
+        key={s.firstId ?? ''}
+        current={() => s.firstProgress()}
+        stream={s.firstStream}
+        className={css.line}
+        doneClassName={css.lineDone}
+      />
     </div>
   );
 }
@@ -106,48 +115,6 @@ function UploadCover(props: { item: UploadMediaLibraryItemBean; className: strin
         emptyWidget={<div className={css.empty} data-placeholder="empty" />}
       />
       <SmartHomeVideoPlayIcon className={css.play} />
-    </div>
-  );
-}
-
-interface UploadProgressLineProps {
-  service: MediaLibraryVideoUploadService;
-  id: string | undefined;
-}
-
-export class UploadProgressLineState extends BaseState<UploadProgressLineProps> {
-  /** Percent, 0 to 100. */
-  progress: number;
-
-  constructor(props: UploadProgressLineProps) {
-    super(props);
-    this.progress = this.current();
-  }
-
-  private current(): number {
-    const { service, id } = this.props;
-    return (id === undefined ? undefined : service.getCurrentUploadingInfoFromAll(id)?.progress) ?? 0;
-  }
-
-  // Progress arrives on the upload's own stream, so it redraws the line alone.
-  override initState(): void {
-    const { service, id } = this.props;
-    this.setState(() => (this.progress = this.current()));
-    const stream = id === undefined ? undefined : service.uploadingStreamMap.get(id);
-    if (stream) this.listen(stream, (item) => (this.progress = item.progress ?? 0));
-  }
-
-  /** The share done, 0 to 1. */
-  get value(): number {
-    return Math.min(1, Math.max(0, this.progress / 100));
-  }
-}
-
-function UploadProgressLine(props: UploadProgressLineProps) {
-  const s = useWidgetState(() => new UploadProgressLineState(props), props);
-  return (
-    <div className={css.line} role="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={s.value}>
-      <div className={css.lineDone} style={{ width: `${s.value * 100}%` }} />
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { CommonConfirmCancelDialogRoute } from '../../common_widgets/routes';
-import { Colors } from '../../xq_base/theme/colors';
 import { COM_AUTO_SWITCH_KEYS, ComAutoSwitchBean } from '../index/bean/ComAutoSwitchBean';
 
 /** Told when the schedule of a terminal that is off is opened or changed. */
@@ -8,12 +7,7 @@ export const CLOSE_SCHEDULE_QUESTION = '确定关闭定时开关机功能？';
 
 /** Asks whether the whole schedule is to be switched off: true once confirmed. */
 export async function confirmCloseSchedule(): Promise<boolean> {
-  const answer = await CommonConfirmCancelDialogRoute.navigatorPushDialog(CLOSE_SCHEDULE_QUESTION, {
-    title: '提示',
-    cancelText: '取消',
-    confirmText: '关闭',
-    confirmBgColor: Colors.red,
-  });
+  const answer = await CommonConfirmCancelDialogRoute.navigatorPushWarning(CLOSE_SCHEDULE_QUESTION, '关闭');
   return answer === true;
 }
 

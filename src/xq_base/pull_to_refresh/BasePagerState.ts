@@ -8,9 +8,22 @@ export abstract class BasePagerState<T> extends BaseState {
   readonly refreshController = new RefreshController();
   /** The rows on screen; absent until the first delivery. */
   data: T[] | undefined;
+  /** The empty and error views, as the view model last asked for them. */
+  isEmpty = false;
+  isError = false;
 
-  abstract showEmptyPage(show: boolean): void;
-  abstract showErrorPage(show: boolean): void;
+  /** The rows on screen, none before the first delivery. */
+  get rows(): T[] {
+    return this.data ?? [];
+  }
+
+  showEmptyPage(show: boolean): void {
+    this.setState(() => (this.isEmpty = show));
+  }
+
+  showErrorPage(show: boolean): void {
+    this.setState(() => (this.isError = show));
+  }
 
   /**
    * Follows a paged view model's eight streams until the page goes: rows,

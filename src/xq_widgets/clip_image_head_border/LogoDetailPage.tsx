@@ -2,15 +2,13 @@ import { ClickAnimateWidget } from '../../base_module/ClickAnimateWidget';
 import { CommonMoreMenuDialogRoute } from '../../common_widgets/routes';
 import { MediaPickerPlatform } from '../../platform/media_picker/MediaPickerPlatform';
 import type { MessagePair } from '../../platform/media_picker/MediaPickerChannel';
-import { ScreenUtils } from '../../utils/ScreenUtils';
 import { XqHudUtils } from '../../utils/XqHudUtils';
 import { BaseState } from '../../xq_base/arch/BaseState';
 import { usePageState } from '../../xq_base/arch/usePageState';
 import { LogUtils } from '../../xq_base/log/LogUtils';
 import { FrontCameraHeadPageRoute } from '../routes';
-import { XqCacheNetWorkImage } from '../XqCacheNetWorkImage';
-import { XqTopBarWidget } from '../XqTopBarWidget';
 import { ClipImageHeadBorderUtil } from './ClipImageHeadBorderUtil';
+import { PictureDetailFrame } from './PictureDetailFrame';
 import css from './LogoDetailPage.module.css';
 
 export const UPLOAD_PHOTO_MSG: MessagePair = [
@@ -90,19 +88,8 @@ export class CompanyUserLogoState extends BaseState<LogoDetailPageProps> {
 /** Shows a current head photo or logo large, with "修改" (crop again) and "更换" (replace). */
 export function LogoDetailPage(props: LogoDetailPageProps) {
   const s = usePageState(LogoDetailPage, () => new CompanyUserLogoState(props), props);
-  const side = ScreenUtils.screenW();
   return (
-    <div className={css.page}>
-      <XqTopBarWidget title="" bgColor="transparent" isHideRightView />
-      <div className={css.middle}>
-        <XqCacheNetWorkImage
-          url={s.url}
-          width={side}
-          height={side}
-          placeWidget={<div className={css.black} />}
-          errorWidget={<div className={css.black} />}
-        />
-      </div>
+    <PictureDetailFrame url={s.url} css={css}>
       <div className={css.row}>
         <ClickAnimateWidget scale={1.05} onTap={() => void s.modify()}>
           <span className={css.action}>修改</span>
@@ -111,7 +98,6 @@ export function LogoDetailPage(props: LogoDetailPageProps) {
           <span className={css.action}>更换</span>
         </ClickAnimateWidget>
       </div>
-      <div className={css.bottomBar} style={{ height: ScreenUtils.getBottomBarH() }} />
-    </div>
+    </PictureDetailFrame>
   );
 }

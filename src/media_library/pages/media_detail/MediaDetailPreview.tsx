@@ -1,11 +1,16 @@
 import { LogoWidget } from '../../../common_widgets/LogoWidget';
-import { openSubtitleDialog, openSubtitleMenu, type SubtitleMenuActions } from '../../../common_widgets/subtitleEditing';
+import {
+  openSubtitleDialog,
+  openSubtitleMenu,
+  type SubtitleMenuActions,
+} from '../../../common_widgets/subtitleEditing';
 import { WatermarkTextView } from '../../../common_widgets/WatermarkTextWidget';
 import { PhotoPreviewType } from '../../../photo_preview/PhotoPreviewType';
 import { XqPhotoPreview } from '../../../photo_preview/XqPhotoPreview';
 import { ImageQualityType, XqCacheNetWorkImage } from '../../../xq_widgets/XqCacheNetWorkImage';
 import type { ComPictureMapBean } from '../../bean/ComPictureMapBean';
 import type { MediaDetailBean } from '../../bean/MediaDetailBean';
+import { WatermarkChipIcon } from '../../MediaLibraryIcons';
 import css from './MediaDetailPreview.module.css';
 import {
   nextLogoflg,
@@ -159,24 +164,6 @@ export function MediaDetailPreview(props: MediaDetailPreviewProps) {
   );
 }
 
-function ChipIcon(props: { on: boolean }) {
-  return (
-    <svg
-      aria-hidden
-      data-icon={props.on ? 'icon_select_watermark' : 'icon_unselect_watermark'}
-      className={css.chipIcon}
-      viewBox="0 0 14 14"
-    >
-      <circle cx="7" cy="7" r="6" fill="none" stroke="currentColor" strokeWidth="1.2" />
-      {props.on ? (
-        <path d="M4 7.2l2 2 4-4.2" fill="none" stroke="currentColor" strokeWidth="1.4" />
-      ) : (
-        <path d="M7 4v6M4 7h6" stroke="currentColor" strokeWidth="1.4" />
-      )}
-    </svg>
-  );
-}
-
 function Chip(props: { text: string; look: 'on' | 'off' | 'edit'; icon?: boolean; onTap: () => void }) {
   const look = props.look === 'on' ? css.chipOn : props.look === 'off' ? css.chipOff : css.chipEdit;
   return (
@@ -186,7 +173,7 @@ function Chip(props: { text: string; look: 'on' | 'off' | 'edit'; icon?: boolean
       aria-pressed={props.look === 'edit' ? undefined : props.look === 'on'}
       onClick={props.onTap}
     >
-      {props.icon ? <ChipIcon on={props.look === 'on'} /> : null}
+      {props.icon ? <WatermarkChipIcon selected={props.look === 'on'} className={css.chipIcon} /> : null}
       <span className={css.chipText}>{props.text}</span>
     </button>
   );
@@ -211,7 +198,9 @@ export function MediaDetailOverlayChips(props: MediaDetailPreviewProps) {
           text="添加logo"
           look={logoOn ? 'on' : 'off'}
           icon
-          onTap={() => void props.vm.updateLogo(props.id || props.picid, props.intoflg, nextLogoflg(file.logoflg))}
+          onTap={() =>
+            void props.vm.updateLogo(props.id || props.picid, props.intoflg, nextLogoflg(file.logoflg))
+          }
         />
       ) : null}
       <Chip

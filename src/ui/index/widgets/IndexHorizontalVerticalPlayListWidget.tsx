@@ -11,7 +11,10 @@ import { Colors } from '../../../xq_base/theme/colors';
 import { ImageQualityType, XqCacheNetWorkImage } from '../../../xq_widgets/XqCacheNetWorkImage';
 import type { PicListBean } from '../../new_terminal/terminal_detail/bean/PicListBean';
 import type { TerminalDetailListItemBean } from '../../new_terminal/terminal_detail/bean/TerminalDetailListItemBean';
-import { openPlayListEntry, OperationSuccessTipsDialogRoute } from '../../new_terminal/terminal_detail/routes';
+import {
+  openPlayListEntry,
+  OperationSuccessTipsDialogRoute,
+} from '../../new_terminal/terminal_detail/routes';
 import type { TerminalDetailViewModel } from '../../new_terminal/terminal_detail/TerminalDetailViewModel';
 import { UpdateHomePageEventMonitor } from '../event/UpdateHomePageEventMonitor';
 import { TerminalOperationsDialogRoute } from '../routes';
@@ -160,12 +163,7 @@ export class IndexHorizontalVerticalPlayListWidgetState extends BaseState<IndexH
       XqToastUtils.toast(MISSING_PICID);
       return;
     }
-    const ok = await CommonConfirmCancelDialogRoute.navigatorPushDialog(CANCEL_PLAY_CONFIRM, {
-      title: '提示',
-      cancelText: '取消',
-      confirmText: '确定',
-      confirmBgColor: Colors.red,
-    });
+    const ok = await CommonConfirmCancelDialogRoute.navigatorPushWarning(CANCEL_PLAY_CONFIRM, '确定');
     if (ok !== true) return;
     homeControlActs();
     const vm = this.viewModel();
@@ -184,12 +182,7 @@ export class IndexHorizontalVerticalPlayListWidgetState extends BaseState<IndexH
       XqToastUtils.toast(MISSING_PICID);
       return;
     }
-    const ok = await CommonConfirmCancelDialogRoute.navigatorPushDialog(DELETE_FILE_CONFIRM, {
-      title: '提示',
-      cancelText: '取消',
-      confirmText: '删除',
-      confirmBgColor: Colors.red,
-    });
+    const ok = await CommonConfirmCancelDialogRoute.navigatorPushWarning(DELETE_FILE_CONFIRM, '删除');
     if (ok !== true) return;
     homeControlActs();
     const vm = this.viewModel();

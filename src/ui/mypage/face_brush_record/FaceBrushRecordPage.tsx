@@ -33,10 +33,6 @@ export class FaceBrushRecordPageState extends PagerStateBase {
     this.vm.refresh();
   }
 
-  get rows(): DetailedRecordsListItemBean[] {
-    return this.data ?? [];
-  }
-
   refresh(): void {
     this.vm.refresh();
   }

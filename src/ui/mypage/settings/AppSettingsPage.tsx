@@ -7,7 +7,6 @@ import { XqNetDelegate } from '../../../upgrade/XqNetDelegate';
 import { XqWindowsDelegate } from '../../../upgrade/XqWindowsDelegate';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { usePageState } from '../../../xq_base/arch/usePageState';
-import { Colors } from '../../../xq_base/theme/colors';
 import { XqAssetImage } from '../../../xq_widgets/XqAssetImage';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import { LoginViewModel } from '../../login/LoginViewModel';
@@ -66,12 +65,7 @@ export class AppSettingsPageState extends BaseState {
 
   /** Closing the account asks the server first; once it is closed, the sign-out is the usual one. */
   async closeAccount(): Promise<void> {
-    const answer = await CommonConfirmCancelDialogRoute.navigatorPushDialog(CLOSE_ACCOUNT_QUESTION, {
-      title: '提示',
-      cancelText: '取消',
-      confirmText: '确认',
-      confirmBgColor: Colors.red,
-    });
+    const answer = await CommonConfirmCancelDialogRoute.navigatorPushWarning(CLOSE_ACCOUNT_QUESTION, '确认');
     if (answer !== true) return;
     await this.vm.userLogOff(() => nextTurn(() => void signOutLocally()));
   }

@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setFault } from '../../../../stand_in/faults';
 import { musicTracks } from '../../../../stand_in/handlers/music';
 import { STAND_IN_BUCKET_HOST } from '../../../constants/AppSettings';
-import { recordRequests, type SentRequest } from '../../../test/sentRequests';
-import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { BaseState } from '../../../xq_base/arch/BaseState';
-import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
-import { hudStore } from '../../../xq_base/hud/HudUtils';
 import { BgMusicViewModel, UPLOAD_MUSIC_PATH } from './BgMusicViewModel';
 import { RefreshTerminalBgMusicListEvent } from './event/RefreshTerminalBgMusicListEvent';
-import { recordToasts } from '../../../test/toasts';
+import { recordPageWork, hear } from '../../../test/pageWork';
 
 const LOBBY = 'HS2303A00101';
 const URL_OF = (name: string) => `https://${STAND_IN_BUCKET_HOST}/test/${name}`;
@@ -24,29 +20,13 @@ const open = () => {
   return s;
 };
 
-let sent: SentRequest[] = [];
-let toasts: string[] = [];
-let huds: Array<string | undefined> = [];
-let refreshes = 0;
-let stops: Array<() => void> = [];
-beforeEach(async () => {
-  await restoreSession('companyAdmin');
-  const rec = recordRequests();
-  sent = rec.sent;
-  toasts = [];
-  huds = [];
-  refreshes = 0;
-  const offToast = recordToasts(toasts);
-  const offHud = hudStore.subscribe(() => {
-    const h = hudStore.get();
-    huds.push(h.visible ? (h.msg ?? '') : undefined);
-  });
-  const sub = XqEventBus.global.on(RefreshTerminalBgMusicListEvent).subscribe(() => void refreshes++);
-  stops = [rec.stop, () => void offToast(), () => void offHud(), () => sub.unsubscribe()];
+const work = recordPageWork({
+  as: 'companyAdmin',
+  hear: [hear(RefreshTerminalBgMusicListEvent, 'refresh')],
+  huds: true,
 });
-afterEach(() => {
-  for (const stop of stops) stop();
-});
+const { sent, toasts, huds } = work;
+const refreshes = () => work.heard('refresh');
 
 const uploads = () => sent.filter((r) => r.path === UPLOAD_MUSIC_PATH);
 const lobbyNames = () =>
@@ -72,7 +52,7 @@ describe('BgMusicViewModel.uploadAudio', () => {
     });
     expect(huds[0]).toBe('请稍后');
     expect(huds.at(-1)).toBeUndefined();
-    expect(refreshes).toBe(1);
+    expect(refreshes()).toBe(1);
     expect(lobbyNames()).toEqual(['清晨的阳光', '海浪']);
   });
 
@@ -92,7 +72,7 @@ describe('BgMusicViewModel.uploadAudio', () => {
     expect(toasts).toHaveLength(1);
     if (message) expect(toasts[0]).toBe(message);
     expect(huds.at(-1)).toBeUndefined();
-    expect(refreshes).toBe(0);
+    expect(refreshes()).toBe(0);
     expect(lobbyNames()).toEqual(['清晨的阳光']);
   });
 });

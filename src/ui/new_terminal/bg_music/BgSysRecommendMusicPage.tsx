@@ -44,10 +44,6 @@ export class BgSysRecommendMusicPageState extends PagerStateBase {
     this.listen(XqEventBus.global.on(RefreshTerminalBgMusicListEvent), () => this.vm.refresh());
   }
 
-  get rows(): MusicListBean[] {
-    return this.data ?? [];
-  }
-
   get hsn(): string {
     return this.props.hsn ?? '';
   }

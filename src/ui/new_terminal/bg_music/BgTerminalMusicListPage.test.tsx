@@ -8,8 +8,6 @@ import { musicTracks } from '../../../../stand_in/handlers/music';
 import { server } from '../../../../stand_in/node';
 import { CommonConfirmCancelDialogRoute } from '../../../common_widgets/routes';
 import { STAND_IN_BASE_URL } from '../../../constants/AppSettings';
-import { recordRequests, type SentRequest } from '../../../test/sentRequests';
-import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator, useFakeUiTimers } from '../../../test/testHost';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
@@ -26,7 +24,7 @@ import {
 import { PREVIEW_FAILED_TOAST } from './MusicPreviewPlayer';
 import { TerminalBgMusicNameListEvent } from './event/TerminalBgMusicNameListEvent';
 import { BgTerminalMusicListPageRoute, LocalMusicPageRoute } from './routes';
-import { recordToasts } from '../../../test/toasts';
+import { recordPageWork } from '../../../test/pageWork';
 
 // The drag gesture belongs to the drag list and is tested there; here a drop
 // is handed to the page as the list would hand it.
@@ -61,22 +59,10 @@ beforeAll(() =>
   Promise.all([BgTerminalMusicListPageRoute, CommonConfirmCancelDialogRoute].map((r) => r.preload())),
 );
 
-let sent: SentRequest[] = [];
-let toasts: string[] = [];
-let stops: Array<() => void> = [];
-beforeEach(async () => {
-  await restoreSession('companyAdmin');
-  const rec = recordRequests();
-  sent = rec.sent;
-  toasts = [];
-  const off = recordToasts(toasts);
-  stops = [rec.stop, () => void off()];
-  mountNavigator();
-});
+const { sent, toasts, stopAfter } = recordPageWork({ as: 'companyAdmin', restoreMocks: true });
+beforeEach(() => mountNavigator());
 afterEach(() => {
-  for (const stop of stops) stop();
   vi.useRealTimers();
-  vi.restoreAllMocks();
   unmountNavigator();
 });
 
@@ -97,7 +83,7 @@ const tap = async (el: HTMLElement) => {
 function received<T>(type: abstract new (...args: any[]) => T): T[] {
   const got: T[] = [];
   const sub = XqEventBus.global.on(type).subscribe((e) => void got.push(e));
-  stops.push(() => sub.unsubscribe());
+  stopAfter(() => sub.unsubscribe());
   return got;
 }
 

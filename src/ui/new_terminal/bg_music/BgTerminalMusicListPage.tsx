@@ -150,12 +150,7 @@ export class BgTerminalMusicListPageState extends BaseState<BgTerminalMusicListP
       textColor: Colors.text,
     });
     if (chosen !== REMOVE_ITEM || this.disposed) return;
-    const sure = await CommonConfirmCancelDialogRoute.navigatorPushDialog(REMOVE_QUESTION, {
-      title: '提示',
-      cancelText: '取消',
-      confirmText: '确认',
-      confirmBgColor: Colors.red,
-    });
+    const sure = await CommonConfirmCancelDialogRoute.navigatorPushWarning(REMOVE_QUESTION, '确认');
     if (sure !== true || this.disposed) return;
     // The preview of a track that goes stops before the terminal is asked.
     if (this.isPlaying(track)) this.preview.pause();

@@ -1,21 +1,19 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setFault } from '../../../../stand_in/faults';
 import { musicTracks } from '../../../../stand_in/handlers/music';
 import { db } from '../../../../stand_in/db';
 import { server } from '../../../../stand_in/node';
-import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { BaseState } from '../../../xq_base/arch/BaseState';
-import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import { SharePreferenceUtil } from '../../../xq_base/share_preferences/SharePreferenceUtil';
 import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHolderStatusType';
 import { BgTerminalMusicListResponseBean } from './bean/BgTerminalMusicListResponseBean';
 import { getStorageStr, MusicListBean } from './bean/MusicListBean';
 import { BgTerminalMusicListViewModel } from './BgTerminalMusicListViewModel';
 import { RefreshTerminalBgMusicListEvent } from './event/RefreshTerminalBgMusicListEvent';
-import { recordToasts } from '../../../test/toasts';
+import { recordPageWork, hear } from '../../../test/pageWork';
 
 /** One song, switched on. */
 const LOBBY = 'HS2303A00101';
@@ -33,24 +31,13 @@ const open = () => {
   return s;
 };
 
-let sent: SentRequest[] = [];
-let toasts: string[] = [];
-let refreshes = 0;
-let stops: Array<() => void> = [];
-beforeEach(async () => {
-  await restoreSession('companyAdmin');
-  const rec = recordRequests();
-  sent = rec.sent;
-  toasts = [];
-  refreshes = 0;
-  const off = recordToasts(toasts);
-  const sub = XqEventBus.global.on(RefreshTerminalBgMusicListEvent).subscribe(() => void refreshes++);
-  stops = [rec.stop, () => void off(), () => sub.unsubscribe()];
+const work = recordPageWork({
+  as: 'companyAdmin',
+  hear: [hear(RefreshTerminalBgMusicListEvent, 'refresh')],
+  restoreMocks: true,
 });
-afterEach(() => {
-  for (const stop of stops) stop();
-  vi.restoreAllMocks();
-});
+const { sent, toasts } = work;
+const refreshes = () => work.heard('refresh');
 
 const names = (vm: BgTerminalMusicListViewModel) => vm.musicListValueNotifier.value?.map((m) => m.mname);
 
@@ -170,7 +157,7 @@ describe('music writes', () => {
     expect(await vm.openOrCloseBgMusic('', '00')).toBe(false);
     expect(await vm.deleteBgByHsn(undefined, 'BGM1001')).toBe(false);
     expect(sent).toEqual([]);
-    expect(refreshes).toBe(0);
+    expect(refreshes()).toBe(0);
   });
 
   it('switches on with the callback and off without it, each storing the flag and sending the refresh', async () => {
@@ -181,7 +168,7 @@ describe('music writes', () => {
     expect(db.terminals.find((t) => t.hsn === FRONT_DESK)?.musicflg).toBe('00');
     expect(await vm.openOrCloseBgMusic(FRONT_DESK, '01', onOpened)).toBe(true);
     expect(onOpened).toHaveBeenCalledTimes(1);
-    expect(refreshes).toBe(2);
+    expect(refreshes()).toBe(2);
     expect(sent.map((r) => [r.path, r.query.musicflg])).toEqual([
       ['/app/appSetMusicflg', '00'],
       ['/app/appSetMusicflg', '01'],
@@ -197,7 +184,7 @@ describe('music writes', () => {
     await vm.getBgMusicListOnLine(FRONT_DESK, 'k');
     expect(names(vm)).toEqual(['午后咖啡']);
     expect(db.terminals.find((t) => t.hsn === FRONT_DESK)?.musicNum).toBe(1);
-    expect(refreshes).toBe(2);
+    expect(refreshes()).toBe(2);
     expect(sent.find((r) => r.path === '/app/appOrderMusicByhsn')?.query).toEqual({
       authId: expect.any(String),
       ids: 'BGM1003,BGM1002',
@@ -221,7 +208,7 @@ describe('music writes', () => {
       expect(toasts).toEqual([msg]);
     }
     expect(vm.musicDataValueNotifier.value).toBe(before);
-    expect(refreshes).toBe(0);
+    expect(refreshes()).toBe(0);
     expect(musicTracks.filter((m) => m.hsn === FRONT_DESK)).toHaveLength(2);
   });
 });

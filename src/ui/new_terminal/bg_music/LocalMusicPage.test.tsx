@@ -16,8 +16,6 @@ import {
   RuntimePermissionsPlatform,
   StandInRuntimePermissions,
 } from '../../../platform/permissions/RuntimePermissions';
-import { recordRequests, type SentRequest } from '../../../test/sentRequests';
-import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { captureLog } from '../../../test/logCapture';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
@@ -38,7 +36,7 @@ import { NOT_AUDIO_MSG } from '../../../utils/XqOssUtils';
 import { NOT_UPLOADABLE_MSG, RESCAN_GATE_MS } from './LocalMusicPage';
 import { LOCAL_MUSIC_LIST_KEY } from './localMusicFiles';
 import { LocalMusicPageRoute, SetMusicRangeDialogRoute } from './routes';
-import { recordToasts } from '../../../test/toasts';
+import { recordPageWork } from '../../../test/pageWork';
 
 const LOBBY = 'HS2303A00101';
 const FRONT_DESK = 'HS2303A00102';
@@ -73,37 +71,25 @@ async function music(id: string, mname: string | null, extra: Rec = {}, gone = f
 
 let channel: StandInLocalAudioChannel;
 let permissions: StandInRuntimePermissions;
-let sent: SentRequest[] = [];
-let toasts: string[] = [];
-let huds: Array<string | undefined> = [];
-let stops: Array<() => void> = [];
 
 beforeAll(async () => {
   await LocalMusicPageRoute.preload();
   await SetMusicRangeDialogRoute.preload();
 });
-beforeEach(async () => {
-  await restoreSession('companyAdmin');
+const { sent, toasts, huds, stopAfter } = recordPageWork({
+  as: 'companyAdmin',
+  huds: true,
+  restoreMocks: true,
+});
+beforeEach(() => {
   channel = new StandInLocalAudioChannel();
   LocalAudioPlatform.use(channel);
   permissions = new StandInRuntimePermissions();
   RuntimePermissionsPlatform.use(permissions);
-  const rec = recordRequests();
-  sent = rec.sent;
-  toasts = [];
-  huds = [];
-  const offToast = recordToasts(toasts);
-  const offHud = hudStore.subscribe(() => {
-    const h = hudStore.get();
-    huds.push(h.visible ? (h.msg ?? '') : undefined);
-  });
-  stops = [rec.stop, () => void offToast(), () => void offHud()];
   mountNavigator();
 });
 afterEach(() => {
-  for (const stop of stops) stop();
   unmountNavigator();
-  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -360,7 +346,7 @@ describe('the preview', () => {
     });
     stopsSent = [];
     const sub = XqEventBus.global.on(NotifyBgMusicToStopEvent).subscribe((e) => stopsSent.push(e.page));
-    stops.push(() => sub.unsubscribe());
+    stopAfter(() => sub.unsubscribe());
   });
 
   const disc = (name: string) => rowOf(name).querySelector('svg[data-playing]')?.getAttribute('data-playing');

@@ -5,7 +5,7 @@ import { XqToolUtils } from '../../../utils/XqToolUtils';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { usePageState } from '../../../xq_base/arch/usePageState';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
-import { CommonFixedHeightConfirmButtonWidget } from '../../../xq_widgets/CommonFixedHeightConfirmButtonWidget';
+import { BindingStepButton } from './widgets/BindingStepButton';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import type { BindTerminalInfoConfirmBean } from './bean/BindTerminalInfoConfirmResponseBean';
 import { TerminalInfoBean } from './bean/TerminalInfoBean';
@@ -109,19 +109,7 @@ export function BindTerminalInfoConfirmPage(props: BindTerminalInfoConfirmPagePr
           </span>
         </InfoRow>
       </div>
-      <CommonFixedHeightConfirmButtonWidget
-        isAlive={s.canBind}
-        height={44}
-        text="绑定"
-        fontSize={15}
-        borderRadius={8}
-        className={css.bind}
-        aliveBgColor="var(--xq-primary)"
-        unAliveBgColor="var(--xq-line)"
-        aliveTextStyle={{ color: 'var(--xq-text)' }}
-        unAliveTextStyle={{ color: 'var(--xq-text-secondary)' }}
-        onTap={() => void s.onBind()}
-      />
+      <BindingStepButton isAlive={s.canBind} text="绑定" className={css.bind} onTap={() => void s.onBind()} />
     </div>
   );
 }
@@ -135,4 +123,3 @@ function InfoRow(props: { title: string; children: ReactNode }) {
     </div>
   );
 }
-

@@ -7,7 +7,6 @@ import { BaseState } from '../../../xq_base/arch/BaseState';
 import { usePageState } from '../../../xq_base/arch/usePageState';
 import { LogUtils } from '../../../xq_base/log/LogUtils';
 import { appNavigator, type AppRoute } from '../../../xq_base/navigator/AppNavigator';
-import { Colors } from '../../../xq_base/theme/colors';
 import { SelectUtil } from '../../../xq_widgets/select/SelectUtil';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import { ComAutoSwitchBean } from '../../index/bean/ComAutoSwitchBean';
@@ -243,14 +242,9 @@ export class EditMoreSettingsPageState extends BaseState<EditMoreSettingsPagePro
   }
 
   async tapDelete(): Promise<void> {
-    const confirmed = await CommonConfirmCancelDialogRoute.navigatorPushDialog(
+    const confirmed = await CommonConfirmCancelDialogRoute.navigatorPushWarning(
       '确定解绑并删除该终端显示屏？',
-      {
-        title: '提示',
-        cancelText: '取消',
-        confirmText: '确定',
-        confirmBgColor: Colors.red,
-      },
+      '确定',
     );
     if (confirmed !== true) return;
     await this.vm.unBindTerminal(this.props.hsn ?? '', {

@@ -114,4 +114,3 @@ export function ShowTerminalAddressPage(props: ShowTerminalAddressPageProps) {
     </div>
   );
 }
-

@@ -1,7 +1,7 @@
 import { XqToolUtils } from '../../../utils/XqToolUtils';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { usePageState } from '../../../xq_base/arch/usePageState';
-import { CommonFixedHeightConfirmButtonWidget } from '../../../xq_widgets/CommonFixedHeightConfirmButtonWidget';
+import { BindingStepButton } from './widgets/BindingStepButton';
 import { CommonPackUpKeyboardWidget } from '../../../xq_widgets/CommonPackUpKeyboardWidget';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import type { BindingTermialEditUploadBean } from '../new_terminal_list/bean/BindingTermialEditUploadBean';
@@ -56,17 +56,10 @@ export function TerminalBasicInfoPage(props: TerminalBasicInfoPageProps) {
         <div className={css.body}>
           <BindingTerminalConfirmEditSettingWidget bean={props.bean} onChange={(r) => s.onRecord(r)} />
         </div>
-        <CommonFixedHeightConfirmButtonWidget
+        <BindingStepButton
           isAlive={s.isAlive}
-          height={44}
           text="下一步"
-          fontSize={15}
-          borderRadius={8}
           className={css.next}
-          aliveBgColor="var(--xq-primary)"
-          unAliveBgColor="var(--xq-line)"
-          aliveTextStyle={{ color: 'var(--xq-text)' }}
-          unAliveTextStyle={{ color: 'var(--xq-text-secondary)' }}
           onTap={() => void s.onNext()}
         />
       </div>

@@ -1,12 +1,10 @@
 import { ClickAnimateWidget } from '../../../base_module/ClickAnimateWidget';
-import { ScreenUtils } from '../../../utils/ScreenUtils';
 import { XqHudUtils } from '../../../utils/XqHudUtils';
 import { BaseState } from '../../../xq_base/arch/BaseState';
 import { usePageState } from '../../../xq_base/arch/usePageState';
 import { LogUtils } from '../../../xq_base/log/LogUtils';
 import { ClipImageHeadBorderUtil } from '../../../xq_widgets/clip_image_head_border/ClipImageHeadBorderUtil';
-import { XqCacheNetWorkImage } from '../../../xq_widgets/XqCacheNetWorkImage';
-import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
+import { PictureDetailFrame } from '../../../xq_widgets/clip_image_head_border/PictureDetailFrame';
 import css from './TerminalPicDetailPage.module.css';
 
 /** Takes the new picture's local path and a function that reports the upload's end. */
@@ -61,22 +59,11 @@ export class TerminalLogoState extends BaseState<TerminalPicDetailPageProps> {
 /** A terminal's scene picture, full width on black, with its replacement. */
 export function TerminalPicDetailPage(props: TerminalPicDetailPageProps) {
   const s = usePageState(TerminalPicDetailPage, () => new TerminalLogoState(props), props);
-  const side = ScreenUtils.screenW();
   return (
-    <div className={css.page}>
-      <XqTopBarWidget title="" bgColor="transparent" isHideRightView />
-      <div className={css.middle}>
-        <XqCacheNetWorkImage
-          url={s.path}
-          width={side}
-          height={side}
-          placeWidget={<div className={css.black} />}
-          errorWidget={<div className={css.black} />}
-          emptyWidget={<div className={css.black} />}
-        />
-        <ChangePictureButton onTap={() => void s.onClickEdit()} />
-      </div>
-      <div className={css.bottomBar} style={{ height: ScreenUtils.getBottomBarH() }} />
-    </div>
+    <PictureDetailFrame
+      url={s.path}
+      css={css}
+      inMiddle={<ChangePictureButton onTap={() => void s.onClickEdit()} />}
+    />
   );
 }

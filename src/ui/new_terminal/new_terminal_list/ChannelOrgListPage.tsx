@@ -57,10 +57,6 @@ export class ChannelOrgListPageState extends PagerStateBase {
     this.vm.refresh();
   }
 
-  get rows(): CompanyAddressListInfoBean[] {
-    return this.data ?? [];
-  }
-
   get canAdd(): boolean {
     return XqRoleUtils.isSuperAdmin(UserAdapter.getCurrentRoleId());
   }

@@ -29,6 +29,7 @@ import { TerminalListRefreshEvent } from './event/TerminalListRefreshEvent';
 import { NewTerminalListViewModel } from './NewTerminalListViewModel';
 import { NewTerminalListPageRoute, SearchTerminalListPageRoute, TerminalScanPageRoute } from './routes';
 import { recordToasts } from '../../../test/toasts';
+import { holdReplies } from '../../../test/holdReplies';
 
 const LIST = '/app/appTerminalList';
 /** Where the stand-in's location client puts the phone. */
@@ -63,19 +64,6 @@ function serveList(answer: (q: URLSearchParams) => { records: JsonMap[]; total?:
       });
     }),
   );
-}
-
-/** Holds the list replies whose query passes `when` until released. */
-function holdList(when: (q: URLSearchParams) => boolean): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  server.use(
-    http.get(`*${LIST}`, async ({ request }) => {
-      if (when(new URL(request.url).searchParams)) await gate;
-      return undefined;
-    }),
-  );
-  return release;
 }
 
 let sent: SentRequest[] = [];
@@ -151,7 +139,7 @@ describe('the start', () => {
 
   it('counts 0 until the first reply, then what it counts', async () => {
     serveList(() => ({ records: [row({ hsn: 'HS1', terminalName: '大厅' })], total: 7 }));
-    const release = holdList(() => true);
+    const release = holdReplies('get', LIST, () => true);
     open(() => void NewTerminalListPageRoute.navigatorPush({ gps: HERE }));
     await vi.waitFor(() => expect(listRequests()).toHaveLength(1));
 
@@ -167,7 +155,7 @@ describe('the start', () => {
         ? { records: [row({ hsn: 'HS-OLD', terminalName: '旧的顺序' })], total: 9 }
         : { records: [row({ hsn: 'HS-NEW', terminalName: '新的顺序' })], total: 3 },
     );
-    const release = holdList((q) => q.get('flg') === '01');
+    const release = holdReplies('get', LIST, (q) => q.get('flg') === '01');
     open(() => void NewTerminalListPageRoute.navigatorPush({ gps: DEFAULT_POSITION }));
     await vi.waitFor(() => expect(page().getByText('新的顺序')).toBeTruthy());
 

@@ -57,8 +57,6 @@ export class NewTerminalListPageState extends BasePagerState<NewTerminalListItem
   readonly bindingVm = new BindingTerminalViewModel(this);
   /** The organisation's terminals, as the latest list reply counts them. */
   count = 0;
-  isEmpty = false;
-  isError = false;
   private readonly location = new XqLocation();
   private readonly pullRefresh = new XqPullRefreshWidget();
   private stopCount: () => void = () => undefined;
@@ -113,10 +111,6 @@ export class NewTerminalListPageState extends BasePagerState<NewTerminalListItem
     this.vm.refresh();
   }
 
-  get rows(): NewTerminalListItemBean[] {
-    return this.data ?? [];
-  }
-
   /** The loading view stands until the first rows (stored or from the network) are there. */
   get isLoading(): boolean {
     return this.data === undefined && !this.isError;
@@ -128,14 +122,6 @@ export class NewTerminalListPageState extends BasePagerState<NewTerminalListItem
 
   get showCommonSettings(): boolean {
     return this.count >= 2;
-  }
-
-  showEmptyPage(show: boolean): void {
-    this.setState(() => (this.isEmpty = show));
-  }
-
-  showErrorPage(show: boolean): void {
-    this.setState(() => (this.isError = show));
   }
 
   refresh(): void {

@@ -24,6 +24,7 @@ import type { ScanResultBean } from './bean/ScanResultBean';
 import { NewTerminalListViewModel, type NewTerminalListOptions } from './NewTerminalListViewModel';
 import { NewTerminalListUtils } from './utils/NewTerminalListUtils';
 import { recordToasts } from '../../../test/toasts';
+import { holdReplies } from '../../../test/holdReplies';
 
 const LIST = '/app/appTerminalList';
 
@@ -46,23 +47,6 @@ function open(opts?: NewTerminalListOptions) {
     await settle();
   };
   return { state, vm, names, done };
-}
-
-/** Holds the replies of a path (whose query passes `when`) until released; they then go to the stand-in. */
-function holdReplies(
-  method: 'get' | 'post',
-  path: string,
-  when: (q: URLSearchParams) => boolean = () => true,
-) {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  server.use(
-    http[method](`*${path}`, async ({ request }) => {
-      if (when(new URL(request.url).searchParams)) await gate;
-      return undefined;
-    }),
-  );
-  return release;
 }
 
 const storedRows = async () => {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { MatisseUtil } from '../../../media_picker/MatisseUtil';
 import { AppOverallDistinguish } from '../../../singleton/AppOverallDistinguish';
 import { UserRepository } from '../../../singleton/UserRepository';
@@ -257,37 +258,19 @@ export function ScanBindTerminalPage(props: ScanBindTerminalPageProps) {
               <div className={css.divider} />
             </>
           ) : null}
-          <div className={css.row}>
-            <span className={css.title}>摆放位置</span>
-            <div className={css.field}>
-              <XqTextField
-                controller={s.positionController}
-                focusNode={s.positionFocusNode}
-                maxLines={1}
-                maxLength={SCAN_BIND_TEXT_MAX}
-                label="摆放位置"
-                className={css.input}
-                decoration={{ hintText: '选填' }}
-              />
-            </div>
-            <XqAssetImage path={SET_POSITION_ICO} width={16} />
-          </div>
-          <div className={s.marked === 'position' ? `${css.divider} ${css.marked}` : css.divider} />
-          <div className={css.row}>
-            <span className={css.title}>备注信息</span>
-            <div className={css.field}>
-              <XqTextField
-                controller={s.backupController}
-                focusNode={s.backupFocusNode}
-                maxLines={1}
-                maxLength={SCAN_BIND_TEXT_MAX}
-                label="备注信息"
-                className={css.input}
-                decoration={{ hintText: '选填' }}
-              />
-            </div>
-          </div>
-          <div className={s.marked === 'note' ? `${css.divider} ${css.marked}` : css.divider} />
+          <TextRow
+            title="摆放位置"
+            controller={s.positionController}
+            focusNode={s.positionFocusNode}
+            marked={s.marked === 'position'}
+            trailing={<XqAssetImage path={SET_POSITION_ICO} width={16} />}
+          />
+          <TextRow
+            title="备注信息"
+            controller={s.backupController}
+            focusNode={s.backupFocusNode}
+            marked={s.marked === 'note'}
+          />
           <div className={css.pictureRow}>
             <div
               className={css.picture}
@@ -313,5 +296,35 @@ export function ScanBindTerminalPage(props: ScanBindTerminalPageProps) {
         </div>
       </CommonPackUpKeyboardWidget>
     </div>
+  );
+}
+
+/** One optional text of the binding ("选填"): its title, the field, and the line under it, marked while it is the field last focused. */
+function TextRow(props: {
+  title: string;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  marked: boolean;
+  trailing?: ReactNode;
+}) {
+  return (
+    <>
+      <div className={css.row}>
+        <span className={css.title}>{props.title}</span>
+        <div className={css.field}>
+          <XqTextField
+            controller={props.controller}
+            focusNode={props.focusNode}
+            maxLines={1}
+            maxLength={SCAN_BIND_TEXT_MAX}
+            label={props.title}
+            className={css.input}
+            decoration={{ hintText: '选填' }}
+          />
+        </div>
+        {props.trailing}
+      </div>
+      <div className={props.marked ? `${css.divider} ${css.marked}` : css.divider} />
+    </>
   );
 }

@@ -18,6 +18,7 @@ import { NewTerminalListViewModel } from './NewTerminalListViewModel';
 import { SearchTerminalListPageRoute } from './routes';
 import { SEARCH_TERMINAL_HINT } from './SearchTerminalListPage';
 import { recordToasts } from '../../../test/toasts';
+import { holdReplies } from '../../../test/holdReplies';
 
 const LIST = '/app/appTerminalList';
 const HERE = '31.230416,121.473701';
@@ -37,19 +38,6 @@ function serveList(records: JsonMap[]) {
       }),
     ),
   );
-}
-
-/** Holds the list replies whose query passes `when` until released. */
-function holdList(when: (q: URLSearchParams) => boolean): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  server.use(
-    http.get(`*${LIST}`, async ({ request }) => {
-      if (when(new URL(request.url).searchParams)) await gate;
-      return undefined;
-    }),
-  );
-  return release;
 }
 
 let sent: SentRequest[] = [];
@@ -151,7 +139,7 @@ describe('searching', () => {
 
   it("a first text's reply that comes after a later text's does not replace its rows", async () => {
     await openSearch();
-    const release = holdList((q) => q.get('tname') === '3');
+    const release = holdReplies('get', LIST, (q) => q.get('tname') === '3');
     // The first reply is held: nothing settles until it is let go.
     const typeNow = (text: string) => act(() => void fireEvent.change(field(), { target: { value: text } }));
     typeNow('3');

@@ -6,11 +6,9 @@ import { MEDIA_CHANGE_INTERVAL_KEY } from '../../../media_library/bean/MediaChan
 import { MatisseUtil } from '../../../media_picker/MatisseUtil';
 import { uploadPickingMedia, type PictureSize } from '../../../media_picker/UploadPicking';
 import { MediaSettingsPageRoute } from '../../../media_library/routes';
-import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../../test/testHost';
-import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../../xq_base/share_preferences/SharePreferenceUtil';
 import { UpdateHomePageEventMonitor } from '../../index/event/UpdateHomePageEventMonitor';
@@ -29,7 +27,7 @@ import { CommonConfirmCancelDialogRoute } from '../../../common_widgets/routes';
 import { CommonEditWithTitleDialogRoute, PopupMenuLayerRoute } from '../../../xq_widgets/routes';
 import { TerminalOperationsDialogRoute } from '../../index/routes';
 import { SingleTerminalMangePageState } from './SingleTerminalMangePageState';
-import { recordToasts } from '../../../test/toasts';
+import { recordPageWork, hear } from '../../../test/pageWork';
 
 const CANTEEN = 'HS2303A00105';
 const TEA_ROOM = 'HS2303A00109';
@@ -49,24 +47,10 @@ beforeAll(async () => {
   );
 });
 
-let toasts: string[] = [];
-let homeCues = 0;
-let sent: SentRequest[] = [];
-let stop: Array<() => void> = [];
-beforeEach(() => {
-  toasts = [];
-  homeCues = 0;
-  const recording = recordRequests();
-  sent = recording.sent;
-  const offToast = recordToasts(toasts);
-  const sub = XqEventBus.global.on(UpdateHomePageEventMonitor).subscribe(() => homeCues++);
-  stop = [recording.stop, offToast, () => sub.unsubscribe()];
-});
-afterEach(() => {
-  stop.forEach((f) => f());
-  vi.restoreAllMocks();
-  unmountNavigator();
-});
+const work = recordPageWork({ hear: [hear(UpdateHomePageEventMonitor, 'home')], restoreMocks: true });
+const { sent, toasts } = work;
+const homeCues = () => work.heard('home');
+afterEach(() => unmountNavigator());
 
 const drawn = () => act(() => settle());
 const tap = async (el: Element) => {
@@ -164,7 +148,7 @@ describe('the loop icon', () => {
     await openPage(TEA_ROOM, SetTerminalStateType.off);
     await tap(loopButton('食堂环境（横版）'));
     expect(dialogWith('设备已关机，无法设置重复播放')).toBeTruthy();
-    expect(homeCues).toBe(1);
+    expect(homeCues()).toBe(1);
     expect(writes('/app/appStopPicByhsn')).toEqual([]);
   });
 

@@ -1,14 +1,13 @@
 import type { UploadMediaLibraryItemBean } from '../../../media_library/bean/UploadMediaLibraryItemBean';
-import type { MediaLibraryVideoUploadService } from '../../../media_library/service/MediaLibraryVideoUploadService';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
-import { BaseState } from '../../../xq_base/arch/BaseState';
-import { usePageState, useWidgetState } from '../../../xq_base/arch/usePageState';
+import { usePageState } from '../../../xq_base/arch/usePageState';
 import { Colors } from '../../../xq_base/theme/colors';
 import { ClickBackgroundWidget } from '../../../xq_widgets/ClickBackgroundWidget';
 import { TerminalDetailAddButtonWidget } from '../terminal_detail_add_folder/TerminalDetailAddFolderWidgets';
 import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHolderStatusType';
 import { XqPlaceHolderStatusWidget } from '../../../xq_widgets/placeholder/XqPlaceHolderStatusWidget';
 import { ImageQualityType, XqCacheNetWorkImage } from '../../../xq_widgets/XqCacheNetWorkImage';
+import { UploadProgressBar } from '../../../xq_widgets/UploadProgressBar';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import type { ComAutoSwitchBean } from '../../index/bean/ComAutoSwitchBean';
 import { SetTerminalStateType } from '../binding_terminal/bean/SetTerminalStateType';
@@ -224,6 +223,7 @@ function UploadStrip(props: { s: SingleTerminalMangePageState }) {
   const { s } = props;
   const first = s.uploading[0];
   if (!first) return null;
+  const id = first.id;
   return (
     <div className={css.uploads} data-testid="terminal-upload-strip">
       <div className={css.uploadRow}>
@@ -233,7 +233,17 @@ function UploadStrip(props: { s: SingleTerminalMangePageState }) {
           终止
         </button>
       </div>
-      <UploadProgress key={first.id ?? ''} service={s.uploads} hsn={s.hsn} id={first.id} />
+      <UploadProgressBar
+        key={id ?? ''}
+        current={() =>
+          (id === undefined
+            ? undefined
+            : s.uploads.getCurrentUploadingInfoFromTerminal(s.hsn, id)?.progress) ?? 0
+        }
+        stream={id === undefined ? undefined : s.uploads.uploadingStreamMap.get(id)}
+        className={css.bar}
+        doneClassName={css.barDone}
+      />
     </div>
   );
 }
@@ -252,45 +262,6 @@ function UploadCovers(props: { entries: UploadMediaLibraryItemBean[] }) {
     <div className={css.covers}>
       {second ? cover(second, css.coverBack) : null}
       {cover(first, second ? css.coverFront : css.coverSingle)}
-    </div>
-  );
-}
-
-interface UploadProgressProps {
-  service: MediaLibraryVideoUploadService;
-  hsn: string;
-  id: string | undefined;
-}
-
-class UploadProgressState extends BaseState<UploadProgressProps> {
-  /** Percent, 0 to 100. */
-  progress = 0;
-
-  private current(): number {
-    const { service, hsn, id } = this.props;
-    return (
-      (id === undefined ? undefined : service.getCurrentUploadingInfoFromTerminal(hsn, id)?.progress) ?? 0
-    );
-  }
-
-  // The upload's own stream redraws the bar alone.
-  override initState(): void {
-    const { service, id } = this.props;
-    this.setState(() => (this.progress = this.current()));
-    const stream = id === undefined ? undefined : service.uploadingStreamMap.get(id);
-    if (stream) this.listen(stream, (item) => (this.progress = item.progress ?? 0));
-  }
-
-  get value(): number {
-    return Math.min(1, Math.max(0, this.progress / 100));
-  }
-}
-
-function UploadProgress(props: UploadProgressProps) {
-  const s = useWidgetState(() => new UploadProgressState(props), props);
-  return (
-    <div className={css.bar} role="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={s.value}>
-      <div className={css.barDone} style={{ width: `${s.value * 100}%` }} />
     </div>
   );
 }

@@ -240,19 +240,10 @@ export class SingleTerminalMangePageState extends BaseState<SingleTerminalMangeP
   // ---- the upload strip ----
 
   async askStopUpload(): Promise<void> {
-    const ok = await CommonConfirmCancelDialogRoute.navigatorPushDialog('确定终止上传视频？', {
-      title: '提示',
-      cancelText: '取消',
-      confirmText: '确定',
-      confirmBgColor: Colors.red,
-    });
+    const ok = await CommonConfirmCancelDialogRoute.navigatorPushWarning('确定终止上传视频？', '确定');
     if (ok !== true || this.disposed) return;
     // What runs now, not what ran when the question was asked.
-    const running = this.uploads.getUploadingInfoList(this.hsn) ?? [];
-    const first = running[0];
-    if (!first) return;
-    if (running.length === 1) this.uploads.cancelUpload(first.id ?? '', first.localUrl ?? '');
-    else this.uploads.cancelAll(first.id ?? '');
+    this.uploads.stopShown(this.uploads.getUploadingInfoList(this.hsn) ?? []);
   }
 
   // ---- an entry: open, menu, removal, rename, loop ----
@@ -279,12 +270,7 @@ export class SingleTerminalMangePageState extends BaseState<SingleTerminalMangeP
       XqToastUtils.toast(NO_RESOURCE_TOAST);
       return;
     }
-    const ok = await CommonConfirmCancelDialogRoute.navigatorPushDialog(CANCEL_PLAY_QUESTION, {
-      title: '提示',
-      cancelText: '取消',
-      confirmText: '确定',
-      confirmBgColor: Colors.red,
-    });
+    const ok = await CommonConfirmCancelDialogRoute.navigatorPushWarning(CANCEL_PLAY_QUESTION, '确定');
     if (ok !== true || this.disposed) return;
     switch (route) {
       case 'board':
@@ -309,12 +295,7 @@ export class SingleTerminalMangePageState extends BaseState<SingleTerminalMangeP
       XqToastUtils.toast(NO_RESOURCE_TOAST);
       return;
     }
-    const ok = await CommonConfirmCancelDialogRoute.navigatorPushDialog(DELETE_FILE_QUESTION, {
-      title: '提示',
-      cancelText: '取消',
-      confirmText: '删除',
-      confirmBgColor: Colors.red,
-    });
+    const ok = await CommonConfirmCancelDialogRoute.navigatorPushWarning(DELETE_FILE_QUESTION, '删除');
     if (ok !== true || this.disposed) return;
     if (board) {
       send(new UpdateHomePageEventMonitor());

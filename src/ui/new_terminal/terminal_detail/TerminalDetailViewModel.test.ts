@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   boardBindings,
   composedPosters,
@@ -13,8 +13,6 @@ import { SEED_AUTH } from '../../../../stand_in/seed/ids';
 import { MediaLibraryRefreshEven } from '../../../media_library/event/MediaLibraryRefreshEven';
 import { UpdateTerminalPlayListStatusEvent } from '../../../media_library/event/UpdateTerminalPlayListStatusEvent';
 import { CustomVideoCacheManager } from '../../../photo_preview/CustomVideoCacheManager';
-import { recordRequests, type SentRequest } from '../../../test/sentRequests';
-import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { XqOssUtils } from '../../../utils/XqOssUtils';
 import { BaseState } from '../../../xq_base/arch/BaseState';
@@ -23,7 +21,7 @@ import { SharePreferenceUtil } from '../../../xq_base/share_preferences/SharePre
 import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHolderStatusType';
 import { TerminalDetailResponseBean } from './bean/TerminalDetailResponseBean';
 import { TerminalDetailViewModel } from './TerminalDetailViewModel';
-import { recordToasts } from '../../../test/toasts';
+import { recordPageWork } from '../../../test/pageWork';
 
 const LOBBY = 'HS2303A00101';
 const EMPTY_TERMINAL = 'HS2303A00102';
@@ -43,21 +41,7 @@ const open = (hsn: string | null = LOBBY) => {
   return s.vm;
 };
 
-let sent: SentRequest[] = [];
-let toasts: string[] = [];
-let stops: Array<() => void> = [];
-beforeEach(async () => {
-  await restoreSession('companyAdmin');
-  const rec = recordRequests();
-  sent = rec.sent;
-  toasts = [];
-  const off = recordToasts(toasts);
-  stops = [rec.stop, () => void off()];
-});
-afterEach(() => {
-  for (const stop of stops) stop();
-  vi.restoreAllMocks();
-});
+const { sent, toasts, stopAfter } = recordPageWork({ as: 'companyAdmin', restoreMocks: true });
 
 /** Each entry shown as what it stands for: the board, a store, or its id. */
 const shown = (vm: TerminalDetailViewModel) =>
@@ -164,10 +148,8 @@ describe('writes on the play list', () => {
     statuses = [];
     const a = XqEventBus.global.on(MediaLibraryRefreshEven).subscribe(() => refreshes++);
     const b = XqEventBus.global.on(UpdateTerminalPlayListStatusEvent).subscribe((e) => statuses.push(e));
-    stops.push(
-      () => a.unsubscribe(),
-      () => b.unsubscribe(),
-    );
+    stopAfter(() => a.unsubscribe());
+    stopAfter(() => b.unsubscribe());
   });
 
   it('takes a file off the home panel’s terminal, not the model’s own, then reloads', async () => {

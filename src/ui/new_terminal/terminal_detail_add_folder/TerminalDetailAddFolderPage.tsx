@@ -37,8 +37,6 @@ export class TerminalDetailAddFolderPageState extends BasePagerState<Row> {
   readonly vm: TerminalDetailAddFolderViewModel;
   /** Ids of the selected files, in the order they were selected. */
   selectedIdList: string[] = [];
-  isEmpty = false;
-  isError = false;
   private readonly pullRefresh = new XqPullRefreshWidget();
 
   constructor(props: TerminalDetailAddFolderPageProps) {
@@ -53,10 +51,6 @@ export class TerminalDetailAddFolderPageState extends BasePagerState<Row> {
     this.vm.refresh();
   }
 
-  get rows(): Row[] {
-    return this.data ?? [];
-  }
-
   get isLoading(): boolean {
     return this.data === undefined && !this.isError && !this.isEmpty;
   }
@@ -67,14 +61,6 @@ export class TerminalDetailAddFolderPageState extends BasePagerState<Row> {
       this.selectedIdList = selectedIds;
       this.data = rows;
     });
-  }
-
-  showEmptyPage(show: boolean): void {
-    this.setState(() => (this.isEmpty = show));
-  }
-
-  showErrorPage(show: boolean): void {
-    this.setState(() => (this.isError = show));
   }
 
   refresh(): void {

@@ -129,7 +129,9 @@ describe('the day’s reply', () => {
       success: true,
       code: '200',
       msg: '',
-      data: { page: { records: [{ fuid: 'F1', temperature: 36.6, firsttime: FIRST }], current: 1, pages: 1 } },
+      data: {
+        page: { records: [{ fuid: 'F1', temperature: 36.6, firsttime: FIRST }], current: 1, pages: 1 },
+      },
       extra: null,
     });
     expect(reply?.faceCount).toBe(0);

@@ -259,4 +259,3 @@ function Options<T extends string>(props: {
     </div>
   );
 }
-

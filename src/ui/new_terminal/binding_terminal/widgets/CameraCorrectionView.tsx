@@ -46,4 +46,3 @@ export function CameraCorrectionView(props: CameraCorrectionViewProps) {
     </div>
   );
 }
-
