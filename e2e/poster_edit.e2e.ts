@@ -32,6 +32,8 @@ async function openEditor(page: Page): Promise<void> {
   await detailPage(page).getByRole('button', { name: '编辑' }).click();
   await expect(editorPage(page).getByRole('button', { name: '保存' })).toBeVisible();
   await expect(editedPoster(page).locator('[data-poster="name"]')).not.toBeEmpty();
+  // The poster is tapped only once the user can see it: its frame has loaded.
+  await expect(editorPage(page).getByText('正在加载', { exact: true })).toHaveCount(0);
 }
 
 test('editing a poster: a text with quotes and a line break, a cropped picture, 15 days, submitted and kept', async ({
