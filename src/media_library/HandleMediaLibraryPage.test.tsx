@@ -21,6 +21,7 @@ import {
 import { MediaLibraryIndexGridPageRoute } from './pages/routes';
 import { HandleMediaLibraryPageRoute } from './routes';
 import { recordPageWork } from '../test/pageWork';
+import { serveOnePage } from '../test/serveOnePage';
 
 const WAIT_PATH = '/app/appGetNextComPicList';
 
@@ -32,18 +33,7 @@ const FILES = [
   { id: null, type: '01', picsize: '1080*1920', picurl: 'https://pic.example/none.jpg', picname: '无编号' },
 ];
 
-function serveWaitList(records: object[]) {
-  server.use(
-    http.get(`*${WAIT_PATH}`, () =>
-      HttpResponse.json({
-        success: true,
-        code: '200',
-        msg: '',
-        data: { page: { records, total: records.length, size: 20, current: 1, pages: 1 } },
-      }),
-    ),
-  );
-}
+const serveWaitList = (records: object[]) => serveOnePage(WAIT_PATH, records);
 
 beforeAll(async () => {
   await Promise.all([

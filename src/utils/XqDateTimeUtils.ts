@@ -27,8 +27,13 @@ const hasMoment = (m: Moment): m is number => typeof m === 'number' && Number.is
 
 const chinaDateTimeOf = (seconds: number): TZDate => new TZDate(seconds * 1000, CHINA_TIME_ZONE);
 
-/** Today's date in China as a day number (days since 1970-01-01). */
-const chinaToday = (): number => dayNumberOf(new TZDate(Date.now(), CHINA_TIME_ZONE));
+/**
+ * Today's date in China as a day number (days since 1970-01-01): play periods
+ * and day stamps are China dates wherever the phone is.
+ */
+export function chinaTodayNumber(): number {
+  return dayNumberOf(new TZDate(Date.now(), CHINA_TIME_ZONE));
+}
 
 function twoDigits(n: number): string {
   if (n < 0) return '00';
@@ -87,7 +92,7 @@ function getFormatTimeStr(moment: Moment, options: FormatTimeOptions = {}): stri
   // Every day is China's: the moment's China date against China's today, so a phone
   // abroad shows the same words as one in China.
   const momentDay = dayNumberOf(t);
-  const today = chinaToday();
+  const today = chinaTodayNumber();
   if (momentDay > today) return full;
   if (momentDay === today) return `今天${time}`;
   if (momentDay === today - 1) return `昨天${time}`;
@@ -150,7 +155,7 @@ export const XqDateTimeUtils = {
 
   /** The moment falls on China's current date. */
   isToday(moment: Moment): boolean {
-    return hasMoment(moment) && dayNumberOf(chinaDateTimeOf(moment)) === chinaToday();
+    return hasMoment(moment) && dayNumberOf(chinaDateTimeOf(moment)) === chinaTodayNumber();
   },
 
   /** Both moments fall on the same China date. */

@@ -17,7 +17,15 @@ const badValue = (name: string) => fail(`参数${name}格式错误`);
 const tracksOf = (hsn: string): MusicTrackRow[] =>
   musicTracks.filter((m) => m.hsn === hsn).sort((a, b) => a.sort - b.sort);
 
-const trackJson = (m: MusicTrackRow) => ({
+/**
+ * A track as the music replies write it; the terminal's own list and the
+ * recommendations share the shape, the recommendations marking with `useflg`
+ * whether the terminal already has the track.
+ */
+export const trackJson = (
+  m: Pick<MusicTrackRow, 'murl' | 'author' | 'mid' | 'mname' | 'msize' | 'id' | 'mtime'>,
+  useflg = '01',
+) => ({
   murl: m.murl,
   author: m.author,
   mid: m.mid,
@@ -25,7 +33,7 @@ const trackJson = (m: MusicTrackRow) => ({
   msize: m.msize,
   id: m.id,
   mtime: m.mtime,
-  useflg: '01',
+  useflg,
 });
 
 function onTerminal(
@@ -41,7 +49,7 @@ function onTerminal(
 
 export const musicRoutes: StandInRoute[] = [
   onTerminal('/app/appGetMusicList', { required: ['hsn'] }, (t) =>
-    ok({ musicflg: t.musicflg, musicList: tracksOf(t.hsn).map(trackJson) }),
+    ok({ musicflg: t.musicflg, musicList: tracksOf(t.hsn).map((m) => trackJson(m)) }),
   ),
 
   onTerminal('/app/appSetMusicflg', { required: ['hsn', 'musicflg'] }, (t, q) => {

@@ -12,7 +12,7 @@ import { pageAsked, pageOf } from '../paging';
 import { get, type StandInRoute } from '../route';
 import type { MusicTrackRow } from '../seed/music';
 import { terminalFor } from '../terminalRecord';
-import { musicTracks, NO_MUSIC_MSG } from './music';
+import { musicTracks, NO_MUSIC_MSG, trackJson } from './music';
 
 /** Where the stand-in's tones are read: `musicToneUrl('BGM1001')`. */
 export const musicToneUrl = (name: string): string => `https://${STAND_IN_BUCKET_HOST}/music/${name}.wav`;
@@ -139,16 +139,7 @@ export const sysMusicRoutes: StandInRoute[] = [
       used = new Set(musicTracks.filter((m) => m.hsn === t.hsn).map((m) => m.mid));
     }
     return ok({
-      page: pageOf(sysMusic, pageAsked(q), (m) => ({
-        murl: m.murl,
-        author: m.author,
-        mid: m.mid,
-        mname: m.mname,
-        msize: m.msize,
-        id: m.id,
-        mtime: m.mtime,
-        useflg: used.has(m.mid) ? '01' : '00',
-      })),
+      page: pageOf(sysMusic, pageAsked(q), (m) => trackJson(m, used.has(m.mid) ? '01' : '00')),
     });
   }),
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
 import { db } from '../db';
 import { SEED_AUTH } from '../seed/ids';
+import { weekOff } from '../../src/test/weekSchedule';
 import { TERMINAL_OFFLINE_MSG } from './terminalDetail';
 
 const LOBBY = 'HS2303A00101';
@@ -223,21 +224,7 @@ describe('/app/editHsnAutoSwitch', () => {
     rcaid: '5002',
     companyid: '100001',
     autoOnoff: '01',
-    autoMon: '00',
-    autoTues: '00',
-    autoWed: '00',
-    autoThur: '00',
-    autoFri: '00',
-    autoSat: '00',
-    autoSun: '00',
-    monTime: '',
-    tuesTime: '',
-    wedTime: '',
-    thurTime: '',
-    friTime: '',
-    satTime: '',
-    sunTime: '',
-    restflg: '01',
+    ...weekOff(),
     ...change,
   });
 

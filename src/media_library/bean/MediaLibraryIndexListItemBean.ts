@@ -2,6 +2,7 @@ import { asBeanList, asInt, asString, orNull, type JsonMap } from '../../xq_base
 import { CycleBean } from './CycleBean';
 import { MEDIA_PAGE_TYPE } from './MediaPageType';
 import { chinaTodayNumber, dayNumberOfText, periodPlayText } from './playDays';
+import { entryCoverUrl, entryPicUrl, entryToDeletePicUrl } from '../../utils/mediaEntryPictures';
 
 /** Every key of a library file, in the order the stored page 1 writes them. */
 export const MEDIA_LIBRARY_ITEM_KEYS = [
@@ -139,21 +140,16 @@ export class MediaLibraryIndexListItemBean {
 
   /** The composed picture, else an HTML poster's picture, else the file. */
   getPicUrl(): string {
-    if (this.splpicurl) return this.splpicurl;
-    const picurl = this.picurl ?? '';
-    if (picurl === '' || picurl.endsWith('.html')) return this.pictureurl ?? '';
-    return picurl;
+    return entryPicUrl(this);
   }
 
   getCoverUrl(): string {
-    return this.isVideo ? (this.videopic ?? '') : this.getPicUrl();
+    return entryCoverUrl(this);
   }
 
   /** The bucket object that goes with the file: none for a pushed poster. */
   getToDeletePicUrl(): string {
-    if (this.isVideo) return this.videopic ?? '';
-    if (this.uploadflg === '01') return '';
-    return this.getPicUrl();
+    return entryToDeletePicUrl(this);
   }
 
   /** The text under the file in a grid of `pageType`. */

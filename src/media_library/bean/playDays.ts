@@ -1,9 +1,10 @@
 // Play periods are China calendar dates ("yyyy-MM-dd"), counted as dates
 // rather than as instants on the phone's clock, so the phone's zone never
 // moves a file to another day.
-import { TZDate } from '@date-fns/tz';
-import { CHINA_TIME_ZONE } from '../../utils/XqDateTimeUtils';
-import { DAY_MS, dayNumberOf, utcDayMs } from '../../xq_base/time_utils/civilDay';
+import { chinaTodayNumber } from '../../utils/XqDateTimeUtils';
+import { DAY_MS, utcDayMs } from '../../xq_base/time_utils/civilDay';
+
+export { chinaTodayNumber };
 
 /** The end day that means "plays for ever". */
 export const PERMANENT_END_DAY = '9999-99-99';
@@ -28,11 +29,6 @@ export function dayNumberOfText(text: string | undefined): number | undefined {
   const m = /^(\d{4,5})-(\d{1,2})-(\d{1,2})$/.exec(t);
   if (!m) return undefined;
   return Math.round(utcDayMs(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / DAY_MS);
-}
-
-/** Today's China date as a day number. */
-export function chinaTodayNumber(): number {
-  return dayNumberOf(new TZDate(Date.now(), CHINA_TIME_ZONE));
 }
 
 /**

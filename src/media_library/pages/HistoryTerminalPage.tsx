@@ -3,11 +3,10 @@ import { BaseState } from '../../xq_base/arch/BaseState';
 import { usePageState } from '../../xq_base/arch/usePageState';
 import { Colors } from '../../xq_base/theme/colors';
 import { ClickBackgroundWidget } from '../../xq_widgets/ClickBackgroundWidget';
-import { ImageQualityType, XqCacheNetWorkImage } from '../../xq_widgets/XqCacheNetWorkImage';
 import { XqTopBarWidget } from '../../xq_widgets/XqTopBarWidget';
 import type { AttListBean } from '../bean/AttListBean';
-import { IconTerminalHolder } from '../MediaLibraryIcons';
 import css from './HistoryTerminalPage.module.css';
+import { TerminalRowPicture } from './TerminalRowPicture';
 
 export const HISTORY_TERMINAL_ROUTER = 'HistoryTerminalPage';
 
@@ -58,19 +57,7 @@ export function HistoryTerminalPage(props: HistoryTerminalPageProps) {
           >
             <div className={css.row}>
               <div className={css.picture}>
-                {row.terminalPicurl ? (
-                  <XqCacheNetWorkImage
-                    url={row.terminalPicurl}
-                    imageQualityType={ImageQualityType.middleDown}
-                    width={40}
-                    height={40}
-                    fit="cover"
-                    placeWidget={<IconTerminalHolder className={css.holder} />}
-                    errorWidget={<IconTerminalHolder className={css.holder} />}
-                  />
-                ) : (
-                  <IconTerminalHolder className={css.holder} />
-                )}
+                <TerminalRowPicture url={row.terminalPicurl} />
               </div>
               <div className={css.lines}>
                 <span className={css.name}>{row.getTerminalName(i)}</span>

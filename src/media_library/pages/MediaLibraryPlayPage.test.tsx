@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../../stand_in/node';
 import { SEED_AUTH } from '../../../stand_in/seed/ids';
 import { TerminalNumRefreshEvent } from '../../ui/new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
 import { ScreenUtils } from '../../utils/ScreenUtils';
 import { captureLog } from '../../test/logCapture';
 import { recordRequests, type SentRequest } from '../../test/sentRequests';
+import { serveOnePage } from '../../test/serveOnePage';
 import { restoreSession } from '../../test/session';
 import { settle } from '../../test/settle';
 import { unmountNavigator } from '../../test/testHost';
@@ -36,19 +35,6 @@ const FILES = [
     pictureurl: 'https://pic.example/h1.jpg',
   },
 ];
-
-function serveList(path: string, records: object[]) {
-  server.use(
-    http.get(`*${path}`, () =>
-      HttpResponse.json({
-        success: true,
-        code: '200',
-        msg: '',
-        data: { page: { records, total: records.length, size: 20, current: 1, pages: 1 } },
-      }),
-    ),
-  );
-}
 
 beforeAll(async () => {
   await Promise.all([
@@ -93,7 +79,7 @@ const listRequests = () => sent.filter((r) => r.path === PLAYING_PATH);
 
 describe('the playing page grid', () => {
   it('fits each cover, marks every cell and shows durations and play texts', async () => {
-    serveList(PLAYING_PATH, FILES);
+    serveOnePage(PLAYING_PATH, FILES);
     await showPage('type_playing');
     const strip = cell('L1').querySelector<HTMLElement>('[data-fit]')!;
     // 115 × 9 / 16 ≈ 64.7 wide, and 1080 / 1920 of that high, in the middle of the square
@@ -112,7 +98,7 @@ describe('the playing page grid', () => {
     ['a picture opens its detail page', 'P1', 'MediaDetailPage', '文件详情'],
     ['a poster opens the poster page', 'H1', 'PortDetailPage', 'AI海报推送'],
   ])('%s', async (_case, id, routeName, title) => {
-    serveList(PLAYING_PATH, FILES);
+    serveOnePage(PLAYING_PATH, FILES);
     await showPage('type_playing');
     await act(async () => void fireEvent.click(cell(id)));
     await drawn();
@@ -124,7 +110,7 @@ describe('the playing page grid', () => {
   });
 
   it('reloads on a changed terminal count and on any count of 0, not on a repeated one', async () => {
-    serveList(PLAYING_PATH, FILES);
+    serveOnePage(PLAYING_PATH, FILES);
     await showPage('type_playing');
     const log = captureLog();
     stops.push(log.stop);
@@ -143,7 +129,7 @@ describe('the playing page grid', () => {
     ['a picture', 'P1', { picid: 'P1', intoflg: '02' }],
     ['a video', 'V1', { picid: 'V1', intoflg: '02' }],
   ])('a tap on %s hands its id to the detail page as opened from the library', async (_case, id, args) => {
-    serveList(PLAYING_PATH, FILES);
+    serveOnePage(PLAYING_PATH, FILES);
     const detail = vi.spyOn(MediaDetailPageRoute, 'push').mockResolvedValue(undefined);
     const poster = vi.spyOn(PosterDetailPageRoute, 'push').mockResolvedValue(undefined);
     stops.push(
@@ -157,7 +143,7 @@ describe('the playing page grid', () => {
   });
 
   it('a tap on a poster hands its page, id and flags to the poster page, with no terminal', async () => {
-    serveList(PLAYING_PATH, FILES);
+    serveOnePage(PLAYING_PATH, FILES);
     const detail = vi.spyOn(MediaDetailPageRoute, 'push').mockResolvedValue(undefined);
     const poster = vi.spyOn(PosterDetailPageRoute, 'push').mockResolvedValue(undefined);
     stops.push(
@@ -183,7 +169,7 @@ describe('the playing page grid', () => {
   });
 
   it('the other pages carry no settings bar and no red dots', async () => {
-    serveList('/app/appGetOldComPicList', FILES.slice(0, 2));
+    serveOnePage('/app/appGetOldComPicList', FILES.slice(0, 2));
     await showPage('type_played');
     expect(screen.queryByRole('button', { name: /^图片切换时间：/ })).toBeNull();
     expect(cell('L1').querySelector('[data-mark="playing"]')).toBeNull();
@@ -193,7 +179,7 @@ describe('the playing page grid', () => {
 
 describe('the play settings bar', () => {
   it('follows the settings events: absent values are the defaults, repeats change nothing', async () => {
-    serveList(PLAYING_PATH, FILES);
+    serveOnePage(PLAYING_PATH, FILES);
     await showPage('type_playing');
     const log = captureLog();
     stops.push(log.stop);
@@ -229,7 +215,7 @@ describe('the play settings bar', () => {
     ['an interval among the choices starts there', 100, '100秒', '100'],
     ['an interval not among them (12) starts at the first', 12, '3秒', '3'],
   ])('the wheel: %s, and the chosen text is sent in whole seconds', async (_case, shown, start, cpsecond) => {
-    serveList(PLAYING_PATH, FILES);
+    serveOnePage(PLAYING_PATH, FILES);
     await showPage('type_playing');
     send(new MediaChangeIntervalEvent(shown, '00'));
     await drawn();
@@ -247,7 +233,7 @@ describe('the play settings bar', () => {
   });
 
   it('the splicing mark turns at once and sends the new flag; the bar stays closed', async () => {
-    serveList(PLAYING_PATH, FILES);
+    serveOnePage(PLAYING_PATH, FILES);
     await showPage('type_playing');
     await act(async () => void fireEvent.click(splicingMark()));
     expect(splicingMark().getAttribute('aria-checked')).toBe('false');

@@ -1,22 +1,22 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_AUTH } from '../../../stand_in/seed/ids';
 import { UserAdapter } from '../../singleton/UserAdapter';
 import { recordRequests } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
 import { settle } from '../../test/settle';
-import { mountNavigator, open, unmountNavigator, useFakeUiTimers } from '../../test/testHost';
+import { open } from '../../test/testHost';
 import { TerminalNumRefreshEvent } from '../../ui/new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
 import { XqEventBus } from '../../xq_base/event_bus/XqEventBus';
 import { toastStore } from '../../xq_base/hud/ToastUtils';
 import { appNavigator } from '../../xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../xq_base/share_preferences/SharePreferenceUtil';
 import { PlayDayPickerDialogRoute } from '../routes';
+import { day, onLeapDayUnderNavigator } from '../widgets/playDaysTestKit';
 import { maxPlayDay, periodLengthText } from './playPeriodDays';
 import { MediaPlayTimePageRoute } from './routes';
 
-const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const click = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 const tapRow = (text: string) => act(() => void fireEvent.click(screen.getByText(text)));
 const drawn = () => act(() => settle());
@@ -54,20 +54,7 @@ async function openPage(
   return { result };
 }
 
-beforeAll(async () => {
-  await MediaPlayTimePageRoute.preload();
-  await PlayDayPickerDialogRoute.preload();
-});
-beforeEach(() => {
-  useFakeUiTimers();
-  // 20:00 on 28 February in New York is already 29 February (a leap day) in China.
-  vi.setSystemTime(new Date('2024-02-29T09:00:00+08:00'));
-  mountNavigator();
-});
-afterEach(() => {
-  unmountNavigator();
-  vi.useRealTimers();
-});
+onLeapDayUnderNavigator(MediaPlayTimePageRoute, PlayDayPickerDialogRoute);
 
 describe('period arithmetic', () => {
   it.each([

@@ -3,7 +3,7 @@ import { usePageState } from '../../xq_base/arch/usePageState';
 import { XqEventBus } from '../../xq_base/event_bus/XqEventBus';
 import { BasePagerState } from '../../xq_base/pull_to_refresh/BasePagerState';
 import { CommonPackUpKeyboardWidget } from '../../xq_widgets/CommonPackUpKeyboardWidget';
-import { XqPlaceHolderStatusWidget } from '../../xq_widgets/placeholder/XqPlaceHolderStatusWidget';
+import { PagerPlaceHolderWidget } from '../../xq_widgets/placeholder/PagerPlaceHolderWidget';
 import { XqPullRefreshWidget } from '../../xq_widgets/pull_to_refresh/XqPullRefreshWidget';
 import type { NewTerminalListItemBean } from '../../ui/new_terminal/new_terminal_list/bean/NewTerminalListItemBean';
 import { TerminalListRefreshEvent } from '../../ui/new_terminal/new_terminal_list/event/TerminalListRefreshEvent';
@@ -110,14 +110,7 @@ export function MediaSelectTerminalPage(props: MediaSelectTerminalPageProps) {
       <ChooserPage>
         <ChooserTopBar />
         <div className={chooserCss.body}>
-          <XqPlaceHolderStatusWidget
-            isLoading={s.isLoading}
-            isEmpty={s.isEmpty}
-            isError={s.isError}
-            errorOnClick={() => s.refresh()}
-            emptyOnClick={() => s.refresh()}
-            child={s.refresher(list)}
-          />
+          <PagerPlaceHolderWidget pager={s} child={s.refresher(list)} />
         </div>
         <ChooserBottomBar
           allSelected={s.allSelected}

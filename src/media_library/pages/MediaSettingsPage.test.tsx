@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../stand_in/node';
 import { CommonConfirmCancelDialogRoute } from '../../common_widgets/routes';
 import { PhotoPreviewType } from '../../photo_preview/PhotoPreviewType';
@@ -9,8 +9,7 @@ import { XqPhotoPreview } from '../../photo_preview/XqPhotoPreview';
 import { UserAdapter } from '../../singleton/UserAdapter';
 import { recordRequests, type SentRequest } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
-import { settle } from '../../test/settle';
-import { mountNavigator, open, unmountNavigator, useFakeUiTimers } from '../../test/testHost';
+import { open } from '../../test/testHost';
 import { TerminalNumRefreshEvent } from '../../ui/new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
 import { STAND_IN_BUCKET_HOST } from '../../constants/AppSettings';
 import { ScreenUtils } from '../../utils/ScreenUtils';
@@ -28,21 +27,31 @@ import { MediaMovePageEvent } from '../event/MediaMovePageEvent';
 import { AddPosterTextDialogRoute, MediaSettingsPageRoute } from '../routes';
 import { MediaLibraryIndexService } from '../service/MediaLibraryIndexService';
 import { MediaLibraryVideoUploadService } from '../service/MediaLibraryVideoUploadService';
+import {
+  answerDialog,
+  drawn,
+  later,
+  onTop,
+  settingsPageHooks,
+  tap,
+  tapText,
+  WAYS_BACK,
+  WITHDRAW_QUESTION,
+  withdrawQuestion,
+} from '../settingsPageTestKit';
+import { day } from '../widgets/playDaysTestKit';
 import { singleFrameWidth } from './media_settings/mediaSettingsRules';
 import {
   MediaPlayTimePageRoute,
   MediaSelectTerminalByPicPageRoute,
   MediaSelectTerminalPageRoute,
 } from './routes';
-import { recordToasts } from '../../test/toasts';
 
-const WITHDRAW_QUESTION = '退出后将不会保存您的操作，确认退出？';
 const FIVE = ['HS2303A00101', 'HS2303A00102', 'HS2303A00103', 'HS2303A00104', 'HS2303A00105'];
 /** The school's serials: the last is the start of the first. */
 const LONG = 'HS2305B00201';
 const OTHER = 'HS2305B00202';
 const SHORT = 'HS2305B0020';
-const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
 const picture = (n = 1, fields: Partial<UploadMediaLibraryItemBean> = {}) =>
   new UploadMediaLibraryItemBean({
@@ -82,14 +91,7 @@ const withSquareLogo = (square: string, company?: string) => (json: Record<strin
   if (company !== undefined) (json.companyInfo as Record<string, unknown>).companylogo = company;
 };
 
-const drawn = () => act(() => settle());
-const tap = (el: Element) => act(() => void fireEvent.click(el));
-const tapText = (text: string) => tap(screen.getByText(text));
-/** Lets the taps' delayed actions (the back button's, the confirm button's throttle) run out. */
-const later = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
-const onTop = () => appNavigator.top?.name;
 const terminalText = () => screen.queryByTestId('terminal-text')?.textContent;
-const toasts: string[] = [];
 
 function openLibrary(first: UploadMediaLibraryItemBean, itemList?: UploadMediaLibraryItemBean[]) {
   const result = open(() => MediaSettingsPageRoute.navigatorPush(first, { itemList }));
@@ -140,26 +142,8 @@ const settingsOf = (args: unknown[]) => {
   return { list, hsns, startday, endday, allflg, subtitle, logoflg, title, waterflg };
 };
 
-let stopToasts = () => undefined as void;
-beforeAll(async () => {
-  await MediaSettingsPageRoute.preload();
-  await CommonConfirmCancelDialogRoute.preload();
-});
-beforeEach(async () => {
-  await restoreSession('companyAdmin');
-  useFakeUiTimers();
-  // 10:00 on 16 December in China (the evening before in New York).
-  vi.setSystemTime(TODAY);
-  toasts.length = 0;
-  stopToasts = recordToasts(toasts);
-  mountNavigator();
-});
-afterEach(() => {
-  unmountNavigator();
-  stopToasts();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+// 10:00 on 16 December in China (the evening before in New York).
+const toasts = settingsPageHooks(TODAY, MediaSettingsPageRoute, CommonConfirmCancelDialogRoute);
 
 describe('library mode: the title, the preselected terminals and the play days', () => {
   it.each([
@@ -646,13 +630,10 @@ describe('from a terminal', () => {
 });
 
 describe('back asks before the settings are lost', () => {
-  const question = () => screen.queryByText(WITHDRAW_QUESTION);
-  const answer = (text: string) => tap(within(screen.getByRole('dialog')).getByText(text));
+  const question = withdrawQuestion;
+  const answer = answerDialog;
 
-  it.each([
-    ['the back button', () => tap(screen.getByRole('button', { name: '返回' }))],
-    ['the system back', () => act(() => void appNavigator.handleBack())],
-  ])('%s: "取消" keeps the page and its settings, "确定" leaves', async (_, back) => {
+  it.each(WAYS_BACK)('%s: "取消" keeps the page and its settings, "确定" leaves', async (_, back) => {
     await cacheTerminals(FIVE);
     vi.spyOn(MediaSelectTerminalPageRoute, 'navigatorPush').mockResolvedValue(FIVE[0]);
     const { result } = openLibrary(picture(), [picture()]);

@@ -1,34 +1,33 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonConfirmCancelDialogRoute } from '../../common_widgets/routes';
 import { appFiles } from '../../platform/files/AppFiles';
 import { recordRequests } from '../../test/sentRequests';
-import { restoreSession } from '../../test/session';
-import { settle } from '../../test/settle';
-import { mountNavigator, open, unmountNavigator, useFakeUiTimers } from '../../test/testHost';
-import { recordToasts } from '../../test/toasts';
+import { open } from '../../test/testHost';
 import { hudStore } from '../../xq_base/hud/HudUtils';
-import { appNavigator } from '../../xq_base/navigator/AppNavigator';
 import { MediaLibraryIndexViewModel } from '../MediaLibraryIndexViewModel';
 import { MediaPlayTimePageRoute } from '../pages/routes';
 import { base64OfDataUrl } from './PosterSettingsPage';
+import {
+  answerDialog,
+  drawn,
+  later,
+  onTop,
+  settingsPageHooks,
+  tapText,
+  WAYS_BACK,
+  withdrawQuestion,
+} from '../settingsPageTestKit';
+import { day } from '../widgets/playDaysTestKit';
 import { PosterSettingsPageRoute } from './routes';
 
-const WITHDRAW_QUESTION = '退出后将不会保存您的操作，确认退出？';
 const PNG_TEXT = 'poster-png';
 const PICTURE = `data:image/png;base64,${btoa(PNG_TEXT)}`;
 const DIYJSON = JSON.stringify([{ type: '01', position: 'title', content: '店庆' }]);
-const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
-const drawn = () => act(() => settle());
-const tap = (el: Element) => act(() => void fireEvent.click(el));
-const tapText = (text: string) => tap(screen.getByText(text));
-const later = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
-const onTop = () => appNavigator.top?.name;
 const days = () => screen.getByTestId('play-days').textContent;
 const period = () => screen.getByTestId('period-text').textContent;
-const toasts: string[] = [];
 
 function openSettings(pictureData = PICTURE) {
   return open(() => PosterSettingsPageRoute.navigatorPush(DIYJSON, 'POSTER1', '02', pictureData));
@@ -43,26 +42,12 @@ function holdSubmission() {
   return { spy, answer: (ok: boolean) => act(() => answers.shift()!(ok)) };
 }
 
-let stopToasts = () => undefined as void;
-beforeAll(async () => {
-  await PosterSettingsPageRoute.preload();
-  await CommonConfirmCancelDialogRoute.preload();
-});
-beforeEach(async () => {
-  await restoreSession('companyAdmin');
-  useFakeUiTimers();
-  // 10:00 on 1 March in China (the evening before in New York).
-  vi.setSystemTime(new Date('2026-03-01T10:00:00+08:00'));
-  toasts.length = 0;
-  stopToasts = recordToasts(toasts);
-  mountNavigator();
-});
-afterEach(() => {
-  unmountNavigator();
-  stopToasts();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+// 10:00 on 1 March in China (the evening before in New York).
+const toasts = settingsPageHooks(
+  new Date('2026-03-01T10:00:00+08:00'),
+  PosterSettingsPageRoute,
+  CommonConfirmCancelDialogRoute,
+);
 
 describe('the picture and the play days', () => {
   it('opens on 1 March with 15 days from today and shows the rendered poster', async () => {
@@ -83,9 +68,25 @@ describe('the picture and the play days', () => {
   });
 
   it.each([
-    ['one day from today', day(2026, 3, 1), '2026-03-01', day(2026, 3, 1), '2026-03-01', '1天', '03月01日(今天)'],
+    [
+      'one day from today',
+      day(2026, 3, 1),
+      '2026-03-01',
+      day(2026, 3, 1),
+      '2026-03-01',
+      '1天',
+      '03月01日(今天)',
+    ],
     ['one day later on', day(2026, 3, 4), '2026-03-04', day(2026, 3, 4), '2026-03-04', '1天', '03月04日'],
-    ['a week from tomorrow', day(2026, 3, 2), '2026-03-02', day(2026, 3, 8), '2026-03-08', '7天', '03月02日 ~ 03月08日'],
+    [
+      'a week from tomorrow',
+      day(2026, 3, 2),
+      '2026-03-02',
+      day(2026, 3, 8),
+      '2026-03-08',
+      '7天',
+      '03月02日 ~ 03月08日',
+    ],
   ])('the play period page answers %s', async (_, start, startStr, end, endStr, dayText, periodText) => {
     const page = vi.spyOn(MediaPlayTimePageRoute, 'navigatorPush').mockResolvedValue({
       result_start_day: start,
@@ -188,13 +189,10 @@ describe('confirming', () => {
 });
 
 describe('leaving asks first', () => {
-  const question = () => screen.queryByText(WITHDRAW_QUESTION);
-  const answer = (text: string) => tap(within(screen.getByRole('dialog')).getByText(text));
+  const question = withdrawQuestion;
+  const answer = answerDialog;
 
-  it.each([
-    ['the back button', () => tap(screen.getByRole('button', { name: '返回' }))],
-    ['the system back', () => act(() => void appNavigator.handleBack())],
-  ])('%s: "取消" keeps the page and its days, "确定" leaves', async (_, back) => {
+  it.each(WAYS_BACK)('%s: "取消" keeps the page and its days, "确定" leaves', async (_, back) => {
     vi.spyOn(MediaPlayTimePageRoute, 'navigatorPush').mockResolvedValue({
       result_start_day: day(2026, 3, 2),
       result_start_day_str: '2026-03-02',

@@ -17,7 +17,7 @@ import { UploadMediaLibraryItemBean } from '../bean/UploadMediaLibraryItemBean';
 import { UpdateTerminalPlayListStatusEvent } from '../event/UpdateTerminalPlayListStatusEvent';
 import { uploadPickingMedia } from '../MediaLibraryUploadPicking';
 import { MediaLibraryIndexService } from './MediaLibraryIndexService';
-import { pickedVideo, writePickedFiles } from './vodUploadTestKit';
+import { pickedVideo, SAVE_KEYS, writePickedFiles } from './vodUploadTestKit';
 
 const LOBBY = 'HS2303A00101';
 const FRONT_DESK = 'HS2303A00102';
@@ -27,7 +27,6 @@ const SAVE_LIST = '/app/appNewUploadPicByhsn';
 const OBTAIN = '/app/appGetObtainflg';
 const PICTURE_BYTES = 3 * 1024 + 500;
 const BUCKET_URL = new RegExp(`^https://${STAND_IN_BUCKET_HOST.replace(/\./g, '\\.')}/.+/([^/]+)$`);
-
 
 /** The video channel's native side, answering each upload at once as the video service would. */
 class InstantVodUploader implements VodUploader {
@@ -47,7 +46,6 @@ class InstantVodUploader implements VodUploader {
   cancelUploadVideoAll(): void {}
   setEventHandler(): void {}
 }
-
 
 /** A request as the app hands it over: parameters without a value stay undefined. */
 interface Sent {
@@ -140,25 +138,7 @@ describe('a direct upload of one picture (the tab without terminals)', () => {
     expect(await outcome).toEqual({ success: [item] });
 
     const [save] = to(SAVE);
-    expect(keys(save)).toEqual([
-      'authId',
-      'picname',
-      'picsize',
-      'picstorage',
-      'picurl',
-      'type',
-      'videopic',
-      'videotime',
-      'videoid',
-      'hsns',
-      'startday',
-      'endday',
-      'allflg',
-      'title',
-      'subtitle',
-      'waterflg',
-      'logoflg',
-    ]);
+    expect(keys(save)).toEqual(SAVE_KEYS);
     const fileName = BUCKET_URL.exec(item.netUrl ?? '')?.[1];
     expect(fileName).toBeTruthy();
     expect(save.query).toEqual({

@@ -13,7 +13,7 @@ import { UploadStatus } from '../bean/UploadStatus';
 import { MediaLibraryRefreshEven } from '../event/MediaLibraryRefreshEven';
 import { VodPlatform } from '../../platform/vod/VodPlatform';
 import { MediaLibraryVideoUploadService } from './MediaLibraryVideoUploadService';
-import { pickedVideo, writePickedFiles, VIDEO_PATH, DrivenVodUploader } from './vodUploadTestKit';
+import { pickedVideo, writePickedFiles, VIDEO_PATH, DrivenVodUploader, SAVE_KEYS } from './vodUploadTestKit';
 
 const LOBBY = 'HS2303A00101';
 const FRONT_DESK = 'HS2303A00102';
@@ -100,25 +100,7 @@ describe('one upload from start to registration', () => {
     await settle();
 
     const [save] = saves();
-    expect(Object.keys(save.query)).toEqual([
-      'authId',
-      'picname',
-      'picsize',
-      'picstorage',
-      'picurl',
-      'type',
-      'videopic',
-      'videotime',
-      'videoid',
-      'hsns',
-      'startday',
-      'endday',
-      'allflg',
-      'title',
-      'subtitle',
-      'waterflg',
-      'logoflg',
-    ]);
+    expect(Object.keys(save.query)).toEqual(SAVE_KEYS);
     expect(save.query).toMatchObject({
       picname: expect.stringMatching(/^\d{4}_\d{14}\.mp4$/),
       picsize: '1080*1920',

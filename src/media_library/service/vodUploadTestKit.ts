@@ -16,6 +16,27 @@ import { UploadMediaLibraryItemBean } from '../bean/UploadMediaLibraryItemBean';
 export const VIDEO_PATH = '/picked/clip.mp4';
 export const COVER_PATH = '/picked/clip_cover.jpg';
 
+/** The parameters of one file's register with the library, in the order the app sends them. */
+export const SAVE_KEYS = [
+  'authId',
+  'picname',
+  'picsize',
+  'picstorage',
+  'picurl',
+  'type',
+  'videopic',
+  'videotime',
+  'videoid',
+  'hsns',
+  'startday',
+  'endday',
+  'allflg',
+  'title',
+  'subtitle',
+  'waterflg',
+  'logoflg',
+];
+
 interface Running {
   req: VodUploadRequest;
   resolve: (reply: Record<string, unknown>) => void;

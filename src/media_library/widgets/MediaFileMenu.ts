@@ -17,6 +17,12 @@ export const DELETE_ENTRY = '删除文件';
 export const NO_RESOURCE_TOAST = '资源获取失败';
 export const DELETE_FILE_QUESTION = '所有终端显示屏中该文件都会删除，且不可找回，确认继续？';
 
+/** The file's library id, or undefined after telling the user it cannot be acted on. */
+function libraryIdOf(item: MediaLibraryIndexListItemBean): string | undefined {
+  if (!item.id) XqToastUtils.toast(NO_RESOURCE_TOAST);
+  return item.id || undefined;
+}
+
 /** Where the menu opens when the caller has no press position: the middle of the screen. */
 function screenCentre(): LongPressStartDetails {
   const centre = { x: ScreenUtils.screenW() / 2, y: ScreenUtils.screenH() / 2 };
@@ -53,11 +59,8 @@ export async function renameMediaFile(
   item: MediaLibraryIndexListItemBean,
   onDone?: () => void,
 ): Promise<void> {
-  const picid = item.id;
-  if (!picid) {
-    XqToastUtils.toast(NO_RESOURCE_TOAST);
-    return;
-  }
+  const picid = libraryIdOf(item);
+  if (!picid) return;
   await CommonEditWithTitleDialogRoute.navigatorPushDialog(item.picname, (text, close) => {
     if (text.trim() === '') {
       XqToastUtils.toast(EMPTY_PICNAME_TOAST);
@@ -78,11 +81,8 @@ export async function deleteMediaFile(
   item: MediaLibraryIndexListItemBean,
   onDone?: () => void,
 ): Promise<void> {
-  const picid = item.id;
-  if (!picid) {
-    XqToastUtils.toast(NO_RESOURCE_TOAST);
-    return;
-  }
+  const picid = libraryIdOf(item);
+  if (!picid) return;
   const confirmed = await CommonConfirmCancelDialogRoute.navigatorPushWarning(DELETE_FILE_QUESTION, '删除');
   if (confirmed !== true) return;
   if (item.uploadflg === '01') {

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dialogRoutes, mountNavigator, open, unmountNavigator, useFakeUiTimers } from '../../test/testHost';
+import { describe, expect, it, vi } from 'vitest';
+import { dialogRoutes, open } from '../../test/testHost';
 import { settle } from '../../test/settle';
 import { toastStore } from '../../xq_base/hud/ToastUtils';
 import { permanentEndDate, playDayFromText } from '../bean/SetPlayIntervalResultBean';
 import { PlayDayPickerDialogRoute, SetPlayIntervalDialogRoute } from '../routes';
+import { day, onLeapDayUnderNavigator } from './playDaysTestKit';
 import { SetPlayIntervalDialogState } from './SetPlayIntervalDialog';
 
-const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const drawn = () => act(() => settle());
 const card = () => screen.getByRole('dialog', { name: '设置播放周期' });
 const inCard = (name: string) => within(card()).getByRole('button', { name });
@@ -40,20 +40,7 @@ async function openDialog(
   return { result };
 }
 
-beforeAll(async () => {
-  await SetPlayIntervalDialogRoute.preload();
-  await PlayDayPickerDialogRoute.preload();
-});
-beforeEach(() => {
-  useFakeUiTimers();
-  // 20:00 on 28 February in New York is already 29 February (a leap day) in China.
-  vi.setSystemTime(new Date('2024-02-29T09:00:00+08:00'));
-  mountNavigator();
-});
-afterEach(() => {
-  unmountNavigator();
-  vi.useRealTimers();
-});
+onLeapDayUnderNavigator(SetPlayIntervalDialogRoute, PlayDayPickerDialogRoute);
 
 describe('play days of the dialog', () => {
   it.each([

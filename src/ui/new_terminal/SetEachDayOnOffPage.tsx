@@ -74,6 +74,22 @@ export class SetEachDayOnOffPageState extends BaseState<SetEachDayOnOffPageProps
   }
 }
 
+/** One of the two time wheels (switch on, switch off), in minutes, on the card ground. */
+function OnOffTimePicker(props: { label: string; initial: Date; onChanged: (value: Date) => void }) {
+  return (
+    <div className={css.picker} aria-label={props.label} role="group">
+      <XqCupertinoDatePicker
+        mode={XqCupertinoDatePickerMode.time}
+        initialDateTime={props.initial}
+        minuteInterval={1}
+        textColor={Colors.white}
+        backgroundColor={Colors.card}
+        onDateTimeChanged={props.onChanged}
+      />
+    </div>
+  );
+}
+
 /** One weekday's on time and off time, on two 24-hour wheels. */
 export function SetEachDayOnOffPage(props: SetEachDayOnOffPageProps) {
   const s = usePageState(SetEachDayOnOffPage, () => new SetEachDayOnOffPageState(props), props);
@@ -81,27 +97,9 @@ export function SetEachDayOnOffPage(props: SetEachDayOnOffPageProps) {
     <div className={css.page}>
       <XqTopBarWidget title={props.title} />
       <div className={css.times}>
-        <div className={css.picker} aria-label="开机时间" role="group">
-          <XqCupertinoDatePicker
-            mode={XqCupertinoDatePickerMode.time}
-            initialDateTime={props.startTime}
-            minuteInterval={1}
-            textColor={Colors.white}
-            backgroundColor={Colors.card}
-            onDateTimeChanged={(v) => s.onStartChanged(v)}
-          />
-        </div>
+        <OnOffTimePicker label="开机时间" initial={props.startTime} onChanged={(v) => s.onStartChanged(v)} />
         <span className={css.to}>至</span>
-        <div className={css.picker} aria-label="关机时间" role="group">
-          <XqCupertinoDatePicker
-            mode={XqCupertinoDatePickerMode.time}
-            initialDateTime={props.endTime}
-            minuteInterval={1}
-            textColor={Colors.white}
-            backgroundColor={Colors.card}
-            onDateTimeChanged={(v) => s.onEndChanged(v)}
-          />
-        </div>
+        <OnOffTimePicker label="关机时间" initial={props.endTime} onChanged={(v) => s.onEndChanged(v)} />
       </div>
       <CommonFixedHeightConfirmButtonWidget
         isAlive

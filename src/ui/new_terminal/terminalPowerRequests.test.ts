@@ -1,14 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { db } from '../../../stand_in/db';
 import { server } from '../../../stand_in/node';
 import { SEED_AUTH } from '../../../stand_in/seed/ids';
-import { recordRequests, type SentRequest } from '../../test/sentRequests';
-import { restoreSession } from '../../test/session';
+import { recordEveryWork } from '../../test/everyWork';
+import { weekOff } from '../../test/weekSchedule';
 import { flushMicrotasks, settle } from '../../test/settle';
 import { BaseState } from '../../xq_base/arch/BaseState';
-import { XqEventBus } from '../../xq_base/event_bus/XqEventBus';
-import { hudStore, type HudState } from '../../xq_base/hud/HudUtils';
 import { appNavigator } from '../../xq_base/navigator/AppNavigator';
 import { ComAutoSwitchBean } from '../index/bean/ComAutoSwitchBean';
 import { SAVED_UNTIL_ONLINE_TOAST, TERMINAL_OFFLINE_MSG } from './binding_terminal/bean/terminalOffline';
@@ -16,7 +14,6 @@ import { BindingTerminalViewModel } from './binding_terminal/BindingTerminalView
 import { TerminalAutoOnOffRefreshEvent } from './new_terminal_list/event/TerminalAutoOnOffRefreshEvent';
 import { TerminalListRefreshEvent } from './new_terminal_list/event/TerminalListRefreshEvent';
 import { NewTerminalListViewModel } from './new_terminal_list/NewTerminalListViewModel';
-import { recordToasts } from '../../test/toasts';
 
 const LOBBY = 'HS2303A00101';
 const row = (hsn: string) => db.terminals.find((t) => t.hsn === hsn);
@@ -45,33 +42,8 @@ function openPage() {
   return { s, closed: () => isClosed };
 }
 
-let sent: SentRequest[] = [];
-let stopRecording = () => undefined as void;
-let toasts: string[] = [];
-let huds: HudState[] = [];
-let events: object[] = [];
-let stopWatching = () => undefined as void;
-
-beforeEach(async () => {
-  await restoreSession('companyAdmin');
-  appNavigator.setRoot(null, 'AppMainPage');
-  ({ sent, stop: stopRecording } = recordRequests());
-  toasts = [];
-  huds = [];
-  events = [];
-  const offToast = recordToasts(toasts);
-  const offHud = hudStore.subscribe(() => huds.push(hudStore.get()));
-  const sub = XqEventBus.global.on().subscribe((e) => events.push(e as object));
-  stopWatching = () => {
-    offToast();
-    offHud();
-    sub.unsubscribe();
-  };
-});
-afterEach(() => {
-  stopRecording();
-  stopWatching();
-});
+beforeEach(() => void appNavigator.setRoot(null, 'AppMainPage'));
+const { sent, toasts, huds, events } = recordEveryWork('companyAdmin');
 
 describe("one terminal's weekly schedule save", () => {
   it('sends the whole schedule in the server order, absent fields as nothing switched', async () => {
@@ -88,21 +60,7 @@ describe("one terminal's weekly schedule save", () => {
         rcaid: '5001',
         companyid: '100001',
         autoOnoff: '01',
-        autoMon: '00',
-        autoTues: '00',
-        autoWed: '01',
-        autoThur: '00',
-        autoFri: '00',
-        autoSat: '00',
-        autoSun: '00',
-        monTime: '',
-        tuesTime: '',
-        wedTime: '09:00-17:00',
-        thurTime: '',
-        friTime: '',
-        satTime: '',
-        sunTime: '',
-        restflg: '01',
+        ...weekOff({ autoWed: '01', wedTime: '09:00-17:00' }),
       }),
     );
     expect(huds).toEqual([{ visible: true, msg: '请稍后' }, { visible: false }]);

@@ -1,9 +1,9 @@
 import { Colors } from '../../../xq_base/theme/colors';
 import { ClickBackgroundWidget } from '../../../xq_widgets/ClickBackgroundWidget';
 import { CommonFixedHeightConfirmButtonWidget } from '../../../xq_widgets/CommonFixedHeightConfirmButtonWidget';
-import { ImageQualityType, XqCacheNetWorkImage } from '../../../xq_widgets/XqCacheNetWorkImage';
 import type { AttListBean } from '../../bean/AttListBean';
-import { IconBlueArrow, IconIndexArrow, IconTerminalHolder } from '../../MediaLibraryIcons';
+import { IconBlueArrow, IconIndexArrow } from '../../MediaLibraryIcons';
+import { TerminalRowPicture } from '../TerminalRowPicture';
 import css from './MediaDetailTerminals.module.css';
 import {
   INCONSISTENT_ROW_NOTE,
@@ -93,15 +93,7 @@ export function MediaDetailTerminalList(props: { host: MediaDetailTerminalsHost 
         >
           <div className={css.row}>
             <div className={css.picture}>
-              <XqCacheNetWorkImage
-                url={row.terminalPicurl ?? ''}
-                imageQualityType={ImageQualityType.middleDown}
-                width={40}
-                height={40}
-                fit="cover"
-                placeWidget={<IconTerminalHolder className={css.holder} />}
-                errorWidget={<IconTerminalHolder className={css.holder} />}
-              />
+              <TerminalRowPicture url={row.terminalPicurl} />
             </div>
             <div className={css.lines}>
               <span className={css.name}>{row.getTerminalName(i)}</span>

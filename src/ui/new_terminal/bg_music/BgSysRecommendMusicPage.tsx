@@ -11,7 +11,7 @@ import { BgSysRecommendMusicViewModel } from './BgSysRecommendMusicViewModel';
 import { MUSIC_PAGE_RECOMMEND } from './event/NotifyBgMusicToStopEvent';
 import { RefreshTerminalBgMusicListEvent } from './event/RefreshTerminalBgMusicListEvent';
 import { MusicPreviewPlayer } from './MusicPreviewPlayer';
-import { MusicSeekArea } from './MusicSeekArea';
+import { PreviewSeekArea } from './MusicSeekArea';
 import css from './BgSysRecommendMusicPage.module.css';
 
 export interface BgSysRecommendMusicPageProps {
@@ -107,13 +107,7 @@ function RecommendRow(props: { s: BgSysRecommendMusicPageState; track: MusicList
           </button>
         )}
       </div>
-      {playing ? (
-        <MusicSeekArea
-          position={s.preview.position}
-          duration={s.preview.duration}
-          seekTo={(ms) => s.preview.seek(ms)}
-        />
-      ) : null}
+      {playing ? <PreviewSeekArea preview={s.preview} /> : null}
     </div>
   );
 }

@@ -31,7 +31,7 @@ import { MUSIC_PAGE_TERMINAL } from './event/NotifyBgMusicToStopEvent';
 import { RefreshTerminalBgMusicListEvent } from './event/RefreshTerminalBgMusicListEvent';
 import { TerminalBgMusicNameListEvent } from './event/TerminalBgMusicNameListEvent';
 import { MusicPreviewPlayer } from './MusicPreviewPlayer';
-import { MusicSeekArea } from './MusicSeekArea';
+import { PreviewSeekArea } from './MusicSeekArea';
 import { LocalMusicPageRoute } from './routes';
 import css from './BgTerminalMusicListPage.module.css';
 
@@ -269,13 +269,7 @@ function TrackRow(props: { s: BgTerminalMusicListPageState; track: MusicListBean
           <ThreeDotsIcon />
         </button>
       </div>
-      {playing ? (
-        <MusicSeekArea
-          position={s.preview.position}
-          duration={s.preview.duration}
-          seekTo={(ms) => s.preview.seek(ms)}
-        />
-      ) : null}
+      {playing ? <PreviewSeekArea preview={s.preview} /> : null}
     </div>
   );
 }

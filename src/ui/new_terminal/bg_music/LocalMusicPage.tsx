@@ -23,7 +23,7 @@ import {
   uploadAudioFile,
 } from './localMusicFiles';
 import { MusicPreviewPlayer } from './MusicPreviewPlayer';
-import { MusicSeekArea } from './MusicSeekArea';
+import { PreviewSeekArea } from './MusicSeekArea';
 import { SetMusicRangeDialogRoute } from './routes';
 import css from './LocalMusicPage.module.css';
 
@@ -175,13 +175,7 @@ function FileItem(props: { s: LocalMusicPageState; info: AudioInfo }) {
           </button>
         )}
       </div>
-      {playing ? (
-        <MusicSeekArea
-          position={s.preview.position}
-          duration={s.preview.duration}
-          seekTo={(ms) => s.preview.seek(ms)}
-        />
-      ) : null}
+      {playing ? <PreviewSeekArea preview={s.preview} /> : null}
     </div>
   );
 }

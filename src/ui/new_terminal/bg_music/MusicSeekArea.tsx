@@ -1,4 +1,5 @@
 import { PositionSeekWidget } from '../PositionSeekWidget';
+import type { MusicPreviewPlayer } from './MusicPreviewPlayer';
 import css from './MusicSeekArea.module.css';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -27,5 +28,17 @@ export function MusicSeekArea(props: MusicSeekAreaProps) {
         <span className={css.duration}>{durationToString(props.duration)}</span>
       </div>
     </div>
+  );
+}
+
+/** The seek area of a music list's preview player: its position, its length, and seeking it. */
+export function PreviewSeekArea(props: { preview: MusicPreviewPlayer }) {
+  const { preview } = props;
+  return (
+    <MusicSeekArea
+      position={preview.position}
+      duration={preview.duration}
+      seekTo={(ms) => preview.seek(ms)}
+    />
   );
 }

@@ -1,15 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { db } from '../../../../stand_in/db';
 import { setFault } from '../../../../stand_in/faults';
 import { server } from '../../../../stand_in/node';
 import { SEED_AUTH } from '../../../../stand_in/seed/ids';
-import { recordRequests, type SentRequest } from '../../../test/sentRequests';
+import { recordEveryWork } from '../../../test/everyWork';
 import { restoreSession } from '../../../test/session';
 import { flushMicrotasks, settle } from '../../../test/settle';
 import { BaseState } from '../../../xq_base/arch/BaseState';
-import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
-import { hudStore, type HudState } from '../../../xq_base/hud/HudUtils';
+import { hudStore } from '../../../xq_base/hud/HudUtils';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../../xq_base/share_preferences/SharePreferenceUtil';
 import { PlaceHolderStatusType } from '../../../xq_widgets/placeholder/PlaceHolderStatusType';
@@ -25,7 +24,6 @@ import { PlayFileUpdateEvent } from './event/PlayFileUpdateEvent';
 import { TerminalInfoUpdateEvent } from './event/TerminalInfoUpdateEvent';
 import { TerminalNumberUpdateEvent } from './event/TerminalNumberUpdateEvent';
 import { TerminalVolumeRefreshEvent } from './event/TerminalVolumeRefreshEvent';
-import { recordToasts } from '../../../test/toasts';
 
 const LOBBY = 'HS2303A00101';
 const FRONT_DESK = 'HS2303A00102';
@@ -44,32 +42,7 @@ function openPage() {
   return { s, vm: s.vm, closed };
 }
 
-let sent: SentRequest[] = [];
-let stopRecording = () => undefined as void;
-let toasts: string[] = [];
-let huds: HudState[] = [];
-let events: object[] = [];
-let stopWatching = () => undefined as void;
-
-beforeEach(async () => {
-  await restoreSession('companyAdmin');
-  ({ sent, stop: stopRecording } = recordRequests());
-  toasts = [];
-  huds = [];
-  events = [];
-  const offToast = recordToasts(toasts);
-  const offHud = hudStore.subscribe(() => huds.push(hudStore.get()));
-  const sub = XqEventBus.global.on().subscribe((e) => events.push(e as object));
-  stopWatching = () => {
-    offToast();
-    offHud();
-    sub.unsubscribe();
-  };
-});
-afterEach(() => {
-  stopRecording();
-  stopWatching();
-});
+const { sent, toasts, huds, events } = recordEveryWork('companyAdmin');
 
 const paths = () => sent.map((r) => r.path);
 const stored = (hsn: string) => SharePreferenceUtil.getString(BindingTerminalViewModel.detailCacheKey(hsn));

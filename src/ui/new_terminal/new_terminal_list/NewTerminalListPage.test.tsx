@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../stand_in/node';
 import { MatisseUtil } from '../../../media_picker/MatisseUtil';
 import { MediaPickerPlatform } from '../../../platform/media_picker/MediaPickerPlatform';
 import { StandInMediaPickerChannel } from '../../../platform/media_picker/StandInMediaPickerChannel';
-import { recordRequests, type SentRequest } from '../../../test/sentRequests';
-import { restoreSession } from '../../../test/session';
+import { recordUnderNavigator } from '../../../test/navigatorWork';
 import { settle } from '../../../test/settle';
-import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
+import { open } from '../../../test/testHost';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import type { JsonMap } from '../../../xq_base/json/readers';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
@@ -28,7 +27,6 @@ import { TerminalAutoOnOffRefreshEvent } from './event/TerminalAutoOnOffRefreshE
 import { TerminalListRefreshEvent } from './event/TerminalListRefreshEvent';
 import { NewTerminalListViewModel } from './NewTerminalListViewModel';
 import { NewTerminalListPageRoute, SearchTerminalListPageRoute, TerminalScanPageRoute } from './routes';
-import { recordToasts } from '../../../test/toasts';
 import { holdReplies } from '../../../test/holdReplies';
 
 const LIST = '/app/appTerminalList';
@@ -66,10 +64,6 @@ function serveList(answer: (q: URLSearchParams) => { records: JsonMap[]; total?:
   );
 }
 
-let sent: SentRequest[] = [];
-let stopRecording = () => undefined as void;
-const toasts: string[] = [];
-let stopToasts = () => undefined as void;
 const listRequests = () => sent.filter((r) => r.path === LIST);
 const routeNames = () => appNavigator.routes.map((r) => r.name);
 const drawn = async () => {
@@ -97,22 +91,12 @@ beforeAll(() =>
     loadRoute('ScreenPlaceholder'),
   ]),
 );
-beforeEach(async () => {
+beforeEach(() => {
   // jsdom lays nothing out: a phone-sized scroll box lets the list build its rows.
   vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
   vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  await restoreSession('companyAdmin');
-  ({ sent, stop: stopRecording } = recordRequests());
-  toasts.length = 0;
-  stopToasts = recordToasts(toasts);
-  mountNavigator();
 });
-afterEach(() => {
-  unmountNavigator();
-  stopRecording();
-  stopToasts();
-  vi.restoreAllMocks();
-});
+const { sent, toasts } = recordUnderNavigator('companyAdmin');
 
 describe('the start', () => {
   it.each([

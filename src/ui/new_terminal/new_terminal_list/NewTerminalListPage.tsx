@@ -12,7 +12,7 @@ import { BasePagerState } from '../../../xq_base/pull_to_refresh/BasePagerState'
 import { CommonPackUpKeyboardWidget } from '../../../xq_widgets/CommonPackUpKeyboardWidget';
 import { XqTopBarWidget } from '../../../xq_widgets/XqTopBarWidget';
 import { XqAssetImage } from '../../../xq_widgets/XqAssetImage';
-import { XqPlaceHolderStatusWidget } from '../../../xq_widgets/placeholder/XqPlaceHolderStatusWidget';
+import { PagerPlaceHolderWidget } from '../../../xq_widgets/placeholder/PagerPlaceHolderWidget';
 import { XqPullRefreshWidget } from '../../../xq_widgets/pull_to_refresh/XqPullRefreshWidget';
 import { XqVirtualList } from '../../../xq_widgets/pull_to_refresh/XqVirtualList';
 import { BindingTerminalViewModel } from '../binding_terminal/BindingTerminalViewModel';
@@ -252,14 +252,7 @@ export function NewTerminalListPage(props: NewTerminalListPageProps) {
           </button>
         ) : null}
         <div className={css.list}>
-          <XqPlaceHolderStatusWidget
-            isLoading={s.isLoading}
-            isEmpty={s.isEmpty}
-            isError={s.isError}
-            errorOnClick={() => s.refresh()}
-            emptyOnClick={() => s.refresh()}
-            child={<MyBehavior>{s.refresher(list)}</MyBehavior>}
-          />
+          <PagerPlaceHolderWidget pager={s} child={<MyBehavior>{s.refresher(list)}</MyBehavior>} />
         </div>
       </div>
     </CommonPackUpKeyboardWidget>

@@ -25,6 +25,7 @@ import { NewTerminalListViewModel, type NewTerminalListOptions } from './NewTerm
 import { NewTerminalListUtils } from './utils/NewTerminalListUtils';
 import { recordToasts } from '../../../test/toasts';
 import { holdReplies } from '../../../test/holdReplies';
+import { weekOff } from '../../../test/weekSchedule';
 
 const LIST = '/app/appTerminalList';
 
@@ -498,21 +499,7 @@ describe('settings of all terminals', () => {
         authId: SEED_AUTH.companyAdmin,
         companyid: '100001',
         autoOnoff: '00',
-        autoMon: '00',
-        autoTues: '00',
-        autoWed: '00',
-        autoThur: '00',
-        autoFri: '00',
-        autoSat: '00',
-        autoSun: '00',
-        monTime: '',
-        tuesTime: '',
-        wedTime: '',
-        thurTime: '',
-        friTime: '',
-        satTime: '',
-        sunTime: '',
-        restflg: '01',
+        ...weekOff(),
       }),
     );
     expect([completed, toasts, updates]).toEqual([1, [], ['通用设置更新']]);

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../stand_in/db';
 import { server } from '../../../../stand_in/node';
 import { SEED_AUTH } from '../../../../stand_in/seed/ids';
-import { recordRequests, type SentRequest } from '../../../test/sentRequests';
-import { restoreSession } from '../../../test/session';
+import { serveOnePage } from '../../../test/serveOnePage';
+import { recordUnderNavigator } from '../../../test/navigatorWork';
 import { settle } from '../../../test/settle';
-import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
+import { open } from '../../../test/testHost';
 import type { JsonMap } from '../../../xq_base/json/readers';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
 import { TerminalDetailInfoPageRoute } from '../binding_terminal/routes';
@@ -17,7 +17,6 @@ import { SetTerminalStateType } from '../binding_terminal/bean/SetTerminalStateT
 import { NewTerminalListViewModel } from './NewTerminalListViewModel';
 import { SearchTerminalListPageRoute } from './routes';
 import { SEARCH_TERMINAL_HINT } from './SearchTerminalListPage';
-import { recordToasts } from '../../../test/toasts';
 import { holdReplies } from '../../../test/holdReplies';
 
 const LIST = '/app/appTerminalList';
@@ -26,24 +25,8 @@ const HERE = '31.230416,121.473701';
 /** A row of the list reply; a running terminal unless told otherwise. */
 const row = (fields: JsonMap): JsonMap => ({ onOff: 1, screenStatus: '00', logout: '00', ...fields });
 
-function serveList(records: JsonMap[]) {
-  server.use(
-    http.get(`*${LIST}`, () =>
-      HttpResponse.json({
-        success: true,
-        code: '200',
-        msg: '',
-        data: { page: { records, total: records.length, size: 50, current: 1, pages: 1 } },
-        extra: null,
-      }),
-    ),
-  );
-}
+const serveList = (records: JsonMap[]) => serveOnePage(LIST, records, { size: 50, extra: null });
 
-let sent: SentRequest[] = [];
-let stopRecording = () => undefined as void;
-const toasts: string[] = [];
-let stopToasts = () => undefined as void;
 const searches = () => sent.filter((r) => r.path === LIST).map((r) => r.query);
 const routeNames = () => appNavigator.routes.map((r) => r.name);
 const drawn = async () => {
@@ -70,19 +53,7 @@ async function openSearch(): Promise<void> {
 }
 
 beforeAll(() => Promise.all([SearchTerminalListPageRoute.preload(), TerminalDetailInfoPageRoute.preload()]));
-beforeEach(async () => {
-  await restoreSession('companyAdmin');
-  ({ sent, stop: stopRecording } = recordRequests());
-  toasts.length = 0;
-  stopToasts = recordToasts(toasts);
-  mountNavigator();
-});
-afterEach(() => {
-  unmountNavigator();
-  stopRecording();
-  stopToasts();
-  vi.restoreAllMocks();
-});
+const { sent, toasts } = recordUnderNavigator('companyAdmin');
 
 describe('searching', () => {
   it('asks nothing at the start; three letters typed one by one ask three times, each with its text', async () => {

@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../stand_in/node';
 import { SEED_AUTH } from '../../../../stand_in/seed/ids';
 import { CommonConfirmCancelDialogRoute } from '../../../common_widgets/routes';
-import { recordRequests, type SentRequest } from '../../../test/sentRequests';
-import { restoreSession } from '../../../test/session';
+import { recordUnderNavigator } from '../../../test/navigatorWork';
 import { settle } from '../../../test/settle';
-import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
+import { open } from '../../../test/testHost';
 import { XqEventBus } from '../../../xq_base/event_bus/XqEventBus';
 import type { JsonMap } from '../../../xq_base/json/readers';
 import { appNavigator } from '../../../xq_base/navigator/AppNavigator';
@@ -18,7 +17,6 @@ import { TerminalInfoUpdateEvent } from '../binding_terminal/event/TerminalInfoU
 import { SetAutoOnOffByEachDayPageRoute, SetTerminalVolumeDialogRoute } from '../routes';
 import { TerminalCommonSettingsPageRoute } from './routes';
 import { scheduleStateText } from './TerminalCommonSettingsPage';
-import { recordToasts } from '../../../test/toasts';
 
 const FIND = '/app/findAutoSwitch';
 const GENERAL = '/app/appSaveGeneralSettings';
@@ -45,10 +43,6 @@ const days = (fields: Record<string, string>) => ({
   ...fields,
 });
 
-let sent: SentRequest[] = [];
-let stopRecording = () => undefined as void;
-const toasts: string[] = [];
-let stopToasts = () => undefined as void;
 const paths = () => sent.map((r) => r.path);
 const routeNames = () => appNavigator.routes.map((r) => r.name);
 const drawn = async () => {
@@ -71,19 +65,7 @@ async function openSettings(): Promise<void> {
 }
 
 beforeAll(() => TerminalCommonSettingsPageRoute.preload());
-beforeEach(async () => {
-  await restoreSession('companyAdmin');
-  ({ sent, stop: stopRecording } = recordRequests());
-  toasts.length = 0;
-  stopToasts = recordToasts(toasts);
-  mountNavigator();
-});
-afterEach(() => {
-  unmountNavigator();
-  stopRecording();
-  stopToasts();
-  vi.restoreAllMocks();
-});
+const { sent, toasts } = recordUnderNavigator('companyAdmin');
 
 describe('the schedule state text', () => {
   it.each<[string, Record<string, string> | undefined, string]>([

@@ -6,7 +6,7 @@ import { XqPhotoPreview } from '../../../photo_preview/XqPhotoPreview';
 import { usePageState } from '../../../xq_base/arch/usePageState';
 import { BasePagerState } from '../../../xq_base/pull_to_refresh/BasePagerState';
 import { CommonPackUpKeyboardWidget } from '../../../xq_widgets/CommonPackUpKeyboardWidget';
-import { XqPlaceHolderStatusWidget } from '../../../xq_widgets/placeholder/XqPlaceHolderStatusWidget';
+import { PagerPlaceHolderWidget } from '../../../xq_widgets/placeholder/PagerPlaceHolderWidget';
 import { XqPullRefreshWidget } from '../../../xq_widgets/pull_to_refresh/XqPullRefreshWidget';
 import { XqAssetImage } from '../../../xq_widgets/XqAssetImage';
 import { ImageQualityType } from '../../../xq_widgets/XqCacheNetWorkImage';
@@ -147,14 +147,7 @@ export function TerminalDetailAddFolderPage(props: TerminalDetailAddFolderPagePr
       <div className={css.page}>
         <XqTopBarWidget title="请选择" />
         <div className={css.body}>
-          <XqPlaceHolderStatusWidget
-            isLoading={s.isLoading}
-            isEmpty={s.isEmpty}
-            isError={s.isError}
-            errorOnClick={() => s.refresh()}
-            emptyOnClick={() => s.refresh()}
-            child={s.refresher(grid)}
-          />
+          <PagerPlaceHolderWidget pager={s} child={s.refresher(grid)} />
         </div>
         <TerminalDetailAddFolderBottomWidget
           hasSelection={s.selectedIdList.length > 0}

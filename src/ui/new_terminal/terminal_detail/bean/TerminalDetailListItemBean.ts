@@ -1,8 +1,8 @@
-import { TZDate } from '@date-fns/tz';
-import { CHINA_TIME_ZONE } from '../../../../utils/XqDateTimeUtils';
+import { chinaTodayNumber } from '../../../../utils/XqDateTimeUtils';
 import { asBeanList, asBool, asInt, asString, orNull, type JsonMap } from '../../../../xq_base/json/readers';
-import { DAY_MS, dayNumberOf, utcDayMs } from '../../../../xq_base/time_utils/civilDay';
+import { DAY_MS, utcDayMs } from '../../../../xq_base/time_utils/civilDay';
 import { PicListBean } from './PicListBean';
+import { entryCoverUrl, entryPicUrl, entryToDeletePicUrl } from '../../../../utils/mediaEntryPictures';
 
 /** Every key of an entry, in the order the server and the stored copy write them. */
 export const TERMINAL_DETAIL_LIST_ITEM_KEYS = [
@@ -91,9 +91,6 @@ function dayNumberOfText(text: string): number | undefined {
   if (!m) return undefined;
   return Math.round(utcDayMs(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / DAY_MS);
 }
-
-/** Today in China: the play periods are China dates wherever the phone is. */
-const chinaToday = (): number => dayNumberOf(new TZDate(Date.now(), CHINA_TIME_ZONE));
 
 /**
  * One entry of a terminal's play list: a library file, a poster, or one of the
@@ -193,14 +190,11 @@ export class TerminalDetailListItemBean {
 
   /** The picture that stands for the entry: the composed picture, else an HTML poster's picture, else the file. */
   getPicUrl(): string {
-    if (this.splpicurl) return this.splpicurl;
-    const picurl = this.picurl ?? '';
-    if (picurl === '' || picurl.endsWith('.html')) return this.pictureurl ?? '';
-    return picurl;
+    return entryPicUrl(this);
   }
 
   getCoverUrl(): string {
-    return this.isVideo ? (this.videopic ?? '') : this.getPicUrl();
+    return entryCoverUrl(this);
   }
 
   getPicSize(): string {
@@ -209,9 +203,7 @@ export class TerminalDetailListItemBean {
 
   /** The object-storage file that goes with the entry; a pushed poster owns none. */
   getToDeletePicUrl(): string {
-    if (this.isVideo) return this.videopic ?? '';
-    if (this.uploadflg === '01') return '';
-    return this.getPicUrl();
+    return entryToDeletePicUrl(this);
   }
 
   /** How long the entry plays or has played, counted in China dates. */
@@ -221,7 +213,7 @@ export class TerminalDetailListItemBean {
       return this.playDay !== undefined ? `已播${this.playDay}天` : '暂无播放周期';
     }
     if (!this.startday || !this.endday) return '暂无播放周期';
-    const today = chinaToday();
+    const today = chinaTodayNumber();
     const start = dayNumberOfText(this.startday);
     if (start === undefined) return '暂无播放周期';
     if (start > today) return `${start - today}天后播放`;
