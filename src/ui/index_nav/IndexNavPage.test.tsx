@@ -188,6 +188,8 @@ describe('face-photo upload', () => {
     expect(UserRepository.getInstance().userData.comUser?.putpicurl).toBe(PHOTO);
   });
 
+  const REGISTRATION_PATHS = ['/app/appSavePutPicurl', '/app/appUserAgainLogin'];
+
   it.each<[string, string, () => void, string]>([
     ['no path', '', () => undefined, '获取预存图片错误'],
     [
@@ -210,7 +212,9 @@ describe('face-photo upload', () => {
     await settle();
     stop();
     expect(toast()).toBe(text);
-    expect(sent).toEqual([]);
+    // Neither the registration nor the re-login that follows one; the home tab's
+    // own background requests of earlier tests may still be on their way.
+    expect(sent.filter((r) => REGISTRATION_PATHS.includes(r.path))).toEqual([]);
   });
 
   it('a refused registration shows the server’s words and signs in again no one', async () => {
