@@ -439,6 +439,18 @@ describe('play lists', () => {
     ]);
   });
 
+  it('a home tab that has gone before that second asks nothing', async () => {
+    await signIn();
+    const page = open();
+    await page.vm.getTerminalDetail(LOBBY);
+    await settle();
+    page._unmount();
+    await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(to('/app/appGetObtainflg')).toEqual([]);
+  });
+
   it.each([
     ['"服务器内部错误" is not shown', '服务器内部错误', []],
     ['any other failure is toasted', '未查询到终端信息', ['未查询到终端信息']],

@@ -408,7 +408,10 @@ export class IndexViewModel extends BaseViewModel {
     ticket.replyShown = true;
     this.publish(this.terminalDetailNotifier, bean);
     void SharePreferenceUtil.putString(key, JSON.stringify(bean.toJson()));
-    setTimeout(() => void this.getUpdateTerminalPlayListStatus(args.hsn), SYNC_CHECK_MS);
+    // A home tab that has gone by then asks nothing more.
+    setTimeout(() => {
+      if (!this.isStateDisposed) void this.getUpdateTerminalPlayListStatus(args.hsn);
+    }, SYNC_CHECK_MS);
   }
 
   /** One terminal's play list into its stored copy only. */
