@@ -35,6 +35,21 @@ function StrokeIcon(props: {
   );
 }
 
+/** A picture sized by its caller's class: the drawing scales to it. */
+function ClassSizedIcon(props: { name: string; box: number; className?: string; children: ReactNode }) {
+  return (
+    <svg
+      data-icon={props.name}
+      className={props.className}
+      viewBox={`0 0 ${props.box} ${props.box}`}
+      aria-hidden="true"
+      focusable="false"
+    >
+      {props.children}
+    </svg>
+  );
+}
+
 /** "images/add_icon.png": a plus in a ring, in the text colour. */
 export function AddIcon(props: { size?: number }) {
   const size = props.size ?? 24;
@@ -271,28 +286,16 @@ export function IconSharePoster() {
 /** "images/icon_hide_dialog.png": a downward chevron that lowers the sheet. */
 export function IconHideDialog(props: { className?: string }) {
   return (
-    <svg
-      data-icon="icon_hide_dialog"
-      className={props.className}
-      viewBox="0 0 20 20"
-      aria-hidden="true"
-      focusable="false"
-    >
+    <ClassSizedIcon name="icon_hide_dialog" box={20} className={props.className}>
       <path d="M4 7.5l6 6 6-6" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
+    </ClassSizedIcon>
   );
 }
 
 /** "images/icon_confirm_set_content.png": a tick in a filled disc; the tick takes `tickClassName`. */
 export function IconConfirmSetContent(props: { className?: string; tickClassName?: string }) {
   return (
-    <svg
-      data-icon="icon_confirm_set_content"
-      className={props.className}
-      viewBox="0 0 20 20"
-      aria-hidden="true"
-      focusable="false"
-    >
+    <ClassSizedIcon name="icon_confirm_set_content" box={20} className={props.className}>
       <circle cx="10" cy="10" r="10" fill="currentColor" />
       <path
         d="M5.5 10.2l3 3 6-6.2"
@@ -301,36 +304,24 @@ export function IconConfirmSetContent(props: { className?: string; tickClassName
         strokeWidth="1.8"
         strokeLinecap="round"
       />
-    </svg>
+    </ClassSizedIcon>
   );
 }
 
 /** "images/icon_add_text.png": a T in a rounded frame. */
 export function IconAddText(props: { className?: string }) {
   return (
-    <svg
-      data-icon="icon_add_text"
-      className={props.className}
-      viewBox="0 0 30 30"
-      aria-hidden="true"
-      focusable="false"
-    >
+    <ClassSizedIcon name="icon_add_text" box={30} className={props.className}>
       <rect x="1.5" y="1.5" width="27" height="27" rx="6" fill="none" stroke="currentColor" strokeWidth="2" />
       <path d="M9 9.5h12M15 9.5v12" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-    </svg>
+    </ClassSizedIcon>
   );
 }
 
 /** "images/icon_add_image.png": a landscape in a rounded frame. */
 export function IconAddImage(props: { className?: string }) {
   return (
-    <svg
-      data-icon="icon_add_image"
-      className={props.className}
-      viewBox="0 0 30 30"
-      aria-hidden="true"
-      focusable="false"
-    >
+    <ClassSizedIcon name="icon_add_image" box={30} className={props.className}>
       <rect x="1.5" y="1.5" width="27" height="27" rx="6" fill="none" stroke="currentColor" strokeWidth="2" />
       <circle cx="10.5" cy="10.5" r="2.5" fill="currentColor" />
       <path
@@ -340,7 +331,7 @@ export function IconAddImage(props: { className?: string }) {
         strokeWidth="2"
         strokeLinejoin="round"
       />
-    </svg>
+    </ClassSizedIcon>
   );
 }
 

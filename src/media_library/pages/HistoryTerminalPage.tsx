@@ -6,7 +6,7 @@ import { ClickBackgroundWidget } from '../../xq_widgets/ClickBackgroundWidget';
 import { XqTopBarWidget } from '../../xq_widgets/XqTopBarWidget';
 import type { AttListBean } from '../bean/AttListBean';
 import css from './HistoryTerminalPage.module.css';
-import { TerminalRowPicture } from './TerminalRowPicture';
+import { TerminalRowIdentity } from './TerminalRowPicture';
 
 export const HISTORY_TERMINAL_ROUTER = 'HistoryTerminalPage';
 
@@ -56,13 +56,7 @@ export function HistoryTerminalPage(props: HistoryTerminalPageProps) {
             onTap={() => s.openTerminal(row)}
           >
             <div className={css.row}>
-              <div className={css.picture}>
-                <TerminalRowPicture url={row.terminalPicurl} />
-              </div>
-              <div className={css.lines}>
-                <span className={css.name}>{row.getTerminalName(i)}</span>
-                <span className={css.place}>{s.placeOf(row)}</span>
-              </div>
+              <TerminalRowIdentity row={row} index={i} place={s.placeOf(row)} classes={css} />
               <span className={css.days}>{s.playDaysOf(row)}</span>
             </div>
           </ClickBackgroundWidget>

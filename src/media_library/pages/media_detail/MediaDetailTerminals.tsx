@@ -3,7 +3,7 @@ import { ClickBackgroundWidget } from '../../../xq_widgets/ClickBackgroundWidget
 import { CommonFixedHeightConfirmButtonWidget } from '../../../xq_widgets/CommonFixedHeightConfirmButtonWidget';
 import type { AttListBean } from '../../bean/AttListBean';
 import { IconBlueArrow, IconIndexArrow } from '../../MediaLibraryIcons';
-import { TerminalRowPicture } from '../TerminalRowPicture';
+import { TerminalRowIdentity } from '../TerminalRowPicture';
 import css from './MediaDetailTerminals.module.css';
 import {
   INCONSISTENT_ROW_NOTE,
@@ -92,13 +92,12 @@ export function MediaDetailTerminalList(props: { host: MediaDetailTerminalsHost 
           onTap={() => host.openTerminal(row)}
         >
           <div className={css.row}>
-            <div className={css.picture}>
-              <TerminalRowPicture url={row.terminalPicurl} />
-            </div>
-            <div className={css.lines}>
-              <span className={css.name}>{row.getTerminalName(i)}</span>
-              <span className={css.place}>{row.position || row.address || '-'}</span>
-            </div>
+            <TerminalRowIdentity
+              row={row}
+              index={i}
+              place={row.position || row.address || '-'}
+              classes={css}
+            />
             <span
               className={css.playTime}
               role="button"
