@@ -4,28 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
 
-// The layers, from the bottom up: a folder imports only from its own layer and
-// those below it. Features reach another feature only through its routes.tsx
-// (route names), its events and its beans.
-const LAYERS = [
-  { name: 'base', folders: ['xq_base', 'constants', 'generated'] },
-  { name: 'platform', folders: ['platform'] },
-  { name: 'services', folders: ['singleton', 'utils', 'upgrade', 'vod_upload', 'local_audio'] },
-  { name: 'widgets', folders: ['xq_widgets', 'base_module', 'common_widgets', 'media_picker', 'photo_preview'] },
-];
-const LAYERED = new Set(LAYERS.flatMap((l) => l.folders));
-const topFolders = readdirSync('src', { withFileTypes: true })
-  .filter((d) => d.isDirectory() && d.name !== 'test')
-  .map((d) => d.name);
-/** Every other top folder is a feature, as is every folder of src/ui/. */
-const FEATURE_TOPS = topFolders.filter((f) => !LAYERED.has(f) && f !== 'ui');
-const UI_FEATURES = readdirSync('src/ui', { withFileTypes: true })
+// The layers, from the bottom up: a file's layer is its top folder under src/,
+// and it imports only from its own layer and those below it. A feature reaches
+// another feature only through its routes.tsx (route names), its events, its
+// beans, its view models and its services.
+const LAYERS = ['base', 'platform', 'services', 'widgets', 'features', 'app'];
+const FEATURES = readdirSync('src/features', { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
-const MAX_DEPTH = 6;
+const MAX_DEPTH = 7;
 
 const esc = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const up = (n) => `(\\.\\./){${n}}`;
+const up = (n) => (n === 0 ? '\\./' : `(\\.\\./){${n}}`);
 /**
  * What another feature may be imported for: its routes, its events, its beans
  * (files named so, or kept in a bean/ or event/ folder: event names such as
@@ -36,6 +26,8 @@ const up = (n) => `(\\.\\./){${n}}`;
  * uploads serve the library tab and a terminal's page alike).
  */
 const PUBLIC_END = '(?<!/routes)(?<!Event)(?<!Bean)(?<!/beans)(?<!ViewModel)(?<!/(bean|event|service)/[^/]*)$';
+const FEATURE_MESSAGE =
+  'Another feature is reached only through its routes.tsx, its events, its beans, its view models and its service/ folder.';
 
 const BASE_PATTERNS = [
   {
@@ -45,50 +37,41 @@ const BASE_PATTERNS = [
 ];
 const AXIOS = { name: 'axios', message: 'Requests go through HttpUtils / XqHttpUtils.' };
 
-/** Patterns for a file `depth` folders below src/ in the top folder `top` (and, in ui, the feature `feature`). */
-function layerPatterns(top, depth, feature, layerName) {
+/**
+ * Patterns for a file of the layer `layer`, `depth` folders below src/ (and,
+ * in the features layer, of the feature `feature`; none for the root pages).
+ */
+function layerPatterns(layer, depth, feature) {
   const patterns = [];
-  const layerIndex = layerName
-    ? LAYERS.findIndex((l) => l.name === layerName)
-    : LAYERS.findIndex((l) => l.folders.includes(top));
-  const toSrc = up(depth);
-  if (layerIndex >= 0) {
-    const forbidden = [
-      ...LAYERS.slice(layerIndex + 1).flatMap((l) => l.folders),
-      ...FEATURE_TOPS,
-      'ui',
-    ];
+  const layerIndex = LAYERS.indexOf(layer);
+  const below = LAYERS.slice(0, layerIndex);
+  for (const higher of LAYERS.slice(layerIndex + 1))
     patterns.push({
-      regex: `^${toSrc}(${forbidden.map(esc).join('|')})(/|$)`,
-      message: `The ${LAYERS[layerIndex].name} layer imports only from its own layer and those below it (ARCHITECTURE.md, Layers); reach a higher layer through a hook set at start, a page through openRoute.`,
+      regex: `^${up(depth)}${esc(higher)}(/|$)`,
+      message: `The ${layer} layer (src/${layer}/) imports only from itself and the layers below it (${below.length ? below.join(', ') : 'none'}); src/${higher}/ is the ${higher} layer above it. Reach a higher layer through a hook set at start, a page through openRoute (ARCHITECTURE.md, Layers).`,
     });
-  } else {
-    // A feature: another feature only through its routes, events and beans.
-    const others = (top === 'ui' ? FEATURE_TOPS : FEATURE_TOPS.filter((f) => f !== top)).map(esc);
-    if (others.length > 0)
-      patterns.push({
-        regex: `^${toSrc}(${others.join('|')})/.*${PUBLIC_END}`,
-        message: 'Another feature is reached only through its routes.tsx, its events and its beans.',
-      });
-    if (top === 'ui' && feature) {
-      const inUi = UI_FEATURES.filter((f) => f !== feature).map(esc);
-      patterns.push({
-        regex: `^${up(depth - 1)}(${inUi.join('|')})/.*${PUBLIC_END}`,
-        message: 'Another feature is reached only through its routes.tsx, its events and its beans.',
-      });
-    }
-    // The root page (src/ui/*.tsx) composes the features: it may use their services, never their pages.
+  if (layer !== 'app')
+    patterns.push({
+      regex: `^${up(depth)}test(/|$)`,
+      message: 'Test helpers (src/test/) serve tests only.',
+    });
+  if (layer === 'features' && feature) {
+    const others = FEATURES.filter((f) => f !== feature).map(esc);
+    patterns.push({ regex: `^${up(depth - 1)}(${others.join('|')})/.*${PUBLIC_END}`, message: FEATURE_MESSAGE });
+    patterns.push({ regex: `^${up(depth)}features/(${others.join('|')})/.*${PUBLIC_END}`, message: FEATURE_MESSAGE });
   }
-  patterns.push({
-    regex: `^${up(depth + 1)}stand_in(/|$)`,
-    message: 'Only tests import the stand-in backend; a production build carries none of it.',
-  });
+  // The root pages (src/features/*.tsx) compose the features: they may use their services, never their pages.
+  if (layer !== 'app')
+    patterns.push({
+      regex: `^${up(depth + 1)}stand_in(/|$)`,
+      message: 'Only tests import the stand-in backend; a production build carries none of it.',
+    });
   return patterns;
 }
 
 const NO_HEX = {
   selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b/]',
-  message: 'Colours come from the theme (src/xq_base/theme/): a CSS variable or Colors.',
+  message: 'Colours come from the theme (src/base/xq_base/theme/): a CSS variable or Colors.',
 };
 const NO_HEX_TEMPLATE = {
   selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
@@ -127,9 +110,9 @@ function restrictions(patterns, { nativeOk = false, pagesOk = false, hexOk = fal
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 
 /**
- * One block per top folder and depth (and, in src/ui/, per feature), so that a
- * relative import path tells which folder it reaches. Each folder's routes.tsx
- * may import its own pages.
+ * One block per layer and depth (and, in src/features/, per feature), so that
+ * a relative import path tells which folder it reaches. Each folder's
+ * routes.tsx may import its own pages.
  */
 function layerBlocks() {
   const blocks = [];
@@ -137,29 +120,23 @@ function layerBlocks() {
     blocks.push({ files: [`${glob}*.{ts,tsx}`], rules: restrictions(patterns, opts) });
     blocks.push({ files: [`${glob}routes.tsx`], rules: restrictions(patterns, { ...opts, pagesOk: true }) });
   };
-  for (const top of topFolders) {
+  for (const layer of LAYERS) {
     for (let depth = 1; depth <= MAX_DEPTH; depth++) {
-      if (top === 'ui' && depth >= 2) {
-        for (const feature of UI_FEATURES)
-          add(`src/ui/${feature}/${'*/'.repeat(depth - 2)}`, layerPatterns(top, depth, feature));
+      if (layer === 'features' && depth >= 2) {
+        for (const feature of FEATURES)
+          add(`src/features/${feature}/${'*/'.repeat(depth - 2)}`, layerPatterns(layer, depth, feature));
       } else {
-        add(`src/${top}/${'*/'.repeat(depth - 1)}`, layerPatterns(top, depth), { nativeOk: top === 'platform' });
+        add(`src/${layer}/${'*/'.repeat(depth - 1)}`, layerPatterns(layer, depth), { nativeOk: layer === 'platform' });
       }
     }
   }
   // The HTTP client and the key-value store are the two native doors below the platform layer.
-  add('src/xq_base/share_preferences/', layerPatterns('xq_base', 2), { nativeOk: true });
+  add('src/base/xq_base/share_preferences/', layerPatterns('base', 3), { nativeOk: true });
   blocks.push({
-    files: ['src/xq_base/http/XqDefaultHttpClient.ts'],
-    rules: restrictions(layerPatterns('xq_base', 2), { nativeOk: true }),
+    files: ['src/base/xq_base/http/XqDefaultHttpClient.ts'],
+    rules: restrictions(layerPatterns('base', 3), { nativeOk: true }),
   });
-  add('src/xq_base/theme/', layerPatterns('xq_base', 2), { hexOk: true });
-  // The upgrade service's windows are views: they sit with the widgets, and the
-  // service opens them by route.
-  blocks.push({ files: ['src/upgrade/*.tsx'], rules: restrictions(layerPatterns('upgrade', 1, undefined, 'widgets')) });
-  // So is the opener of dialog views: it draws them through the widgets' dialog route.
-  blocks.push({ files: ['src/utils/XqDialogUtils.ts'], rules: restrictions(layerPatterns('utils', 1, undefined, 'widgets')) });
-  blocks.push({ files: ['src/upgrade/routes.tsx'], rules: restrictions(layerPatterns('upgrade', 1, undefined, 'widgets'), { pagesOk: true }) });
+  add('src/base/xq_base/theme/', layerPatterns('base', 3), { hexOk: true });
   return blocks;
 }
 
@@ -187,11 +164,6 @@ export default tseslint.config(
       'no-console': 'error',
     },
   },
-  {
-    // The start-up files at the top of src/ may import any layer (main.tsx starts the demo's stand-in).
-    files: ['src/*.{ts,tsx}'],
-    rules: restrictions([]),
-  },
   ...layerBlocks(),
   {
     files: TESTS,
@@ -199,13 +171,13 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/xq_base/share_preferences/**', ...TESTS],
+    ignores: ['src/platform/**', 'src/base/xq_base/share_preferences/**', ...TESTS],
     rules: {
       'no-restricted-globals': ['error', { name: 'localStorage', message: 'Use SharePreferenceUtil.' }],
     },
   },
   {
-    files: ['src/xq_base/log/**', 'e2e/**', 'stand_in/**', 'scripts/**', '*.config.ts'],
+    files: ['src/base/xq_base/log/**', 'e2e/**', 'stand_in/**', 'scripts/**', '*.config.ts'],
     rules: { 'no-console': 'off' },
   },
 );

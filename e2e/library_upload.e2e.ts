@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { STAND_IN_BASE_URL } from '../src/constants/AppSettings';
+import { STAND_IN_BASE_URL } from '../src/base/constants/AppSettings';
 import { SEED_AUTH } from '../stand_in/seed/ids';
 import { PORTRAIT_FIXTURE } from './fixturePaths';
 import {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { STAND_IN_BUCKET_HOST, STAND_IN_VOD_HOST } from '../src/constants/AppSettings';
+import { STAND_IN_BUCKET_HOST, STAND_IN_VOD_HOST } from '../src/base/constants/AppSettings';
 import { clearFaults, mouseDrag, openComponentsDemo, setFault } from './support';
 
 // Made by scripts/gen-e2e-fixtures.mjs: a 64 × 48 JPEG and a few bytes of MP4.

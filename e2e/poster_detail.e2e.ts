@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { POSTER_PICID } from '../stand_in/seed/media';
-import { LunarCalendar } from '../src/utils/LunarCalendar';
+import { LunarCalendar } from '../src/services/utils/LunarCalendar';
 import {
   libraryCell,
   libraryTab,

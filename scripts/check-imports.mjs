@@ -10,7 +10,7 @@ import ts from 'typescript';
 
 const ROOTS = ['src', 'stand_in'];
 const EXTS = ['.ts', '.tsx'];
-const THEME_CSS = path.normalize('src/xq_base/theme/theme.css');
+const THEME_CSS = path.normalize('src/base/xq_base/theme/theme.css');
 
 function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {

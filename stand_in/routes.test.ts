@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../src/constants/AppSettings';
+import { STAND_IN_BASE_URL } from '../src/base/constants/AppSettings';
 import { db } from './db';
 import { ok } from './envelope';
 import { routes, toHandler } from './handlers';

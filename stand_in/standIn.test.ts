@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { STAND_IN_BASE_URL } from '../src/constants/AppSettings';
-import { UserDataBean } from '../src/singleton/beans';
+import { STAND_IN_BASE_URL } from '../src/base/constants/AppSettings';
+import { UserDataBean } from '../src/services/singleton/beans';
 import { db, findCompany, resetDb, type UserDataJson } from './db';
 import { clearFaults, loadFaults, setFault, type Fault } from './faults';
 import { SEED_AUTH, SEED_COMPANY, SEED_PHONE, SEED_SMART_HOME_STORE } from './seed';

@@ -1,4 +1,4 @@
-import { LocationRepository } from '../utils/LocationRepository';
+import { LocationRepository } from '../services/utils/LocationRepository';
 
 // A plain setter of the repository's asset source, not a React hook.
 const { useAssetLoader: setAssetLoader } = LocationRepository;

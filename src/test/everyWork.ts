@@ -1,6 +1,6 @@
 import { beforeEach } from 'vitest';
-import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
-import { hudStore, type HudState } from '../xq_base/hud/HudUtils';
+import { XqEventBus } from '../base/xq_base/event_bus/XqEventBus';
+import { hudStore, type HudState } from '../base/xq_base/hud/HudUtils';
 import { recordPageWork } from './pageWork';
 import type { SentRequest } from './sentRequests';
 import type { SeedUser } from './session';

@@ -1,4 +1,4 @@
-import { setLogSink } from '../xq_base/log/LogUtils';
+import { setLogSink } from '../base/xq_base/log/LogUtils';
 
 /** Collects every line that reached the logger during a test. */
 export function captureLog(): { lines: string[]; text: () => string; stop: () => void } {

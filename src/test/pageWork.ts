@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { XqEventBus } from '../xq_base/event_bus/XqEventBus';
-import { hudStore } from '../xq_base/hud/HudUtils';
+import { XqEventBus } from '../base/xq_base/event_bus/XqEventBus';
+import { hudStore } from '../base/xq_base/hud/HudUtils';
 import { recordRequests, type SentRequest } from './sentRequests';
 import { restoreSession, type SeedUser } from './session';
 import { recordToasts } from './toasts';

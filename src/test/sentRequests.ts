@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { STAND_IN_BASE_URL } from '../constants/AppSettings';
-import { HttpUtils } from '../xq_base/http/HttpUtils';
+import { STAND_IN_BASE_URL } from '../base/constants/AppSettings';
+import { HttpUtils } from '../base/xq_base/http/HttpUtils';
 
 export interface SentRequest {
   method: string;

@@ -1,7 +1,7 @@
 import { sessionJsonFor } from '../../stand_in/db';
 import { SEED_AUTH } from '../../stand_in/seed/ids';
-import { UserRepository } from '../singleton/UserRepository';
-import { SharePreferenceUtil } from '../xq_base/share_preferences/SharePreferenceUtil';
+import { UserRepository } from '../services/singleton/UserRepository';
+import { SharePreferenceUtil } from '../base/xq_base/share_preferences/SharePreferenceUtil';
 
 export type SeedUser = keyof typeof SEED_AUTH;
 

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { inFlight } from '../xq_base/http/InFlight';
+import { inFlight } from '../base/xq_base/http/InFlight';
 
 // Taken at load, before any test fakes the clock: a real turn of the event loop
 // is what lets the stand-in answer and the replies' promise chains run.

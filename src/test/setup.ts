@@ -3,8 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetDb } from '../../stand_in/db';
 import { clearFaults } from '../../stand_in/faults';
 import { server } from '../../stand_in/node';
-import { installAppHooks } from '../app_hooks';
-import { Singletons } from '../xq_base/arch/Singletons';
+import { installAppHooks } from '../app/app_hooks';
+import { Singletons } from '../base/xq_base/arch/Singletons';
 
 // Every rendered view runs under StrictMode, as the development build does, so a
 // state that does not survive a remount fails here first.

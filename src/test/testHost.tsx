@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { appNavigator } from '../xq_base/navigator/AppNavigator';
-import { NavigatorHost } from '../xq_base/navigator/NavigatorHost';
+import { appNavigator } from '../base/xq_base/navigator/AppNavigator';
+import { NavigatorHost } from '../base/xq_base/navigator/NavigatorHost';
 
 /** Tests of dialog routes: a root page under a rendered navigator. */
 export function mountNavigator(): void {

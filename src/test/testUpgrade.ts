@@ -1,6 +1,6 @@
 /* eslint-disable react-hooks/rules-of-hooks -- the layers' use() puts an implementation in place; it is no React hook */
 import { setApkVersion, type ApkVersionRecord } from '../../stand_in/handlers/upgrade';
-import { ConstantRepository } from '../constants/ConstantRepository';
+import { ConstantRepository } from '../base/constants/ConstantRepository';
 import { ApkPlatforms, type ApkPlatform } from '../platform/upgrade/ApkPlatform';
 import { AppBuildNumber } from '../platform/upgrade/AppBuildNumber';
 import { Connectivity, type ConnectivityType } from '../platform/upgrade/Connectivity';

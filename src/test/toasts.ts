@@ -1,4 +1,4 @@
-import { toastStore } from '../xq_base/hud/ToastUtils';
+import { toastStore } from '../base/xq_base/hud/ToastUtils';
 
 /** Appends the text of every toast shown from now on to `into`; the answer stops it. */
 export function recordToasts(into: string[]): () => void {

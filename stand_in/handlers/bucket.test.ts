@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { AppSettings, STAND_IN_BUCKET_HOST } from '../../src/constants/AppSettings';
+import { AppSettings, STAND_IN_BUCKET_HOST } from '../../src/base/constants/AppSettings';
 import { seedLibraryFiles } from '../seed/playLists';
 import { bucketObjects } from './bucket';
 

@@ -3,7 +3,7 @@
 // signatures, the form's shape, the request date) and keeps the objects in memory,
 // so uploaded pictures show in the demo. Refusals carry the bucket's XML error body.
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { AppSettings, STAND_IN_BUCKET_HOST } from '../../src/constants/AppSettings';
+import { AppSettings, STAND_IN_BUCKET_HOST } from '../../src/base/constants/AppSettings';
 import { withFaults } from '../faults';
 import { defineTable, resetTable } from '../db';
 import { demoPicture } from '../seed/demoPictures';

@@ -1,6 +1,6 @@
 // Organisation registration: the category list asked for before anyone is
 // signed in. The registration itself is a sign-in endpoint (login.ts).
-import { AppSettings } from '../../src/constants/AppSettings';
+import { AppSettings } from '../../src/base/constants/AppSettings';
 import { ok } from '../envelope';
 import { get, type StandInRoute } from '../route';
 

@@ -1,6 +1,6 @@
 // The faces a terminal recognised, by China day: what the terminal detail page
 // counts for today and the face-record page lists day by day.
-import { STAND_IN_BUCKET_HOST } from '../../src/constants/AppSettings';
+import { STAND_IN_BUCKET_HOST } from '../../src/base/constants/AppSettings';
 import type { SignedIn } from '../db';
 import { db } from '../db';
 import { fail, ok } from '../envelope';

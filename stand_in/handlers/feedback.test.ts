@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
+import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
 import { SEED_AUTH, SEED_PHONE } from '../seed';
 import { EMPTY_SUGGESTION_MSG, suggestionCounts } from './feedback';
 

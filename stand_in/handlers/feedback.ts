@@ -1,7 +1,7 @@
 // Proposals ("意见反馈") of the my tab: sending one with its picture and video
 // addresses, and the sender's own list, which the server marks read as it
 // hands it out. The my page's counts come from the same table.
-import { STAND_IN_BUCKET_HOST, STAND_IN_VOD_HOST } from '../../src/constants/AppSettings';
+import { STAND_IN_BUCKET_HOST, STAND_IN_VOD_HOST } from '../../src/base/constants/AppSettings';
 import { defineTable } from '../db';
 import { fail, ok } from '../envelope';
 import { pageAsked, pageOf } from '../paging';

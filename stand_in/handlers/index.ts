@@ -3,7 +3,7 @@
 // and a path match that ignores the base address, so the demo, unit tests and
 // browser tests share one set of handlers.
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
+import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
 import { withFaults } from '../faults';
 import { checked, type StandInRoute } from '../route';
 import { bucketHandlers } from './bucket';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL, STAND_IN_BUCKET_HOST } from '../../src/constants/AppSettings';
+import { STAND_IN_BASE_URL, STAND_IN_BUCKET_HOST } from '../../src/base/constants/AppSettings';
 import { appFiles } from '../../src/platform/files/AppFiles';
-import { XqOssUtils } from '../../src/utils/XqOssUtils';
+import { XqOssUtils } from '../../src/services/utils/XqOssUtils';
 import { db } from '../db';
 import { SEED_AUTH, SEED_COMPANY } from '../seed';
 import { NOT_YOUR_TERMINAL_MSG } from '../terminalRecord';

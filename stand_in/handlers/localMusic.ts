@@ -3,7 +3,7 @@
 // `hsn`, for every terminal bound to the organisation. Each registration becomes a
 // track at the end of the terminal's play order, and the terminal's `musicNum`
 // follows.
-import { STAND_IN_BUCKET_HOST } from '../../src/constants/AppSettings';
+import { STAND_IN_BUCKET_HOST } from '../../src/base/constants/AppSettings';
 import { db, type SignedIn } from '../db';
 import { fail, ok } from '../envelope';
 import type { TerminalRow } from '../rows';

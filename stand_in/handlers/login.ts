@@ -1,5 +1,5 @@
 // Sign-in endpoints: they answer the whole signed-in user (`UserDataBean`) under `data`.
-import { AppSettings } from '../../src/constants/AppSettings';
+import { AppSettings } from '../../src/base/constants/AppSettings';
 import { db, ENDED_COMPANY_STATUSES, findAccount, findCompany, sessionJsonFor } from '../db';
 import { fail, ok } from '../envelope';
 import type { AccountRow, CompanyRow, MembershipRow } from '../rows';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
+import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
 import { ROLE_REFUSED_MSG } from '../route';
 import { SEED_AUTH, SEED_COMPANY } from '../seed/ids';
 import { BAD_CPSECOND_MSG, BAD_SPLICING_MSG, OTHER_COMPANY_SETTINGS_MSG } from './mediaSettings';

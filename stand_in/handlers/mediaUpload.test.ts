@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL, STAND_IN_BUCKET_HOST, STAND_IN_VOD_HOST } from '../../src/constants/AppSettings';
+import { STAND_IN_BASE_URL, STAND_IN_BUCKET_HOST, STAND_IN_VOD_HOST } from '../../src/base/constants/AppSettings';
 import { ROLE_REFUSED_MSG } from '../route';
 import { SEED_AUTH, SEED_COMPANY } from '../seed';
 import { chinaDay } from '../seed/playLists';

@@ -8,7 +8,7 @@ import type { TerminalRow } from '../rows';
 import { get, ROLE_REFUSED_MSG, type StandInRoute } from '../route';
 import { chinaDay, type LibraryFileRow } from '../seed/playLists';
 import { terminalFor } from '../terminalRecord';
-import { STAND_IN_BUCKET_HOST, STAND_IN_VOD_HOST } from '../../src/constants/AppSettings';
+import { STAND_IN_BUCKET_HOST, STAND_IN_VOD_HOST } from '../../src/base/constants/AppSettings';
 import { FOREVER, periodOf, putOn } from './mediaTerminals';
 import { libraryFiles, videoOwners } from './playList';
 

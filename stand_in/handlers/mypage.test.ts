@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
+import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
 import { SESSION_EXPIRED_CODE } from '../envelope';
 import { SEED_AUTH, SEED_PHONE } from '../seed/ids';
 import { SUGGESTION_OTHER_PHONE_MSG } from './mypage';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppSettings, STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
+import { AppSettings, STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
 import { db, resetDb } from '../db';
 import { forgetDb, restoreDb, saveDb } from '../persist';
 import { SEED_DIRECTORY_ORG, SEED_DIRECTORY_PHONE } from '../seed/directory';

@@ -1,7 +1,7 @@
 // Organisation endpoints of the sign-in road: the directory search for a number,
 // the switch between the organisations of a signed-in user, and the deletion of
 // the signed-in account.
-import { XqRegExpUtils } from '../../src/utils/XqRegExpUtils';
+import { XqRegExpUtils } from '../../src/services/utils/XqRegExpUtils';
 import { db, findCompany } from '../db';
 import { fail, ok } from '../envelope';
 import type { DirectoryOrgRow } from '../seed/directory';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 // @ts-expect-error jsdom ships without type declarations; the test uses its constructor only
 import { JSDOM } from 'jsdom';
-import { STAND_IN_PAGES_HOST } from '../../src/constants/AppSettings';
-import { loadStandInDocument } from '../../src/common_widgets/web_page/standInDocument';
+import { STAND_IN_PAGES_HOST } from '../../src/base/constants/AppSettings';
+import { loadStandInDocument } from '../../src/widgets/common_widgets/web_page/standInDocument';
 import { POSTER_DEFAULT_TEXTS } from './pages';
 
 const PAGES = `http://${STAND_IN_PAGES_HOST}`;

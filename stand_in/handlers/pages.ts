@@ -2,7 +2,7 @@
 // and the poster pages on the picture and template server, so the demo's web views
 // show them.
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { STAND_IN_BASE_URL, STAND_IN_PAGES_HOST } from '../../src/constants/AppSettings';
+import { STAND_IN_BASE_URL, STAND_IN_PAGES_HOST } from '../../src/base/constants/AppSettings';
 import { withFaults } from '../faults';
 
 export const USER_AGREEMENT_PATH = '/userAgreement_QRB.html';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
+import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
 import { SESSION_EXPIRED_CODE } from '../envelope';
 import { SEED_AUTH } from '../seed/ids';
 import { branches } from './terminals';
-import { ADDRESS_ITEM_KEYS } from '../../src/media_library/bean/AddressItemBean';
-import { ComCompanyBean } from '../../src/media_library/bean/ComCompanyBean';
+import { ADDRESS_ITEM_KEYS } from '../../src/features/media_library/bean/AddressItemBean';
+import { ComCompanyBean } from '../../src/features/media_library/bean/ComCompanyBean';
 
 type Reply = { success: boolean; code: string; msg: string; data: Record<string, unknown> | null };
 

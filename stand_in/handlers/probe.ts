@@ -2,7 +2,7 @@
 // faults of its path (or of every path, "*") take it down with the rest, so a
 // test that cuts the network cuts the probe too.
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { STAND_IN_PROBE_HOST, STAND_IN_PROBE_PORT } from '../../src/constants/AppSettings';
+import { STAND_IN_PROBE_HOST, STAND_IN_PROBE_PORT } from '../../src/base/constants/AppSettings';
 import { PROBE_PATH } from '../../src/platform/connectivity/ReachabilityProbe';
 import { withFaults } from '../faults';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppSettings, STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
+import { AppSettings, STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
 
 async function call(path: string, params: Record<string, string>) {
   const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams(params)}`);

@@ -1,7 +1,7 @@
 // SMS-code endpoints. Neither needs a session: codes are asked for before sign-in.
 // No SMS leaves the stand-in; it accepts one code, the demo setting.
-import { AppSettings } from '../../src/constants/AppSettings';
-import { XqRegExpUtils } from '../../src/utils/XqRegExpUtils';
+import { AppSettings } from '../../src/base/constants/AppSettings';
+import { XqRegExpUtils } from '../../src/services/utils/XqRegExpUtils';
 import { defineTable, resetTable } from '../db';
 import { fail, ok } from '../envelope';
 import { get, type StandInRoute } from '../route';

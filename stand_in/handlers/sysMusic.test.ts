@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
+import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
 import { wavInfo } from '../../src/platform/audio_player/wavInfo';
 import { db } from '../db';
 import { SEED_AUTH } from '../seed';

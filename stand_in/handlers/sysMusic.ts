@@ -4,7 +4,7 @@
 // terminal's play order. The tones are generated WAV files served under the
 // bucket host's "music" folder, so previews play without any network.
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { STAND_IN_BUCKET_HOST } from '../../src/constants/AppSettings';
+import { STAND_IN_BUCKET_HOST } from '../../src/base/constants/AppSettings';
 import { defineTable } from '../db';
 import { fail, ok } from '../envelope';
 import { withFaults } from '../faults';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
+import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
 import { db } from '../db';
 import { ROLE_REFUSED_MSG } from '../route';
 import { SEED_AUTH, SEED_COMPANY } from '../seed';

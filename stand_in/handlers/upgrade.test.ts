@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { AppSettings, STAND_IN_BASE_URL } from '../../src/constants/AppSettings';
+import { AppSettings, STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
 import { resetDb } from '../db';
 import {
   loadStoredApkVersion,

@@ -2,7 +2,7 @@
 // a host of its own. By default the served version is the build's own, so the app
 // finds nothing to upgrade; a test serves a newer one with setApkVersion.
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { AppSettings } from '../../src/constants/AppSettings';
+import { AppSettings } from '../../src/base/constants/AppSettings';
 import { defineTable, fillTable, resetTable } from '../db';
 import { fail, ok } from '../envelope';
 import { withFaults } from '../faults';

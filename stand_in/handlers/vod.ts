@@ -2,7 +2,7 @@
 // upload address, answers the video's id and addresses, and plays them back from
 // memory, so uploaded videos show in the demo.
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { STAND_IN_VOD_HOST } from '../../src/constants/AppSettings';
+import { STAND_IN_VOD_HOST } from '../../src/base/constants/AppSettings';
 import { STAND_IN_VOD_UPLOAD_URL } from '../../src/platform/vod/VodPlatform';
 import { withFaults } from '../faults';
 import { defineTable, resetTable } from '../db';

@@ -1,6 +1,6 @@
 import type { ComLogoRecord, CompanyRow, GroupRecord } from '../rows';
 import { beijing, SEED_COMPANY } from './ids';
-import { STAND_IN_BUCKET_HOST } from '../../src/constants/AppSettings';
+import { STAND_IN_BUCKET_HOST } from '../../src/base/constants/AppSettings';
 
 function group(groupid: string, groupName: string, groupType: string, visitor = '00'): GroupRecord {
   return { groupName, groupid, visitor, recorded: '01', groupType };

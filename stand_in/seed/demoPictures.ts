@@ -3,7 +3,7 @@
 // picture (the file's name on a colour of its own, in the row's shape), so the
 // demo's grids and previews show something. Uploaded objects are answered as
 // they were stored; any other name stays unknown.
-import { STAND_IN_BUCKET_HOST } from '../../src/constants/AppSettings';
+import { STAND_IN_BUCKET_HOST } from '../../src/base/constants/AppSettings';
 import { seedLibraryFiles, seedPushedPosters, seedSmartHomeStores } from './playLists';
 import { seedGeneralPictures, seedMediaFiles } from './media';
 

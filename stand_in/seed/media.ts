@@ -9,7 +9,7 @@ import {
   STAND_IN_BUCKET_HOST,
   STAND_IN_PAGES_HOST,
   STAND_IN_VOD_HOST,
-} from '../../src/constants/AppSettings';
+} from '../../src/base/constants/AppSettings';
 import { beijing, SEED_COMPANY } from './ids';
 import { chinaDay, type LibraryFileRow, type PlayListEntryRow } from './playLists';
 

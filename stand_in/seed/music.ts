@@ -1,7 +1,7 @@
 // Background music on the enterprise's screens: the lobby plays one song, the
 // front desk keeps two songs switched off (its `musicflg` stays "01"), every
 // other screen has none.
-import { STAND_IN_BUCKET_HOST } from '../../src/constants/AppSettings';
+import { STAND_IN_BUCKET_HOST } from '../../src/base/constants/AppSettings';
 
 export interface MusicTrackRow {
   /** The record's id: what removal and reorder name. */

@@ -6,7 +6,7 @@ import {
   STAND_IN_BUCKET_HOST,
   STAND_IN_PAGES_HOST,
   STAND_IN_VOD_HOST,
-} from '../../src/constants/AppSettings';
+} from '../../src/base/constants/AppSettings';
 import { beijing, SEED_COMPANY, SEED_SMART_HOME_STORE } from './ids';
 
 /** A file of an organisation's media library; `type` "01" picture or HTML poster, "02" video. */

@@ -1,4 +1,4 @@
-import { Singletons } from '../../xq_base/arch/Singletons';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 /** The gallery saver's answer, as the platform plugin gives it. */
 export interface GallerySaveResult {
   isSuccess: boolean;

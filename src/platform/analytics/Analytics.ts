@@ -1,5 +1,5 @@
-import { Singletons } from '../../xq_base/arch/Singletons';
-import { LogUtils } from '../../xq_base/log/LogUtils';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
+import { LogUtils } from '../../base/xq_base/log/LogUtils';
 
 /** Page statistics of the analytics service. */
 export interface Analytics {

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { LogUtils } from '../../xq_base/log/LogUtils';
+import { LogUtils } from '../../base/xq_base/log/LogUtils';
 
 /**
  * The shell around the app: the back key, leaving the app and the orientation.

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../xq_base/stream/ValueNotifier';
+import { ValueNotifier } from '../../base/xq_base/stream/ValueNotifier';
 
 /**
  * One audio player: one source at a time, played as soon as it is open.

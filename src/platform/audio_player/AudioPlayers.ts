@@ -1,4 +1,4 @@
-import { Singletons } from '../../xq_base/arch/Singletons';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 import type { AudioPlayer } from './AudioPlayer';
 import { StandInAudioPlayer } from './StandInAudioPlayer';
 import { WebAudioPlayer } from './WebAudioPlayer';

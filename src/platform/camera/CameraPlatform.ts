@@ -1,4 +1,4 @@
-import { Singletons } from '../../xq_base/arch/Singletons';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 import type { CameraFacility } from './CameraController';
 import { StandInCameraFacility } from './StandInCamera';
 import { WebCameraFacility } from './WebCameraController';

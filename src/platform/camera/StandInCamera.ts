@@ -1,4 +1,4 @@
-import { Colors } from '../../xq_base/theme/colors';
+import { Colors } from '../../base/xq_base/theme/colors';
 import type { CameraController, CameraFacility, CameraOptions, PreviewSize } from './CameraController';
 import type { CameraDescription } from './CameraDevices';
 import { saveCapture } from './WebCameraController';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Singletons } from '../../xq_base/arch/Singletons';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 import { NativeConnectivity } from './NativeConnectivity';
 import { WebConnectivity } from './WebConnectivity';
 

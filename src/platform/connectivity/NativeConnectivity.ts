@@ -1,5 +1,5 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
-import { LogUtils } from '../../xq_base/log/LogUtils';
+import { LogUtils } from '../../base/xq_base/log/LogUtils';
 import type { ConnectivitySource, ConnectivityState } from './Connectivity';
 
 /** The plugin's status in the app's words; connected of an unknown kind reads as Wi-Fi. */

@@ -1,7 +1,7 @@
-import { AppSettings } from '../../constants/AppSettings';
-import { LogUtils } from '../../xq_base/log/LogUtils';
-import { ValueNotifier } from '../../xq_base/stream/ValueNotifier';
-import { XqStreamController } from '../../xq_base/stream/XqStreamController';
+import { AppSettings } from '../../base/constants/AppSettings';
+import { LogUtils } from '../../base/xq_base/log/LogUtils';
+import { ValueNotifier } from '../../base/xq_base/stream/ValueNotifier';
+import { XqStreamController } from '../../base/xq_base/stream/XqStreamController';
 import { ConnectivityPlatform, type ConnectivityState } from './Connectivity';
 import { probeReachable, probeUrl } from './ReachabilityProbe';
 

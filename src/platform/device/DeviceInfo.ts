@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { Singletons } from '../../xq_base/arch/Singletons';
-import { LogUtils } from '../../xq_base/log/LogUtils';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
+import { LogUtils } from '../../base/xq_base/log/LogUtils';
 
 let override: (() => Promise<string>) | undefined;
 

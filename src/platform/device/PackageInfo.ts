@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { AppSettings } from '../../constants/AppSettings';
+import { AppSettings } from '../../base/constants/AppSettings';
 
 /** The app's version name: the installed package's in the shell, the build setting in a browser. */
 export const PackageInfo = {

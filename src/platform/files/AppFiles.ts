@@ -1,4 +1,4 @@
-import { Singletons } from '../../xq_base/arch/Singletons';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 /**
  * The app's own files (its support directory). The phone keeps them on disk;
  * a browser has no such folder, so there they live in memory for the run and

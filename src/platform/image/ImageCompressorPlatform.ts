@@ -1,4 +1,4 @@
-import { Singletons } from '../../xq_base/arch/Singletons';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 import type { ImageCompressor } from './ImageCompressor';
 import { PassThroughImageCompressor } from './PassThroughImageCompressor';
 import { WebImageCompressor } from './WebImageCompressor';

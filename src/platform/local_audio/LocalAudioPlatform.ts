@@ -1,4 +1,4 @@
-import { Singletons } from '../../xq_base/arch/Singletons';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 import type { LocalAudioChannel } from './LocalAudioChannel';
 import { StandInLocalAudioChannel } from './StandInLocalAudioChannel';
 import { WebLocalAudioChannel } from './WebLocalAudioChannel';

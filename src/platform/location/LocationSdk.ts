@@ -1,5 +1,5 @@
-import { Singletons } from '../../xq_base/arch/Singletons';
-import { usesStandIn } from '../../constants/AppSettings';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
+import { usesStandIn } from '../../base/constants/AppSettings';
 import { StandInLocationSdk } from './StandInLocationSdk';
 import { WebLocationSdk } from './WebLocationSdk';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Singletons } from '../../xq_base/arch/Singletons';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 import { GetWidgetToImage, type WidgetKey } from './GetWidgetToImage';
 
 const keyOf = (node: HTMLElement | null): WidgetKey => ({ current: node });

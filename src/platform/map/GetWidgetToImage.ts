@@ -1,5 +1,5 @@
 import { toBlob } from 'html-to-image';
-import { Singletons } from '../../xq_base/arch/Singletons';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 
 /** What identifies the view to picture: the element carrying it, once it is laid out. */
 export interface WidgetKey {

@@ -1,4 +1,4 @@
-import { AppSettings } from '../../constants/AppSettings';
+import { AppSettings } from '../../base/constants/AppSettings';
 import { LeafletMapView } from './LeafletMapView';
 import type { MapViewProps } from './MapTypes';
 import { StandInMapView } from './StandInMapView';

@@ -1,4 +1,4 @@
-import { Singletons } from '../../xq_base/arch/Singletons';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 /** The pick whose chooser is still open; a new pick ends it as cancelled. */
 let abandonOpenChoice: (() => void) | undefined;
 

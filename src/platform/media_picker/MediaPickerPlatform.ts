@@ -1,6 +1,6 @@
-import { Singletons } from '../../xq_base/arch/Singletons';
-import { ToastUtils } from '../../xq_base/hud/ToastUtils';
-import { openRoute } from '../../xq_base/navigator/RouteRegistry';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
+import { ToastUtils } from '../../base/xq_base/hud/ToastUtils';
+import { openRoute } from '../../base/xq_base/navigator/RouteRegistry';
 import { StandInHeicConverter, WebHeicConverter, type HeicConverter } from './HeicConverter';
 import { StandInImageEditor, WebImageEditor, type ImageEditor } from './ImageEditor';
 import type { MediaPickerChannel, MessagePair } from './MediaPickerChannel';

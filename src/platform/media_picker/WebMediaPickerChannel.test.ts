@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { XqStringUtils } from '../../utils/XqStringUtils';
+import { XqStringUtils } from '../../services/utils/XqStringUtils';
 import { appFiles } from '../files/AppFiles';
 import type { MessagePair } from './MediaPickerChannel';
 import { WebMediaPickerChannel } from './WebMediaPickerChannel';

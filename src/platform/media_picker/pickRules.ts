@@ -2,7 +2,7 @@
 // so many of each, pictures and videos together only when allowed, and the limits
 // the caller set. A browser's file chooser enforces none of this itself.
 
-import { VIDEO_EXTENSIONS as SHARED_VIDEO_EXTENSIONS } from '../../constants/MediaExtensions';
+import { VIDEO_EXTENSIONS as SHARED_VIDEO_EXTENSIONS } from '../../base/constants/MediaExtensions';
 
 export type PickedKind = 'image' | 'video' | 'other';
 

@@ -1,4 +1,4 @@
-import { Singletons } from '../../xq_base/arch/Singletons';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 
 /** Runtime permissions the app asks for before saving pictures or using the camera. */
 export type AppPermission = 'camera' | 'storage' | 'photos';

@@ -1,4 +1,4 @@
-import { Singletons } from '../../xq_base/arch/Singletons';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 import type { QrScannerFacility } from './QrScanner';
 import { StandInQrScannerFacility } from './StandInQrScanner';
 import { WebQrScannerFacility } from './WebQrScanner';

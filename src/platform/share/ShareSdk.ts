@@ -1,4 +1,4 @@
-import { Singletons } from '../../xq_base/arch/Singletons';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 import type { ShareParams, ShareResult, WechatRegistration } from './ShareTypes';
 import { WebShareSdk } from './WebShareSdk';
 

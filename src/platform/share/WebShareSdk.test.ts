@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { toastStore } from '../../xq_base/hud/ToastUtils';
-import { ShareParamsBean } from '../../utils/ShareParamsBean';
-import { ShareRepository } from '../../utils/ShareRepository';
+import { toastStore } from '../../base/xq_base/hud/ToastUtils';
+import { ShareParamsBean } from '../../services/utils/ShareParamsBean';
+import { ShareRepository } from '../../services/utils/ShareRepository';
 import { ShareSdkPlatform } from './ShareSdk';
 import { WebShareSdk } from './WebShareSdk';
 

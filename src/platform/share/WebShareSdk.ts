@@ -1,4 +1,4 @@
-import { ToastUtils } from '../../xq_base/hud/ToastUtils';
+import { ToastUtils } from '../../base/xq_base/hud/ToastUtils';
 import type { ShareSdk } from './ShareSdk';
 import {
   CHAT_APP_PLATFORMS,

@@ -1,4 +1,4 @@
-import { Singletons } from '../../xq_base/arch/Singletons';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 import { Capacitor } from '@capacitor/core';
 import { UnavailableApkPlatform } from './UnavailableApkPlatform';
 import { WebApkPlatform } from './WebApkPlatform';

@@ -1,7 +1,7 @@
-import { Singletons } from '../../xq_base/arch/Singletons';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { AppSettings } from '../../constants/AppSettings';
+import { AppSettings } from '../../base/constants/AppSettings';
 
 let override: (() => Promise<string | undefined>) | undefined;
 

@@ -1,4 +1,4 @@
-import { Singletons } from '../../xq_base/arch/Singletons';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 /**
  * The phone's connection: Wi-Fi, mobile data, none, or not told (most browsers).
  * Apart from the pages' connectivity source on purpose: that one reads an

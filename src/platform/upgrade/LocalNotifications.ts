@@ -1,4 +1,4 @@
-import { Singletons } from '../../xq_base/arch/Singletons';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 /** Android settings of a notification, as the app fixes them. */
 export interface AndroidNotificationDetails {
   channelId: string;

@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 import { appFiles } from '../files/AppFiles';
-import { SharePreferenceUtil } from '../../xq_base/share_preferences/SharePreferenceUtil';
+import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
 
 /** A file of the cache. */
 export interface FileInfo {

@@ -1,4 +1,4 @@
-import { Singletons } from '../../xq_base/arch/Singletons';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 /** Keeps the screen on while a video plays. */
 export interface ScreenWakeLock {
   enabled(): Promise<boolean>;

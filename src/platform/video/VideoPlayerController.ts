@@ -7,7 +7,7 @@ import {
   type DurationRange,
 } from './videoElements';
 import type { VideoSize } from './VideoPlayerPlatform';
-import { ValueNotifier } from '../../xq_base/stream/ValueNotifier';
+import { ValueNotifier } from '../../base/xq_base/stream/ValueNotifier';
 
 /** What the player reports; times in milliseconds. */
 export interface VideoPlayerValue {

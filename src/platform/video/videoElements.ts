@@ -1,4 +1,4 @@
-import { Singletons } from '../../xq_base/arch/Singletons';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 import { appFiles } from '../files/AppFiles';
 
 /** Makes the <video> elements of the players; tests put a fake one in place. */

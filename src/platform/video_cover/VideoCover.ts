@@ -1,5 +1,5 @@
-import { Singletons } from '../../xq_base/arch/Singletons';
-import { LogUtils } from '../../xq_base/log/LogUtils';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
+import { LogUtils } from '../../base/xq_base/log/LogUtils';
 import { appFiles } from '../files/AppFiles';
 import { playableUrl } from '../video/videoElements';
 import { StandInVideoFrameGrabber } from './StandInVideoFrameGrabber';

@@ -1,4 +1,4 @@
-import { LogUtils } from '../../xq_base/log/LogUtils';
+import { LogUtils } from '../../base/xq_base/log/LogUtils';
 import { VideoElements } from '../video/videoElements';
 import { coverSize, type GrabOptions, type VideoFrameGrabber } from './VideoFrameGrabber';
 

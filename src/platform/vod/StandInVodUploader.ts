@@ -1,4 +1,4 @@
-import { STAND_IN_VOD_HOST } from '../../constants/AppSettings';
+import { STAND_IN_VOD_HOST } from '../../base/constants/AppSettings';
 import { appFiles } from '../files/AppFiles';
 import {
   VOD_CANCELLED_TEXT,

@@ -1,6 +1,6 @@
-import { Singletons } from '../../xq_base/arch/Singletons';
-import { STAND_IN_VOD_HOST } from '../../constants/AppSettings';
-import { ConstantRepository } from '../../constants/ConstantRepository';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
+import { STAND_IN_VOD_HOST } from '../../base/constants/AppSettings';
+import { ConstantRepository } from '../../base/constants/ConstantRepository';
 import { StandInVodUploader } from './StandInVodUploader';
 import type { VodUploader } from './VodUploader';
 import { WebVodUploader } from './WebVodUploader';

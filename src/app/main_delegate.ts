@@ -1,0 +1,44 @@
+import { S } from '../base/generated/S';
+import { ConstantRepository } from '../base/constants/ConstantRepository';
+import { AppShell } from '../platform/app/AppShell';
+import { CameraDevices } from '../platform/camera/CameraDevices';
+import { StartUpValues } from '../services/singleton/StartUpValues';
+import { GlobalMonitoringUtils } from '../services/singleton/GlobalMonitoringUtils';
+import { UserRepository } from '../services/singleton/UserRepository';
+import { UpgradeRepository } from '../services/upgrade/UpgradeRepository';
+import { XqToolUtils } from '../services/utils/XqToolUtils';
+import { Singletons } from '../base/xq_base/arch/Singletons';
+
+let instance: MainDelegate | undefined;
+
+/** Prepares locale, cameras, orientation, refresh rate and the global monitor. */
+export class MainDelegate {
+  static getInstance(): MainDelegate {
+    return (instance ??= new MainDelegate());
+  }
+
+  async initState(): Promise<void> {
+    void S.load({ languageCode: 'zh', countryCode: 'CN' });
+    try {
+      StartUpValues.camerasList = await CameraDevices.list();
+    } catch {
+      StartUpValues.camerasList = [];
+    }
+    StartUpValues.uploadFolderWord = ConstantRepository.of().uploadFolderWord;
+    void AppShell.lockPortrait();
+    void XqToolUtils.proccessRefreshMode();
+    GlobalMonitoringUtils.init();
+  }
+
+  /** Called once the user accepted the agreements; nothing is held back until then today. */
+  initWithCondition(): void {}
+
+  dispose(): void {
+    UserRepository.getInstance().dispose();
+    UpgradeRepository.existing?.dispose();
+  }
+}
+
+Singletons.register('MainDelegate', () => {
+  instance = undefined;
+});

@@ -1,0 +1,220 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { server } from '../../../../stand_in/node';
+import { ReplyOf } from '../http/BaseResponseBean';
+import { hudStore, HudUtils } from '../hud/HudUtils';
+import { toastStore } from '../hud/ToastUtils';
+import { BaseState } from './BaseState';
+import { BaseViewModel } from './BaseViewModel';
+import { StateHelper } from './StateHelper';
+import { flushMicrotasks, settle } from '../../../test/settle';
+
+class DemoViewModel extends BaseViewModel<DemoState> {
+  data = this.newAutoReleaseBroadcast<string>();
+}
+
+class DemoState extends BaseState {
+  vm = new DemoViewModel(this);
+  builds = 0;
+  inits = 0;
+  override initState() {
+    this.inits++;
+  }
+}
+
+function mount<S extends BaseState>(s: S, pageType: unknown = DemoPage): S & { builds: number } {
+  const withBuilds = s as S & { builds: number };
+  withBuilds.builds ??= 0;
+  s._mount(pageType, 'DemoPage', () => withBuilds.builds++);
+  return withBuilds;
+}
+
+function DemoPage() {
+  return null;
+}
+function OtherPage() {
+  return null;
+}
+
+describe('BaseState and BaseViewModel after dispose', () => {
+  it('a reply after the page closed changes nothing visible', async () => {
+    const s = mount(new DemoState());
+    expect(s.inits).toBe(1);
+    s.setState();
+    expect(s.builds).toBe(1);
+    s._unmount();
+    // the late reply of a request started before the page closed
+    s.vm.loading(true, '请稍后');
+    s.vm.toast('保存成功');
+    s.setState();
+    await flushMicrotasks();
+    expect(s.builds).toBe(1);
+    expect(hudStore.get().visible).toBe(false);
+    expect(toastStore.get()).toBeUndefined();
+    expect(s.vm.data.isClosed).toBe(true);
+    expect(() => s.vm.data.add('late')).not.toThrow();
+  });
+
+  it('view-model toasts and loading reach the page in order while it lives', async () => {
+    const s = mount(new DemoState());
+    s.vm.loading(true, '保存中');
+    await flushMicrotasks();
+    expect(hudStore.get()).toEqual({ visible: true, msg: '保存中' });
+    s.vm.loading(false);
+    s.vm.toast('保存成功');
+    await flushMicrotasks();
+    expect(hudStore.get().visible).toBe(false);
+    expect(toastStore.get()?.text).toBe('保存成功');
+    s._unmount();
+  });
+
+  it('dispose runs callbacks in order and always hides the indicator', () => {
+    const s = mount(new DemoState());
+    const order: string[] = [];
+    s.onDispose(() => order.push('first'));
+    s.onDispose(() => {
+      throw new Error('broken helper');
+    });
+    s.onDispose(() => order.push('third'));
+    HudUtils.showLoading(true, '别的页面的');
+    s._unmount();
+    expect(order).toEqual(['first', 'third']);
+    expect(hudStore.get().visible).toBe(false);
+    expect(s.vm.isStateDisposed).toBe(true);
+  });
+
+  it('a page hides only the indicator it showed: a list switching its loading off leaves another’s up', async () => {
+    const list = mount(new DemoState());
+    HudUtils.showLoading(true, '登录中...');
+    list.vm.loading(false);
+    await flushMicrotasks();
+    expect(hudStore.get()).toEqual({ visible: true, msg: '登录中...' });
+
+    list.vm.loading(true, '请稍后');
+    await flushMicrotasks();
+    expect(hudStore.get()).toEqual({ visible: true, msg: '请稍后' });
+    list.vm.loading(false);
+    await flushMicrotasks();
+    expect(hudStore.get().visible).toBe(false);
+    list._unmount();
+  });
+
+  it('StateHelper: two pages of one type; the first disposed removes the entry', () => {
+    const a = mount(new DemoState());
+    const b = mount(new DemoState());
+    expect(StateHelper.has(DemoPage)).toBe(true);
+    expect(StateHelper.has(OtherPage)).toBe(false);
+    a._unmount();
+    expect(StateHelper.has(DemoPage)).toBe(false);
+    b._unmount();
+  });
+});
+
+describe('BaseViewModel.request', () => {
+  const BASE = 'http://request.test';
+  class ItemBean {
+    name?: string;
+    static fromMap(map: Record<string, unknown> | undefined): ItemBean | undefined {
+      if (!map) return undefined;
+      const b = new ItemBean();
+      b.name = typeof map.name === 'string' ? map.name : undefined;
+      return b;
+    }
+  }
+  class ItemResponseBean extends ReplyOf(ItemBean) {}
+
+  const reply = (body: Record<string, unknown>) =>
+    server.use(http.get(`${BASE}/item`, () => HttpResponse.json(body)));
+  const ask = (s: DemoState) =>
+    s.vm.request({
+      url: `${BASE}/item`,
+      params: { authId: 'A1' },
+      parse: ItemResponseBean.fromMap,
+      hud: '加载中',
+    });
+
+  it('answers the parsed reply and hides the indicator', async () => {
+    reply({ success: true, code: '200', msg: 'ok', data: { name: '一楼大厅' }, extra: 3 });
+    const s = mount(new DemoState());
+    const answer = ask(s);
+    await flushMicrotasks();
+    expect(hudStore.get()).toEqual({ visible: true, msg: '加载中' });
+    const r = await answer;
+    await flushMicrotasks();
+    expect(r?.data?.name).toBe('一楼大厅');
+    expect(r?.toJson()).toEqual({
+      success: true,
+      code: '200',
+      msg: 'ok',
+      data: { name: '一楼大厅' },
+      extra: 3,
+    });
+    expect(hudStore.get().visible).toBe(false);
+    s._unmount();
+  });
+
+  it.each([
+    ['a refusal is shown and answers nothing', { success: false, code: '500', msg: '名称重复' }, '名称重复'],
+    [
+      'an ended session answers nothing and shows nothing',
+      { success: false, code: '610', msg: '登录失效' },
+      undefined,
+    ],
+  ])('%s', async (_name, body, toast) => {
+    reply(body);
+    const s = mount(new DemoState());
+    await expect(ask(s)).resolves.toBeUndefined();
+    await flushMicrotasks();
+    expect(toastStore.get()?.text).toBe(toast);
+    expect(hudStore.get().visible).toBe(false);
+    s._unmount();
+  });
+
+  it('a failure the caller recovers from answers its value and shows nothing', async () => {
+    reply({ success: false, code: '500', msg: '终端离线' });
+    const s = mount(new DemoState());
+    const recover = (text: string) => (text === '终端离线' ? 'saved' : undefined);
+    await expect(s.vm.request({ url: `${BASE}/item`, params: {}, recover })).resolves.toBe('saved');
+    await flushMicrotasks();
+    expect(toastStore.get()).toBeUndefined();
+    reply({ success: false, code: '500', msg: '名称重复' });
+    await expect(s.vm.request({ url: `${BASE}/item`, params: {}, recover })).resolves.toBeUndefined();
+    await flushMicrotasks();
+    expect(toastStore.get()?.text).toBe('名称重复');
+    s._unmount();
+  });
+
+  it('a reply after the page closed is still kept, and a root failure still told', async () => {
+    reply({ success: true, data: { name: '一楼大厅' } });
+    const s = mount(new DemoState());
+    const kept: Array<string | undefined> = [];
+    const answer = s.vm.request({
+      url: `${BASE}/item`,
+      params: {},
+      parse: (m) => ItemResponseBean.fromMap(m),
+      keep: (r) => kept.push(r.data?.name),
+    });
+    s._unmount();
+    await expect(answer).resolves.toBeUndefined();
+    expect(kept).toEqual(['一楼大厅']);
+
+    reply({ success: false, code: '500', msg: '终端不存在' });
+    const t = mount(new DemoState());
+    const failed = t.vm.request({ url: `${BASE}/item`, params: {}, toastError: 'root' });
+    t._unmount();
+    await expect(failed).resolves.toBeUndefined();
+    await flushMicrotasks();
+    expect(toastStore.get()?.text).toBe('终端不存在');
+  });
+
+  it('a reply after the page closed answers nothing and shows nothing', async () => {
+    reply({ success: false, code: '500', msg: '名称重复' });
+    const s = mount(new DemoState());
+    const answer = ask(s);
+    s._unmount();
+    await expect(answer).resolves.toBeUndefined();
+    await settle();
+    expect(toastStore.get()).toBeUndefined();
+    expect(hudStore.get().visible).toBe(false);
+  });
+});

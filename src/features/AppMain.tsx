@@ -1,0 +1,180 @@
+import { Fragment, type ReactNode } from 'react';
+import { StartUpValues } from '../services/singleton/StartUpValues';
+import { AppAnalysis } from '../services/singleton/AppAnalysis';
+import { UserRepository } from '../services/singleton/UserRepository';
+import { upgradeErrorToast, UpgradeRepository } from '../services/upgrade/UpgradeRepository';
+import { XqNetDelegate } from '../services/upgrade/XqNetDelegate';
+import { XqWindowsDelegate } from '../widgets/upgrade/XqWindowsDelegate';
+import { AmapRepository } from '../services/utils/AmapRepository';
+import { ShareRepository } from '../services/utils/ShareRepository';
+import { BaseState } from '../base/xq_base/arch/BaseState';
+import { RootContext } from '../base/xq_base/arch/RootContext';
+import { usePageState } from '../base/xq_base/arch/usePageState';
+import { XqEventBus } from '../base/xq_base/event_bus/XqEventBus';
+import { LogUtils } from '../base/xq_base/log/LogUtils';
+import { useWillPop } from '../base/xq_base/navigator/RouteContext';
+import { SharePreferenceUtil } from '../base/xq_base/share_preferences/SharePreferenceUtil';
+import { ChangeMainPageEvent } from './ChangeMainPageEvent';
+import { IndexNavPageRoute } from './index_nav/routes';
+import { SP_FIRST_INSTALL } from './login/agreementPages';
+import { LoginAndRegisterPageRoute, WelcomeAgreeDialogRoute } from './login/routes';
+import { VideoUploadService } from './smart_home/publish/VideoUploadService';
+import { SmartHomeIndexNavPageRoute, SmartHomeStoreDetailsPageRoute } from './smart_home/routes';
+import css from './AppMain.module.css';
+
+export const DOUBLE_BACK_MS = 1500;
+/** The upgrade check waits this long after the first frame, so it never competes with the start. */
+export const UPGRADE_CHECK_DELAY_MS = 2000;
+
+export type Screen =
+  | { kind: 'login' }
+  | { kind: 'index' }
+  | { kind: 'storeDetails'; shid: string }
+  | { kind: 'smartHomeNav'; tab: number };
+
+const INDEX_NAV = 'IndexNavPage';
+const SMART_HOME_NAV = 'SmartHomeIndexNavPage';
+const STORE_DETAILS = 'SmartHomeStoreDetailsPage';
+
+/** A screen for the session and the last choice, with the tag it makes current and its log line. */
+interface Choice {
+  screen: Screen;
+  /** Absent on the sign-in screen: it keeps the last tag. */
+  tag?: string;
+  log?: string;
+}
+
+export class AppMainState extends BaseState {
+  /** The top-level screen chosen last; the back key's rule follows it. */
+  mainPageTag = INDEX_NAV;
+  /** A smart-home session opens its last store on its first choice, whatever the tag says. */
+  firstChoice = true;
+  lastBackPress: number | undefined;
+
+  override initState(): void {
+    RootContext.set();
+    this.chooseScreen();
+    this.listen(XqEventBus.global.on(ChangeMainPageEvent), (e) => this.onChangeMainPage(e));
+    this.listen(UserRepository.getInstance().userStream, () => this.chooseScreen());
+    setTimeout(() => void this.afterFirstFrame(), 0);
+  }
+
+  private async afterFirstFrame(): Promise<void> {
+    const firstInstall = await SharePreferenceUtil.getBool(SP_FIRST_INSTALL);
+    const accepted = firstInstall !== undefined;
+    if (accepted || UserRepository.getInstance().isLogined) {
+      // The share SDK learns of the consent only once the agreement was accepted.
+      if (accepted) {
+        void ShareRepository.getInstance().submitPrivacyGrantResult();
+        void AmapRepository.getInstance().submitPrivacyGrantResult();
+      }
+      void AppAnalysis.start();
+    } else {
+      await WelcomeAgreeDialogRoute.navigatorPushDialog();
+    }
+    if (this.disposed) return;
+    VideoUploadService.getInstance();
+    await new Promise((resolve) => setTimeout(resolve, UPGRADE_CHECK_DELAY_MS));
+    if (this.disposed) return;
+    const upgrade = UpgradeRepository.getInstance(
+      XqNetDelegate.of(false),
+      XqWindowsDelegate.of(),
+      upgradeErrorToast,
+    );
+    void upgrade.httpAutoCheckUpgrade();
+  }
+
+  /** The top-level screen the page draws: read from the session and the last choice, writing nothing. */
+  get screen(): Screen {
+    return this.choice.screen;
+  }
+
+  private get choice(): Choice {
+    const repo = UserRepository.getInstance();
+    if (!repo.isLogined) return { screen: { kind: 'login' } };
+    if (!repo.isSmartHomeCompany) {
+      return { screen: { kind: 'index' }, tag: INDEX_NAV, log: `_mainPageTag3:${INDEX_NAV}` };
+    }
+    const { lastshid, tercnt } = repo;
+    if (lastshid !== '' && tercnt > 0) {
+      const store: Screen = { kind: 'storeDetails', shid: lastshid };
+      if (this.firstChoice)
+        return { screen: store, tag: STORE_DETAILS, log: `_mainPageTag0:${STORE_DETAILS}` };
+      if (this.mainPageTag === SMART_HOME_NAV) {
+        return {
+          screen: { kind: 'smartHomeNav', tab: 1 },
+          tag: SMART_HOME_NAV,
+          log: `_mainPageTag1:${SMART_HOME_NAV}`,
+        };
+      }
+      return { screen: store, tag: STORE_DETAILS, log: `_mainPageTag2:${STORE_DETAILS}` };
+    }
+    const tab = tercnt >= 1 ? 1 : 0;
+    return {
+      screen: { kind: 'smartHomeNav', tab },
+      tag: SMART_HOME_NAV,
+      log: `_mainPageTag6:${SMART_HOME_NAV},${tab}`,
+    };
+  }
+
+  /**
+   * Makes the choice current: at start, when the user changes and when a
+   * screen asks for another. A smart-home screen ends the first choice.
+   */
+  chooseScreen(): Screen {
+    const { screen, tag, log } = this.choice;
+    if (tag !== undefined) this.mainPageTag = tag;
+    if (screen.kind === 'storeDetails' || screen.kind === 'smartHomeNav') this.firstChoice = false;
+    if (log) LogUtils.print(log);
+    return screen;
+  }
+
+  private onChangeMainPage(e: ChangeMainPageEvent): void {
+    if (e.tag === this.mainPageTag) return;
+    LogUtils.print(`_mainPageTag:${this.mainPageTag}`);
+    this.mainPageTag = e.tag;
+    this.chooseScreen();
+  }
+
+  /** Back key at the root: answers whether the app may be left. */
+  onWillPop(now: number = Date.now()): boolean {
+    LogUtils.print(`_mainPageTag4:${this.mainPageTag}`);
+    if (this.mainPageTag === INDEX_NAV) {
+      if (this.lastBackPress !== undefined && now - this.lastBackPress <= DOUBLE_BACK_MS) return true;
+      this.toast('再按一次退出');
+      this.lastBackPress = now;
+      return false;
+    }
+    if (this.mainPageTag === SMART_HOME_NAV) return true;
+    XqEventBus.global.send(new ChangeMainPageEvent(SMART_HOME_NAV));
+    return false;
+  }
+
+  override dispose(): void {
+    StartUpValues.delegate.dispose();
+  }
+}
+
+/** The root page: draws the top-level screen the user sees. */
+export function AppMain() {
+  const s = usePageState(AppMain, () => new AppMainState());
+  useWillPop(() => s.onWillPop());
+  return <div className={css.screen}>{screenElement(s.screen)}</div>;
+}
+
+/** Each screen loads on demand, so the first screen downloads only the core and the sign-in page. */
+function screenElement(screen: Screen): ReactNode {
+  switch (screen.kind) {
+    case 'login':
+      return LoginAndRegisterPageRoute.element();
+    case 'index':
+      return IndexNavPageRoute.element();
+    case 'storeDetails':
+      return SmartHomeStoreDetailsPageRoute.element({ shid: screen.shid });
+    case 'smartHomeNav':
+      // The tab is where the navigation starts: another tab draws it anew.
+      return (
+        <Fragment key={screen.tab}>{SmartHomeIndexNavPageRoute.element({ initialTab: screen.tab })}</Fragment>
+      );
+  }
+}

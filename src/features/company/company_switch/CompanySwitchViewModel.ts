@@ -1,0 +1,88 @@
+import { ConstantRepository } from '../../../base/constants/ConstantRepository';
+import { ClearIndexCompanyInfoEvent } from '../../../services/singleton/ClearIndexCompanyInfoEvent';
+import { UserAdapter } from '../../../services/singleton/UserAdapter';
+import { UserRepository } from '../../../services/singleton/UserRepository';
+import { globalSubPhone } from '../../../services/utils/globalSubPhone';
+import { BaseViewModel } from '../../../base/xq_base/arch/BaseViewModel';
+import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
+import { ToastUtils } from '../../../base/xq_base/hud/ToastUtils';
+import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
+import {
+  LoginSearchOrganizationBean,
+  SEARCH_ORGANIZATION_PATH,
+} from '../../login/LoginSearchOrganizationBean';
+import type { OrgInfoListBean } from '../../login/OrgInfoListBean';
+
+export const CHANGE_COMPANY_PATH = '/app/appChangeCompany';
+
+const tellHome = (reload: boolean) => XqEventBus.global.send(new ClearIndexCompanyInfoEvent(reload));
+
+/** The organisation switch: the change request, the re-login after it, and the directory search. */
+export class CompanySwitchViewModel extends BaseViewModel {
+  /** Set by `searchOrganization` when the directory lists at least one organisation. */
+  readonly orgListNotifier = this.newNotifier<OrgInfoListBean[] | undefined>(undefined);
+
+  /**
+   * Makes `id` the current organisation and signs in again into it. The home
+   * pages are told to clear only once the request goes out; every way that
+   * stops before or after it tells them to reload, so they are never left empty.
+   * A success closes the page that asked, with true.
+   */
+  async changeCompanyHttp(id: string | undefined, loginPage: boolean | undefined): Promise<void> {
+    if (!id) {
+      this.toast('切换公司未获取成功');
+      tellHome(true);
+      return;
+    }
+    if (id === (UserRepository.getInstance().userData.companyId ?? '') && loginPage !== true) {
+      tellHome(true);
+      this.state.close(true);
+      return;
+    }
+    // One indicator over both requests: the change and the sign-in into the new organisation.
+    this.loading(true, '正在切换');
+    tellHome(false);
+    const reply = await this.request({
+      url: ConstantRepository.api(CHANGE_COMPANY_PATH),
+      params: { authId: UserRepository.getInstance().authId, changeCompanyId: id },
+    });
+    if (reply === undefined) {
+      tellHome(true);
+      this.loading(false);
+      return;
+    }
+    void SharePreferenceUtil.putString(UserAdapter.getHomePunchAndTerminalInfoCacheKey(), '');
+    void SharePreferenceUtil.putString(UserAdapter.getHomeCompanyBaseInfoCacheKey(), '');
+    await UserRepository.getInstance()
+      .loginService({
+        isBackIndexPage: false,
+        callback: {
+          success: () => {
+            this.loading(false);
+            this.state.close(true);
+          },
+          failure: (msg) => {
+            this.loading(false);
+            // Straight to the toast, not this.toast: the sign-in outlives the page when the
+            // user leaves during it, and its failure must still be told.
+            ToastUtils.toast(msg);
+            tellHome(true);
+          },
+        },
+      })
+      .autoLogin();
+  }
+
+  /** The directory's organisations of the number, into `orgListNotifier`; a failure changes nothing. */
+  async searchOrganization(phone: string): Promise<void> {
+    if (!phone || phone.length !== 11) return;
+    const reply = await this.request({
+      url: ConstantRepository.api(SEARCH_ORGANIZATION_PATH),
+      params: { phone: globalSubPhone(phone) ?? '' },
+      parse: (map) => LoginSearchOrganizationBean.fromMap(map),
+      toastError: false,
+    });
+    const list = reply?.data?.orgInfoList;
+    if (list && list.length > 0) this.orgListNotifier.value = list;
+  }
+}

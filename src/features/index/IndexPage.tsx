@@ -1,0 +1,373 @@
+import { SpinLoading } from 'antd-mobile';
+import { CommonConfirmCancelDialogRoute } from '../../widgets/common_widgets/routes';
+import { MediaLibraryRefreshEven } from '../media_library/event/MediaLibraryRefreshEven';
+import { MediaDetailUpdateEvent } from '../media_library/event/MediaDetailUpdateEvent';
+import { MediaUrgentUpdateEvent } from '../media_library/event/MediaUrgentUpdateEvent';
+import { UpdateTerminalPlayListStatusEvent } from '../media_library/event/UpdateTerminalPlayListStatusEvent';
+import { MediaLibraryIndexViewModel } from '../media_library/MediaLibraryIndexViewModel';
+import { NetworkWatch } from '../../platform/connectivity/NetworkWatch';
+import { DeviceInfo } from '../../platform/device/DeviceInfo';
+import { LocationPlatform } from '../../platform/location/LocationSdk';
+import { ClearIndexCompanyInfoEvent } from '../../services/singleton/ClearIndexCompanyInfoEvent';
+import { UserAdapter } from '../../services/singleton/UserAdapter';
+import { UserRepository } from '../../services/singleton/UserRepository';
+import type { UserDataBean } from '../../services/singleton/beans';
+import { LocationChangedEvent } from '../../services/utils/LocationChangedEvent';
+import { PermissionUtil } from '../../services/utils/PermissionUtil';
+import { ScreenUtils } from '../../services/utils/ScreenUtils';
+import { INDEX_LOCATION_PERMISSION_KEY, XqLocation } from '../../services/utils/XqLocation';
+import { XqLocationUtils } from '../../services/utils/XqLocationUtils';
+import { XqRoleUtils } from '../../services/utils/XqRoleUtils';
+import { XqToastUtils } from '../../services/utils/XqToastUtils';
+import type { AppLifecycleState } from '../../base/xq_base/arch/AppLifecycle';
+import { BaseState } from '../../base/xq_base/arch/BaseState';
+import { usePageState } from '../../base/xq_base/arch/usePageState';
+import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
+import { LogUtils } from '../../base/xq_base/log/LogUtils';
+import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
+import { addPageListener } from '../../widgets/xq_widgets/NavigatorPageObserver';
+import { MonitoringIndexPageClass } from '../company/company_detail/event/MonitoringIndexPageClass';
+import { PlayFileUpdateEvent } from '../new_terminal/binding_terminal/event/PlayFileUpdateEvent';
+import { TerminalInfoUpdateEvent } from '../new_terminal/binding_terminal/event/TerminalInfoUpdateEvent';
+import { TerminalNumberUpdateEvent } from '../new_terminal/binding_terminal/event/TerminalNumberUpdateEvent';
+import { TerminalVolumeRefreshEvent } from '../new_terminal/binding_terminal/event/TerminalVolumeRefreshEvent';
+import { TerminalListRefreshEvent } from '../new_terminal/new_terminal_list/event/TerminalListRefreshEvent';
+import { NewTerminalListViewModel } from '../new_terminal/new_terminal_list/NewTerminalListViewModel';
+import { TerminalDetailViewModel } from '../new_terminal/terminal_detail/TerminalDetailViewModel';
+import { RefreshDiyPageEvent } from '../building_index/event/RefreshDiyPageEvent';
+import { RefreshSmartHomeIndexEvent } from '../smart_home/event/RefreshSmartHomeIndexEvent';
+import { AppRefreshEvent } from './event/AppRefreshEvent';
+import { HomePageInterfaceEventMonitor } from './event/HomePageInterfaceEventMonitor';
+import { IndexRefreshEven } from './event/IndexRefreshEven';
+import { IndexPlayListControl } from './IndexPlayListControl';
+import { IndexViewModel } from './IndexViewModel';
+import css from './IndexPage.module.css';
+import { IndexGuidanceNotesWidget } from './widgets/IndexGuidanceNotesWidget';
+import { IndexManageTerminalBarWidget } from './widgets/IndexManageTerminalBarWidget';
+import { IndexStatisticsCardWidget } from './widgets/IndexStatisticsCardWidget';
+import { IndexTerminalAreaWidget } from './widgets/IndexTerminalAreaWidget';
+import { IndexTopCompanyAndLogoWidget } from './widgets/IndexTopCompanyAndLogoWidget';
+import { OfflineBanner } from './widgets/OfflineBanner';
+
+/** The urgent hint's mark: a loudspeaker. */
+function UrgentIcon() {
+  return (
+    <svg className={css.urgentIcon} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M3 10v4h4l5 4V6L7 10H3zm13.5 2a4.5 4.5 0 0 0-2.5-4v8a4.5 4.5 0 0 0 2.5-4z" />
+    </svg>
+  );
+}
+
+/** Where a phone whose maker's location service cannot be relied on is placed (the app's default position). */
+export const FIXED_LOCATION = `${39.928353},${116.416357}`;
+
+/** Events after which the home tab reloads its terminal block, its top card and its urgent list. */
+const FILE_EVENTS = [
+  PlayFileUpdateEvent,
+  MediaLibraryRefreshEven,
+  MediaDetailUpdateEvent,
+  TerminalVolumeRefreshEvent,
+  TerminalListRefreshEvent,
+  TerminalInfoUpdateEvent,
+  RefreshSmartHomeIndexEvent,
+  RefreshDiyPageEvent,
+] as const;
+
+export class IndexPageState extends BaseState {
+  readonly vm = new IndexViewModel(this);
+  /** Only to switch an urgent notice off. */
+  readonly mediaVm = new MediaLibraryIndexViewModel(this);
+  /** Only for the remote power switches. */
+  readonly terminalVm = new NewTerminalListViewModel(this);
+  readonly network = new NetworkWatch();
+  readonly control = new IndexPlayListControl({
+    vm: this.vm,
+    power: this.terminalVm,
+    rebuild: () => this.setState(),
+    location: () => this.location,
+  });
+  /** The loading ring over the counters card. */
+  showLoad = true;
+  /** The phone's position, latitude "," longitude; absent until one is known. */
+  location: string | undefined;
+  private readonly locator = new XqLocation();
+
+  /** The signed-in user, handed to the header card. */
+  get user(): UserDataBean {
+    return UserRepository.getInstance().userData;
+  }
+
+  get showsCounters(): boolean {
+    return this.user.companyInfo?.isShowFaceRecognition() ?? false;
+  }
+
+  get isSuperAdmin(): boolean {
+    return XqRoleUtils.isSuperAdmin(UserAdapter.getCurrentRoleId());
+  }
+
+  /** The play-list removals of the strip, made for its terminal. */
+  readonly makeDeletes = (state: BaseState, hsn: string | undefined) =>
+    new TerminalDetailViewModel(state, hsn);
+
+  override initState(): void {
+    const vm = this.vm;
+    void vm.getHomeCompanyBaseInfoAndPunchInfo();
+    void XqLocationUtils.getCacheLatLngString().then((text) => {
+      LogUtils.d(`缓存gps:${text}`);
+      this.location = text;
+      this.reloadTerminals();
+    });
+    MediaLibraryIndexViewModel.showCurrencyPic = false;
+    this.onDispose(() => this.locator.dispose());
+    // initState runs once the page is drawn.
+    void this.locateAfterFirstFrame();
+
+    this.listen(vm.bindTerminalInfoNotifier, (b) => this.control.onBindTerminalInfo(b));
+    this.listen(vm.terminalDetailNotifier, (d) => this.control.onTerminalDetail(d));
+    // The header, the counters and the urgent hint are drawn from these as they change.
+    const redraw = () => undefined;
+    this.listen(vm.topBaseInfoNotifier, redraw);
+    this.listen(vm.pvCntNotifier, redraw);
+    this.listen(vm.urgentNotifier, redraw);
+    this.onDispose(() => this.control.dispose());
+
+    this.network.start();
+    this.listen(this.network.recovered.stream, () => this.reloadAll('networkRecoverAndDoSomeRefresh'));
+    this.onDispose(() => this.network.dispose());
+
+    this.reloadTerminals();
+    void vm.getInitTerminalInfoAndPlayList(this.location);
+    this.reloadUrgent();
+
+    // Back from a page pushed over the root: the figures may have changed there.
+    addPageListener(this, () => this.reloadAll('addPageListener onPop'));
+    this.listen(UserRepository.getInstance().userStream, (u) => this.onUser(u), { skipCurrent: true });
+    this.followEvents();
+  }
+
+  private followEvents(): void {
+    const bus = XqEventBus.global;
+    this.listen(bus.on(HomePageInterfaceEventMonitor), (e) => (this.showLoad = e.showLoad));
+    this.listen(bus.on(IndexRefreshEven), (e) => this.onIndexRefresh(e));
+    this.listen(bus.on(MonitoringIndexPageClass), () => {
+      this.reloadTop('_returnPageStreamSubscription');
+      this.reloadTerminals();
+    });
+    this.listen(bus.on(LocationChangedEvent), (e) => this.onLocation(e.position));
+    for (const type of FILE_EVENTS) this.listen(bus.on(type), (e) => this.onFileEvent(e));
+    this.listen(bus.on(TerminalNumberUpdateEvent), (e) => {
+      this.control.resetSelection();
+      this.reloadTerminals({ unbindHsn: e.hsn });
+      this.reloadTop('event is TerminalNumberUpdateEvent');
+    });
+    this.listen(bus.on(MediaUrgentUpdateEvent), () => {
+      this.reloadUrgent();
+      this.reloadTerminals();
+      this.reloadTop('event is MediaUrgentUpdateEvent');
+    });
+    this.listen(bus.on(UpdateTerminalPlayListStatusEvent), (e) =>
+      this.control.onPlayListStatus(e.obtainflg, e.hsn),
+    );
+    this.listen(bus.on(ClearIndexCompanyInfoEvent), (e) => {
+      LogUtils.d(`收到清空首页信息的指令:${e.reload}`);
+      if (e.reload) {
+        this.reloadTerminals();
+        this.reloadTop('event is ClearIndexCompanyInfoEvent');
+      } else {
+        this.vm.clearHomePunchInfoCache();
+        this.vm.clearHomeTerInfo();
+        this.vm.clearHomeBaseInfoCache();
+      }
+    });
+  }
+
+  // ---------------------------------------------------------------------------
+  // Reloads
+
+  reloadTerminals(opts: { authId?: string; unbindHsn?: string } = {}): void {
+    void this.vm.getHomeTerminalInfo(this.control.selectedIndex, this.location, opts);
+  }
+
+  reloadTop(from: string, opts: { authId?: string; hideShowLoad?: boolean } = {}): void {
+    void this.vm.getHomeCompanyBaseInfoAndPunchInfoFromNet({ ...opts, from });
+  }
+
+  reloadUrgent(): void {
+    void this.vm.getUrgent();
+  }
+
+  /** The terminal block, the top card and the urgent list. */
+  reloadAll(from: string): void {
+    this.reloadTerminals();
+    this.reloadTop(from);
+    this.reloadUrgent();
+  }
+
+  // ---------------------------------------------------------------------------
+  // What the page follows
+
+  private onIndexRefresh(e: IndexRefreshEven): void {
+    if (!e.hsn) {
+      this.reloadAll('_streamSubscription1');
+      return;
+    }
+    const list = this.control.lastBlock?.data?.bindTerminalList;
+    const index = this.control.selectedIndex;
+    // A refresh for another terminal than the selected one changes nothing here.
+    if (list && (index >= list.length || list[index].hsn !== e.hsn)) return;
+    this.reloadTop('_streamSubscription0');
+    this.reloadTerminals();
+  }
+
+  private onLocation(text: string): void {
+    LogUtils.d(`收到gps更新的:${text}`);
+    if (!text) return;
+    if (text === this.location) {
+      LogUtils.d('更新的gps与当前一致，不执行刷新');
+      return;
+    }
+    this.location = text;
+    this.reloadTerminals();
+  }
+
+  private onFileEvent(e: object): void {
+    if (e instanceof MediaLibraryRefreshEven) this.control.onMediaLibraryRefresh();
+    this.reloadUrgent();
+    const quiet =
+      e instanceof TerminalVolumeRefreshEvent ||
+      e instanceof TerminalListRefreshEvent ||
+      (e instanceof RefreshDiyPageEvent && e.deleted === true);
+    this.reloadTerminals();
+    if (quiet) void this.vm.getHomeCompanyBaseInfoAndPunchInfoFromNet({ hideShowLoad: true });
+    else this.reloadTop('_terminalNumRefreshSubscription');
+  }
+
+  private onUser(user: UserDataBean): void {
+    setTimeout(() => {
+      if (this.disposed) return;
+      LogUtils.d('收到用户信息变化的回调');
+      if (UserRepository.getInstance().isSmartHomeCompany) return;
+      if (user.isColdLogin) {
+        LogUtils.d('收到用户信息变化的回调，来自新登录，不执行后续操作');
+        return;
+      }
+      this.reloadTop('收到用户信息变化的回调', { authId: user.authId, hideShowLoad: true });
+      this.reloadTerminals({ authId: user.authId });
+      this.control.resetSelection();
+      this.reloadUrgent();
+    }, 50);
+  }
+
+  override didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state !== 'resumed') return;
+    const fix = new XqLocation();
+    this.onDispose(() => fix.dispose());
+    fix.requestSingleLocationWithoutCheckPermission(() => LogUtils.d('回到前台，请求更新位置'));
+    this.network.resume();
+    this.reloadAll('回到前台');
+    XqEventBus.global.send(new AppRefreshEvent());
+  }
+
+  /** Once the page is drawn: the phone's position, or the permission dialog when it was refused before. */
+  private async locateAfterFirstFrame(): Promise<void> {
+    if ((await DeviceInfo.manufacturer()).toLowerCase() === 'huawei') {
+      // The stored position stays as it is; only this request uses the fixed one.
+      void this.vm.getHomeTerminalInfo(this.control.selectedIndex, FIXED_LOCATION);
+      return;
+    }
+    const allowed = await SharePreferenceUtil.getBool(INDEX_LOCATION_PERMISSION_KEY);
+    const status = await LocationPlatform.get().permissionStatus();
+    if (this.disposed) return;
+    if (allowed === false && status === 'denied') {
+      void this.askForLocationPermission();
+      return;
+    }
+    await this.locator.requestSingleLocation((r) => {
+      if (
+        r.latitude === undefined ||
+        r.latitude === null ||
+        r.longitude === undefined ||
+        r.longitude === null
+      )
+        return;
+      const text = `${String(r.latitude)},${String(r.longitude)}`;
+      LogUtils.d(`获取到了最新gps:${text}`);
+      void this.vm.getHomeTerminalInfo(this.control.selectedIndex, text);
+    });
+  }
+
+  private async askForLocationPermission(): Promise<void> {
+    const ok = await CommonConfirmCancelDialogRoute.navigatorPushDialog(
+      '请到"应用设置>权限"中手动开启定位权限',
+      {
+        title: '权限不可用',
+        cancelText: '取消',
+        confirmText: '去开启',
+      },
+    );
+    if (ok !== true) return;
+    if (!(await PermissionUtil.openAppSetting())) XqToastUtils.toast('无法打开系统设置，请手动前往设置页面');
+  }
+
+  /** "关闭" of the urgent hint: the notice of the first urgent file ends. */
+  cancelUrgent(): void {
+    const first = this.vm.urgentNotifier.value?.data?.list?.[0];
+    void this.mediaVm.cancelSetPicUrgent(first?.id);
+  }
+}
+
+/** The home tab ("终端管理"): figures, the bound terminals and the selected one's play list. */
+export function IndexPage() {
+  const s = usePageState(IndexPage, () => new IndexPageState());
+  const vm = s.vm;
+  const block = vm.bindTerminalInfoNotifier.value;
+  const hasTerminals = (block?.data?.bindTerminalList.length ?? 0) > 0;
+  const urgent = vm.urgentNotifier.value?.data?.list ?? [];
+  return (
+    <div className={css.page}>
+      <div className={css.column}>
+        <div style={{ height: ScreenUtils.getStatusBarH() }} />
+        <OfflineBanner
+          watch={s.network}
+          onRefresh={() => s.reloadAll('当前网络不可用，请检查你的网络 onTap')}
+        />
+        <IndexTopCompanyAndLogoWidget
+          user={s.user}
+          topInfo={vm.topBaseInfoNotifier.value}
+          gps={s.location}
+          onReload={() => void vm.getHomeTerminalInfo(0, s.location)}
+        />
+        {s.showsCounters && (
+          <div className={css.counters}>
+            <IndexStatisticsCardWidget counters={vm.pvCntNotifier.value} />
+            {s.showLoad && (
+              <div className={css.loading} aria-label="加载中">
+                <SpinLoading className={css.spin} />
+              </div>
+            )}
+          </div>
+        )}
+        <IndexManageTerminalBarWidget info={block} gps={s.location} />
+        {hasTerminals ? (
+          <IndexTerminalAreaWidget control={s.control} makeDeletes={s.makeDeletes} />
+        ) : (
+          <IndexGuidanceNotesWidget info={block} viewModel={vm} gps={s.location} />
+        )}
+      </div>
+      {urgent.length > 0 && (
+        <div
+          className={css.urgent}
+          style={{ bottom: 69 + ScreenUtils.getStatusBarH(), width: s.isSuperAdmin ? 208 : 161 }}
+        >
+          <UrgentIcon />
+          <span>紧急通告模式</span>
+          {s.isSuperAdmin && (
+            <button type="button" className={css.urgentClose} onClick={() => s.cancelUrgent()}>
+              关闭
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,617 @@
+import { format } from 'date-fns';
+import { ConstantRepository } from '../../base/constants/ConstantRepository';
+import { MediaUrgentResponseBean } from '../media_library/bean/MediaUrgentResponseBean';
+import { UpdateTerminalPlayListStatusEvent } from '../media_library/event/UpdateTerminalPlayListStatusEvent';
+import { UserAdapter } from '../../services/singleton/UserAdapter';
+import { UserRepository } from '../../services/singleton/UserRepository';
+import { XqDateTimeUtils } from '../../services/utils/XqDateTimeUtils';
+import { XqLocationUtils } from '../../services/utils/XqLocationUtils';
+import { XqToastUtils } from '../../services/utils/XqToastUtils';
+import { BaseViewModel } from '../../base/xq_base/arch/BaseViewModel';
+import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
+import { asMap, type JsonMap } from '../../base/xq_base/json/readers';
+import { LogUtils } from '../../base/xq_base/log/LogUtils';
+import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
+import type { ValueNotifier } from '../../base/xq_base/stream/ValueNotifier';
+import type { XqSubscription } from '../../base/xq_base/stream/XqStreamController';
+import { TerminalNumRefreshEvent } from '../new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
+import { TerminalDetailResponseBean } from '../new_terminal/terminal_detail/bean/TerminalDetailResponseBean';
+import { OperationSuccessTipsDialogRoute } from '../new_terminal/terminal_detail/routes';
+import { IndexBindTermainalInfo } from './bean/IndexBindTermainalInfo';
+import { IndexTopBaseInfo, PVCntBean } from './bean/IndexTopBaseInfo';
+import { UpdateTerminalPlayListStatusBean } from './bean/UpdateTerminalPlayListStatusBean';
+import { HomePageInterfaceEventMonitor } from './event/HomePageInterfaceEventMonitor';
+import { IndexRefreshEven } from './event/IndexRefreshEven';
+import { UpdateHomePageEventMonitor } from './event/UpdateHomePageEventMonitor';
+
+export const HOME_BASE_INFO_PATH = '/app/appHomeBaseInfo';
+export const HOME_INFO_PATH = '/app/appHomeInfo';
+export const PLAY_LIST_PATH = '/app/appNewGetComAttPicListByhsn';
+export const URGENT_PATH = '/app/appGetUrgent';
+/** The phone's date of the last top-card reply; one key for every user of the phone. */
+export const TOP_INFO_DAY_KEY = 'top_info_cache_data_key';
+export const LOOP_CLOSED_TITLE = '循环播放已关闭';
+/** The play list's failure that the home tab does not show. */
+export const HIDDEN_PLAY_LIST_ERROR = '服务器内部错误';
+/** How long after a loop switch the home tab reloads and asks whether the terminal has fetched it. */
+export const LOOP_SETTLE_MS = 1000;
+/** How long after a play list arrived the home tab asks whether the terminal has fetched it. */
+export const SYNC_CHECK_MS = 1000;
+
+const api = (path: string) => ConstantRepository.api(path);
+const signedInAuthId = () => UserRepository.getInstance().authId;
+const send = (event: object) => XqEventBus.global.send(event);
+/** The phone's current date, as the top card's stored day is written. */
+const todayText = () => format(new Date(), 'yyyy-MM-dd');
+
+export const playListCacheKey = (hsn: string) => api(PLAY_LIST_PATH) + UserAdapter.getCacheKeySuffix() + hsn;
+/** Where the home tab keeps the id of the file terminals play as urgent: per user and organisation. */
+export const urgentCacheKey = () => api(URGENT_PATH) + UserAdapter.getCacheKeySuffix();
+
+type Outcome<T> = { answer: T } | { error: string };
+
+/** One request of a block, as `BlockRequests` sends it. */
+class Ticket {
+  /** The network's reply of this request was shown: its stored copy, read later, is older. */
+  replyShown = false;
+
+  constructor(private readonly isNewestNow: () => boolean) {}
+
+  /** No newer request of the block has been sent since. */
+  get isNewest(): boolean {
+    return this.isNewestNow();
+  }
+
+  /** A stored copy read for this request may still be shown. */
+  get copyMayShow(): boolean {
+    return this.isNewest && !this.replyShown;
+  }
+}
+
+/**
+ * The network loads of one home block. Loads asked in the same turn (the page
+ * handles several events at once, each asking for the same reload) share one
+ * request, sent with the later arguments merged in; a reply that arrives after
+ * a newer request of the block was sent is dropped whole, since the newer
+ * one brings fresher data. Without this the last reply to arrive would win,
+ * whichever request it answered.
+ */
+class BlockRequests<A> {
+  private pending: { args: A; done: Promise<void> } | undefined;
+  private newest = 0;
+
+  constructor(
+    private readonly merge: (earlier: A, later: A) => A,
+    private readonly run: (args: A, ticket: Ticket) => Promise<void>,
+  ) {}
+
+  ask(args: A): Promise<void> {
+    const waiting = this.pending;
+    if (waiting) {
+      waiting.args = this.merge(waiting.args, args);
+      return waiting.done;
+    }
+    const entry: { args: A; done: Promise<void> } = { args, done: Promise.resolve() };
+    this.pending = entry;
+    entry.done = Promise.resolve().then(() => {
+      this.pending = undefined;
+      const n = ++this.newest;
+      return this.run(entry.args, new Ticket(() => n === this.newest));
+    });
+    return entry.done;
+  }
+}
+
+interface TopCardArgs {
+  authId: string;
+  /** Shows the stored copy first; a failure is then retried once, network only. */
+  cacheFirst: boolean;
+  hideShowLoad?: boolean;
+}
+
+interface TerminalBlockArgs {
+  index: number;
+  location?: string;
+  authId: string;
+  unbindHsn?: string;
+  /** A load without a location of its own ends the home tab's loading state when it succeeds. */
+  endsLoading: boolean;
+}
+
+interface PlayListArgs {
+  hsn: string;
+}
+
+interface UrgentArgs {
+  authId: string;
+}
+
+/** A stored reply read back; an unreadable text counts as none. */
+function readStored<T>(
+  text: string | undefined,
+  parse: (map: JsonMap | undefined) => T | undefined,
+): T | undefined {
+  if (!text) return undefined;
+  try {
+    return parse(asMap(JSON.parse(text)));
+  } catch (e) {
+    LogUtils.e(`首页缓存无法读取：${String(e)}`);
+    return undefined;
+  }
+}
+
+/**
+ * Everything the home tab shows: the top card, today's counters, the bound
+ * terminals, the selected terminal's play list and the urgent notices, each
+ * shown from its stored copy first and then from the network; and the loop
+ * switches of the play list. Replies that belong to a user who is no longer
+ * signed in are dropped.
+ */
+export class IndexViewModel extends BaseViewModel {
+  readonly topBaseInfoNotifier = this.newNotifier<IndexTopBaseInfo | undefined>(undefined);
+  readonly pvCntNotifier = this.newNotifier<PVCntBean | undefined>(undefined);
+  readonly bindTerminalInfoNotifier = this.newNotifier<IndexBindTermainalInfo | undefined>(undefined);
+  readonly terminalDetailNotifier = this.newNotifier<TerminalDetailResponseBean | undefined>(undefined);
+  readonly urgentNotifier = this.newNotifier<MediaUrgentResponseBean | undefined>(undefined);
+  updateHomePageSubscription: XqSubscription | undefined;
+  /** The home tab's loading state counts as announced (or was told not to be). */
+  showLoad = false;
+
+  private readonly topCard = new BlockRequests<TopCardArgs>(
+    (a, b) => ({
+      authId: b.authId,
+      cacheFirst: a.cacheFirst || b.cacheFirst,
+      hideShowLoad: b.hideShowLoad ?? a.hideShowLoad,
+    }),
+    (args, ticket) => this.sendTopCard(args, ticket),
+  );
+
+  private readonly terminalBlock = new BlockRequests<TerminalBlockArgs>(
+    (a, b) => ({
+      index: b.index,
+      location: b.location ?? a.location,
+      authId: b.authId,
+      unbindHsn: b.unbindHsn || a.unbindHsn,
+      endsLoading: a.endsLoading || b.endsLoading,
+    }),
+    (args, ticket) => this.sendTerminalBlock(args, ticket),
+  );
+
+  /** The selected terminal's list: of loads asked together, the last terminal's. */
+  private readonly playList = new BlockRequests<PlayListArgs>(
+    (_a, b) => b,
+    (args, ticket) => this.sendPlayList(args, ticket),
+  );
+
+  private readonly urgent = new BlockRequests<UrgentArgs>(
+    (_a, b) => b,
+    (args, ticket) => this.sendUrgent(args, ticket),
+  );
+
+  // ---------------------------------------------------------------------------
+  // Top card and today's counters
+
+  /** The stored top card first, then the network's; a failure is retried once on the network. */
+  getHomeCompanyBaseInfoAndPunchInfo(opts: { authId?: string; hideShowLoad?: boolean } = {}): Promise<void> {
+    const authId = this.startTopCard(opts);
+    if (authId === undefined) return Promise.resolve();
+    return this.topCard.ask({ authId, cacheFirst: true, hideShowLoad: opts.hideShowLoad });
+  }
+
+  /** The network's top card only; `from` names the caller in the log. */
+  getHomeCompanyBaseInfoAndPunchInfoFromNet(
+    opts: { authId?: string; hideShowLoad?: boolean; from?: string } = {},
+  ): Promise<void> {
+    if (opts.from) LogUtils.d(`getHomeCompanyBaseInfoAndPunchInfoFromNet from:${opts.from}`);
+    const authId = this.startTopCard(opts);
+    if (authId === undefined) return Promise.resolve();
+    return this.topCard.ask({ authId, cacheFirst: false, hideShowLoad: opts.hideShowLoad });
+  }
+
+  /** What every top-card load does at once; the authId it asks with, or undefined when nobody is signed in. */
+  private startTopCard(opts: { authId?: string; hideShowLoad?: boolean }): string | undefined {
+    const signedIn = signedInAuthId();
+    if (!signedIn) {
+      LogUtils.d('authId为空忽略请求');
+      this.endLoadingState();
+      return undefined;
+    }
+    if (opts.hideShowLoad !== undefined) this.showLoad = opts.hideShowLoad;
+    this.followUpdateHomePage();
+    if (!this.showLoad) {
+      send(new HomePageInterfaceEventMonitor(true));
+      this.showLoad = true;
+    }
+    return opts.authId || signedIn;
+  }
+
+  /** A home control with its own indicator is about to act: the next load does not announce one. */
+  private followUpdateHomePage(): void {
+    if (this.isStateDisposed) return;
+    this.updateHomePageSubscription?.cancel();
+    this.updateHomePageSubscription = XqEventBus.global.addObserver(UpdateHomePageEventMonitor, () => {
+      this.showLoad = true;
+    });
+  }
+
+  private endLoadingState(): void {
+    send(new HomePageInterfaceEventMonitor(false));
+    this.showLoad = false;
+  }
+
+  private async sendTopCard(args: TopCardArgs, ticket: Ticket): Promise<void> {
+    const startKey = UserAdapter.getHomeCompanyBaseInfoCacheKey();
+    const startDay = todayText();
+    if (args.cacheFirst) void this.showStoredTopCard(startKey, startDay, ticket);
+    const outcome = await this.get(
+      HOME_BASE_INFO_PATH,
+      { authId: args.authId, timeStamp: XqDateTimeUtils.getCurrentTimeStamp() },
+      IndexTopBaseInfo.fromMap,
+    );
+    if (outcome === undefined || !ticket.isNewest) return;
+    if ('error' in outcome) {
+      this.endLoadingState();
+      XqToastUtils.toast(outcome.error);
+      if (args.cacheFirst) {
+        void this.getHomeCompanyBaseInfoAndPunchInfoFromNet({
+          authId: args.authId,
+          hideShowLoad: args.hideShowLoad,
+          from: 'getHomeCompanyBaseInfoAndPunchInfo onError',
+        });
+      }
+      return;
+    }
+    if (!this.sameUser(args.authId)) return;
+    const bean = outcome.answer;
+    ticket.replyShown = true;
+    this.publish(this.topBaseInfoNotifier, bean);
+    this.publish(this.pvCntNotifier, bean.data?.PVCnt);
+    this.endLoadingState();
+    const key = args.cacheFirst ? startKey : UserAdapter.getHomeCompanyBaseInfoCacheKey();
+    const day = args.cacheFirst ? startDay : todayText();
+    void SharePreferenceUtil.putString(TOP_INFO_DAY_KEY, day);
+    void SharePreferenceUtil.putString(key, JSON.stringify(bean.toJson()));
+  }
+
+  /** The stored top card; its counters belong to the day it was stored, so an earlier day's read 0. */
+  private async showStoredTopCard(key: string, today: string, ticket: Ticket): Promise<void> {
+    const [text, storedDay] = await Promise.all([
+      SharePreferenceUtil.getString(key),
+      SharePreferenceUtil.getString(TOP_INFO_DAY_KEY),
+    ]);
+    if (!ticket.copyMayShow) return;
+    const bean = readStored(text, IndexTopBaseInfo.fromMap);
+    if (bean === undefined) {
+      this.publish(this.pvCntNotifier, new PVCntBean());
+      this.publish(this.topBaseInfoNotifier, new IndexTopBaseInfo());
+      return;
+    }
+    const counters = bean.data?.PVCnt;
+    if (counters && storedDay && storedDay !== today) {
+      counters.punchcnt = 0;
+      counters.visitorcnt = 0;
+      counters.historyPunchCnt = 0;
+    }
+    this.publish(this.topBaseInfoNotifier, bean);
+    this.publish(this.pvCntNotifier, counters);
+  }
+
+  // ---------------------------------------------------------------------------
+  // The bound terminals
+
+  /**
+   * The stored terminal block first, then the network's; each loads the play
+   * list of the terminal at `index`, except (from the stored block) the one
+   * just unbound.
+   */
+  getHomeTerminalInfo(
+    index: number,
+    location?: string | null,
+    opts: { authId?: string; unbindHsn?: string } = {},
+  ): Promise<void> {
+    const signedIn = signedInAuthId();
+    if (!signedIn) {
+      LogUtils.d('authId为空忽略请求');
+      return Promise.resolve();
+    }
+    return this.terminalBlock.ask({
+      index,
+      location: location || undefined,
+      authId: opts.authId || signedIn,
+      unbindHsn: opts.unbindHsn || undefined,
+      endsLoading: !location,
+    });
+  }
+
+  private async sendTerminalBlock(args: TerminalBlockArgs, ticket: Ticket): Promise<void> {
+    const key = UserAdapter.getHomePunchAndTerminalInfoCacheKey();
+    void this.showStoredTerminalBlock(key, args, ticket);
+    const gps = args.location ?? (await XqLocationUtils.getCacheLatLngString());
+    const outcome = await this.get(
+      HOME_INFO_PATH,
+      { authId: args.authId, gps },
+      IndexBindTermainalInfo.fromMap,
+    );
+    if (outcome === undefined || !ticket.isNewest) return;
+    if ('error' in outcome) {
+      this.showLoad = false;
+      XqToastUtils.toast(outcome.error);
+      return;
+    }
+    if (!this.sameUser(args.authId)) return;
+    const bean = outcome.answer;
+    ticket.replyShown = true;
+    this.publish(this.bindTerminalInfoNotifier, bean);
+    void SharePreferenceUtil.putString(key, JSON.stringify(bean.toJson()));
+    if (bean.data) send(new TerminalNumRefreshEvent(bean.data.bindTerminalList.length));
+    if (args.endsLoading) this.endLoadingState();
+    const selected = bean.data?.bindTerminalList[args.index];
+    if (selected) void this.getTerminalDetail(selected.hsn);
+  }
+
+  private async showStoredTerminalBlock(key: string, args: TerminalBlockArgs, ticket: Ticket): Promise<void> {
+    const text = await SharePreferenceUtil.getString(key);
+    if (!ticket.copyMayShow) return;
+    const bean = readStored(text, IndexBindTermainalInfo.fromMap);
+    if (bean === undefined) {
+      this.publish(this.bindTerminalInfoNotifier, new IndexBindTermainalInfo());
+      return;
+    }
+    this.publish(this.bindTerminalInfoNotifier, bean);
+    const selected = bean.data?.bindTerminalList[args.index];
+    if (!selected) return;
+    // The stored block still lists the terminal just unbound: its list is gone.
+    if (args.unbindHsn && args.unbindHsn === selected.hsn) return;
+    void this.getTerminalDetail(selected.hsn);
+  }
+
+  /** Fills the stored play list of every bound terminal, so that selecting one shows its list at once. */
+  async getInitTerminalInfoAndPlayList(location?: string | null): Promise<void> {
+    const authId = signedInAuthId();
+    if (!authId) return;
+    const gps = location || (await XqLocationUtils.getCacheLatLngString());
+    const outcome = await this.get(HOME_INFO_PATH, { authId, gps }, IndexBindTermainalInfo.fromMap);
+    if (outcome === undefined) return;
+    if ('error' in outcome) {
+      LogUtils.e(`初始化获取终端以及播放列表失败：${outcome.error}`);
+      return;
+    }
+    if (!this.sameUser(authId)) return;
+    for (const t of outcome.answer.data?.bindTerminalList ?? []) void this.getTerminalPlayListAndCache(t.hsn);
+  }
+
+  // ---------------------------------------------------------------------------
+  // Play lists
+
+  /** The selected terminal's play list: its stored copy, then the network's. */
+  getTerminalDetail(hsn: string | undefined): Promise<void> {
+    if (!signedInAuthId()) return Promise.resolve();
+    return this.playList.ask({ hsn: hsn ?? '' });
+  }
+
+  private async sendPlayList(args: PlayListArgs, ticket: Ticket): Promise<void> {
+    const key = playListCacheKey(args.hsn);
+    void SharePreferenceUtil.getString(key).then((text) => {
+      if (!text || !ticket.copyMayShow) return;
+      const copy = readStored(text, (map) => TerminalDetailResponseBean.fromMap(map, true));
+      if (copy) this.publish(this.terminalDetailNotifier, copy);
+    });
+    const outcome = await this.get(PLAY_LIST_PATH, { authId: signedInAuthId(), hsn: args.hsn }, (map) =>
+      TerminalDetailResponseBean.fromMap(map),
+    );
+    if (outcome === undefined || !ticket.isNewest) return;
+    if ('error' in outcome) {
+      if (outcome.error !== HIDDEN_PLAY_LIST_ERROR) XqToastUtils.toast(outcome.error);
+      return;
+    }
+    const bean = outcome.answer;
+    ticket.replyShown = true;
+    this.publish(this.terminalDetailNotifier, bean);
+    void SharePreferenceUtil.putString(key, JSON.stringify(bean.toJson()));
+    // A home tab that has gone by then asks nothing more.
+    setTimeout(() => {
+      if (!this.isStateDisposed) void this.getUpdateTerminalPlayListStatus(args.hsn);
+    }, SYNC_CHECK_MS);
+  }
+
+  /** One terminal's play list into its stored copy only. */
+  async getTerminalPlayListAndCache(hsn: string | undefined): Promise<void> {
+    const authId = signedInAuthId();
+    if (!authId) return;
+    const key = playListCacheKey(hsn ?? '');
+    const outcome = await this.get(PLAY_LIST_PATH, { authId, hsn: hsn ?? '' }, (map) =>
+      TerminalDetailResponseBean.fromMap(map),
+    );
+    if (outcome === undefined) return;
+    if ('error' in outcome) {
+      LogUtils.e(`从网络获取终端详情并仅缓存失败：${outcome.error}`);
+      return;
+    }
+    void SharePreferenceUtil.putString(key, JSON.stringify(outcome.answer.toJson()));
+  }
+
+  /** Whether the terminal has fetched its current list; told on the event bus. */
+  async getUpdateTerminalPlayListStatus(hsn: string | undefined): Promise<void> {
+    const authId = signedInAuthId();
+    if (!authId) return;
+    const outcome = await this.get(
+      '/app/appGetObtainflg',
+      { authId, hsn: hsn ?? '' },
+      UpdateTerminalPlayListStatusBean.fromMap,
+    );
+    if (outcome === undefined) return;
+    if ('error' in outcome) {
+      XqToastUtils.toast(outcome.error);
+      return;
+    }
+    send(new UpdateTerminalPlayListStatusEvent(outcome.answer.data?.obtainflg ?? '', hsn ?? ''));
+  }
+
+  // ---------------------------------------------------------------------------
+  // Urgent notices
+
+  /** The files every terminal plays urgently; the first one's id is kept for the media detail page. */
+  getUrgent(): Promise<void> {
+    const authId = signedInAuthId();
+    if (!authId) return Promise.resolve();
+    return this.urgent.ask({ authId });
+  }
+
+  private async sendUrgent(args: UrgentArgs, ticket: Ticket): Promise<void> {
+    const outcome = await this.get(URGENT_PATH, { authId: args.authId }, MediaUrgentResponseBean.fromMap);
+    if (outcome === undefined || !ticket.isNewest) return;
+    if ('error' in outcome) {
+      XqToastUtils.toast(outcome.error);
+      return;
+    }
+    const bean = outcome.answer;
+    this.publish(this.urgentNotifier, bean);
+    const first = bean.data?.list[0]?.id;
+    void SharePreferenceUtil.putString(urgentCacheKey(), first ? first : '');
+  }
+
+  // ---------------------------------------------------------------------------
+  // Loop switches of the play list (the caller shows the loading indicator)
+
+  /** `stopflg` "01" loops the file alone, "02" ends the loop. */
+  repeatPlay(
+    picid: string | undefined,
+    stopflg: string | undefined,
+    id: string | undefined,
+    hsn: string | undefined,
+    opts: { callback?: () => void } = {},
+  ): Promise<void> {
+    if (!picid) return Promise.resolve();
+    return this.loopSwitch(
+      '/app/appStopPicByhsn',
+      { authId: signedInAuthId(), hsn: hsn ?? '', picid, stopflg: stopflg ?? '', id: id ?? '' },
+      stopflg === '02',
+      hsn,
+      opts.callback,
+    );
+  }
+
+  /** A smart-home store's loop: `stopflg` is its new state, "01" looping, "00" not. */
+  repeatSmartHome(
+    hsn: string | undefined,
+    rasid: string | undefined,
+    stopflg: string | undefined,
+    opts: { callback?: () => void } = {},
+  ): Promise<void> {
+    if (!rasid) return Promise.resolve();
+    return this.loopSwitch(
+      '/app/appTerRePlaySmartHome',
+      { authId: signedInAuthId(), hsn: hsn ?? '', rasid, stopflg: stopflg ?? '' },
+      stopflg === '00',
+      hsn,
+      opts.callback,
+    );
+  }
+
+  /** The building-index board's loop: `stopflg` is its new state, "01" looping, "00" not. */
+  repeatBuildingIndex(
+    hsn: string | undefined,
+    id: string | undefined,
+    stopflg: string | undefined,
+    opts: { callback?: () => void } = {},
+  ): Promise<void> {
+    if (!id) return Promise.resolve();
+    return this.loopSwitch(
+      '/app/appStopComWBrand',
+      { authId: signedInAuthId(), hsn: hsn ?? '', id, stopflg: stopflg ?? '' },
+      stopflg === '00',
+      hsn,
+      opts.callback,
+    );
+  }
+
+  /** Ends whatever loop the terminal runs. */
+  cancelRepeatPlayByHsn(hsn: string | undefined): Promise<void> {
+    return this.loopSwitch(
+      '/app/appCancelStopPicByhsn',
+      { authId: signedInAuthId(), hsn: hsn ?? '' },
+      true,
+      hsn,
+    );
+  }
+
+  private async loopSwitch(
+    path: string,
+    params: Record<string, string>,
+    switchedOff: boolean,
+    hsn: string | undefined,
+    callback?: () => void,
+  ): Promise<void> {
+    const reply = await this.request({ url: api(path), params });
+    this.loading(false);
+    if (reply === undefined) return;
+    if (switchedOff) void OperationSuccessTipsDialogRoute.navigatorPushDialog({ title: LOOP_CLOSED_TITLE });
+    callback?.();
+    setTimeout(() => {
+      send(new IndexRefreshEven({ hsn }));
+      void this.getUpdateTerminalPlayListStatus(hsn);
+    }, LOOP_SETTLE_MS);
+  }
+
+  // ---------------------------------------------------------------------------
+  // Resets when the organisation changes: empty records, the store untouched
+
+  clearHomeBaseInfoCache(): void {
+    this.publish(this.topBaseInfoNotifier, new IndexTopBaseInfo());
+  }
+
+  clearHomeTerInfo(): void {
+    this.publish(this.bindTerminalInfoNotifier, new IndexBindTermainalInfo());
+  }
+
+  clearHomePunchInfoCache(): void {
+    this.publish(this.pvCntNotifier, new PVCntBean());
+  }
+
+  override onDisposed(): void {
+    this.updateHomePageSubscription?.cancel();
+    this.updateHomePageSubscription = undefined;
+    super.onDisposed();
+  }
+
+  // ---------------------------------------------------------------------------
+
+  /** A reply asked for with `authId` counts only while that user is still signed in. */
+  private sameUser(authId: string): boolean {
+    if (signedInAuthId() === authId) return true;
+    LogUtils.d('两次authId不一致，忽略此次请求');
+    return false;
+  }
+
+  /** Nothing reaches a notifier once the page has gone; what the reply stores or sends still happens. */
+  private publish<T>(notifier: ValueNotifier<T>, value: T): void {
+    if (!this.isStateDisposed) notifier.value = value;
+  }
+
+  /**
+   * One GET whose outcome counts even after the page has gone (stored copies,
+   * events and later loads still follow from it); nothing is toasted here,
+   * each load decides what to tell. Undefined when the session ended.
+   */
+  private async get<T>(
+    path: string,
+    params: Record<string, unknown>,
+    parse: (map: JsonMap) => T | undefined,
+  ): Promise<Outcome<T> | undefined> {
+    let outcome: Outcome<T> | undefined;
+    await this.request({
+      url: api(path),
+      params,
+      parse,
+      toastError: false,
+      keep: (answer) => {
+        outcome = { answer };
+      },
+      recover: (error) => {
+        outcome = { error };
+        return undefined;
+      },
+    });
+    return outcome;
+  }
+}

@@ -1,0 +1,56 @@
+// The home tab's terminal block (GET /app/appHomeInfo): the bound terminals in
+// the server's order, the switched-on count and today's counters.
+import { UserAdapter } from '../../../services/singleton/UserAdapter';
+import { ReplyOf } from '../../../base/xq_base/http/BaseResponseBean';
+import { asBeanList, asInt, asMap, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
+import { PVCntBean, rawValue } from './IndexTopBaseInfo';
+import { NewBindTerminalListBean } from './NewBindTerminalListBean';
+
+/** `data` of the terminal-block reply. */
+export class IndexBindTermainalInfoDataBean {
+  newTerminalCnt?: number;
+  /** Never absent: a reply without the key has no terminals. */
+  bindTerminalList: NewBindTerminalListBean[] = [];
+  powerOnCnt?: number;
+  PVCnt?: PVCntBean;
+
+  static fromMap(map: JsonMap | undefined): IndexBindTermainalInfoDataBean | undefined {
+    if (!map) return undefined;
+    const b = new IndexBindTermainalInfoDataBean();
+    b.newTerminalCnt = asInt(map.newTerminalCnt);
+    b.bindTerminalList = asBeanList(map.bindTerminalList, NewBindTerminalListBean.fromMap) ?? [];
+    b.powerOnCnt = asInt(map.powerOnCnt);
+    b.PVCnt = PVCntBean.fromMap(asMap(map.PVCnt));
+    return b;
+  }
+
+  toJson(): JsonMap {
+    return {
+      newTerminalCnt: orNull(this.newTerminalCnt),
+      bindTerminalList: this.bindTerminalList.map((t) => t.toJson()),
+      powerOnCnt: orNull(this.powerOnCnt),
+      PVCnt: this.PVCnt ? this.PVCnt.toJson() : null,
+    };
+  }
+}
+
+/** The terminal-block reply. */
+export class IndexBindTermainalInfo extends ReplyOf(IndexBindTermainalInfoDataBean, rawValue) {}
+
+/**
+ * The `data` of the terminal-block reply the home tab stored last for the
+ * signed-in user; undefined when none is stored or it does not read.
+ */
+export async function storedHomeTerminalData(): Promise<IndexBindTermainalInfoDataBean | undefined> {
+  const text = await SharePreferenceUtil.getString(UserAdapter.getHomePunchAndTerminalInfoCacheKey());
+  if (!text) return undefined;
+  let map: unknown;
+  try {
+    map = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!map || typeof map !== 'object' || Array.isArray(map)) return undefined;
+  return IndexBindTermainalInfo.fromMap(map as JsonMap)?.data;
+}

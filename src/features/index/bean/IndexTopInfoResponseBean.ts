@@ -1,0 +1,117 @@
+// The older home summary. No longer requested: the media library's play-time
+// page still reads a stored copy of it, so it keeps its reader and writer.
+import { ReplyOf } from '../../../base/xq_base/http/BaseResponseBean';
+import { asBeanList, asInt, asMap, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { CompanyTopInfoBean, PVCntBean, rawValue, readCompany } from './IndexTopBaseInfo';
+
+/** The summary's own organisation record: the top card's thirteen keys. */
+export class CompanyInfoBean extends CompanyTopInfoBean {
+  static override fromMap(map: JsonMap | undefined): CompanyInfoBean | undefined {
+    return map ? readCompany(new CompanyInfoBean(), map) : undefined;
+  }
+}
+
+/** A bound terminal of the older summary (fourteen keys; "rcaid" only). */
+export class BindTerminalListBean {
+  terminalName?: string;
+  terminalPicurl?: string;
+  backup?: string;
+  hsn?: string;
+  position?: string;
+  stopflg?: string;
+  onOff?: number;
+  screenStatus?: string;
+  rcaid?: number;
+  autoOnoffTime?: string;
+  soundonoff?: string;
+  volume?: number;
+  reportHsnLastTime?: string;
+  logout?: string;
+
+  static fromMap(map: JsonMap | undefined): BindTerminalListBean | undefined {
+    if (!map) return undefined;
+    const b = new BindTerminalListBean();
+    b.terminalName = asString(map.terminalName);
+    b.terminalPicurl = asString(map.terminalPicurl);
+    b.backup = asString(map.backup);
+    b.hsn = asString(map.hsn);
+    b.position = asString(map.position);
+    b.stopflg = asString(map.stopflg);
+    b.onOff = asInt(map.onOff);
+    b.screenStatus = asString(map.screenStatus);
+    b.rcaid = asInt(map.rcaid);
+    b.autoOnoffTime = asString(map.autoOnoffTime);
+    b.soundonoff = asString(map.soundonoff);
+    b.volume = asInt(map.volume);
+    b.reportHsnLastTime = asString(map.reportHsnLastTime);
+    b.logout = asString(map.logout);
+    return b;
+  }
+
+  toJson(): JsonMap {
+    return {
+      terminalName: orNull(this.terminalName),
+      terminalPicurl: orNull(this.terminalPicurl),
+      backup: orNull(this.backup),
+      hsn: orNull(this.hsn),
+      position: orNull(this.position),
+      stopflg: orNull(this.stopflg),
+      onOff: orNull(this.onOff),
+      screenStatus: orNull(this.screenStatus),
+      rcaid: orNull(this.rcaid),
+      autoOnoffTime: orNull(this.autoOnoffTime),
+      soundonoff: orNull(this.soundonoff),
+      volume: orNull(this.volume),
+      reportHsnLastTime: orNull(this.reportHsnLastTime),
+      logout: orNull(this.logout),
+    };
+  }
+}
+
+/** `data` of the older summary. */
+export class IndexTopInfoDataBean {
+  newTerminalCnt?: number;
+  bindTerminalList: BindTerminalListBean[] = [];
+  companyInfo?: CompanyInfoBean;
+  roleid?: string;
+  manageCnt?: number;
+  unSignCnt?: number;
+  PVCnt?: PVCntBean;
+  comPersonCnt?: number;
+  noFaceCnt?: number;
+  powerOnCnt?: number;
+
+  static fromMap(map: JsonMap | undefined): IndexTopInfoDataBean | undefined {
+    if (!map) return undefined;
+    const b = new IndexTopInfoDataBean();
+    b.newTerminalCnt = asInt(map.newTerminalCnt);
+    b.bindTerminalList = asBeanList(map.bindTerminalList, BindTerminalListBean.fromMap) ?? [];
+    b.companyInfo = CompanyInfoBean.fromMap(asMap(map.companyInfo));
+    b.roleid = asString(map.roleid);
+    b.manageCnt = asInt(map.manageCnt);
+    b.unSignCnt = asInt(map.unSignCnt);
+    b.PVCnt = PVCntBean.fromMap(asMap(map.PVCnt));
+    b.comPersonCnt = asInt(map.comPersonCnt);
+    b.noFaceCnt = asInt(map.noFaceCnt);
+    b.powerOnCnt = asInt(map.powerOnCnt);
+    return b;
+  }
+
+  toJson(): JsonMap {
+    return {
+      newTerminalCnt: orNull(this.newTerminalCnt),
+      bindTerminalList: this.bindTerminalList.map((t) => t.toJson()),
+      companyInfo: this.companyInfo ? this.companyInfo.toJson() : null,
+      roleid: orNull(this.roleid),
+      manageCnt: orNull(this.manageCnt),
+      unSignCnt: orNull(this.unSignCnt),
+      PVCnt: this.PVCnt ? this.PVCnt.toJson() : null,
+      comPersonCnt: orNull(this.comPersonCnt),
+      noFaceCnt: orNull(this.noFaceCnt),
+      powerOnCnt: orNull(this.powerOnCnt),
+    };
+  }
+}
+
+/** The older home summary reply. */
+export class IndexTopInfoResponseBean extends ReplyOf(IndexTopInfoDataBean, rawValue) {}

@@ -1,0 +1,206 @@
+import { ScreenUtils } from '../../../services/utils/ScreenUtils';
+import { BaseState } from '../../../base/xq_base/arch/BaseState';
+import { useWidgetState } from '../../../base/xq_base/arch/usePageState';
+import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
+import type { ValueNotifier } from '../../../base/xq_base/stream/ValueNotifier';
+import { ImageQualityType, XqCacheNetWorkImage } from '../../../widgets/xq_widgets/XqCacheNetWorkImage';
+import { TerminalDetailInfoPageRoute } from '../../new_terminal/binding_terminal/routes';
+import { SetTerminalVolumeDialogRoute } from '../../new_terminal/routes';
+import type { ComAutoSwitchBean } from '../bean/ComAutoSwitchBean';
+import type { NewBindTerminalListBean } from '../bean/NewBindTerminalListBean';
+import { UpdateHomePageEventMonitor } from '../event/UpdateHomePageEventMonitor';
+import { BlinkTicker } from './BlinkTicker';
+import { PowerIcon, RepeatIcon, SelectedArrow, TerminalHolder, VoiceIcon } from './IndexTerminalIcons';
+import css from './IndexGridTerminalWidget.module.css';
+
+export type PowerTapCallback = (
+  isOff: boolean,
+  hsn: string,
+  rcaid: number | undefined,
+  name: string,
+  comAutoSwitch: ComAutoSwitchBean | undefined,
+) => void;
+
+export interface IndexGridTerminalWidgetProps {
+  bindTerminalList?: NewBindTerminalListBean[];
+  /** The tile selected when the grid is created. */
+  selectIndex?: number;
+  /** Another tile was selected. */
+  onSelect?: (index: number) => void;
+  /** The blinking loop icon of a terminal was tapped ("" without a serial). */
+  onCancelRepeat?: (hsn: string) => void;
+  /** The selected index shared with the page; a change made by the page moves the selection. */
+  selectIndexNotifier?: ValueNotifier<number>;
+  onPowerTap?: PowerTapCallback;
+  /** The smart-home page's light variant. */
+  isLightTheme?: boolean;
+}
+
+/** The tile side: two and a half tiles across the screen beside the insets. */
+export function terminalTileSide(screenWidth: number = ScreenUtils.screenW()): number {
+  return (screenWidth - 15 - 16) / 2.5;
+}
+
+/** A tile loops one file: its `stopflg` says so and it is on. */
+export function isTileLooping(t: NewBindTerminalListBean): boolean {
+  return t.stopflg === '01' && !t.getTerminalIsOff();
+}
+
+export class IndexGridTerminalWidgetState extends BaseState<IndexGridTerminalWidgetProps> {
+  selectIndex: number;
+  readonly blink = new BlinkTicker();
+  blinkOpacity = 1;
+
+  constructor(props: IndexGridTerminalWidgetProps) {
+    super(props);
+    this.selectIndex = props.selectIndex ?? 0;
+  }
+
+  override initState(): void {
+    this.blink.start();
+    this.onDispose(() => this.blink.stop());
+    this.listen(this.blink.opacity, (v) => (this.blinkOpacity = v));
+    const shared = this.props.selectIndexNotifier;
+    // The arrows follow the shared value, and the selection with them.
+    if (shared) this.listen(shared, (i) => (this.selectIndex = i));
+  }
+
+  get terminals(): NewBindTerminalListBean[] {
+    return this.props.bindTerminalList ?? [];
+  }
+
+  /** The index the arrows show: the shared value, else the grid's own. */
+  get arrowIndex(): number {
+    return this.props.selectIndexNotifier?.value ?? this.selectIndex;
+  }
+
+  onTileTap(index: number): void {
+    const t = this.terminals[index];
+    if (!t) return;
+    if (index === this.selectIndex) {
+      void TerminalDetailInfoPageRoute.navigatorPush(t.hsn ?? '', { router: 'AppMainPage' });
+      return;
+    }
+    this.setState(() => (this.selectIndex = index));
+    this.props.onSelect?.(index);
+    if (this.props.selectIndexNotifier) this.props.selectIndexNotifier.value = index;
+  }
+
+  onLoopTap(index: number): void {
+    const t = this.terminals[index];
+    if (!t) return;
+    XqEventBus.global.send(new UpdateHomePageEventMonitor());
+    if (isTileLooping(t)) {
+      if (!this.props.isLightTheme) this.props.onCancelRepeat?.(t.hsn ?? '');
+      return;
+    }
+    this.onTileTap(index);
+  }
+
+  onPowerTap(index: number): void {
+    const t = this.terminals[index];
+    if (!t) return;
+    this.props.onPowerTap?.(t.getTerminalIsOff(), t.hsn ?? '', t.rcaid, t.getTerminalName(), t.comAutoSwitch);
+  }
+
+  onVolumeTap(index: number): void {
+    const t = this.terminals[index];
+    if (!t) return;
+    XqEventBus.global.send(new UpdateHomePageEventMonitor());
+    // No change callback: the sheet saves the volume itself.
+    void SetTerminalVolumeDialogRoute.navigatorPushDialog(t.soundonoff, t.hsn, t.volume);
+  }
+}
+
+/** One horizontal row of the bound terminals' tiles; the page sizes it to the side + 12. */
+export function IndexGridTerminalWidget(props: IndexGridTerminalWidgetProps) {
+  const s = useWidgetState(() => new IndexGridTerminalWidgetState(props), props);
+  const side = terminalTileSide();
+  const light = props.isLightTheme === true;
+  return (
+    <div className={css.row} role="list" aria-label="终端显示屏">
+      {s.terminals.map((t, i) => {
+        const off = t.getTerminalIsOff();
+        const selected = i === s.selectIndex;
+        const name = t.getTerminalName();
+        return (
+          <div key={`${t.hsn ?? ''}-${i}`} className={css.cell} style={{ width: side }} role="listitem">
+            <div
+              className={`${css.tile} ${selected ? (light ? css.selectedLight : css.selected) : ''}`}
+              style={{ width: side, height: side }}
+              data-selected={selected || undefined}
+              aria-label={name}
+              onClick={() => s.onTileTap(i)}
+            >
+              <div className={light ? css.groundLight : css.ground}>
+                <XqCacheNetWorkImage
+                  url={t.terminalPicurl ?? ''}
+                  imageQualityType={ImageQualityType.middleDown}
+                  fit="cover"
+                  width={side}
+                  height={side}
+                  placeWidget={<TerminalHolder light={light} loading />}
+                  errorWidget={<TerminalHolder light={light} />}
+                />
+                <div className={css.gradient} />
+              </div>
+              <div className={css.name}>{name}</div>
+              {!light ? (
+                <button
+                  type="button"
+                  className={css.loopArea}
+                  aria-label={isTileLooping(t) ? '取消循环播放' : '选择终端'}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    s.onLoopTap(i);
+                  }}
+                >
+                  {isTileLooping(t) ? (
+                    <span className={css.blink} style={{ opacity: s.blinkOpacity }} data-looping="true">
+                      <RepeatIcon active />
+                    </span>
+                  ) : null}
+                </button>
+              ) : (
+                <button
+                  type="button"
+                  className={css.loopArea}
+                  aria-label="选择终端"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    s.onLoopTap(i);
+                  }}
+                />
+              )}
+              <button
+                type="button"
+                className={css.powerArea}
+                aria-label={off ? '开启设备' : '关闭设备'}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  s.onPowerTap(i);
+                }}
+              >
+                <PowerIcon off={off} light={light} />
+              </button>
+              {!off ? (
+                <button
+                  type="button"
+                  className={css.voiceArea}
+                  aria-label="音量设置"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    s.onVolumeTap(i);
+                  }}
+                >
+                  <VoiceIcon muted={t.soundonoff === '01' || t.volume === 0} />
+                </button>
+              ) : null}
+            </div>
+            <div className={css.arrowRow}>{i === s.arrowIndex ? <SelectedArrow light={light} /> : null}</div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import { MediaLibraryIndexPageRoute } from '../media_library/routes';
+import { AppOverallDistinguish } from '../../services/singleton/AppOverallDistinguish';
+import { UserAdapter } from '../../services/singleton/UserAdapter';
+import { AmapRepository } from '../../services/utils/AmapRepository';
+import { BaseState } from '../../base/xq_base/arch/BaseState';
+import { usePageState } from '../../base/xq_base/arch/usePageState';
+import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
+import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
+import {
+  XqBottomNavigationBar,
+  type XqBottomNavigationBarItem,
+} from '../../widgets/xq_widgets/XqBottomNavigationBar';
+import { MonitoringAiPosterIndexClass } from '../ai_poster/event/MonitoringAiPosterIndexClass';
+import { AiPosterIndexPageRoute } from '../ai_poster/routes';
+import { IndexRefreshEven } from '../index/event/IndexRefreshEven';
+import { MonitoringMediaLibraryIndexClass } from '../index/event/MonitoringMediaLibraryIndexClass';
+import { SubmitProposalInterfaceEventMonitor } from '../index/event/SubmitProposalInterfaceEventMonitor';
+import { IndexPageRoute } from '../index/routes';
+import { MypageRoute } from '../mypage/routes';
+import { AiPosterNavIcon, LibraryNavIcon, MyNavIcon, TerminalNavIcon } from './navIcons';
+import { NavigationItemWidget } from './NavigationItemWidget';
+import { IndexAdminUploadFaceDialogRoute } from './routes';
+import css from './IndexNavPage.module.css';
+
+/** The users who have opened the navigation page before, by their cache-key suffix. */
+export const KEY_SHOW_HOMEPAGE_DIALOG_FLG = 'key_show_homepage_dialog_flg';
+/** The reminder waits this long after a later start. */
+export const FACE_REMINDER_DELAY_MS = 1000;
+
+interface Tab {
+  label: string;
+  icon: () => ReactNode;
+  page: () => ReactNode;
+  /** The event the tab's page reloads on, sent at every choice of the tab. */
+  event: () => object;
+}
+
+const TABS: readonly Tab[] = [
+  {
+    label: '终端管理',
+    icon: () => <TerminalNavIcon />,
+    page: () => IndexPageRoute.element(),
+    // Without hsn: the home tab reloads its top card, terminals and urgent list.
+    event: () => new IndexRefreshEven(),
+  },
+  {
+    label: '播放资料库',
+    icon: () => <LibraryNavIcon />,
+    page: () => MediaLibraryIndexPageRoute.element(),
+    event: () => new MonitoringMediaLibraryIndexClass(),
+  },
+  {
+    label: '制作中心',
+    icon: () => <AiPosterNavIcon />,
+    page: () => AiPosterIndexPageRoute.element(),
+    event: () => new MonitoringAiPosterIndexClass(),
+  },
+  {
+    label: '我的',
+    icon: () => <MyNavIcon />,
+    page: () => MypageRoute.element(),
+    event: () => new SubmitProposalInterfaceEventMonitor(),
+  },
+];
+
+const TEXT_TINT = 'var(--xq-text)';
+
+export class IndexNavPageState extends BaseState {
+  currentIndex = 0;
+  /** Made once: the four pages stay alive (hidden) whichever tab is shown. */
+  readonly pages: readonly ReactNode[] = TABS.map((t) => t.page());
+  readonly items: readonly XqBottomNavigationBarItem[] = TABS.map((t) => ({
+    icon: <NavigationItemWidget icon={t.icon()} label={t.label} tintColor={TEXT_TINT} />,
+    activeIcon: <NavigationItemWidget icon={t.icon()} label={t.label} />,
+  }));
+
+  override initState(): void {
+    void this.checkFaceUpload();
+    void AmapRepository.getInstance().init();
+  }
+
+  /** A tab was chosen, the shown one too: it is shown and its page reloads. */
+  onTap(index: number): void {
+    if (index < 0 || index >= TABS.length) return;
+    this.setState(() => (this.currentIndex = index));
+    XqEventBus.global.send(TABS[index].event());
+  }
+
+  /**
+   * The first start of the page for a user (phone, organisation and role)
+   * only records the user; from the second start on an administrator
+   * without a face photo is reminded, when the organisation uses faces.
+   */
+  async checkFaceUpload(): Promise<void> {
+    const suffix = UserAdapter.getCacheKeySuffix();
+    const seen = (await SharePreferenceUtil.getStringList(KEY_SHOW_HOMEPAGE_DIALOG_FLG)) ?? [];
+    if (!seen.includes(suffix)) {
+      await SharePreferenceUtil.putStringList(KEY_SHOW_HOMEPAGE_DIALOG_FLG, [...seen, suffix]);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, FACE_REMINDER_DELAY_MS));
+    if (this.disposed) return;
+    if (AppOverallDistinguish.enableFaceRecognition())
+      void IndexAdminUploadFaceDialogRoute.navigatorPushDialog();
+  }
+}
+
+/** The standard organisations' main page: four tab pages over the bottom navigation bar. */
+export function IndexNavPage() {
+  const s = usePageState(IndexNavPage, () => new IndexNavPageState());
+  return (
+    <div className={css.page}>
+      <div className={css.pages}>
+        {s.pages.map((page, i) => (
+          <div key={i} className={css.tabPage} hidden={i !== s.currentIndex}>
+            {page}
+          </div>
+        ))}
+      </div>
+      <div className={css.bar}>
+        <XqBottomNavigationBar
+          backgroundColor="color-mix(in srgb, var(--xq-card) 85%, transparent)"
+          currentIndex={s.currentIndex}
+          items={s.items}
+          onTap={(i) => s.onTap(i)}
+          selectedLabelStyle={{ fontSize: 10 }}
+          unselectedLabelStyle={{ fontSize: 10 }}
+        />
+      </div>
+    </div>
+  );
+}

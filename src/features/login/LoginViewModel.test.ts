@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { db } from '../../../stand_in/db';
+import { setFault } from '../../../stand_in/faults';
+import { SEED_AUTH, SEED_PHONE } from '../../../stand_in/seed/ids';
+import { SEED_DIRECTORY_PHONE } from '../../../stand_in/seed/directory';
+import { recordRequests, type SentRequest } from '../../test/sentRequests';
+import { restoreSession } from '../../test/session';
+import { settle } from '../../test/settle';
+import { BaseState } from '../../base/xq_base/arch/BaseState';
+import { hudStore, type HudState } from '../../base/xq_base/hud/HudUtils';
+import { toastStore } from '../../base/xq_base/hud/ToastUtils';
+import { LoginSearchOrganizationBean } from './LoginSearchOrganizationBean';
+import { LoginViewModel } from './LoginViewModel';
+
+let sent: SentRequest[] = [];
+let stopRecording = () => undefined as void;
+/** Every state the loading indicator went through. */
+let huds: HudState[] = [];
+let stopHuds = () => undefined as void;
+
+class Page extends BaseState {
+  vm = new LoginViewModel(this);
+}
+const page = () => {
+  const s = new Page();
+  s._mount(Page, 'Page', () => undefined);
+  return s;
+};
+
+beforeEach(() => {
+  ({ sent, stop: stopRecording } = recordRequests());
+  huds = [];
+  const off = hudStore.subscribe(() => huds.push(hudStore.get()));
+  stopHuds = () => void off();
+});
+afterEach(() => {
+  stopRecording();
+  stopHuds();
+});
+
+describe('SMS code request of the phone page', () => {
+  it('sends the number and "come" to the two-slash address under the indicator, then runs the callback', async () => {
+    const s = page();
+    let opened = 0;
+    await s.vm.sendSmsCode(SEED_PHONE.companyAdmin, () => opened++);
+    await settle();
+    expect(sent).toEqual([
+      {
+        method: 'GET',
+        path: '//sms/sendValidationCode',
+        query: { phone: SEED_PHONE.companyAdmin, come: 'app' },
+      },
+    ]);
+    expect(opened).toBe(1);
+    expect(huds).toEqual([{ visible: true, msg: '获取验证码' }, { visible: false }]);
+  });
+
+  it.each(['', '1380000000', '138000000012'])(
+    'a number of the wrong length (%j) sends nothing',
+    async (phone) => {
+      await page().vm.sendSmsCode(phone, () => undefined);
+      await settle();
+      expect(sent).toEqual([]);
+      expect(huds).toEqual([]);
+    },
+  );
+
+  it('a refusal hides the indicator, toasts the server’s text and opens nothing', async () => {
+    const s = page();
+    let opened = 0;
+    await s.vm.sendSmsCode(SEED_PHONE.companyAdmin, () => opened++);
+    await s.vm.sendSmsCode(SEED_PHONE.companyAdmin, () => opened++);
+    await settle();
+    expect(opened).toBe(1);
+    expect(toastStore.get()?.text).toBe('验证码发送过于频繁，请稍后再试');
+    expect(hudStore.get().visible).toBe(false);
+  });
+
+  it('a reply that arrives after the page went away opens nothing and leaves no indicator', async () => {
+    const s = page();
+    let opened = 0;
+    const sending = s.vm.sendSmsCode(SEED_PHONE.companyAdmin, () => opened++);
+    s._unmount();
+    await sending;
+    await settle();
+    expect(opened).toBe(0);
+    expect(hudStore.get().visible).toBe(false);
+  });
+});
+
+describe('organisation search', () => {
+  it('asks the two-slash address for the number and answers the whole reply', async () => {
+    const reply = await page().vm.searchOrganization(SEED_DIRECTORY_PHONE.two);
+    expect(sent).toEqual([
+      { method: 'GET', path: '//app/searchOrganization', query: { phone: SEED_DIRECTORY_PHONE.two } },
+    ]);
+    expect(reply).toBeInstanceOf(LoginSearchOrganizationBean);
+    expect(reply).toMatchObject({
+      success: true,
+      data: { already: false, orgInfoList: [expect.anything(), expect.anything()] },
+    });
+  });
+
+  it('a failure is shown and answers nothing', async () => {
+    setFault('searchOrganization', { networkError: true });
+    expect(await page().vm.searchOrganization(SEED_DIRECTORY_PHONE.two)).toBeUndefined();
+    expect(toastStore.get()?.text).toBe('网络连接不可用');
+  });
+});
+
+describe('account deletion', () => {
+  it('posts the authId to the two-slash address; the account and its sessions are gone', async () => {
+    await restoreSession('companyAdmin');
+    const s = page();
+    let deleted = 0;
+    await s.vm.userLogOff(() => deleted++);
+    await settle();
+    expect(huds.map((h) => h.visible)).toEqual([true, false]);
+    expect(sent).toEqual([
+      { method: 'POST', path: '//app/appUserLogoff', query: { authId: SEED_AUTH.companyAdmin } },
+    ]);
+    expect(deleted).toBe(1);
+    expect(db.sessions.has(SEED_AUTH.companyAdmin)).toBe(false);
+    expect(db.accounts.find((a) => a.loginphone === SEED_PHONE.companyAdmin)?.delflg).toBe('01');
+  });
+
+  it('a failure toasts its text and does not run the callback', async () => {
+    await restoreSession('companyAdmin');
+    setFault('appUserLogoff', { networkError: true });
+    const s = page();
+    let deleted = 0;
+    await s.vm.userLogOff(() => deleted++);
+    await settle();
+    expect(deleted).toBe(0);
+    expect(toastStore.get()?.text).toBe('网络连接不可用');
+    expect(hudStore.get().visible).toBe(false);
+  });
+});

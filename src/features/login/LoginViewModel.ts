@@ -1,0 +1,50 @@
+import { ConstantRepository } from '../../base/constants/ConstantRepository';
+import { UserRepository } from '../../services/singleton/UserRepository';
+import { globalSubPhone } from '../../services/utils/globalSubPhone';
+import { BaseViewModel } from '../../base/xq_base/arch/BaseViewModel';
+import { LoginSearchOrganizationBean, SEARCH_ORGANIZATION_PATH } from './LoginSearchOrganizationBean';
+
+// The sign-in addresses are written with two slashes, and sent that way.
+export const SEND_VALIDATION_CODE_PATH = '//sms/sendValidationCode';
+export const USER_LOG_OFF_PATH = '//app/appUserLogoff';
+
+const isPhoneLength = (phone: string | undefined): phone is string => !!phone && phone.length === 11;
+
+/** The requests of the sign-in pages, and the account deletion of the settings pages. */
+export class LoginViewModel extends BaseViewModel {
+  /** Asks for an SMS code; `onSent` runs once the backend has sent it. */
+  async sendSmsCode(phone: string, onSent: () => void): Promise<void> {
+    if (!isPhoneLength(phone)) return;
+    const reply = await this.request({
+      url: ConstantRepository.api(SEND_VALIDATION_CODE_PATH),
+      params: { phone: globalSubPhone(phone) ?? '', come: 'app' },
+      hud: '获取验证码',
+    });
+    if (reply !== undefined) onSent();
+  }
+
+  /**
+   * What the directory knows of the number: the whole reply, or undefined when
+   * the search failed (the failure already shown).
+   */
+  async searchOrganization(phone: string): Promise<LoginSearchOrganizationBean | undefined> {
+    if (!isPhoneLength(phone)) return undefined;
+    this.loading(false);
+    return this.request({
+      url: ConstantRepository.api(SEARCH_ORGANIZATION_PATH),
+      params: { phone: globalSubPhone(phone) ?? '' },
+      parse: (reply) => LoginSearchOrganizationBean.fromMap(reply),
+    });
+  }
+
+  /** Deletes the signed-in account; what follows the deletion is the caller's. */
+  async userLogOff(onDeleted: () => void): Promise<void> {
+    const reply = await this.request({
+      url: ConstantRepository.api(USER_LOG_OFF_PATH),
+      method: 'POST',
+      params: { authId: UserRepository.getInstance().authId },
+      hud: true,
+    });
+    if (reply !== undefined) onDeleted();
+  }
+}

@@ -1,0 +1,211 @@
+import type { ReactNode } from 'react';
+import { AppOverallDistinguish } from '../../services/singleton/AppOverallDistinguish';
+import type { UserDataBean } from '../../services/singleton/beans';
+import { UserRepository } from '../../services/singleton/UserRepository';
+import { BaseState } from '../../base/xq_base/arch/BaseState';
+import { usePageState } from '../../base/xq_base/arch/usePageState';
+import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
+import { LogUtils } from '../../base/xq_base/log/LogUtils';
+import { CommonRedNumWidget } from '../../widgets/xq_widgets/CommonRedNumWidget';
+import { ImagePlaceType, XqCacheNetWorkImage } from '../../widgets/xq_widgets/XqCacheNetWorkImage';
+import { ChangeCompanyEvent } from '../company/company_detail/ChangeCompanyEvent';
+import { RefreshCompanyDetailPageEvent } from '../company/company_detail/event/RefreshCompanyDetailPageEvent';
+import { EditUserPageRoute } from '../create_user/routes';
+import { SubmitProposalInterfaceEventMonitor } from '../index/event/SubmitProposalInterfaceEventMonitor';
+import { RefreshRuleListEvent } from '../punch_in_rule/event/RefreshRuleListEvent';
+import { PunchInRuleMainPageRoute } from '../punch_in_rule/routes';
+import { TestFunctionViewModel } from '../test_function/TestFunctionViewModel';
+import { TestHistoryPageRoute, TestScanHsnPageRoute } from '../test_function/routes';
+import type { AllAndUnReadCntNumber } from './bean/AllAndUnReadCntNumber';
+import { FaceBrushRecordPageRoute } from './face_brush_record/routes';
+import { MyPageFeedBackDetailsWidgetRoute, MyPageProposalImprovementWidgetRoute } from './feedback/routes';
+import {
+  ForwardArrow,
+  ProposalIcon,
+  PunchRecordIcon,
+  RulesIcon,
+  SettingsIcon,
+  TestHintIcon,
+  TestIcon,
+} from './mypageIcons';
+import { feedbackBadge, ruleCntText, rowsFor, userCardTexts } from './mypageTexts';
+import { MyPageViewModel } from './MyPageViewModel';
+import { AppSettingsPageRoute } from './settings/routes';
+import css from './Mypage.module.css';
+
+/** Events after which the organisation's counters are read again. */
+const COUNTER_EVENTS = [RefreshRuleListEvent, ChangeCompanyEvent, RefreshCompanyDetailPageEvent] as const;
+
+export class MypageState extends BaseState {
+  readonly viewModel = new MyPageViewModel(this);
+  readonly testViewModel = new TestFunctionViewModel(this);
+  user: UserDataBean = UserRepository.getInstance().userData;
+  /** The last feedback counts; the same object the feedback form may change. */
+  counts: AllAndUnReadCntNumber | undefined;
+  /** The punch-in rule count; absent until the first figure (stored or fetched). */
+  ruleCnt: number | undefined;
+
+  override initState(): void {
+    const users = UserRepository.getInstance();
+    this.user = users.userData;
+    this.listen(users.userStream, (u) => (this.user = u));
+    this.listen(this.viewModel.ruleCntStream, (n) => (this.ruleCnt = n));
+    this.viewModel.getPunchInRuleCnt();
+    this.listen(XqEventBus.global.on(), (e) => this.onEvent(e));
+    this.listen(XqEventBus.global.on(SubmitProposalInterfaceEventMonitor), () => {
+      void this.viewModel.getSuggestionTotal();
+    });
+    this.listen(this.viewModel.countsNotifier, (c) => (this.counts = c));
+    void this.viewModel.getSuggestionTotal();
+  }
+
+  private onEvent(event: unknown): void {
+    if (!COUNTER_EVENTS.some((type) => event instanceof type)) return;
+    LogUtils.d(`我的页面:${(event as object).constructor.name}`);
+    this.viewModel.getPunchInRuleCnt();
+  }
+
+  /** Only organisations of the own platform let their members edit their record here. */
+  get canEditSelf(): boolean {
+    return AppOverallDistinguish.comefromAiOrPlenwise();
+  }
+
+  openEditSelf(): void {
+    if (!this.canEditSelf) return;
+    void EditUserPageRoute.navigatorPush(this.user.comUser?.fuid ?? '', '');
+  }
+
+  openRules(): void {
+    void PunchInRuleMainPageRoute.navigatorPush();
+  }
+
+  openPunchRecords(): void {
+    void FaceBrushRecordPageRoute.push({ fuid: UserRepository.getInstance().userData.comUser?.fuid });
+  }
+
+  /** Nothing unread: the form, which may clear the count itself. Unread: the list, and the row shows the total at once. */
+  openFeedback(): void {
+    const counts = this.counts;
+    if ((counts?.unreadCnt ?? 0) < 1) {
+      void MyPageProposalImprovementWidgetRoute.navigatorPush(counts);
+      return;
+    }
+    this.setState(() => {
+      if (counts) counts.unreadCnt = 0;
+    });
+    void MyPageFeedBackDetailsWidgetRoute.navigatorPush();
+  }
+
+  openSettings(): void {
+    void AppSettingsPageRoute.navigatorPush();
+  }
+
+  /** No terminal waiting: test a new one; otherwise the history with the failed ones. */
+  openFactoryTest(): void {
+    void this.testViewModel.getUnqualifiedCount((count) => {
+      if ((count ?? 0) < 1) void TestScanHsnPageRoute.navigatorPush();
+      else void TestHistoryPageRoute.navigatorPush();
+    });
+  }
+}
+
+function OptionsBox(props: {
+  title: string;
+  icon: ReactNode;
+  /** Right after the title (the factory-test tag). */
+  afterTitle?: ReactNode;
+  trailing?: ReactNode;
+  beforeArrow?: ReactNode;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={css.row} onClick={props.onTap}>
+      <span className={css.rowIcon}>{props.icon}</span>
+      <span className={css.rowTitle}>{props.title}</span>
+      {props.afterTitle}
+      <span className={css.flex} />
+      {props.trailing}
+      {props.beforeArrow}
+      <span className={css.arrow}>
+        <ForwardArrow />
+      </span>
+    </button>
+  );
+}
+
+function FeedbackBadgeView(props: { counts: AllAndUnReadCntNumber | undefined }) {
+  const badge = feedbackBadge(props.counts);
+  if (badge.kind === 'unread') return <CommonRedNumWidget num={badge.count} />;
+  if (badge.kind === 'total') return <span className={css.total}>{badge.count}</span>;
+  return <span />;
+}
+
+/** "我的": the signed-in user's card and the rows to rules, punch records, feedback, settings and the factory test. */
+export function Mypage() {
+  const s = usePageState(Mypage, () => new MypageState());
+  const card = userCardTexts(s.user);
+  const rows = rowsFor(s.user);
+  const rule = ruleCntText(s.ruleCnt);
+  return (
+    <div className={css.page} data-testid="mypage">
+      <button type="button" className={css.card} aria-label="个人信息" onClick={() => s.openEditSelf()}>
+        <span className={css.head}>
+          <XqCacheNetWorkImage
+            url={card.picture}
+            width={64}
+            height={64}
+            defaultPlaceType={ImagePlaceType.head}
+          />
+        </span>
+        <span className={css.cardTexts}>
+          <span className={css.nameLine}>
+            <span className={css.name}>{card.name}</span>
+            <span className={css.nick}>{card.nick}</span>
+          </span>
+          <span className={css.phone}>{card.phone}</span>
+          <span className={css.role}>{card.role}</span>
+        </span>
+        <span className={s.canEditSelf ? css.arrow : css.hiddenArrow}>
+          <ForwardArrow />
+        </span>
+      </button>
+      <div className={css.band} />
+      {rows.includes('rules') ? (
+        <>
+          <OptionsBox
+            title="考勤规则"
+            icon={<RulesIcon />}
+            beforeArrow={<span className={rule.set ? css.ruleSet : css.ruleUnset}>{rule.text}</span>}
+            onTap={() => s.openRules()}
+          />
+          <div className={css.band} />
+        </>
+      ) : null}
+      {rows.includes('punchRecords') ? (
+        <OptionsBox title="打卡记录" icon={<PunchRecordIcon />} onTap={() => s.openPunchRecords()} />
+      ) : null}
+      <OptionsBox
+        title="意见反馈"
+        icon={<ProposalIcon />}
+        trailing={<FeedbackBadgeView counts={s.counts} />}
+        onTap={() => s.openFeedback()}
+      />
+      <OptionsBox title="设置" icon={<SettingsIcon />} onTap={() => s.openSettings()} />
+      <div className={css.band} />
+      {rows.includes('factoryTest') ? (
+        <OptionsBox
+          title="出厂检测"
+          icon={<TestIcon />}
+          afterTitle={
+            <span className={css.hint}>
+              <TestHintIcon />
+            </span>
+          }
+          onTap={() => s.openFactoryTest()}
+        />
+      ) : null}
+      <div className={css.flex} />
+      <div className={css.bottomRoom} />
+    </div>
+  );
+}

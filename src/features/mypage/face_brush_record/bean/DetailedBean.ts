@@ -1,0 +1,102 @@
+import { readEnvelope } from '../../../../base/xq_base/http/BaseResponseBean';
+import { PageBean } from '../../../../base/xq_base/http/PageBean';
+import { asInt, asMap, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { PagedResponseBean } from '../../../../base/xq_base/pull_to_refresh/PagedResponseBean';
+
+/** One punch day of a person: the first and last punch, in epoch seconds. */
+export class DetailedRecordsListItemBean {
+  punchTime?: number;
+  mintime?: number;
+  orderday?: string;
+  maxtime?: number;
+
+  static fromMap(map: JsonMap | undefined): DetailedRecordsListItemBean | undefined {
+    if (!map) return undefined;
+    const b = new DetailedRecordsListItemBean();
+    b.punchTime = asInt(map.punchTime);
+    b.mintime = asInt(map.mintime);
+    b.orderday = asString(map.orderday);
+    b.maxtime = asInt(map.maxtime);
+    return b;
+  }
+
+  toJson(): JsonMap {
+    return {
+      punchTime: orNull(this.punchTime),
+      mintime: orNull(this.mintime),
+      orderday: orNull(this.orderday),
+      maxtime: orNull(this.maxtime),
+    };
+  }
+}
+
+const FACE_USER_KEYS = [
+  'nick',
+  'number',
+  'groupName',
+  'phone',
+  'putpicurl',
+  'roleid',
+  'groupid',
+  'name',
+  'napicurl',
+] as const;
+type FaceUserKey = (typeof FACE_USER_KEYS)[number];
+
+/** Whose punch days they are; kept with the reply, not shown. */
+export class FaceUserInfoBean implements Partial<Record<FaceUserKey, string>> {
+  nick?: string;
+  number?: string;
+  groupName?: string;
+  phone?: string;
+  putpicurl?: string;
+  roleid?: string;
+  groupid?: string;
+  name?: string;
+  napicurl?: string;
+
+  static fromMap(map: JsonMap | undefined): FaceUserInfoBean | undefined {
+    if (!map) return undefined;
+    const b = new FaceUserInfoBean();
+    for (const k of FACE_USER_KEYS) b[k] = asString(map[k]);
+    return b;
+  }
+
+  toJson(): JsonMap {
+    return Object.fromEntries(FACE_USER_KEYS.map((k) => [k, orNull(this[k])]));
+  }
+}
+
+/** `data` of the punch details: the page of days and the person. */
+export class DetailedDataBean {
+  page?: PageBean<DetailedRecordsListItemBean>;
+  faceUserInfo?: FaceUserInfoBean;
+
+  static fromMap(map: JsonMap | undefined): DetailedDataBean | undefined {
+    if (!map) return undefined;
+    const d = new DetailedDataBean();
+    d.page = PageBean.fromMap(asMap(map.page), DetailedRecordsListItemBean.fromMap);
+    d.faceUserInfo = FaceUserInfoBean.fromMap(asMap(map.faceUserInfo));
+    return d;
+  }
+
+  toJson(): JsonMap {
+    return {
+      page: this.page ? this.page.toJson() : null,
+      faceUserInfo: this.faceUserInfo ? this.faceUserInfo.toJson() : null,
+    };
+  }
+}
+
+/** Reply of app/userPunchRecordDetails: one person's punch days, a page at a time. */
+export class DetailedBean extends PagedResponseBean<DetailedRecordsListItemBean> {
+  declare data?: DetailedDataBean;
+
+  static fromMap(map: JsonMap | undefined): DetailedBean | undefined {
+    if (!map) return undefined;
+    const b = readEnvelope(new DetailedBean(), map);
+    b.data = DetailedDataBean.fromMap(asMap(map.data));
+    b.extra = map.extra;
+    return b;
+  }
+}

@@ -1,0 +1,20 @@
+import { defineRoute } from '../../../base/xq_base/navigator/RouteRegistry';
+
+declare module '../../../base/xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    AppSettingsPage: void;
+  }
+  interface RouteResults {
+    AppSettingsPage: void;
+  }
+}
+
+/** The app's settings: version and upgrade, privacy agreement, signing out and closing the account. */
+export const AppSettingsPageRoute = Object.assign(
+  defineRoute<typeof import('./AppSettingsPage'), void, void>(
+    'AppSettingsPage',
+    () => import('./AppSettingsPage'),
+    (m) => <m.AppSettingsPage />,
+  ),
+  { navigatorPush: (): Promise<void> => AppSettingsPageRoute.push() },
+);

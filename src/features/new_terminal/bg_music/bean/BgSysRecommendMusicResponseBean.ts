@@ -1,0 +1,19 @@
+import type { PageDataBean } from '../../../../base/xq_base/http/PageBean';
+import type { JsonMap } from '../../../../base/xq_base/json/readers';
+import { PagedResponseBean } from '../../../../base/xq_base/pull_to_refresh/PagedResponseBean';
+import { MusicListBean } from './MusicListBean';
+
+/** `data` of the system's recommended music: one page of tracks. */
+export type BgSysRecommendMusicDataBean = PageDataBean<MusicListBean>;
+
+/** The reply of the system's recommended music; a page of the recommendations' paged list. */
+export class BgSysRecommendMusicResponseBean extends PagedResponseBean<MusicListBean> {
+  static fromMap(map: JsonMap | undefined): BgSysRecommendMusicResponseBean | undefined {
+    return map && PagedResponseBean.read(new BgSysRecommendMusicResponseBean(), map, MusicListBean.fromMap);
+  }
+
+  // The recommendations tab counts its rows at once; a reply without a page is an empty list.
+  override getDataList(): MusicListBean[] {
+    return super.getDataList() ?? [];
+  }
+}

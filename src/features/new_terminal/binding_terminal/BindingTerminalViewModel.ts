@@ -1,0 +1,578 @@
+import { ConstantRepository } from '../../../base/constants/ConstantRepository';
+import { UserAdapter } from '../../../services/singleton/UserAdapter';
+import { ROOT_ROUTE, UserRepository } from '../../../services/singleton/UserRepository';
+import { XqDateTimeUtils } from '../../../services/utils/XqDateTimeUtils';
+import { XqMatisseUploadUtils } from '../../../services/utils/XqMatisseUploadUtils';
+import { XqToastUtils } from '../../../services/utils/XqToastUtils';
+import { BaseViewModel } from '../../../base/xq_base/arch/BaseViewModel';
+import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
+import type { JsonMap } from '../../../base/xq_base/json/readers';
+import { asMap } from '../../../base/xq_base/json/readers';
+import { LogUtils } from '../../../base/xq_base/log/LogUtils';
+import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
+import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
+import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
+import { type ComAutoSwitchBean, scheduleSaveParams } from '../../index/bean/ComAutoSwitchBean';
+import { RefreshBranchDetailEvent } from '../../company/company_detail/event/RefreshBranchDetailEvent';
+import { IndexRefreshEven } from '../../index/event/IndexRefreshEven';
+import { RefreshSmartHomeIndexEvent } from '../../smart_home/event/RefreshSmartHomeIndexEvent';
+import { TerminalAutoOnOffRefreshEvent } from '../new_terminal_list/event/TerminalAutoOnOffRefreshEvent';
+import { TerminalListRefreshEvent } from '../new_terminal_list/event/TerminalListRefreshEvent';
+import {
+  BindingTerminalResponseBean,
+  type BindingTerminalDataBean,
+} from './bean/BindingTerminalResponseBean';
+import {
+  BindTerminalInfoConfirmResponseBean,
+  type BindTerminalInfoConfirmBean,
+} from './bean/BindTerminalInfoConfirmResponseBean';
+import type { TerminalDetailLocationInfo } from './bean/TerminalDetailLocationInfo';
+import { SAVED_UNTIL_ONLINE_TOAST, savedUntilOnline } from './bean/terminalOffline';
+import { PlayFileUpdateEvent } from './event/PlayFileUpdateEvent';
+import { TerminalInfoUpdateEvent } from './event/TerminalInfoUpdateEvent';
+import { TerminalNumberUpdateEvent } from './event/TerminalNumberUpdateEvent';
+import { TerminalVolumeRefreshEvent } from './event/TerminalVolumeRefreshEvent';
+import type { BindingTermialEditUploadBean } from '../new_terminal_list/bean/BindingTermialEditUploadBean';
+
+export const TERMINAL_BIND_INFO_PATH = '/app/appTerminalBindInfo';
+export const SAVE_TERMINAL_INFO_PATH = '/app/appSaveTerminalInfo';
+/** What every new binding starts with: the camera's start distance (m) and the face-record interval (min). */
+export const BINDING_START_DISTANCE = 2.0;
+export const BINDING_TIME_INTERVAL = 5;
+
+const api = (path: string) => ConstantRepository.api(path);
+const authId = () => UserRepository.getInstance().authId;
+const send = (event: object) => XqEventBus.global.send(event);
+
+/** How a single-field save ended: stored, stored until the terminal is online again, or failed (already toasted). */
+type SaveOutcome = 'saved' | 'offline' | undefined;
+
+export interface SaveAutoOnOffOptions {
+  /** Runs once the schedule is stored. */
+  callback?: () => void;
+  /** Closes this view model's page once the schedule is stored. */
+  needPop?: boolean;
+  /** No "保存成功" (a save the administrator did not ask for in words, e.g. a switch). */
+  noToast?: boolean;
+}
+
+export interface UnbindOptions {
+  /** Runs in place of any navigation once the terminal is unbound. */
+  callback?: () => void;
+  /** The route to go back to while the organisation keeps other terminals. */
+  router?: string;
+  /** The organisation's terminals before the unbind; with 1 or fewer the app returns home. */
+  terminalCount?: number;
+}
+
+/**
+ * Everything about one bound terminal: its detail (shown from the per-user
+ * cache first), its switches, its single-field saves and its binding. Each
+ * page that needs it makes its own.
+ */
+export class BindingTerminalViewModel extends BaseViewModel {
+  readonly terminalDetailValueNotifier = this.newNotifier<BindingTerminalDataBean | undefined>(undefined);
+  /** The page's placeholder: loading until the first detail or failure, absent while the content shows. */
+  readonly statusTypeValueNotifier = this.newNotifier<PlaceHolderStatusType | undefined>(
+    PlaceHolderStatusType.loading,
+  );
+  readonly confirmInfoValueNotifier = this.newNotifier<BindTerminalInfoConfirmBean | undefined>(undefined);
+  /** Kept for the pages that hold it; nothing sets it. */
+  readonly locationInfoValueNotifier = this.newNotifier<TerminalDetailLocationInfo | undefined>(undefined);
+  /** An event after each full save of a new binding that finished as saved. */
+  readonly saveDoneStream = this.newAutoReleaseBroadcast<void>();
+
+  /**
+   * Where the detail of `hsn` is stored: per user (phone, organisation, role),
+   * so that two administrators sharing a phone never see each other's copy.
+   */
+  static detailCacheKey(hsn: string): string {
+    return api(TERMINAL_BIND_INFO_PATH) + UserAdapter.getCacheKeySuffix() + hsn;
+  }
+
+  /** The stored detail first (when there is one), then the network's, which replaces it. */
+  async getTerminalDetailInfoWithCache(hsn: string | undefined): Promise<void> {
+    if (!hsn) return;
+    const key = BindingTerminalViewModel.detailCacheKey(hsn);
+    const text = await SharePreferenceUtil.getString(key);
+    if (text) {
+      LogUtils.d(`获取缓存终端详情：${key}   ${text}`);
+      const stored = readStored(text);
+      if (stored && !this.isStateDisposed) {
+        this.statusTypeValueNotifier.value = undefined;
+        this.terminalDetailValueNotifier.value = stored.data;
+      }
+      this.loading(false);
+    }
+    await this.getTerminalDetailInfo(hsn);
+  }
+
+  /**
+   * The detail from the network. A failure shows the error placeholder but
+   * leaves the shown detail and the stored copy as they were.
+   */
+  async getTerminalDetailInfo(hsn: string | undefined): Promise<void> {
+    if (!hsn) return;
+    const key = BindingTerminalViewModel.detailCacheKey(hsn);
+    const reply = await this.request({
+      url: api(TERMINAL_BIND_INFO_PATH),
+      params: {
+        authId: authId(),
+        companyid: UserAdapter.getCompanyId(),
+        hsn,
+        timeStamp: XqDateTimeUtils.getCurrentTimeStamp(),
+      },
+      parse: (map) => BindingTerminalResponseBean.fromMap(map),
+      // A reply that comes after the page went away still renews the stored copy.
+      keep: (bean) => {
+        const json = JSON.stringify(bean.toJson());
+        void SharePreferenceUtil.putString(key, json);
+        LogUtils.d(`缓存文件详情：${key}   ${json}`);
+      },
+    });
+    this.loading(false);
+    if (this.isStateDisposed) return;
+    if (reply === undefined) {
+      // The detail on screen and the stored copy stay; only the placeholder says the reload failed.
+      this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
+      return;
+    }
+    this.statusTypeValueNotifier.value = undefined;
+    this.terminalDetailValueNotifier.value = reply.data;
+  }
+
+  /** What the backend knows of a terminal that asks to be bound, for the confirmation page. */
+  async getBindingTerminalConfirmInfo(hsn: string | undefined): Promise<void> {
+    if (!hsn) return;
+    const reply = await this.request({
+      url: api('/app/appBindTerminalInfoConfirm'),
+      params: { authId: authId(), hsn },
+      parse: BindTerminalInfoConfirmResponseBean.fromMap,
+      hud: '信息获取中',
+    });
+    if (reply === undefined) {
+      this.failed();
+      return;
+    }
+    this.statusTypeValueNotifier.value = undefined;
+    this.confirmInfoValueNotifier.value = reply.data;
+  }
+
+  /** Face recognition on ("00") or off ("01"). */
+  async changeFace(hsn: string | undefined, type: string): Promise<void> {
+    if (!hsn) return;
+    if (!(await this.switchRequest('/app/appChangeFaceRecognition', { authId: authId(), hsn, type }))) return;
+    void this.getTerminalDetailInfo(hsn);
+    XqToastUtils.toast('操作成功');
+  }
+
+  /** AI posters: "00" on, "01" off for today, "02" off for ever. */
+  async changeAiPoster(hsn: string | undefined, pushflg: string): Promise<void> {
+    if (!hsn) return;
+    if (!(await this.switchRequest('/app/appUpdatePushflg', { authId: authId(), hsn, pushflg }))) return;
+    void this.getTerminalDetailInfo(hsn);
+    XqToastUtils.toast('操作成功');
+    send(new IndexRefreshEven({ hsn }));
+  }
+
+  /** Signs the terminal out; `power` "01" when it is off, else "00". */
+  async terminalLoginOut(hsn: string | undefined, power: string): Promise<void> {
+    if (!hsn) return;
+    if (!(await this.switchRequest('/app/terLoginOut', { authId: authId(), hsn, power }))) return;
+    void this.getTerminalDetailInfo(hsn);
+    XqToastUtils.toast('操作成功');
+    send(new TerminalListRefreshEvent());
+  }
+
+  /**
+   * Sound on or off and the volume (50 sent when absent). On success the
+   * caller's sheet is closed with the volume as given (absent included):
+   * `close` is the calling route's close, by default this view model's page.
+   */
+  async changeVolume(
+    hsn: string | undefined,
+    onOff: string | undefined,
+    volume: number | undefined,
+    close: (volume: number | undefined) => void = (v) => this.state.close(v),
+  ): Promise<void> {
+    if (!hsn) return;
+    const params = { authId: authId(), hsn, onOff, volume: volume ?? 50 };
+    if (!(await this.switchRequest('/app/appSoundSwitch', params))) return;
+    void this.getTerminalDetailInfo(hsn);
+    XqToastUtils.toast('操作成功');
+    close(volume);
+    send(new TerminalVolumeRefreshEvent());
+  }
+
+  /**
+   * The weekly on/off schedule of one terminal, sent whole; absent switches go
+   * as "00", absent times as empty texts and an absent `restflg` as "01" (no
+   * statutory working days). True once stored, also when the backend keeps it
+   * for a terminal that is offline (said so in place of "保存成功").
+   */
+  async saveAutoOnOffByWeek(
+    hsn: string | undefined,
+    id: number | string | undefined,
+    schedule: ComAutoSwitchBean | undefined,
+    opts: SaveAutoOnOffOptions = {},
+  ): Promise<boolean> {
+    const s = schedule;
+    const terminalId = id === undefined ? '' : String(id);
+    const reply = await this.request({
+      url: api('/app/editHsnAutoSwitch'),
+      method: 'POST',
+      params: {
+        authId: authId(),
+        hsn: hsn ?? '',
+        acid: terminalId,
+        rcaid: terminalId,
+        companyid: UserAdapter.getCompanyId(),
+        ...scheduleSaveParams(s),
+      },
+      hud: '请稍后',
+      recover: savedUntilOnline,
+      // The schedule is stored whatever became of the asking page: the lists follow it.
+      keep: () => send(new TerminalAutoOnOffRefreshEvent()),
+    });
+    if (reply === undefined) return false;
+    if (reply === 'offline') {
+      send(new TerminalAutoOnOffRefreshEvent());
+      XqToastUtils.toast(SAVED_UNTIL_ONLINE_TOAST);
+    } else if (!opts.noToast) {
+      XqToastUtils.toast('保存成功');
+    }
+    opts.callback?.();
+    if (opts.needPop) this.state.close();
+    return true;
+  }
+
+  /** Tells the terminal that camera correction begins. */
+  async notifyTerminal(hsn: string | undefined): Promise<void> {
+    if (!hsn) return;
+    const reply = await this.request({
+      url: api('/app/appBeginCorrectCamera'),
+      params: { authId: authId(), hsn },
+    });
+    if (reply === undefined) {
+      this.failed();
+      return;
+    }
+    XqToastUtils.toast('连接终端成功');
+  }
+
+  /** The placement text; the branch page shows it too. True once stored (also for an offline terminal). */
+  async setTerminalPosition(id: number, hsn: string | undefined, position: string): Promise<boolean> {
+    if (!(await this.saveOneField(id, hsn, { position }))) return false;
+    send(new TerminalInfoUpdateEvent('终端摆放位置更新'));
+    send(new RefreshBranchDetailEvent());
+    return true;
+  }
+
+  /** The note ("备注说明"), saved as the terminal's name; an empty text deletes it. */
+  async setBackup(id: number | undefined, hsn: string | undefined, note: string): Promise<void> {
+    const outcome = await this.saveOneField(id, hsn, { terminal_name: note });
+    if (!outcome) return;
+    if (outcome === 'saved') XqToastUtils.toast('保存成功');
+    send(new TerminalInfoUpdateEvent('终端备注说明更新'));
+    send(new RefreshBranchDetailEvent());
+  }
+
+  /** The branch address the terminal belongs to. */
+  async setCbid(id: number, hsn: string | undefined, cbid: string): Promise<void> {
+    if (!(await this.saveOneField(id, hsn, { cbid }))) return;
+    send(new TerminalInfoUpdateEvent('终端cbid更新'));
+  }
+
+  /** The administrator starts confirming a binding. */
+  async beginBindTerminal(hsn: string | undefined): Promise<void> {
+    await this.bindingStep('/app/appBeginBind', hsn);
+  }
+
+  /** A pending binding is left (its confirmation or camera page closed without a result). */
+  async exitBindTerminal(hsn: string | undefined): Promise<void> {
+    await this.bindingStep('/app/appExitBinding', hsn);
+  }
+
+  /**
+   * Unbinds the terminal and removes it from the organisation (the caller has
+   * asked the user). The terminal count changed whether or not the asking page
+   * is still open, so every success tells the home pages; the navigation
+   * (callback, back to `router`, closing the page, or home when no other
+   * terminal is left) is the asking page's and happens only while it is open.
+   */
+  async unBindTerminal(hsn: string | undefined, opts: UnbindOptions = {}): Promise<void> {
+    if (!hsn) return;
+    const reply = await this.request({
+      url: api('/app/appUnbindTer'),
+      params: { authId: authId(), hsn },
+      hud: '操作中',
+      toastError: 'root',
+      // The terminal is gone from the organisation whether or not the asking page is still open.
+      keep: () => {
+        send(new TerminalNumberUpdateEvent('终端有删减', { hsn }));
+        send(new RefreshSmartHomeIndexEvent());
+      },
+    });
+    if (reply === undefined) return;
+    const { callback, router, terminalCount } = opts;
+    if (callback) {
+      callback();
+    } else if (terminalCount === undefined || terminalCount > 1) {
+      if (router) appNavigator.popUntil(router);
+      else this.state.close(true);
+    } else {
+      appNavigator.popUntil(ROOT_ROUTE);
+    }
+  }
+
+  /**
+   * A new photo of the terminal: a picked file is uploaded first (an address
+   * is taken as it is), then saved as `terminal_picurl`. True once saved.
+   */
+  async setTerminalPic(rcaid: number | undefined, hsn: string | undefined, path: string): Promise<boolean> {
+    const url = await new Promise<string | undefined>((resolve) =>
+      XqMatisseUploadUtils.uploadSingleImage(path, {
+        success: (u) => resolve(u),
+        failure: (msg) => {
+          if (msg) this.toast(msg);
+          resolve(undefined);
+        },
+      }),
+    );
+    if (url === undefined) return false;
+    if (!url) {
+      this.toast('图片上传失败');
+      return false;
+    }
+    const outcome = await this.saveOneField(rcaid ?? 0, hsn, { terminal_picurl: url });
+    if (!outcome) return false;
+    send(new PlayFileUpdateEvent('终端照片更新'));
+    return true;
+  }
+
+  /**
+   * One live step of camera correction, shown on the terminal's screen at
+   * once: `flg` "00" while binding (with the binding form's `rcaid`), "01" for
+   * a bound terminal (with its record's `id`). No indicator: taps may follow
+   * each other freely.
+   */
+  async fixCamera(
+    rcaid: number | undefined,
+    hsn: string | undefined,
+    flg: string,
+    angle: number | undefined,
+    type: string | undefined,
+  ): Promise<void> {
+    if (!hsn) return;
+    const reply = await this.request({
+      url: api('/app/appCorrectCamera'),
+      params: { authId: authId(), rcaid: rcaid ?? 0, hsn, flg, angle: angle ?? '', type: type ?? '00' },
+    });
+    if (reply === undefined) {
+      this.failed();
+      return;
+    }
+    XqToastUtils.toast('请观测显示屏端图像是否正确');
+  }
+
+  /**
+   * The camera correction of a bound terminal. Once stored (also for an
+   * offline terminal, said so) the correction page closes with false.
+   */
+  async setCameraSettings(
+    mid: string | undefined,
+    rcaid: number | undefined,
+    hsn: string | undefined,
+    correctCamera: number | undefined,
+    cameratype: string | undefined,
+  ): Promise<void> {
+    if (!hsn) return;
+    const reply = await this.request({
+      url: api(SAVE_TERMINAL_INFO_PATH),
+      params: {
+        mid: mid ?? '',
+        authId: authId(),
+        rcaid: rcaid ?? 0,
+        hsn,
+        flg: '01',
+        correct_camera: correctCamera ?? '',
+        cameratype: cameratype ?? '00',
+      },
+      hud: '保存中',
+      recover: savedUntilOnline,
+    });
+    if (reply === undefined) {
+      this.failed();
+      return;
+    }
+    XqToastUtils.toast(reply === 'offline' ? SAVED_UNTIL_ONLINE_TOAST : '保存成功');
+    this.state.close(false);
+  }
+
+  /**
+   * The whole form of a new binding: its picture is uploaded first (an
+   * address is taken as it is; no address, no save), then every field is
+   * saved. 'saved' or 'offline' (stored for a terminal that is offline, said
+   * so) once stored: the binding pages then close themselves, each answering
+   * that it was saved, back to the route the binding started from. Nothing on
+   * failure (toasted; the page stays and the save can be repeated).
+   */
+  async saveTerminalInfo(
+    record: BindingTermialEditUploadBean | undefined,
+  ): Promise<'saved' | 'offline' | undefined> {
+    if (!record) return undefined;
+    if (record.terminal_picurl) {
+      const url = await this.uploadPicture(record.terminal_picurl);
+      if (!url) return undefined;
+      record.terminal_picurl = url;
+    }
+    const reply = await this.request({
+      url: api(SAVE_TERMINAL_INFO_PATH),
+      params: bindingSaveParams(record, authId()),
+      parse: () => 'saved' as const,
+      hud: '保存中',
+      recover: savedUntilOnline,
+    });
+    if (reply === undefined) return undefined;
+    this.saveDoneStream.add();
+    XqToastUtils.toast(reply === 'offline' ? SAVED_UNTIL_ONLINE_TOAST : '保存成功');
+    send(new TerminalListRefreshEvent());
+    return reply;
+  }
+
+  /** Minutes between two face records of one person. True once stored. */
+  async setPunchInInterval(
+    id: number | undefined,
+    hsn: string | undefined,
+    minutes: number | undefined,
+  ): Promise<boolean> {
+    return this.saveSetting(id, hsn, { time_interval: minutes ?? '' }, true);
+  }
+
+  /** How near a face must come before the camera looks for it (1.0 to 3.0). True once stored. */
+  async setCameraStartDistance(
+    id: number | undefined,
+    hsn: string | undefined,
+    distance: number,
+  ): Promise<boolean> {
+    return this.saveSetting(id, hsn, { start_camera_distance: distanceText(distance) }, true);
+  }
+
+  /** The face box: 0 small, 1 medium, 2 large. True once stored. */
+  async setFaceSize(id: number | undefined, hsn: string | undefined, size: number): Promise<boolean> {
+    return this.saveSetting(id, hsn, { frame: size }, false);
+  }
+
+  /** A single camera setting: "保存成功" once stored; a failure (toasted) shows the error placeholder where asked. */
+  private async saveSetting(
+    id: number | undefined,
+    hsn: string | undefined,
+    field: JsonMap,
+    failShows: boolean,
+  ): Promise<boolean> {
+    const outcome = await this.saveOneField(id ?? 0, hsn, field);
+    if (outcome === undefined) {
+      if (failShows) this.failed();
+      return false;
+    }
+    if (outcome === 'saved') XqToastUtils.toast('保存成功');
+    return true;
+  }
+
+  /** The address of a picture: a picked file is uploaded, an address kept. Nothing (toasted) when it fails. */
+  private uploadPicture(path: string): Promise<string | undefined> {
+    return new Promise<string | undefined>((resolve) =>
+      XqMatisseUploadUtils.uploadSingleImage(path, {
+        success: (u) => {
+          if (!u) this.toast('图片上传失败');
+          resolve(u || undefined);
+        },
+        failure: (msg) => {
+          this.toast(msg || '图片上传失败');
+          resolve(undefined);
+        },
+      }),
+    );
+  }
+
+  private failed(): void {
+    this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
+  }
+
+  /** A switch of the terminal under the indicator "请稍后"; true on success (a failure is toasted). */
+  private async switchRequest(path: string, params: JsonMap): Promise<boolean> {
+    return (await this.request({ url: api(path), params, hud: '请稍后' })) !== undefined;
+  }
+
+  /**
+   * One field of one terminal. A save the backend stored but could not hand
+   * to an offline terminal finishes as saved, with the toast that it takes
+   * effect once the terminal is online.
+   */
+  private async saveOneField(
+    id: number | undefined,
+    hsn: string | undefined,
+    field: JsonMap,
+  ): Promise<SaveOutcome> {
+    const reply = await this.request({
+      url: api(SAVE_TERMINAL_INFO_PATH),
+      params: { authId: authId(), rcaid: id, hsn: hsn ?? '', flg: '01', ...field },
+      recover: savedUntilOnline,
+    });
+    if (reply === undefined) return undefined;
+    if (reply === 'offline') {
+      XqToastUtils.toast(SAVED_UNTIL_ONLINE_TOAST);
+      return 'offline';
+    }
+    return 'saved';
+  }
+
+  /** Begin or leave a binding: success changes nothing; a failure is toasted and shows the error placeholder. */
+  private async bindingStep(path: string, hsn: string | undefined): Promise<void> {
+    if (!hsn) return;
+    const reply = await this.request({ url: api(path), params: { authId: authId(), hsn } });
+    if (reply === undefined) this.failed();
+  }
+}
+
+/** A stored detail reply; nothing for a text that is not one. */
+function readStored(text: string): BindingTerminalResponseBean | undefined {
+  try {
+    return BindingTerminalResponseBean.fromMap(asMap(JSON.parse(text)));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The parameters of the whole save of a new binding, in the server's order.
+ * The weekly schedule is set later, so its two keys go empty.
+ */
+export function bindingSaveParams(b: BindingTermialEditUploadBean, auth: string): JsonMap {
+  return {
+    mid: b.mid ?? '',
+    flg: b.flg ?? '',
+    caid: b.caid ?? '',
+    screen_direction: b.screen_direction ?? '',
+    authId: auth,
+    rcaid: b.rcaid ?? 0,
+    hsn: b.hsn ?? '',
+    position: b.position ?? '',
+    enable_face_recognition: b.enable_face_recognition ?? '',
+    screen_specs: b.screen_specs ?? '',
+    auto_onoff: '',
+    cameratype: b.cameratype ?? '00',
+    correct_camera: b.correct_camera ?? 0,
+    auto_onoff_time: '',
+    start_camera_distance: distanceText(b.start_camera_distance ?? BINDING_START_DISTANCE),
+    terminal_name: b.terminal_name ?? '',
+    terminal_picurl: b.terminal_picurl ?? '',
+    time_interval: b.time_interval ?? BINDING_TIME_INTERVAL,
+    type: b.device_type ?? '',
+    frame: b.frame ?? '',
+    screen_touch: b.screen_touch ?? '',
+  };
+}
+
+/** A distance as the server reads it, with its one decimal ("2.0", "1.5"). */
+const distanceText = (d: number) => d.toFixed(1);

@@ -1,0 +1,315 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  boardBindings,
+  composedPosters,
+  libraryFiles,
+  playListEntries,
+  pushedPosters,
+  storeAttachments,
+  videoOwners,
+} from '../../../../stand_in/handlers/playList';
+import { setFault } from '../../../../stand_in/faults';
+import { SEED_AUTH } from '../../../../stand_in/seed/ids';
+import { MediaLibraryRefreshEven } from '../../media_library/event/MediaLibraryRefreshEven';
+import { UpdateTerminalPlayListStatusEvent } from '../../media_library/event/UpdateTerminalPlayListStatusEvent';
+import { CustomVideoCacheManager } from '../../../widgets/photo_preview/CustomVideoCacheManager';
+import { settle } from '../../../test/settle';
+import { XqOssUtils } from '../../../services/utils/XqOssUtils';
+import { BaseState } from '../../../base/xq_base/arch/BaseState';
+import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
+import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
+import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
+import { TerminalDetailResponseBean } from './bean/TerminalDetailResponseBean';
+import { TerminalDetailViewModel } from './TerminalDetailViewModel';
+import { recordPageWork } from '../../../test/pageWork';
+
+const LOBBY = 'HS2303A00101';
+const EMPTY_TERMINAL = 'HS2303A00102';
+const ADMIN = SEED_AUTH.companyAdmin;
+
+class Page extends BaseState {
+  readonly vm: TerminalDetailViewModel;
+  constructor(hsn: string | undefined) {
+    super();
+    this.vm = new TerminalDetailViewModel(this, hsn);
+  }
+}
+/** null for a model without a serial. */
+const open = (hsn: string | null = LOBBY) => {
+  const s = new Page(hsn ?? undefined);
+  s._mount(Page, 'Page', () => undefined);
+  return s.vm;
+};
+
+const { sent, toasts, stopAfter } = recordPageWork({ as: 'companyAdmin', restoreMocks: true });
+
+/** Each entry shown as what it stands for: the board, a store, or its id. */
+const shown = (vm: TerminalDetailViewModel) =>
+  (vm.dataValueNotifier.value?.list ?? []).map((e) =>
+    e.isBuildingIndex ? 'board' : e.isSmartHome ? `store:${e.shid}` : e.id,
+  );
+
+/** A stored copy whose list holds a single entry of its own, so it is told from the network's. */
+async function storeCopy(vm: TerminalDetailViewModel, id = 'STORED1'): Promise<void> {
+  const copy = TerminalDetailResponseBean.fromMap({
+    success: true,
+    code: '200',
+    msg: '操作成功',
+    data: { hsnMap: { hsn: LOBBY, terminalName: '缓存的大厅' }, list: [{ id, picname: '缓存的文件' }] },
+  });
+  await SharePreferenceUtil.putString(vm.cacheKey, JSON.stringify(copy?.toJson()));
+}
+
+const paths = () => sent.map((r) => r.path);
+
+describe('play list from the stored copy and the network', () => {
+  it('shows the stored copy, then the network’s list, and stores that for next time', async () => {
+    const vm = open();
+    await storeCopy(vm);
+    const seen: Array<ReturnType<typeof shown>> = [];
+    vm.dataValueNotifier.addListener(() => seen.push(shown(vm)));
+    vm.getTerminalWithCache();
+    await settle();
+    const network = [
+      'board',
+      'CA500101',
+      'CA500102',
+      'CA500103',
+      'CA500104',
+      'PP500101',
+      'CP500101',
+      'FP500101',
+      'EP500101',
+      'store:SH300101',
+    ];
+    expect(seen).toEqual([['STORED1'], network]);
+    expect(vm.statusTypeValueNotifier.value).toBeUndefined();
+    expect(vm.hsnMapValueNotifier.value?.terminalName).toBe('一楼大厅');
+    expect(sent).toEqual([
+      { method: 'GET', path: '/app/appNewGetComAttPicListByhsn', query: { authId: ADMIN, hsn: LOBBY } },
+    ]);
+
+    // The next visit, with the network down, shows that copy whole and once.
+    setFault('/app/appNewGetComAttPicListByhsn', { networkError: true });
+    const next = open();
+    next.getTerminalWithCache();
+    await settle();
+    expect(shown(next)).toEqual(network);
+    expect(next.statusTypeValueNotifier.value).toBe(PlaceHolderStatusType.error);
+  });
+
+  it('a stored copy that is read only after the network’s list was shown never replaces it', async () => {
+    const vm = open();
+    await storeCopy(vm);
+    const stored = await SharePreferenceUtil.getString(vm.cacheKey);
+    let release: (text: string | undefined) => void = () => undefined;
+    vi.spyOn(SharePreferenceUtil, 'getString').mockImplementation(
+      () => new Promise<string | undefined>((r) => (release = r)),
+    );
+    vm.getTerminalWithCache();
+    await settle();
+    expect(shown(vm)[0]).toBe('board');
+    release(stored);
+    await settle();
+    expect(shown(vm)[0]).toBe('board');
+    expect(vm.hsnMapValueNotifier.value?.terminalName).toBe('一楼大厅');
+  });
+
+  it('a failed load keeps the stored copy on screen and shows the error placeholder and the failure', async () => {
+    setFault('/app/appNewGetComAttPicListByhsn', { networkError: true });
+    const vm = open();
+    await storeCopy(vm);
+    vm.getTerminalWithCache();
+    await settle();
+    expect(shown(vm)).toEqual(['STORED1']);
+    expect(vm.statusTypeValueNotifier.value).toBe(PlaceHolderStatusType.error);
+    expect(toasts).toEqual(['网络连接不可用']);
+  });
+
+  it('a terminal that plays nothing shows the empty placeholder; no serial asks nothing', async () => {
+    const vm = open(EMPTY_TERMINAL);
+    await vm.getTerminalPlayList();
+    expect(vm.statusTypeValueNotifier.value).toBe(PlaceHolderStatusType.empty);
+    expect(vm.dataValueNotifier.value?.list).toEqual([]);
+
+    const none = open(null);
+    sent.length = 0;
+    await none.getTerminalPlayList();
+    expect(sent).toEqual([]);
+    expect(none.statusTypeValueNotifier.value).toBe(PlaceHolderStatusType.loading);
+  });
+});
+
+describe('writes on the play list', () => {
+  let refreshes = 0;
+  let statuses: UpdateTerminalPlayListStatusEvent[] = [];
+  beforeEach(() => {
+    refreshes = 0;
+    statuses = [];
+    const a = XqEventBus.global.on(MediaLibraryRefreshEven).subscribe(() => refreshes++);
+    const b = XqEventBus.global.on(UpdateTerminalPlayListStatusEvent).subscribe((e) => statuses.push(e));
+    stopAfter(() => a.unsubscribe());
+    stopAfter(() => b.unsubscribe());
+  });
+
+  it('takes a file off the home panel’s terminal, not the model’s own, then reloads', async () => {
+    const vm = open(EMPTY_TERMINAL);
+    await vm.deleteFolder('PIC100001', { currentHsn: LOBBY });
+    await settle();
+    expect(sent).toEqual([
+      {
+        method: 'GET',
+        path: '/app/appDelComAttPic',
+        query: { authId: ADMIN, hsn: LOBBY, picid: 'PIC100001' },
+      },
+      {
+        method: 'GET',
+        path: '/app/appNewGetComAttPicListByhsn',
+        query: { authId: ADMIN, hsn: EMPTY_TERMINAL },
+      },
+    ]);
+    expect(playListEntries.some((e) => e.hsn === LOBBY && e.picid === 'PIC100001')).toBe(false);
+    expect(toasts).toEqual(['删除成功']);
+    expect(refreshes).toBe(1);
+  });
+
+  it('deletes a picture everywhere: its record and its stored file, no video, then asks the sync state', async () => {
+    const deleted = vi.spyOn(XqOssUtils, 'deleteObject').mockResolvedValue(undefined);
+    const uncached = vi.spyOn(CustomVideoCacheManager.getInstance(), 'removeFile');
+    const vm = open();
+    const url = libraryFiles.find((f) => f.picid === 'PIC100001')?.picurl;
+    await vm.deleteForeverFolder('PIC100001', '', url, '');
+    await settle();
+    expect(paths()).toEqual([
+      '/app/appDelComPic',
+      '/app/appNewGetComAttPicListByhsn',
+      '/app/appGetObtainflg',
+    ]);
+    expect(sent[0].query).toEqual({ authId: ADMIN, picid: 'PIC100001' });
+    expect(deleted.mock.calls).toEqual([[url]]);
+    expect(uncached).not.toHaveBeenCalled();
+    expect(libraryFiles.some((f) => f.picid === 'PIC100001')).toBe(false);
+    expect(toasts).toEqual(['删除文件成功']);
+    expect(refreshes).toBe(1);
+    // The terminal has not fetched its list since the file went.
+    expect(statuses).toEqual([new UpdateTerminalPlayListStatusEvent('01', LOBBY)]);
+  });
+
+  it('deletes a video from the video service too, as the organisation, and from the phone’s cache', async () => {
+    const deleted = vi.spyOn(XqOssUtils, 'deleteObject').mockResolvedValue(undefined);
+    const uncached = vi.spyOn(CustomVideoCacheManager.getInstance(), 'removeFile').mockResolvedValue();
+    const vm = open();
+    const file = libraryFiles.find((f) => f.picid === 'PIC100003');
+    await vm.deleteForeverFolder('PIC100003', 'VOD100003', file?.videopic ?? '', file?.picurl ?? '');
+    await settle();
+    expect(sent.find((r) => r.path === '/aliyunvod/deleteVideo')?.query).toEqual({
+      authId: ADMIN,
+      videoid: 'VOD100003',
+    });
+    expect(deleted.mock.calls).toEqual([[file?.videopic]]);
+    expect(uncached.mock.calls).toEqual([[file?.picurl]]);
+    expect(videoOwners.has('VOD100003')).toBe(false);
+    expect(toasts).toEqual(['删除文件成功']);
+  });
+
+  it('another organisation’s video is refused, and the refusal is told', async () => {
+    const vm = open();
+    await vm.deleteVodVideoFile('VOD200001');
+    expect(videoOwners.has('VOD200001')).toBe(true);
+    expect(toasts).toEqual(['无权删除该视频']);
+  });
+
+  it.each(['', '  ', '\t '])('a new name of %j is no name: nothing is sent', async (name) => {
+    const vm = open();
+    const done = vi.fn();
+    await vm.updateFolderName('PIC100001', name, done);
+    await settle();
+    expect(sent).toEqual([]);
+    expect(done).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['文件名不能为空']);
+  });
+
+  it('renames a file, closes the sheet and reloads', async () => {
+    const vm = open();
+    const done = vi.fn();
+    await vm.updateFolderName('PIC100001', '前台欢迎海报', done);
+    await settle();
+    expect(sent[0]).toEqual({
+      method: 'GET',
+      path: '/app/appUpdatePicname',
+      query: { authId: ADMIN, picid: 'PIC100001', picname: '前台欢迎海报' },
+    });
+    expect(done).toHaveBeenCalledOnce();
+    expect(libraryFiles.find((f) => f.picid === 'PIC100001')?.picname).toBe('前台欢迎海报');
+    expect(toasts).toEqual(['重命名成功']);
+    expect(refreshes).toBe(1);
+  });
+
+  const removals: ReadonlyArray<
+    [string, (vm: TerminalDetailViewModel) => Promise<void>, string, Record<string, string>, () => boolean]
+  > = [
+    [
+      'the board off the terminal',
+      (vm) => vm.deleteTerminalBuildingIndex(LOBBY, 'WB500101'),
+      '/app/appDelComWBrandByhsn',
+      { hsn: LOBBY, id: 'WB500101' },
+      () => boardBindings.length === 0,
+    ],
+    [
+      'the board everywhere',
+      (vm) => vm.foreverDeleteTerminalBuildingIndex('CW100001'),
+      '/app/appDelComWBrandBycomwid',
+      { comwid: 'CW100001' },
+      () => boardBindings.length === 0,
+    ],
+    [
+      'today’s pushed poster',
+      (vm) => vm.deleteTodayPushPoster(LOBBY, 'PP500101'),
+      '/app/appDelPushPic',
+      { hsn: LOBBY, id: 'PP500101', companyid: '100001' },
+      () => pushedPosters.length === 0,
+    ],
+    [
+      'a composed poster',
+      (vm) => vm.deleteComposePoster(LOBBY, 'CP500101', 'http://x/spl.jpg'),
+      '/app/appDelComAttPicCompose',
+      { hsn: LOBBY, id: 'CP500101', intoflg: '01', splpicurl: 'http://x/spl.jpg' },
+      () => composedPosters.length === 0,
+    ],
+  ];
+
+  it.each(removals)('removes %s, then reloads', async (_name, write, path, query, gone) => {
+    const vm = open();
+    await write(vm);
+    await settle();
+    expect(sent[0]).toEqual({ method: 'GET', path, query: { authId: ADMIN, ...query } });
+    expect(paths().slice(1)).toEqual(['/app/appNewGetComAttPicListByhsn']);
+    expect(gone()).toBe(true);
+    expect(toasts).toEqual(['删除成功']);
+    expect(refreshes).toBe(1);
+  });
+
+  it('a refused removal tells the server’s text and reloads nothing', async () => {
+    const vm = open();
+    await vm.deleteTerminalBuildingIndex(LOBBY, 'NO-SUCH');
+    await settle();
+    expect(paths()).toEqual(['/app/appDelComWBrandByhsn']);
+    expect(toasts).toEqual(['未查询到楼层索引信息']);
+    expect(refreshes).toBe(0);
+  });
+
+  it('detaches a store from the terminal with a POST that adds it to none', async () => {
+    const vm = open();
+    await vm.deleteSmartHome('SH300101', LOBBY);
+    await settle();
+    expect(sent[0]).toEqual({
+      method: 'POST',
+      path: '/app/appAddStoreToTer',
+      query: { authId: ADMIN, shid: 'SH300101', hsns: '', removeHsns: LOBBY },
+    });
+    expect(storeAttachments).toEqual([]);
+    expect(toasts).toEqual(['删除成功']);
+    await vm.deleteSmartHome('', LOBBY);
+    expect(sent).toHaveLength(2);
+  });
+});

@@ -1,0 +1,30 @@
+import { XqToastUtils } from '../../services/utils/XqToastUtils';
+import { defineRoute } from '../../base/xq_base/navigator/RouteRegistry';
+import type { PersonDetailPageProps } from './PersonDetailPage';
+
+declare module '../../base/xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    PersonDetailPage: PersonDetailPageProps;
+  }
+  interface RouteResults {
+    PersonDetailPage: void;
+  }
+}
+
+/** One person's detail page; without a person id there is nothing to open, which is told. */
+export const PersonDetailPageRoute = Object.assign(
+  defineRoute<typeof import('./PersonDetailPage'), PersonDetailPageProps, void>(
+    'PersonDetailPage',
+    () => import('./PersonDetailPage'),
+    (m, props) => <m.PersonDetailPage {...props} />,
+  ),
+  {
+    navigatorPush: (fuid: string | undefined): Promise<void> => {
+      if (!fuid) {
+        XqToastUtils.toast('进入详情异常');
+        return Promise.resolve();
+      }
+      return PersonDetailPageRoute.push({ fuid }).then(() => undefined);
+    },
+  },
+);

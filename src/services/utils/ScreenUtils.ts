@@ -1,0 +1,99 @@
+import { Singletons } from '../../base/xq_base/arch/Singletons';
+
+/** What the window says about the screen: its size and the system bars' heights. */
+export interface MediaData {
+  width: number;
+  height: number;
+  /** Status bar (top system padding). */
+  paddingTop: number;
+  /** Navigation bar (bottom system padding). */
+  paddingBottom: number;
+}
+
+const EMPTY: MediaData = { width: 0, height: 0, paddingTop: 0, paddingBottom: 0 };
+
+let probe: HTMLElement | undefined;
+
+/** The system bars' heights: the safe-area insets, which only CSS can read. */
+function safeAreaInsets(): { top: number; bottom: number } {
+  if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0 };
+  if (!probe || !probe.isConnected) {
+    probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;pointer-events:none;left:0;top:0;width:0;height:0;' +
+      'padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
+    document.body.appendChild(probe);
+  }
+  const cs = getComputedStyle(probe);
+  return { top: parseFloat(cs.paddingTop) || 0, bottom: parseFloat(cs.paddingBottom) || 0 };
+}
+
+/** The app's screen: the app frame (narrower than a desktop window), else the window. */
+function readWindowMediaData(): MediaData {
+  if (typeof window === 'undefined') return EMPTY;
+  const frame = document.querySelector('.xq-app');
+  const r = frame?.getBoundingClientRect();
+  const insets = safeAreaInsets();
+  return {
+    width: r && r.width ? r.width : window.innerWidth,
+    height: r && r.height ? r.height : window.innerHeight,
+    paddingTop: insets.top,
+    paddingBottom: insets.bottom,
+  };
+}
+
+let source: () => MediaData = readWindowMediaData;
+let instance: ScreenUtils | undefined;
+
+function sameMedia(a: MediaData | undefined, b: MediaData): boolean {
+  return (
+    !!a &&
+    a.width === b.width &&
+    a.height === b.height &&
+    a.paddingTop === b.paddingTop &&
+    a.paddingBottom === b.paddingBottom
+  );
+}
+
+/** Screen size and system-bar heights. */
+export class ScreenUtils {
+  /** 0 until first read. */
+  screenWidth = 0;
+  mediaData: MediaData | undefined;
+
+  static screenW(): number {
+    return source().width;
+  }
+
+  static screenH(): number {
+    return source().height;
+  }
+
+  static getStatusBarH(): number {
+    return source().paddingTop;
+  }
+
+  static getBottomBarH(): number {
+    return source().paddingBottom;
+  }
+
+  /** The process-wide instance, refreshed from the window first. */
+  static getInstance(): ScreenUtils {
+    instance ??= new ScreenUtils();
+    const media = source();
+    if (!sameMedia(instance.mediaData, media)) {
+      instance.mediaData = media;
+      instance.screenWidth = media.width;
+    }
+    return instance;
+  }
+
+  /** Tests measure a screen of their own; no argument restores the window. */
+  static useMediaSource(fn?: () => MediaData): void {
+    source = fn ?? readWindowMediaData;
+    instance = undefined;
+  }
+}
+
+Singletons.register('ScreenUtils', () => ScreenUtils.useMediaSource());

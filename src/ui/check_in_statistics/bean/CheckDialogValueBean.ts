@@ -1,5 +1,0 @@
-import { ReplyOf } from '../../../xq_base/http/BaseResponseBean';
-import { DepartmentAndClassDataBean } from './DepartmentAndClassDataBean';
-
-/** Reply of app/appDayFaceSearchInfo. */
-export class CheckDialogValueBean extends ReplyOf(DepartmentAndClassDataBean) {}

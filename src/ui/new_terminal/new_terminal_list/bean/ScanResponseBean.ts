@@ -1,5 +1,0 @@
-import { ReplyOf } from '../../../../xq_base/http/BaseResponseBean';
-import { ScanResultBean } from './ScanResultBean';
-
-/** The reply of /app/appScanLoginTer. */
-export class ScanResponseBean extends ReplyOf(ScanResultBean) {}

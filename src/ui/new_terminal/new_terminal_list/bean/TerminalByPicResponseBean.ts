@@ -1,5 +1,0 @@
-import { ReplyOf } from '../../../../xq_base/http/BaseResponseBean';
-import { TerminalByPicDataBean } from './TerminalByPicDataBean';
-
-/** The reply of the terminals of a media item. */
-export class TerminalByPicResponseBean extends ReplyOf(TerminalByPicDataBean) {}

@@ -1,0 +1,49 @@
+import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
+import { ScreenUtils } from '../../services/utils/ScreenUtils';
+import { ClickAnimateWidget } from './ClickAnimateWidget';
+import css from './TopBarWidget.module.css';
+
+/** The back arrow of the base module ("images/back_b.png"), drawn as a vector so it takes the tint. */
+function BackArrow() {
+  return (
+    <svg width={10} height={30} viewBox="0 0 10 30" aria-hidden>
+      <path
+        className={css.arrow}
+        d="M8.5 8 L2 15 L8.5 22"
+        fill="none"
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** A plain dark top bar with a back button and a centred title. */
+export function TopBarWidget(props: { title?: string }) {
+  const back = () => {
+    // Moving the focus away closes the keyboard before the page goes.
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (appNavigator.canPop()) void appNavigator.handleBack();
+  };
+  return (
+    <div className={css.bar} style={{ paddingTop: ScreenUtils.getStatusBarH() }}>
+      <div className={css.row}>
+        <div className={css.backBox}>
+          <ClickAnimateWidget onTap={back} scale={1.2} label="返回">
+            <div className={css.back}>
+              <BackArrow />
+            </div>
+          </ClickAnimateWidget>
+        </div>
+        <div
+          role={props.title ? 'heading' : undefined}
+          aria-level={props.title ? 1 : undefined}
+          className={css.title}
+        >
+          {props.title ?? ''}
+        </div>
+        <div className={css.right} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useScrollParent } from '../../../base/xq_base/pull_to_refresh/ScrollParentContext';
+import css from './XqVirtualList.module.css';
+
+export interface XqVirtualListProps {
+  count: number;
+  renderItem: (index: number) => ReactNode;
+  /** Between row `index` and the next; nothing gives no gap. */
+  separator?: (index: number) => ReactNode;
+  /** Height of a row before it is measured. */
+  estimateSize?: number;
+  /** How far beyond the visible area rows are built, in pixels. */
+  cacheExtent?: number;
+  /** Height of a spacer under the last row, e.g. above a fixed bottom button. */
+  bottomSpace?: number;
+  /** The user drags the list (closes the keyboard, for instance). */
+  onDrag?: () => void;
+  getItemKey?: (index: number) => string | number;
+}
+
+const DEFAULT_ROW = 60;
+
+/**
+ * A list that builds only the rows near the visible area, so pages of a
+ * thousand rows scroll smoothly. Inside a pull-to-refresh list it scrolls with
+ * that list's element; elsewhere it scrolls itself.
+ */
+export function XqVirtualList(props: XqVirtualListProps) {
+  const parent = useScrollParent();
+  const [own, setOwn] = useState<HTMLDivElement | null>(null);
+  const scrollEl = parent ?? own;
+  const listRef = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  const estimate = props.estimateSize ?? DEFAULT_ROW;
+
+  // Where the list starts inside the scrolling element (a header may sit above it).
+  useLayoutEffect(() => {
+    const el = listRef.current;
+    if (!el || !scrollEl) return;
+    const top = el.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop;
+    const rounded = Math.max(0, Math.round(top));
+    if (rounded !== margin) setMargin(rounded);
+  }, [scrollEl, margin, props.count]);
+
+  const virtualizer = useVirtualizer({
+    count: props.count,
+    getScrollElement: () => scrollEl,
+    estimateSize: () => estimate,
+    overscan: Math.max(3, Math.ceil((props.cacheExtent ?? 0) / estimate)),
+    scrollMargin: margin,
+    getItemKey: props.getItemKey,
+  });
+
+  const last = props.count - 1;
+  const inner = (
+    <div
+      ref={listRef}
+      className={css.inner}
+      style={{ height: virtualizer.getTotalSize() }}
+      onTouchMove={props.onDrag}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          className={css.row}
+          style={{ transform: `translateY(${item.start - margin}px)` }}
+        >
+          {props.renderItem(item.index)}
+          {item.index < last ? (props.separator?.(item.index) ?? null) : null}
+          {item.index === last && props.bottomSpace ? <div style={{ height: props.bottomSpace }} /> : null}
+        </div>
+      ))}
+    </div>
+  );
+  if (parent) return inner;
+  return (
+    <div ref={setOwn} className={css.own}>
+      {inner}
+    </div>
+  );
+}
