@@ -69,12 +69,17 @@ function layerPatterns(layer, depth, feature) {
   return patterns;
 }
 
+// A colour written as a value: a hex literal or an rgb(a)/hsl(a) function (also
+// built in a template). Only the theme writes these; an opacity worked out at
+// run time goes through its withAlpha / rgbaOf.
+const COLOUR_LITERAL = '/#[0-9a-fA-F]{3,8}\\b|\\b(rgb|hsl)a?\\(/i';
 const NO_HEX = {
-  selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b/]',
-  message: 'Colours come from the theme (src/base/xq_base/theme/): a CSS variable or Colors.',
+  selector: `Literal[value=${COLOUR_LITERAL}]`,
+  message:
+    'Colours come from the theme (src/base/xq_base/theme/): a CSS variable, Colors, or withAlpha for a computed opacity.',
 };
 const NO_HEX_TEMPLATE = {
-  selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
+  selector: `TemplateElement[value.raw=${COLOUR_LITERAL}]`,
   message: NO_HEX.message,
 };
 // Pages, dialogs and sheets are routes. Modules whose names end so without being
@@ -145,6 +150,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       '.e2e-dist',
+      '.bench-dist',
       'node_modules',
       'public/mockServiceWorker.js',
       'test-results',
@@ -159,7 +165,7 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'error',
     },
@@ -169,12 +175,39 @@ export default tseslint.config(
     files: TESTS,
     rules: { '@typescript-eslint/no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
+  // The route stack is the navigator's and the route registry's: pages open by
+  // their routes and close through their handles, flows own what outlives a
+  // page, and the rest goes through Navigation.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/base/xq_base/navigator/**', ...TESTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)navigator/AppNavigator$',
+              importNames: ['appNavigator'],
+              message:
+                'Only the navigator and the route registry touch the stack: open a page by its route, close it by its handle, go back through Navigation (navigator/Navigation.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/base/xq_base/share_preferences/**', ...TESTS],
     rules: {
       'no-restricted-globals': ['error', { name: 'localStorage', message: 'Use SharePreferenceUtil.' }],
     },
+  },
+  {
+    // The bench runs in Node and hands functions to the page it measures.
+    files: ['bench/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
     files: ['src/base/xq_base/log/**', 'e2e/**', 'stand_in/**', 'scripts/**', '*.config.ts'],

@@ -1,8 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_PHONE } from '../stand_in/seed/ids';
-import { homeTab, openAppAs, pressBack, requestTo, signInButton, signInWithCode } from './support';
+import {
+  clearFaults,
+  homeTab,
+  inRoute,
+  noteTexts,
+  openAppAs,
+  pressBack,
+  requestTo,
+  setFault,
+  signInButton,
+  signInWithCode,
+} from './support';
 
-const settingsPage = (page: Page) => page.locator('[data-route="AppSettingsPage"]');
+const settingsPage = (page: Page) => inRoute(page, 'AppSettingsPage');
 const askDialog = (page: Page) => page.getByRole('dialog', { name: '提示' });
 
 /** From the home tab: "我的", then its "设置" row. */
@@ -18,6 +29,7 @@ test('settings: the version is checked, signing out and closing the account both
 }) => {
   // An administrator without a face photo may be reminded to upload one whenever the home tab shows.
   await page.addLocatorHandler(page.getByText('以后再说', { exact: true }), (later) => later.click());
+  const shown = await noteTexts(page, ['版本网络请求失败', '检查请求失败']);
   await openAppAs(page, 'companyAdmin');
   await openSettings(page);
   const settings = settingsPage(page);
@@ -25,6 +37,15 @@ test('settings: the version is checked, signing out and closing the account both
   // the stand-in publishes the build's own version: nothing newer
   await settings.getByRole('button', { name: /^版本号/ }).click();
   await expect(page.getByRole('status')).toHaveText('已是最新版本');
+
+  // a check the server does not answer is told once
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await setFault(page, 'selectAPKVal', { networkError: true });
+  await settings.getByRole('button', { name: /^版本号/ }).click();
+  await expect(page.getByRole('status')).toHaveText('版本网络请求失败');
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
+  expect(await shown()).toEqual(['版本网络请求失败']);
+  await clearFaults(page);
 
   await settings.getByRole('button', { name: /^隐私协议/ }).click();
   await expect(page.getByRole('heading', { name: '隐私协议' })).toBeVisible();

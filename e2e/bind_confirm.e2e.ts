@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { homeTab, openAppAs, pressBack, queryOf } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { homeTab, openAppAs, pressBack, queryOf, terminalListRow } from './support';
 
 // 北门访客区 (HS2303A00125) asked to be bound and waits for the administrator. Until
 // the scan page reads codes from the camera, the journey opens its confirmation
@@ -17,23 +17,12 @@ function collect(page: Page, path: string): string[] {
   return urls;
 }
 
-/** Turns the wheel over the list until the row is on screen (rows far away are not built). */
-async function scrollTo(page: Page, name: string): Promise<Locator> {
-  const target = page.locator('[data-route="NewTerminalListPage"]').getByText(name, { exact: true });
-  await page.mouse.move(195, 500);
-  await expect(async () => {
-    if (await target.isVisible()) return;
-    await page.mouse.wheel(0, -600);
-    await expect(target).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-  return target;
-}
-
 async function openConfirmation(page: Page): Promise<void> {
   await openAppAs(page, 'companyAdmin');
   await expect(homeTab(page)).toBeVisible();
   await page.getByText('设备管理', { exact: true }).click();
-  await (await scrollTo(page, '北门访客区')).click();
+  // the nearest terminal, at the top of the list
+  await (await terminalListRow(page, '北门访客区', { step: -600 })).click();
   await expect(page.getByText(CONFIRM_HINT)).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { screenCodeCamera } from './qrVideo';
-import { homeTab, openAppAs, type SeedUser } from './support';
+import { homeTab, inRoute, openAppAs, type SeedUser } from './support';
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
@@ -17,7 +17,7 @@ async function openBindPage(page: Page, user: SeedUser) {
   // The face-upload bubble lies over the scan button until it is closed.
   await page.getByRole('button', { name: '关闭提示' }).click();
   await page.getByRole('button', { name: '扫码绑定终端' }).click();
-  const bindPage = page.locator('[data-route="ScanBindTerminalPage"]');
+  const bindPage = inRoute(page, 'ScanBindTerminalPage');
   await expect(bindPage.getByText('绑定显示屏终端')).toBeVisible();
   return bindPage;
 }
@@ -26,11 +26,11 @@ test('a super administrator adds a branch address and picks it for the terminal'
   const bindPage = await openBindPage(page, 'companyAdmin');
   await bindPage.getByRole('button', { name: '所属地址' }).click();
 
-  const list = page.locator('[data-route="ChannelOrgListPage"]');
+  const list = inRoute(page, 'ChannelOrgListPage');
   await expect(list.getByText('杭州总部')).toBeVisible();
   await list.getByRole('button', { name: /添加地址/ }).click();
 
-  const form = page.locator('[data-route="AddChannelOrgPage"]');
+  const form = inRoute(page, 'AddChannelOrgPage');
   await expect(form.getByText('新增地址')).toBeVisible();
   await field(page, '地址名').fill('深圳分公司');
   await form.getByRole('button', { name: '所在区县' }).click();
@@ -62,7 +62,7 @@ test('a super administrator adds a branch address and picks it for the terminal'
 test('an administrator (role 90) picks from the addresses but cannot add one', async ({ page }) => {
   const bindPage = await openBindPage(page, 'companyManager');
   await bindPage.getByRole('button', { name: '所属地址' }).click();
-  const list = page.locator('[data-route="ChannelOrgListPage"]');
+  const list = inRoute(page, 'ChannelOrgListPage');
   await expect(list.getByText('杭州总部')).toBeVisible();
   await expect(list.getByRole('button', { name: /添加地址/ })).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openTerminalDetail, queryOf, requestTo } from './support';
+import { inRoute, openTerminalDetail, queryOf, requestTo } from './support';
 
 // The lobby screen: three people recognised today (China's day), two yesterday.
 const TERMINAL = '一楼大厅';
@@ -26,7 +26,7 @@ test('a terminal’s face records, today first, then the day before; no day afte
   page,
 }) => {
   await openTerminalDetail(page, 'companyAdmin', TERMINAL);
-  const detail = page.locator('[data-route="TerminalDetailInfoPage"]');
+  const detail = inRoute(page, 'TerminalDetailInfoPage');
   // The detail page counts today's faces as the record page does.
   const faces = detail.getByRole('button', { name: '刷脸记录' });
   await expect(faces).toContainText('今日刷脸3人');
@@ -34,7 +34,7 @@ test('a terminal’s face records, today first, then the day before; no day afte
   await faces.getByText('今日刷脸').click();
   expect(queryOf((await today).url())).toMatchObject({ hsns: HSN, dayTime: chinaDayStart(0), size: '1000' });
 
-  const records = page.locator('[data-route="TerminalFaceBrushingRecordPage"]');
+  const records = inRoute(page, 'TerminalFaceBrushingRecordPage');
   await expect(records.getByText(TERMINAL, { exact: true })).toBeVisible();
   await expect(records.getByText(`今天 ${chinaMonthDay(0)}`)).toBeVisible();
   await expect(records.getByText('共3人刷脸')).toBeVisible();

@@ -2,13 +2,13 @@ import { copyFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { homeTab, openAppAs, PHOTO_FIXTURE, pickFiles, setFault, VIDEO_FIXTURE } from './support';
+import { homeTab, inRoute, openAppAs, PHOTO_FIXTURE, pickFiles, setFault, VIDEO_FIXTURE } from './support';
 
 const myTab = (page: Page) => page.getByRole('tab', { name: /^我的/ });
 const myPage = (page: Page) => page.getByTestId('mypage');
 const feedbackRow = (page: Page) => myPage(page).getByRole('button', { name: /^意见反馈/ });
-const list = (page: Page) => page.locator('[data-route="MyPageFeedBackDetailsWidget"]');
-const form = (page: Page) => page.locator('[data-route="MyPageProposalImprovementWidget"]');
+const list = (page: Page) => inRoute(page, 'MyPageFeedBackDetailsWidget');
+const form = (page: Page) => inRoute(page, 'MyPageProposalImprovementWidget');
 const entries = (page: Page) => list(page).getByTestId('proposal-entry');
 const backFrom = (route: ReturnType<typeof list>) => route.getByRole('button', { name: '返回' });
 

@@ -33,6 +33,15 @@ test("the home tab shows the organisation, today's figures, its terminals and th
   await expect(page.getByText('一楼大厅').first()).toBeVisible();
   await expect(page.getByText(/今日播放文件·\d+/)).toBeVisible();
 
+  // the lobby also shows a store: its entry opens the store's page, which knows the store by name
+  await page
+    .getByRole('list', { name: '今日播放文件' })
+    .getByRole('listitem', { name: '滨江展厅样板间' })
+    .click();
+  await expect(page.getByText('门店详情 滨江展厅样板间').first()).toBeVisible();
+  await pressBack(page);
+  await expect(homeTab(page)).toBeVisible();
+
   // the server counts more punches meanwhile; the next start answers slowly
   await onNextLoad(
     page,

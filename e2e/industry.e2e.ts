@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openAppAs } from './support';
+import { inRoute, openAppAs } from './support';
 
 test('制作中心 → 行业应用: one application on switches the others off; off asks first', async ({ page }) => {
   await openAppAs(page, 'companyAdmin');
@@ -7,7 +7,7 @@ test('制作中心 → 行业应用: one application on switches the others off;
   await expect(page.getByRole('button', { name: /^行业应用/ })).toContainText('使用中·1');
   await page.getByRole('button', { name: /^行业应用/ }).click();
 
-  const screen = page.locator('[data-route="BusinessApplicationInfoPage"]');
+  const screen = inRoute(page, 'BusinessApplicationInfoPage');
   await expect(screen.getByRole('heading', { name: '行业应用' })).toBeVisible();
   const floorSigns = screen.getByRole('switch', { name: '楼层指示牌' });
   const productShow = screen.getByRole('switch', { name: '商品展示' });
@@ -39,7 +39,7 @@ test('制作中心 opens 课程介绍 and 商品展示 with their empty views', 
     ['商品展示', 'ProductShowIndexPage'],
   ] as const) {
     await page.getByRole('button', { name: entry, exact: true }).click();
-    const screen = page.locator(`[data-route="${route}"]`);
+    const screen = inRoute(page, route);
     await expect(screen.getByRole('heading', { name: entry })).toBeVisible();
     await expect(screen.getByText('暂无内容')).toBeVisible();
     await screen.getByRole('button', { name: '返回' }).click();

@@ -5,6 +5,7 @@ import { PORTRAIT_FIXTURE } from './fixturePaths';
 import {
   clearFaults,
   homeTab,
+  inRoute,
   libraryTab,
   noteTexts,
   openAppAs,
@@ -14,15 +15,16 @@ import {
   queryOf,
   requestTo,
   responseFrom,
+  scrollUntilSeen,
   type SeedUser,
   setFault,
   VIDEO_FIXTURE,
 } from './support';
 
 const addButton = (page: Page) => libraryTab(page).getByRole('button', { name: '上传' });
-const settingsPage = (page: Page) => page.locator('[data-route="MediaSettingsPage"]');
-const chooser = (page: Page) => page.locator('[data-route="MediaSelectTerminalPage"]');
-const playTimePage = (page: Page) => page.locator('[data-route="MediaPlayTimePage"]');
+const settingsPage = (page: Page) => inRoute(page, 'MediaSettingsPage');
+const chooser = (page: Page) => inRoute(page, 'MediaSelectTerminalPage');
+const playTimePage = (page: Page) => inRoute(page, 'MediaPlayTimePage');
 const libraryPage = (page: Page, type: 'type_playing' | 'type_wait_play') =>
   libraryTab(page).locator(`[data-page-type="${type}"]`);
 const barTab = (page: Page, label: '在播' | '排队') =>
@@ -92,7 +94,7 @@ async function pickTwoAndCrop(page: Page): Promise<void> {
   const question = page.getByRole('dialog', { name: '提示' });
   await expect(question.getByText('检测到1张图片长宽比不符合16:9，是否逐个裁剪处理？')).toBeVisible();
   await question.getByRole('button', { name: '去裁剪' }).click();
-  const crop = page.locator('[data-route="CustomImageClipPage"]');
+  const crop = inRoute(page, 'CustomImageClipPage');
   await expect(crop.getByAltText('待裁剪图片')).toBeVisible();
   await crop.getByRole('button', { name: '裁剪', exact: true }).click();
   await expect(settingsPage(page).getByText('播放文件·2', { exact: true })).toBeVisible();
@@ -119,11 +121,8 @@ async function chooseThreeBySearch(page: Page, text: string): Promise<string[]> 
   const total = ((await (await firstPage).json()) as { data: { page: { total: number } } }).data.page.total;
   const rows = chooser(page).getByRole('checkbox');
   await expect(rows.first()).toBeVisible();
-  await rows.first().hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, 2000);
-    expect(await rows.count()).toBe(total);
-  }).toPass({ timeout: 15_000 });
+  await scrollUntilSeen(rows.nth(total - 1), { over: rows.first(), step: 2000 });
+  await expect(rows).toHaveCount(total);
   // terminals not bound yet are listed too but start unchosen: "全选" first then
   const all = chooser(page).getByRole('button', { name: '全选', exact: true });
   if (await all.isVisible()) await all.click();

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DETAIL_PICID, DETAIL_TERMINALS } from '../stand_in/seed/media';
-import { libraryCell, noteTexts, openLibraryAs, pressBack, queryOf, requestTo } from './support';
+import { inRoute, libraryCell, noteTexts, openLibraryAs, pressBack, queryOf, requestTo } from './support';
 
-const detailPage = (page: Page) => page.locator('[data-route="MediaDetailPage"]');
+const detailPage = (page: Page) => inRoute(page, 'MediaDetailPage');
 const preview = (page: Page) => detailPage(page).getByTestId('media-detail-preview');
 const chips = (page: Page) => detailPage(page).getByTestId('media-detail-chips');
 const chip = (page: Page, text: string) => chips(page).getByRole('button', { name: text, exact: true });
@@ -137,7 +137,7 @@ test('the terminals: the chooser sends the ones left ticked, and the detail list
   await openPictureDetail(page);
   const detail = detailPage(page);
   await detail.getByRole('button', { name: '修改', exact: true }).click();
-  const chooser = page.locator('[data-route="MediaAddTerminalByPicPage"]');
+  const chooser = inRoute(page, 'MediaAddTerminalByPicPage');
   const ticked = chooser.getByRole('checkbox', { checked: true });
   // the three terminals that play it start ticked
   await expect(ticked).toHaveCount(3);
@@ -161,7 +161,7 @@ test('the history: the terminal that played it five days', async ({ page }) => {
   await openPictureDetail(page);
   // the one taken off the same day it was put on never played it: not listed
   await detailPage(page).getByRole('button', { name: '历史播放终端·1' }).click();
-  const history = page.locator('[data-route="HistoryTerminalPage"]');
+  const history = inRoute(page, 'HistoryTerminalPage');
   await expect(history.getByText('历史播放终端·1', { exact: true })).toBeVisible();
   await expect(history.getByRole('listitem')).toHaveCount(1);
   await expect(history.getByText('共播放5天', { exact: true })).toBeVisible();

@@ -3,7 +3,7 @@
 // not do there, and deleting several files at once from the tab's "选择".
 import { expect, test, type Page } from '@playwright/test';
 import { DETAIL_PICID } from '../stand_in/seed/media';
-import { clearFaults, libraryTab, noteTexts, openLibraryAs, setFault } from './support';
+import { clearFaults, inRoute, libraryTab, noteTexts, openLibraryAs, setFault } from './support';
 
 /** One of the tab's three pages. */
 const libraryPage = (page: Page, type: 'type_played' | 'type_playing' | 'type_wait_play') =>
@@ -15,8 +15,8 @@ const barTab = (page: Page, label: '已播' | '在播' | '排队') =>
 const cellOf = (page: Page, type: 'type_played' | 'type_playing' | 'type_wait_play', picid: string) =>
   libraryPage(page, type).locator(`[data-media-id="${picid}"]`);
 
-const detailPage = (page: Page) => page.locator('[data-route="MediaDetailPage"]');
-const batchPage = (page: Page) => page.locator('[data-route="HandleMediaLibraryPage"]');
+const detailPage = (page: Page) => inRoute(page, 'MediaDetailPage');
+const batchPage = (page: Page) => inRoute(page, 'HandleMediaLibraryPage');
 const question = (page: Page) => page.getByRole('dialog', { name: '提示' });
 
 /** Taps a file of the library page shown and waits for its detail. */

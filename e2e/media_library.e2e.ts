@@ -8,6 +8,7 @@ import {
   openAppAs,
   queryOf,
   responseFrom,
+  scrollUntilSeen,
   type SeedUser,
 } from './support';
 
@@ -89,12 +90,8 @@ test('the playing page loads its second page; the waiting and played pages by ta
   await expect(playTexts.first()).toBeVisible();
 
   // scrolled to its end, the playing page holds its second page too: every file playing now
-  await playTexts.first().hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, 1500);
-    await expect(playTexts.last()).toBeInViewport({ timeout: 500 });
-    expect(await playTexts.count()).toBe(counts.playNum);
-  }).toPass({ timeout: 15_000 });
+  await scrollUntilSeen(playTexts.nth(counts.playNum - 1), { over: playTexts.first(), step: 1500 });
+  await expect(playTexts).toHaveCount(counts.playNum);
   expect(counts.playNum).toBeGreaterThan(20);
   expect(asked.map((q) => [q.current, q.size])).toContainEqual(['2', '20']);
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openTerminalDetail, pressBack, queryOf, requestTo, type SeedUser } from './support';
 
 // The finance office's screen: no other journey relies on it, and this one deletes it.
@@ -14,6 +14,34 @@ async function openDetail(page: Page, user: SeedUser): Promise<number> {
 
 const row = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}`) });
 
+type Rgb = [number, number, number];
+const isBlue = ([r, g, b]: Rgb) => r < 80 && g > 110 && g < 180 && b > 200;
+const isWhite = ([r, g, b]: Rgb) => r > 200 && g > 200 && b > 200;
+
+/** What an element looks like on screen: the colour at a point of it (in its own CSS pixels). */
+async function pixelsOf(page: Page, el: Locator): Promise<(x: number, y: number) => Rgb> {
+  const shot = (await el.screenshot()).toString('base64');
+  const { width, data, scale } = await page.evaluate(async (png) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${png}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    return {
+      width: canvas.width,
+      data: Array.from(g.getImageData(0, 0, canvas.width, canvas.height).data),
+      scale: window.devicePixelRatio,
+    };
+  }, shot);
+  return (x, y) => {
+    const i = (Math.round(y * scale) * width + Math.round(x * scale)) * 4;
+    return [data[i], data[i + 1], data[i + 2]];
+  };
+}
+
 test('the super administrator sets the camera, the face records and the schedule, then deletes the terminal', async ({
   page,
 }) => {
@@ -25,6 +53,32 @@ test('the super administrator sets the camera, the face records and the schedule
   await expect(row(page, '摄像头启动距离')).toContainText('适中');
   await row(page, '摄像头启动距离').click();
   const sheet = page.getByRole('dialog', { name: '摄像头启动距离' });
+  // the slider: a blue triangle over one white line with a tick under each of the five steps
+  const slider = sheet.getByRole('slider', { name: '启动距离' });
+  await expect(slider).toHaveAttribute('aria-valuetext', '适中');
+  const box = (await slider.boundingBox())!;
+  const thumbX = (step: number) => box.x + 6 + ((box.width - 12) * step) / 4;
+  const ticks = await sheet.getByTestId('distance-track').locator('span').evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return r.x + r.width / 2;
+    }),
+  );
+  expect(ticks.map((x, step) => Math.abs(x - thumbX(step)) <= 1)).toEqual([true, true, true, true, true]);
+  const colourAt = await pixelsOf(page, slider);
+  const middle = box.height / 2;
+  // inside the triangle just above the line, beside it, and on the track between the steps
+  expect(isBlue(colourAt(thumbX(2) - box.x, middle - 4))).toBe(true);
+  expect(isBlue(colourAt(thumbX(2) - box.x + 7, middle - 4))).toBe(false);
+  expect(isWhite(colourAt(thumbX(0.5) - box.x, middle))).toBe(true);
+  expect(isWhite(colourAt(thumbX(0.5) - box.x, middle - 6))).toBe(false);
+  // the keys still move it, one step at a time, and the label under the thumb turns blue
+  await slider.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(slider).toHaveAttribute('aria-valuetext', '远');
+  await expect(sheet.getByRole('button', { name: '远', exact: true })).toHaveCSS('color', 'rgb(24, 144, 255)');
+  await page.keyboard.press('ArrowLeft');
+  await expect(slider).toHaveAttribute('aria-valuetext', '适中');
   await sheet.getByRole('button', { name: '远', exact: true }).click();
   const distance = requestTo(page, '/app/appSaveTerminalInfo');
   await sheet.getByRole('button', { name: '保存' }).click();

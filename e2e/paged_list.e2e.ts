@@ -3,12 +3,14 @@ import {
   clearFaults,
   faultsFromStart,
   homeTab,
+  inRoute,
   openTerminalList as openListAs,
-  terminalListRow,
   pressBack,
+  scrollUntilSeen,
   setFault,
   signedInAs,
   signInButton,
+  terminalListRow,
 } from './support';
 
 const LIST = '/app/appTerminalList';
@@ -19,7 +21,7 @@ async function openTerminalList(page: Page): Promise<number> {
 }
 
 /** The open list's rows (the home tab's grid, covered, names the terminals too). */
-const inList = (page: Page) => page.locator('[data-route="NewTerminalListPage"]');
+const inList = (page: Page) => inRoute(page, 'NewTerminalListPage');
 
 const listRequest = (page: Page, current: number) =>
   page.waitForRequest(
@@ -68,14 +70,9 @@ test('the terminal list refreshes on a pull and loads pages until there are no m
   await refreshed;
   await expect(first).toBeVisible();
 
-  // scroll to the end until the list knows it has all its pages
-  // the pointer rests over the list; rows scrolled away are no longer built
-  await first.hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, 4000);
-    // the footer's load state is marked on it, not named by a role or text
-    await expect(page.locator('[data-load-state="noMore"]')).toHaveCount(1, { timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+  // scroll to the end until the list knows it has all its pages (the footer's load
+  // state is marked on it, not named by a role or text); rows scrolled away are no longer built
+  await scrollUntilSeen(page.locator('[data-load-state="noMore"]'), { over: first, step: 4000 });
   expect(count).toBe(25);
   // a terminal of the second page is among the rows
   await expect(await terminalListRow(page, '一楼大厅')).toBeVisible();
@@ -84,7 +81,7 @@ test('the terminal list refreshes on a pull and loads pages until there are no m
 test('a name that matches no terminal shows the empty view; another shows its rows', async ({ page }) => {
   await openTerminalList(page);
   await inList(page).getByRole('button', { name: '搜索' }).click();
-  const results = page.locator('[data-route="SearchTerminalListPage"]');
+  const results = inRoute(page, 'SearchTerminalListPage');
   const search = results.getByPlaceholder('输入备注/机身编码/设备ID');
   await search.fill('不存在的终端');
   await expect(results.getByText('暂无内容')).toBeVisible();

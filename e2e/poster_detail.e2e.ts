@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { POSTER_PICID } from '../stand_in/seed/media';
 import { LunarCalendar } from '../src/services/utils/LunarCalendar';
 import {
+  inRoute,
   libraryCell,
   libraryTab,
   noteTexts,
@@ -12,10 +13,10 @@ import {
   setFault,
 } from './support';
 
-const posterPage = (page: Page) => page.locator('[data-route="PortDetailPage"]');
+const posterPage = (page: Page) => inRoute(page, 'PortDetailPage');
 const poster = (page: Page) => posterPage(page).frameLocator('iframe[title="AI海报推送"]');
 const posterPart = (page: Page, name: string) => poster(page).locator(`[data-poster="${name}"]`);
-const chooser = (page: Page) => page.locator('[data-route="SelectAddressListPage"]');
+const chooser = (page: Page) => inRoute(page, 'SelectAddressListPage');
 const menuSwitch = (page: Page, name: string) => page.getByRole('menuitemcheckbox', { name });
 const moreButton = (page: Page) => posterPage(page).getByRole('button', { name: '更多操作' });
 
@@ -54,6 +55,20 @@ test('the editable poster: its name, lunar date and menu; the logo switch is sto
     '显示地址',
     '切换地址',
   ]);
+  // One under another in the 140-wide bubble, each a row 45 high as wide as the bubble's inside.
+  const bubble = (await page.getByRole('menu').boundingBox())!;
+  const rows = await page.getByRole('menu').locator('[role^="menuitem"]').evaluateAll((items) =>
+    items.map((item) => {
+      const r = item.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    }),
+  );
+  expect(bubble.width).toBe(140);
+  for (const [i, row] of rows.entries()) {
+    expect(row).toMatchObject({ x: bubble.x + 6, width: 128, height: 45 });
+    expect(row.y).toBeCloseTo(rows[0].y + 45 * i, 0);
+    expect(row.y + row.height).toBeLessThanOrEqual(bubble.y + bubble.height);
+  }
   await expect(posterPart(page, 'logo')).toBeVisible();
   const stored = requestTo(page, '/app/appUpdateLogoflg');
   await menuSwitch(page, '显示logo').click();

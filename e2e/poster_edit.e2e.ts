@@ -2,11 +2,14 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { POSTER_PICTURE_POSITION } from '../stand_in/handlers/pages';
 import { POSTER_PICID, SEED_POSTER_TEXTS } from '../stand_in/seed/media';
 import {
+  inRoute,
   libraryCell,
   noteTexts,
   openLibraryAs,
   PHOTO_FIXTURE,
+  pickFiles,
   pressBack,
+  pressWhenReady,
   queryOf,
   requestTo,
 } from './support';
@@ -16,10 +19,10 @@ const NEW_TITLE = `店庆'特惠' "满100"\n周末两天`;
 const WITHDRAW_QUESTION = '退出后将不会保存您的操作，确认退出？';
 const DAY_MS = 86_400_000;
 
-const detailPage = (page: Page) => page.locator('[data-route="PortDetailPage"]');
-const editorPage = (page: Page) => page.locator('[data-route="EditPosterPage"]');
-const settingsPage = (page: Page) => page.locator('[data-route="PosterSettingsPage"]');
-const periodPage = (page: Page) => page.locator('[data-route="MediaPlayTimePage"]');
+const detailPage = (page: Page) => inRoute(page, 'PortDetailPage');
+const editorPage = (page: Page) => inRoute(page, 'EditPosterPage');
+const settingsPage = (page: Page) => inRoute(page, 'PosterSettingsPage');
+const periodPage = (page: Page) => inRoute(page, 'MediaPlayTimePage');
 /** The poster page inside the editor's web view. */
 const editedPoster = (page: Page) => editorPage(page).locator('iframe[title="编辑海报"]').contentFrame();
 const posterPart = (page: Page, position: string) =>
@@ -51,16 +54,8 @@ test('editing a poster: a text with quotes and a line break, a cropped picture, 
 
   // A text: the sheet starts with the element's text and writes back exactly what was typed.
   const sheet = page.getByRole('dialog', { name: '编辑文字' });
-  const said: string[] = [];
-  page.on('console', (m) => said.push(m.text()));
-  await posterPart(page, 'title').click();
-  // A first tap on a busy machine has been seen to open nothing, now and then; what the
-  // app logged is printed for whoever looks into it, and the user's second tap follows.
-  await sheet.waitFor({ state: 'visible', timeout: 4000 }).catch(() => undefined);
-  if (!(await sheet.isVisible())) {
-    console.log(`the first tap on the poster text opened nothing; the app said:\n${said.join('\n')}`);
-    await posterPart(page, 'title').click();
-  }
+  // The editor may still be sliding in: a tap into its frame waits until it rests.
+  await pressWhenReady(posterPart(page, 'title'));
   const field = sheet.getByRole('textbox', { name: '文字内容' });
   await expect(field).toHaveValue(SEED_POSTER_TEXTS.title);
   await field.fill(NEW_TITLE);
@@ -69,10 +64,8 @@ test('editing a poster: a text with quotes and a line break, a cropped picture, 
   await expect.poll(() => exactText(posterPart(page, 'title'))).toBe(NEW_TITLE);
 
   // The picture: picked, cropped to its 3:4 frame, uploaded and shown in the page.
-  const chooser = page.waitForEvent('filechooser');
-  await posterPart(page, POSTER_PICTURE_POSITION).click();
-  await (await chooser).setFiles(PHOTO_FIXTURE);
-  const crop = page.locator('[data-route="CustomImageClipPage"]');
+  await pickFiles(page, posterPart(page, POSTER_PICTURE_POSITION), PHOTO_FIXTURE);
+  const crop = inRoute(page, 'CustomImageClipPage');
   await expect(crop.getByAltText('待裁剪图片')).toBeVisible();
   await crop.getByRole('button', { name: '裁剪', exact: true }).click();
   const photo = posterPart(page, POSTER_PICTURE_POSITION).locator('img');

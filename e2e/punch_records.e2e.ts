@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeTab, openAppAs } from './support';
+import { homeTab, inRoute, openAppAs, scrollUntilSeen } from './support';
 
 const DETAILS = '/app/userPunchRecordDetails';
 
-const recordsPage = (page: Page) => page.locator('[data-route="FaceBrushRecordPage"]');
+const recordsPage = (page: Page) => inRoute(page, 'FaceBrushRecordPage');
 /** A day's row, found by its "MM月dd日" text. */
 const dayRow = (page: Page, day: string) => recordsPage(page).getByRole('listitem').filter({ hasText: day });
 
@@ -43,13 +43,24 @@ test('打卡记录: the user’s punch days with their spans, and page 2 on scro
   await expect(dayRow(page, chinaDayText(3))).toHaveText(`${chinaDayText(3)}09:10 至 09:10`);
   await expect(dayRow(page, chinaDayText(5))).toContainText('35分钟');
 
+  // page 1, taller than the screen, is laid out with its footer in reach: no page 2 until
+  // the user scrolls (a few frames after the layout the list would have asked for it)
+  const footer = records.locator('.xq-pager-footer');
+  await expect(footer).toHaveAttribute('data-filled', 'true');
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let frames = 4;
+        const next = () => (--frames === 0 ? done() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+  );
+  expect(await footer.getAttribute('data-load-state')).toBe('idle');
+  expect(pages).toEqual(['1']);
+
   // the 25th day is on page 2, shown once the list is scrolled to its end
   const last = dayRow(page, chinaDayText(25));
-  await dayRow(page, chinaDayText(1)).hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, 3000);
-    await expect(last).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+  await scrollUntilSeen(last, { over: dayRow(page, chinaDayText(1)), step: 3000 });
   await expect(last).toHaveText(`${chinaDayText(25)}09:01 至 18:319小时30分钟`);
   expect(pages).toEqual(['1', '2']);
   await expect(records.locator('[data-load-state="noMore"]')).toHaveCount(1);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { screenCodeCamera } from './qrVideo';
-import { homeTab, openAppAs, queryOf } from './support';
+import { homeTab, inRoute, openAppAs, queryOf } from './support';
 
 // Made by scripts/gen-e2e-fixtures.mjs: a 64 × 48 JPEG.
 const PHOTO = fileURLToPath(new URL('./fixtures/photo.jpg', import.meta.url));
@@ -21,7 +21,7 @@ test('a scanned new terminal bound with the first branch, a note and a photo is 
   await page.getByRole('button', { name: '扫码绑定终端' }).click();
   // The camera shows HSN-NEW's code: bound nowhere yet, so the bind page opens.
   expect(queryOf((await login).url()).hsn).toBe('HSN-NEW');
-  const bindPage = page.locator('[data-route="ScanBindTerminalPage"]');
+  const bindPage = inRoute(page, 'ScanBindTerminalPage');
   await expect(bindPage.getByText('绑定显示屏终端')).toBeVisible();
   await expect(bindPage.getByText('云帆科技')).toBeVisible();
   // The organisation's first branch, the nearest to the phone (which the stand-in puts in Shanghai), is set.

@@ -1,6 +1,7 @@
-// Steps every journey shares: the first start, a signed-in phone, the back key,
-// dragging, and the stand-in server's faults. A journey file then reads as what
-// the user does; what these steps rely on in the app is written down here once.
+// Steps every journey shares: the first start, a signed-in phone, a route's page,
+// scrolling to a row, a press the app is ready for, the back key, dragging, and
+// the stand-in server's faults. A journey file then reads as what the user does;
+// what these steps rely on in the app is written down here once.
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { Fault } from '../stand_in/faults';
 import { sessionJsonFor } from '../stand_in/db';
@@ -125,6 +126,78 @@ export async function signInWithCode(page: Page, phone: string): Promise<void> {
 }
 
 // ---------------------------------------------------------------------------
+// Within a route, scroll until seen, press when ready
+
+/**
+ * The page or dialog of the route registered as `name`. Pages below the top stay
+ * mounted (hidden), so a text can be on several of them at once; the navigator
+ * marks each route's box with its name.
+ */
+export const inRoute = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
+
+/**
+ * Turns the wheel over `over` (else the middle of the screen) until `target` is on
+ * screen, and returns it: lists build only the rows near the view and load their
+ * next page at their end. It turns by `step` (down; up when negative) and, after
+ * `turns` turns that did not show the target, the other way, for a list already
+ * scrolled past it.
+ */
+export async function scrollUntilSeen(
+  target: Locator,
+  { over, step = 600, turns = 12 }: { over?: Locator; step?: number; turns?: number } = {},
+): Promise<Locator> {
+  const page = target.page();
+  if (over) await over.hover();
+  else await page.mouse.move(195, 500);
+  let turned = 0;
+  await expect(async () => {
+    if (turned > 0) await page.mouse.wheel(0, turned <= turns ? step : -step);
+    turned += 1;
+    await expect(target).toBeInViewport({ timeout: 500 });
+  }).toPass({ intervals: [100], timeout: 20_000 });
+  return target;
+}
+
+/**
+ * Waits until the app would take a touch anywhere: no page is still sliding in
+ * (the click's own checks see an element move, but not a web frame moving with its
+ * page, so a tap into a frame could land beside its element), and no loading
+ * indicator is drawn (its mask takes touches while shown; a raw press of the
+ * pointer, unlike a click, does not check what lies on top).
+ */
+async function takesTouches(page: Page): Promise<void> {
+  await expect(page.locator('.xq-page-enter')).toHaveCount(0);
+  await expect(page.getByTestId('hud')).toHaveCount(0);
+}
+
+/**
+ * Taps `target` once the app is ready for it: the screen takes touches (above)
+ * and the target is enabled (the app's button marks itself disabled while it
+ * drops taps after an accepted one). One tap: a tap that is not taken is a
+ * fault to find, not a reason to tap again.
+ */
+export async function pressWhenReady(target: Locator): Promise<void> {
+  await takesTouches(target.page());
+  await expect(target).toBeEnabled();
+  await target.click();
+}
+
+/**
+ * Holds the pointer on the middle of `target`, once the screen takes touches,
+ * until `opened` (what the long press brings up) shows, then lets go.
+ */
+export async function longPress(target: Locator, opened: Locator): Promise<void> {
+  const page = target.page();
+  await takesTouches(page);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(opened).toBeVisible();
+  await page.mouse.up();
+}
+
+// ---------------------------------------------------------------------------
 // Hands and keys
 
 /**
@@ -196,7 +269,7 @@ export { PHOTO_FIXTURE, VIDEO_FIXTURE } from './fixturePaths';
  */
 export async function pickFiles(page: Page, trigger: Locator, files: string | string[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await trigger.click();
+  await pressWhenReady(trigger);
   await (await chooser).setFiles(files);
 }
 
@@ -248,21 +321,17 @@ export async function openTerminalList(page: Page, user: SeedUser): Promise<numb
 }
 
 /**
- * A terminal's row of the open list, the list turned (down, then back up)
- * until it shows: rows far away are not built, and the home tab's grid names
- * the terminal too, so only the list is looked in.
+ * A terminal's row of the open list, the list turned (down, then back up; up
+ * first with a negative `step`) until it shows: rows far away are not built,
+ * and the home tab's grid names the terminal too, so only the list is looked in.
  */
-export async function terminalListRow(page: Page, terminal: string): Promise<Locator> {
-  const list = page.locator('[data-route="NewTerminalListPage"]');
-  const name = list.getByText(terminal, { exact: true }).filter({ visible: true });
-  await page.mouse.move(195, 500);
-  let turns = 0;
-  await expect(async () => {
-    if (await name.isVisible()) return;
-    turns += 1;
-    await page.mouse.wheel(0, turns <= 12 ? 600 : -600);
-    await expect(name).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
+export async function terminalListRow(
+  page: Page,
+  terminal: string,
+  { step }: { step?: number } = {},
+): Promise<Locator> {
+  const list = inRoute(page, 'NewTerminalListPage');
+  await scrollUntilSeen(list.getByText(terminal, { exact: true }).filter({ visible: true }), { step });
   return list
     .getByRole('button')
     .filter({ has: page.getByText(terminal, { exact: true }) })
@@ -273,7 +342,7 @@ export async function terminalListRow(page: Page, terminal: string): Promise<Loc
 export async function openListedTerminal(page: Page, terminal: string): Promise<void> {
   await (await terminalListRow(page, terminal)).click();
   await expect(
-    page.locator('[data-route="TerminalDetailInfoPage"]').getByRole('heading', { name: '设备详情' }),
+    inRoute(page, 'TerminalDetailInfoPage').getByRole('heading', { name: '设备详情' }),
   ).toBeVisible();
 }
 
@@ -333,12 +402,5 @@ export async function libraryCell(page: Page, picid: string): Promise<Locator> {
   const playing = libraryTab(page).locator('[data-page-type="type_playing"]');
   const cell = playing.locator(`[data-media-id="${picid}"]`);
   await expect(playing.getByText(/^(已播\d+天( 剩余\d+天)?|永久播放|\d+天后播放)$/).first()).toBeVisible();
-  await playing.hover();
-  await expect(async () => {
-    if (!(await cell.isVisible())) {
-      await page.mouse.wheel(0, 400);
-      await expect(cell).toBeInViewport({ timeout: 500 });
-    }
-  }).toPass({ timeout: 20_000 });
-  return cell;
+  return scrollUntilSeen(cell, { over: playing, step: 400 });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openTerminalDetail, queryOf, requestTo, type SeedUser } from './support';
+import { inRoute, noteTexts, openTerminalDetail, queryOf, requestTo, type SeedUser } from './support';
 
 const LOBBY = 'HS2303A00101';
 
@@ -7,13 +7,13 @@ const LOBBY = 'HS2303A00101';
 async function openAdministrators(page: Page, user: SeedUser): Promise<Locator> {
   await openTerminalDetail(page, user, '一楼大厅');
 
-  const detail = page.locator('[data-route="TerminalDetailInfoPage"]');
+  const detail = inRoute(page, 'TerminalDetailInfoPage');
   const block = detail.getByRole('button', { name: '设备管理' });
   await expect(block).toContainText('7人');
   const listed = requestTo(page, '/app/appTerminalAdminList');
   await block.click();
   expect(queryOf((await listed).url()).hsn).toBe(LOBBY);
-  const admins = page.locator('[data-route="AddDeviceAdministratorWidget"]');
+  const admins = inRoute(page, 'AddDeviceAdministratorWidget');
   await expect(admins.getByText('管理员', { exact: true })).toBeVisible();
   return admins;
 }
@@ -41,6 +41,7 @@ async function longPress(page: Page, row: Locator, opens?: Locator): Promise<voi
 }
 
 test('the super administrator reads the administrators, adds two and removes one', async ({ page }) => {
+  const shown = await noteTexts(page, ['请稍后']);
   const admins = await openAdministrators(page, 'companyAdmin');
 
   // the super administrator's label, one signed in on a terminal, one never in the app
@@ -50,7 +51,7 @@ test('the super administrator reads the administrators, adds two and removes one
 
   // "+添加" → tick two → "添加成功"; the list reloads with them
   await admins.getByRole('button', { name: '+添加' }).click();
-  const chooser = page.locator('[data-route="BindingAddAdminListPage"]');
+  const chooser = inRoute(page, 'BindingAddAdminListPage');
   await chooser.getByRole('checkbox', { name: '黄磊' }).click();
   await chooser.getByRole('checkbox', { name: '周敏' }).click();
   const added = requestTo(page, '/app/appTerminalAddAdmin');
@@ -71,6 +72,8 @@ test('the super administrator reads the administrators, adds two and removes one
   expect(queryOf((await removed).url())).toMatchObject({ hsn: LOBBY, removeUId: '200005' });
   await expect(page.getByText('移除成功')).toBeVisible();
   await expect(adminRow(admins, '张伟')).toHaveCount(0);
+  // neither change shows a loading indicator
+  expect(await shown()).toEqual([]);
 
   // the super administrator himself cannot be taken off
   await longPress(page, adminRow(admins, '陈志远'));

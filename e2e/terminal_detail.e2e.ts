@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  inRoute,
   openListedTerminal,
   openTerminalList,
   pressBack,
+  pressWhenReady,
   queryOf,
   requestTo,
   terminalListRow,
@@ -14,7 +16,7 @@ const LOBBY_HSN = 'HS2303A00101';
 // The front desk's screen has not reported for three days.
 const FRONT_DESK = '12楼前台';
 
-const detail = (page: Page) => page.locator('[data-route="TerminalDetailInfoPage"]');
+const detail = (page: Page) => inRoute(page, 'TerminalDetailInfoPage');
 const row = (page: Page, label: string) =>
   detail(page).getByRole('button', { name: new RegExp(`^${label}`) });
 
@@ -65,7 +67,7 @@ test('"所属地址": another branch, asked first, is shown', async ({ page }) =
   await openTerminalList(page, 'companyAdmin');
   await openDetail(page, LOBBY);
   await row(page, '所属地址').click();
-  const branches = page.locator('[data-route="ChannelOrgListPage"]');
+  const branches = inRoute(page, 'ChannelOrgListPage');
   await branches.getByText('上海分公司').click();
   await expect(page.getByText('确认修改设备所属地址？')).toBeVisible();
   const saved = requestTo(page, '/app/appSaveTerminalInfo');
@@ -133,11 +135,9 @@ test('"备注说明": blanks cannot be saved; a note is saved, then deleted', as
   await sheet.getByRole('textbox').fill('大厅迎宾屏');
   await expect(save).toHaveCSS('background-color', 'rgb(24, 144, 255)');
   const saved = requestTo(page, '/app/appSaveTerminalInfo');
-  // The button takes one tap in 300 ms: the blank tap above may still hold it.
-  await expect(async () => {
-    await save.click();
-    await expect(sheet).toBeHidden({ timeout: 1000 });
-  }).toPass();
+  // The button rests 300 ms after a tap, marked disabled: the blank tap above may still hold it.
+  await pressWhenReady(save);
+  await expect(sheet).toBeHidden();
   expect(queryOf((await saved).url())).toMatchObject({ hsn: LOBBY_HSN, terminal_name: '大厅迎宾屏' });
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(row(page, '备注说明')).toHaveText('备注说明大厅迎宾屏');

@@ -1,27 +1,16 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { homeTab, openAppAs, pressBack, queryOf, requestTo } from './support';
+import { expect, test } from '@playwright/test';
+import {
+  homeTab,
+  inRoute,
+  openAppAs,
+  pressBack,
+  queryOf,
+  requestTo,
+  setFault,
+  terminalListRow,
+} from './support';
 
 const LIST = '/app/appTerminalList';
-
-/** A terminal's row, found by its name. */
-const row = (page: Page, name: string): Locator =>
-  page
-    .locator('[data-route="NewTerminalListPage"]')
-    .getByRole('button')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .last();
-
-/** Turns the wheel over the list, down or up, until the row is on screen (rows far away are not built). */
-async function scrollTo(page: Page, name: string, direction: 1 | -1 = 1): Promise<Locator> {
-  const target = page.locator('[data-route="NewTerminalListPage"]').getByText(name, { exact: true });
-  await page.mouse.move(195, 500);
-  await expect(async () => {
-    if (await target.isVisible()) return;
-    await page.mouse.wheel(0, 600 * direction);
-    await expect(target).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-  return row(page, name);
-}
 
 test('the super administrator lists the terminals; a binding that waits opens its confirmation', async ({
   page,
@@ -37,20 +26,32 @@ test('the super administrator lists the terminals; a binding that waits opens it
   expect(queryOf((await first).url()).gps).toBe('31.230416,121.473701');
 
   // running in the hint green, switched off in the secondary grey
-  const lobby = await scrollTo(page, '一楼大厅');
+  const lobby = await terminalListRow(page, '一楼大厅');
   await expect(lobby.getByText('正常开机', { exact: true })).toHaveCSS('color', 'rgb(0, 198, 196)');
   await expect(lobby).toContainText('管理员：');
-  const front = await scrollTo(page, '12楼前台');
+  const front = await terminalListRow(page, '12楼前台');
   await expect(front.getByText('已关机3天', { exact: true })).toHaveCSS('color', 'rgb(94, 104, 124)');
 
+  // The mouse wheel over a row's photo, which clips its picture, scrolls the list
+  const scroller = inRoute(page, 'NewTerminalListPage').locator('.xq-pager-refresher');
+  const before = await scroller.evaluate((el) => el.scrollTop);
+  const photo = front.getByRole('button').first();
+  await expect(photo).toHaveCSS('overflow', 'hidden');
+  await photo.hover();
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(before);
+
   // The visitors' screen, the nearest, asked to be bound: its row opens the confirmation, not the detail page.
-  const visitors = await scrollTo(page, '北门访客区', -1);
+  const visitors = await terminalListRow(page, '北门访客区', { step: -600 });
   await visitors.click();
   await expect(page.getByText('以下终端显示屏请求绑定，请确认信息：')).toBeVisible();
 
-  // Left without confirming, the pending binding is ended.
+  // Left without confirming, the pending binding is ended; a refusal, which answers
+  // after the page has gone, is still told.
+  await setFault(page, '/app/appExitBinding', { refuse: '绑定已结束' });
   const exit = requestTo(page, '/app/appExitBinding');
   await pressBack(page);
   expect(queryOf((await exit).url()).hsn).toBe('HS2303A00125');
+  await expect(page.getByRole('status')).toHaveText('绑定已结束');
   await expect(page.getByRole('heading', { name: '终端显示屏·25' })).toBeVisible();
 });

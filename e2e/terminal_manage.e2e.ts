@@ -1,11 +1,21 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { PHOTO_FIXTURE, PORTRAIT_FIXTURE } from './fixturePaths';
-import { homeTab, dragRowOnto, openAppAs, pickFiles, pressBack, queryOf, requestTo } from './support';
+import {
+  dragRowOnto,
+  homeTab,
+  inRoute,
+  longPress,
+  openAppAs,
+  pickFiles,
+  pressBack,
+  queryOf,
+  requestTo,
+} from './support';
 
 // One terminal's management page, opened from the home tab: what it shows, what
 // a long press and the loop icon do, the play order, and adding files.
 
-const managePage = (page: Page) => page.locator('[data-route="SingleTerminalMangePage"]');
+const managePage = (page: Page) => inRoute(page, 'SingleTerminalMangePage');
 const tile = (page: Page, name: string) => managePage(page).getByLabel(name, { exact: true });
 const tileNames = (page: Page) =>
   managePage(page)
@@ -33,16 +43,6 @@ async function openManagePage(page: Page, terminal: string): Promise<void> {
   await expect(managePage(page).getByText(terminal, { exact: true })).toBeVisible();
 }
 
-/** Holds the pointer on the tile until its menu is up, then lets go. */
-async function longPress(page: Page, target: Locator, firstEntry: string): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(page.getByText(firstEntry, { exact: true })).toBeVisible();
-  await page.mouse.up();
-}
-
 test('home → the canteen screen: power, statistics, play periods and the looping entry; "属性" and back', async ({
   page,
 }) => {
@@ -58,7 +58,7 @@ test('home → the canteen screen: power, statistics, play periods and the loopi
 
   // the detail page's play-management block comes back here
   await p.getByRole('button', { name: '属性', exact: true }).click();
-  const detail = page.locator('[data-route="TerminalDetailInfoPage"]');
+  const detail = inRoute(page, 'TerminalDetailInfoPage');
   await expect(detail.getByText('设备详情', { exact: true })).toBeVisible();
   await detail.getByRole('button', { name: '播放管理' }).click();
   await expect(detail).toHaveCount(0);
@@ -70,7 +70,7 @@ test('long press: rename, "取消播放", "删除文件"; the loop icon asks, lo
   await openManagePage(page, '员工食堂');
 
   // "重命名": the new name is taken
-  await longPress(page, tile(page, '光盘行动'), '重命名');
+  await longPress(tile(page, '光盘行动'), page.getByText('重命名', { exact: true }));
   await page.getByText('重命名', { exact: true }).click();
   const sheet = page.getByRole('dialog', { name: '重命名' });
   await sheet.getByRole('textbox').fill('光盘行动从我做起');
@@ -80,7 +80,7 @@ test('long press: rename, "取消播放", "删除文件"; the loop icon asks, lo
   await expect(toast(page, '重命名成功')).toBeHidden();
 
   // "取消播放": off this screen only
-  await longPress(page, tile(page, '营养午餐推荐'), '取消播放');
+  await longPress(tile(page, '营养午餐推荐'), page.getByText('取消播放', { exact: true }));
   await page.getByText('取消播放', { exact: true }).click();
   await dialogWith(page, '仅在当前终端显示屏取消播放，确认不再播放？')
     .getByRole('button', { name: '确定' })
@@ -91,7 +91,7 @@ test('long press: rename, "取消播放", "删除文件"; the loop icon asks, lo
   await expect(toast(page, '删除成功')).toBeHidden();
 
   // "删除文件": everywhere
-  await longPress(page, tile(page, '食堂宣传短片'), '删除文件');
+  await longPress(tile(page, '食堂宣传短片'), page.getByText('删除文件', { exact: true }));
   await page.getByText('删除文件', { exact: true }).click();
   await dialogWith(page, '所有终端显示屏中该文件都会删除').getByRole('button', { name: '删除' }).click();
   await expect(toast(page, '删除文件成功')).toBeVisible();
@@ -130,7 +130,7 @@ test('"播放序列": nothing to save at first; the first entry dropped on the t
   const before = await tileNames(page);
   expect(before).toHaveLength(5);
   await managePage(page).getByText('播放序列', { exact: true }).click();
-  const order = page.locator('[data-route="TerminalDetailModifyOrderPage"]');
+  const order = inRoute(page, 'TerminalDetailModifyOrderPage');
   await expect(order.getByText('排序设置', { exact: true })).toBeVisible();
   await order.getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '请调整要修改的顺序')).toBeVisible();
@@ -150,12 +150,12 @@ test('"添加播放文件": library files in list order; phone pictures out of 9
 }) => {
   await openManagePage(page, '一楼大厅');
   await managePage(page).getByRole('button', { name: '添加播放文件' }).click();
-  const add = page.locator('[data-route="TerminalDetailAddFolderPage"]');
+  const add = inRoute(page, 'TerminalDetailAddFolderPage');
   // C first, then A: the settings page gets them as the list has them, A first
   await add.getByRole('checkbox', { name: '员工风采展示' }).click();
   await add.getByRole('checkbox', { name: '消防安全须知' }).click();
   await add.getByRole('button', { name: '确定' }).click();
-  const settings = page.locator('[data-route="MediaSettingsPage"]');
+  const settings = inRoute(page, 'MediaSettingsPage');
   await expect(settings.getByText('播放文件·2', { exact: true })).toBeVisible();
   const saved = requestTo(page, '/app/appAddPicListByhsn');
   await settings.getByRole('button', { name: '确定', exact: true }).click();
@@ -175,14 +175,13 @@ test('"添加播放文件": library files in list order; phone pictures out of 9
   await pressBack(page);
   await expect(question).toHaveCount(0);
   await expect(add).toBeVisible();
-  // the button takes no second tap for a moment after the first
-  await expect(async () => {
-    const chooser = page.waitForEvent('filechooser', { timeout: 1000 });
-    await add.getByRole('button', { name: '上传手机本地文件' }).click();
-    await (await chooser).setFiles([PORTRAIT_FIXTURE, PHOTO_FIXTURE]);
-  }).toPass();
+  // the button rests for a while after a tap (marked disabled): the second tap waits for it
+  await pickFiles(page, add.getByRole('button', { name: '上传手机本地文件' }), [
+    PORTRAIT_FIXTURE,
+    PHOTO_FIXTURE,
+  ]);
   await question.getByRole('button', { name: '去裁剪' }).click();
-  const crop = page.locator('[data-route="CustomImageClipPage"]');
+  const crop = inRoute(page, 'CustomImageClipPage');
   await expect(crop.getByAltText('待裁剪图片')).toBeVisible();
   await crop.getByRole('button', { name: '裁剪', exact: true }).click();
   await expect(settings.getByText('播放文件·2', { exact: true })).toBeVisible();
@@ -194,5 +193,17 @@ test('"添加播放文件": library files in list order; phone pictures out of 9
   await page.getByText(/今日播放文件·\d+/).click();
   await pickFiles(page, managePage(page).getByRole('button', { name: '添加播放文件' }), [PORTRAIT_FIXTURE]);
   await expect(settings.getByText('播放文件·1', { exact: true })).toBeVisible();
-  await expect(page.locator('[data-route="TerminalDetailAddFolderPage"]')).toHaveCount(0);
+  await expect(inRoute(page, 'TerminalDetailAddFolderPage')).toHaveCount(0);
+
+  // a picture out of 9:16 from here too: its crop page has the way back at its top left,
+  // which leaves the picture out and the management page as it was
+  await pressBack(page);
+  await dialogWith(page, '退出后将不会保存您的操作，确认退出？').getByRole('button', { name: '确定' }).click();
+  await expect(settings).toHaveCount(0);
+  await pickFiles(page, managePage(page).getByRole('button', { name: '添加播放文件' }), [PHOTO_FIXTURE]);
+  await expect(crop.getByAltText('待裁剪图片')).toBeVisible();
+  await crop.getByRole('button', { name: '返回' }).click();
+  await expect(crop).toHaveCount(0);
+  await expect(settings).toHaveCount(0);
+  await expect(managePage(page).getByRole('button', { name: '添加播放文件' })).toBeVisible();
 });

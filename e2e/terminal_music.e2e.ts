@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { WAV_FIXTURE } from './fixturePaths';
 import {
   dragRowOnto,
+  inRoute,
   noteTexts,
   openTerminalDetail,
   pickFiles,
@@ -21,7 +22,7 @@ const LIFT_1_HSN = 'HS2303A00106';
 const LIFT_2 = '电梯厅2号';
 const LIFT_2_HSN = 'HS2303A00107';
 
-const musicPage = (page: Page) => page.locator('[data-route="MusicIndexPage"]');
+const musicPage = (page: Page) => inRoute(page, 'MusicIndexPage');
 const ownTab = (page: Page) => musicPage(page).getByRole('tabpanel', { name: '背景音乐' });
 const recommendTab = (page: Page) => musicPage(page).getByRole('tabpanel', { name: '推荐音乐' });
 const ownTrackNames = (page: Page) => ownTab(page).getByTestId('music-track-name').allTextContents();
@@ -43,10 +44,7 @@ async function openMusicPage(page: Page, terminal: string): Promise<void> {
 
 /** From the open detail page, its music bar opens the music page on the terminal's own tab. */
 async function openMusicBar(page: Page, terminal: string): Promise<void> {
-  await page
-    .locator('[data-route="TerminalDetailInfoPage"]')
-    .getByRole('button', { name: '背景音乐' })
-    .click();
+  await inRoute(page, 'TerminalDetailInfoPage').getByRole('button', { name: '背景音乐' }).click();
   await expect(musicPage(page).getByRole('heading', { name: terminal })).toBeVisible();
   await expect(musicPage(page).getByRole('tab', { name: '背景音乐' })).toHaveAttribute(
     'aria-selected',
@@ -116,9 +114,21 @@ test('music off, no tracks: switched on it shows the recommendations; a preview 
   await openMusicBar(page, LIFT_1);
   await expect.poll(() => ownTrackNames(page)).toEqual(['林间小路', '春日序曲']);
 
-  // "更多" → "移除" → asked → gone
-  await ownTrack(page, '春日序曲').getByRole('button', { name: '更多', exact: true }).click();
+  // "更多" → "移除" → asked → gone. The menu hangs just below where the finger was, inside
+  // the app, also in a desktop window that shows the app narrower and centred.
+  const phone = page.viewportSize()!;
+  await page.setViewportSize({ width: 1000, height: phone.height });
+  const moreButton = ownTrack(page, '春日序曲').getByRole('button', { name: '更多', exact: true });
+  const more = (await moreButton.boundingBox())!;
+  const app = (await page.locator('.xq-app').boundingBox())!;
+  await moreButton.click({ position: { x: 10, y: 10 } });
+  const menu = (await page.getByRole('menu').filter({ hasText: '移除' }).boundingBox())!;
+  // (the finger lands on whole pixels)
+  expect(Math.abs(menu.y - (more.y + 10 + 15))).toBeLessThanOrEqual(1);
+  expect(Math.abs(menu.x - Math.min(more.x + 10, app.x + app.width - menu.width - 8))).toBeLessThanOrEqual(1);
+  expect(menu.x + menu.width).toBeLessThanOrEqual(app.x + app.width);
   await page.getByText('移除', { exact: true }).click();
+  await page.setViewportSize(phone);
   const ask = page.getByRole('dialog').filter({ hasText: '确定移除该背景音乐？' });
   await expect(ask).toBeVisible();
   const removed = requestTo(page, '/app/appDelMusicByhsn');
@@ -140,7 +150,7 @@ test('"添加本地音乐": a WAV from the phone, scanned, added to the current 
 
   // the page opens and asks the phone for its music at once
   await pickFiles(page, ownTab(page).getByRole('button', { name: '添加本地音乐' }), WAV_FIXTURE);
-  const local = page.locator('[data-route="LocalMusicPage"]');
+  const local = inRoute(page, 'LocalMusicPage');
   await expect(local.getByRole('heading', { name: '本地音乐' })).toBeVisible();
   const file = local.getByRole('button', { name: 'tone', exact: true });
   await expect(file).toBeVisible();

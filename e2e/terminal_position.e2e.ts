@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { db } from '../stand_in/db';
 import { SEED_COMPANY } from '../stand_in/seed/ids';
-import { openTerminalDetail, pressBack, queryOf, requestTo, setFault } from './support';
+import { inRoute, openTerminalDetail, pressBack, queryOf, requestTo, setFault } from './support';
 
 // The lobby screen: a position fix and a placement text.
 const LOBBY = '一楼大厅';
@@ -27,7 +27,7 @@ const paintedPixels = (img: Locator) =>
   });
 
 const placementRow = (page: Page) =>
-  page.locator('[data-route="TerminalDetailInfoPage"]').getByRole('button', { name: /^摆放位置/ });
+  inRoute(page, 'TerminalDetailInfoPage').getByRole('button', { name: /^摆放位置/ });
 
 /** Opens the placement sheet from the map page, types the text and saves it. */
 async function editPlacement(page: Page, map: Locator, from: string, text: string) {
@@ -44,7 +44,7 @@ test('the placement on the map: one pin, an edit shown and stored, a failed save
 }) => {
   await openTerminalDetail(page, 'companyAdmin', LOBBY);
   await placementRow(page).click();
-  const map = page.locator('[data-route="ShowTerminalAddressPage"]');
+  const map = inRoute(page, 'ShowTerminalAddressPage');
   await expect(map.getByRole('heading', { name: '摆放位置' })).toBeVisible();
 
   // The pin is a picture of the pin view, drawn once however often the page was built.
@@ -79,5 +79,5 @@ test('a terminal without a position fix opens no map', async ({ page }) => {
   await openTerminalDetail(page, 'companyAdmin', withoutGps());
   await placementRow(page).click();
   await expect(page.getByText('gps位置信息异常')).toBeVisible();
-  await expect(page.locator('[data-route="ShowTerminalAddressPage"]')).toHaveCount(0);
+  await expect(inRoute(page, 'ShowTerminalAddressPage')).toHaveCount(0);
 });

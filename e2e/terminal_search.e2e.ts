@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { clearFaults, homeTab, openAppAs, queryOf, setFault } from './support';
+import { clearFaults, homeTab, inRoute, openAppAs, queryOf, setFault } from './support';
 
 const LIST = '/app/appTerminalList';
 
@@ -11,8 +11,8 @@ async function openTerminalList(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '终端显示屏·25' })).toBeVisible();
 }
 
-const searchPage = (page: Page) => page.locator('[data-route="SearchTerminalListPage"]');
-const settingsPage = (page: Page) => page.locator('[data-route="TerminalCommonSettingsPage"]');
+const searchPage = (page: Page) => inRoute(page, 'SearchTerminalListPage');
+const settingsPage = (page: Page) => inRoute(page, 'TerminalCommonSettingsPage');
 
 test('a search shows only the last text’s terminals, however late the first reply; a row opens its details', async ({
   page,
@@ -77,7 +77,7 @@ test('the common settings: volume for all, face recognition asked, the weekly sc
   // nothing set yet: the switch goes straight to the weekly page
   await settings.getByRole('switch', { name: '开启自动开关机' }).click();
   await expect(page.getByRole('heading', { name: '定时开关机' })).toBeVisible();
-  await expect(page.locator('[data-route="SetAutoOnOffByEachDayPage"]').getByText('周一')).toBeVisible();
+  await expect(inRoute(page, 'SetAutoOnOffByEachDayPage').getByText('周一')).toBeVisible();
 });
 
 /**

@@ -21,9 +21,9 @@ function walk(dir, out = []) {
   return out;
 }
 
-function resolve(from, spec) {
-  if (!spec.startsWith('.')) return undefined;
-  const base = path.normalize(path.join(path.dirname(from), spec));
+function resolve(from, target) {
+  if (!target.startsWith('.')) return undefined;
+  const base = path.normalize(path.join(path.dirname(from), target));
   for (const cand of [base, ...EXTS.map((e) => base + e), ...EXTS.map((e) => path.join(base, 'index' + e))]) {
     if (EXTS.includes(path.extname(cand)) && existsSync(cand) && statSync(cand).isFile()) return cand;
   }
@@ -140,13 +140,14 @@ for (const comp of cycles) {
   console.error(`import cycle (${comp.length} files):\n  ${loopIn(comp).join('\n  → ')}`);
 }
 
-const HEX = /#[0-9a-fA-F]{3,8}\b/;
+// A colour written as a value: a hex literal or an rgb(a)/hsl(a) function.
+const COLOUR_LITERAL = /#[0-9a-fA-F]{3,8}\b|\b(rgb|hsl)a?\(/i;
 for (const f of ROOTS.flatMap((r) => walk(r)).filter((f) => f.endsWith('.css'))) {
   if (path.normalize(f) === THEME_CSS) continue;
   readFileSync(f, 'utf8')
     .split('\n')
     .forEach((line, i) => {
-      if (HEX.test(line.replace(/\/\*.*?\*\//g, ''))) {
+      if (COLOUR_LITERAL.test(line.replace(/\/\*.*?\*\//g, ''))) {
         failed = true;
         console.error(`${f}:${i + 1}: a colour literal outside the theme; use a variable of ${THEME_CSS}`);
       }

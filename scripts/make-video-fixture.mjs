@@ -19,7 +19,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 export const VIDEO_FIXTURE = join(here, '..', 'e2e', 'fixtures', 'video.webm');
 
 /** What the fixture holds; journeys read the same figures. */
-export const VIDEO_FIXTURE_SPEC = Object.freeze({
+export const VIDEO_FIXTURE_SHAPE = Object.freeze({
   width: 360,
   height: 640,
   // The app's gallery offers videos of 10 seconds and more.
@@ -38,8 +38,8 @@ function chromiumPath() {
 }
 
 /** Encodes and muxes in the page; answers the file as Base64. Runs inside Chromium. */
-async function encodeInPage(spec) {
-  const { width, height, seconds, frameRate, background } = spec;
+async function encodeInPage(shape) {
+  const { width, height, seconds, frameRate, background } = shape;
   const config = { codec: 'vp8', width, height, bitrate: 400_000, framerate: frameRate };
   const support = await VideoEncoder.isConfigSupported(config);
   if (!support.supported) throw new Error('this Chromium cannot encode VP8');
@@ -113,13 +113,13 @@ async function decodeInPage(base64) {
 }
 
 /** Throws unless the played-back file is the one that was drawn. */
-function checkDecoded(found, spec) {
+function checkDecoded(found, shape) {
   const problems = [];
-  if (!(Math.abs(found.duration - spec.seconds) < 0.5)) problems.push(`duration ${found.duration}`);
-  if (found.width !== spec.width || found.height !== spec.height)
+  if (!(Math.abs(found.duration - shape.seconds) < 0.5)) problems.push(`duration ${found.duration}`);
+  if (found.width !== shape.width || found.height !== shape.height)
     problems.push(`size ${found.width}x${found.height}`);
   // Lossy coding moves a colour by a few steps, never far.
-  if (found.centre.some((v, i) => Math.abs(v - spec.background[i]) > 24))
+  if (found.centre.some((v, i) => Math.abs(v - shape.background[i]) > 24))
     problems.push(`centre ${found.centre}`);
   if (problems.length > 0)
     throw new Error(`video fixture did not play back as drawn: ${problems.join(', ')}`);
@@ -129,7 +129,7 @@ function checkDecoded(found, spec) {
  * Writes the fixture (through a temporary file, so runs side by side never see half
  * of one) and answers what Chromium read back from it.
  */
-export async function makeVideoFixture(out = VIDEO_FIXTURE, spec = VIDEO_FIXTURE_SPEC) {
+export async function makeVideoFixture(out = VIDEO_FIXTURE, shape = VIDEO_FIXTURE_SHAPE) {
   // The package's "require" build is one plain script that sets window.WebMMuxer.
   const muxerScript = createRequire(import.meta.url).resolve('webm-muxer');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
@@ -141,9 +141,9 @@ export async function makeVideoFixture(out = VIDEO_FIXTURE, spec = VIDEO_FIXTURE
     );
     await page.goto('https://video-fixture.invalid/');
     await page.addScriptTag({ path: muxerScript });
-    const base64 = await page.evaluate(encodeInPage, spec);
+    const base64 = await page.evaluate(encodeInPage, shape);
     const found = await page.evaluate(decodeInPage, base64);
-    checkDecoded(found, spec);
+    checkDecoded(found, shape);
     mkdirSync(dirname(out), { recursive: true });
     const part = `${out}.${process.pid}.part`;
     writeFileSync(part, Buffer.from(base64, 'base64'));

@@ -6,6 +6,8 @@ import { clearFaults, loadFaults, setFault } from './faults';
 import { handlers } from './handlers';
 import { forgetDb, restoreDb, saveDb } from './persist';
 import { loadStoredApkVersion, setApkVersion } from './handlers/upgrade';
+import { fillEnterpriseTerminals, storedBulkTotal } from './bulkTerminals';
+import { releaseAnswerBodies } from './answerBodies';
 
 export interface StandInControls {
   setFault: typeof setFault;
@@ -47,14 +49,19 @@ export function startStandInWorker(): Promise<void> {
     loadStoredFaults();
     loadStoredApkVersion(window.localStorage);
     restoreDb(window.sessionStorage);
+    const bulk = storedBulkTotal(window.localStorage);
+    if (bulk) fillEnterpriseTerminals(bulk);
     const reset = () => {
       resetDb();
       forgetDb(window.sessionStorage);
     };
     window.__standIn = { setFault, clearFaults, resetDb: reset, setApkVersion };
     const worker = setupWorker(...handlers);
-    // What a request changed is still there after a reload of the page.
-    worker.events.on('response:mocked', () => saveDb(window.sessionStorage));
+    // What a request changed is still there after a reload of the page. Not
+    // with the bench's thousands of terminals: writing them after every reply
+    // would cost the page more than the app's own work that the bench measures.
+    if (!bulk) worker.events.on('response:mocked', () => saveDb(window.sessionStorage));
+    releaseAnswerBodies(worker.events);
     await worker.start({
       onUnhandledRequest: 'bypass',
       quiet: true,

@@ -18,6 +18,8 @@ export interface Fault {
   networkError?: boolean;
   /** The server refuses with this message (`success` false); the endpoint itself does not run. */
   refuse?: string;
+  /** The refusal's code: "500" unless told; "610" ends the session. */
+  code?: string;
 }
 
 const MALFORMED: readonly Malformed[] = ['not-json', 'no-body', 'array', 'no-success'];
@@ -73,7 +75,8 @@ function isFault(v: unknown): v is Fault {
     (f.status === undefined || (typeof f.status === 'number' && f.status >= 100 && f.status <= 599)) &&
     (f.malformed === undefined || MALFORMED.includes(f.malformed as Malformed)) &&
     (f.networkError === undefined || typeof f.networkError === 'boolean') &&
-    (f.refuse === undefined || typeof f.refuse === 'string')
+    (f.refuse === undefined || typeof f.refuse === 'string') &&
+    (f.code === undefined || typeof f.code === 'string')
   );
 }
 
@@ -120,7 +123,7 @@ export function withFaults(resolve: Resolver): HttpResponseResolver {
     const fault = faultFor(url.pathname);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.networkError) return HttpResponse.error();
-    if (fault?.refuse !== undefined) return fail(fault.refuse);
+    if (fault?.refuse !== undefined) return fail(fault.refuse, fault.code);
     if (fault?.status !== undefined && !fault.malformed) {
       return new HttpResponse(`HTTP ${fault.status}`, {
         status: fault.status,

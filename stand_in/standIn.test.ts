@@ -122,6 +122,12 @@ describe('faults', () => {
       async (res) => expect(await res.json()).toMatchObject({ success: false, msg: '服务繁忙' }),
     ],
     [
+      'a refusal with its code',
+      { refuse: '登录已失效', code: '610' },
+      async (res) =>
+        expect(await res.json()).toMatchObject({ success: false, code: '610', msg: '登录已失效' }),
+    ],
+    [
       'an envelope without success',
       { malformed: 'no-success' },
       async (res) => {

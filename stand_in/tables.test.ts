@@ -1,6 +1,8 @@
+import { getResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { STAND_IN_BASE_URL } from '../src/base/constants/AppSettings';
-import { db, defineTable, resetDb } from './db';
+import { db, defineTable, resetDb, tableList } from './db';
+import { handlers } from './handlers';
 import { bucketObjects } from './handlers/bucket';
 import { setApkVersion } from './handlers/upgrade';
 import { vodVideos } from './handlers/vod';
@@ -99,4 +101,18 @@ describe('a reload of the demo', () => {
 
 it('a table name is declared once', () => {
   expect(() => defineTable('companies', [])).toThrow(/companies/);
+});
+
+it('every address a seeded table names is answered by the stand-in', async () => {
+  // In the demo a request that no handler answers goes out to the network; when
+  // that fails the worker never reports an answer, and the page keeps its record
+  // of the request (its channel and its copy) for good: one more at every look.
+  const urls = new Set<string>();
+  for (const { rows } of tableList())
+    for (const m of JSON.stringify(rows instanceof Map ? [...rows] : rows).matchAll(/https?:\/\/[^"\\\s]+/g))
+      urls.add(m[0]);
+  expect(urls.size).toBeGreaterThan(0);
+  const unanswered: string[] = [];
+  for (const url of urls) if (!(await getResponse(handlers, new Request(url)))) unanswered.push(url);
+  expect(unanswered).toEqual([]);
 });

@@ -9,7 +9,7 @@ import { AppMain } from '../features/AppMain';
 import { Singletons } from '../base/xq_base/arch/Singletons';
 import { HudHost } from '../base/xq_base/hud/HudHost';
 import { ToastHost } from '../base/xq_base/hud/ToastHost';
-import { appNavigator } from '../base/xq_base/navigator/AppNavigator';
+import { Navigation } from '../base/xq_base/navigator/Navigation';
 import { NavigatorHost } from '../base/xq_base/navigator/NavigatorHost';
 import { XqInheritedWidget } from '../widgets/xq_widgets/XqInheritedWidget';
 
@@ -22,14 +22,13 @@ Singletons.register('MyApp', () => {
 export function prepareNavigator(): void {
   if (rootMade) return;
   rootMade = true;
-  appNavigator.setRoot(<AppMain />, ROOT_ROUTE);
-  appNavigator.addObserver(new AppAnalysis());
-  appNavigator.exitApp = () => AppShell.exit();
+  Navigation.start(<AppMain />, ROOT_ROUTE, () => AppShell.exit());
+  Navigation.addObserver(new AppAnalysis());
 }
 
 /** The application: the user as inherited data above one navigator and the toast and HUD hosts. */
 export function MyApp() {
-  useEffect(() => AppShell.onBack(() => void appNavigator.handleBack()), []);
+  useEffect(() => AppShell.onBack(() => void Navigation.back()), []);
   return (
     <ConfigProvider locale={zhCN}>
       <XqInheritedWidget token={UserDataBean} data={UserRepository.getInstance().userData}>

@@ -4,12 +4,17 @@ import { installAppHooks } from './app_hooks';
 import { MainDelegate } from './main_delegate';
 import { MyApp, prepareNavigator } from './MyApp';
 import { UserRepository } from '../services/singleton/UserRepository';
+import { preloadFirstScreen } from '../features/AppMain';
 import { LogUtils } from '../base/xq_base/log/LogUtils';
 import '../base/xq_base/theme/theme.css';
 import './styles.css';
 
 async function main(): Promise<void> {
   installAppHooks();
+  const repo = UserRepository.getInstance();
+  // The stored session is read from the phone (no request) while the stand-in
+  // starts, and the code of the screen it opens on is asked for at once.
+  const cached = repo.loadCacheUserInfo().then(() => preloadFirstScreen());
   // Without a backend address the app runs on the stand-in backend in the page.
   // The setting is read literally so that a build with an address drops the
   // stand-in from the bundle altogether.
@@ -18,21 +23,18 @@ async function main(): Promise<void> {
     await startStandInWorker();
   }
   void MainDelegate.getInstance().initState();
-  const repo = UserRepository.getInstance();
-  await repo.loadCacheUserInfo();
+  await cached;
   void repo
-    .loginService({
-      isBackIndexPage: false,
-      isColdLogin: true,
-      callback: {
-        success: () => LogUtils.d('自动登录-----成功'),
-        failure: (msg) => {
-          LogUtils.d('自动登录------失败');
-          LogUtils.e(`失败原因------${msg}`);
-        },
-      },
-    })
-    .autoLogin();
+    .loginService({ isBackIndexPage: false, isColdLogin: true, toastError: false })
+    .autoLogin()
+    .then((answer) => {
+      if (answer.ok) {
+        LogUtils.d('自动登录-----成功');
+      } else if (answer.failed) {
+        LogUtils.d('自动登录------失败');
+        LogUtils.e(`失败原因------${answer.message}`);
+      }
+    });
   prepareNavigator();
   const el = document.getElementById('root');
   // StrictMode mounts every page twice in development, so a state that does not

@@ -5,7 +5,6 @@ import { CameraDevices } from '../platform/camera/CameraDevices';
 import { StartUpValues } from '../services/singleton/StartUpValues';
 import { GlobalMonitoringUtils } from '../services/singleton/GlobalMonitoringUtils';
 import { UserRepository } from '../services/singleton/UserRepository';
-import { UpgradeRepository } from '../services/upgrade/UpgradeRepository';
 import { XqToolUtils } from '../services/utils/XqToolUtils';
 import { Singletons } from '../base/xq_base/arch/Singletons';
 
@@ -35,7 +34,8 @@ export class MainDelegate {
 
   dispose(): void {
     UserRepository.getInstance().dispose();
-    UpgradeRepository.existing?.dispose();
+    // The upgrade's code loads with its first check (AppMain, the settings page); without one there is nothing to end.
+    void import('../services/upgrade/UpgradeRepository').then((m) => m.UpgradeRepository.existing?.dispose());
   }
 }
 

@@ -5,28 +5,63 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restoreSession, storedSession } from '../test/session';
 import { ROOT_ROUTE, SP_USER, UserRepository } from '../services/singleton/UserRepository';
 import { settle } from '../test/settle';
+import { mountState } from '../test/ownViewModel';
 import { toastStore } from '../base/xq_base/hud/ToastUtils';
 import { XqEventBus } from '../base/xq_base/event_bus/XqEventBus';
 import { appNavigator } from '../base/xq_base/navigator/AppNavigator';
 import { NavigatorHost } from '../base/xq_base/navigator/NavigatorHost';
 import { SharePreferenceUtil } from '../base/xq_base/share_preferences/SharePreferenceUtil';
-import { AppMain, AppMainState } from './AppMain';
+import { AppMain, AppMainState, preloadFirstScreen } from './AppMain';
 import { ChangeMainPageEvent } from './ChangeMainPageEvent';
 import { ScreenPlaceholderRoute } from './common/routes';
 import { IndexNavPageRoute } from './index_nav/routes';
 import { SP_FIRST_INSTALL } from './login/agreementPages';
-import { LoginAndRegisterPageRoute } from './login/routes';
+import { LoginAndRegisterPageRoute, WelcomeAgreeDialogRoute } from './login/routes';
 import { SmartHomeIndexNavPageRoute, SmartHomeStoreDetailsPageRoute } from './smart_home/routes';
 
 let state: AppMainState;
 beforeEach(() => {
   state = new AppMainState();
-  return () => {
-    if (state.mounted) state._unmount();
-  };
 });
 
-const mount = () => state._mount(AppMain, ROOT_ROUTE, () => undefined);
+const mount = () => mountState(state, { page: AppMain, name: ROOT_ROUTE });
+
+describe('the first screen’s code', () => {
+  it.each([
+    ['nobody signed in', undefined, LoginAndRegisterPageRoute],
+    ['a standard company', 'companyAdmin', IndexNavPageRoute],
+    ['smart home with a last store and terminals', 'smartHomeAdmin', SmartHomeStoreDetailsPageRoute],
+  ] as const)('%s: only the screen the session opens on is asked for', async (_name, user, route) => {
+    const routes = [
+      LoginAndRegisterPageRoute,
+      IndexNavPageRoute,
+      SmartHomeStoreDetailsPageRoute,
+      SmartHomeIndexNavPageRoute,
+    ];
+    const asked = routes.map((r) => vi.spyOn(r, 'preload').mockResolvedValue(undefined));
+    if (user) await restoreSession(user);
+    preloadFirstScreen();
+    expect(asked.map((a) => a.mock.calls.length)).toEqual(routes.map((r) => (r === route ? 1 : 0)));
+  });
+
+  it.each([
+    ['a phone that never accepted the agreement', undefined, false, 1],
+    ['the agreement accepted', undefined, true, 0],
+    ['a session', 'companyAdmin', false, 0],
+  ] as const)(
+    '%s: the agreement notice asked for with it, %i time(s)',
+    async (_name, user, accepted, times) => {
+      const notice = vi.spyOn(WelcomeAgreeDialogRoute, 'preload').mockResolvedValue(undefined);
+      vi.spyOn(LoginAndRegisterPageRoute, 'preload').mockResolvedValue(undefined);
+      vi.spyOn(IndexNavPageRoute, 'preload').mockResolvedValue(undefined);
+      if (user) await restoreSession(user);
+      if (accepted) await SharePreferenceUtil.putBool(SP_FIRST_INSTALL, true);
+      preloadFirstScreen();
+      await settle();
+      expect(notice).toHaveBeenCalledTimes(times);
+    },
+  );
+});
 
 describe('choice of the top-level screen', () => {
   it.each([

@@ -2,9 +2,6 @@ import { Fragment, type ReactNode } from 'react';
 import { StartUpValues } from '../services/singleton/StartUpValues';
 import { AppAnalysis } from '../services/singleton/AppAnalysis';
 import { UserRepository } from '../services/singleton/UserRepository';
-import { upgradeErrorToast, UpgradeRepository } from '../services/upgrade/UpgradeRepository';
-import { XqNetDelegate } from '../services/upgrade/XqNetDelegate';
-import { XqWindowsDelegate } from '../widgets/upgrade/XqWindowsDelegate';
 import { AmapRepository } from '../services/utils/AmapRepository';
 import { ShareRepository } from '../services/utils/ShareRepository';
 import { BaseState } from '../base/xq_base/arch/BaseState';
@@ -75,6 +72,14 @@ export class AppMainState extends BaseState {
     if (this.disposed) return;
     VideoUploadService.getInstance();
     await new Promise((resolve) => setTimeout(resolve, UPGRADE_CHECK_DELAY_MS));
+    if (this.disposed) return;
+    // The upgrade's code (its windows, the download) comes with the check, not with the core.
+    const [{ upgradeErrorToast, UpgradeRepository }, { XqNetDelegate }, { XqWindowsDelegate }] =
+      await Promise.all([
+        import('../services/upgrade/UpgradeRepository'),
+        import('../services/upgrade/XqNetDelegate'),
+        import('../widgets/upgrade/XqWindowsDelegate'),
+      ]);
     if (this.disposed) return;
     const upgrade = UpgradeRepository.getInstance(
       XqNetDelegate.of(false),
@@ -160,6 +165,29 @@ export function AppMain() {
   const s = usePageState(AppMain, () => new AppMainState());
   useWillPop(() => s.onWillPop());
   return <div className={css.screen}>{screenElement(s.screen)}</div>;
+}
+
+/**
+ * Starts loading the code of the screen the root page draws first, once the
+ * stored session is known: it is on its way while the rest of the start (the
+ * demo's stand-in backend) goes on, rather than asked for when the root page
+ * draws.
+ */
+export function preloadFirstScreen(): void {
+  const screen = new AppMainState().screen;
+  const route = {
+    login: LoginAndRegisterPageRoute,
+    index: IndexNavPageRoute,
+    storeDetails: SmartHomeStoreDetailsPageRoute,
+    smartHomeNav: SmartHomeIndexNavPageRoute,
+  }[screen.kind];
+  void route.preload();
+  // A phone where nobody signed in and the agreement was never accepted draws
+  // the agreement notice over the first screen (see afterFirstFrame).
+  if (UserRepository.getInstance().isLogined) return;
+  void SharePreferenceUtil.getBool(SP_FIRST_INSTALL).then((accepted) => {
+    if (accepted === undefined) void WelcomeAgreeDialogRoute.preload();
+  });
 }
 
 /** Each screen loads on demand, so the first screen downloads only the core and the sign-in page. */

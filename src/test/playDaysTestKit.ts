@@ -1,7 +1,8 @@
 // Test helpers of the play-period screens: a calendar day, and the clock and
 // navigator their tests run under.
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { mountNavigator, unmountNavigator, useFakeUiTimers } from './testHost';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { mountNavigator, unmountNavigator } from './testHost';
+import { fakeClock } from './clock';
 
 /** Midnight (phone time) of a calendar day, the month counted from 1. */
 export const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
@@ -16,13 +17,11 @@ export function onLeapDayUnderNavigator(...routes: Array<{ preload(): Promise<un
     for (const route of routes) await route.preload();
   });
   beforeEach(() => {
-    useFakeUiTimers();
     // 20:00 on 28 February in New York is already 29 February (a leap day) in China.
-    vi.setSystemTime(new Date('2024-02-29T09:00:00+08:00'));
+    fakeClock({ at: new Date('2024-02-29T09:00:00+08:00') });
     mountNavigator();
   });
   afterEach(() => {
     unmountNavigator();
-    vi.useRealTimers();
   });
 }

@@ -4,15 +4,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { restoreSession } from './session';
-import { settle } from './settle';
-import { mountNavigator, unmountNavigator, useFakeUiTimers } from './testHost';
+import { mountNavigator, unmountNavigator } from './testHost';
 import { recordToasts } from './toasts';
 import { appNavigator } from '../base/xq_base/navigator/AppNavigator';
+import { fakeClock } from './clock';
 
 /** The question a settings page asks before its settings are lost. */
 export const WITHDRAW_QUESTION = '退出后将不会保存您的操作，确认退出？';
 
-export const drawn = () => act(() => settle());
 export const tap = (el: Element) => act(() => void fireEvent.click(el));
 export const tapText = (text: string) => tap(screen.getByText(text));
 /** Lets the taps' delayed actions (the back button's, the confirm button's throttle) run out. */
@@ -44,8 +43,7 @@ export function settingsPageHooks(now: Date, ...routes: Array<{ preload(): Promi
   });
   beforeEach(async () => {
     await restoreSession('companyAdmin');
-    useFakeUiTimers();
-    vi.setSystemTime(now);
+    fakeClock({ at: now });
     toasts.length = 0;
     stopToasts = recordToasts(toasts);
     mountNavigator();
@@ -54,7 +52,6 @@ export function settingsPageHooks(now: Date, ...routes: Array<{ preload(): Promi
     unmountNavigator();
     stopToasts();
     vi.restoreAllMocks();
-    vi.useRealTimers();
   });
   return toasts;
 }

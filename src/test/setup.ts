@@ -5,6 +5,7 @@ import { clearFaults } from '../../stand_in/faults';
 import { server } from '../../stand_in/node';
 import { installAppHooks } from '../app/app_hooks';
 import { Singletons } from '../base/xq_base/arch/Singletons';
+import { leaveOwnedStates } from './ownViewModel';
 
 // Every rendered view runs under StrictMode, as the development build does, so a
 // state that does not survive a remount fails here first.
@@ -25,8 +26,9 @@ function resetAll(): void {
 
 beforeEach(resetAll);
 afterEach(() => {
-  // Unmount what the case rendered before the stores under it are reset; a case
-  // that faked the clock gets the real one back.
+  // Unmount what the case rendered or mounted before the stores under it are
+  // reset; a case that faked the clock gets the real one back.
+  leaveOwnedStates();
   cleanup();
   vi.useRealTimers();
   resetAll();

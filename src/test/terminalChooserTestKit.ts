@@ -1,11 +1,11 @@
 // What the chooser pages' tests share: a signed-in navigator, the requests
 // and toasts seen, and the page's rows, field and buttons.
-import { act, fireEvent, within } from '@testing-library/react';
+import { fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { recordRequests, type SentRequest } from './sentRequests';
 import { restoreSession, type SeedUser } from './session';
-import { settle } from './settle';
 import { mountNavigator, unmountNavigator } from './testHost';
+import { drawn } from './drawn';
 import { toastStore } from '../base/xq_base/hud/ToastUtils';
 import { appNavigator } from '../base/xq_base/navigator/AppNavigator';
 import { CHOOSER_SEARCH_HINT } from '../features/media_library/pages/TerminalChooser';
@@ -55,11 +55,6 @@ export function chooserTest(user: () => SeedUser = () => 'companyAdmin'): Choose
   });
   return t;
 }
-
-export const drawn = async () => {
-  await act(() => settle());
-  await act(() => settle());
-};
 
 export const requestsTo = (t: ChooserTest, path: string) => t.sent.filter((r) => r.path === path);
 export const routeNames = () => appNavigator.routes.map((r) => r.name);

@@ -1,4 +1,3 @@
-import { vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { appNavigator } from '../base/xq_base/navigator/AppNavigator';
 import { NavigatorHost } from '../base/xq_base/navigator/NavigatorHost';
@@ -24,19 +23,3 @@ export function open<T>(fn: () => T): T {
 }
 
 export const dialogRoutes = () => appNavigator.routes.filter((r) => r.kind === 'dialog');
-
-/** Fake clocks for UI tests: timers, animation frames and the performance clock move only when told. */
-export function useFakeUiTimers(): void {
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'Date',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-    ],
-  });
-}

@@ -3,7 +3,8 @@ import { setApkVersion, type ApkVersionRecord } from '../../stand_in/handlers/up
 import { ConstantRepository } from '../base/constants/ConstantRepository';
 import { ApkPlatforms, type ApkPlatform } from '../platform/upgrade/ApkPlatform';
 import { AppBuildNumber } from '../platform/upgrade/AppBuildNumber';
-import { Connectivity, type ConnectivityType } from '../platform/upgrade/Connectivity';
+import { ConnectivityPlatform, type ConnectivityState } from '../platform/connectivity/Connectivity';
+import { StandInConnectivity } from '../platform/connectivity/StandInConnectivity';
 import {
   LocalNotifications,
   type AndroidNotificationDetails,
@@ -43,7 +44,7 @@ export interface UpgradeWorld {
  * upgrade's own singletons start fresh already (setup resets them before each test).
  */
 export function resetUpgradeWorld(
-  opts: { platform?: ApkPlatform; buildNumber?: string | undefined; connectivity?: ConnectivityType } = {},
+  opts: { platform?: ApkPlatform; buildNumber?: string | undefined; connectivity?: ConnectivityState } = {},
 ): UpgradeWorld {
   const platform = opts.platform ?? new WebApkPlatform();
   ApkPlatforms.use(platform);
@@ -52,7 +53,7 @@ export function resetUpgradeWorld(
   const build = 'buildNumber' in opts ? opts.buildNumber : '11';
   AppBuildNumber.use(async () => build);
   const connectivity = opts.connectivity ?? 'mobile';
-  Connectivity.use(async () => connectivity);
+  ConnectivityPlatform.use(new StandInConnectivity(connectivity));
   ConstantRepository.useBuild('appstore');
   setApkVersion(undefined);
   return { platform, notifications };

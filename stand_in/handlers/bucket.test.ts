@@ -15,7 +15,7 @@ function policyOf(expiration: string, conditions: unknown[]): string {
 }
 const GOOD_POLICY = policyOf('2099-01-01T12:00:00.000Z', [{ bucket: BUCKET }]);
 
-interface FormSpec {
+interface UploadForm {
   fields: Array<[string, string]>;
   fileFirst?: boolean;
 }
@@ -35,7 +35,7 @@ function goodFields(overrides: Record<string, string | undefined> = {}): Array<[
   return Object.entries(base).filter((e): e is [string, string] => e[1] !== undefined);
 }
 
-function post({ fields, fileFirst }: FormSpec): Promise<Response> {
+function post({ fields, fileFirst }: UploadForm): Promise<Response> {
   const form = new FormData();
   const file = new File([new Uint8Array([1, 2, 3])], 'a.png');
   if (fileFirst) form.append('file', file, 'a.png');
@@ -66,7 +66,7 @@ describe('stand-in bucket upload', () => {
   const past = policyOf('2020-01-01T00:00:00.000Z', [{ bucket: BUCKET }]);
   const otherBucket = policyOf('2099-01-01T12:00:00.000Z', [{ bucket: 'someone-else' }]);
   const keyPrefix = policyOf('2099-01-01T12:00:00.000Z', [['starts-with', '$key', 'audio/']]);
-  it.each<[string, FormSpec, number, string]>([
+  it.each<[string, UploadForm, number, string]>([
     [
       'a signature made with another secret',
       { fields: goodFields({ signature: sign('wrong', GOOD_POLICY) }) },
@@ -92,8 +92,8 @@ describe('stand-in bucket upload', () => {
     ['no key id (anonymous)', { fields: goodFields({ OSSAccessKeyId: undefined }) }, 403, 'AccessDenied'],
     ['no key', { fields: goodFields({ key: undefined }) }, 400, 'InvalidArgument'],
     ['the file before the fields', { fields: goodFields(), fileFirst: true }, 400, 'InvalidArgument'],
-  ])('refuses %s', async (_name, spec, status, code) => {
-    const res = await post(spec);
+  ])('refuses %s', async (_name, form, status, code) => {
+    const res = await post(form);
     expect(res.status).toBe(status);
     expect(await errorCode(res)).toBe(code);
     expect(bucketObjects.size).toBe(0);

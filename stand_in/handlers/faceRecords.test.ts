@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
 import { SEED_AUTH } from '../seed/ids';
 import { chinaDayStart, todayFaceCount } from './faceRecords';
+import { fakeClock } from '../../src/test/clock';
 
 const LOBBY = 'HS2303A00101';
 /** A school's terminal: not the enterprise administrator's. */
@@ -19,12 +20,9 @@ async function call(params: Record<string, string>): Promise<Reply> {
   return (await res.json()) as Reply;
 }
 
-afterEach(() => vi.useRealTimers());
-
 describe('/app/appDayFaceRecord', () => {
   it('keeps China days: New York’s evening is already China’s next day', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2024-03-08T01:00:00Z'));
+    fakeClock({ at: new Date('2024-03-08T01:00:00Z') });
     expect(chinaDayStart()).toBe(Date.UTC(2024, 2, 7, 16) / 1000);
   });
 

@@ -4,6 +4,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { STAND_IN_BASE_URL, STAND_IN_PAGES_HOST } from '../../src/base/constants/AppSettings';
 import { withFaults } from '../faults';
+import { buildingBoards } from './playList';
 
 export const USER_AGREEMENT_PATH = '/userAgreement_QRB.html';
 export const PRIVACY_POLICY_PATH = '/privacy/privacyPolicyBoard.html';
@@ -239,8 +240,18 @@ const posterPage = ({ request }: { request: Request }): Response =>
     ? html(POSTER_PAGE)()
     : new HttpResponse('Not Found', { status: 404 });
 
+/** A building board's page, found by the address its row names: its title and its floors. */
+const boardPage = ({ request }: { request: Request }): Response => {
+  const url = new URL(request.url);
+  const board = buildingBoards.find((b) => b.htmlurl === `${url.origin}${url.pathname}`);
+  if (!board) return new HttpResponse('Not Found', { status: 404 });
+  const floors = [...board.upList, ...board.downList].map((f) => `${f.fnum}层 ${f.company} ${f.hnum}`);
+  return html(page(board.wtitle, floors))();
+};
+
 export const pageHandlers: HttpHandler[] = [
   http.get(`${STAND_IN_BASE_URL}${USER_AGREEMENT_PATH}`, withFaults(html(USER_AGREEMENT))),
   http.get(`http://${STAND_IN_PAGES_HOST}${PRIVACY_POLICY_PATH}`, withFaults(html(PRIVACY_POLICY))),
   http.get(`http://${STAND_IN_PAGES_HOST}/poster/:name`, withFaults(posterPage)),
+  http.get(`http://${STAND_IN_PAGES_HOST}/buildingIndex/:name`, withFaults(boardPage)),
 ];

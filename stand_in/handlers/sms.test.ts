@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppSettings, STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { fakeClock } from '../../src/test/clock';
 
 async function call(path: string, params: Record<string, string>) {
   const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams(params)}`);
@@ -7,11 +8,9 @@ async function call(path: string, params: Record<string, string>) {
 }
 const sendTo = (phone: string, path = '/sms/sendValidationCode') => call(path, { phone });
 
-afterEach(() => vi.useRealTimers());
-
 describe('/sms/sendValidationCode', () => {
   it('refuses a second send to the same phone until the app offers a resend', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    fakeClock();
     expect(await sendTo('13800138000')).toMatchObject({ success: true });
     vi.advanceTimersByTime(58_999);
     expect(await sendTo('13800138000')).toEqual(

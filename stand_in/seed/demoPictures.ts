@@ -6,6 +6,7 @@
 import { STAND_IN_BUCKET_HOST } from '../../src/base/constants/AppSettings';
 import { seedLibraryFiles, seedPushedPosters, seedSmartHomeStores } from './playLists';
 import { seedGeneralPictures, seedMediaFiles } from './media';
+import { seedTerminals } from './terminals';
 
 const hostPattern = STAND_IN_BUCKET_HOST.replace(/[.]/g, '\\.');
 const BUCKET_URL = new RegExp(`https?://${hostPattern}/([^"?#\\s]+)`, 'g');
@@ -22,6 +23,7 @@ function seededNames(): Map<string, string> {
     ...seedGeneralPictures(),
     ...seedPushedPosters,
     ...seedSmartHomeStores,
+    ...seedTerminals,
   ];
   const note = (value: unknown, size: string) => {
     for (const m of JSON.stringify(value).matchAll(BUCKET_URL)) {

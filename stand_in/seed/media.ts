@@ -23,7 +23,7 @@ const MEETING_ROOM = 'HS2303A00103';
 
 const seconds = (dateTime: string) => Math.floor(beijing(dateTime) / 1000);
 
-interface FileSpec {
+interface SeedFile {
   picid: string;
   picname: string;
   createdAt: string;
@@ -32,13 +32,13 @@ interface FileSpec {
   cycles?: Array<[number, number]>;
 }
 
-function row(spec: FileSpec, now: number, fields: Partial<LibraryFileRow>): LibraryFileRow {
-  const end = spec.period?.end;
+function row(file: SeedFile, now: number, fields: Partial<LibraryFileRow>): LibraryFileRow {
+  const end = file.period?.end;
   return {
-    picid: spec.picid,
+    picid: file.picid,
     companyid: SEED_COMPANY.enterprise,
     type: '01',
-    picname: spec.picname,
+    picname: file.picname,
     picurl: '',
     picsize: null,
     picstorage: null,
@@ -50,10 +50,10 @@ function row(spec: FileSpec, now: number, fields: Partial<LibraryFileRow>): Libr
     splpicsize: null,
     likeflg: null,
     cretype: null,
-    createtime: seconds(spec.createdAt),
-    startday: spec.period ? chinaDay(spec.period.start, now) : null,
+    createtime: seconds(file.createdAt),
+    startday: file.period ? chinaDay(file.period.start, now) : null,
     endday: end === undefined ? null : typeof end === 'number' ? chinaDay(end, now) : end,
-    cycleList: (spec.cycles ?? []).map(([s, e]) => ({
+    cycleList: (file.cycles ?? []).map(([s, e]) => ({
       startday: chinaDay(s, now),
       endday: chinaDay(e, now),
     })),
@@ -65,28 +65,28 @@ function row(spec: FileSpec, now: number, fields: Partial<LibraryFileRow>): Libr
   };
 }
 
-const portrait = (spec: FileSpec, kb: number, now: number) =>
-  row(spec, now, {
-    picurl: `${BUCKET}/lib_${spec.picid}.jpg`,
+const portrait = (file: SeedFile, kb: number, now: number) =>
+  row(file, now, {
+    picurl: `${BUCKET}/lib_${file.picid}.jpg`,
     picsize: '1080*1920',
     picstorage: String(kb * 1024),
   });
 
-const landscape = (spec: FileSpec, kb: number, now: number) =>
-  row(spec, now, {
-    picurl: `${BUCKET}/lib_${spec.picid}.jpg`,
+const landscape = (file: SeedFile, kb: number, now: number) =>
+  row(file, now, {
+    picurl: `${BUCKET}/lib_${file.picid}.jpg`,
     picsize: '1920*1080',
     picstorage: String(kb * 1024),
   });
 
-const clip = (spec: FileSpec, videotime: number, size: string, kb: number, now: number) =>
-  row(spec, now, {
+const clip = (file: SeedFile, videotime: number, size: string, kb: number, now: number) =>
+  row(file, now, {
     type: '02',
-    picurl: `${VOD}/video/V${spec.picid}.mp4`,
+    picurl: `${VOD}/video/V${file.picid}.mp4`,
     picsize: size,
     picstorage: String(kb * 1024),
-    videoid: `V${spec.picid}`,
-    videopic: `${BUCKET}/cover_V${spec.picid}.jpg`,
+    videoid: `V${file.picid}`,
+    videopic: `${BUCKET}/cover_V${file.picid}.jpg`,
     videotime: String(videotime),
   });
 
@@ -381,17 +381,17 @@ export function posterFieldsOf(f: LibraryFileRow): PosterFields | undefined {
 }
 
 function posterRow(
-  spec: FileSpec,
+  file: SeedFile,
   page: string,
   cretype: string,
   poster: PosterFields,
   now: number,
 ): PosterFileRow {
   return {
-    ...row(spec, now, {}),
+    ...row(file, now, {}),
     picurl: `${PAGES}/poster/${page}.html`,
     htmlurl: `${PAGES}/poster/${page}.html`,
-    pictureurl: `${BUCKET}/poster_${spec.picid}.jpg`,
+    pictureurl: `${BUCKET}/poster_${file.picid}.jpg`,
     picsize: '1080*1920',
     splpicsize: '1080*1920',
     picstorage: String(320 * 1024),
@@ -612,13 +612,23 @@ export function seedDetailFiles(now: number = Date.now()): LibraryFileRow[] {
         createuserid: '200002',
       },
     ),
-    row({ picid: DETAIL_PICID.pushed, picname: '系统推送·安全月', createdAt: '2024-05-09 10:00:00' }, now, {
-      picurl: `${BUCKET}/sys_${DETAIL_PICID.pushed}.jpg`,
-      picsize: '1080*1920',
-      picstorage: String(640 * 1024),
-      createname: null,
-      createuserid: null,
-    }),
+    // Pushed for the safety month, playing now, so that the library shows it.
+    row(
+      {
+        picid: DETAIL_PICID.pushed,
+        picname: '系统推送·安全月',
+        createdAt: '2024-05-09 10:00:00',
+        period: { start: -3, end: 27 },
+      },
+      now,
+      {
+        picurl: `${BUCKET}/sys_${DETAIL_PICID.pushed}.jpg`,
+        picsize: '1080*1920',
+        picstorage: String(640 * 1024),
+        createname: null,
+        createuserid: null,
+      },
+    ),
   ];
 }
 

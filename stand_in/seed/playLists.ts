@@ -188,6 +188,12 @@ export function chinaDay(days: number, now: number = Date.now()): string {
 
 const seconds = (dateTime: string) => Math.floor(beijing(dateTime) / 1000);
 
+/** Who added an organisation's seeded files: its super administrator (the files are its own, not pushed). */
+const UPLOADERS: Record<string, Pick<LibraryFileRow, 'createname' | 'createuserid'>> = {
+  [SEED_COMPANY.enterprise]: { createname: '陈志远', createuserid: '200001' },
+  [SEED_COMPANY.school]: { createname: '赵丽华', createuserid: '200011' },
+};
+
 function picture(
   picid: string,
   picname: string,
@@ -219,8 +225,7 @@ function picture(
     cycleList: [],
     uploadflg: '00',
     playDay: null,
-    createname: null,
-    createuserid: null,
+    ...(UPLOADERS[companyid] ?? { createname: null, createuserid: null }),
   };
 }
 

@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../base/xq_base/navigator/RouteRegistry';
 import type { ModifyPersonalClockRecordWidgetProps } from './ModifyPersonalClockRecordWidget';
 
@@ -18,7 +19,7 @@ export const ModifyPersonalClockRecordWidgetRoute = Object.assign(
     (m, props) => <m.ModifyPersonalClockRecordWidget {...props} />,
   ),
   {
-    navigatorPush: (daySeconds: number, fuid: string, day: Date, onChange: () => void): Promise<void> =>
+    navigatorPush: (daySeconds: number, fuid: string, day: Date, onChange: () => void): RouteHandle<void> =>
       ModifyPersonalClockRecordWidgetRoute.push({ daySeconds, fuid, day, onChange }),
   },
 );

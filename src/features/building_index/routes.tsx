@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../base/xq_base/navigator/RouteRegistry';
 import type { BuildingIndexDiyBean } from './bean/BuildingIndexDiyBean';
 import type { BuildingIndexDiyDetailPageProps } from './BuildingIndexDiyDetailPage';
@@ -19,7 +20,7 @@ export const BuildingIndexDiyDetailPageRoute = Object.assign(
     (m, props) => <m.BuildingIndexDiyDetailPage {...props} />,
   ),
   {
-    navigatorPush: (bean: BuildingIndexDiyBean, flag: boolean): Promise<void> =>
+    navigatorPush: (bean: BuildingIndexDiyBean, flag: boolean): RouteHandle<void> =>
       BuildingIndexDiyDetailPageRoute.push({ bean, flag }),
   },
 );

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { settle } from '../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../test/testHost';
+import { drawn } from '../../test/drawn';
 import { MonthPunchRecordBean } from './bean/MonthPunchRecordBean';
 import { ShowType } from './bean/ShowType';
 import { DailyCheckInDetailPageRoute, DailyDetailListPageRoute } from './routes';
@@ -10,7 +10,6 @@ import { DailyCheckInDetailPageRoute, DailyDetailListPageRoute } from './routes'
 beforeAll(() => Promise.all([DailyDetailListPageRoute.preload(), DailyCheckInDetailPageRoute.preload()]));
 afterEach(() => unmountNavigator());
 
-const drawn = () => act(() => settle());
 const FRIDAY = () =>
   MonthPunchRecordBean.fromMap({ date: '2024-03-08', normalcnt: 30, abnormalcnt: 2, rest: '01' })!;
 

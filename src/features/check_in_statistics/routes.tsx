@@ -1,5 +1,6 @@
 import { bottomSheet } from '../../widgets/common_widgets/dialogRouteOptions';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
+import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
 import { defineDialog, defineRoute } from '../../base/xq_base/navigator/RouteRegistry';
 import { MonitoringIndexPageClass } from '../company/company_detail/event/MonitoringIndexPageClass';
 import type { MonthPunchRecordBean } from './bean/MonthPunchRecordBean';
@@ -29,9 +30,10 @@ export const CheckInStatisticsPageRoute = Object.assign(
   ),
   {
     /** The home tab reloads its figures when the statistics page is left. */
-    navigatorPush: async (): Promise<void> => {
-      await CheckInStatisticsPageRoute.push();
-      XqEventBus.global.send(new MonitoringIndexPageClass());
+    navigatorPush: (): RouteHandle<void> => {
+      const pushed = CheckInStatisticsPageRoute.push();
+      void pushed.then(() => XqEventBus.global.send(new MonitoringIndexPageClass()));
+      return pushed;
     },
   },
 );
@@ -54,13 +56,13 @@ export const DailyDetailListPageRoute = Object.assign(
       type: string | undefined,
       chooseId: string | undefined,
       showType: ShowType,
-    ): Promise<void> =>
+    ): RouteHandle<void> =>
       DailyDetailListPageRoute.push({
         day,
         showType: hasRule === true ? showType : ShowType.NO_RULE,
         type,
         chooseId,
-      }).then(() => undefined),
+      }),
   },
 );
 

@@ -18,18 +18,18 @@ export class CommonViewModel extends BaseViewModel {
   readonly diyCenterInfo = this.newNotifier<DiyCenterInfoData>(new DiyCenterInfoData());
 
   async getBusinessApplicationInfo(): Promise<void> {
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api(APPLICATION_INFO_PATH),
       params: { authId: UserRepository.getInstance().authId },
       parse: DiyCenterInfoResponseBean.fromMap,
       toastError: 'root',
     });
-    if (reply?.data) this.diyCenterInfo.value = reply.data;
+    if (r.ok && r.value.data) this.diyCenterInfo.value = r.value.data;
   }
 
   /** Sends the four switches in the order given; the switches shown change only with the reply read after it. */
   async editBusinessApplicationInfo(switches: ApplicationSwitches): Promise<void> {
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api(EDIT_APPLICATION_INFO_PATH),
       params: { authId: UserRepository.getInstance().authId, ...Object.fromEntries(switches) },
       hud: '请稍后',
@@ -37,7 +37,7 @@ export class CommonViewModel extends BaseViewModel {
       // The other pages showing the applications must hear of it even if this one has gone.
       keep: () => XqEventBus.global.send(new UpdateDiyCenterInfoEvent()),
     });
-    if (reply === undefined) return;
+    if (!r.ok) return;
     await this.getBusinessApplicationInfo();
   }
 }

@@ -9,7 +9,6 @@ import { BAD_SWITCH_MSG } from '../../../stand_in/handlers/industry';
 import { CommonConfirmCancelDialogRoute } from '../../widgets/common_widgets/routes';
 import { recordRequests, type SentRequest } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
-import { settle } from '../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../test/testHost';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { toastStore } from '../../base/xq_base/hud/ToastUtils';
@@ -18,6 +17,8 @@ import { DiyCenterInfoResponseBean } from './bean/DiyCenterInfoResponseBean';
 import { UpdateDiyCenterInfoEvent } from './event/UpdateDiyCenterInfoEvent';
 import { switchesFor } from './industryApplications';
 import { BusinessApplicationInfoPageRoute } from './routes';
+import { refuse } from '../../test/serverFaults';
+import { drawn } from '../../test/drawn';
 
 const record = (
   fields: Partial<Record<'waterBrand' | 'smartHome' | 'goodsShow' | 'courseRecommend', string>>,
@@ -105,10 +106,6 @@ describe('the four key orders', () => {
 describe('the applications page', () => {
   let sent: SentRequest[] = [];
   let stop = () => undefined as void;
-  const drawn = async () => {
-    await act(() => settle());
-    await act(() => settle());
-  };
   const page = () =>
     within(document.querySelector<HTMLElement>('[data-route="BusinessApplicationInfoPage"]')!);
   const switchOf = (label: string) => page().getByRole('switch', { name: label });
@@ -212,11 +209,7 @@ describe('the applications page', () => {
 
   it('a refused change and a reply without applications leave the switches as they were', async () => {
     await openPage();
-    server.use(
-      http.get(`${STAND_IN_BASE_URL}/app/appEditApplicationInfo`, () =>
-        HttpResponse.json({ success: false, code: '500', msg: '操作失败', data: null, extra: null }),
-      ),
-    );
+    refuse('/app/appEditApplicationInfo', '操作失败');
     await tap(switchOf('课程介绍'));
     expect(onLabels()).toEqual(['楼层指示牌']);
     expect(toastStore.get()?.text).toBe('操作失败');

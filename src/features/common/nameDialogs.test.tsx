@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settle } from '../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../test/testHost';
+import { drawn } from '../../test/drawn';
 import { EditNameDialogWidgetRoute, ToolTipBoxNewPageRoute } from './routes';
 
 beforeAll(() => Promise.all([EditNameDialogWidgetRoute.preload(), ToolTipBoxNewPageRoute.preload()]));
 beforeEach(() => mountNavigator());
 afterEach(() => unmountNavigator());
 
-const drawn = () => act(() => settle());
 const box = (title: string) => within(screen.getByRole('dialog', { name: title }));
 const field = (title: string, hint: string) =>
   box(title).getByRole<HTMLInputElement>('textbox', { name: hint });

@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
 import { defineDialog, defineRoute } from '../../base/xq_base/navigator/RouteRegistry';
 import { DIALOG_BARRIER_COLOR } from '../../widgets/xq_widgets/XqCustomShowDialog';
 import type { DemoDateSheetProps } from './DemoDateSheet';
@@ -46,7 +47,7 @@ export const PlaceholderComponentsPageRoute = Object.assign(
     () => import('./PlaceholderComponentsPage'),
     (m) => <m.PlaceholderComponentsPage />,
   ),
-  { navigatorPush: (): Promise<void> => PlaceholderComponentsPageRoute.push() },
+  { navigatorPush: (): RouteHandle<void> => PlaceholderComponentsPageRoute.push() },
 );
 
 /** The components page's date sheet: a bottom sheet that a drag or a tap outside closes. */
@@ -92,7 +93,7 @@ export const EditNameDialogWidgetRoute = Object.assign(
     centredDialog(),
   ),
   {
-    navigatorPushDialog: (fullName?: string, alias?: string): Promise<EditNameResult | undefined> =>
+    navigatorPushDialog: (fullName?: string, alias?: string): RouteHandle<EditNameResult> =>
       EditNameDialogWidgetRoute.push({ fullName, alias }),
   },
 );
@@ -105,7 +106,7 @@ export const ToolTipBoxNewPageRoute = Object.assign(
     (m) => <m.ToolTipBoxNewPage />,
     centredDialog(),
   ),
-  { navigatorPushDialog: (): Promise<string | undefined> => ToolTipBoxNewPageRoute.push() },
+  { navigatorPushDialog: (): RouteHandle<string> => ToolTipBoxNewPageRoute.push() },
 );
 
 /** "行业应用": switches the organisation's industry applications on and off. */
@@ -116,7 +117,7 @@ export const BusinessApplicationInfoPageRoute = Object.assign(
     (m, props) => <m.BusinessApplicationInfoPage {...props} />,
   ),
   {
-    navigatorPush: (businessData: ComIndustryApplicationBean): Promise<void> =>
+    navigatorPush: (businessData: ComIndustryApplicationBean): RouteHandle<void> =>
       BusinessApplicationInfoPageRoute.push({ businessData }),
   },
 );

@@ -5,8 +5,8 @@ import { SEED_DIRECTORY_PHONE, seedDirectory } from '../../../stand_in/seed/dire
 import { loadTree } from '../../test/chooseCityFixture';
 import { recordRequests, type SentRequest } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
-import { settle } from '../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../test/testHost';
+import { drawn } from '../../test/drawn';
 import { ChooseCityListItemBean } from '../../services/utils/ChooseCityListItemBean';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
 import { loadRoute, openRoute } from '../../base/xq_base/navigator/RouteRegistry';
@@ -22,11 +22,6 @@ import { CompanySwitchPageRoute } from './company_switch/routes';
 let sent: SentRequest[] = [];
 let stopRecording = () => undefined as void;
 const routeNames = () => appNavigator.routes.map((r) => r.name);
-/** Waits until the opened page is drawn, then until what it asked for on mount has been answered and drawn. */
-const drawn = async () => {
-  await act(() => settle());
-  await act(() => settle());
-};
 
 // The chunks load once for the file (the detail page draws the placeholder screen's).
 beforeAll(() =>

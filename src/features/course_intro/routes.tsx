@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../base/xq_base/navigator/RouteRegistry';
 
 declare module '../../base/xq_base/navigator/RouteRegistry' {
@@ -16,5 +17,5 @@ export const CourseIntroIndexPageRoute = Object.assign(
     () => import('./CourseIntroIndexPage'),
     (m) => <m.CourseIntroIndexPage />,
   ),
-  { navigatorPush: (): Promise<void | undefined> => CourseIntroIndexPageRoute.push() },
+  { navigatorPush: (): RouteHandle<void> => CourseIntroIndexPageRoute.push() },
 );

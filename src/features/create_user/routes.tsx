@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../base/xq_base/navigator/RouteRegistry';
 import type { EditUserPageProps } from './EditUserPage';
 
@@ -19,7 +20,7 @@ export const EditUserPageRoute = Object.assign(
     (m, props) => <m.EditUserPage {...props} />,
   ),
   {
-    navigatorPush: (fuid: string, pages: string): Promise<boolean | undefined> =>
+    navigatorPush: (fuid: string, pages: string): RouteHandle<boolean> =>
       EditUserPageRoute.push({ fuid, pages }),
   },
 );

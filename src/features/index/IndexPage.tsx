@@ -1,10 +1,10 @@
-import { SpinLoading } from 'antd-mobile';
 import { CommonConfirmCancelDialogRoute } from '../../widgets/common_widgets/routes';
 import { MediaLibraryRefreshEven } from '../media_library/event/MediaLibraryRefreshEven';
 import { MediaDetailUpdateEvent } from '../media_library/event/MediaDetailUpdateEvent';
 import { MediaUrgentUpdateEvent } from '../media_library/event/MediaUrgentUpdateEvent';
 import { UpdateTerminalPlayListStatusEvent } from '../media_library/event/UpdateTerminalPlayListStatusEvent';
-import { MediaLibraryIndexViewModel } from '../media_library/MediaLibraryIndexViewModel';
+import type { MediaLibraryIndexViewModel } from '../media_library/MediaLibraryIndexViewModel';
+import { libraryListChoice } from '../media_library/service/libraryListChoice';
 import { NetworkWatch } from '../../platform/connectivity/NetworkWatch';
 import { DeviceInfo } from '../../platform/device/DeviceInfo';
 import { LocationPlatform } from '../../platform/location/LocationSdk';
@@ -32,12 +32,13 @@ import { TerminalInfoUpdateEvent } from '../new_terminal/binding_terminal/event/
 import { TerminalNumberUpdateEvent } from '../new_terminal/binding_terminal/event/TerminalNumberUpdateEvent';
 import { TerminalVolumeRefreshEvent } from '../new_terminal/binding_terminal/event/TerminalVolumeRefreshEvent';
 import { TerminalListRefreshEvent } from '../new_terminal/new_terminal_list/event/TerminalListRefreshEvent';
-import { NewTerminalListViewModel } from '../new_terminal/new_terminal_list/NewTerminalListViewModel';
+import type { NewTerminalListViewModel } from '../new_terminal/new_terminal_list/NewTerminalListViewModel';
 import { TerminalDetailViewModel } from '../new_terminal/terminal_detail/TerminalDetailViewModel';
 import { RefreshDiyPageEvent } from '../building_index/event/RefreshDiyPageEvent';
 import { RefreshSmartHomeIndexEvent } from '../smart_home/event/RefreshSmartHomeIndexEvent';
 import { AppRefreshEvent } from './event/AppRefreshEvent';
 import { HomePageInterfaceEventMonitor } from './event/HomePageInterfaceEventMonitor';
+import { HomeTabDrawnEvent } from './event/HomeTabDrawnEvent';
 import { IndexRefreshEven } from './event/IndexRefreshEven';
 import { IndexPlayListControl } from './IndexPlayListControl';
 import { IndexViewModel } from './IndexViewModel';
@@ -75,14 +76,22 @@ const FILE_EVENTS = [
 
 export class IndexPageState extends BaseState {
   readonly vm = new IndexViewModel(this);
-  /** Only to switch an urgent notice off. */
-  readonly mediaVm = new MediaLibraryIndexViewModel(this);
-  /** Only for the remote power switches. */
-  readonly terminalVm = new NewTerminalListViewModel(this);
+  /**
+   * Only to switch an urgent notice off, and only for the remote power
+   * switches: both are made at their first use, so that their code (the
+   * library's uploads, the terminal list's requests) is not fetched before the
+   * home tab's first screen.
+   */
+  private mediaVm: Promise<MediaLibraryIndexViewModel> | undefined;
+  private terminalVm: Promise<NewTerminalListViewModel> | undefined;
   readonly network = new NetworkWatch();
   readonly control = new IndexPlayListControl({
     vm: this.vm,
-    power: this.terminalVm,
+    power: {
+      terminalOff: async (hsn) => (await this.terminals()).terminalOff(hsn),
+      terminalOffScreen: async (hsn, screenStatus) =>
+        (await this.terminals()).terminalOffScreen(hsn, screenStatus),
+    },
     rebuild: () => this.setState(),
     location: () => this.location,
   });
@@ -91,6 +100,13 @@ export class IndexPageState extends BaseState {
   /** The phone's position, latitude "," longitude; absent until one is known. */
   location: string | undefined;
   private readonly locator = new XqLocation();
+  private firstScreenTold = false;
+
+  private terminals(): Promise<NewTerminalListViewModel> {
+    return (this.terminalVm ??= import('../new_terminal/new_terminal_list/NewTerminalListViewModel').then(
+      (m) => new m.NewTerminalListViewModel(this),
+    ));
+  }
 
   /** The signed-in user, handed to the header card. */
   get user(): UserDataBean {
@@ -112,21 +128,27 @@ export class IndexPageState extends BaseState {
   override initState(): void {
     const vm = this.vm;
     void vm.getHomeCompanyBaseInfoAndPunchInfo();
+    // The start asks for the terminal block several times (here, below and at
+    // each position fix) with nothing changed in between: `unchanged` lets
+    // the requests already sent answer the asks that repeat them.
     void XqLocationUtils.getCacheLatLngString().then((text) => {
       LogUtils.d(`缓存gps:${text}`);
       this.location = text;
-      this.reloadTerminals();
+      this.reloadTerminals({ unchanged: true });
     });
-    MediaLibraryIndexViewModel.showCurrencyPic = false;
+    libraryListChoice.showCurrencyPic = false;
     this.onDispose(() => this.locator.dispose());
     // initState runs once the page is drawn.
     void this.locateAfterFirstFrame();
 
-    this.listen(vm.bindTerminalInfoNotifier, (b) => this.control.onBindTerminalInfo(b));
+    this.listen(vm.bindTerminalInfoNotifier, (b) => {
+      this.control.onBindTerminalInfo(b);
+      this.tellFirstScreen();
+    });
     this.listen(vm.terminalDetailNotifier, (d) => this.control.onTerminalDetail(d));
     // The header, the counters and the urgent hint are drawn from these as they change.
     const redraw = () => undefined;
-    this.listen(vm.topBaseInfoNotifier, redraw);
+    this.listen(vm.topBaseInfoNotifier, () => this.tellFirstScreen());
     this.listen(vm.pvCntNotifier, redraw);
     this.listen(vm.urgentNotifier, redraw);
     this.onDispose(() => this.control.dispose());
@@ -135,7 +157,7 @@ export class IndexPageState extends BaseState {
     this.listen(this.network.recovered.stream, () => this.reloadAll('networkRecoverAndDoSomeRefresh'));
     this.onDispose(() => this.network.dispose());
 
-    this.reloadTerminals();
+    this.reloadTerminals({ unchanged: true });
     void vm.getInitTerminalInfoAndPlayList(this.location);
     this.reloadUrgent();
 
@@ -181,10 +203,23 @@ export class IndexPageState extends BaseState {
     });
   }
 
+  /**
+   * Once the header card and the terminals have their first records (the
+   * stored copies, as a rule), the navigation page hears of it and builds the
+   * hidden tabs after this screen.
+   */
+  private tellFirstScreen(): void {
+    if (this.firstScreenTold) return;
+    if (this.vm.topBaseInfoNotifier.value === undefined || this.vm.bindTerminalInfoNotifier.value === undefined)
+      return;
+    this.firstScreenTold = true;
+    XqEventBus.global.send(new HomeTabDrawnEvent());
+  }
+
   // ---------------------------------------------------------------------------
   // Reloads
 
-  reloadTerminals(opts: { authId?: string; unbindHsn?: string } = {}): void {
+  reloadTerminals(opts: { authId?: string; unbindHsn?: string; unchanged?: boolean } = {}): void {
     void this.vm.getHomeTerminalInfo(this.control.selectedIndex, this.location, opts);
   }
 
@@ -227,7 +262,7 @@ export class IndexPageState extends BaseState {
       return;
     }
     this.location = text;
-    this.reloadTerminals();
+    this.reloadTerminals({ unchanged: true });
   }
 
   private onFileEvent(e: object): void {
@@ -272,7 +307,7 @@ export class IndexPageState extends BaseState {
   private async locateAfterFirstFrame(): Promise<void> {
     if ((await DeviceInfo.manufacturer()).toLowerCase() === 'huawei') {
       // The stored position stays as it is; only this request uses the fixed one.
-      void this.vm.getHomeTerminalInfo(this.control.selectedIndex, FIXED_LOCATION);
+      void this.vm.getHomeTerminalInfo(this.control.selectedIndex, FIXED_LOCATION, { unchanged: true });
       return;
     }
     const allowed = await SharePreferenceUtil.getBool(INDEX_LOCATION_PERMISSION_KEY);
@@ -292,7 +327,7 @@ export class IndexPageState extends BaseState {
         return;
       const text = `${String(r.latitude)},${String(r.longitude)}`;
       LogUtils.d(`获取到了最新gps:${text}`);
-      void this.vm.getHomeTerminalInfo(this.control.selectedIndex, text);
+      void this.vm.getHomeTerminalInfo(this.control.selectedIndex, text, { unchanged: true });
     });
   }
 
@@ -312,7 +347,10 @@ export class IndexPageState extends BaseState {
   /** "关闭" of the urgent hint: the notice of the first urgent file ends. */
   cancelUrgent(): void {
     const first = this.vm.urgentNotifier.value?.data?.list?.[0];
-    void this.mediaVm.cancelSetPicUrgent(first?.id);
+    this.mediaVm ??= import('../media_library/MediaLibraryIndexViewModel').then(
+      (m) => new m.MediaLibraryIndexViewModel(this),
+    );
+    void this.mediaVm.then((vm) => vm.cancelSetPicUrgent(first?.id));
   }
 }
 
@@ -342,7 +380,7 @@ export function IndexPage() {
             <IndexStatisticsCardWidget counters={vm.pvCntNotifier.value} />
             {s.showLoad && (
               <div className={css.loading} aria-label="加载中">
-                <SpinLoading className={css.spin} />
+                <span className={css.spin} />
               </div>
             )}
           </div>

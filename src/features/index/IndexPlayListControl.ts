@@ -248,8 +248,8 @@ export class IndexPlayListControl {
   ): void {
     const power = this.deps.power;
     void SetTerminalStatusMenuDialogRoute.navigatorPushDialog(
-      () => void power.terminalOffScreen(hsn, '00', () => undefined),
-      () => void power.terminalOff(hsn, () => undefined),
+      () => void power.terminalOffScreen(hsn, '00'),
+      () => void power.terminalOff(hsn),
       isOff ? SetTerminalStateType.off : SetTerminalStateType.open,
       hsn,
       rcaid,

@@ -1,7 +1,7 @@
 import { format, subDays } from 'date-fns';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFault } from '../../../stand_in/faults';
+import { clearFaults } from '../../../stand_in/faults';
 import { server } from '../../../stand_in/node';
 import { SEED_AUTH } from '../../../stand_in/seed/ids';
 import { UpdateTerminalPlayListStatusEvent } from '../media_library/event/UpdateTerminalPlayListStatusEvent';
@@ -9,7 +9,6 @@ import { UserAdapter } from '../../services/singleton/UserAdapter';
 import { recordRequests, type SentRequest } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
 import { flushMicrotasks, settle } from '../../test/settle';
-import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { MemoryStore } from '../../base/xq_base/share_preferences/KeyValueStore';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
@@ -29,6 +28,9 @@ import {
   urgentCacheKey,
 } from './IndexViewModel';
 import { recordToasts } from '../../test/toasts';
+import { ownViewModel } from '../../test/ownViewModel';
+import { fakeClock } from '../../test/clock';
+import { refuse, networkError } from '../../test/serverFaults';
 
 const LOBBY = 'HS2303A00101';
 const FRONT_DESK = 'HS2303A00102';
@@ -37,14 +39,7 @@ const BASE = '/app/appHomeBaseInfo';
 const HOME = '/app/appHomeInfo';
 const PLAY = '/app/appNewGetComAttPicListByhsn';
 
-class Page extends BaseState {
-  readonly vm = new IndexViewModel(this);
-}
-const open = () => {
-  const s = new Page();
-  s._mount(Page, 'IndexPage', () => undefined);
-  return s;
-};
+const open = () => ownViewModel((owner) => new IndexViewModel(owner), { name: 'IndexPage' });
 
 let sent: SentRequest[] = [];
 let toasts: string[] = [];
@@ -52,7 +47,7 @@ let events: unknown[] = [];
 let stops: Array<() => void> = [];
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  fakeClock();
   const rec = recordRequests();
   sent = rec.sent;
   toasts = [];
@@ -240,7 +235,7 @@ describe('the top card', () => {
 
   it('a failure is told on the app-wide toast and retried once, on the network only', async () => {
     await signIn();
-    setFault(BASE, { networkError: true });
+    networkError(BASE);
     const { vm } = open();
     await vm.getHomeCompanyBaseInfoAndPunchInfo();
     await settle();
@@ -267,8 +262,8 @@ describe('the bound terminals', () => {
     expect(seen).toEqual([2, count]);
     expect(to(HOME)).toEqual([{ method: 'GET', path: HOME, query: { authId: ADMIN, gps: '30.2,120.2' } }]);
     expect(eventsOf(TerminalNumRefreshEvent).map((e) => e.count)).toEqual([count]);
-    // The stored block's and the network's second terminal is the same one.
-    expect(to(PLAY).map((r) => r.query.hsn)).toEqual([FRONT_DESK, FRONT_DESK]);
+    // The stored block's and the network's second terminal is the same one: its list is asked once.
+    expect(to(PLAY).map((r) => r.query.hsn)).toEqual([FRONT_DESK]);
     // A load given its location leaves the loading state to the top card.
     expect(loadingEvents()).toEqual([]);
   });
@@ -317,7 +312,7 @@ describe('the bound terminals', () => {
     await signIn();
     const page = open();
     const load = page.vm.getHomeTerminalInfo(0, '30.2,120.2');
-    page._unmount();
+    page.leave();
     await load;
     await settle();
     expect(page.vm.bindTerminalInfoNotifier.value).toBeUndefined();
@@ -372,6 +367,88 @@ describe('loads of one block asked together', () => {
     expect(to(PLAY).map((r) => r.query.hsn)).toEqual([LOBBY, FRONT_DESK]);
     expect(vm.terminalDetailNotifier.value?.data?.hsnMap?.hsn).toBe(FRONT_DESK);
     expect(await SharePreferenceUtil.getString(playListCacheKey(LOBBY))).toBeUndefined();
+  });
+});
+
+describe('loads asked again while nothing changed on the server', () => {
+  const HERE = '30.2,120.2';
+  const THERE = '31.2,121.4';
+  const block = (vm: IndexViewModel, gps: string, unchanged = true) =>
+    vm.getHomeTerminalInfo(0, gps, { unchanged });
+  const inTurn = async (...loads: Array<() => Promise<void>>) => {
+    for (const load of loads) {
+      await load();
+      await settle();
+    }
+  };
+
+  it.each<[string, (vm: IndexViewModel) => Promise<void>, string[], number]>([
+    [
+      'the same position again takes the answer already asked for',
+      (vm) =>
+        inTurn(
+          () => block(vm, HERE),
+          () => block(vm, HERE),
+        ),
+      [HERE],
+      1,
+    ],
+    [
+      'the same position after a possible change is asked anew',
+      (vm) =>
+        inTurn(
+          () => block(vm, HERE),
+          () => block(vm, HERE, false),
+        ),
+      [HERE, HERE],
+      2,
+    ],
+    [
+      'the initial load takes the terminal block’s request',
+      async (vm) => {
+        void block(vm, HERE);
+        await vm.getInitTerminalInfoAndPlayList(HERE);
+      },
+      [HERE],
+      1,
+    ],
+    [
+      'a position asked before another is asked anew, never answered by the older request',
+      (vm) =>
+        inTurn(
+          () => block(vm, HERE),
+          () => block(vm, THERE),
+          () => block(vm, HERE),
+        ),
+      [HERE, THERE, HERE],
+      1,
+    ],
+  ])('%s', async (_case, loads, positions, lists) => {
+    await signIn();
+    const { vm } = open();
+    const seen = follow(vm.bindTerminalInfoNotifier, (b) => b);
+    await loads(vm);
+    await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(to(HOME).map((r) => r.query.gps)).toEqual(positions);
+    // Each reply is shown, stored and told once, whichever loads took it.
+    expect(eventsOf(TerminalNumRefreshEvent)).toHaveLength(new Set(seen.filter((b) => b?.data)).size);
+    expect(to(PLAY).filter((r) => r.query.hsn === LOBBY)).toHaveLength(lists);
+    expect(to('/app/appGetObtainflg')).toHaveLength(lists);
+  });
+
+  it('a refused request answers no later load', async () => {
+    await signIn();
+    refuse(HOME, '服务繁忙');
+    const { vm } = open();
+    await block(vm, HERE);
+    await settle();
+    clearFaults();
+    await block(vm, HERE);
+    await settle();
+    expect(to(HOME)).toHaveLength(2);
+    expect(vm.bindTerminalInfoNotifier.value?.data?.bindTerminalList.length).toBeGreaterThan(0);
   });
 });
 
@@ -439,16 +516,28 @@ describe('play lists', () => {
     ]);
   });
 
-  it('a home tab that has gone before that second asks nothing', async () => {
+  it.each([
+    ['before the reply', true],
+    ['before that second', false],
+  ])('a home tab that has gone %s still stores the list and asks a second later', async (_c, early) => {
     await signIn();
     const page = open();
-    await page.vm.getTerminalDetail(LOBBY);
+    const loading = page.vm.getTerminalDetail(LOBBY);
+    if (early) page.leave();
+    await loading;
     await settle();
-    page._unmount();
+    if (!early) page.leave();
     await settle();
+    expect(JSON.parse((await SharePreferenceUtil.getString(playListCacheKey(LOBBY))) ?? '{}').success).toBe(
+      true,
+    );
+    expect(to('/app/appGetObtainflg')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
     await settle();
-    expect(to('/app/appGetObtainflg')).toEqual([]);
+    expect(to('/app/appGetObtainflg').map((r) => r.query.hsn)).toEqual([LOBBY]);
+    expect(eventsOf(UpdateTerminalPlayListStatusEvent)).toEqual([
+      new UpdateTerminalPlayListStatusEvent('00', LOBBY),
+    ]);
   });
 
   it.each([
@@ -456,11 +545,7 @@ describe('play lists', () => {
     ['any other failure is toasted', '未查询到终端信息', ['未查询到终端信息']],
   ])('%s', async (_case, msg, shown) => {
     await signIn();
-    server.use(
-      http.get(`*${PLAY}`, () =>
-        HttpResponse.json({ success: false, code: '500', msg, data: null, extra: null }),
-      ),
-    );
+    refuse(PLAY, msg);
     const { vm } = open();
     await vm.getTerminalDetail(LOBBY);
     await settle();
@@ -486,64 +571,68 @@ describe('urgent files', () => {
 });
 
 describe('loop switches', () => {
-  it.each<[string, (vm: IndexViewModel, cb: () => void) => Promise<void>]>([
-    ['a file without picid', (vm, callback) => vm.repeatPlay('', '01', 'CA500101', LOBBY, { callback })],
-    ['a store without rasid', (vm, callback) => vm.repeatSmartHome(LOBBY, undefined, '01', { callback })],
-    ['a board without id', (vm, callback) => vm.repeatBuildingIndex(LOBBY, '', '01', { callback })],
-  ])('%s sends nothing and calls nothing', async (_case, loop) => {
+  it.each<[string, (vm: IndexViewModel) => Promise<boolean>]>([
+    ['a file without picid', (vm) => vm.repeatPlay('', '01', 'CA500101', LOBBY)],
+    ['a store without rasid', (vm) => vm.repeatSmartHome(LOBBY, undefined, '01')],
+    ['a board without id', (vm) => vm.repeatBuildingIndex(LOBBY, '', '01')],
+  ])('%s sends nothing and answers not switched', async (_case, loop) => {
     await signIn();
     const { vm } = open();
-    const callback = vi.fn();
-    await loop(vm, callback);
+    const switched = await loop(vm);
     await vi.advanceTimersByTimeAsync(1000);
     await settle();
     expect(sent).toEqual([]);
-    expect(callback).not.toHaveBeenCalled();
+    expect(switched).toBe(false);
   });
 
-  it.each<[string, (vm: IndexViewModel, cb: () => void) => Promise<void>, string, boolean]>([
+  const switches: Array<[string, (vm: IndexViewModel) => Promise<boolean>, string, boolean]> = [
     [
       'looping a file',
-      (vm, cb) => vm.repeatPlay('PIC100001', '01', 'CA500101', LOBBY, { callback: cb }),
+      (vm) => vm.repeatPlay('PIC100001', '01', 'CA500101', LOBBY),
       '/app/appStopPicByhsn',
       false,
     ],
     [
       'ending a file’s loop',
-      (vm, cb) => vm.repeatPlay('PIC100001', '02', 'CA500101', LOBBY, { callback: cb }),
+      (vm) => vm.repeatPlay('PIC100001', '02', 'CA500101', LOBBY),
       '/app/appStopPicByhsn',
       true,
     ],
     [
       'ending a store’s loop',
-      (vm, cb) => vm.repeatSmartHome(LOBBY, 'RAS500101', '00', { callback: cb }),
+      (vm) => vm.repeatSmartHome(LOBBY, 'RAS500101', '00'),
       '/app/appTerRePlaySmartHome',
       true,
     ],
     [
       'looping the board',
-      (vm, cb) => vm.repeatBuildingIndex(LOBBY, 'WB500101', '01', { callback: cb }),
+      (vm) => vm.repeatBuildingIndex(LOBBY, 'WB500101', '01'),
       '/app/appStopComWBrand',
       false,
     ],
-    [
-      'ending whatever loops',
-      (vm, cb) => vm.cancelRepeatPlayByHsn(LOBBY).then(cb),
-      '/app/appCancelStopPicByhsn',
-      true,
-    ],
-  ])(
-    '%s: the tip only when a loop ends, then a second later the home reloads',
-    async (_case, loop, path, tip) => {
+    ['ending whatever loops', (vm) => vm.cancelRepeatPlayByHsn(LOBBY), '/app/appCancelStopPicByhsn', true],
+  ];
+  // The switch is the terminal's: a page that has gone before the reply changes none of what follows it.
+  it.each(
+    [false, true].flatMap((gone) =>
+      switches.map(
+        ([name, loop, path, tip]) =>
+          [`${name}${gone ? ', the page gone before the reply' : ''}`, loop, path, tip, gone] as const,
+      ),
+    ),
+  )(
+    '%s: answers switched, the tip only when a loop ends, then a second later the home reloads',
+    async (_case, loop, path, tip, gone) => {
       await signIn();
       const tipShown = vi
         .spyOn(OperationSuccessTipsDialogRoute, 'navigatorPushDialog')
         .mockResolvedValue(undefined);
-      const { vm } = open();
-      const callback = vi.fn();
-      await loop(vm, callback);
+      const page = open();
+      const switching = loop(page.vm);
+      if (gone) page.leave();
+      const switched = await switching;
       expect(to(path)).toHaveLength(1);
-      expect(callback).toHaveBeenCalledTimes(1);
+      expect(switched).toBe(true);
       expect(tipShown.mock.calls).toEqual(tip ? [[{ title: LOOP_CLOSED_TITLE }]] : []);
       await vi.advanceTimersByTimeAsync(999);
       await settle();
@@ -555,19 +644,18 @@ describe('loop switches', () => {
     },
   );
 
-  it('a refused switch is toasted; no tip, no callback, no reload', async () => {
+  it('a refused switch is toasted and answers not switched; no tip, no reload', async () => {
     await signIn();
     const tipShown = vi
       .spyOn(OperationSuccessTipsDialogRoute, 'navigatorPushDialog')
       .mockResolvedValue(undefined);
     const { vm } = open();
-    const callback = vi.fn();
-    await vm.repeatPlay('PIC100001', '02', 'CA500101', FRONT_DESK, { callback });
+    const switched = await vm.repeatPlay('PIC100001', '02', 'CA500101', FRONT_DESK);
     await vi.advanceTimersByTimeAsync(1000);
     await settle();
     expect(toasts).toEqual(['该文件不在终端的播放列表中']);
     expect(tipShown).not.toHaveBeenCalled();
-    expect(callback).not.toHaveBeenCalled();
+    expect(switched).toBe(false);
     expect(eventsOf(IndexRefreshEven)).toEqual([]);
   });
 });

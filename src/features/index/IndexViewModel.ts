@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
 import { MediaUrgentResponseBean } from '../media_library/bean/MediaUrgentResponseBean';
 import { UpdateTerminalPlayListStatusEvent } from '../media_library/event/UpdateTerminalPlayListStatusEvent';
@@ -11,6 +10,7 @@ import { BaseViewModel } from '../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { asMap, type JsonMap } from '../../base/xq_base/json/readers';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
+import { DateUtil } from '../../base/xq_base/time_utils/DateUtil';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
 import type { ValueNotifier } from '../../base/xq_base/stream/ValueNotifier';
 import type { XqSubscription } from '../../base/xq_base/stream/XqStreamController';
@@ -41,8 +41,12 @@ export const SYNC_CHECK_MS = 1000;
 const api = (path: string) => ConstantRepository.api(path);
 const signedInAuthId = () => UserRepository.getInstance().authId;
 const send = (event: object) => XqEventBus.global.send(event);
-/** The phone's current date, as the top card's stored day is written. */
-const todayText = () => format(new Date(), 'yyyy-MM-dd');
+/**
+ * The phone's current date, as the top card's stored day is written: with the
+ * core's formatter, so that the home tab does not fetch the date library's
+ * pattern formatter before its first screen.
+ */
+const todayText = () => DateUtil.formatDate(new Date(), 'yyyy-MM-dd');
 
 export const playListCacheKey = (hsn: string) => api(PLAY_LIST_PATH) + UserAdapter.getCacheKeySuffix() + hsn;
 /** Where the home tab keeps the id of the file terminals play as urgent: per user and organisation. */
@@ -52,20 +56,56 @@ type Outcome<T> = { answer: T } | { error: string };
 
 /** One request of a block, as `BlockRequests` sends it. */
 class Ticket {
-  /** The network's reply of this request was shown: its stored copy, read later, is older. */
-  replyShown = false;
-
   constructor(private readonly isNewestNow: () => boolean) {}
 
   /** No newer request of the block has been sent since. */
   get isNewest(): boolean {
     return this.isNewestNow();
   }
+}
 
-  /** A stored copy read for this request may still be shown. */
-  get copyMayShow(): boolean {
-    return this.isNewest && !this.replyShown;
+/**
+ * What one block shows, for its stored copies: a copy is shown as soon as it
+ * is read, unless it belongs to an older question than the newest (another
+ * user's, another terminal's) or the network's reply under the same key is
+ * on show already; the store holds nothing newer than that reply, so the copy
+ * could only put older figures back.
+ */
+class Shown {
+  private askedKey: string | undefined;
+  private replyKey: string | undefined;
+  /** The network replies shown since the block was last emptied: each is shown once, however many loads took it. */
+  private replies = new WeakSet<object>();
+
+  /** The block's newest load reads and stores under `key`. */
+  asked(key: string): void {
+    this.askedKey = key;
   }
+
+  copyMayShow(key: string): boolean {
+    return key === this.askedKey && key !== this.replyKey;
+  }
+
+  /** Whether `reply` is new here; from now on it is the one on show, under `key`. */
+  showsReply(key: string, reply: object): boolean {
+    this.replyKey = key;
+    if (this.replies.has(reply)) return false;
+    this.replies.add(reply);
+    return true;
+  }
+
+  /** The block was emptied: the next copies may show again. */
+  cleared(): void {
+    this.replyKey = undefined;
+    this.replies = new WeakSet();
+  }
+}
+
+/** A terminal-block or play-list request, kept while a later load may take its answer. */
+interface SharedRequest {
+  /** Order of sending: a block never takes the answer of a request older than its newest. */
+  seq: number;
+  outcome: Promise<Outcome<unknown> | undefined>;
 }
 
 /**
@@ -125,6 +165,9 @@ interface PlayListArgs {
 interface UrgentArgs {
   authId: string;
 }
+
+/** A play list as the network sends it (not a stored copy). */
+const parsePlayList = (map: JsonMap) => TerminalDetailResponseBean.fromMap(map);
 
 /** A stored reply read back; an unreadable text counts as none. */
 function readStored<T>(
@@ -188,6 +231,26 @@ export class IndexViewModel extends BaseViewModel {
     (args, ticket) => this.sendUrgent(args, ticket),
   );
 
+  private readonly topShown = new Shown();
+  private readonly blockShown = new Shown();
+  private readonly playListShown = new Shown();
+
+  /**
+   * The terminal-block and play-list requests sent since the server's data may
+   * last have changed, by what they asked. A start asks the same several times
+   * (the terminal block at once and again with the stored position, the
+   * initial load with the same position, a position fix that the fix's answer
+   * and its event both report, the selected terminal's list for the stored
+   * block, for the network's and for the initial load): each is sent once, and
+   * the later asks take its answer, on its way or arrived. A load that follows
+   * a possible change (an event, a return, a tap) empties this first.
+   */
+  private readonly sentSinceChange = new Map<string, SharedRequest>();
+  private sentCount = 0;
+  /** The `seq` of the newest request behind each block's notifier. */
+  private blockSeq = 0;
+  private playListSeq = 0;
+
   // ---------------------------------------------------------------------------
   // Top card and today's counters
 
@@ -242,7 +305,8 @@ export class IndexViewModel extends BaseViewModel {
   private async sendTopCard(args: TopCardArgs, ticket: Ticket): Promise<void> {
     const startKey = UserAdapter.getHomeCompanyBaseInfoCacheKey();
     const startDay = todayText();
-    if (args.cacheFirst) void this.showStoredTopCard(startKey, startDay, ticket);
+    this.topShown.asked(startKey);
+    if (args.cacheFirst) void this.showStoredTopCard(startKey, startDay);
     const outcome = await this.get(
       HOME_BASE_INFO_PATH,
       { authId: args.authId, timeStamp: XqDateTimeUtils.getCurrentTimeStamp() },
@@ -263,23 +327,23 @@ export class IndexViewModel extends BaseViewModel {
     }
     if (!this.sameUser(args.authId)) return;
     const bean = outcome.answer;
-    ticket.replyShown = true;
+    const key = args.cacheFirst ? startKey : UserAdapter.getHomeCompanyBaseInfoCacheKey();
+    this.topShown.showsReply(key, outcome);
     this.publish(this.topBaseInfoNotifier, bean);
     this.publish(this.pvCntNotifier, bean.data?.PVCnt);
     this.endLoadingState();
-    const key = args.cacheFirst ? startKey : UserAdapter.getHomeCompanyBaseInfoCacheKey();
     const day = args.cacheFirst ? startDay : todayText();
     void SharePreferenceUtil.putString(TOP_INFO_DAY_KEY, day);
     void SharePreferenceUtil.putString(key, JSON.stringify(bean.toJson()));
   }
 
   /** The stored top card; its counters belong to the day it was stored, so an earlier day's read 0. */
-  private async showStoredTopCard(key: string, today: string, ticket: Ticket): Promise<void> {
+  private async showStoredTopCard(key: string, today: string): Promise<void> {
     const [text, storedDay] = await Promise.all([
       SharePreferenceUtil.getString(key),
       SharePreferenceUtil.getString(TOP_INFO_DAY_KEY),
     ]);
-    if (!ticket.copyMayShow) return;
+    if (!this.topShown.copyMayShow(key)) return;
     const bean = readStored(text, IndexTopBaseInfo.fromMap);
     if (bean === undefined) {
       this.publish(this.pvCntNotifier, new PVCntBean());
@@ -302,18 +366,21 @@ export class IndexViewModel extends BaseViewModel {
   /**
    * The stored terminal block first, then the network's; each loads the play
    * list of the terminal at `index`, except (from the stored block) the one
-   * just unbound.
+   * just unbound. `unchanged` tells that nothing on the server can have
+   * changed since the loads before (the start's own steps, a new position),
+   * so that the same request sent since then answers this load as well.
    */
   getHomeTerminalInfo(
     index: number,
     location?: string | null,
-    opts: { authId?: string; unbindHsn?: string } = {},
+    opts: { authId?: string; unbindHsn?: string; unchanged?: boolean } = {},
   ): Promise<void> {
     const signedIn = signedInAuthId();
     if (!signedIn) {
       LogUtils.d('authId为空忽略请求');
       return Promise.resolve();
     }
+    if (!opts.unchanged) this.serverMayHaveChanged();
     return this.terminalBlock.ask({
       index,
       location: location || undefined,
@@ -325,13 +392,14 @@ export class IndexViewModel extends BaseViewModel {
 
   private async sendTerminalBlock(args: TerminalBlockArgs, ticket: Ticket): Promise<void> {
     const key = UserAdapter.getHomePunchAndTerminalInfoCacheKey();
-    void this.showStoredTerminalBlock(key, args, ticket);
+    this.blockShown.asked(key);
+    void this.showStoredTerminalBlock(key, args);
     const gps = args.location ?? (await XqLocationUtils.getCacheLatLngString());
-    const outcome = await this.get(
-      HOME_INFO_PATH,
-      { authId: args.authId, gps },
-      IndexBindTermainalInfo.fromMap,
-    );
+    const sent = this.shared(HOME_INFO_PATH, { authId: args.authId, gps }, IndexBindTermainalInfo.fromMap, {
+      notBefore: this.blockSeq,
+    });
+    this.blockSeq = Math.max(this.blockSeq, sent.seq);
+    const outcome = await sent.outcome;
     if (outcome === undefined || !ticket.isNewest) return;
     if ('error' in outcome) {
       this.showLoad = false;
@@ -340,18 +408,20 @@ export class IndexViewModel extends BaseViewModel {
     }
     if (!this.sameUser(args.authId)) return;
     const bean = outcome.answer;
-    ticket.replyShown = true;
-    this.publish(this.bindTerminalInfoNotifier, bean);
-    void SharePreferenceUtil.putString(key, JSON.stringify(bean.toJson()));
-    if (bean.data) send(new TerminalNumRefreshEvent(bean.data.bindTerminalList.length));
+    // A reply that an earlier load of the same showed already is on show and stored, and was told.
+    if (this.blockShown.showsReply(key, outcome)) {
+      this.publish(this.bindTerminalInfoNotifier, bean);
+      void SharePreferenceUtil.putString(key, JSON.stringify(bean.toJson()));
+      if (bean.data) send(new TerminalNumRefreshEvent(bean.data.bindTerminalList.length));
+    }
     if (args.endsLoading) this.endLoadingState();
     const selected = bean.data?.bindTerminalList[args.index];
-    if (selected) void this.getTerminalDetail(selected.hsn);
+    if (selected) void this.loadPlayList(selected.hsn);
   }
 
-  private async showStoredTerminalBlock(key: string, args: TerminalBlockArgs, ticket: Ticket): Promise<void> {
+  private async showStoredTerminalBlock(key: string, args: TerminalBlockArgs): Promise<void> {
     const text = await SharePreferenceUtil.getString(key);
-    if (!ticket.copyMayShow) return;
+    if (!this.blockShown.copyMayShow(key)) return;
     const bean = readStored(text, IndexBindTermainalInfo.fromMap);
     if (bean === undefined) {
       this.publish(this.bindTerminalInfoNotifier, new IndexBindTermainalInfo());
@@ -362,15 +432,19 @@ export class IndexViewModel extends BaseViewModel {
     if (!selected) return;
     // The stored block still lists the terminal just unbound: its list is gone.
     if (args.unbindHsn && args.unbindHsn === selected.hsn) return;
-    void this.getTerminalDetail(selected.hsn);
+    void this.loadPlayList(selected.hsn);
   }
 
-  /** Fills the stored play list of every bound terminal, so that selecting one shows its list at once. */
+  /**
+   * Fills the stored play list of every bound terminal, so that selecting one
+   * shows its list at once. Asked with the terminal block's own request at the
+   * start, it takes that request's answer.
+   */
   async getInitTerminalInfoAndPlayList(location?: string | null): Promise<void> {
     const authId = signedInAuthId();
     if (!authId) return;
     const gps = location || (await XqLocationUtils.getCacheLatLngString());
-    const outcome = await this.get(HOME_INFO_PATH, { authId, gps }, IndexBindTermainalInfo.fromMap);
+    const outcome = await this.shared(HOME_INFO_PATH, { authId, gps }, IndexBindTermainalInfo.fromMap).outcome;
     if (outcome === undefined) return;
     if ('error' in outcome) {
       LogUtils.e(`初始化获取终端以及播放列表失败：${outcome.error}`);
@@ -386,42 +460,50 @@ export class IndexViewModel extends BaseViewModel {
   /** The selected terminal's play list: its stored copy, then the network's. */
   getTerminalDetail(hsn: string | undefined): Promise<void> {
     if (!signedInAuthId()) return Promise.resolve();
+    this.serverMayHaveChanged();
+    return this.loadPlayList(hsn);
+  }
+
+  /** The play list of the terminal a terminal block selects: the same list asked since the last change answers it. */
+  private loadPlayList(hsn: string | undefined): Promise<void> {
+    if (!signedInAuthId()) return Promise.resolve();
     return this.playList.ask({ hsn: hsn ?? '' });
   }
 
   private async sendPlayList(args: PlayListArgs, ticket: Ticket): Promise<void> {
     const key = playListCacheKey(args.hsn);
+    this.playListShown.asked(key);
     void SharePreferenceUtil.getString(key).then((text) => {
-      if (!text || !ticket.copyMayShow) return;
+      if (!text || !this.playListShown.copyMayShow(key)) return;
       const copy = readStored(text, (map) => TerminalDetailResponseBean.fromMap(map, true));
       if (copy) this.publish(this.terminalDetailNotifier, copy);
     });
-    const outcome = await this.get(PLAY_LIST_PATH, { authId: signedInAuthId(), hsn: args.hsn }, (map) =>
-      TerminalDetailResponseBean.fromMap(map),
-    );
+    const sent = this.shared(PLAY_LIST_PATH, { authId: signedInAuthId(), hsn: args.hsn }, parsePlayList, {
+      notBefore: this.playListSeq,
+    });
+    this.playListSeq = Math.max(this.playListSeq, sent.seq);
+    const outcome = await sent.outcome;
     if (outcome === undefined || !ticket.isNewest) return;
     if ('error' in outcome) {
       if (outcome.error !== HIDDEN_PLAY_LIST_ERROR) XqToastUtils.toast(outcome.error);
       return;
     }
+    // A list that an earlier load showed already is on show and stored, and its sync check was asked.
+    if (!this.playListShown.showsReply(key, outcome)) return;
     const bean = outcome.answer;
-    ticket.replyShown = true;
     this.publish(this.terminalDetailNotifier, bean);
     void SharePreferenceUtil.putString(key, JSON.stringify(bean.toJson()));
-    // A home tab that has gone by then asks nothing more.
-    setTimeout(() => {
-      if (!this.isStateDisposed) void this.getUpdateTerminalPlayListStatus(args.hsn);
-    }, SYNC_CHECK_MS);
+    // Asked even when the home tab has gone by then: the answer goes to the
+    // event bus, where the terminal's other pages follow it.
+    setTimeout(() => void this.getUpdateTerminalPlayListStatus(args.hsn), SYNC_CHECK_MS);
   }
 
-  /** One terminal's play list into its stored copy only. */
+  /** One terminal's play list into its stored copy only; the same list asked since the last change answers it. */
   async getTerminalPlayListAndCache(hsn: string | undefined): Promise<void> {
     const authId = signedInAuthId();
     if (!authId) return;
     const key = playListCacheKey(hsn ?? '');
-    const outcome = await this.get(PLAY_LIST_PATH, { authId, hsn: hsn ?? '' }, (map) =>
-      TerminalDetailResponseBean.fromMap(map),
-    );
+    const outcome = await this.shared(PLAY_LIST_PATH, { authId, hsn: hsn ?? '' }, parsePlayList).outcome;
     if (outcome === undefined) return;
     if ('error' in outcome) {
       LogUtils.e(`从网络获取终端详情并仅缓存失败：${outcome.error}`);
@@ -471,7 +553,9 @@ export class IndexViewModel extends BaseViewModel {
   }
 
   // ---------------------------------------------------------------------------
-  // Loop switches of the play list (the caller shows the loading indicator)
+  // Loop switches of the play list (the caller shows the loading indicator).
+  // Each answers true once the terminal switched, also when the page that
+  // asked has gone meanwhile: the caller's next step follows the switch.
 
   /** `stopflg` "01" loops the file alone, "02" ends the loop. */
   repeatPlay(
@@ -479,15 +563,13 @@ export class IndexViewModel extends BaseViewModel {
     stopflg: string | undefined,
     id: string | undefined,
     hsn: string | undefined,
-    opts: { callback?: () => void } = {},
-  ): Promise<void> {
-    if (!picid) return Promise.resolve();
+  ): Promise<boolean> {
+    if (!picid) return Promise.resolve(false);
     return this.loopSwitch(
       '/app/appStopPicByhsn',
       { authId: signedInAuthId(), hsn: hsn ?? '', picid, stopflg: stopflg ?? '', id: id ?? '' },
       stopflg === '02',
       hsn,
-      opts.callback,
     );
   }
 
@@ -496,15 +578,13 @@ export class IndexViewModel extends BaseViewModel {
     hsn: string | undefined,
     rasid: string | undefined,
     stopflg: string | undefined,
-    opts: { callback?: () => void } = {},
-  ): Promise<void> {
-    if (!rasid) return Promise.resolve();
+  ): Promise<boolean> {
+    if (!rasid) return Promise.resolve(false);
     return this.loopSwitch(
       '/app/appTerRePlaySmartHome',
       { authId: signedInAuthId(), hsn: hsn ?? '', rasid, stopflg: stopflg ?? '' },
       stopflg === '00',
       hsn,
-      opts.callback,
     );
   }
 
@@ -513,20 +593,18 @@ export class IndexViewModel extends BaseViewModel {
     hsn: string | undefined,
     id: string | undefined,
     stopflg: string | undefined,
-    opts: { callback?: () => void } = {},
-  ): Promise<void> {
-    if (!id) return Promise.resolve();
+  ): Promise<boolean> {
+    if (!id) return Promise.resolve(false);
     return this.loopSwitch(
       '/app/appStopComWBrand',
       { authId: signedInAuthId(), hsn: hsn ?? '', id, stopflg: stopflg ?? '' },
       stopflg === '00',
       hsn,
-      opts.callback,
     );
   }
 
   /** Ends whatever loop the terminal runs. */
-  cancelRepeatPlayByHsn(hsn: string | undefined): Promise<void> {
+  cancelRepeatPlayByHsn(hsn: string | undefined): Promise<boolean> {
     return this.loopSwitch(
       '/app/appCancelStopPicByhsn',
       { authId: signedInAuthId(), hsn: hsn ?? '' },
@@ -540,27 +618,38 @@ export class IndexViewModel extends BaseViewModel {
     params: Record<string, string>,
     switchedOff: boolean,
     hsn: string | undefined,
-    callback?: () => void,
-  ): Promise<void> {
-    const reply = await this.request({ url: api(path), params });
+  ): Promise<boolean> {
+    let switched = false;
+    await this.request({
+      url: api(path),
+      params,
+      // The terminal switched whatever became of the page that asked: the tip
+      // (an app-wide dialog), the home's reload and the sync check follow all the same.
+      keep: () => {
+        switched = true;
+        this.serverMayHaveChanged();
+        if (switchedOff)
+          void OperationSuccessTipsDialogRoute.navigatorPushDialog({ title: LOOP_CLOSED_TITLE });
+        setTimeout(() => {
+          send(new IndexRefreshEven({ hsn }));
+          void this.getUpdateTerminalPlayListStatus(hsn);
+        }, LOOP_SETTLE_MS);
+      },
+    });
     this.loading(false);
-    if (reply === undefined) return;
-    if (switchedOff) void OperationSuccessTipsDialogRoute.navigatorPushDialog({ title: LOOP_CLOSED_TITLE });
-    callback?.();
-    setTimeout(() => {
-      send(new IndexRefreshEven({ hsn }));
-      void this.getUpdateTerminalPlayListStatus(hsn);
-    }, LOOP_SETTLE_MS);
+    return switched;
   }
 
   // ---------------------------------------------------------------------------
   // Resets when the organisation changes: empty records, the store untouched
 
   clearHomeBaseInfoCache(): void {
+    this.topShown.cleared();
     this.publish(this.topBaseInfoNotifier, new IndexTopBaseInfo());
   }
 
   clearHomeTerInfo(): void {
+    this.blockShown.cleared();
     this.publish(this.bindTerminalInfoNotifier, new IndexBindTermainalInfo());
   }
 
@@ -588,10 +677,44 @@ export class IndexViewModel extends BaseViewModel {
     if (!this.isStateDisposed) notifier.value = value;
   }
 
+  /** Something on the server may have changed: the requests sent before answer no later load. */
+  private serverMayHaveChanged(): void {
+    this.sentSinceChange.clear();
+  }
+
+  /**
+   * A GET of the terminal block or a play list: the same request sent since
+   * the last change (and, with `notBefore`, not older than the asking block's
+   * newest) answers instead, on its way or arrived; a failure answers nobody
+   * else. Loads of one path parse alike, so one parsed answer serves them all.
+   */
+  private shared<T>(
+    path: string,
+    params: Record<string, unknown>,
+    parse: (map: JsonMap) => T | undefined,
+    { notBefore = 0 }: { notBefore?: number } = {},
+  ): { seq: number; outcome: Promise<Outcome<T> | undefined> } {
+    const key = `${path}?${JSON.stringify(params)}`;
+    const found = this.sentSinceChange.get(key);
+    if (found && found.seq >= notBefore) {
+      return found as { seq: number; outcome: Promise<Outcome<T> | undefined> };
+    }
+    const entry = { seq: ++this.sentCount, outcome: this.get(path, params, parse) };
+    this.sentSinceChange.set(key, entry);
+    void entry.outcome.then((o) => {
+      if ((o === undefined || 'error' in o) && this.sentSinceChange.get(key) === entry) {
+        this.sentSinceChange.delete(key);
+      }
+    });
+    return entry;
+  }
+
   /**
    * One GET whose outcome counts even after the page has gone (stored copies,
-   * events and later loads still follow from it); nothing is toasted here,
-   * each load decides what to tell. Undefined when the session ended.
+   * events, root toasts and later loads still follow from it), so the reply is
+   * taken through `keep` and the failure through `recover` (which recovers
+   * nothing), both of which run whatever became of the page; nothing is
+   * toasted here, each load decides what to tell. Undefined when the session ended.
    */
   private async get<T>(
     path: string,

@@ -1,23 +1,22 @@
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
 import { UserRepository } from '../../services/singleton/UserRepository';
-import { XqHudUtils } from '../../services/utils/XqHudUtils';
 import { XqMatisseUploadUtils } from '../../services/utils/XqMatisseUploadUtils';
-import { XqToastUtils } from '../../services/utils/XqToastUtils';
-import { XqHttpUtils } from '../../base/xq_base/http/XqHttpUtils';
+import { BaseViewModel } from '../../base/xq_base/arch/BaseViewModel';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
 
 export const SAVE_PUT_PICURL_PATH = '/app/appSavePutPicurl';
 
 /**
  * The face-photo upload of the reminder. It outlives the reminder (which
- * closes before the picker opens), so it is a plain object that reports on
- * the app-wide toast and loading indicator rather than a page's view model.
+ * closes before the picker opens): the photo's flow (FacePhotoFlow) owns it,
+ * and having no page of its own the flow reports on the app-wide toast and
+ * loading indicator.
  */
-export class IndexAdminUploadFaceViewModel {
+export class IndexAdminUploadFaceViewModel extends BaseViewModel {
   /** Uploads the picture and registers it as the signed-in user's face photo. */
   async httpUploadPutPicurl(path: string | null | undefined): Promise<void> {
     if (!path) {
-      XqToastUtils.toast('获取预存图片错误');
+      this.toast('获取预存图片错误');
       return;
     }
     let url: string;
@@ -28,13 +27,12 @@ export class IndexAdminUploadFaceViewModel {
       url = '';
     }
     if (!url) {
-      XqToastUtils.toast('图片上传失败');
+      this.toast('图片上传失败');
       return;
     }
-    XqHudUtils.show('上传中');
     const repo = UserRepository.getInstance();
     const comUser = repo.userData.comUser;
-    const outcome = await XqHttpUtils.request({
+    const r = await this.request({
       url: ConstantRepository.api(SAVE_PUT_PICURL_PATH),
       method: 'POST',
       params: {
@@ -43,15 +41,11 @@ export class IndexAdminUploadFaceViewModel {
         groupid: comUser?.groupid ?? '',
         putpicurl: url,
       },
+      hud: '上传中',
+      // The stored user still has no photo: signing in again replaces it with
+      // one that has, whatever became of the flow meanwhile.
+      keep: () => void repo.loginService().autoLogin(),
     });
-    XqHudUtils.hide();
-    if ('error' in outcome) {
-      XqToastUtils.toast(outcome.error);
-      return;
-    }
-    if ('ended' in outcome) return;
-    XqToastUtils.toast('上传成功');
-    // The stored user still has no photo: signing in again replaces it with one that has.
-    void repo.loginService().autoLogin();
+    if (r.ok) this.toast('上传成功');
   }
 }

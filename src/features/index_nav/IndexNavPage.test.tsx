@@ -1,16 +1,17 @@
 // @vitest-environment jsdom
-/* eslint-disable react-hooks/rules-of-hooks -- useFakeUiTimers fakes the clock; it is no React hook */
-import { act, fireEvent, isInaccessible, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, isInaccessible, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MediaLibraryIndexPageRoute } from '../media_library/routes';
 import { recordRequests } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
 import { settle } from '../../test/settle';
-import { useFakeUiTimers } from '../../test/testHost';
+import { drawn } from '../../test/drawn';
+import { holdReplies } from '../../test/holdReplies';
 import { UserAdapter } from '../../services/singleton/UserAdapter';
 import { UserRepository } from '../../services/singleton/UserRepository';
 import { XqMatisseUploadUtils } from '../../services/utils/XqMatisseUploadUtils';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
+import { hudStore } from '../../base/xq_base/hud/HudUtils';
 import { toastStore } from '../../base/xq_base/hud/ToastUtils';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
 import { NavigatorHost } from '../../base/xq_base/navigator/NavigatorHost';
@@ -30,6 +31,8 @@ import {
   IndexNavPageState,
   KEY_SHOW_HOMEPAGE_DIALOG_FLG,
 } from './IndexNavPage';
+import { fakeClock } from '../../test/clock';
+import { ownViewModel } from '../../test/ownViewModel';
 
 beforeAll(() =>
   Promise.all([
@@ -98,10 +101,81 @@ describe('tabs', () => {
   });
 });
 
+describe('a returning user’s start', () => {
+  const HOME_FIRST = ['/app/appHomeBaseInfo', '/app/appGetUrgent', '/app/appHomeInfo'];
+  const PLAY_LIST = '/app/appNewGetComAttPicListByhsn';
+  const HIDDEN_TABS = [
+    '/app/appGetComPicurlList',
+    '/app/appGetSysParam',
+    '/app/appGetSpacesize',
+    '/app/appGetPicNum',
+    '/app/appApplicationInfo',
+    '/app/appDayFaceSearchInfo',
+    '/app/appSuggestionTotal',
+  ];
+
+  /** As the app starts for a stored session: its renewal on the way, the navigation page drawn. */
+  function start(): void {
+    void UserRepository.getInstance()
+      .loginService({ isBackIndexPage: false, isColdLogin: true, toastError: false })
+      .autoLogin();
+    act(() => void appNavigator.setRoot(<IndexNavPage />, 'AppMainPage'));
+    render(<NavigatorHost />);
+  }
+
+  /** Until every tab is built and has its answers. */
+  async function allTabsLoaded(): Promise<void> {
+    // The hidden tabs are built after the home tab's first paint and load their code then:
+    // on a busy machine that takes longer than a query's usual second.
+    await screen.findByTestId('mypage', {}, { timeout: 10_000 });
+    await drawn();
+  }
+
+  /** A first start on this phone, which leaves the home tab's stored copies. */
+  async function startedBefore(): Promise<void> {
+    await restoreSession('companyAdmin');
+    start();
+    await allTabsLoaded();
+    cleanup();
+    act(() => void appNavigator.setRoot(null, 'AppMainPage'));
+    await settle();
+  }
+
+  it('asks for the home tab’s data first, then the hidden tabs’, each request once', async () => {
+    await startedBefore();
+    const { sent, stop } = recordRequests();
+    start();
+    await allTabsLoaded();
+    stop();
+    const paths = sent.map((r) => r.path);
+    const lastOfHome = Math.max(...HOME_FIRST.map((p) => paths.indexOf(p)));
+    const hidden = HIDDEN_TABS.map((p) => paths.indexOf(p));
+    expect(hidden.every((i) => i > lastOfHome)).toBe(true);
+    // The blocks' requests, not the sync check a second after a play list: an earlier
+    // case's home tab may still ask that one, as it does once gone.
+    const asked = sent
+      .filter((r) => [...HOME_FIRST, PLAY_LIST, ...HIDDEN_TABS].includes(r.path))
+      .map((r) => `${r.path} ${JSON.stringify(r.query)}`);
+    expect(asked.filter((a, i) => asked.indexOf(a) !== i)).toEqual([]);
+  });
+
+  it('draws the home tab from its stored copies before the network or the renewed session answers', async () => {
+    await startedBefore();
+    const held = ['/app/appHomeBaseInfo', '/app/appHomeInfo', '/app/appUserAgainLogin'].map((path) =>
+      holdReplies('get', path),
+    );
+    start();
+    expect(await screen.findByLabelText('一楼大厅')).toBeTruthy();
+    expect(screen.getByText('今日打卡：18人')).toBeTruthy();
+    for (const release of held) release();
+    await allTabsLoaded();
+  });
+});
+
 describe('face-upload reminder', () => {
   /** One start of the navigation page; the answer is whether the reminder opened. */
   async function start(): Promise<boolean> {
-    useFakeUiTimers();
+    fakeClock();
     const s = new IndexNavPageState();
     const check = s.checkFaceUpload();
     await vi.advanceTimersByTimeAsync(FACE_REMINDER_DELAY_MS);
@@ -125,7 +199,7 @@ describe('face-upload reminder', () => {
   it('waits a second after the start', async () => {
     await restoreSession('companyAdmin');
     await SharePreferenceUtil.putStringList(KEY_SHOW_HOMEPAGE_DIALOG_FLG, [UserAdapter.getCacheKeySuffix()]);
-    useFakeUiTimers();
+    fakeClock();
     const check = new IndexNavPageState().checkFaceUpload();
     await vi.advanceTimersByTimeAsync(FACE_REMINDER_DELAY_MS - 1);
     expect(routeNames()).not.toContain('IndexAdminUploadFaceDialog');
@@ -166,12 +240,17 @@ describe('face-upload reminder', () => {
 describe('face-photo upload', () => {
   const PHOTO = 'http://stand-in-bucket.local/picture/face.jpg';
   afterEach(() => vi.restoreAllMocks());
+  // Owned as the photo's flow owns it: no page of its own, so its words are the app's toasts.
+  const upload = (path: string) =>
+    ownViewModel((owner) => new IndexAdminUploadFaceViewModel(owner), {
+      widget: true,
+    }).vm.httpUploadPutPicurl(path);
 
   it('registers the photo for the signed-in person; the re-login that follows carries it', async () => {
     await restoreSession('companyAdmin');
     vi.spyOn(XqMatisseUploadUtils, 'uploadSingleImageForFuture').mockResolvedValue(PHOTO);
     const { sent, stop } = recordRequests();
-    await new IndexAdminUploadFaceViewModel().httpUploadPutPicurl('/tmp/face.jpg');
+    await upload('/tmp/face.jpg');
     await settle();
     stop();
     expect(XqMatisseUploadUtils.uploadSingleImageForFuture).toHaveBeenCalledWith('/tmp/face.jpg', {
@@ -185,6 +264,7 @@ describe('face-photo upload', () => {
     expect(Object.keys(sent[0].query)).toEqual(['authId', 'fuid', 'groupid', 'putpicurl']);
     expect(sent.map((r) => r.path)).toContain('/app/appUserAgainLogin');
     expect(toast()).toBe('上传成功');
+    expect(hudStore.get().visible).toBe(false);
     expect(UserRepository.getInstance().userData.comUser?.putpicurl).toBe(PHOTO);
   });
 
@@ -208,7 +288,7 @@ describe('face-photo upload', () => {
     await restoreSession('companyAdmin');
     arrange();
     const { sent, stop } = recordRequests();
-    await new IndexAdminUploadFaceViewModel().httpUploadPutPicurl(path);
+    await upload(path);
     await settle();
     stop();
     expect(toast()).toBe(text);
@@ -221,10 +301,11 @@ describe('face-photo upload', () => {
     await restoreSession('companyAdmin', (j) => ((j.comUser as Record<string, unknown>).fuid = 'F999999'));
     vi.spyOn(XqMatisseUploadUtils, 'uploadSingleImageForFuture').mockResolvedValue(PHOTO);
     const { sent, stop } = recordRequests();
-    await new IndexAdminUploadFaceViewModel().httpUploadPutPicurl('/tmp/face.jpg');
+    await upload('/tmp/face.jpg');
     await settle();
     stop();
     expect(toast()).toBe('未查询到该用户信息');
+    expect(hudStore.get().visible).toBe(false);
     expect(sent.map((r) => r.path)).toEqual(['/app/appSavePutPicurl']);
   });
 });

@@ -13,6 +13,7 @@ import {
 } from '../../widgets/xq_widgets/XqBottomNavigationBar';
 import { MonitoringAiPosterIndexClass } from '../ai_poster/event/MonitoringAiPosterIndexClass';
 import { AiPosterIndexPageRoute } from '../ai_poster/routes';
+import { HomeTabDrawnEvent } from '../index/event/HomeTabDrawnEvent';
 import { IndexRefreshEven } from '../index/event/IndexRefreshEven';
 import { MonitoringMediaLibraryIndexClass } from '../index/event/MonitoringMediaLibraryIndexClass';
 import { SubmitProposalInterfaceEventMonitor } from '../index/event/SubmitProposalInterfaceEventMonitor';
@@ -66,10 +67,31 @@ const TABS: readonly Tab[] = [
 
 const TEXT_TINT = 'var(--xq-text)';
 
+/** Runs `fn` once the screen as it stands now has been painted; the answer calls it off. */
+function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(fn, 0);
+    return () => clearTimeout(timer);
+  }
+  // A frame's callbacks run just before its paint; a task queued from there runs after it.
+  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 export class IndexNavPageState extends BaseState {
   currentIndex = 0;
   /** Made once: the four pages stay alive (hidden) whichever tab is shown. */
   readonly pages: readonly ReactNode[] = TABS.map((t) => t.page());
+  /**
+   * The hidden tabs are built once the home tab's first screen is painted, or
+   * as soon as one is chosen: their code, requests and drawing would otherwise
+   * come before the home tab's own. Built, they stay.
+   */
+  hiddenTabsBuilt = false;
   readonly items: readonly XqBottomNavigationBarItem[] = TABS.map((t) => ({
     icon: <NavigationItemWidget icon={t.icon()} label={t.label} tintColor={TEXT_TINT} />,
     activeIcon: <NavigationItemWidget icon={t.icon()} label={t.label} />,
@@ -78,12 +100,24 @@ export class IndexNavPageState extends BaseState {
   override initState(): void {
     void this.checkFaceUpload();
     void AmapRepository.getInstance().init();
+    const stop = this.listen(XqEventBus.global.on(HomeTabDrawnEvent), () => {
+      stop();
+      this.onDispose(afterNextPaint(() => this.setState(() => (this.hiddenTabsBuilt = true))));
+    });
+  }
+
+  /** Whether the page of tab `index` is built yet. */
+  isBuilt(index: number): boolean {
+    return index === 0 || this.hiddenTabsBuilt;
   }
 
   /** A tab was chosen, the shown one too: it is shown and its page reloads. */
   onTap(index: number): void {
     if (index < 0 || index >= TABS.length) return;
-    this.setState(() => (this.currentIndex = index));
+    this.setState(() => {
+      this.currentIndex = index;
+      if (index !== 0) this.hiddenTabsBuilt = true;
+    });
     XqEventBus.global.send(TABS[index].event());
   }
 
@@ -114,7 +148,7 @@ export function IndexNavPage() {
       <div className={css.pages}>
         {s.pages.map((page, i) => (
           <div key={i} className={css.tabPage} hidden={i !== s.currentIndex}>
-            {page}
+            {s.isBuilt(i) && page}
           </div>
         ))}
       </div>

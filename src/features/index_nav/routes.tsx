@@ -2,7 +2,9 @@ import { centredDialog } from '../../widgets/common_widgets/dialogRouteOptions';
 import { UserRepository } from '../../services/singleton/UserRepository';
 import { StateHelper } from '../../base/xq_base/arch/StateHelper';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
+import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
 import { defineDialog, defineRoute } from '../../base/xq_base/navigator/RouteRegistry';
+import { IndexPageRoute } from '../index/routes';
 
 declare module '../../base/xq_base/navigator/RouteRegistry' {
   interface RouteArgs {
@@ -18,10 +20,17 @@ declare module '../../base/xq_base/navigator/RouteRegistry' {
 // Kept once loaded, so that the question below needs no import of the page.
 let loaded: typeof import('./IndexNavPage') | undefined;
 
-/** The standard organisations' bottom navigation; the root page draws it. */
+/**
+ * The standard organisations' bottom navigation; the root page draws it. The
+ * navigation draws the home tab at once, so the home tab's code is asked for
+ * with the navigation's, not once the navigation has run.
+ */
 export const IndexNavPageRoute = defineRoute<typeof import('./IndexNavPage'), void, void>(
   'IndexNavPage',
-  () => import('./IndexNavPage').then((m) => (loaded = m)),
+  () => {
+    void IndexPageRoute.preload();
+    return import('./IndexNavPage').then((m) => (loaded = m));
+  },
   (m) => <m.IndexNavPage />,
 );
 
@@ -43,7 +52,7 @@ export const IndexAdminUploadFaceDialogRoute = Object.assign(
     { ...centredDialog({ barrierDismissible: false }), routeName: 'IndexAdminUploadFaceDialog' },
   ),
   {
-    navigatorPushDialog: (): Promise<void> | undefined => {
+    navigatorPushDialog: (): RouteHandle<void> | undefined => {
       if (UserRepository.getInstance().userData.comUser?.putpicurl) return undefined;
       LogUtils.print('弹出人脸录入');
       return IndexAdminUploadFaceDialogRoute.push();

@@ -11,6 +11,8 @@ import { hudStore } from '../../base/xq_base/hud/HudUtils';
 import { toastStore } from '../../base/xq_base/hud/ToastUtils';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
 import { LoginAuthPage, LoginAuthPageState } from './LoginAuthPage';
+import { networkError } from '../../test/serverFaults';
+import { mountState } from '../../test/ownViewModel';
 
 let sent: SentRequest[] = [];
 let stopRecording = () => undefined as void;
@@ -19,8 +21,7 @@ const repo = () => UserRepository.getInstance();
 
 /** The code page for a number, with its organisation search answered. */
 async function openFor(phone: string): Promise<{ s: LoginAuthPageState; cleared: () => number }> {
-  const s = new LoginAuthPageState({ phone });
-  s._mount(LoginAuthPage, 'LoginAuthPage', () => undefined);
+  const s = mountState(new LoginAuthPageState({ phone }), { page: LoginAuthPage, name: 'LoginAuthPage' });
   let clears = 0;
   s.clearCodeSignal.listen(() => clears++);
   await settle();
@@ -131,8 +132,10 @@ describe('a completed code on the code page', () => {
 
   it('a code completed before the search answered goes to the code login', async () => {
     setFault('searchOrganization', { delayMs: 400 });
-    const s = new LoginAuthPageState({ phone: SEED_DIRECTORY_PHONE.one });
-    s._mount(LoginAuthPage, 'LoginAuthPage', () => undefined);
+    const s = mountState(new LoginAuthPageState({ phone: SEED_DIRECTORY_PHONE.one }), {
+      page: LoginAuthPage,
+      name: 'LoginAuthPage',
+    });
     await s.onComplete(AppSettings.demoSmsCode);
     await settle();
     expect(paths()).toEqual(['//app/searchOrganization', '/app/appUserCodeLogin']);
@@ -141,7 +144,7 @@ describe('a completed code on the code page', () => {
   });
 
   it('a failed search is shown; a directory number then goes to the code login', async () => {
-    setFault('searchOrganization', { networkError: true });
+    networkError('searchOrganization');
     const { s } = await openFor(SEED_DIRECTORY_PHONE.one);
     expect(toastStore.get()?.text).toBe('网络连接不可用');
     expect(s.searchResult).toBeUndefined();

@@ -59,21 +59,16 @@ export class LoginAuthPageState extends BaseState<LoginAuthPageProps> {
       return;
     }
     this.loading(true, '正在登录');
-    await UserRepository.getInstance()
-      .loginService({
-        callback: {
-          success: () => {
-            this.loading(false);
-            this.toast('登录成功');
-          },
-          failure: (msg) => {
-            this.loading(false);
-            this.toast(msg);
-            if (!this.disposed) this.clearCodeSignal.add();
-          },
-        },
-      })
+    const answer = await UserRepository.getInstance()
+      .loginService({ toastError: false })
       .loginByCode(this.phone, code);
+    this.loading(false);
+    if (answer.ok) {
+      this.toast('登录成功');
+    } else if (answer.failed) {
+      this.toast(answer.message);
+      if (!this.disposed) this.clearCodeSignal.add();
+    }
   }
 }
 

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../test/settle';
-import { useFakeUiTimers } from '../../test/testHost';
 import { toastStore } from '../../base/xq_base/hud/ToastUtils';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
@@ -12,12 +11,13 @@ import { LoginAuthEditAuthWidget } from './LoginAuthEditAuthWidget';
 import { LoginIndexEditPhoneWidget } from './LoginIndexEditPhoneWidget';
 import { LoginIndexGoButtonWidget } from './LoginIndexGoButtonWidget';
 import { LoginPage, LoginPageState, SP_CHOICE_AGREEMENT } from './LoginPage';
+import { fakeClock } from '../../test/clock';
+import { mountState } from '../../test/ownViewModel';
 
 const toast = () => toastStore.get()?.text;
 
 async function phonePage(): Promise<LoginPageState> {
-  const s = new LoginPageState();
-  s._mount(LoginPage, 'LoginPage', () => undefined);
+  const s = mountState(new LoginPageState(), { page: LoginPage, name: 'LoginPage' });
   await settle();
   return s;
 }
@@ -58,8 +58,7 @@ describe('phone page state', () => {
 
 describe('number field and button', () => {
   // The button drops taps closer than 300 ms to the last one; the clock moves only when told.
-  beforeEach(() => useFakeUiTimers());
-  afterEach(() => vi.useRealTimers());
+  beforeEach(() => fakeClock());
 
   function mount(agreementTicked: boolean) {
     const phoneValue = new ValueNotifier('');

@@ -61,14 +61,14 @@ export class LoginPageState extends BaseState {
     void openCodePage(phone);
   }
 
-  onGetCode(phone: string): void {
+  async onGetCode(phone: string): Promise<void> {
     if (ConstantRepository.of().isTestBuild) {
       this.toast('测试服跳过获取验证码~');
       void openCodePage(phone);
       this.loading(false);
       return;
     }
-    void this.vm.sendSmsCode(phone, () => void openCodePage(phone));
+    if (await this.vm.sendSmsCode(phone)) void openCodePage(phone);
   }
 }
 
@@ -90,7 +90,7 @@ export function LoginPage() {
         <LoginIndexGoButtonWidget
           phoneValue={s.phoneValue}
           agreementTicked={s.agreementTicked}
-          onGetCode={(phone) => s.onGetCode(phone)}
+          onGetCode={(phone) => void s.onGetCode(phone)}
         />
         <div className={css.spacer} />
         <div className={css.agreement}>

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db } from '../../../stand_in/db';
-import { setFault } from '../../../stand_in/faults';
 import { SEED_AUTH, SEED_PHONE } from '../../../stand_in/seed/ids';
 import { SEED_DIRECTORY_PHONE } from '../../../stand_in/seed/directory';
 import { recordRequests, type SentRequest } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
 import { settle } from '../../test/settle';
-import { BaseState } from '../../base/xq_base/arch/BaseState';
+import { ownViewModel } from '../../test/ownViewModel';
 import { hudStore, type HudState } from '../../base/xq_base/hud/HudUtils';
 import { toastStore } from '../../base/xq_base/hud/ToastUtils';
 import { LoginSearchOrganizationBean } from './LoginSearchOrganizationBean';
 import { LoginViewModel } from './LoginViewModel';
+import { networkError } from '../../test/serverFaults';
 
 let sent: SentRequest[] = [];
 let stopRecording = () => undefined as void;
@@ -18,14 +18,7 @@ let stopRecording = () => undefined as void;
 let huds: HudState[] = [];
 let stopHuds = () => undefined as void;
 
-class Page extends BaseState {
-  vm = new LoginViewModel(this);
-}
-const page = () => {
-  const s = new Page();
-  s._mount(Page, 'Page', () => undefined);
-  return s;
-};
+const page = () => ownViewModel((s) => new LoginViewModel(s));
 
 beforeEach(() => {
   ({ sent, stop: stopRecording } = recordRequests());
@@ -39,10 +32,9 @@ afterEach(() => {
 });
 
 describe('SMS code request of the phone page', () => {
-  it('sends the number and "come" to the two-slash address under the indicator, then runs the callback', async () => {
+  it('sends the number and "come" to the two-slash address under the indicator, then answers it was sent', async () => {
     const s = page();
-    let opened = 0;
-    await s.vm.sendSmsCode(SEED_PHONE.companyAdmin, () => opened++);
+    const sent1 = await s.vm.sendSmsCode(SEED_PHONE.companyAdmin);
     await settle();
     expect(sent).toEqual([
       {
@@ -51,39 +43,38 @@ describe('SMS code request of the phone page', () => {
         query: { phone: SEED_PHONE.companyAdmin, come: 'app' },
       },
     ]);
-    expect(opened).toBe(1);
+    expect(sent1).toBe(true);
     expect(huds).toEqual([{ visible: true, msg: '获取验证码' }, { visible: false }]);
   });
 
   it.each(['', '1380000000', '138000000012'])(
     'a number of the wrong length (%j) sends nothing',
     async (phone) => {
-      await page().vm.sendSmsCode(phone, () => undefined);
+      expect(await page().vm.sendSmsCode(phone)).toBe(false);
       await settle();
       expect(sent).toEqual([]);
       expect(huds).toEqual([]);
     },
   );
 
-  it('a refusal hides the indicator, toasts the server’s text and opens nothing', async () => {
+  it('a refusal hides the indicator, toasts the server’s text and answers not sent', async () => {
     const s = page();
-    let opened = 0;
-    await s.vm.sendSmsCode(SEED_PHONE.companyAdmin, () => opened++);
-    await s.vm.sendSmsCode(SEED_PHONE.companyAdmin, () => opened++);
+    const answers = [
+      await s.vm.sendSmsCode(SEED_PHONE.companyAdmin),
+      await s.vm.sendSmsCode(SEED_PHONE.companyAdmin),
+    ];
     await settle();
-    expect(opened).toBe(1);
+    expect(answers).toEqual([true, false]);
     expect(toastStore.get()?.text).toBe('验证码发送过于频繁，请稍后再试');
     expect(hudStore.get().visible).toBe(false);
   });
 
-  it('a reply that arrives after the page went away opens nothing and leaves no indicator', async () => {
+  it('a reply that arrives after the page went away answers not sent and leaves no indicator', async () => {
     const s = page();
-    let opened = 0;
-    const sending = s.vm.sendSmsCode(SEED_PHONE.companyAdmin, () => opened++);
-    s._unmount();
-    await sending;
+    const sending = s.vm.sendSmsCode(SEED_PHONE.companyAdmin);
+    s.leave();
+    expect(await sending).toBe(false);
     await settle();
-    expect(opened).toBe(0);
     expect(hudStore.get().visible).toBe(false);
   });
 });
@@ -102,7 +93,7 @@ describe('organisation search', () => {
   });
 
   it('a failure is shown and answers nothing', async () => {
-    setFault('searchOrganization', { networkError: true });
+    networkError('searchOrganization');
     expect(await page().vm.searchOrganization(SEED_DIRECTORY_PHONE.two)).toBeUndefined();
     expect(toastStore.get()?.text).toBe('网络连接不可用');
   });
@@ -112,26 +103,24 @@ describe('account deletion', () => {
   it('posts the authId to the two-slash address; the account and its sessions are gone', async () => {
     await restoreSession('companyAdmin');
     const s = page();
-    let deleted = 0;
-    await s.vm.userLogOff(() => deleted++);
+    const deleted = await s.vm.userLogOff();
     await settle();
     expect(huds.map((h) => h.visible)).toEqual([true, false]);
     expect(sent).toEqual([
       { method: 'POST', path: '//app/appUserLogoff', query: { authId: SEED_AUTH.companyAdmin } },
     ]);
-    expect(deleted).toBe(1);
+    expect(deleted).toBe(true);
     expect(db.sessions.has(SEED_AUTH.companyAdmin)).toBe(false);
     expect(db.accounts.find((a) => a.loginphone === SEED_PHONE.companyAdmin)?.delflg).toBe('01');
   });
 
-  it('a failure toasts its text and does not run the callback', async () => {
+  it('a failure toasts its text and answers not deleted', async () => {
     await restoreSession('companyAdmin');
-    setFault('appUserLogoff', { networkError: true });
+    networkError('appUserLogoff');
     const s = page();
-    let deleted = 0;
-    await s.vm.userLogOff(() => deleted++);
+    const deleted = await s.vm.userLogOff();
     await settle();
-    expect(deleted).toBe(0);
+    expect(deleted).toBe(false);
     expect(toastStore.get()?.text).toBe('网络连接不可用');
     expect(hudStore.get().visible).toBe(false);
   });

@@ -12,39 +12,40 @@ const isPhoneLength = (phone: string | undefined): phone is string => !!phone &&
 
 /** The requests of the sign-in pages, and the account deletion of the settings pages. */
 export class LoginViewModel extends BaseViewModel {
-  /** Asks for an SMS code; `onSent` runs once the backend has sent it. */
-  async sendSmsCode(phone: string, onSent: () => void): Promise<void> {
-    if (!isPhoneLength(phone)) return;
-    const reply = await this.request({
+  /** Asks for an SMS code; true once the backend has sent it and the page is still there. */
+  async sendSmsCode(phone: string): Promise<boolean> {
+    if (!isPhoneLength(phone)) return false;
+    const r = await this.request({
       url: ConstantRepository.api(SEND_VALIDATION_CODE_PATH),
       params: { phone: globalSubPhone(phone) ?? '', come: 'app' },
       hud: '获取验证码',
     });
-    if (reply !== undefined) onSent();
+    return r.ok; // a failure is shown already; a page that has gone opens nothing
   }
 
   /**
    * What the directory knows of the number: the whole reply, or undefined when
-   * the search failed (the failure already shown).
+   * the search failed (the failure already shown) or the page has gone.
    */
   async searchOrganization(phone: string): Promise<LoginSearchOrganizationBean | undefined> {
     if (!isPhoneLength(phone)) return undefined;
     this.loading(false);
-    return this.request({
+    const r = await this.request({
       url: ConstantRepository.api(SEARCH_ORGANIZATION_PATH),
       params: { phone: globalSubPhone(phone) ?? '' },
       parse: (reply) => LoginSearchOrganizationBean.fromMap(reply),
     });
+    return r.ok ? r.value : undefined;
   }
 
-  /** Deletes the signed-in account; what follows the deletion is the caller's. */
-  async userLogOff(onDeleted: () => void): Promise<void> {
-    const reply = await this.request({
+  /** Deletes the signed-in account; true once it is deleted. What follows the deletion is the caller's. */
+  async userLogOff(): Promise<boolean> {
+    const r = await this.request({
       url: ConstantRepository.api(USER_LOG_OFF_PATH),
       method: 'POST',
       params: { authId: UserRepository.getInstance().authId },
       hud: true,
     });
-    if (reply !== undefined) onDeleted();
+    return r.ok;
   }
 }

@@ -5,7 +5,7 @@ import { ScreenUtils } from '../../services/utils/ScreenUtils';
 import { ShareRepository } from '../../services/utils/ShareRepository';
 import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../base/xq_base/arch/usePageState';
-import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
+import { Navigation } from '../../base/xq_base/navigator/Navigation';
 import { useWillPop } from '../../base/xq_base/navigator/RouteContext';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { Colors } from '../../base/xq_base/theme/colors';
@@ -36,7 +36,7 @@ export class WelcomeAgreeDialogState extends BaseState {
 
   decline(): void {
     this.close();
-    appNavigator.exitApp();
+    Navigation.exit();
   }
 }
 

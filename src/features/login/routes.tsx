@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
 import { defineDialog, defineRoute } from '../../base/xq_base/navigator/RouteRegistry';
 import { DIALOG_BARRIER_COLOR } from '../../widgets/xq_widgets/XqCustomShowDialog';
 import type { LoginAuthPageProps } from './LoginAuthPage';
@@ -31,7 +32,7 @@ export const LoginPageRoute = Object.assign(
     () => import('./LoginPage'),
     (m) => <m.LoginPage />,
   ),
-  { navigatorPush: (): Promise<void> => LoginPageRoute.push() },
+  { navigatorPush: (): RouteHandle<void> => LoginPageRoute.push() },
 );
 
 /** Sign-in, step 2: the SMS code sent to `phone`. */
@@ -41,7 +42,7 @@ export const LoginAuthPageRoute = Object.assign(
     () => import('./LoginAuthPage'),
     (m, props) => <m.LoginAuthPage {...props} />,
   ),
-  { navigatorPush: (phone: string): Promise<void> => LoginAuthPageRoute.push({ phone }) },
+  { navigatorPush: (phone: string): RouteHandle<void> => LoginAuthPageRoute.push({ phone }) },
 );
 
 /**
@@ -53,10 +54,15 @@ export const WelcomeAgreeDialogRoute = Object.assign(
     'WelcomeAgreeDialog',
     () => import('./WelcomeAgreeDialog'),
     (m) => <m.WelcomeAgreeDialog />,
-    { logged: true, barrierColor: DIALOG_BARRIER_COLOR, barrierDismissible: false, bottomSheet: { enableDrag: false } },
+    {
+      logged: true,
+      barrierColor: DIALOG_BARRIER_COLOR,
+      barrierDismissible: false,
+      bottomSheet: { enableDrag: false },
+    },
   ),
   {
     /** Settles when the notice closes. */
-    navigatorPushDialog: (): Promise<void> => WelcomeAgreeDialogRoute.push(),
+    navigatorPushDialog: (): RouteHandle<void> => WelcomeAgreeDialogRoute.push(),
   },
 );

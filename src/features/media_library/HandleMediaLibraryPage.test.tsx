@@ -1,12 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { libraryFiles, playListEntries } from '../../../stand_in/handlers/playList';
-import { server } from '../../../stand_in/node';
 import { CommonConfirmCancelDialogRoute } from '../../widgets/common_widgets/routes';
 import { restoreSession } from '../../test/session';
-import { settle } from '../../test/settle';
 import { unmountNavigator } from '../../test/testHost';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
@@ -22,6 +19,8 @@ import { MediaLibraryIndexGridPageRoute } from './pages/routes';
 import { HandleMediaLibraryPageRoute } from './routes';
 import { recordPageWork } from '../../test/pageWork';
 import { serveOnePage } from '../../test/serveOnePage';
+import { refuse } from '../../test/serverFaults';
+import { drawn } from '../../test/drawn';
 
 const WAIT_PATH = '/app/appGetNextComPicList';
 
@@ -45,8 +44,6 @@ beforeAll(async () => {
 
 const { sent, toasts, stopAfter } = recordPageWork({ restoreMocks: true });
 afterEach(() => unmountNavigator());
-
-const drawn = () => act(() => settle());
 
 /** Opens the batch page over a root page; answers the page's state and what its push settles to. */
 async function openBatchPage() {
@@ -179,11 +176,7 @@ describe('deleting the chosen files', () => {
 
   it('a refused delete toasts the reason and keeps the page and its selection', async () => {
     serveWaitList(FILES);
-    server.use(
-      http.get('*/app/appPLDelPic', () =>
-        HttpResponse.json({ success: false, code: '500', msg: '您没有该操作的权限', data: null }),
-      ),
-    );
+    refuse('/app/appPLDelPic', '您没有该操作的权限');
     await openBatchPage();
     await tap('W2', 'W1');
     await tapDelete();

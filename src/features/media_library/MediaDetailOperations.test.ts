@@ -18,7 +18,6 @@ import { UserAdapter } from '../../services/singleton/UserAdapter';
 import { restoreSession } from '../../test/session';
 import { settle } from '../../test/settle';
 import { XqOssUtils } from '../../services/utils/XqOssUtils';
-import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { PlaceHolderStatusType } from '../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { MediaDetailResponseBean } from './bean/MediaDetailResponseBean';
@@ -27,18 +26,16 @@ import { MediaUrgentUpdateEvent } from './event/MediaUrgentUpdateEvent';
 import { UpdateTerminalPlayListStatusEvent } from './event/UpdateTerminalPlayListStatusEvent';
 import { mediaDetailCacheKey, MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
 import { recordPageWork, hear } from '../../test/pageWork';
+import { ownViewModel } from '../../test/ownViewModel';
 
 const ADMIN = SEED_AUTH.companyAdmin;
 const { picture: PICTURE, video: VIDEO, pushed: PUSHED } = DETAIL_PICID;
 const [ROOM, MARKETING] = DETAIL_TERMINALS;
-
-class Page extends BaseState {
-  readonly vm = new MediaLibraryIndexViewModel(this);
-}
+/** Nothing beside the record. */
+const RECORD_ONLY = { objectUrl: '', videoid: '', cachedVideoUrl: '' };
 
 function open() {
-  const s = new Page();
-  s._mount(Page, 'Page', () => undefined);
+  const s = ownViewModel((owner) => new MediaLibraryIndexViewModel(owner));
   const close = vi.spyOn(s, 'close');
   return { s, vm: s.vm, close };
 }
@@ -138,7 +135,7 @@ describe('the changes of one file: exact requests, the outcome, who hears of it'
     ['updateMediaPlayInterval', (vm) => vm.updateMediaPlayInterval('', ROOM, 'a', 'b')],
     ['deletePics', (vm) => vm.deletePics([])],
     ['deletePicByHsns', (vm) => vm.deletePicByHsns('', ROOM)],
-    ['deleteFolderAndPop', (vm) => vm.deleteFolderAndPop('', '', '', '')],
+    ['deleteFolderAndPop', (vm) => vm.deleteFolderAndPop('', RECORD_ONLY)],
   ])('%s without an id sends nothing and answers false', async (_n, run) => {
     await expect(run(open().vm)).resolves.toBe(false);
     await settle();
@@ -150,7 +147,7 @@ describe('the changes of one file: exact requests, the outcome, who hears of it'
     ['setPicUrgent', (vm) => vm.setPicUrgent(PICTURE), ROLE_REFUSED_MSG],
     ['cancelSetPicUrgent', (vm) => vm.cancelSetPicUrgent('PIC100005'), ROLE_REFUSED_MSG],
     ['deletePicByHsns', (vm) => vm.deletePicByHsns(PICTURE, ROOM), NOT_UPLOADER_MSG],
-    ['deleteFolderAndPop', (vm) => vm.deleteFolderAndPop(PICTURE, '', '', ''), NOT_UPLOADER_MSG],
+    ['deleteFolderAndPop', (vm) => vm.deleteFolderAndPop(PICTURE, RECORD_ONLY), NOT_UPLOADER_MSG],
   ])(
     'the manager’s %s is refused: false, the server’s words, nothing told, the page stays',
     async (_n, run, msg) => {
@@ -189,24 +186,36 @@ describe('deleting from the detail and the selection pages', () => {
     expect(events).toEqual(['refresh']);
   });
 
-  it('off some terminals: the serials as one `hsn`, then whether they fetched their lists', async () => {
-    const { vm, close } = open();
-    const both = `${ROOM},${MARKETING}`;
-    await expect(vm.deletePicByHsns(PICTURE, both)).resolves.toBe(true);
-    await settle();
-    expect(sent[0]).toEqual({
-      method: 'GET',
-      path: '/app/appDelComAttPic',
-      query: { authId: ADMIN, hsn: both, picid: PICTURE },
-    });
-    expect(sent.find((r) => r.path === '/app/appGetObtainflg')?.query).toEqual({ authId: ADMIN, hsn: both });
-    expect(playListEntries.filter((e) => e.picid === PICTURE).map((e) => e.hsn)).toEqual([
-      DETAIL_TERMINALS[2],
-    ]);
-    expect(toasts).toEqual(['删除成功']);
-    expect(close).toHaveBeenCalledOnce();
-    expect(events).toEqual(['refresh', `obtain 01 ${both}`]);
-  });
+  // The terminals' pages wait on the refresh and the fetch check, whatever became of the page that asked.
+  it.each([
+    { page: 'the page open', gone: false, answer: true, shown: ['删除成功'], closes: 1 },
+    { page: 'the page gone before the reply', gone: true, answer: false, shown: [], closes: 0 },
+  ])(
+    'off some terminals, $page: the serials as one `hsn`, then whether they fetched their lists',
+    async ({ gone, answer, shown, closes }) => {
+      const { s, vm, close } = open();
+      const both = `${ROOM},${MARKETING}`;
+      const deleting = vm.deletePicByHsns(PICTURE, both);
+      if (gone) s.leave();
+      await expect(deleting).resolves.toBe(answer);
+      await settle();
+      expect(sent[0]).toEqual({
+        method: 'GET',
+        path: '/app/appDelComAttPic',
+        query: { authId: ADMIN, hsn: both, picid: PICTURE },
+      });
+      expect(sent.find((r) => r.path === '/app/appGetObtainflg')?.query).toEqual({
+        authId: ADMIN,
+        hsn: both,
+      });
+      expect(playListEntries.filter((e) => e.picid === PICTURE).map((e) => e.hsn)).toEqual([
+        DETAIL_TERMINALS[2],
+      ]);
+      expect(toasts).toEqual(shown);
+      expect(close).toHaveBeenCalledTimes(closes);
+      expect(events).toEqual(['refresh', `obtain 01 ${both}`]);
+    },
+  );
 
   it('the organisation’s own video: record, cover, the video as the organisation, the phone’s copy', async () => {
     const removed = vi.spyOn(XqOssUtils, 'deleteObject').mockResolvedValue(undefined);
@@ -215,7 +224,7 @@ describe('deleting from the detail and the selection pages', () => {
     await vm.getMediaDetail(VIDEO);
     const shown = vm.mediaDetailValueNotifier.value?.comPictureMap;
     sent.length = 0;
-    await expect(vm.deleteDetailFileAndPop(shown!)).resolves.toBe(true);
+    await expect(vm.deleteFolderAndPop(shown!.id, shown!.deletion())).resolves.toBe(true);
     await settle();
     const row = { videoid: `V${VIDEO}`, videopic: shown?.videopic, picurl: shown?.picurl };
     expect(sent.map((r) => r.path)).toEqual(
@@ -245,7 +254,7 @@ describe('deleting from the detail and the selection pages', () => {
     const shown = vm.mediaDetailValueNotifier.value?.comPictureMap;
     expect(shown?.createname).toBeUndefined();
     sent.length = 0;
-    await expect(vm.deleteDetailFileAndPop(shown!)).resolves.toBe(true);
+    await expect(vm.deleteFolderAndPop(shown!.id, shown!.deletion())).resolves.toBe(true);
     await settle();
     expect(sent.map((r) => r.path)).not.toContain('/aliyunvod/deleteVideo');
     expect(sent[0].path).toBe('/app/appDelComPic');

@@ -32,6 +32,8 @@ import { MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
 import { HistoryTerminalPageRoute, MediaAddTerminalByPicPageRoute } from './pages/routes';
 import { MediaDetailPageRoute, SetPlayIntervalDialogRoute } from './routes';
 import { recordToasts } from '../../test/toasts';
+import { networkError, refuse } from '../../test/serverFaults';
+import { addSystemPushedVideo, DELETION_CASES, watchRemovals } from '../../test/fileDeletionTestKit';
 
 const toasts: string[] = [];
 let stopToasts: () => void = () => {};
@@ -234,13 +236,13 @@ describe('urgent play', () => {
   });
 
   it.each([
-    ['refused by the server', { refuse: '紧急通告设置失败' }, '紧急通告设置失败'],
-    ['the connection fails', { networkError: true }, undefined],
-  ])('a switch that fails (%s) stays off and tells why', async (_case, fault, message) => {
+    ['refused by the server', () => refuse('/app/appUrgentBypic', '紧急通告设置失败'), '紧急通告设置失败'],
+    ['the connection fails', () => networkError('/app/appUrgentBypic'), undefined],
+  ])('a switch that fails (%s) stays off and tells why', async (_case, breakIt, message) => {
     await signIn('companyAdmin');
     await openDetail();
     await tap(screen.getByRole('button', { name: '紧急通告' }));
-    setFault('/app/appUrgentBypic', fault);
+    breakIt();
     await tap(screen.getByRole('switch', { name: '紧急通告模式' }));
     expect(screen.getByRole('switch', { name: '紧急通告模式' }).getAttribute('aria-checked')).toBe('false');
     expect(screen.queryByText('紧急通告模式·已开启')).toBeNull();
@@ -311,24 +313,23 @@ describe('the more-operations menu', () => {
     expect(screen.queryByText('文件详情')).toBeNull();
   });
 
-  it.each([
-    ['the own video: its cover, video and downloaded copy go too', DETAIL_PICID.video, true],
-    ['a pushed file: only the record goes', DETAIL_PICID.pushed, false],
-  ])('删除文件 for %s', async (_case, picid, owned) => {
+  it.each(DELETION_CASES)('删除文件 on $name takes what its deletion names, and nothing more', async (c) => {
     await signIn('companyAdmin');
-    await openDetail(picid);
-    const del = vi.spyOn(MediaLibraryIndexViewModel.prototype, 'deleteFolderAndPop').mockResolvedValue(true);
+    addSystemPushedVideo();
+    const { result } = await openDetail(c.picid);
+    const rec = recordRequests();
+    const removed = watchRemovals(rec.sent);
     await tap(screen.getByRole('button', { name: '更多操作' }));
     await tap(screen.getByRole('menuitem', { name: '删除文件' }));
     await tap(confirmDialog().getByText('删除'));
-    expect(del).toHaveBeenCalledTimes(1);
-    const [id, videoid, objectUrl, cachedVideoUrl] = del.mock.calls[0];
-    expect(id).toBe(picid);
-    if (owned) {
-      expect([videoid, objectUrl, cachedVideoUrl].every((v) => v !== '')).toBe(true);
-    } else {
-      expect([videoid, objectUrl, cachedVideoUrl]).toEqual(['', '', '']);
-    }
+    await act(() => settle());
+    expect(rec.sent.find((r) => r.path.endsWith('/app/appDelComPic'))?.query).toEqual({
+      authId: 'demo-auth-company-admin',
+      picid: c.picid,
+    });
+    expect(removed()).toEqual(c.removed);
+    expect(toasts).toContain('删除文件成功');
+    await expect(result).resolves.toBeUndefined();
   });
 });
 
@@ -508,7 +509,7 @@ describe('terminals', () => {
 describe('loading', () => {
   it('a failed first read shows the error view; its tap reads again', async () => {
     await signIn('companyAdmin');
-    setFault('/app/appGetComPicurlBypicid', { networkError: true });
+    networkError('/app/appGetComPicurlBypicid');
     await openDetail();
     expect(screen.getByText('网络断线 重新获取')).toBeTruthy();
     setFault('/app/appGetComPicurlBypicid', {});

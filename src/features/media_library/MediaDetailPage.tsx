@@ -3,7 +3,7 @@ import { UserAdapter } from '../../services/singleton/UserAdapter';
 import { UserRepository } from '../../services/singleton/UserRepository';
 import { TerminalNumRefreshEvent } from '../new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
 import { TerminalDetailInfoPageRoute } from '../new_terminal/binding_terminal/routes';
-import { storedHomeTerminalData } from '../index/bean/IndexBindTermainalInfo';
+import { storedHomeTerminalList } from '../index/bean/IndexBindTermainalInfo';
 import { ScreenUtils } from '../../services/utils/ScreenUtils';
 import { XqRoleUtils } from '../../services/utils/XqRoleUtils';
 import { XqToolUtils } from '../../services/utils/XqToolUtils';
@@ -135,9 +135,9 @@ export class MediaDetailPageState
   }
 
   private async readTerminalCount(): Promise<void> {
-    const data = await storedHomeTerminalData();
-    if (!data?.bindTerminalList) return;
-    this.setState(() => (this.terminalCount = data.bindTerminalList.length));
+    const list = await storedHomeTerminalList();
+    if (!list) return;
+    this.setState(() => (this.terminalCount = list.length));
   }
 
   private async readUrgent(): Promise<void> {
@@ -275,13 +275,7 @@ export class MediaDetailPageState
     const yes = await CommonConfirmCancelDialogRoute.navigatorPushWarning(question, '删除');
     const file = this.file;
     if (yes !== true || !file) return;
-    // A file the system pushed is not the organisation's: its stored object and video stay.
-    await this.vm.deleteFolderAndPop(
-      file.id ?? '',
-      file.getToDeleteVideoId(),
-      file.getToDeletePicUrl(),
-      file.getCachedVideoUrl(),
-    );
+    await this.vm.deleteFolderAndPop(file.id ?? '', file.deletion());
   }
 
   async openTerminalChooser(): Promise<void> {
@@ -330,7 +324,7 @@ export class MediaDetailPageState
   }
 
   private async setPeriod(hsns: string, startday: string, endday: string): Promise<void> {
-    await this.vm.updateMediaPlayInterval(this.props.picid, hsns, startday, endday, () => this.reload());
+    if (await this.vm.updateMediaPlayInterval(this.props.picid, hsns, startday, endday)) this.reload();
   }
 
   openTerminal(row: AttListBean): void {

@@ -13,10 +13,10 @@ import { CustomVideoCacheManager } from '../../widgets/photo_preview/CustomVideo
 import { settle } from '../../test/settle';
 import { TerminalDetailViewModel } from '../new_terminal/terminal_detail/TerminalDetailViewModel';
 import { XqOssUtils } from '../../services/utils/XqOssUtils';
-import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { MediaLibraryRefreshEven } from './event/MediaLibraryRefreshEven';
 import { EMPTY_PICNAME_TOAST, MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
 import { recordPageWork, hear } from '../../test/pageWork';
+import { ownViewModel } from '../../test/ownViewModel';
 
 const ADMIN = SEED_AUTH.companyAdmin;
 /** A picture of the enterprise on the lobby terminal's play list. */
@@ -30,14 +30,8 @@ const GENERAL = 'GEN000001';
 /** The poster pushed to the enterprise. */
 const PUSHED = 'PIC100120';
 
-class Page extends BaseState {
-  readonly vm = new MediaLibraryIndexViewModel(this);
-}
-
 function open(): MediaLibraryIndexViewModel {
-  const s = new Page();
-  s._mount(Page, 'Page', () => undefined);
-  return s.vm;
+  return ownViewModel((owner) => new MediaLibraryIndexViewModel(owner)).vm;
 }
 
 const work = recordPageWork({
@@ -52,11 +46,9 @@ const paths = () => sent.map((r) => r.path);
 const file = (picid: string) => libraryFiles.find((f) => f.picid === picid);
 
 describe('renaming a library file', () => {
-  it('sends the session, the id and the new name; closes the sheet and tells every page', async () => {
+  it('sends the session, the id and the new name; answers taken and tells every page', async () => {
     const vm = open();
-    const close = vi.fn();
-    const done = vi.fn();
-    await vm.updateFolderName(PICTURE, '前台欢迎屏', close, done);
+    const renamed = await vm.updateFolderName(PICTURE, '前台欢迎屏');
     await settle();
     expect(sent[0]).toEqual({
       method: 'GET',
@@ -65,8 +57,7 @@ describe('renaming a library file', () => {
     });
     expect(Object.keys(sent[0].query)).toEqual(['authId', 'picid', 'picname']);
     expect(file(PICTURE)?.picname).toBe('前台欢迎屏');
-    expect(close).toHaveBeenCalledOnce();
-    expect(done).toHaveBeenCalledOnce();
+    expect(renamed).toBe(true);
     expect(toasts).toEqual(['重命名成功']);
     expect(refreshes()).toBe(1);
   });
@@ -85,20 +76,17 @@ describe('renaming a library file', () => {
   ])('$name is refused: the sheet stays, nothing changes', async ({ picid, picname, toast, asked }) => {
     const before = file(picid)?.picname;
     const vm = open();
-    const close = vi.fn();
-    const done = vi.fn();
-    await vm.updateFolderName(picid, picname, close, done);
+    const renamed = await vm.updateFolderName(picid, picname);
     await settle();
     expect(paths()).toEqual(asked ? ['/app/appUpdatePicname'] : []);
     expect(toasts).toEqual([toast]);
     expect(file(picid)?.picname).toBe(before);
-    expect(close).not.toHaveBeenCalled();
-    expect(done).not.toHaveBeenCalled();
+    expect(renamed).toBe(false);
     expect(refreshes()).toBe(0);
   });
 
   it('an item without an id sends nothing and says nothing', async () => {
-    await open().updateFolderName(undefined, '新名字', vi.fn());
+    expect(await open().updateFolderName(undefined, '新名字')).toBe(false);
     await settle();
     expect(sent).toEqual([]);
     expect(toasts).toEqual([]);
@@ -110,8 +98,7 @@ describe('deleting a library file for ever', () => {
     const removed = vi.spyOn(XqOssUtils, 'deleteObject').mockResolvedValue(undefined);
     const uncached = vi.spyOn(CustomVideoCacheManager.getInstance(), 'removeFile').mockResolvedValue();
     const url = file(PICTURE)?.picurl ?? '';
-    const done = vi.fn();
-    await open().deleteFolder(PICTURE, '', url, '', done);
+    const deleted = await open().deleteFolder(PICTURE, { objectUrl: url, videoid: '', cachedVideoUrl: '' });
     await settle();
     expect(sent[0]).toEqual({
       method: 'GET',
@@ -129,14 +116,18 @@ describe('deleting a library file for ever', () => {
     expect(playListEntries.some((e) => e.picid === PICTURE)).toBe(false);
     expect(toasts).toEqual(['删除文件成功']);
     expect(refreshes()).toBe(1);
-    expect(done).toHaveBeenCalledOnce();
+    expect(deleted).toBe(true);
   });
 
   it('a video: its cover, the video in the video service as the organisation, and the phone’s copy', async () => {
     const removed = vi.spyOn(XqOssUtils, 'deleteObject').mockResolvedValue(undefined);
     const uncached = vi.spyOn(CustomVideoCacheManager.getInstance(), 'removeFile').mockResolvedValue();
     const row = file(VIDEO);
-    await open().deleteFolder(VIDEO, row?.videoid ?? '', row?.videopic ?? '', row?.picurl ?? '');
+    await open().deleteFolder(VIDEO, {
+      objectUrl: row?.videopic ?? '',
+      videoid: row?.videoid ?? '',
+      cachedVideoUrl: row?.picurl ?? '',
+    });
     await settle();
     expect(sent.find((r) => r.path === '/aliyunvod/deleteVideo')?.query).toEqual({
       authId: ADMIN,
@@ -155,8 +146,11 @@ describe('deleting a library file for ever', () => {
     const removed = vi.spyOn(XqOssUtils, 'deleteObject').mockResolvedValue(undefined);
     const row = file(picid);
     const owner = row?.videoid ? videoOwners.get(row.videoid) : undefined;
-    const done = vi.fn();
-    await open().deleteFolder(picid, row?.videoid ?? '', row?.videopic ?? row?.picurl ?? '', '', done);
+    const deleted = await open().deleteFolder(picid, {
+      objectUrl: row?.videopic ?? row?.picurl ?? '',
+      videoid: row?.videoid ?? '',
+      cachedVideoUrl: '',
+    });
     await settle();
     expect(paths()).toEqual(['/app/appDelComPic']);
     expect(toasts).toEqual([toast]);
@@ -164,16 +158,19 @@ describe('deleting a library file for ever', () => {
     expect(file(picid)).toBeDefined();
     if (row?.videoid) expect(videoOwners.get(row.videoid)).toBe(owner);
     expect(refreshes()).toBe(0);
-    expect(done).not.toHaveBeenCalled();
+    expect(deleted).toBe(false);
   });
 
   it('the removals still happen when the page has gone before the reply', async () => {
     const removed = vi.spyOn(XqOssUtils, 'deleteObject').mockResolvedValue(undefined);
-    const s = new Page();
-    s._mount(Page, 'Page', () => undefined);
+    const s = ownViewModel((owner) => new MediaLibraryIndexViewModel(owner));
     const row = file(VIDEO);
-    const pending = s.vm.deleteFolder(VIDEO, row?.videoid ?? '', row?.videopic ?? '', '');
-    s._unmount();
+    const pending = s.vm.deleteFolder(VIDEO, {
+      objectUrl: row?.videopic ?? '',
+      videoid: row?.videoid ?? '',
+      cachedVideoUrl: '',
+    });
+    s.leave();
     await pending;
     await settle();
     expect(removed.mock.calls).toEqual([[row?.videopic]]);
@@ -185,8 +182,7 @@ describe('deleting a library file for ever', () => {
 describe('deleting a poster pushed to the organisation', () => {
   it('sends the session, its id and the organisation; removes no stored object and no video', async () => {
     const removed = vi.spyOn(XqOssUtils, 'deleteObject').mockResolvedValue(undefined);
-    const done = vi.fn();
-    await open().deleteMediaPushPoster(PUSHED, done);
+    const deleted = await open().deleteMediaPushPoster(PUSHED);
     await settle();
     expect(sent[0]).toEqual({
       method: 'GET',
@@ -202,7 +198,7 @@ describe('deleting a poster pushed to the organisation', () => {
     expect(file(PUSHED)).toBeUndefined();
     expect(toasts).toEqual(['删除文件成功']);
     expect(refreshes()).toBe(1);
-    expect(done).toHaveBeenCalledOnce();
+    expect(deleted).toBe(true);
   });
 
   it.each([
@@ -226,10 +222,8 @@ describe('the one call that deletes a video from the video service', () => {
       return (id: string) => vm.deleteVodVideoFile(id);
     },
     terminal: () => {
-      const s = new (class extends BaseState {
-        readonly vm = new TerminalDetailViewModel(this, 'HS2303A00101');
-      })();
-      return (id: string) => s.vm.deleteVodVideoFile(id);
+      const { vm } = ownViewModel((owner) => new TerminalDetailViewModel(owner, 'HS2303A00101'));
+      return (id: string) => vm.deleteVodVideoFile(id);
     },
   };
 

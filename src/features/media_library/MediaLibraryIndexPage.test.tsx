@@ -6,7 +6,6 @@ import { UserAdapter } from '../../services/singleton/UserAdapter';
 import { recordRequests } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
 import { settle } from '../../test/settle';
-import { useFakeUiTimers } from '../../test/testHost';
 import { IndexBindTermainalInfo } from '../index/bean/IndexBindTermainalInfo';
 import { MonitoringMediaLibraryIndexClass } from '../index/event/MonitoringMediaLibraryIndexClass';
 import { TerminalNumRefreshEvent } from '../new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
@@ -35,6 +34,8 @@ import { MediaSettingsPageRoute } from './routes';
 import { MediaLibraryIndexService } from './service/MediaLibraryIndexService';
 import { SwipedPagesController } from '../../widgets/xq_widgets/page_view/SwipedPagesController';
 import { highlightedTab, MediaLibraryIndexFilterBarWidget } from './widgets/MediaLibraryIndexFilterBarWidget';
+import { fakeClock } from '../../test/clock';
+import { mountState } from '../../test/ownViewModel';
 
 // The path as sent after the API base address.
 const LIBRARY = '/app/appGetComPicurlList';
@@ -42,23 +43,20 @@ const CURRENCY = '/app/appGetCurrencyPic';
 const FIGURES = ['/app/appGetSysParam', '/app/appGetSpacesize', '/app/appGetPicNum'];
 const isList = (path: string) => path.endsWith(LIBRARY) || path.endsWith(CURRENCY);
 
-const started: MediaLibraryIndexPageState[] = [];
-
 /** The tab's state, started as the navigation page starts it (without drawing it). */
-function startTab(): MediaLibraryIndexPageState {
-  const s = new MediaLibraryIndexPageState();
-  s._mount(MediaLibraryIndexPage, 'AppMainPage', () => undefined);
-  started.push(s);
-  return s;
-}
+const startTab = () =>
+  mountState(new MediaLibraryIndexPageState(), { page: MediaLibraryIndexPage, name: 'AppMainPage' });
 
-/** The home tab's stored terminal reply with `count` bound terminals. */
-async function storeHomeTerminals(count: number): Promise<void> {
+/** The home tab's stored terminal reply with `count` bound terminals, or one whose `data` has no list. */
+async function storeHomeTerminals(count: number | 'no list'): Promise<void> {
   const reply = IndexBindTermainalInfo.fromMap({
     success: true,
     code: '200',
     msg: '',
-    data: { bindTerminalList: Array.from({ length: count }, (_, i) => ({ hsn: `HS${i}` })) },
+    data:
+      count === 'no list'
+        ? { powerOnCnt: 0 }
+        : { bindTerminalList: Array.from({ length: count }, (_, i) => ({ hsn: `HS${i}` })) },
   })!;
   await SharePreferenceUtil.putString(
     UserAdapter.getHomePunchAndTerminalInfoCacheKey(),
@@ -67,9 +65,7 @@ async function storeHomeTerminals(count: number): Promise<void> {
 }
 
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
-  for (const s of started.splice(0)) s._unmount();
 });
 
 describe('which page is on screen while the user swipes', () => {
@@ -111,19 +107,20 @@ describe('the tab’s loads and events', () => {
     expect(s.currentPageType).toBe('type_playing');
   });
 
-  it('a cached home reply without terminals switches to the general pictures at start; one terminal keeps the list', async () => {
+  it('a cached home reply with an empty list switches to the general pictures at start; one terminal or no list keeps the list', async () => {
     await restoreSession('companyAdmin');
-    for (const [count, lists] of [
-      [0, [LIBRARY, CURRENCY]],
-      [1, [LIBRARY]],
+    for (const [count, lists, terminalNum] of [
+      [0, [LIBRARY, CURRENCY], 0],
+      [1, [LIBRARY], 1],
+      ['no list', [LIBRARY], 0],
     ] as const) {
       await storeHomeTerminals(count);
       const { sent, stop } = recordRequests();
       const s = startTab();
       await settle();
       expect(sent.filter((r) => isList(r.path)).map((r) => r.path)).toEqual(lists);
-      expect(s.terminalNum).toBe(count);
-      started.splice(0).forEach((t) => t._unmount());
+      expect(s.terminalNum).toBe(terminalNum);
+      s.leave();
       stop();
     }
   });
@@ -183,7 +180,7 @@ describe('the tab’s loads and events', () => {
 
   it('a second tap on the add button within two seconds does nothing', async () => {
     await restoreSession('companyAdmin');
-    useFakeUiTimers();
+    fakeClock();
     const s = startTab();
     const picker = vi.spyOn(MatisseUtil, 'selectAll').mockResolvedValue(undefined);
     const opened = () => picker.mock.calls.length;

@@ -8,7 +8,7 @@ import { LogUtils } from '../../base/xq_base/log/LogUtils';
 import { addPageListener } from '../../widgets/xq_widgets/NavigatorPageObserver';
 import { TOP_BAR_BACK_ICO } from '../../widgets/xq_widgets/XqTopBarWidget';
 import { XqAssetImage } from '../../widgets/xq_widgets/XqAssetImage';
-import { storedHomeTerminalData } from '../index/bean/IndexBindTermainalInfo';
+import { storedHomeTerminalList } from '../index/bean/IndexBindTermainalInfo';
 import { MonitoringMediaLibraryIndexClass } from '../index/event/MonitoringMediaLibraryIndexClass';
 import { TerminalNumRefreshEvent } from '../new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
 import { MEDIA_PAGE_TYPES, type MediaPageType } from './bean/MediaPageType';
@@ -148,12 +148,15 @@ export class MediaLibraryIndexPageState extends BaseState {
     this.replaceViewModel(n === 0);
   }
 
-  /** The home tab's stored terminal reply: no bound terminal shows the general pictures. */
+  /**
+   * The home tab's stored terminal reply: an empty list shows the general
+   * pictures; a reply without a list leaves the choice to the terminal count.
+   */
   async readCachedTerminals(): Promise<void> {
-    const data = await storedHomeTerminalData();
+    const list = await storedHomeTerminalList();
     if (this.disposed) return;
-    if (!data) return;
-    this.terminalNum = data.bindTerminalList.length;
+    if (!list) return;
+    this.terminalNum = list.length;
     if (this.terminalNum >= 1) return;
     this.setState(() => this.replaceViewModel(true));
   }

@@ -5,21 +5,16 @@ import { SEED_AUTH, SEED_COMPANY } from '../../../stand_in/seed/ids';
 import { recordRequests, type SentRequest } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
 import { settle } from '../../test/settle';
-import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { MEDIA_CHANGE_INTERVAL_KEY } from './bean/MediaChangeIntervalBean';
 import { MediaChangeIntervalEvent } from './event/MediaChangeIntervalEvent';
 import { MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
 import { recordToasts } from '../../test/toasts';
+import { ownViewModel } from '../../test/ownViewModel';
 
-class Page extends BaseState {
-  readonly vm = new MediaLibraryIndexViewModel(this);
-}
 const open = () => {
-  const s = new Page();
-  s._mount(Page, 'Page', () => undefined);
-  return s.vm;
+  return ownViewModel((owner) => new MediaLibraryIndexViewModel(owner)).vm;
 };
 
 let sent: SentRequest[] = [];
@@ -64,9 +59,19 @@ describe('reading the play settings', () => {
     expect(await stored()).toBe('{"cpsecond":40,"splicing":"01"}');
   });
 
-  it('a session naming another organisation is refused: its settings are neither told nor kept', async () => {
-    // A stored session whose organisation id is not the one its authId signs in to.
+  it("sends the current organisation record's id, not the session's top-level companyId", async () => {
     await restoreSession('companyAdmin', (json) => (json.companyId = SEED_COMPANY.school));
+    await open().getMediaChangeInterval();
+    await settle();
+    expect(sent[0].query).toEqual({ authId: SEED_AUTH.companyAdmin, companyid: SEED_COMPANY.enterprise });
+    expect(toasts).toEqual([]);
+  });
+
+  it('a session naming another organisation is refused: its settings are neither told nor kept', async () => {
+    // A stored session whose organisation record is not the one its authId signs in to.
+    await restoreSession('companyAdmin', (json) => {
+      (json.companyInfo as Record<string, unknown>).companyid = SEED_COMPANY.school;
+    });
     await open().getMediaChangeInterval();
     await settle();
     expect(sent[0].query).toEqual({ authId: SEED_AUTH.companyAdmin, companyid: SEED_COMPANY.school });

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setFault } from '../../../stand_in/faults';
 import { urgentFiles } from '../../../stand_in/handlers/home';
 import { mediaPageOf } from '../../../stand_in/handlers/media';
 import { libraryFiles } from '../../../stand_in/handlers/playList';
@@ -22,6 +21,8 @@ import { MediaLibraryIndexPlayingViewModel } from './MediaLibraryIndexPlayingVie
 import { MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
 import { MediaLibraryIndexWaitPlayViewModel } from './MediaLibraryIndexWaitPlayViewModel';
 import { recordToasts } from '../../test/toasts';
+import { ownViewModel } from '../../test/ownViewModel';
+import { networkError, refuse } from '../../test/serverFaults';
 
 type AnyListVm =
   | MediaLibraryIndexViewModel
@@ -30,18 +31,14 @@ type AnyListVm =
   | MediaLibraryIndexPlayedViewModel;
 
 /** A mounted page holding one view model made by `make`; its rows and failures as they come. */
-class Page extends BaseState {}
-
 function open<V extends AnyListVm>(make: (s: BaseState) => V) {
-  const s = new Page();
-  s._mount(Page, 'Page', () => undefined);
-  const vm = make(s);
+  const { vm } = ownViewModel(make);
   const rows: MediaLibraryIndexListItemBean[][] = [];
   const failures: string[] = [];
   vm.onDataChanged.subscribe((r) => rows.push(r));
   vm.onRefreshFailed.subscribe((t) => failures.push(t));
   vm.onLoadFailed.subscribe((t) => failures.push(t));
-  return { vm, rows, failures, dispose: () => s.dispose() };
+  return { vm, rows, failures };
 }
 
 let sent: SentRequest[] = [];
@@ -252,7 +249,7 @@ describe('after each list reply', () => {
     await settle();
     expect(first.failures).toEqual(['查询失败']);
     server.resetHandlers();
-    setFault('/app/appGetComPicurlList', { networkError: true });
+    networkError('/app/appGetComPicurlList');
     const again = open((s) => new MediaLibraryIndexViewModel(s));
     again.vm.refresh();
     await settle();
@@ -270,7 +267,7 @@ describe('the stored page 1 belongs to its user', () => {
     expect(stored.length).toBeGreaterThan(0);
 
     // The school's admin on the same phone, with the lists failing: nothing of the enterprise.
-    setFault('/app/appGetComPicurlList', { networkError: true });
+    networkError('/app/appGetComPicurlList');
     await restoreSession('schoolAdmin');
     const school = open((s) => new MediaLibraryIndexViewModel(s));
     school.vm.refresh();
@@ -290,7 +287,7 @@ describe('the stored page 1 belongs to its user', () => {
     await restoreSession('companyAdmin');
     open((s) => new MediaLibraryIndexPlayingViewModel(s)).vm.refresh();
     await settle();
-    setFault('/app/appGetPlayComPicList', { networkError: true });
+    networkError('/app/appGetPlayComPicList');
     await restoreSession('emptyAdmin');
     const other = open((s) => new MediaLibraryIndexPlayingViewModel(s));
     other.vm.refresh();
@@ -329,7 +326,7 @@ describe('counts and storage', () => {
     const { vm } = open((s) => new MediaLibraryIndexViewModel(s));
     await vm.getStorageInfo();
     const before = vm.storageInfoNotifier.value;
-    setFault('/app/appGetSysParam', { refuse: '系统繁忙' });
+    refuse('/app/appGetSysParam', '系统繁忙');
     await vm.getStorageInfo();
     expect(toasts).toEqual(['系统繁忙']);
     expect(vm.storageInfoNotifier.value).toBe(before);

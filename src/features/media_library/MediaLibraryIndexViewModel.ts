@@ -1,10 +1,9 @@
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
 import { UserRepository } from '../../services/singleton/UserRepository';
-import { Singletons } from '../../base/xq_base/arch/Singletons';
 import type { BaseState } from '../../base/xq_base/arch/BaseState';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
-import { XqHttpUtils } from '../../base/xq_base/http/XqHttpUtils';
 import type { XqHttpResponse } from '../../base/xq_base/http/XqHttpResponse';
+import type { JsonMap } from '../../base/xq_base/json/readers';
 import { BasePagerViewModel } from '../../base/xq_base/pull_to_refresh/BasePagerViewModel';
 import { PlaceHolderStatusType } from '../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import type { MediaLibraryIndexListItemBean } from './bean/MediaLibraryIndexListItemBean';
@@ -24,9 +23,9 @@ import { UserAdapter } from '../../services/singleton/UserAdapter';
 import { XqOssUtils } from '../../services/utils/XqOssUtils';
 import { deleteVodVideo } from '../../services/vod_upload/VodVideoDeletion';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
-import { MediaDetailResponseBean } from './bean/MediaDetailResponseBean';
+import { MEDIA_DETAIL_PATH, MediaDetailResponseBean } from './bean/MediaDetailResponseBean';
 import type { MediaDetailBean } from './bean/MediaDetailBean';
-import type { ComPictureMapBean } from './bean/ComPictureMapBean';
+import type { EntryDeletion } from '../../services/utils/mediaEntryPictures';
 import { UpdateTerminalPlayListStatusBean } from '../index/bean/UpdateTerminalPlayListStatusBean';
 import { UpdateTerminalPlayListStatusEvent } from './event/UpdateTerminalPlayListStatusEvent';
 import { urgentCacheKey } from '../index/IndexViewModel';
@@ -35,9 +34,9 @@ import type { CompanyAndAddressBean } from './bean/CompanyAndAddressBean';
 import { ComPicDiyBean } from './bean/ComPicDiyBean';
 import { PosterDiyInfoBean } from './bean/PosterDiyInfoBean';
 import { XqMatisseUploadUtils } from '../../services/utils/XqMatisseUploadUtils';
+import { libraryListChoice } from './service/libraryListChoice';
 
 export const EMPTY_PICNAME_TOAST = '文件名不能为空';
-export const MEDIA_DETAIL_PATH = '/app/appGetComPicurlBypicid';
 
 /**
  * Where a file's last detail is kept: per signed-in user, organisation and
@@ -90,7 +89,13 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
    * pictures rather than the organisation's files. It is read when an
    * instance is made, so a change reaches only instances made afterwards.
    */
-  static showCurrencyPic: boolean | undefined = undefined;
+  static get showCurrencyPic(): boolean | undefined {
+    return libraryListChoice.showCurrencyPic;
+  }
+
+  static set showCurrencyPic(value: boolean | undefined) {
+    libraryListChoice.showCurrencyPic = value;
+  }
 
   /** `total` of the last list reply. */
   readonly totalValueNotifier = this.newNotifier<number | undefined>(undefined);
@@ -155,130 +160,97 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
 
   /** The three counts, handed to `picFunction`. */
   async getPicNum(): Promise<void> {
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api('/app/appGetPicNum'),
       params: { authId: this.authId },
       parse: PlayNumBean.fromMap,
       toastError: 'root',
     });
-    if (reply === undefined) {
+    if (!r.ok) {
       this.loading(false);
       return;
     }
-    this.picFunction?.(reply.data);
+    this.picFunction?.(r.value.data);
   }
 
   /** The quota; a reply without data leaves the last one shown. */
   async getStorageInfo(): Promise<void> {
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api('/app/appGetSysParam'),
       params: { authId: this.authId },
       parse: StorageInfoBean.fromMap,
       toastError: 'root',
     });
-    if (reply === undefined) {
+    if (!r.ok) {
       this.loading(false);
       return;
     }
-    if (reply.data) this.storageInfoNotifier.value = reply.data;
+    if (r.value.data) this.storageInfoNotifier.value = r.value.data;
   }
 
   /** The storage in use; a reply without data leaves the last one shown. */
   async getSelfStorageInfo(): Promise<void> {
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api('/app/appGetSpacesize'),
       params: { authId: this.authId },
       parse: SelfStorageInfoBean.fromMap,
       toastError: 'root',
     });
-    if (reply === undefined) {
+    if (!r.ok) {
       this.loading(false);
       return;
     }
-    if (reply.data) this.selfStorageInfoNotifier.value = reply.data;
+    if (r.value.data) this.selfStorageInfoNotifier.value = r.value.data;
   }
 
   /**
-   * Renames a file. `closeDialog` closes the name sheet once the server has
-   * taken the name (a refusal leaves the sheet open to correct it); `onDone`
-   * is the caller's reload. A name of blanks is no name.
+   * Renames a file; true once the server has taken the name (the caller then
+   * closes the name sheet, which a refusal leaves open to correct it, and
+   * reloads). A name of blanks is no name.
    */
-  async updateFolderName(
-    picid: string | undefined,
-    picname: string,
-    closeDialog: () => void,
-    onDone?: () => void,
-  ): Promise<boolean> {
+  async updateFolderName(picid: string | undefined, picname: string): Promise<boolean> {
     if (!picid) return false;
     if (picname.trim() === '') {
       this.toast(EMPTY_PICNAME_TOAST);
       return false;
     }
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api('/app/appUpdatePicname'),
       params: { authId: this.authId, picid, picname },
       hud: '重命名中',
       // Every page showing the file reloads, whatever became of the one that asked.
       keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
     });
-    if (reply === undefined) return false;
-    closeDialog();
+    if (!r.ok) return false;
     this.toast('重命名成功');
     this.refreshMultiPage();
-    onDone?.();
     return true;
   }
 
   /**
    * Deletes a file for ever: the backend's record first; only once it is gone
-   * do its stored picture (`objectUrl`), its video in the video service and the
-   * phone's copy of the video (`cachedVideoUrl`) go, without waiting and without
-   * undoing the delete when one of them fails. Those removals and the refresh
-   * event happen even when the page that asked has gone meanwhile.
+   * do the `removals` go (its stored picture, its video in the video service
+   * and the phone's copy of the video, as `entryDeletion` decided them for the
+   * file), without waiting and without undoing the delete when one of them
+   * fails. Those removals and the refresh event happen even when the page that
+   * asked has gone meanwhile. True once deleted (the caller's reload follows it).
    */
-  async deleteFolder(
-    picid: string | undefined,
-    videoid: string,
-    objectUrl: string,
-    cachedVideoUrl: string,
-    onDone?: () => void,
-  ): Promise<boolean> {
-    return this.deleteForever(picid, videoid, objectUrl, cachedVideoUrl, { onDone });
+  async deleteFolder(picid: string | undefined, removals: EntryDeletion): Promise<boolean> {
+    return this.deleteForever(picid, removals, false);
   }
 
   /** The same delete from the file's own page, which closes once the file is gone. */
-  async deleteFolderAndPop(
-    picid: string | undefined,
-    videoid: string,
-    objectUrl: string,
-    cachedVideoUrl: string,
-  ): Promise<boolean> {
-    return this.deleteForever(picid, videoid, objectUrl, cachedVideoUrl, { pop: true });
-  }
-
-  /**
-   * Deletes the file a detail page shows and closes the page. A file the
-   * system pushed has no uploader and is not the organisation's: only its
-   * record goes, never a stored object or a video of the same name.
-   */
-  async deleteDetailFileAndPop(file: ComPictureMapBean): Promise<boolean> {
-    return this.deleteFolderAndPop(
-      file.id,
-      file.getToDeleteVideoId(),
-      file.getToDeletePicUrl(),
-      file.getCachedVideoUrl(),
-    );
+  async deleteFolderAndPop(picid: string | undefined, removals: EntryDeletion): Promise<boolean> {
+    return this.deleteForever(picid, removals, true);
   }
 
   private async deleteForever(
     picid: string | undefined,
-    videoid: string,
-    objectUrl: string,
-    cachedVideoUrl: string,
-    after: { onDone?: () => void; pop?: boolean },
+    { objectUrl, videoid, cachedVideoUrl }: EntryDeletion,
+    pop: boolean,
   ): Promise<boolean> {
     if (!picid) return false;
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api('/app/appDelComPic'),
       params: { authId: this.authId, picid },
       keep: () => {
@@ -290,10 +262,10 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
         XqEventBus.global.send(new MediaLibraryRefreshEven());
       },
     });
-    if (reply === undefined) return false;
+    if (!r.ok) return false;
     this.toast('删除文件成功');
-    if (after.pop) this.state.close();
-    this.afterFileGone(after.onDone);
+    if (pop) this.state.close();
+    this.afterFileGone();
     return true;
   }
 
@@ -307,29 +279,28 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
 
   /**
    * Deletes a poster pushed to the organisation. It owns no stored object and no
-   * video, so only the backend's record goes.
+   * video, so only the backend's record goes. True once deleted.
    */
-  async deleteMediaPushPoster(id: string | undefined, onDone?: () => void): Promise<boolean> {
+  async deleteMediaPushPoster(id: string | undefined): Promise<boolean> {
     if (!id) return false;
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api('/app/appDelComPushPic'),
       params: { authId: this.authId, id, companyid: UserAdapter.getCompanyId() },
       hud: '删除中',
       keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
     });
-    if (reply === undefined) return false;
+    if (!r.ok) return false;
     this.toast('删除文件成功');
-    this.afterFileGone(onDone);
+    this.afterFileGone();
     return true;
   }
 
   /** A file has gone: the list, the storage figures and the counts are read again. */
-  private afterFileGone(onDone: (() => void) | undefined): void {
+  private afterFileGone(): void {
     this.refreshMultiPage();
     void this.getStorageInfo();
     void this.getSelfStorageInfo();
     void this.getPicNum();
-    onDone?.();
   }
 
   /** Starts the urgent play of a file on every terminal; every page showing urgent notices hears of it. */
@@ -344,7 +315,7 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
 
   private async urgentSwitch(path: string, picid: string | undefined, hud: string): Promise<boolean> {
     if (!picid) return false;
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api(path),
       params: { authId: this.authId, picid },
       hud,
@@ -352,7 +323,7 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
       // Told whatever became of the page that asked: the home tab reloads on it.
       keep: () => XqEventBus.global.send(new MediaUrgentUpdateEvent()),
     });
-    return reply !== undefined;
+    return r.ok;
   }
 
   /**
@@ -362,14 +333,14 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
   async deletePics(ids: readonly string[] | string): Promise<boolean> {
     const joined = typeof ids === 'string' ? ids : ids.join(',');
     if (joined === '') return false;
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api('/app/appPLDelPic'),
       params: { authId: this.authId, ids: joined },
       hud: '删除中',
       toastError: 'root',
       keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
     });
-    if (reply === undefined) return false;
+    if (!r.ok) return false;
     this.state.close();
     return true;
   }
@@ -377,36 +348,39 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
   /**
    * Takes a file off the terminals of `hsns` (serials joined by ","), then
    * closes the page and asks whether those terminals fetched their new list.
+   * The library's reload and that question follow the server's answer even
+   * when the page has gone meanwhile: the terminals' pages wait on them.
    */
   async deletePicByHsns(picid: string | undefined, hsns: string): Promise<boolean> {
     if (!picid) return false;
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api('/app/appDelComAttPic'),
       params: { authId: this.authId, hsn: hsns, picid },
       hud: '删除中',
-      keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
+      keep: () => {
+        XqEventBus.global.send(new MediaLibraryRefreshEven());
+        void this.getUpdateTerminalPlayListStatus(hsns);
+      },
     });
-    if (reply === undefined) return false;
+    if (!r.ok) return false;
     this.toast('删除成功');
     this.state.close();
     this.refreshMultiPage();
-    void this.getUpdateTerminalPlayListStatus(hsns);
     return true;
   }
 
   /**
    * The file's play period on the terminals of `hsns`. Without terminals the
-   * days go without values: there is nothing to set them on.
+   * days go without values: there is nothing to set them on. True once set.
    */
   async updateMediaPlayInterval(
     picid: string | undefined,
     hsns: string,
     startday: string,
     endday: string,
-    onDone?: () => void,
   ): Promise<boolean> {
     if (!picid) return false;
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api('/app/appUPdatePicDayByhsn'),
       params: {
         authId: this.authId,
@@ -418,8 +392,7 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
       hud: '设置中',
       keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
     });
-    if (reply === undefined) return false;
-    onDone?.();
+    if (!r.ok) return false;
     this.toast('设置成功');
     return true;
   }
@@ -456,14 +429,14 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
     hud: string,
   ): Promise<boolean> {
     if (!id) return false;
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api(path),
       params: { authId: this.authId, id, ...params },
       hud,
       toastError: 'root',
       keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
     });
-    return reply !== undefined;
+    return r.ok;
   }
 
   /** Whether the terminals of `hsn` (serials joined by ",") fetched their new play list; told on the event bus. */
@@ -514,36 +487,29 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
     cachedBean: MediaDetailResponseBean | undefined,
     read: number,
   ): Promise<void> {
-    const outcome = await XqHttpUtils.request({
+    const r = await this.request({
       url: ConstantRepository.api(MEDIA_DETAIL_PATH),
       params: { authId: this.authId, picid },
-    });
-    // A later read is on its way: this reply is older than what it will show.
-    if (read !== this.detailRead) return;
-    if ('reply' in outcome) {
-      const bean = MediaDetailResponseBean.fromMap(outcome.reply);
-      const data = bean?.data;
-      if (data && data.historyhsnList.length > 0) {
-        data.historyhsnList = data.historyhsnList.filter((h) => (h.playDay ?? 0) > 0);
-      }
-      if (!this.isStateDisposed) {
-        this.statusTypeValueNotifier.value = undefined;
-        if (data) this.mediaDetailValueNotifier.value = data;
-      }
-      this.loading(false);
-      if (bean) {
+      parse: readDetailReply,
+      toastError: 'root',
+      // The copy is renewed whatever became of the page, unless a later read
+      // overtook this one: its reply is the newer.
+      keep: (bean) => {
+        if (read !== this.detailRead) return;
         const json = JSON.stringify(bean.toJson());
         void SharePreferenceUtil.putString(cacheKey, json);
         LogUtils.d(`缓存文件详情：${cacheKey}   ${json}`);
-      }
-      return;
-    }
+      },
+    });
+    // A later read is on its way: this reply is older than what it will show.
+    if (read !== this.detailRead) return;
     this.loading(false);
-    if ('error' in outcome) {
-      ToastUtils.toast(outcome.error);
-      if (!cachedBean && !this.isStateDisposed && this.mediaDetailValueNotifier.value === undefined) {
-        this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
-      }
+    if (r.ok) {
+      this.statusTypeValueNotifier.value = undefined;
+      const data = r.value.data;
+      if (data) this.mediaDetailValueNotifier.value = data;
+    } else if (r.failed && !cachedBean && this.mediaDetailValueNotifier.value === undefined) {
+      this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
     }
   }
 
@@ -553,24 +519,21 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
    * next opening even when the page is gone meanwhile.
    */
   async getCompanyAndAddressInfo(gps?: string): Promise<void> {
-    const outcome = await XqHttpUtils.request({
+    const r = await this.request({
       url: ConstantRepository.api(COMPANY_AND_ADDRESS_PATH),
       params: { authId: this.authId, gps: gps ?? '' },
+      parse: (map) => PosterCreateInfoBean.fromMap(map),
+      toastError: 'root',
+      keep: (bean) =>
+        void SharePreferenceUtil.putString(companyAndAddressCacheKey(), JSON.stringify(bean.toJson())),
     });
     this.companyAndAddressAnswers++;
     this.loading(false);
-    if ('reply' in outcome) {
-      const bean = PosterCreateInfoBean.fromMap(outcome.reply);
-      if (!this.isStateDisposed) {
-        this.statusTypeValueNotifier.value = undefined;
-        this.companyAndAddressValueNotifier.value = bean?.data;
-      }
-      if (bean) void SharePreferenceUtil.putString(companyAndAddressCacheKey(), JSON.stringify(bean.toJson()));
-      return;
-    }
-    if ('error' in outcome) {
-      ToastUtils.toast(outcome.error);
-      if (!this.isStateDisposed) this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
+    if (r.ok) {
+      this.statusTypeValueNotifier.value = undefined;
+      this.companyAndAddressValueNotifier.value = r.value.data;
+    } else if (r.failed) {
+      this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
     }
   }
 
@@ -671,13 +634,13 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
    * asked; the caller's indicator goes with the reply.
    */
   private async posterChange(path: string, params: Record<string, string>): Promise<boolean> {
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api(path),
       params,
       keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
     });
     this.loading(false);
-    return reply !== undefined;
+    return r.ok;
   }
 
   /**
@@ -687,21 +650,17 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
    */
   async getPosterDiyInfo(id: string | undefined, intoflg: string): Promise<void> {
     if (!id) return;
-    const outcome = await XqHttpUtils.request({
+    const r = await this.request({
       url: ConstantRepository.api(POSTER_DIY_INFO_PATH),
       params: { authId: this.authId, id, intoflg },
+      parse: PosterDiyInfoBean.fromMap,
     });
     this.loading(false);
-    if ('reply' in outcome) {
-      const bean = PosterDiyInfoBean.fromMap(outcome.reply);
-      if (this.isStateDisposed) return;
+    if (r.ok) {
       this.statusTypeValueNotifier.value = PlaceHolderStatusType.empty;
-      this.comPicDiyValueNotifier.value = bean?.data?.comPicDiy ?? new ComPicDiyBean();
-      return;
-    }
-    if ('error' in outcome) {
-      this.toast(outcome.error);
-      if (!this.isStateDisposed) this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
+      this.comPicDiyValueNotifier.value = r.value.data?.comPicDiy ?? new ComPicDiyBean();
+    } else if (r.failed) {
+      this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
     }
   }
 
@@ -725,7 +684,7 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
       if (upload.error) this.toast(upload.error);
       return false;
     }
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api(DIY_POSTER_PATH),
       params: {
         authId: this.authId,
@@ -739,20 +698,20 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
       keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
     });
     this.loading(false);
-    return reply !== undefined;
+    return r.ok;
   }
 
   /**
    * The play settings. The session's `authId` goes first so that the server
    * answers for the caller's own organisation only; `companyid` stays for a
-   * server that reads it. A reply with an interval reaches every playing page
-   * and is kept for the single-terminal page.
+   * server that reads it, and is the current organisation's own record, as
+   * every other organisation request sends it. A reply with an interval
+   * reaches every playing page and is kept for the single-terminal page.
    */
   async getMediaChangeInterval(): Promise<void> {
-    const user = UserRepository.getInstance();
     await this.request<MediaChangeIntervalBean>({
       url: ConstantRepository.api('/app/appGetCompanyInfo'),
-      params: { authId: user.authId, companyid: user.companyId },
+      params: { authId: this.authId, companyid: UserAdapter.getCompanyId() },
       parse: MediaChangeIntervalBean.fromMap,
       toastError: 'root',
       keep: (reply) => {
@@ -775,12 +734,12 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
   }
 
   private async saveSetting(path: string, params: Record<string, unknown>): Promise<void> {
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api(path),
       params: { authId: this.authId, ...params },
       toastError: 'root',
     });
-    if (reply === undefined) return;
+    if (!r.ok) return;
     ToastUtils.toast('设置成功');
     await this.getMediaChangeInterval();
   }
@@ -794,6 +753,19 @@ function uploadPosterPicture(path: string): Promise<{ url: string } | { error: s
       failure: (msg) => resolve({ error: msg }),
     }),
   );
+}
+
+/**
+ * A detail reply as it is shown and kept: only the terminals that played the
+ * file a day or more stay in its history.
+ */
+function readDetailReply(map: JsonMap): MediaDetailResponseBean | undefined {
+  const bean = MediaDetailResponseBean.fromMap(map);
+  const data = bean?.data;
+  if (data && data.historyhsnList.length > 0) {
+    data.historyhsnList = data.historyhsnList.filter((h) => (h.playDay ?? 0) > 0);
+  }
+  return bean;
 }
 
 /** A kept detail; a copy that no longer reads counts as none. */
@@ -819,7 +791,3 @@ function readCachedCompanyAndAddress(text: string): PosterCreateInfoBean | undef
     return undefined;
   }
 }
-
-Singletons.register('MediaLibraryIndexViewModel.showCurrencyPic', () => {
-  MediaLibraryIndexViewModel.showCurrencyPic = undefined;
-});

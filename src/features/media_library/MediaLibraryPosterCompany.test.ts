@@ -7,24 +7,19 @@ import { ConstantRepository } from '../../base/constants/ConstantRepository';
 import { UserAdapter } from '../../services/singleton/UserAdapter';
 import { restoreSession } from '../../test/session';
 import { flushMicrotasks, settle } from '../../test/settle';
-import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { PlaceHolderStatusType } from '../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { companyAndAddressCacheKey, MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
 import { recordPageWork } from '../../test/pageWork';
+import { ownViewModel } from '../../test/ownViewModel';
 
 const PATH = '/app/appGetCompanyAndAddress';
 /** The enterprise's short name, as the stand-in serves it. */
 const SERVED_NICK = '云帆科技';
 const STORED_NICK = '昨天存的简称';
 
-class Page extends BaseState {
-  readonly vm = new MediaLibraryIndexViewModel(this);
-}
-
 function open() {
-  const s = new Page();
-  s._mount(Page, 'Page', () => undefined);
+  const s = ownViewModel((owner) => new MediaLibraryIndexViewModel(owner));
   const nicks: Array<string | undefined> = [];
   s.vm.companyAndAddressValueNotifier.addListener(() =>
     nicks.push(s.vm.companyAndAddressValueNotifier.value?.comCompany?.companynick),
@@ -166,7 +161,7 @@ describe('the poster company and address record', () => {
     const { s, vm } = open();
     const done = vm.getCompanyAndAddressInfo('');
     await vi.waitFor(() => expect(held.asked()).toBe(1));
-    s._unmount();
+    s.leave();
     server.resetHandlers();
     held.release();
     await done;

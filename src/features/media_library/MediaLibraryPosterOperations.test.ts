@@ -4,12 +4,13 @@ import { libraryFiles, playListEntries } from '../../../stand_in/handlers/playLi
 import { SEED_AUTH } from '../../../stand_in/seed/ids';
 import { POSTER_PICID, SEED_POSTER_TEXTS } from '../../../stand_in/seed/media';
 import { XqMatisseUploadUtils } from '../../services/utils/XqMatisseUploadUtils';
-import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { PlaceHolderStatusType } from '../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { COM_PIC_DIY_KEYS } from './bean/ComPicDiyBean';
 import { MediaLibraryRefreshEven } from './event/MediaLibraryRefreshEven';
 import { MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
 import { recordPageWork, hear } from '../../test/pageWork';
+import { ownViewModel } from '../../test/ownViewModel';
+import { refuse } from '../../test/serverFaults';
 
 const ADMIN = SEED_AUTH.companyAdmin;
 const { editable: EDITABLE, composed: COMPOSED, plain: PLAIN } = POSTER_PICID;
@@ -18,13 +19,8 @@ const COMPOSED_PICTURE = 'http://bucket.example/spl.jpg';
 const UPLOADED = 'http://bucket.example/poster_saved.png';
 const DIYJSON = JSON.stringify([{ type: '01', position: 'title', content: '新标题' }]);
 
-class Page extends BaseState {
-  readonly vm = new MediaLibraryIndexViewModel(this);
-}
-
 function open() {
-  const s = new Page();
-  s._mount(Page, 'Page', () => undefined);
+  const s = ownViewModel((owner) => new MediaLibraryIndexViewModel(owner));
   const close = vi.spyOn(s, 'close');
   const indicator: Array<[boolean, string | undefined]> = [];
   vi.spyOn(s, 'loading').mockImplementation(
@@ -166,7 +162,7 @@ describe('the poster requests', () => {
     expect(toasts).toEqual([]);
 
     work.events.length = 0;
-    setFault(path, { refuse: '服务器拒绝了' });
+    refuse(path, '服务器拒绝了');
     const refused = open();
     const failed = await call(refused.vm);
     if (failed !== undefined) expect(failed).toBe(false);
@@ -178,7 +174,7 @@ describe('the poster requests', () => {
   it('a removal the server took still reloads the library after the page has gone', async () => {
     const { s, vm } = open();
     const done = vm.deleteComposePoster('', COMPOSED, '02', COMPOSED_PICTURE);
-    s._unmount();
+    s.leave();
     expect(await done).toBe(false);
     expect(refreshes()).toBe(1);
     expect(libraryFiles.some((f) => f.picid === COMPOSED)).toBe(false);
@@ -235,7 +231,7 @@ describe('the stored customisation', () => {
     const { s, vm } = open();
     const seen = watch(vm);
     const done = vm.getPosterDiyInfo(EDITABLE, '02');
-    s._unmount();
+    s.leave();
     await done;
     expect(seen).toEqual([]);
   });

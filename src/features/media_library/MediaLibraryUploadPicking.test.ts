@@ -143,12 +143,12 @@ describe('the 9:16 rule', () => {
 
   it('several pictures: "图片处理中" while decoding, hidden before the question', async () => {
     picked({ '/a.jpg': at(64, 48), '/b.jpg': at(1080, 1920) });
-    ask.mockImplementation(async () => {
-      expect(host.loading.mock.calls).toEqual([[true, '图片处理中'], [false]]);
-      return false;
-    });
+    ask.mockResolvedValue(false);
     await run();
     expect(ask).toHaveBeenCalledTimes(1);
+    expect(host.loading.mock.calls).toEqual([[true, '图片处理中'], [false]]);
+    // Both states of the indicator came before the question.
+    expect(Math.max(...host.loading.mock.invocationCallOrder)).toBeLessThan(ask.mock.invocationCallOrder[0]);
   });
   it('"保持原比例" keeps the picking order when the decodes finish the other way round', async () => {
     picked({ '/a.jpg': at(64, 48), '/b.jpg': at(1080, 1920), '/c.jpg': at(1920, 1080) });

@@ -5,9 +5,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { clearFaults, setFault } from '../../../stand_in/faults';
 import { server } from '../../../stand_in/node';
 import { POSTER_PICID } from '../../../stand_in/seed/media';
-import type { BridgeWebViewProps, WebViewController } from '../../widgets/common_widgets/web_page/webViewBridge';
+import type {
+  BridgeWebViewProps,
+  WebViewController,
+} from '../../widgets/common_widgets/web_page/webViewBridge';
 import { XqPhotoPreview } from '../../widgets/photo_preview/XqPhotoPreview';
 import { OperationSuccessTipsDialogRoute } from '../new_terminal/terminal_detail/routes';
+import { GallerySaverPlatform, StandInGallerySaver } from '../../platform/album/GallerySaver';
 import { FileUtils } from '../../services/utils/FileUtils';
 import { SaveUtils } from '../../services/utils/SaveUtils';
 import { ShareRepository } from '../../services/utils/ShareRepository';
@@ -25,6 +29,7 @@ import {
   SharePosterMenuDialogRoute,
 } from './poster/routes';
 import { PosterDetailPageRoute } from './routes';
+import { refuse } from '../../test/serverFaults';
 
 // The frame itself is the bridge's business: here it is a stand-in that keeps
 // what the page handed it and answers with a controller that records the calls.
@@ -217,7 +222,7 @@ describe('the logo and address switches', () => {
     ['logo', '显示logo', 'logo_show_hide', '/app/appUpdateLogoflg'],
     ['address', '显示地址', 'address_show_hide', '/app/appUpdateAddressflg'],
   ])('a refused %s change puts the switch and the poster back', async (_, label, script, path) => {
-    setFault(path, { refuse: '修改失败' });
+    refuse(path, '修改失败');
     await openPoster();
     await openMenu();
     await tap(menuSwitch(label));
@@ -312,6 +317,22 @@ describe('the picture of the poster', () => {
     ]);
   });
 
+  it('"下载" saves a 1 × 1 picture whole, whichever Base64 alphabet the page writes it in', async () => {
+    const album = new StandInGallerySaver();
+    GallerySaverPlatform.use(album);
+    const oneByOne =
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4AWL6z8DwHwAAAP//A3ONEwAAAAZJREFUAwAFCgIByRpMngAAAABJRU5ErkJggg==';
+    await openPoster();
+    for (const text of [oneByOne, oneByOne.replace(/\+/g, '-').replace(/\//g, '_')]) {
+      await tap(screen.getByRole('button', { name: /下载/ }));
+      await post('downloadPoster', `data:image/png;base64,${text}`);
+    }
+    expect(toasts.filter((t) => t === '保存成功')).toHaveLength(2);
+    expect(toasts).not.toContain(DOWNLOAD_FAILED);
+    const bytes = Uint8Array.from(atob(oneByOne), (c) => c.charCodeAt(0));
+    expect(album.saved).toEqual([bytes, bytes]);
+  });
+
   it.each([[undefined], [''], ['no comma here'], ['data:image/png;base64,']])(
     'a delivered picture %j fails with its toast and records nothing',
     async (message) => {
@@ -382,7 +403,7 @@ describe('rating', () => {
 
   it('a refused like gives no thanks and brings the buttons back', async () => {
     const thanks = vi.spyOn(OperationSuccessTipsDialogRoute, 'navigatorPushDialog').mockResolvedValue();
-    setFault('/app/appPicLikeflg', { refuse: '评价失败' });
+    refuse('/app/appPicLikeflg', '评价失败');
     await openPoster();
     await tap(screen.getByRole('button', { name: '喜欢' }));
     expect(thanks).not.toHaveBeenCalled();

@@ -23,9 +23,7 @@ export const MEDIA_LIST_PATH = {
  * page's total as sent (absent when missing); `status` the placeholder the
  * page shows for it.
  */
-export function readMediaListReply(
-  reply: XqHttpResponse,
-):
+export function readMediaListReply(reply: XqHttpResponse):
   | {
       bean: MediaLibraryIndexResponseBean;
       total: number | undefined;

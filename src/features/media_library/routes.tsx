@@ -3,6 +3,7 @@ import { defineRoute as defineMediaDetailRoute } from '../../base/xq_base/naviga
 import type { MediaDetailPageProps } from './MediaDetailPage';
 import type { PosterDetailPageProps } from './PosterDetailPage';
 import { defineRoute as defineMediaLibraryIndexRoute } from '../../base/xq_base/navigator/RouteRegistry';
+import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
 import { defineDialog } from '../../base/xq_base/navigator/RouteRegistry';
 import { bottomSheet, centredDialog } from '../../widgets/common_widgets/dialogRouteOptions';
 
@@ -29,7 +30,7 @@ export const MediaDetailPageRoute = Object.assign(
       picid: string | undefined,
       intoflg: string,
       opts: { id?: string; branchname?: string } = {},
-    ): Promise<void> => MediaDetailPageRoute.push({ picid: picid ?? '', intoflg, ...opts }),
+    ): RouteHandle<void> => MediaDetailPageRoute.push({ picid: picid ?? '', intoflg, ...opts }),
   },
 );
 
@@ -58,7 +59,7 @@ export const PosterDetailPageRoute = Object.assign(
       splpicurl: string,
       pictype: string,
       opts: { position?: string; cbid?: string; gps?: string } = {},
-    ): Promise<void> =>
+    ): RouteHandle<void> =>
       PosterDetailPageRoute.push({
         htmlurl,
         id,
@@ -124,7 +125,7 @@ export const HandleMediaLibraryPageRoute = Object.assign(
     (m, props) => <m.HandleMediaLibraryPage {...props} />,
   ),
   {
-    navigatorPush: (pageType: import('./bean/MediaPageType').MediaPageType): Promise<void> =>
+    navigatorPush: (pageType: import('./bean/MediaPageType').MediaPageType): RouteHandle<void> =>
       HandleMediaLibraryPageRoute.push({ pageType }),
   },
 );
@@ -135,6 +136,8 @@ type Upload = import('./bean/UploadMediaLibraryItemBean').UploadMediaLibraryItem
  * The upload settings of picked files (overlays, terminals, play days): from
  * the library tab (`navigatorPush`), or from one terminal's pages
  * (`navigatorPushString`: with `needUpload` new files, otherwise library files).
+ * The page answers either kind; each opener keeps only its own, so these two
+ * answer a promise of it rather than the route's handle.
  */
 export const MediaSettingsPageRoute = Object.assign(
   defineMediaLibraryIndexRoute<
@@ -199,8 +202,7 @@ export const AddPosterTextDialogRoute = Object.assign(
       onConfirm: (title: string, content: string) => void,
       onDelete: () => void,
       { picSize }: { picSize?: number } = {},
-    ): Promise<void> =>
-      AddPosterTextDialogRoute.push({ title, content, onConfirm, onDelete, picSize }).then(() => undefined),
+    ): RouteHandle<void> => AddPosterTextDialogRoute.push({ title, content, onConfirm, onDelete, picSize }),
   },
 );
 
@@ -254,7 +256,7 @@ export const SetPlayIntervalDialogRoute = Object.assign(
       startDay: Date,
       endDay: Date,
       opts: { backup?: string; showTerminalRange?: boolean } = {},
-    ): Promise<import('./bean/SetPlayIntervalResultBean').SetPlayIntervalResultBean | undefined> =>
+    ): RouteHandle<import('./bean/SetPlayIntervalResultBean').SetPlayIntervalResultBean> =>
       SetPlayIntervalDialogRoute.push({ startDay, endDay, ...opts }),
   },
 );

@@ -7,7 +7,6 @@ import { SEED_COMPANY, SEED_PHONE } from '../../../stand_in/seed/ids';
 import { recordRequests, type SentRequest } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
 import { settle } from '../../test/settle';
-import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { ChangeCompanyEvent } from '../company/company_detail/ChangeCompanyEvent';
@@ -17,16 +16,10 @@ import { RefreshRuleListEvent } from '../punch_in_rule/event/RefreshRuleListEven
 import { MypageState } from './Mypage';
 import { counterKeys, MyPageViewModel } from './MyPageViewModel';
 import { recordToasts } from '../../test/toasts';
+import { ownViewModel, mountState } from '../../test/ownViewModel';
+import { networkError, refuse } from '../../test/serverFaults';
 
-class Page extends BaseState {
-  readonly vm = new MyPageViewModel(this);
-}
-const live: BaseState[] = [];
-function mounted<S extends BaseState>(s: S): S {
-  s._mount(s.constructor, 'Mypage', () => undefined);
-  live.push(s);
-  return s;
-}
+const page = () => ownViewModel((owner) => new MyPageViewModel(owner), { name: 'Mypage' });
 
 const DAY_INFO = '/app/appDayFaceSearchInfo';
 const TOTAL = '/app/appSuggestionTotal';
@@ -50,21 +43,17 @@ beforeEach(async () => {
   const rec = recordRequests();
   sent = rec.sent;
   toasts = [];
-  stops.push(
-    rec.stop,
-    recordToasts(toasts),
-  );
+  stops.push(rec.stop, recordToasts(toasts));
   await restoreSession('companyAdmin');
 });
 afterEach(() => {
   while (stops.length) stops.pop()!();
-  while (live.length) live.pop()!._unmount();
 });
 
 describe('getPunchInRuleCnt: the stored figure first, then the counters from the server', () => {
   it('publishes the stored count at once, then the server’s, and stores all three under key + company id', async () => {
     await SharePreferenceUtil.putInt(counterKeys(SEED_COMPANY.enterprise).rule, 7);
-    const s = mounted(new Page());
+    const s = page();
     const seen: number[] = [];
     s.vm.ruleCntStream.listen((n) => seen.push(n));
     s.vm.getPunchInRuleCnt();
@@ -78,8 +67,8 @@ describe('getPunchInRuleCnt: the stored figure first, then the counters from the
   });
 
   it('nothing stored yet publishes 0', async () => {
-    server.use(http.get(`*${DAY_INFO}`, () => HttpResponse.error()));
-    const s = mounted(new Page());
+    networkError(DAY_INFO);
+    const s = page();
     const seen: number[] = [];
     s.vm.ruleCntStream.listen((n) => seen.push(n));
     s.vm.getPunchInRuleCnt();
@@ -104,7 +93,7 @@ describe('getPunchInRuleCnt: the stored figure first, then the counters from the
   ] as const)('%s', async (_case, data, published, counters) => {
     await SharePreferenceUtil.putInt(counterKeys(SEED_COMPANY.enterprise).rule, 5);
     replyData(data);
-    const s = mounted(new Page());
+    const s = page();
     const seen: number[] = [];
     s.vm.ruleCntStream.listen((n) => seen.push(n));
     s.vm.getPunchInRuleCnt();
@@ -119,7 +108,7 @@ describe('getPunchInRuleCnt: the stored figure first, then the counters from the
   ])('%s: nothing is stored, nothing is shown', async (_case, fault) => {
     await SharePreferenceUtil.putInt(counterKeys(SEED_COMPANY.enterprise).rule, 5);
     setFault(DAY_INFO, fault);
-    const s = mounted(new Page());
+    const s = page();
     const seen: number[] = [];
     s.vm.ruleCntStream.listen((n) => seen.push(n));
     s.vm.getPunchInRuleCnt();
@@ -131,7 +120,7 @@ describe('getPunchInRuleCnt: the stored figure first, then the counters from the
 
   it('a reply that comes after an organisation switch is stored under the organisation it counts', async () => {
     setFault(DAY_INFO, { delayMs: 50 });
-    const s = mounted(new Page());
+    const s = page();
     s.vm.getPunchInRuleCnt();
     await restoreSession('schoolAdmin');
     await settle();
@@ -142,7 +131,7 @@ describe('getPunchInRuleCnt: the stored figure first, then the counters from the
 
 describe('getSuggestionTotal', () => {
   it('posts authId and the own phone and holds the counts', async () => {
-    const s = mounted(new Page());
+    const s = page();
     await s.vm.getSuggestionTotal();
     expect(sent.filter((r) => r.path === TOTAL)).toEqual([
       {
@@ -155,16 +144,10 @@ describe('getSuggestionTotal', () => {
   });
 
   it.each([
-    [
-      'the server’s refusal',
-      () =>
-        server.use(
-          http.post(`*${TOTAL}`, () => HttpResponse.json({ success: false, code: '500', msg: '系统繁忙' })),
-        ),
-    ],
-    ['a lost connection', () => setFault(TOTAL, { networkError: true })],
+    ['the server’s refusal', () => refuse(TOTAL, '系统繁忙')],
+    ['a lost connection', () => networkError(TOTAL)],
   ])('%s toasts "网络连接不可用" and keeps the last counts', async (_case, breakIt) => {
-    const s = mounted(new Page());
+    const s = page();
     await s.vm.getSuggestionTotal();
     const before = s.vm.countsNotifier.value;
     breakIt();
@@ -177,7 +160,7 @@ describe('getSuggestionTotal', () => {
 describe('the my page follows the events', () => {
   it('re-reads the counters under the new company id after ChangeCompanyEvent', async () => {
     await SharePreferenceUtil.putInt(counterKeys(SEED_COMPANY.school).rule, 4);
-    const s = mounted(new MypageState());
+    const s = mountState(new MypageState(), { name: 'Mypage' });
     await settle();
     expect(s.ruleCnt).toBe(2);
     await restoreSession('schoolAdmin');
@@ -197,7 +180,7 @@ describe('the my page follows the events', () => {
     ['RefreshCompanyDetailPageEvent', () => new RefreshCompanyDetailPageEvent(), DAY_INFO],
     ['SubmitProposalInterfaceEventMonitor', () => new SubmitProposalInterfaceEventMonitor(), TOTAL],
   ])('%s reloads its figure', async (_case, event, path) => {
-    const s = mounted(new MypageState());
+    const s = mountState(new MypageState(), { name: 'Mypage' });
     await settle();
     sent.length = 0;
     punchRules.push({ ruleid: 'R-new', companyid: SEED_COMPANY.enterprise, name: '新规则' });
@@ -208,7 +191,7 @@ describe('the my page follows the events', () => {
   });
 
   it('other events change nothing', async () => {
-    mounted(new MypageState());
+    mountState(new MypageState(), { name: 'Mypage' });
     await settle();
     sent.length = 0;
     XqEventBus.global.send(new (class OtherEvent {})());

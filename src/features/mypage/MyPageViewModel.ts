@@ -26,7 +26,6 @@ export const COUNTS_FAILED_TOAST = '网络连接不可用';
 
 const api = (path: string) => ConstantRepository.api(path);
 const authId = () => UserRepository.getInstance().authId;
-const FAILED = 'failed' as const;
 
 /** The three counter keys of one organisation. */
 export function counterKeys(companyId: string): { rule: string; department: string; klass: string } {
@@ -82,20 +81,16 @@ export class MyPageViewModel extends BaseViewModel {
 
   /** The signed-in user's feedback counts into `countsNotifier`; any failure toasts "网络连接不可用". */
   async getSuggestionTotal(): Promise<void> {
-    const reply = await this.request({
+    const r = await this.request({
       url: api(SUGGESTION_TOTAL_PATH),
       method: 'POST',
       params: { authId: authId(), phone: UserAdapter.getPhone() },
       parse: (map) => MypageProposalTotalBean.fromMap(map),
       toastError: false,
-      recover: (): typeof FAILED => FAILED,
     });
-    if (reply === undefined) return;
-    if (reply === FAILED) {
-      this.toast(COUNTS_FAILED_TOAST);
-      return;
-    }
-    this.countsNotifier.value = reply.data?.allAndUnReadCnt;
+    if (r.failed) this.toast(COUNTS_FAILED_TOAST);
+    if (!r.ok) return;
+    this.countsNotifier.value = r.value.data?.allAndUnReadCnt;
   }
 
   /**
@@ -105,13 +100,13 @@ export class MyPageViewModel extends BaseViewModel {
    * the form keeps what was typed and picked.
    */
   async submitProposalData(content: string, picurl: string, video: string): Promise<boolean> {
-    const reply = await this.request({
+    const r = await this.request({
       url: api(SUGGESTION_PATH),
       method: 'POST',
       params: { authId: authId(), content, picurl, video },
       hud: '正在上传',
     });
-    if (reply === undefined) return false;
+    if (!r.ok) return false;
     XqEventBus.global.send(new SubmitProposalInterfaceEventMonitor());
     this.toast('提交成功');
     return true;
@@ -119,16 +114,16 @@ export class MyPageViewModel extends BaseViewModel {
 
   /** The user's proposals into `suggestionListNotifier`; a failure leaves it as it was. */
   async getSuggestionListData(): Promise<void> {
-    const reply = await this.request({
+    const r = await this.request({
       url: api(SUGGESTION_LIST_PATH),
       method: 'POST',
       params: { authId: authId(), current: 1, size: 1000 },
       parse: (map) => MypageProposalBean.fromMap(map),
       toastError: false,
     });
-    if (reply === undefined) return;
+    if (!r.ok) return;
     // Listing marks the entries read: the my page's badge follows.
     XqEventBus.global.send(new SubmitProposalInterfaceEventMonitor());
-    this.suggestionListNotifier.value = reply.data?.page?.records;
+    this.suggestionListNotifier.value = r.value.data?.page?.records;
   }
 }

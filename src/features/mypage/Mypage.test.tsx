@@ -5,7 +5,6 @@ import { setFault } from '../../../stand_in/faults';
 import { unqualifiedCnt } from '../../../stand_in/handlers/mypage';
 import { suggestions } from '../../../stand_in/handlers/feedback';
 import { restoreSession } from '../../test/session';
-import { settle } from '../../test/settle';
 import { unmountNavigator } from '../../test/testHost';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
 import { loadRoute } from '../../base/xq_base/navigator/RouteRegistry';
@@ -14,6 +13,8 @@ import { EditUserPageRoute } from '../create_user/routes';
 import { PunchInRuleMainPageRoute } from '../punch_in_rule/routes';
 import { TestHistoryPageRoute, TestScanHsnPageRoute } from '../test_function/routes';
 import { MypageRoute } from './routes';
+import { networkError } from '../../test/serverFaults';
+import { drawn } from '../../test/drawn';
 
 beforeAll(() =>
   Promise.all([
@@ -27,7 +28,6 @@ beforeAll(() =>
 );
 afterEach(() => unmountNavigator());
 
-const drawn = () => act(() => settle());
 const routeNames = () => appNavigator.routes.map((r) => r.name);
 const myPage = () => screen.getByTestId('mypage');
 /** A row of the my page, also while another page covers it. */
@@ -123,7 +123,7 @@ describe('the factory test row', () => {
 
   it('a failed count request opens nothing', async () => {
     await showMyPage('companyAdmin');
-    setFault('/app/appUnqualifiedCnt', { networkError: true });
+    networkError('/app/appUnqualifiedCnt');
     act(() => void fireEvent.click(row('出厂检测')));
     await drawn();
     expect(routeNames()).toEqual(['AppMainPage']);

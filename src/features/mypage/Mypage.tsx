@@ -101,11 +101,11 @@ export class MypageState extends BaseState {
   }
 
   /** No terminal waiting: test a new one; otherwise the history with the failed ones. */
-  openFactoryTest(): void {
-    void this.testViewModel.getUnqualifiedCount((count) => {
-      if ((count ?? 0) < 1) void TestScanHsnPageRoute.navigatorPush();
-      else void TestHistoryPageRoute.navigatorPush();
-    });
+  async openFactoryTest(): Promise<void> {
+    const answer = await this.testViewModel.getUnqualifiedCount();
+    if (answer === undefined) return;
+    if ((answer.count ?? 0) < 1) void TestScanHsnPageRoute.navigatorPush();
+    else void TestHistoryPageRoute.navigatorPush();
   }
 }
 
@@ -201,7 +201,7 @@ export function Mypage() {
               <TestHintIcon />
             </span>
           }
-          onTap={() => s.openFactoryTest()}
+          onTap={() => void s.openFactoryTest()}
         />
       ) : null}
       <div className={css.flex} />

@@ -1,16 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../test/testHost';
+import { drawn } from '../../test/drawn';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
 import { CloseAiPosterDialogRoute } from './routes';
 
 beforeAll(() => CloseAiPosterDialogRoute.preload());
 beforeEach(mountNavigator);
 afterEach(unmountNavigator);
-
-const drawn = () => act(() => settle());
 
 describe('the AI-poster close sheet', () => {
   it.each([

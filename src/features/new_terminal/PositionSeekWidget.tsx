@@ -19,10 +19,7 @@ export interface PositionSeekWidgetProps {
 }
 
 /** Violet to blue; the theme's primary stands in until the theme names the two colours. */
-const DEFAULT_GRADIENT = [
-  'var(--xq-violet-ca45ff)',
-  'var(--xq-blue-0365ff)',
-] as const;
+const DEFAULT_GRADIENT = ['var(--xq-violet-ca45ff)', 'var(--xq-blue-0365ff)'] as const;
 
 export class PositionSeekWidgetState extends BaseState<PositionSeekWidgetProps> {
   dragging = false;

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../stand_in/db';
-import { server } from '../../../stand_in/node';
 import { CommonConfirmCancelDialogRoute } from '../../widgets/common_widgets/routes';
 import { recordRequests, type SentRequest } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
-import { settle } from '../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../test/testHost';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
 import { ComAutoSwitchBean } from '../index/bean/ComAutoSwitchBean';
 import { SetAutoOnOffByEachDayPageRoute, SetEachDayOnOffPageRoute } from './routes';
 import { recordToasts } from '../../test/toasts';
+import { refuse } from '../../test/serverFaults';
+import { drawn } from '../../test/drawn';
+import { clearFaults } from '../../../stand_in/faults';
 
 const FRONT_DESK = 'HS2303A00102';
 
@@ -41,19 +41,12 @@ afterEach(() => {
   unmountNavigator();
 });
 
-const drawn = () => act(() => settle());
 const tap = async (role: 'button' | 'switch', name: string | RegExp) => {
   act(() => void fireEvent.click(screen.getByRole(role, { name })));
   await drawn();
 };
 const week = (map: Record<string, string>) => ComAutoSwitchBean.fromMap(map) as ComAutoSwitchBean;
 const saves = () => sent.filter((r) => r.method === 'POST');
-const refuseSaves = (path: string) =>
-  server.use(
-    http.post(`*${path}`, () =>
-      HttpResponse.json({ success: false, code: '500', msg: '保存失败', data: null, extra: null }),
-    ),
-  );
 /** The hour and minute a time wheel of the day page stands on. */
 const wheelTime = (group: string) => {
   const g = within(screen.getByRole('group', { name: group }));
@@ -103,13 +96,13 @@ describe('one terminal', () => {
     await drawn();
     const workingDays = () => screen.getByRole('switch', { name: '国家规定工作日自动开关机' });
 
-    refuseSaves('/app/editHsnAutoSwitch');
+    refuse('/app/editHsnAutoSwitch', '保存失败');
     await tap('switch', '国家规定工作日自动开关机');
     expect(toasts).toEqual(['保存失败']);
     expect(schedule.restflg).toBe('01');
     expect(workingDays().getAttribute('aria-checked')).toBe('false');
 
-    server.resetHandlers();
+    clearFaults();
     await tap('switch', '国家规定工作日自动开关机');
     expect(schedule.restflg).toBe('00');
     expect(workingDays().getAttribute('aria-checked')).toBe('true');

@@ -147,7 +147,7 @@ export class SetAutoOnOffByEachDayPageState extends BaseState<SetAutoOnOffByEach
     this.setState(() => (this.shown = next));
     const ok = this.terminalVm
       ? await this.terminalVm.saveAutoOnOffByWeek(this.props.hsn, this.props.rcaid, next, opts)
-      : await saveForAll(this.listVm as NewTerminalListViewModel, next, opts);
+      : await (this.listVm as NewTerminalListViewModel).saveAutoOnOffByWeek(next, opts);
     if (!ok) {
       this.setState(() => (this.shown = copySchedule(this.stored)));
       return false;
@@ -157,17 +157,6 @@ export class SetAutoOnOffByEachDayPageState extends BaseState<SetAutoOnOffByEach
     this.setState();
     return true;
   }
-}
-
-/** The organisation's schedule: true once stored. */
-function saveForAll(
-  vm: NewTerminalListViewModel,
-  schedule: ComAutoSwitchBean,
-  opts: { noToast?: boolean },
-): Promise<boolean> {
-  return new Promise<boolean>((resolve) => {
-    void vm.saveAutoOnOffByWeek(schedule, () => resolve(true), opts).then(() => resolve(false));
-  });
 }
 
 /** The weekly on/off schedule: seven weekdays and the statutory working days. */

@@ -1,20 +1,25 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../../stand_in/node';
-import { CommonISeeDialogRoute } from '../../widgets/common_widgets/routes';
+import { CommonConfirmCancelDialogRoute, CommonISeeDialogRoute } from '../../widgets/common_widgets/routes';
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
 import { restoreSession } from '../../test/session';
-import { settle } from '../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../test/testHost';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
 import { ComAutoSwitchBean } from '../index/bean/ComAutoSwitchBean';
 import { TerminalOperationsDialogRoute } from '../index/routes';
 import { getWeekAutoOnOffTimeStr } from './autoOnOffSchedule';
 import { SetTerminalStateType } from './binding_terminal/bean/SetTerminalStateType';
-import { SetAutoOnOffByEachDayPageRoute, SetTerminalStatusMenuDialogRoute } from './routes';
+import { PowerMenuFlow } from './PowerMenuFlow';
+import {
+  SetAutoOnOffByEachDayPageRoute,
+  SetEachDayOnOffPageRoute,
+  SetTerminalStatusMenuDialogRoute,
+} from './routes';
+import { holdReplies } from '../../test/holdReplies';
 import { recordToasts } from '../../test/toasts';
+import { refuse } from '../../test/serverFaults';
+import { drawn } from '../../test/drawn';
 
 const LOBBY = 'HS2303A00101';
 
@@ -24,7 +29,9 @@ beforeAll(() =>
       SetTerminalStatusMenuDialogRoute,
       TerminalOperationsDialogRoute,
       SetAutoOnOffByEachDayPageRoute,
+      SetEachDayOnOffPageRoute,
       CommonISeeDialogRoute,
+      CommonConfirmCancelDialogRoute,
     ].map((r) => r.preload()),
   ),
 );
@@ -45,7 +52,6 @@ afterEach(() => {
   unmountNavigator();
 });
 
-const drawn = () => act(() => settle());
 const click = async (name: string | RegExp) => {
   act(() => void fireEvent.click(screen.getByRole('button', { name })));
   await drawn();
@@ -180,11 +186,7 @@ describe('the schedule switch of a schedule that is off', () => {
   const mondayOff = () => week({ autoOnoff: '00', autoMon: '01', monTime: '08:00-18:00', restflg: '01' });
 
   it("a failed save leaves the caller's schedule off, tells the caller nothing and opens nothing", async () => {
-    server.use(
-      http.post('*/app/editHsnAutoSwitch', () =>
-        HttpResponse.json({ success: false, code: '500', msg: '终端不在线', data: null, extra: null }),
-      ),
-    );
+    refuse('/app/editHsnAutoSwitch', '终端不在线');
     const schedule = mondayOff();
     const autoOnOffChange = vi.fn();
     openMenu({ state: SetTerminalStateType.off, schedule, autoOnOffChange });
@@ -238,5 +240,33 @@ describe('the schedule switch of a schedule that is off', () => {
     await click('定时开关机');
     expect(appNavigator.top?.name).not.toBe('SetAutoOnOffByEachDayPage');
     expect(sheetOpen()).toBe(true);
+  });
+});
+
+describe("the menu's flow", () => {
+  it('a change the weekly page hands back is saved after the sheet and the page have gone; the flow ends once it is answered', async () => {
+    // The weekly page stores the switched-off schedule itself; the menu saves it once more.
+    let saves = 0;
+    const release = holdReplies('post', '/app/editHsnAutoSwitch', () => ++saves === 2);
+    const ended = vi.spyOn(PowerMenuFlow.prototype, 'end');
+    const schedule = week({ autoOnoff: '01', autoMon: '01', monTime: '08:00-18:00', restflg: '01' });
+    const autoOnOffChange = vi.fn();
+    openMenu({ state: SetTerminalStateType.open, schedule, autoOnOffChange });
+    await drawn();
+    await click(/^定时开关机/);
+    await click(/周一/);
+    await click('不自动开机');
+    const asked = screen.getByRole('dialog', { name: '提示' });
+    act(() => void fireEvent.click(within(asked).getByRole('button', { name: '关闭' })));
+    await vi.waitFor(() => expect(saves).toBe(2));
+    await vi.waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['AppMainPage']));
+    expect(autoOnOffChange).not.toHaveBeenCalled();
+    expect(ended).not.toHaveBeenCalled();
+
+    release();
+    await drawn();
+    expect(autoOnOffChange.mock.calls).toEqual([['00']]);
+    expect(schedule.autoOnoff).toBe('00');
+    expect(ended).toHaveBeenCalledOnce();
   });
 });

@@ -1,66 +1,45 @@
 import shared from '../../widgets/common_widgets/dialogStyles.module.css';
-import { CommonISeeDialogRoute } from '../../widgets/common_widgets/routes';
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
 import { XqToastUtils } from '../../services/utils/XqToastUtils';
 import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../base/xq_base/arch/usePageState';
-import { appNavigator, type AppRoute } from '../../base/xq_base/navigator/AppNavigator';
 import { Colors } from '../../base/xq_base/theme/colors';
-import { ComAutoSwitchBean } from '../index/bean/ComAutoSwitchBean';
+import type { ComAutoSwitchBean } from '../index/bean/ComAutoSwitchBean';
 import { TerminalOperationsDialogRoute } from '../index/routes';
 import { SetTerminalStateType } from './binding_terminal/bean/SetTerminalStateType';
-import { BindingTerminalViewModel } from './binding_terminal/BindingTerminalViewModel';
-import { assignSchedule, copySchedule, getWeekAutoOnOffTimeStr, OFF_HINT } from './autoOnOffSchedule';
-import { SetAutoOnOffByEachDayPageRoute } from './routes';
+import { copySchedule, getWeekAutoOnOffTimeStr } from './autoOnOffSchedule';
+import type { WeeklyChange } from './openWeeklyIn';
+import { PowerMenuFlow, type PowerMenuTerminal } from './PowerMenuFlow';
 import { CheckMarkIcon, ChevronIcon, SwitchIcon } from './TerminalIcons';
 import css from './SetTerminalStatusMenuDialog.module.css';
 
 export const REMOTE_SWITCH_UNSUPPORTED = '该设备暂不支持远程开关';
 
-export interface SetTerminalStatusMenuDialogProps {
+/** The terminal and its schedule (`hsn`, `rcaid`, `comAutoSwitch`, `autoOnOffChange`) go to the menu's flow. */
+export interface SetTerminalStatusMenuDialogProps extends PowerMenuTerminal {
   /** Runs after the administrator confirmed switching on, with the menu's state. */
   onOpen: (state: SetTerminalStateType | undefined) => void;
   /** Runs after the administrator confirmed switching off, with the menu's state. */
   onClose: (state: SetTerminalStateType | undefined) => void;
   state?: SetTerminalStateType;
-  hsn?: string;
-  /** The terminal's record id, saved with its schedule. */
-  rcaid?: number;
   name?: string;
-  /** The caller's own schedule object: it holds every change once stored. */
-  comAutoSwitch?: ComAutoSwitchBean;
-  /** Told the schedule's new `autoOnoff` once a change of it is stored. */
-  autoOnOffChange?: (autoOnoff: string) => void;
-}
-
-/**
- * The holder of the menu's schedule saves. They outlive the sheet: the weekly
- * page's handlers close the sheet while a save is still on its way, and the
- * switch-on path closes the sheet before the weekly page opens. So the view
- * model belongs to the menu's flow, not to the sheet's route; its indicator
- * and toasts are the app's own.
- */
-class PowerMenuFlowState extends BaseState {}
-
-/** Closes a screen of the flow while it is still open; nothing once it has gone. */
-function closeIfOpen(route: AppRoute | undefined): void {
-  if (route) appNavigator.remove(route);
 }
 
 export class SetTerminalStatusMenuDialogState extends BaseState<SetTerminalStatusMenuDialogProps> {
   readonly powerState: SetTerminalStateType | undefined;
-  readonly vm = new BindingTerminalViewModel(new PowerMenuFlowState());
-  /** The caller's schedule object (the weekly page changes it in place once stored). */
-  private schedule: ComAutoSwitchBean | undefined;
+  /** The menu's schedule and its saves, which outlive the sheet. */
+  readonly flow: PowerMenuFlow;
   /** The switch-on of the schedule while its save is on its way. */
   private pending: ComAutoSwitchBean | undefined;
-  private hintDue = false;
-  private hintShown = false;
 
   constructor(props: SetTerminalStatusMenuDialogProps) {
     super(props);
     this.powerState = props.state;
-    this.schedule = props.comAutoSwitch;
+    this.flow = new PowerMenuFlow(props);
+  }
+
+  override initState(): void {
+    this.onDispose(this.flow.hold());
   }
 
   get title(): string {
@@ -68,7 +47,7 @@ export class SetTerminalStatusMenuDialogState extends BaseState<SetTerminalStatu
   }
 
   private get shownSchedule(): ComAutoSwitchBean | undefined {
-    return this.pending ?? this.schedule;
+    return this.pending ?? this.flow.schedule;
   }
 
   get weekText(): string {
@@ -142,10 +121,9 @@ export class SetTerminalStatusMenuDialogState extends BaseState<SetTerminalStatu
   /** A tap on the schedule row beside the switch: the weekly page, once weekdays are set and the schedule is on. */
   tapScheduleRow(): void {
     if (this.weekText === '' || this.autoOnoff === '00') return;
-    const weekly: { route?: AppRoute } = {};
-    weekly.route = this.openWeekly(this.rowChange(weekly), () => {
+    this.openWeekly(this.rowChange(), () => {
       this.close();
-      if (this.isOff) this.offHintDue();
+      if (this.isOff) this.flow.offHintDue();
     });
   }
 
@@ -156,88 +134,46 @@ export class SetTerminalStatusMenuDialogState extends BaseState<SetTerminalStatu
    */
   async tapScheduleSwitch(): Promise<void> {
     if (this.weekText === '') {
-      const weekly: { route?: AppRoute } = {};
-      weekly.route = this.openWeekly(this.rowChange(weekly), () => undefined);
+      this.openWeekly(this.rowChange(), () => undefined);
       return;
     }
     const next = copySchedule(this.shownSchedule as ComAutoSwitchBean);
     next.autoOnoff = '01';
     this.setState(() => (this.pending = next));
-    const stored = await this.vm.saveAutoOnOffByWeek(this.props.hsn, this.props.rcaid, next, {
-      noToast: true,
-    });
+    const stored = await this.flow.switchOn(next);
     this.pending = undefined;
     this.setState();
-    // Nothing was stored: the caller's schedule and its `autoOnoff` stay as they were.
     if (!stored) return;
-    this.adopt(next);
-    this.props.autoOnOffChange?.('01');
     this.close();
-    const weekly: { route?: AppRoute } = {};
-    weekly.route = this.openWeekly(
-      (changed) => {
-        closeIfOpen(weekly.route);
-        void this.saveChanged(changed);
+    this.openWeekly(
+      (changed, weekly) => {
+        weekly?.close();
+        this.saveChanged(changed);
       },
       () => {
-        if (this.isOff) this.offHintDue();
+        if (this.isOff) this.flow.offHintDue();
       },
       this.isOff,
     );
   }
 
   /** The change handler of the row and first-setup paths. */
-  private rowChange(weekly: { route?: AppRoute }): (changed: ComAutoSwitchBean) => void {
-    return (changed) => {
-      closeIfOpen(weekly.route);
-      void this.saveChanged(changed);
-      if (this.isOff) this.offHintDue();
+  private rowChange(): WeeklyChange {
+    return (changed, weekly) => {
+      weekly?.close();
+      this.saveChanged(changed);
+      if (this.isOff) this.flow.offHintDue();
     };
   }
 
-  /** Opens the weekly page on the menu's schedule; the answer is its route, to close it by. */
-  private openWeekly(
-    onChange: (changed: ComAutoSwitchBean) => void,
-    callback: () => void,
-    showOffHint = false,
-  ): AppRoute | undefined {
-    // Without a schedule the page edits a new one, which the menu then shows.
-    const schedule = (this.schedule ??= new ComAutoSwitchBean());
-    const closed = SetAutoOnOffByEachDayPageRoute.navigatorPush(schedule, onChange, {
-      callback,
-      hsn: this.props.hsn ?? '',
-      rcaid: this.props.rcaid ?? 0,
-      showOffHint,
-    });
-    const route = appNavigator.top;
+  private openWeekly(onChange: WeeklyChange, callback: () => void, showOffHint = false): void {
     // The row follows what the weekly page stored in the shared schedule.
-    void closed.then(() => this.setState());
-    return route;
+    void this.flow.openWeekly(onChange, callback, showOffHint).result.then(() => this.setState());
   }
 
-  /** Saves a schedule the weekly page handed back; the caller hears of it once stored. */
-  private async saveChanged(changed: ComAutoSwitchBean): Promise<void> {
-    const next = copySchedule(changed);
-    const stored = await this.vm.saveAutoOnOffByWeek(this.props.hsn, this.props.rcaid, next);
-    if (!stored) return;
-    this.adopt(next);
-    this.props.autoOnOffChange?.(next.autoOnoff ?? '');
-    this.setState();
-  }
-
-  /** The caller's object takes the stored schedule. */
-  private adopt(stored: ComAutoSwitchBean): void {
-    if (this.schedule) assignSchedule(this.schedule, stored);
-    else this.schedule = stored;
-  }
-
-  /** The off hint, once per flow, after the screens due to close have closed. */
-  private offHintDue(): void {
-    if (this.hintDue || this.hintShown) return;
-    this.hintDue = true;
-    queueMicrotask(() => {
-      this.hintShown = true;
-      void CommonISeeDialogRoute.navigatorPushDialog(OFF_HINT);
+  private saveChanged(changed: ComAutoSwitchBean): void {
+    void this.flow.saveChanged(changed).then((stored) => {
+      if (stored) this.setState();
     });
   }
 }

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../stand_in/db';
-import { server } from '../../../stand_in/node';
 import { recordRequests, type SentRequest } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
-import { settle } from '../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../test/testHost';
 import { PositionSeekWidget } from './PositionSeekWidget';
 import { SetTerminalVolumeDialogRoute } from './routes';
 import { recordToasts } from '../../test/toasts';
+import { refuse } from '../../test/serverFaults';
+import { drawn } from '../../test/drawn';
+import { clearFaults } from '../../../stand_in/faults';
 
 const LOBBY = 'HS2303A00101';
 
@@ -33,7 +33,6 @@ afterEach(() => {
   unmountNavigator();
 });
 
-const drawn = () => act(() => settle());
 const slider = () => screen.getByRole('slider', { name: '音量' });
 const percent = () => screen.getByText(/^\d+%$/).textContent;
 /** Drags the slider to the value and lets go. */
@@ -102,16 +101,12 @@ describe('volume sheet', () => {
   });
 
   it('a failed save keeps the sheet open on the chosen volume; the next release saves again', async () => {
-    server.use(
-      http.get('*/app/appSoundSwitch', () =>
-        HttpResponse.json({ success: false, code: '500', msg: '终端不在线', data: null, extra: null }),
-      ),
-    );
+    refuse('/app/appSoundSwitch', '终端不在线');
     openSheet('00', 50);
     await drawn();
     await slideTo('42.3');
     expect([toasts, dialogRoutes().length, percent()]).toEqual([['终端不在线'], 1, '43%']);
-    server.resetHandlers();
+    clearFaults();
     await slideTo('42.3');
     expect(soundSaves()).toEqual([
       ['00', '43'],

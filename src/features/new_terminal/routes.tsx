@@ -23,12 +23,13 @@ export const CloseAiPosterDialogRoute = Object.assign(
     bottomSheet(),
   ),
   {
-    navigatorPushDialog: (closeToday: () => void, closeForever: () => void): Promise<void> =>
-      CloseAiPosterDialogRoute.push({ closeToday, closeForever }).then(() => undefined),
+    navigatorPushDialog: (closeToday: () => void, closeForever: () => void): RouteHandle<void> =>
+      CloseAiPosterDialogRoute.push({ closeToday, closeForever }),
   },
 );
 
 // The power menu, the weekly on/off schedule pages and the volume sheet.
+import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../base/xq_base/navigator/RouteRegistry';
 import type { ComAutoSwitchBean } from '../index/bean/ComAutoSwitchBean';
 import type { SetTerminalStateType } from './binding_terminal/bean/SetTerminalStateType';
@@ -78,7 +79,7 @@ export const SetTerminalStatusMenuDialogRoute = Object.assign(
       name: string | undefined,
       comAutoSwitch: ComAutoSwitchBean | undefined,
       opts: { autoOnOffChange?: (autoOnoff: string) => void } = {},
-    ): Promise<void> =>
+    ): RouteHandle<void> =>
       SetTerminalStatusMenuDialogRoute.push({
         onOpen,
         onClose,
@@ -88,7 +89,7 @@ export const SetTerminalStatusMenuDialogRoute = Object.assign(
         name,
         comAutoSwitch,
         autoOnOffChange: opts.autoOnOffChange,
-      }).then(() => undefined),
+      }),
   },
 );
 
@@ -108,8 +109,7 @@ export const SetAutoOnOffByEachDayPageRoute = Object.assign(
       schedule: ComAutoSwitchBean | undefined,
       onChange: (schedule: ComAutoSwitchBean) => void,
       opts: SetAutoOnOffByEachDayPageOptions = {},
-    ): Promise<void> =>
-      SetAutoOnOffByEachDayPageRoute.push({ schedule, onChange, ...opts }).then(() => undefined),
+    ): RouteHandle<void> => SetAutoOnOffByEachDayPageRoute.push({ schedule, onChange, ...opts }),
   },
 );
 
@@ -127,10 +127,8 @@ export const SetEachDayOnOffPageRoute = Object.assign(
       title: string,
       onResult: DayResultHandler,
       activeCount: number,
-    ): Promise<void> =>
-      SetEachDayOnOffPageRoute.push({ startTime, endTime, title, onResult, activeCount }).then(
-        () => undefined,
-      ),
+    ): RouteHandle<void> =>
+      SetEachDayOnOffPageRoute.push({ startTime, endTime, title, onResult, activeCount }),
   },
 );
 
@@ -152,7 +150,7 @@ export const SetTerminalVolumeDialogRoute = Object.assign(
       hsn: string | undefined,
       volume: number | undefined,
       opts: { changeVolume?: (volume: number) => void } = {},
-    ): Promise<number | undefined> =>
+    ): RouteHandle<number> =>
       SetTerminalVolumeDialogRoute.push({ soundonoff, hsn, volume, changeVolume: opts.changeVolume }),
   },
 );

@@ -1,12 +1,10 @@
-import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db } from '../../../stand_in/db';
-import { server } from '../../../stand_in/node';
 import { SEED_AUTH } from '../../../stand_in/seed/ids';
 import { recordEveryWork } from '../../test/everyWork';
 import { weekOff } from '../../test/weekSchedule';
 import { flushMicrotasks, settle } from '../../test/settle';
-import { BaseState } from '../../base/xq_base/arch/BaseState';
+import { ownViewModel } from '../../test/ownViewModel';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
 import { ComAutoSwitchBean } from '../index/bean/ComAutoSwitchBean';
 import { SAVED_UNTIL_ONLINE_TOAST, TERMINAL_OFFLINE_MSG } from './binding_terminal/bean/terminalOffline';
@@ -14,32 +12,24 @@ import { BindingTerminalViewModel } from './binding_terminal/BindingTerminalView
 import { TerminalAutoOnOffRefreshEvent } from './new_terminal_list/event/TerminalAutoOnOffRefreshEvent';
 import { TerminalListRefreshEvent } from './new_terminal_list/event/TerminalListRefreshEvent';
 import { NewTerminalListViewModel } from './new_terminal_list/NewTerminalListViewModel';
+import { refuse } from '../../test/serverFaults';
 
 const LOBBY = 'HS2303A00101';
 const row = (hsn: string) => db.terminals.find((t) => t.hsn === hsn);
 
-/** The server answers `path` with a refusal. */
-function refuse(method: 'get' | 'post', path: string, msg: string): void {
-  server.use(
-    http[method](`*${path}`, () =>
-      HttpResponse.json({ success: false, code: '500', msg, data: null, extra: null }),
-    ),
-  );
-}
-
-class Page extends BaseState {
-  readonly terminalVm = new BindingTerminalViewModel(this);
-  readonly listVm = new NewTerminalListViewModel(this);
-}
-
-/** A page on its own route above the home page. */
+/** A page on its own route above the home page, with the two view models the power requests go through. */
 function openPage() {
   const closed = appNavigator.push<unknown>(null, 'SingleTerminalMangePage');
-  const s = new Page();
-  s._mount(Page, 'SingleTerminalMangePage', () => undefined, { route: appNavigator.top });
+  const page = ownViewModel(
+    (owner) => ({
+      terminalVm: new BindingTerminalViewModel(owner),
+      listVm: new NewTerminalListViewModel(owner),
+    }),
+    { route: appNavigator.top },
+  );
   let isClosed = false;
   void closed.then(() => (isClosed = true));
-  return { s, closed: () => isClosed };
+  return { s: page.vm, closed: () => isClosed };
 }
 
 beforeEach(() => void appNavigator.setRoot(null, 'AppMainPage'));
@@ -79,41 +69,28 @@ describe("one terminal's weekly schedule save", () => {
     ['plain', {}, ['保存成功'], false],
     ['silent', { noToast: true }, [], false],
     ['closing its page', { needPop: true }, ['保存成功'], true],
-  ])('%s: the callback runs once stored', async (_n, opts, toastsSeen, closes) => {
+  ])('%s: answers stored', async (_n, opts, toastsSeen, closes) => {
     const { s, closed } = openPage();
-    let called = 0;
-    await s.terminalVm.saveAutoOnOffByWeek(LOBBY, 5001, new ComAutoSwitchBean(), {
-      ...opts,
-      callback: () => called++,
-    });
+    const stored = await s.terminalVm.saveAutoOnOffByWeek(LOBBY, 5001, new ComAutoSwitchBean(), opts);
     await flushMicrotasks();
-    expect([called, toasts, closed()]).toEqual([1, toastsSeen, closes]);
+    expect([stored, toasts, closed()]).toEqual([true, toastsSeen, closes]);
   });
 
-  it('a refusal is toasted: no callback, no event, nothing closes', async () => {
+  it('a refusal is toasted: answers not stored, no event, nothing closes', async () => {
     const week = ComAutoSwitchBean.fromMap({ autoOnoff: '01', autoMon: '01', monTime: '18:00-08:00' });
     const { s, closed } = openPage();
-    let called = 0;
-    const stored = await s.terminalVm.saveAutoOnOffByWeek(LOBBY, 5001, week, {
-      needPop: true,
-      callback: () => called++,
-    });
+    const stored = await s.terminalVm.saveAutoOnOffByWeek(LOBBY, 5001, week, { needPop: true });
     await flushMicrotasks();
-    expect([stored, called, closed()]).toEqual([false, 0, false]);
+    expect([stored, closed()]).toEqual([false, false]);
     expect(toasts).toEqual(['结束时间不能早于开始时间']);
     expect(events.some((e) => e instanceof TerminalAutoOnOffRefreshEvent)).toBe(false);
   });
 
   it('kept for an offline terminal: saved, and said so in place of "保存成功"', async () => {
-    refuse('post', '/app/editHsnAutoSwitch', TERMINAL_OFFLINE_MSG);
+    refuse('/app/editHsnAutoSwitch', TERMINAL_OFFLINE_MSG);
     const { s } = openPage();
-    let called = 0;
-    expect(
-      await s.terminalVm.saveAutoOnOffByWeek(LOBBY, 5001, new ComAutoSwitchBean(), {
-        callback: () => called++,
-      }),
-    ).toBe(true);
-    expect([called, toasts]).toEqual([1, [SAVED_UNTIL_ONLINE_TOAST]]);
+    expect(await s.terminalVm.saveAutoOnOffByWeek(LOBBY, 5001, new ComAutoSwitchBean())).toBe(true);
+    expect(toasts).toEqual([SAVED_UNTIL_ONLINE_TOAST]);
     expect(events.some((e) => e instanceof TerminalAutoOnOffRefreshEvent)).toBe(true);
   });
 });
@@ -122,10 +99,9 @@ describe('screen switch', () => {
   it.each([
     ['off: "01" goes as "02"', '01', '02'],
     ['on: "00" goes as it is', '00', '00'],
-  ])('%s; the lists reload, the tip opens and the callback runs', async (_n, asked, sentStatus) => {
+  ])('%s; the lists reload, the tip opens and it answers switched', async (_n, asked, sentStatus) => {
     const { s } = openPage();
-    let done = 0;
-    await s.listVm.terminalOffScreen(LOBBY, asked, () => done++);
+    const switched = await s.listVm.terminalOffScreen(LOBBY, asked);
     await settle();
     expect(sent.map((r) => [r.method, r.path, r.query])).toEqual([
       [
@@ -138,7 +114,7 @@ describe('screen switch', () => {
     expect(huds).toEqual([{ visible: true, msg: '通讯中...' }, { visible: false }]);
     expect(events.filter((e) => e instanceof TerminalListRefreshEvent)).toHaveLength(1);
     expect(appNavigator.top?.kind).toBe('dialog');
-    expect(done).toBe(1);
+    expect(switched).toBe(true);
   });
 
   it('terminalOff switches off; without a serial nothing is sent', async () => {
@@ -146,19 +122,16 @@ describe('screen switch', () => {
     await s.listVm.terminalOff(LOBBY);
     expect(sent[0].query.screenStatus).toBe('02');
     sent.length = 0;
-    let done = 0;
-    await s.listVm.terminalOff('', () => done++);
-    await s.listVm.terminalOffScreen(undefined, '00', () => done++);
-    expect([sent, done, toasts]).toEqual([[], 0, ['设备信息异常', '设备信息异常']]);
+    const switched = [await s.listVm.terminalOff(''), await s.listVm.terminalOffScreen(undefined, '00')];
+    expect([sent, switched, toasts]).toEqual([[], [false, false], ['设备信息异常', '设备信息异常']]);
   });
 
-  it('a failure is toasted, without tip, event or callback', async () => {
-    refuse('get', '/app/appCloseScreen', '终端不在线');
+  it('a failure is toasted, without tip or event, and answers not switched', async () => {
+    refuse('/app/appCloseScreen', '终端不在线');
     const { s } = openPage();
-    let done = 0;
-    await s.listVm.terminalOffScreen(LOBBY, '01', () => done++);
+    const switched = await s.listVm.terminalOffScreen(LOBBY, '01');
     await settle();
-    expect([done, toasts, appNavigator.top?.kind]).toEqual([0, ['终端不在线'], 'page']);
+    expect([switched, toasts, appNavigator.top?.kind]).toEqual([false, ['终端不在线'], 'page']);
     expect(events.some((e) => e instanceof TerminalListRefreshEvent)).toBe(false);
   });
 });

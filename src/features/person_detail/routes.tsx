@@ -1,4 +1,5 @@
 import { XqToastUtils } from '../../services/utils/XqToastUtils';
+import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../base/xq_base/navigator/RouteRegistry';
 import type { PersonDetailPageProps } from './PersonDetailPage';
 
@@ -19,12 +20,12 @@ export const PersonDetailPageRoute = Object.assign(
     (m, props) => <m.PersonDetailPage {...props} />,
   ),
   {
-    navigatorPush: (fuid: string | undefined): Promise<void> => {
+    navigatorPush: (fuid: string | undefined): RouteHandle<void> | undefined => {
       if (!fuid) {
         XqToastUtils.toast('进入详情异常');
-        return Promise.resolve();
+        return undefined;
       }
-      return PersonDetailPageRoute.push({ fuid }).then(() => undefined);
+      return PersonDetailPageRoute.push({ fuid });
     },
   },
 );

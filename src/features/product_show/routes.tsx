@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../base/xq_base/navigator/RouteRegistry';
 
 declare module '../../base/xq_base/navigator/RouteRegistry' {
@@ -16,5 +17,5 @@ export const ProductShowIndexPageRoute = Object.assign(
     () => import('./ProductShowIndexPage'),
     (m) => <m.ProductShowIndexPage />,
   ),
-  { navigatorPush: (): Promise<void | undefined> => ProductShowIndexPageRoute.push() },
+  { navigatorPush: (): RouteHandle<void> => ProductShowIndexPageRoute.push() },
 );

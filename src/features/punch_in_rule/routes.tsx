@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../base/xq_base/navigator/RouteRegistry';
 import type {
   PunchRuleLocationPageProps,
@@ -25,7 +26,7 @@ export const PunchRuleLocationPageRoute = Object.assign(
     (m, props) => <m.PunchRuleLocationPage {...props} />,
   ),
   {
-    navigatorPush: (initialPosition?: PunchRuleLocationPoint): Promise<PunchRuleLocationResult | undefined> =>
+    navigatorPush: (initialPosition?: PunchRuleLocationPoint): RouteHandle<PunchRuleLocationResult> =>
       PunchRuleLocationPageRoute.push({ initialPosition }),
   },
 );
@@ -37,5 +38,5 @@ export const PunchInRuleMainPageRoute = Object.assign(
     () => import('./PunchInRuleMainPage'),
     (m) => <m.PunchInRuleMainPage />,
   ),
-  { navigatorPush: (): Promise<void> => PunchInRuleMainPageRoute.push() },
+  { navigatorPush: (): RouteHandle<void> => PunchInRuleMainPageRoute.push() },
 );

@@ -7,6 +7,10 @@ import { isIndexNavPageAlive } from '../index_nav/routes';
 
 export interface SmartHomeStoreDetailsPageProps {
   shid: string;
+  /** The store's brand, name and logo, as the opener knows them (a play-list entry knows no brand). */
+  brand?: string;
+  name?: string;
+  logo?: string;
 }
 
 export class SmartHomeStoreDetailsPageState extends BaseState<SmartHomeStoreDetailsPageProps> {
@@ -24,7 +28,7 @@ export function SmartHomeStoreDetailsPage(props: SmartHomeStoreDetailsPageProps)
     <>
       {ScreenPlaceholderRoute.element({
         name: 'SmartHomeStoreDetailsPage',
-        title: `门店详情 ${props.shid}`,
+        title: `门店详情 ${props.name || props.shid}`,
         onBack: () => s.onBack(),
       })}
     </>

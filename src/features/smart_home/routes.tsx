@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../base/xq_base/navigator/RouteRegistry';
 import type { SmartHomeIndexNavPageProps } from './index_nav_page/SmartHomeIndexNavPage';
 import type { SmartHomeStoreDetailsPageProps } from './SmartHomeStoreDetailsPage';
@@ -58,6 +59,6 @@ export const SmartHomeSimpleStoreListPageRoute = Object.assign(
       shid: string | undefined,
       hsn: string | undefined,
       rasid: string | undefined,
-    ): Promise<void> => SmartHomeSimpleStoreListPageRoute.push({ shid, hsn, rasid }),
+    ): RouteHandle<void> => SmartHomeSimpleStoreListPageRoute.push({ shid, hsn, rasid }),
   },
 );

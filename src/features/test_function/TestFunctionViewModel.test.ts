@@ -1,17 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setFault } from '../../../stand_in/faults';
 import { server } from '../../../stand_in/node';
 import { recordRequests, type SentRequest } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
-import { BaseState } from '../../base/xq_base/arch/BaseState';
+import { ownViewModel } from '../../test/ownViewModel';
 import { hudStore } from '../../base/xq_base/hud/HudUtils';
 import { toastStore } from '../../base/xq_base/hud/ToastUtils';
 import { TestFunctionViewModel, UNQUALIFIED_CNT_PATH } from './TestFunctionViewModel';
+import { networkError } from '../../test/serverFaults';
 
-class Page extends BaseState {
-  readonly vm = new TestFunctionViewModel(this);
-}
+const open = () => ownViewModel((owner) => new TestFunctionViewModel(owner), { name: 'Mypage' });
 
 let sent: SentRequest[] = [];
 const stops: Array<() => void> = [];
@@ -27,12 +25,11 @@ afterEach(() => {
 
 describe('getUnqualifiedCount', () => {
   it('asks with authId under the loading indicator and hands over the count', async () => {
-    const page = new Page();
-    page._mount(Page, 'Mypage', () => undefined);
+    const page = open();
     const counts: Array<number | undefined> = [];
     const shown: boolean[] = [];
     stops.push(hudStore.subscribe(() => shown.push(hudStore.get().visible)));
-    await page.vm.getUnqualifiedCount((n) => counts.push(n));
+    counts.push((await page.vm.getUnqualifiedCount())?.count);
     expect(sent).toEqual([
       { method: 'GET', path: UNQUALIFIED_CNT_PATH, query: { authId: 'demo-auth-company-admin' } },
     ]);
@@ -40,10 +37,8 @@ describe('getUnqualifiedCount', () => {
     expect(shown).toEqual([true, false]);
   });
 
-  it('a reply without data hands over nothing; a failure toasts and hands over nothing', async () => {
-    const page = new Page();
-    page._mount(Page, 'Mypage', () => undefined);
-    const counts: Array<number | undefined> = [];
+  it('a reply without data answers no count; a failure toasts and answers nothing', async () => {
+    const page = open();
     server.use(
       http.get(
         `*${UNQUALIFIED_CNT_PATH}`,
@@ -51,11 +46,9 @@ describe('getUnqualifiedCount', () => {
         { once: true },
       ),
     );
-    await page.vm.getUnqualifiedCount((n) => counts.push(n));
-    expect(counts).toEqual([undefined]);
-    setFault(UNQUALIFIED_CNT_PATH, { networkError: true });
-    await page.vm.getUnqualifiedCount((n) => counts.push(n));
-    expect(counts).toEqual([undefined]);
+    expect(await page.vm.getUnqualifiedCount()).toEqual({ count: undefined });
+    networkError(UNQUALIFIED_CNT_PATH);
+    expect(await page.vm.getUnqualifiedCount()).toBeUndefined();
     expect(toastStore.get()?.text).toBeTruthy();
     expect(hudStore.get().visible).toBe(false);
   });

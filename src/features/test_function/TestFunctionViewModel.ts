@@ -8,17 +8,16 @@ export const UNQUALIFIED_CNT_PATH = '/app/appUnqualifiedCnt';
 /** The factory test's requests. */
 export class TestFunctionViewModel extends BaseViewModel {
   /**
-   * The number of terminals that failed their factory test, handed to
-   * `onCount` (absent in the reply: undefined); a failure is toasted and
-   * `onCount` does not run.
+   * The number of terminals that failed their factory test, as `{ count }`
+   * (absent in the reply: undefined); undefined when the request failed (the
+   * failure toasted) or the page has gone.
    */
-  async getUnqualifiedCount(onCount: (count: number | undefined) => void): Promise<void> {
-    const reply = await this.request({
+  async getUnqualifiedCount(): Promise<{ count: number | undefined } | undefined> {
+    const r = await this.request({
       url: ConstantRepository.api(UNQUALIFIED_CNT_PATH),
       params: { authId: UserRepository.getInstance().authId },
       hud: true,
     });
-    if (reply === undefined) return;
-    onCount(asInt(reply.data));
+    return r.ok ? { count: asInt(r.value.data) } : undefined;
   }
 }

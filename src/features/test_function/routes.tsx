@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../base/xq_base/navigator/RouteRegistry';
 
 declare module '../../base/xq_base/navigator/RouteRegistry' {
@@ -18,7 +19,7 @@ export const TestScanHsnPageRoute = Object.assign(
     () => import('./TestScanHsnPage'),
     (m) => <m.TestScanHsnPage />,
   ),
-  { navigatorPush: (): Promise<void> => TestScanHsnPageRoute.push() },
+  { navigatorPush: (): RouteHandle<void> => TestScanHsnPageRoute.push() },
 );
 
 /** The factory test's history. */
@@ -28,5 +29,5 @@ export const TestHistoryPageRoute = Object.assign(
     () => import('./TestHistoryPage'),
     (m) => <m.TestHistoryPage />,
   ),
-  { navigatorPush: (): Promise<void> => TestHistoryPageRoute.push() },
+  { navigatorPush: (): RouteHandle<void> => TestHistoryPageRoute.push() },
 );

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { musicToneUrl, TONE_MS, toneWav } from '../../../stand_in/handlers/sysMusic';
 import { setFault } from '../../../stand_in/faults';
 import { FakeVideoElement } from '../../test/fakeVideoElement';
@@ -8,6 +8,7 @@ import { AudioPlayers } from './AudioPlayers';
 import { STAND_IN_TICK_MS, StandInAudioPlayer } from './StandInAudioPlayer';
 import { wavInfo } from './wavInfo';
 import { WebAudioPlayer } from './WebAudioPlayer';
+import { fakeClock } from '../../test/clock';
 
 /** A RIFF header with the given format and `dataBytes` of silence (or a header claiming more). */
 function wav(rate: number, channels: number, bits: number, dataBytes: number, claimed = dataBytes) {
@@ -58,9 +59,6 @@ function reports(p: AudioPlayer) {
 }
 
 describe('StandInAudioPlayer', () => {
-  afterEach(() => vi.useRealTimers());
-  const fakeClock = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-
   it('opens a served tone, plays it at once and moves its position with the clock until the end', async () => {
     fakeClock();
     const p = new StandInAudioPlayer();

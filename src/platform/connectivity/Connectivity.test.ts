@@ -17,9 +17,10 @@ afterEach(() => {
 describe('the browser’s connection', () => {
   it.each<[string, boolean, string | undefined, ConnectivityState]>([
     ['offline', false, undefined, 'none'],
-    ['online of an unknown kind', true, undefined, 'wifi'],
+    ['online of an unknown kind', true, undefined, 'online'],
+    ['online on Wi-Fi', true, 'wifi', 'wifi'],
     ['online on mobile data', true, 'cellular', 'mobile'],
-    ['online by cable', true, 'ethernet', 'wifi'],
+    ['online by cable', true, 'ethernet', 'online'],
     ['a link that says none', true, 'none', 'none'],
   ])('%s reads %s', async (_, onLine, type, expected) => {
     browser(onLine, type);
@@ -35,7 +36,7 @@ describe('the browser’s connection', () => {
     window.dispatchEvent(new Event('online'));
     stop();
     window.dispatchEvent(new Event('offline'));
-    expect(seen).toEqual(['none', 'wifi']);
+    expect(seen).toEqual(['none', 'online']);
   });
 });
 
@@ -43,7 +44,7 @@ describe('the shell’s network plugin', () => {
   it.each<[boolean, 'wifi' | 'cellular' | 'none' | 'unknown', ConnectivityState]>([
     [true, 'wifi', 'wifi'],
     [true, 'cellular', 'mobile'],
-    [true, 'unknown', 'wifi'],
+    [true, 'unknown', 'online'],
     [false, 'wifi', 'none'],
     [false, 'none', 'none'],
   ])('connected %s over %s reads %s', (connected, connectionType, expected) => {

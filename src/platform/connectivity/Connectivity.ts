@@ -4,10 +4,13 @@ import { NativeConnectivity } from './NativeConnectivity';
 import { WebConnectivity } from './WebConnectivity';
 
 /**
- * The phone's connection: Wi-Fi, mobile data, none, or another kind (the
- * pages act on the first three only).
+ * The phone's connection: Wi-Fi, mobile data, none, connected by a link whose
+ * kind is not told ('online': most browsers, a cable), or not known at all
+ * ('other': the platform could not answer). Pages count Wi-Fi, mobile data and
+ * 'online' as a usable network; only a link known to be Wi-Fi counts as one
+ * for the silent package download.
  */
-export type ConnectivityState = 'wifi' | 'mobile' | 'none' | 'other';
+export type ConnectivityState = 'wifi' | 'mobile' | 'online' | 'none' | 'other';
 
 /** The connection state now and each change of it. */
 export interface ConnectivitySource {

@@ -2,10 +2,11 @@ import { Network, type ConnectionStatus } from '@capacitor/network';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
 import type { ConnectivitySource, ConnectivityState } from './Connectivity';
 
-/** The plugin's status in the app's words; connected of an unknown kind reads as Wi-Fi. */
+/** The plugin's status in the app's words; connected of an unknown kind reads as 'online'. */
 export function stateOfStatus(status: ConnectionStatus): ConnectivityState {
   if (!status.connected || status.connectionType === 'none') return 'none';
-  return status.connectionType === 'cellular' ? 'mobile' : 'wifi';
+  if (status.connectionType === 'cellular') return 'mobile';
+  return status.connectionType === 'wifi' ? 'wifi' : 'online';
 }
 
 /** The shell's network plugin. */

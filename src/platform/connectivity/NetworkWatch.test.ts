@@ -9,6 +9,7 @@ import { ConnectivityPlatform, type ConnectivityState } from './Connectivity';
 import { NetworkWatch } from './NetworkWatch';
 import { PROBE_PATH } from './ReachabilityProbe';
 import { StandInConnectivity } from './StandInConnectivity';
+import { networkError } from '../../test/serverFaults';
 
 let phone: StandInConnectivity;
 let watch: NetworkWatch;
@@ -31,7 +32,8 @@ describe('recovery: the page reloads once when the network comes back', () => {
     ['"none" then "wifi"', 'wifi', ['none', 'wifi'], 1],
     ['"none" then "mobile", then "wifi"', 'wifi', ['none', 'mobile', 'wifi'], 1],
     ['wifi and mobile while online', 'wifi', ['mobile', 'wifi', 'mobile'], 0],
-    ['another kind after "none" is not a usable network', 'wifi', ['none', 'other'], 0],
+    ['an unknown state after "none" is not a usable network', 'wifi', ['none', 'other'], 0],
+    ['a link of an untold kind after "none" is one', 'wifi', ['none', 'online'], 1],
     ['another kind, then wifi', 'wifi', ['none', 'other', 'wifi'], 1],
     ['started offline, then wifi', 'none', ['wifi'], 1],
     ['two outages', 'wifi', ['none', 'wifi', 'none', 'mobile'], 2],
@@ -68,7 +70,7 @@ describe('the banner’s state', () => {
     expect(watch.offline).toBe(false);
     phone.set('none');
     expect(watch.offline).toBe(true);
-    setFault(PROBE_PATH, { networkError: true });
+    networkError(PROBE_PATH);
     phone.set('wifi');
     await settle();
     expect(watch.reachable.value).toBe(false);
@@ -110,7 +112,7 @@ describe('the reachability probe', () => {
     ['a dropped connection', { networkError: true }, false],
     ['every path cut', '*', false],
   ] as const)('%s', async (_, fault, online) => {
-    if (fault === '*') setFault('*', { networkError: true });
+    if (fault === '*') networkError('*');
     else if (fault) setFault(PROBE_PATH, fault);
     await expect(watch.probe()).resolves.toBe(online);
   });

@@ -19,8 +19,8 @@ export class NetworkWatch {
   /** The last probe's answer; online until the first one arrives. */
   readonly reachable = new ValueNotifier<boolean>(true);
   /**
-   * Mobile data or Wi-Fi after "none": the page reloads once. Switching
-   * between Wi-Fi and mobile while online tells nothing.
+   * Mobile data, Wi-Fi or another link after "none": the page reloads once.
+   * Switching between them while online tells nothing.
    */
   readonly recovered = XqStreamController.broadcast<void>();
 
@@ -89,7 +89,7 @@ export class NetworkWatch {
     this.state.value = s;
     if (s === 'none') {
       this.online = false;
-    } else if (s === 'mobile' || s === 'wifi') {
+    } else if (s === 'mobile' || s === 'wifi' || s === 'online') {
       if (!this.online) this.recovered.add();
       this.online = true;
     }

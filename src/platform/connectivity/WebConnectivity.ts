@@ -6,16 +6,17 @@ interface NetworkInformationLike {
 
 /**
  * A browser tells only online or offline, and the kind of link where it has
- * `navigator.connection`. Online without a known kind reads as Wi-Fi, so that
- * the pages' rule "back on mobile or Wi-Fi after none" holds in a browser too.
+ * `navigator.connection`; online without a kind it tells as Wi-Fi or mobile
+ * data reads as 'online'.
  */
 export function browserState(): ConnectivityState {
-  if (typeof navigator === 'undefined') return 'wifi';
+  if (typeof navigator === 'undefined') return 'online';
   if (navigator.onLine === false) return 'none';
   const type = (navigator as Navigator & { connection?: NetworkInformationLike }).connection?.type;
   if (type === 'none') return 'none';
   if (type === 'cellular') return 'mobile';
-  return 'wifi';
+  if (type === 'wifi') return 'wifi';
+  return 'online';
 }
 
 /** The browser's `online` and `offline` events. */

@@ -71,7 +71,7 @@ let current: LocationSdk | undefined;
 export const LocationPlatform = {
   /** The demo on the stand-in backend gets a fixed fix; a real build asks the browser. */
   get(): LocationSdk {
-    return (current ??= usesStandIn() ? new StandInLocationSdk() : new WebLocationSdk());
+    return (current ??= usesStandIn() ? new StandInLocationSdk({ record: false }) : new WebLocationSdk());
   },
   use(sdk: LocationSdk): void {
     current = sdk;

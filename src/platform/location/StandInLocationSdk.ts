@@ -66,6 +66,7 @@ export class StandInLocationClient implements LocationClient {
   destroy(): void {
     this.destroyed = true;
     this.listeners = [];
+    this.sdk.forget(this);
   }
 }
 
@@ -76,10 +77,21 @@ export class StandInLocationSdk implements LocationSdk {
   status: LocationPermissionStatus = 'granted';
   /** The answer to "requestLocation". */
   grants = true;
+  /**
+   * The explanations asked with, in order, for a test to read; the demo keeps
+   * none, since nobody reads them there and every page that asks would add one.
+   */
   readonly permissionRequests: Array<[string, string]> = [];
+  /** The clients not yet destroyed: a page's client leaves with its page. */
   readonly clients: StandInLocationClient[] = [];
   keys: LocationApiKeys | undefined;
   privacy = { hasContains: false, hasShow: false, hasAgree: false };
+  private readonly record: boolean;
+
+  /** `record: false` keeps no permission requests (the demo's). */
+  constructor({ record = true }: { record?: boolean } = {}) {
+    this.record = record;
+  }
 
   setApiKey(keys: LocationApiKeys): void {
     this.keys = keys;
@@ -96,11 +108,16 @@ export class StandInLocationSdk implements LocationSdk {
     this.clients.push(c);
     return c;
   }
+  /** A destroyed client is let go. */
+  forget(client: StandInLocationClient): void {
+    const i = this.clients.indexOf(client);
+    if (i >= 0) this.clients.splice(i, 1);
+  }
   async permissionStatus(): Promise<LocationPermissionStatus> {
     return this.status;
   }
   async requestLocation(args: { msg: [string, string] }): Promise<boolean> {
-    this.permissionRequests.push(args.msg);
+    if (this.record) this.permissionRequests.push(args.msg);
     return this.grants;
   }
 }

@@ -59,9 +59,12 @@ function durationText(seconds: number): string {
 
 const given = (v: number | undefined): v is number => typeof v === 'number' && Number.isFinite(v);
 
+/** What a file that is neither a picture nor a video (or not of the kind asked) is told with. */
+export const UNSUPPORTED_FORMAT_TEXT = '不支持的文件格式';
+
 /** Why a single file is refused, or undefined when it passes. */
 function refusalOf(c: PickCandidate, r: PickRules): string | undefined {
-  if (c.kind === 'other' || (r.kinds !== 'all' && c.kind !== r.kinds)) return '不支持的文件格式';
+  if (c.kind === 'other' || (r.kinds !== 'all' && c.kind !== r.kinds)) return UNSUPPORTED_FORMAT_TEXT;
   if (c.kind === 'image') {
     if (given(r.imageMemoryLimit) && c.size > r.imageMemoryLimit * 1024) {
       return `图片不能超过${sizeText(r.imageMemoryLimit)}`;

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appFiles } from '../files/AppFiles';
 import { StandInVideoFrameGrabber } from './StandInVideoFrameGrabber';
 import { coverFileName, VideoCover } from './VideoCover';
 import { coverSize, type GrabOptions, type VideoFrameGrabber } from './VideoFrameGrabber';
 import { WebVideoFrameGrabber } from './WebVideoFrameGrabber';
+import { fakeClock } from '../../test/clock';
 
 describe('coverSize', () => {
   it.each([
@@ -126,8 +127,6 @@ function grabberWith(
 }
 
 describe('WebVideoFrameGrabber', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('draws the first frame at most 1920 wide, keeping the ratio, as a JPEG of quality 1', async () => {
     const video = new FakeVideo({ frame: [3840, 2160] });
     const { grabber, canvas } = grabberWith(video);
@@ -165,7 +164,7 @@ describe('WebVideoFrameGrabber', () => {
   });
 
   it('gives up on a video that shows no frame in time', async () => {
-    vi.useFakeTimers();
+    fakeClock();
     const video = new FakeVideo({});
     const { grabber, canvas } = grabberWith(video, {}, 10_000);
     const result = grabber.grab('blob:stalled', OPTIONS);

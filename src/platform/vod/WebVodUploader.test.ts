@@ -8,6 +8,7 @@ import { appFiles } from '../files/AppFiles';
 import { STAND_IN_VOD_UPLOAD_URL } from './VodPlatform';
 import { VodPlatformError, type VodEvent, type VodUploadRequest } from './VodUploader';
 import { WebVodUploader } from './WebVodUploader';
+import { networkError } from '../../test/serverFaults';
 
 const PATH = '/videos/clip.mp4';
 const BYTES = new Uint8Array(4096).map((_, i) => i % 251);
@@ -99,7 +100,7 @@ describe('browser video upload', () => {
 
   it.each<[string, () => void, Partial<VodUploadRequest>, string]>([
     ['the service refusal with its message', () => {}, { UserData: 'not json' }, 'UserData格式错误'],
-    ['a dropped connection', () => setFault('/upload', { networkError: true }), {}, '请检查网络连接'],
+    ['a dropped connection', () => networkError('/upload'), {}, '请检查网络连接'],
     ['a missing file', () => {}, { filePath: '/videos/none.mp4' }, '文件不存在'],
   ])('fails with %s', async (_name, arrange, over, message) => {
     arrange();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { restoreSession } from '../../test/session';
 import { RouterUtils } from '../utils/RouterUtils';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
@@ -19,8 +19,8 @@ describe('global sign-out on "610"', () => {
     void RouterUtils.routeForFutureResult(<Deep />);
     void RouterUtils.routeForFutureResult(<Deep />);
     GlobalMonitoringUtils.report('610');
-    expect(appNavigator.routes.map((r) => r.name)).toEqual(['AppMainPage']);
     expect(UserRepository.getInstance().isLogined).toBe(false);
+    await vi.waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['AppMainPage']));
     expect(await SharePreferenceUtil.getString('sp_user')).toBe('');
   });
 

@@ -9,6 +9,7 @@ import { RouterUtils } from '../utils/RouterUtils';
 import { hudStore } from '../../base/xq_base/hud/HudUtils';
 import { toastStore } from '../../base/xq_base/hud/ToastUtils';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
+import { Navigation } from '../../base/xq_base/navigator/Navigation';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { ClearIndexCompanyInfoEvent } from './ClearIndexCompanyInfoEvent';
@@ -16,8 +17,10 @@ import { ListBean, CompanyRegisterUploadBean } from '../../features/company/comp
 import { ChooseCityListItemBean } from '../utils/ChooseCityListItemBean';
 import { OrgInfoListBean } from '../../features/login/OrgInfoListBean';
 import type { UserDataBean } from './beans';
+import type { LoginAnswer } from './UserLoginService';
 import { UserRepository } from './UserRepository';
 import { AppSettings } from '../../base/constants/AppSettings';
+import { networkError, refuse } from '../../test/serverFaults';
 
 const repo = () => UserRepository.getInstance();
 
@@ -27,12 +30,22 @@ beforeEach(() => {
   sent = recordRequests().sent;
 });
 
+/** A service whose caller tells failures itself; `outcomes` lists every user and failure it answered. */
 function service(opts: { isBackIndexPage?: boolean; isColdLogin?: boolean } = {}) {
   const outcomes: Array<{ ok: UserDataBean } | { failed: string }> = [];
-  const s = repo().loginService({
-    ...opts,
-    callback: { success: (u) => outcomes.push({ ok: u }), failure: (m) => outcomes.push({ failed: m }) },
-  });
+  const login = repo().loginService({ ...opts, toastError: false });
+  const told = async (answer: Promise<LoginAnswer>): Promise<void> => {
+    const a = await answer;
+    if (a.ok) outcomes.push({ ok: a.value });
+    else if (a.failed) outcomes.push({ failed: a.message });
+  };
+  const s = {
+    autoLogin: () => told(login.autoLogin()),
+    loginByCode: (phone: string, code: string) => told(login.loginByCode(phone, code)),
+    companyRegisterLogin: (record: CompanyRegisterUploadBean) => told(login.companyRegisterLogin(record)),
+    companyImportOrgLogin: (phone: string, code: string, org: OrgInfoListBean | undefined) =>
+      told(login.companyImportOrgLogin(phone, code, org)),
+  };
   return { s, outcomes };
 }
 
@@ -89,19 +102,25 @@ describe('automatic login', () => {
     await settle();
     expect(outcomes).toEqual(reported);
     expect(repo().isLogined).toBe(false);
-    expect(appNavigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    // Signed out first, then back on the root page, and the notice over it.
+    await vi.waitFor(() => expect(appNavigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']));
     expect(JSON.stringify(appNavigator.top?.element)).toContain(
       '您的企业已被注销或者审核被拒绝，无法继续使用，如有疑问请联系',
     );
     expect(await SharePreferenceUtil.getString('sp_user')).toBe('');
   });
 
-  it('a caller without a callback sees the failure as a toast', async () => {
+  it('a failure is toasted unless the caller tells it itself, and answered either way', async () => {
     await restoreSession('companyAdmin');
-    server.use(http.get('*/app/appUserAgainLogin', () => Response.error()));
-    await repo().loginService().autoLogin();
+    networkError('/app/appUserAgainLogin');
+    const failure = { ok: false, failed: true, message: '网络连接不可用' };
+    await expect(repo().loginService().autoLogin()).resolves.toEqual(failure);
     await settle();
     expect(toastStore.get()?.text).toBe('网络连接不可用');
+    toastStore.set(undefined);
+    await expect(repo().loginService({ toastError: false }).autoLogin()).resolves.toEqual(failure);
+    await settle();
+    expect(toastStore.get()).toBeUndefined();
   });
 });
 
@@ -228,10 +247,14 @@ describe('import of a directory organisation', () => {
     const events: unknown[] = [];
     XqEventBus.global.addObserver(ClearIndexCompanyInfoEvent, (e) => events.push(e));
     const { s, outcomes } = service();
-    const started = s.companyImportOrgLogin('13900000088', AppSettings.demoSmsCode, org);
-    await started;
-    expect(hudStore.get()).toEqual({ visible: true, msg: '数据同步中' });
-    expect(routeNames()).toEqual(['AppMainPage']);
+    // The routes as they stood while the indicator was up.
+    const whileSyncing: string[][] = [];
+    const off = hudStore.subscribe(() => {
+      if (hudStore.get().msg === '数据同步中') whileSyncing.push(routeNames());
+    });
+    await s.companyImportOrgLogin('13900000088', AppSettings.demoSmsCode, org);
+    off();
+    expect(whileSyncing).toEqual([['AppMainPage']]);
     await settle();
     expect(sent[0].query).toMatchObject({
       adress: '临平大道1号',
@@ -253,12 +276,27 @@ describe('import of a directory organisation', () => {
   it.each([
     [
       'a reply without a user',
-      () => Response.json({ success: true, code: '200', msg: 'ok', data: null }),
+      () =>
+        server.use(
+          http.get('*/app/importOrgLogin', () =>
+            Response.json({ success: true, code: '200', msg: 'ok', data: null }),
+          ),
+        ),
       '数据返回报错～',
     ],
-    ['a refusal', () => Response.json({ success: false, code: '500', msg: '验证码错误' }), '验证码错误'],
-  ])('%s: indicator hidden, home told to clear, no page opened', async (_name, reply, msg) => {
-    server.use(http.get('*/app/importOrgLogin', reply));
+    [
+      'a user of no organisation',
+      () =>
+        server.use(
+          http.get('*/app/importOrgLogin', () =>
+            Response.json({ success: true, code: '200', msg: 'ok', data: { authId: 'x', userComList: [] } }),
+          ),
+        ),
+      '信息获取异常～',
+    ],
+    ['a refusal', () => refuse('/app/importOrgLogin', '验证码错误'), '验证码错误'],
+  ])('%s: indicator hidden, home told to clear, no page opened', async (_name, arrange, msg) => {
+    arrange();
     const events: unknown[] = [];
     const sub = XqEventBus.global.addObserver(ClearIndexCompanyInfoEvent, (e) => events.push(e));
     const { s, outcomes } = service();
@@ -269,6 +307,7 @@ describe('import of a directory organisation', () => {
     expect(hudStore.get().visible).toBe(false);
     expect(events).toEqual([new ClearIndexCompanyInfoEvent(true)]);
     expect(routeNames()).toEqual(['AppMainPage']);
+    expect(toastStore.get()).toBeUndefined(); // and no "数据同步成功"
   });
 });
 
@@ -280,7 +319,7 @@ describe('renewal on return to the root page', () => {
     await restoreSession('companyAdmin');
     await SharePreferenceUtil.putInt('auto_login_time', Date.now() - minutes * 60_000);
     const closed = RouterUtils.routeForFutureResult(<Deep />);
-    RouterUtils.pop();
+    Navigation.pop();
     await closed;
     await settle();
     expect(sent.some((r) => r.path === '/app/appUserAgainLogin')).toBe(renewed);

@@ -7,8 +7,8 @@ import type { OrgInfoListBean } from '../../features/login/OrgInfoListBean';
 import { XqLocationUtils } from '../utils/XqLocationUtils';
 import { globalSubPhone } from '../utils/globalSubPhone';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
-import type { XqBaseCallback } from '../../base/xq_base/http/BaseCallback';
-import { XqHttpUtils } from '../../base/xq_base/http/XqHttpUtils';
+import type { RequestEnded, RequestFailed, RequestReplied } from '../../base/xq_base/arch/BaseViewModel';
+import { HttpTexts, XqHttpUtils } from '../../base/xq_base/http/XqHttpUtils';
 import { HudUtils } from '../../base/xq_base/hud/HudUtils';
 import { ToastUtils } from '../../base/xq_base/hud/ToastUtils';
 import { asMap, type JsonMap } from '../../base/xq_base/json/readers';
@@ -29,82 +29,81 @@ const nextTurn = (fn: () => void) => setTimeout(fn, 0);
 const subPhone = (phone: string | undefined) => globalSubPhone(phone) ?? '';
 
 export interface LoginServiceOptions {
-  callback?: XqBaseCallback<UserDataBean>;
+  /** Failures are toasted unless this is false (the caller then tells them itself). */
+  toastError?: boolean;
   /** Back to the root page once signed in (true unless said otherwise). */
   isBackIndexPage?: boolean;
   /** Marks the published user as the one of the automatic login at start-up. */
   isColdLogin?: boolean;
 }
 
-/** The logins of the app for one caller; every one reports through one callback. */
+/**
+ * How a login ended: the signed-in user, a failure with its text, or neither
+ * (`ended`) when the session or the organisation has ended and the user has
+ * been signed out already.
+ */
+export type LoginAnswer = RequestReplied<UserDataBean> | RequestFailed | RequestEnded;
+
+const ENDED: RequestEnded = { ok: false, ended: true };
+
+/** What a login reply holds once read: the user, a failure text, or the end of the organisation. */
+type ReadReply = { user: UserDataBean } | { error: string } | { ended: true };
+
+/** The logins of the app for one caller; each answers by its promise. */
 export class UserLoginService {
-  private readonly callback: XqBaseCallback<UserDataBean>;
+  private readonly toastError: boolean;
+  private readonly isBackIndexPage: boolean;
+  private readonly isColdLogin: boolean;
 
   /**
    * Success hands the new session to the repository (stored, published, and
-   * back to the root page unless told otherwise); failure goes to the caller
-   * or, without one, to a toast.
+   * back to the root page unless told otherwise).
    */
   constructor(
     private readonly repo: UserRepository,
     opts: LoginServiceOptions = {},
   ) {
-    const { callback, isBackIndexPage = true, isColdLogin = false } = opts;
-    this.callback = {
-      success: (bean) => {
-        if (!isSignedIn(bean)) {
-          callback?.failure('信息获取异常～');
-          return;
-        }
-        callback?.success(bean);
-        nextTurn(() => repo.loginSuccess(bean, isBackIndexPage, isColdLogin));
-      },
-      failure: (msg) => {
-        if (callback) callback.failure(msg);
-        else if (msg) ToastUtils.toast(msg);
-      },
-    };
+    this.toastError = opts.toastError ?? true;
+    this.isBackIndexPage = opts.isBackIndexPage ?? true;
+    this.isColdLogin = opts.isColdLogin ?? false;
   }
 
   /** Signs in again with the stored credential. */
-  async autoLogin(): Promise<void> {
+  async autoLogin(): Promise<LoginAnswer> {
     const authId = this.repo.authId;
-    if (!authId) {
-      this.callback.failure('未登录');
-      return;
-    }
+    if (!authId) return this.fail('未登录');
     const versons = await PackageInfo.versionName();
     LogUtils.print(` app version1:${versons}`);
-    this.get(
-      '/app/appUserAgainLogin',
-      { authId, sys: '01', versons },
-      (reply) =>
-        this.checkReply(reply, (data) => {
-          void SharePreferenceUtil.putInt(AUTO_LOGIN_TIME, Date.now());
-          this.callback.success(data);
-        }),
-      (msg) => {
-        this.callback.failure(msg);
-        if (msg === '用户不存在') this.doForceLogout();
-      },
+    const read = await this.get('/app/appUserAgainLogin', { authId, sys: '01', versons }, (reply) =>
+      this.checkReply(reply),
     );
+    if ('user' in read) void SharePreferenceUtil.putInt(AUTO_LOGIN_TIME, Date.now());
+    if ('error' in read && read.error === '用户不存在') {
+      const answer = this.answer(read);
+      void this.doForceLogout();
+      return answer;
+    }
+    return this.answer(read);
   }
 
   /** Signs in with phone number and SMS code. */
-  async loginByCode(phone: string, code: string): Promise<void> {
-    if (!phone) return this.callback.failure('手机号不能为空');
-    if (phone.length !== 11) return this.callback.failure('手机号长度不正确');
-    if (!code) return this.callback.failure('验证码不能为空');
-    if (code.length !== 4) return this.callback.failure('验证码不正确');
+  async loginByCode(phone: string, code: string): Promise<LoginAnswer> {
+    if (!phone) return this.fail('手机号不能为空');
+    if (phone.length !== 11) return this.fail('手机号长度不正确');
+    if (!code) return this.fail('验证码不能为空');
+    if (code.length !== 4) return this.fail('验证码不正确');
     const versons = await PackageInfo.versionName();
     LogUtils.print(`app version0:${versons}`);
-    this.get('/app/appUserCodeLogin', { phone: subPhone(phone), code, sys: '01', versons }, (reply) =>
-      this.checkReply(reply, (data) => this.callback.success(data)),
+    const read = await this.get(
+      '/app/appUserCodeLogin',
+      { phone: subPhone(phone), code, sys: '01', versons },
+      (reply) => this.checkReply(reply),
     );
+    return this.answer(read);
   }
 
   /** Registers a new organisation and signs its creator in. */
-  async companyRegisterLogin(record: CompanyRegisterUploadBean): Promise<void> {
+  async companyRegisterLogin(record: CompanyRegisterUploadBean): Promise<LoginAnswer> {
     const versons = await PackageInfo.versionName();
     const loc = record.locationMap ?? {};
     const params = {
@@ -128,12 +127,13 @@ export class UserLoginService {
       sys: '01',
       versons,
     };
-    this.get('/app/appCompanyRegistion', params, (reply) =>
-      this.checkReply(reply, (data) => {
-        this.callback.success(data);
-        nextTurn(() => void openRoute('CompanyRegisterSuccessPage', { phone: record.phone ?? '' }));
-      }),
-    );
+    const read = await this.get('/app/appCompanyRegistion', params, (reply) => this.checkReply(reply));
+    const answer = this.answer(read);
+    // The organisation exists once the server took it, whether or not the sign-in held.
+    if ('user' in read) {
+      nextTurn(() => void openRoute('CompanyRegisterSuccessPage', { phone: record.phone ?? '' }));
+    }
+    return answer;
   }
 
   /**
@@ -141,7 +141,11 @@ export class UserLoginService {
    * organisation's detail page opens once, after the import succeeded, and the
    * sync indicator goes away whatever the outcome.
    */
-  async companyImportOrgLogin(phone: string, code: string, org: OrgInfoListBean | undefined): Promise<void> {
+  async companyImportOrgLogin(
+    phone: string,
+    code: string,
+    org: OrgInfoListBean | undefined,
+  ): Promise<LoginAnswer> {
     const versons = await PackageInfo.versionName();
     HudUtils.showLoading(true, '数据同步中');
     const params = {
@@ -161,75 +165,91 @@ export class UserLoginService {
       sys: '01',
       versons,
     };
+    const read = await this.get('/app/importOrgLogin', params, (reply) => this.checkReply(reply));
     // The sync indicator goes as soon as the request has ended, whatever its outcome.
-    this.get(
-      '/app/importOrgLogin',
-      params,
-      (reply) => {
-        HudUtils.showLoading(false);
-        const data = this.readUser(reply);
-        if (!data || !data.authId) {
-          this.callback.failure('数据返回报错～');
-          XqEventBus.global.send(new ClearIndexCompanyInfoEvent(true));
-          return;
-        }
-        if (ENDED_STATUSES.has(data.companyInfo?.status ?? '')) {
-          this.doForceLogout();
-          return;
-        }
-        // The home figures of the organisation signed in until now must not show for the new one.
-        void SharePreferenceUtil.putString(UserAdapter.getHomePunchAndTerminalInfoCacheKey(), '');
-        void SharePreferenceUtil.putString(UserAdapter.getHomeCompanyBaseInfoCacheKey(), '');
-        this.callback.success(data);
-        XqEventBus.global.send(new ArtificialAttendanceUpdateEvent());
-        nextTurn(() => void openRoute('CompanyDetailPage', { gps: org?.gps ?? '' }));
-        ToastUtils.toast('数据同步成功');
-      },
-      (msg) => {
-        HudUtils.showLoading(false);
-        XqEventBus.global.send(new ClearIndexCompanyInfoEvent(true));
-        this.callback.failure(msg);
-      },
-    );
+    HudUtils.showLoading(false);
+    if ('ended' in read) return ENDED;
+    const answer = this.answer(read);
+    if (!answer.ok) {
+      // Nothing was imported (a reply without a usable session counts the
+      // same): no detail page, no success, and the home reloads what it let go.
+      XqEventBus.global.send(new ClearIndexCompanyInfoEvent(true));
+      return answer;
+    }
+    // The home figures of the organisation signed in until now must not show for the new one.
+    void SharePreferenceUtil.putString(UserAdapter.getHomePunchAndTerminalInfoCacheKey(), '');
+    void SharePreferenceUtil.putString(UserAdapter.getHomeCompanyBaseInfoCacheKey(), '');
+    XqEventBus.global.send(new ArtificialAttendanceUpdateEvent());
+    nextTurn(() => void openRoute('CompanyDetailPage', { gps: org?.gps ?? '' }));
+    ToastUtils.toast('数据同步成功');
+    return answer;
   }
 
-  /** Ends the session by force: sign out, back to the root, and say why. */
-  doForceLogout(): void {
-    void this.repo.signOut();
+  /**
+   * Ends the session by force: sign out, back to the root, and say why. The
+   * notice opens once back on the root page, which would otherwise close it.
+   */
+  async doForceLogout(): Promise<void> {
+    await this.repo.signOut();
     void openRoute('CommonISeeDialog', {
       content: `您的企业已被注销或者审核被拒绝，无法继续使用，如有疑问请联系${ConstantRepository.settings.makerContactPhone}`,
     });
   }
 
-  /** A GET of a login endpoint; its failure goes to the caller unless `onError` takes it. */
-  private get(
-    path: string,
-    params: Record<string, unknown>,
-    onReply: (reply: JsonMap) => void,
-    onError: (msg: string) => void = (msg) => this.callback.failure(msg),
-  ): void {
-    XqHttpUtils.get(ConstantRepository.api(path), { success: onReply, error: onError }, params);
+  /**
+   * The answer of a read reply. A user comes back to the caller first; the
+   * repository takes the session a turn later, once the caller has done its part.
+   */
+  private answer(read: ReadReply): LoginAnswer {
+    if ('ended' in read) return ENDED;
+    if ('error' in read) return this.fail(read.error);
+    const user = read.user;
+    if (!isSignedIn(user)) return this.fail('信息获取异常～');
+    nextTurn(() => this.repo.loginSuccess(user, this.isBackIndexPage, this.isColdLogin));
+    return { ok: true, value: user };
   }
 
-  /** The user of a login reply; a user record that cannot be read is a broken reply. */
+  private fail(message: string): RequestFailed {
+    if (this.toastError && message) ToastUtils.toast(message);
+    return { ok: false, failed: true, message };
+  }
+
+  /**
+   * A GET of a login endpoint, read by `read`; a reply that cannot be read is
+   * told as the network's failure, as any broken reply is.
+   */
+  private async get(
+    path: string,
+    params: Record<string, unknown>,
+    read: (reply: JsonMap) => ReadReply,
+  ): Promise<ReadReply> {
+    const outcome = await XqHttpUtils.request({ url: ConstantRepository.api(path), params });
+    if ('ended' in outcome) return { ended: true };
+    if ('error' in outcome) return { error: outcome.error };
+    try {
+      return read(outcome.reply);
+    } catch (e) {
+      LogUtils.e(`登录回复无法读取：${String(e)}`);
+      return { error: HttpTexts.unavailable };
+    }
+  }
+
+  /** The user record of a reply of the login endpoints, once it passed the checks every one passes. */
   private readUser(reply: JsonMap): UserDataBean | undefined {
     const data = UserResponseBean.fromMap(reply)?.data;
     if (!data && asMap(reply.data)?.authId) throw new Error('unreadable user record');
     return data;
   }
 
-  /** The check every login reply passes before its own success steps. */
-  private checkReply(reply: JsonMap, onUser: (data: UserDataBean) => void): void {
+  /** The check every login reply passes: a user with a session, of an organisation that has not ended. */
+  private checkReply(reply: JsonMap): ReadReply {
     const data = this.readUser(reply);
-    if (!data || !data.authId) {
-      this.callback.failure('数据返回报错～');
-      return;
-    }
+    if (!data || !data.authId) return { error: '数据返回报错～' };
     if (ENDED_STATUSES.has(data.companyInfo?.status ?? '')) {
-      this.doForceLogout();
-      return;
+      void this.doForceLogout();
+      return { ended: true };
     }
-    onUser(data);
+    return { user: data };
   }
 }
 

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import { Singletons } from '../../base/xq_base/arch/Singletons';
 import { asMap } from '../../base/xq_base/json/readers';
 import { LogUtils, registerSecret, clearSecrets } from '../../base/xq_base/log/LogUtils';
-import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
+import { Navigation } from '../../base/xq_base/navigator/Navigation';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { XqStreamController } from '../../base/xq_base/stream/XqStreamController';
 import { UserComListBean, UserDataBean } from './beans';
@@ -147,24 +147,30 @@ export class UserRepository {
     }
   }
 
+  /**
+   * Forgets the user: published at once, stored as the empty text. Settles
+   * once the store has taken the empty text, so a restart from then on finds
+   * nobody signed in, and the root page has had a moment to show the start page.
+   */
   async clearUserInfo(): Promise<void> {
-    void SharePreferenceUtil.putString(SP_USER, '');
+    const stored = SharePreferenceUtil.putString(SP_USER, '');
     this.controller.add(new UserDataBean());
     clearSecrets();
     // The global monitor follows the held user: a later "610" must sign out again.
     hold(undefined);
-    await wait(100);
+    await Promise.all([stored, wait(100)]);
   }
 
   /**
-   * Signs the user out on this phone (the backend has no sign-out request):
-   * the stored and published user is cleared and the pages above the root go,
-   * so the root page, left without a user, shows the start page.
+   * The one sign-out of this phone (the backend has no sign-out request), for
+   * the settings page, a forced logout and an ended session alike: the stored
+   * and published user is cleared first, and only then do the pages above the
+   * root go: the start page never shows while the phone still keeps a session
+   * that a restart would sign in with. Settles once back on the root page.
    */
   async signOut(): Promise<void> {
-    const cleared = this.clearUserInfo();
-    appNavigator.popUntil(ROOT_ROUTE);
-    await cleared;
+    await this.clearUserInfo();
+    Navigation.popUntil(ROOT_ROUTE);
   }
 
   dispose(): void {
@@ -173,8 +179,9 @@ export class UserRepository {
   }
 
   /**
-   * A login service bound to one caller: success publishes the new session,
-   * failure goes to the caller or, without one, to a toast.
+   * A login service bound to one caller: success publishes the new session;
+   * each login answers by its promise, and a failure is toasted unless the
+   * caller tells it itself (`toastError: false`).
    */
   loginService(opts: LoginServiceOptions = {}): UserLoginService {
     if (!makeLoginService) throw new Error('UserLoginService is not loaded');
@@ -187,7 +194,7 @@ export class UserRepository {
     this.setCacheUserInfo(bean);
     bean.isColdLogin = isColdLogin;
     this.publish(bean);
-    if (isBackIndexPage) appNavigator.popUntil(ROOT_ROUTE);
+    if (isBackIndexPage) Navigation.popUntil(ROOT_ROUTE);
     hold(bean);
   }
 

@@ -1,5 +1,5 @@
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
-import { Connectivity } from '../../platform/upgrade/Connectivity';
+import { ConnectivityPlatform } from '../../platform/connectivity/Connectivity';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
 import { openRoute } from '../../base/xq_base/navigator/RouteRegistry';
 import { ApkConfigRepository } from './ApkConfigRepository';
@@ -25,7 +25,8 @@ export class AndroidPlatformService extends BaseUpgradeService {
 
   protected async isWifiAutoDownload(): Promise<boolean> {
     if (!ConstantRepository.of().silentDownloadOnWifi) return false;
-    const type = await Connectivity.type();
+    // Only a link known to be Wi-Fi: a browser's link of an untold kind may be metered.
+    const type = await ConnectivityPlatform.get().current();
     if (type === 'wifi') {
       void this.wifiDownload();
       return true;

@@ -70,13 +70,16 @@ export abstract class BaseUpgradeService {
     const url = this.netDelegate.checkUpgradeUrl;
     LogUtils.print(`打印版本更新下载地址：${url}`);
     let reply: UpgradeHttpReply | undefined;
+    let failed = false;
     try {
       reply = await UpgradeHttpClient.of().post(url);
     } catch {
+      failed = true;
       throwUpgradeError('UpgradeNetError', '版本网络请求失败');
     }
     if (showLoading) XqHudUtils.hide();
-    if (!reply) throwUpgradeError('UpgradeNetError', '检查请求失败');
+    // A failed request has been told once: its missing reply is the same failure.
+    if (!reply && !failed) throwUpgradeError('UpgradeNetError', '检查请求失败');
     this.upgradeInfoBean = this.netDelegate.transToUpgradeInfoFunc(reply);
   }
 

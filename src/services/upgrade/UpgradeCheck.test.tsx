@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { clearFaults, setFault } from '../../../stand_in/faults';
 import { server } from '../../../stand_in/node';
@@ -19,11 +19,12 @@ import type { UpgradeError } from './UpgradeError';
 import { UpgradeDialogRoute } from '../../widgets/upgrade/routes';
 import { XqNetDelegate } from './XqNetDelegate';
 import { WIFI_READY_TEXT, XqWindowsDelegate } from '../../widgets/upgrade/XqWindowsDelegate';
+import { fakeClock } from '../../test/clock';
+import { networkError } from '../../test/serverFaults';
 
 // The dialog's chunk is in before the first check, so every window opens at once.
 beforeAll(() => UpgradeDialogRoute.preload());
 beforeEach(mountNavigator);
-afterEach(() => vi.useRealTimers());
 
 const NEWER: ApkVersionRecord = { val: 12, vername: '2.0.0', upcontent: '修复了已知问题' };
 
@@ -136,16 +137,16 @@ describe('version rule', () => {
 });
 
 describe('failed requests', () => {
-  it('an unreachable server: both messages in order, and the indicator is hidden again', async () => {
+  it('an unreachable server: told once, and the indicator is hidden again', async () => {
     resetUpgradeWorld();
-    setFault('/att/selectAPKVal', { networkError: true });
-    expect(await check(true)).toEqual(['版本网络请求失败', '检查请求失败', '获取升级详情失败']);
-    expect(toast()).toBe('检查请求失败');
+    networkError('/att/selectAPKVal');
+    expect(await check(true)).toEqual(['版本网络请求失败', '获取升级详情失败']);
+    expect(toast()).toBe('版本网络请求失败');
     expect(hudStore.get().visible).toBe(false);
   });
 
   it('the manual check gives up after 15 seconds, not 5,000', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    fakeClock();
     resetUpgradeWorld();
     serveVersion(NEWER);
     setFault('/att/selectAPKVal', { delayMs: 60_000 });
@@ -160,7 +161,7 @@ describe('failed requests', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     await vi.advanceTimersByTimeAsync(0);
-    expect(errors.slice(0, 2)).toEqual(['版本网络请求失败', '检查请求失败']);
+    expect(errors.slice(0, 2)).toEqual(['版本网络请求失败', '获取升级详情失败']);
     expect(hudStore.get().visible).toBe(false);
   });
 });
@@ -186,6 +187,8 @@ describe('silent download on Wi-Fi (automatic check only)', () => {
   it.each([
     ['the test build, on Wi-Fi', 'test' as const, 'wifi' as const, []],
     ['mobile data', 'appstore' as const, 'mobile' as const, []],
+    // a browser that does not tell its link's kind: the pages count it online, the download does not
+    ['a link of an untold kind', 'appstore' as const, 'online' as const, []],
     ['no connection', 'appstore' as const, 'none' as const, ['网络链接方式获取失败']],
   ])('%s: the tips window opens', async (_case, build, connectivity, errors) => {
     resetUpgradeWorld({ connectivity });
@@ -230,7 +233,7 @@ describe('upgrade dialog', () => {
     resetUpgradeWorld();
     serveVersion({ ...NEWER, needupflg: '01' });
     const errors = await check(false);
-    setFault('/Tarvik.apk', { networkError: true });
+    networkError('/Tarvik.apk');
     tap('立即更新');
     await vi.waitFor(() => expect(button('重新下载')).not.toBeNull());
     await act(settle);

@@ -1,18 +1,12 @@
 import { appFiles } from '../../platform/files/AppFiles';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
+import { decodePictureBase64 } from './decodePictureBase64';
 import { ImageInfoBean } from './ImageInfoBean';
 
 const TEMP_FOLDER = '/imageTemp';
 
 async function tempFolder(): Promise<string> {
   return `${await appFiles.get().supportDirectory()}${TEMP_FOLDER}`;
-}
-
-function decodeBase64(text: string): Uint8Array {
-  const bin = atob(text.replace(/\s+/g, ''));
-  const bytes = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-  return bytes;
 }
 
 /** Temporary image files in one folder, and picture sizes. */
@@ -23,7 +17,7 @@ export const FileUtils = {
    * Two pictures written in the same millisecond share the name: the second replaces the first.
    */
   async createFileFromString(base64: string): Promise<string> {
-    const bytes = decodeBase64(base64);
+    const bytes = decodePictureBase64(base64);
     const files = appFiles.get();
     const folder = await tempFolder();
     if (!(await files.exists(folder))) await files.createDirectory(folder);

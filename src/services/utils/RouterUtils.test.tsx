@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserRepository } from '../singleton/UserRepository';
 import type { UserLoginService } from '../singleton/UserLoginService';
 import { toastStore } from '../../base/xq_base/hud/ToastUtils';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
+import { Navigation } from '../../base/xq_base/navigator/Navigation';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { settle } from '../../test/settle';
 import { RouterUtils } from './RouterUtils';
+import { fakeClock } from '../../test/clock';
 
 function DetailPage() {
   return null;
@@ -20,7 +22,7 @@ describe('routes and results', () => {
   it('a pushed page returns its result to the opener', async () => {
     const result = RouterUtils.routeForFutureResult<string>(<DetailPage />);
     expect(appNavigator.top?.name).toBe('DetailPage');
-    RouterUtils.pop('保存成功');
+    Navigation.pop('保存成功');
     await expect(result).resolves.toBe('保存成功');
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['AppMainPage']);
   });
@@ -28,7 +30,7 @@ describe('routes and results', () => {
   it('a page closed without a result gives undefined; an explicit route name wins', async () => {
     const result = RouterUtils.routeForFutureResult(<DetailPage />, { routeName: 'TerminalDetail' });
     expect(appNavigator.top?.name).toBe('TerminalDetail');
-    RouterUtils.pop();
+    Navigation.pop();
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -36,18 +38,18 @@ describe('routes and results', () => {
     const first = RouterUtils.routeForFutureResult(<DetailPage />);
     const second = RouterUtils.routeForFutureResult(<EditPage />);
     const third = RouterUtils.routeForFutureResult(<EditPage />, { routeName: 'EditPage2' });
-    RouterUtils.popUntil('DetailPage');
+    Navigation.popUntil('DetailPage');
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['AppMainPage', 'DetailPage']);
     await expect(Promise.all([second, third])).resolves.toEqual([undefined, undefined]);
-    RouterUtils.popUntil('AppMainPage');
+    Navigation.popUntil('AppMainPage');
     await expect(first).resolves.toBeUndefined();
-    RouterUtils.popUntil('');
+    Navigation.popUntil('');
     expect(appNavigator.routes).toHaveLength(1);
   });
 
   it('popUntil an unknown name stops at the root', () => {
     void RouterUtils.routeForFutureResult(<DetailPage />);
-    RouterUtils.popUntil('NoSuchPage');
+    Navigation.popUntil('NoSuchPage');
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['AppMainPage']);
   });
 
@@ -58,10 +60,10 @@ describe('routes and results', () => {
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['AppMainPage', 'EditPage']);
   });
 
-  it('popOrExit on the root page leaves the app', async () => {
+  it('popOrExit on the root page leaves the app', () => {
     const exit = vi.fn();
     appNavigator.exitApp = exit;
-    await RouterUtils.popOrExit();
+    Navigation.popOrExit();
     expect(exit).toHaveBeenCalledOnce();
   });
 
@@ -79,25 +81,22 @@ describe('routes and results', () => {
 
 describe('renewing the session on return to the root page', () => {
   let autoLogin: ReturnType<typeof vi.fn>;
-  let failure: ((msg: string) => void) | undefined;
+  const failure = (message: string) => ({ ok: false, failed: true, message });
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2026-12-20T10:00:00Z'));
-    autoLogin = vi.fn(async () => failure?.('网络连接不可用'));
-    vi.spyOn(UserRepository.getInstance(), 'loginService').mockImplementation((opts) => {
-      failure = opts?.callback?.failure;
-      return { autoLogin } as unknown as UserLoginService;
-    });
+    fakeClock({ at: new Date('2026-12-20T10:00:00Z') });
+    autoLogin = vi.fn(async () => failure('网络连接不可用'));
+    vi.spyOn(UserRepository.getInstance(), 'loginService').mockImplementation(
+      () => ({ autoLogin }) as unknown as UserLoginService,
+    );
   });
-  afterEach(() => vi.useRealTimers());
 
   const closePageAfter = async (minutesSinceLogin: number | undefined) => {
     if (minutesSinceLogin !== undefined) {
       await SharePreferenceUtil.putInt('auto_login_time', Date.now() - minutesSinceLogin * 60_000);
     }
     const result = RouterUtils.routeForFutureResult(<DetailPage />);
-    RouterUtils.pop();
+    Navigation.pop();
     await result;
     await settle();
   };
@@ -117,7 +116,7 @@ describe('renewing the session on return to the root page', () => {
 
     toastStore.set(undefined);
     await SharePreferenceUtil.remove('auto_login_time');
-    autoLogin.mockImplementation(async () => failure?.('未登录'));
+    autoLogin.mockImplementation(async () => failure('未登录'));
     await closePageAfter(undefined);
     expect(autoLogin).toHaveBeenCalledTimes(2);
     expect(toastStore.get()).toBeUndefined();
@@ -126,7 +125,7 @@ describe('renewing the session on return to the root page', () => {
   it('closing a page opened from a deeper page does not renew', async () => {
     void RouterUtils.routeForFutureResult(<DetailPage />);
     const inner = RouterUtils.routeForFutureResult(<EditPage />);
-    RouterUtils.pop();
+    Navigation.pop();
     await inner;
     await settle();
     expect(autoLogin).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { appNavigator, type DialogOptions } from '../../base/xq_base/navigator/AppNavigator';
-import { pushPage } from '../../base/xq_base/navigator/RouteRegistry';
+import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
+import { pushPage, replacePage } from '../../base/xq_base/navigator/RouteRegistry';
 import { HudUtils } from '../../base/xq_base/hud/HudUtils';
 import { ToastUtils } from '../../base/xq_base/hud/ToastUtils';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
@@ -18,35 +18,18 @@ export function pageNameOf(page: ReactElement): string {
   return t.routeName || t.displayName || t.name || '未知';
 }
 
-/** Opens and closes every page of the app. */
+/**
+ * Pushes page elements that have no route of their own. A page with a route
+ * is opened by it; going back (pop, popUntil, popOrExit) is `Navigation`'s.
+ */
 export const RouterUtils = {
-  routeForFutureResult<T>(page: ReactElement, opts: { routeName?: string } = {}): Promise<T | undefined> {
+  routeForFutureResult<T>(page: ReactElement, opts: { routeName?: string } = {}): RouteHandle<T> {
     const className = pageNameOf(page);
     return pushPage<T>(page, opts.routeName || className, className);
   },
 
-  /** Opens a dialog route over the current page. */
-  pushDialog<T>(
-    element: ReactElement,
-    opts: DialogOptions & { routeName?: string } = {},
-  ): Promise<T | undefined> {
-    return appNavigator.push<T>(element, opts.routeName ?? '', 'dialog', opts);
-  },
-
-  pop(result?: unknown): void {
-    appNavigator.pop(result);
-  },
-
-  popUntil(name: string): void {
-    appNavigator.popUntil(name);
-  },
-
-  pushAndPop<T>(page: ReactElement, opts: { result?: unknown } = {}): Promise<T | undefined> {
-    return appNavigator.replace<T>(page, pageNameOf(page), opts.result);
-  },
-
-  async popOrExit(): Promise<void> {
-    if (!appNavigator.pop()) appNavigator.exitApp();
+  pushAndPop<T>(page: ReactElement, opts: { result?: unknown } = {}): RouteHandle<T> {
+    return replacePage<T>(page, pageNameOf(page), opts.result);
   },
 };
 
@@ -63,18 +46,11 @@ export async function onReturn(callerName: string | undefined): Promise<void> {
     const last = await SharePreferenceUtil.getInt(AUTO_LOGIN_TIME);
     const neverLogged = last === undefined || last < 1;
     if (!neverLogged && Date.now() - last < AUTO_LOGIN_INTERVAL_MS) return;
-    const service = UserRepository.getInstance().loginService({
-      isBackIndexPage: false,
-      callback: {
-        success: () => HudUtils.showLoading(false),
-        failure: (msg) => {
-          HudUtils.showLoading(false);
-          if (neverLogged && msg === '未登录') return;
-          if (msg) ToastUtils.toast(msg);
-        },
-      },
-    });
-    await service.autoLogin();
+    const service = UserRepository.getInstance().loginService({ isBackIndexPage: false, toastError: false });
+    const answer = await service.autoLogin();
+    HudUtils.showLoading(false);
+    if (!answer.failed || (neverLogged && answer.message === '未登录')) return;
+    if (answer.message) ToastUtils.toast(answer.message);
   } catch {
     /* the page's result is delivered whatever happens here */
   }

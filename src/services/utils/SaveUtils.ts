@@ -1,20 +1,12 @@
 import { GallerySaverPlatform } from '../../platform/album/GallerySaver';
 import { RuntimePermissionsPlatform } from '../../platform/permissions/RuntimePermissions';
 import { LogUtils, mapText } from '../../base/xq_base/log/LogUtils';
+import { decodePictureBase64 } from './decodePictureBase64';
 
 export const SAVE_OK = '保存成功';
 export const SAVE_FAILED = '保存失败';
 export const SAVE_NO_PERMISSION = '保存失败，请在设置界面给予app读写权限';
 
-const PNG_PREFIX = 'data:image/png;base64,';
-
-/** Standard Base64 to bytes; fails on a text that is not Base64. */
-function decodeBase64(text: string): Uint8Array {
-  const bin = atob(text);
-  const bytes = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-  return bytes;
-}
 
 /** The raw bytes of a picture at an address; a reply outside 200–299 fails like a network error. */
 async function download(url: string): Promise<Uint8Array> {
@@ -34,7 +26,7 @@ export const SaveUtils = {
     if (!(await SaveUtils.checkPermission())) return SAVE_NO_PERMISSION;
     let bytes: Uint8Array;
     if (base64Url) {
-      bytes = decodeBase64(base64Url.split(PNG_PREFIX).join(''));
+      bytes = decodePictureBase64(base64Url);
     } else {
       if (!url) throw new Error('没有要保存的图片');
       bytes = await download(url);

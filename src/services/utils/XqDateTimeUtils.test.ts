@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../test/logCapture';
 import { XqDateTimeUtils, xqToolTimeMembers as tool } from './XqDateTimeUtils';
+import { fakeClock } from '../../test/clock';
 
 // Tests run in America/New_York, twelve or thirteen hours behind China.
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
@@ -8,12 +9,7 @@ const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Da
 const china = (text: string) => Date.parse(`${text}+08:00`) / 1000;
 const at = (iso: string) => vi.setSystemTime(new Date(iso));
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+beforeEach(() => fakeClock());
 
 describe('day stamps sent to the backend', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { appFiles, MemoryAppFiles } from '../../platform/files/AppFiles';
 import { captureLog } from '../../test/logCapture';
 import { hudStore } from '../../base/xq_base/hud/HudUtils';
@@ -8,6 +8,7 @@ import { ImageInfoBean } from './ImageInfoBean';
 import { ScreenUtils, type MediaData } from './ScreenUtils';
 import { XqHudUtils } from './XqHudUtils';
 import { XqToastUtils } from './XqToastUtils';
+import { fakeClock } from '../../test/clock';
 
 describe('XqToastUtils and XqHudUtils', () => {
   it.each([[''], [null], [undefined]])('a toast of %j shows nothing', (text) => {
@@ -70,10 +71,8 @@ describe('FileUtils', () => {
   beforeEach(() => {
     files = new MemoryAppFiles('/data/app');
     appFiles.use(files);
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(1_700_000_000_123);
+    fakeClock({ at: 1_700_000_000_123 });
   });
-  afterEach(() => vi.useRealTimers());
 
   it('writes the picture under the time in milliseconds in the temporary folder', async () => {
     const path = await FileUtils.createFileFromString(png);

@@ -1,5 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { Colors } from '../../base/xq_base/theme/colors';
 import { XqLabelUtils } from './XqLabelUtils';
 
 const text = (el: ReturnType<typeof XqLabelUtils.getRoleLabel>) =>
@@ -19,7 +20,8 @@ describe('role tags', () => {
   it('the current-device tag is tinted with its own colour at a tenth', () => {
     const html = renderToStaticMarkup(XqLabelUtils.getCurrentLoginDeviceLabel());
     expect(html).toContain('当前设备登录');
-    expect(html).toContain('background:rgba(24, 144, 255, 0.1)');
+    expect(html).toContain(`background:${Colors.primaryTint}`);
+    expect(html).toContain(`color:${Colors.primary}`);
     expect(html).toContain('text-overflow:ellipsis');
   });
 });

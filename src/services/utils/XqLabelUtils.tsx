@@ -1,13 +1,14 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { ColorValues, Colors, type ColorName } from '../../base/xq_base/theme/colors';
+import { Colors } from '../../base/xq_base/theme/colors';
 
-/** The theme colour at 10% opacity, the tag's fill: computed from its value. */
-function tint(color: ColorName): string {
-  const n = Number.parseInt(ColorValues[color].slice(1), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, 0.1)`;
-}
+/** A tag's colours: its text, and its fill (that colour at a tenth). */
+const TAG_COLORS = {
+  gold: { text: Colors.gold, fill: Colors.goldTint },
+  primary: { text: Colors.primary, fill: Colors.primaryTint },
+};
+type TagColor = keyof typeof TAG_COLORS;
 
-function tagStyle(color: ColorName): CSSProperties {
+function tagStyle(color: TagColor): CSSProperties {
   return {
     display: 'inline-flex',
     alignItems: 'center',
@@ -17,7 +18,7 @@ function tagStyle(color: ColorName): CSSProperties {
     padding: '0 4px',
     margin: '0 4px',
     borderRadius: 2,
-    background: tint(color),
+    background: TAG_COLORS[color].fill,
     maxWidth: '100%',
     flexShrink: 1,
     verticalAlign: 'middle',
@@ -25,10 +26,10 @@ function tagStyle(color: ColorName): CSSProperties {
 }
 
 // The ellipsis needs a block of its own: a flex container does not cut its text.
-const textStyle = (color: ColorName): CSSProperties => ({
+const textStyle = (color: TagColor): CSSProperties => ({
   display: 'block',
   minWidth: 0,
-  color: Colors[color],
+  color: TAG_COLORS[color].text,
   fontSize: 10,
   lineHeight: 1.2,
   textAlign: 'center',
@@ -37,7 +38,7 @@ const textStyle = (color: ColorName): CSSProperties => ({
   textOverflow: 'ellipsis',
 });
 
-function Tag(props: { text: string; color: ColorName }) {
+function Tag(props: { text: string; color: TagColor }) {
   return (
     <span style={tagStyle(props.color)}>
       <span style={textStyle(props.color)}>{props.text}</span>

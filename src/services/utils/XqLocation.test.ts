@@ -7,6 +7,7 @@ import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/ShareP
 import { INDEX_LOCATION_PERMISSION_KEY, LOCATION_STOP_MS, SINGLE_FIX_OPTION, XqLocation } from './XqLocation';
 import { LATLNG_KEY, XqLocationUtils } from './XqLocationUtils';
 import { settle } from '../../test/settle';
+import { fakeClock } from '../../test/clock';
 
 let sdk: StandInLocationSdk;
 let events: LocationChangedEvent[];
@@ -21,7 +22,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cancelEvents();
-  vi.useRealTimers();
 });
 
 /** One request; resolves with what reached the callback once the client has answered. */
@@ -69,8 +69,8 @@ describe('a fix', () => {
     expect(await XqLocationUtils.getCacheLatLngString()).toBe('39.928353,116.416357');
   });
 
-  it('uses the single-fix options and stops the client 20 seconds after the start', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  it('uses the single-fix options, stops the client 20 seconds after the start and lets it go on dispose', async () => {
+    fakeClock();
     const location = new XqLocation();
     location.requestSingleLocationWithoutCheckPermission(() => undefined);
     const client = sdk.clients[0];
@@ -84,6 +84,7 @@ describe('a fix', () => {
 
     location.dispose();
     expect(client.destroyed).toBe(true);
+    expect(sdk.clients).toEqual([]);
   });
 
   it('is not delivered to a page that was disposed', async () => {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bucketObjects } from '../../../stand_in/handlers/bucket';
-import { setFault } from '../../../stand_in/faults';
 import { AppSettings, STAND_IN_BUCKET_HOST } from '../../base/constants/AppSettings';
 import { VideoUploadSuccessBean } from '../vod_upload/VideoUploadSuccessBean';
 import { appFiles } from '../../platform/files/AppFiles';
@@ -10,6 +9,8 @@ import type { VodUploadRequest } from '../../platform/vod/VodUploader';
 import { captureLog } from '../../test/logCapture';
 import { XqMatisseUploadUtils } from './XqMatisseUploadUtils';
 import { XqOssUtils } from './XqOssUtils';
+import { fakeClock } from '../../test/clock';
+import { networkError } from '../../test/serverFaults';
 
 const PICTURE = '/picked/photo.jpg';
 const VIDEO = '/picked/clip.mp4';
@@ -96,7 +97,7 @@ describe('picture upload', () => {
   });
 
   it('reports a failed upload with its text', async () => {
-    setFault('/', { networkError: true });
+    networkError('/');
     await expect(uploadCallback(PICTURE)).resolves.toEqual({ failure: '上传单图错误：请检查网络连接' });
     await expect(settle(XqMatisseUploadUtils.uploadSingleImageForFuture(PICTURE))).resolves.toEqual({
       error: '上传单图错误：请检查网络连接',
@@ -136,7 +137,7 @@ describe('video upload', () => {
       Extend: '01',
     });
     expect(Object.keys(JSON.parse(req.UserData))).toEqual(['MessageCallback', 'Extend']);
-    expect(req.id).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/);
+    expect(req.id).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(\d{3})?$/);
     expect(log.lines).toEqual(
       expect.arrayContaining([
         `XqMatisseUploadUtils:${AppSettings.vodCateId}`,
@@ -161,17 +162,19 @@ describe('video upload', () => {
     });
   });
 
-  it('gives uploads started in the same millisecond different ids', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 0, 5, 9, 30, 12, 345));
-    const ids = [XqMatisseUploadUtils.videoUploadId(), XqMatisseUploadUtils.videoUploadId()];
-    expect(ids[0]).toMatch(/^2024-01-05 09:30:12\.345\d{3}$/);
-    expect(ids[1]).not.toBe(ids[0]);
+  it('ids an upload by the local time to the millisecond; more digits only for another in the same millisecond', () => {
+    fakeClock({ at: new Date(2024, 0, 5, 9, 30, 12, 345) });
+    const sameMs = [XqMatisseUploadUtils.videoUploadId(), XqMatisseUploadUtils.videoUploadId()];
+    vi.setSystemTime(new Date(2024, 0, 5, 9, 30, 12, 346));
+    expect([...sameMs, XqMatisseUploadUtils.videoUploadId()]).toEqual([
+      '2024-01-05 09:30:12.345',
+      '2024-01-05 09:30:12.345001',
+      '2024-01-05 09:30:12.346',
+    ]);
   });
 
   it('names a video with a number from 1000 to 9998 and the local time', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 0, 5, 9, 30, 12));
+    fakeClock({ at: new Date(2024, 0, 5, 9, 30, 12) });
     vi.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValueOnce(0.999999999);
     expect([XqMatisseUploadUtils.getVideoPath(), XqMatisseUploadUtils.getVideoPath()]).toEqual([
       '1000_20240105093012.mp4',

@@ -133,17 +133,19 @@ export class XqMatisseUploadUtils {
   }
 
   /**
-   * The id of a video upload: the local time as "yyyy-MM-dd HH:mm:ss.SSSSSS".
-   * The clock here counts milliseconds, so the last three digits keep ids of
-   * uploads started in the same millisecond apart: each upload's reports are
-   * routed by its id, and a shared one would leave the first upload unanswered.
+   * The id of a video upload: the local time as "yyyy-MM-dd HH:mm:ss.SSS",
+   * followed by three microsecond digits when they are not zero. The clock
+   * here counts milliseconds, so those digits count the uploads started in the
+   * same millisecond: each upload's reports are routed by its id, and a shared
+   * one would leave the first upload unanswered.
    */
   static videoUploadId(): string {
     const now = Date.now();
     sameMillisecondCount = now === lastUploadMs ? sameMillisecondCount + 1 : 0;
     lastUploadMs = now;
-    const micros = String(sameMillisecondCount % 1000).padStart(3, '0');
-    return `${format(new Date(now), 'yyyy-MM-dd HH:mm:ss.SSS')}${micros}`;
+    const millis = format(new Date(now), 'yyyy-MM-dd HH:mm:ss.SSS');
+    const micros = sameMillisecondCount % 1000;
+    return micros === 0 ? millis : `${millis}${String(micros).padStart(3, '0')}`;
   }
 }
 

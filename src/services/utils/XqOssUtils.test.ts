@@ -1,8 +1,8 @@
 import { createHmac } from 'node:crypto';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { bucketObjects } from '../../../stand_in/handlers/bucket';
 import { setFault } from '../../../stand_in/faults';
+import { bucketObjects } from '../../../stand_in/handlers/bucket';
 import { server } from '../../../stand_in/node';
 import { AppSettings, STAND_IN_BUCKET_HOST } from '../../base/constants/AppSettings';
 import { appFiles } from '../../platform/files/AppFiles';
@@ -11,6 +11,8 @@ import { ImageCompressorPlatform } from '../../platform/image/ImageCompressorPla
 import { captureLog } from '../../test/logCapture';
 import { setLogSink } from '../../base/xq_base/log/LogUtils';
 import { NOT_AUDIO_MSG, XqOssUtils, type UploadSingleImageOptions } from './XqOssUtils';
+import { fakeClock } from '../../test/clock';
+import { networkError } from '../../test/serverFaults';
 
 const HOST = STAND_IN_BUCKET_HOST;
 const { ossBucket: BUCKET, ossAccessKeyId: KEY_ID, ossAccessKeySecret: SECRET } = AppSettings;
@@ -72,8 +74,7 @@ class FakeCompressor implements ImageCompressor {
 
 describe('picture upload form', () => {
   it('sends the signed policy and the fields in the bucket order, file last, and the bucket keeps the picture', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2024-01-05T14:30:12Z')); // 09:30:12 in New York
+    fakeClock({ at: new Date('2024-01-05T14:30:12Z') }); // 09:30:12 in New York
     const forms = recordForms();
 
     const out = await uploadImage(PICKED, { isNoCompress: true });
@@ -117,8 +118,7 @@ describe('picture upload form', () => {
   });
 
   it('gives two uploads in the same second different names, so neither replaces the other', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2024-01-05T14:30:12Z'));
+    fakeClock({ at: new Date('2024-01-05T14:30:12Z') });
     await appFiles.get().writeBytes('/picked/second.jpg', new Uint8Array([9, 9, 9]), 'image/jpeg');
 
     const [a, b] = await Promise.all([
@@ -133,8 +133,7 @@ describe('picture upload form', () => {
   });
 
   it('keeps names apart even when many are drawn in one second', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2024-01-05T14:30:12Z'));
+    fakeClock({ at: new Date('2024-01-05T14:30:12Z') });
     const names = Array.from({ length: 500 }, () => XqOssUtils.getDefaultFileName({ imageFormat: 'jpg' }));
     expect(new Set(names).size).toBe(500);
     for (const n of names) expect(n).toMatch(/^20240105093012_[0-9a-f]{32}\.png$/);
@@ -211,7 +210,7 @@ describe('upload failures', () => {
     ['a missing file', () => {}, '/picked/none.jpg', '上传单图错误：文件不存在'],
     [
       'a dropped connection',
-      () => setFault('/', { networkError: true }),
+      () => networkError('/'),
       PICKED,
       '上传单图错误：请检查网络连接',
     ],
@@ -280,9 +279,8 @@ describe('audio upload', () => {
 describe('deletion', () => {
   const DATE = 'Fri, 05 Jan 2024 01:30:12 GMT';
   const fixClock = () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
     // 20:30 the evening before in New York: the phone's clock less 8 hours is far off.
-    vi.setSystemTime(new Date('2024-01-05T01:30:12Z'));
+    fakeClock({ at: new Date('2024-01-05T01:30:12Z') });
   };
 
   it('dates the request in real UTC whatever the phone zone', () => {

@@ -6,7 +6,7 @@ import {
 } from '../../platform/display/DisplayModes';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
 import { xqToolTimeMembers } from './XqDateTimeUtils';
-import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
+import { Navigation } from '../../base/xq_base/navigator/Navigation';
 
 /** The fastest mode of the current resolution; modes of another resolution are never chosen. */
 export function chooseDisplayMode(preferred: DisplayMode, supported: DisplayMode[]): DisplayMode {
@@ -46,7 +46,7 @@ export const XqToolUtils = {
 
   /** Leaves the app through the shell's exit (the app wires it at start). */
   async exitApp(): Promise<void> {
-    appNavigator.exitApp();
+    Navigation.exit();
   },
 
   /** A storage size given in kilobytes, in KB, MB or GB rounded down; sizes from 1 TB on stay in KB. */

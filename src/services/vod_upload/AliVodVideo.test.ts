@@ -5,6 +5,7 @@ import { VodPlatform } from '../../platform/vod/VodPlatform';
 import { VodPlatformError, type VodUploadRequest } from '../../platform/vod/VodUploader';
 import { AliVodVideo, type UploadCallback } from './AliVodVideo';
 import { VodUploadResultBean } from './beans';
+import { fakeClock } from '../../test/clock';
 
 const A = '/videos/a.mp4';
 const B = '/videos/b.mp4';
@@ -47,7 +48,7 @@ function listener(): { heard: Heard[]; callback: UploadCallback } {
 let uploader: RecordingUploader;
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  fakeClock();
   await appFiles.get().createDirectory('/videos');
   await appFiles.get().writeBytes(A, new Uint8Array(1000), 'video/mp4');
   await appFiles.get().writeBytes(B, new Uint8Array(500), 'video/mp4');

@@ -2,13 +2,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ClickAnimateWidget } from './ClickAnimateWidget';
+import { fakeClock } from '../../test/clock';
 
 describe('ClickAnimateWidget', () => {
   it.each([
     [1.2, 'scale(1.2)'],
     [undefined, 'scale(1)'],
   ])('scale %j grows to %s and runs the action 50 ms after the tap', (scale, grown) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    fakeClock();
     const onTap = vi.fn();
     render(
       <ClickAnimateWidget scale={scale} onTap={onTap} label="返回">

@@ -1,4 +1,4 @@
-import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
+import { Navigation } from '../../base/xq_base/navigator/Navigation';
 import { ScreenUtils } from '../../services/utils/ScreenUtils';
 import { ClickAnimateWidget } from './ClickAnimateWidget';
 import css from './TopBarWidget.module.css';
@@ -23,7 +23,7 @@ export function TopBarWidget(props: { title?: string }) {
   const back = () => {
     // Moving the focus away closes the keyboard before the page goes.
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (appNavigator.canPop()) void appNavigator.handleBack();
+    if (Navigation.canPop()) void Navigation.back();
   };
   return (
     <div className={css.bar} style={{ paddingTop: ScreenUtils.getStatusBarH() }}>

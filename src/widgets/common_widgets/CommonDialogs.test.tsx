@@ -2,8 +2,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../test/logCapture';
-import { flushMicrotasks, settle } from '../../test/settle';
+import { flushMicrotasks } from '../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../test/testHost';
+import { drawn } from '../../test/drawn';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
 import { openRoute } from '../../base/xq_base/navigator/RouteRegistry';
 import { closeRoute } from '../../base/xq_base/navigator/useCloseRoute';
@@ -28,8 +29,6 @@ afterEach(unmountNavigator);
 
 const click = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 const barrier = () => screen.getByTestId('dialog-barrier');
-/** Waits until the opened dialog is drawn (its route renders inside its own Suspense). */
-const drawn = () => act(() => settle());
 
 describe('confirm and delete dialogs answer yes or no', () => {
   it.each([

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../test/settle';
 import { mountNavigator, unmountNavigator } from '../../test/testHost';
+import { drawn } from '../../test/drawn';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
 import { SubtitleEditing, type SubtitleOperations } from './subtitleEditing';
 import { WatermarkTextView, WatermarkTextWidget, type WatermarkTextViewProps } from './WatermarkTextWidget';
@@ -81,7 +81,6 @@ function fakeOperations() {
   return { calls, answer: (ok: boolean) => act(async () => void answer(ok)) };
 }
 
-const drawn = () => act(() => settle());
 const tap = (el: Element) => act(() => void fireEvent.click(el));
 const dialogs = () => appNavigator.routes.filter((r) => r.kind === 'dialog');
 async function choose(text: string) {

@@ -2,9 +2,9 @@ import type { RouteDialogOptions } from '../../base/xq_base/navigator/RouteRegis
 import { DIALOG_BARRIER_COLOR, DIALOG_FADE_MS, EASE_OUT } from '../xq_widgets/XqCustomShowDialog';
 
 /*
- * The route options of the shared dialogs: the same barrier and fade as
- * XqDialogUtils gives the dialogs it opens, and the router's framed log line
- * at each opening, whether from the route object or from openRoute by name.
+ * The route options of the declared dialogs: the app's barrier and fade, and
+ * the router's framed log line at each opening, whether from the route object
+ * or from openRoute by name.
  */
 
 /** A centred dialog: dim barrier (or the given one), 150 ms fade, inside the safe area. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
 import { defineDialog } from '../../base/xq_base/navigator/RouteRegistry';
 import { Colors } from '../../base/xq_base/theme/colors';
 import type { MenuEntries } from '../xq_widgets/MenuDialogUtils';
@@ -43,9 +44,9 @@ export const CommonConfirmCancelDialogRoute = Object.assign(
     navigatorPushDialog: (
       content: string,
       opts: CommonConfirmCancelDialogOptions = {},
-    ): Promise<boolean | undefined> => CommonConfirmCancelDialogRoute.push({ content, ...opts }),
+    ): RouteHandle<boolean> => CommonConfirmCancelDialogRoute.push({ content, ...opts }),
     /** The question before an act that cannot be undone (a deletion, a stop): "提示", "取消" and a red confirmation. */
-    navigatorPushWarning: (content: string, confirmText: string): Promise<boolean | undefined> =>
+    navigatorPushWarning: (content: string, confirmText: string): RouteHandle<boolean> =>
       CommonConfirmCancelDialogRoute.navigatorPushDialog(content, {
         title: '提示',
         cancelText: '取消',
@@ -64,8 +65,8 @@ export const CommonISeeDialogRoute = Object.assign(
     centredDialog(),
   ),
   {
-    navigatorPushDialog: (content: string, opts: CommonISeeDialogOptions = {}): Promise<void> =>
-      CommonISeeDialogRoute.push({ content, ...opts }).then(() => undefined),
+    navigatorPushDialog: (content: string, opts: CommonISeeDialogOptions = {}): RouteHandle<void> =>
+      CommonISeeDialogRoute.push({ content, ...opts }),
   },
 );
 
@@ -78,7 +79,7 @@ export const CommonDeleteCancelDialogRoute = Object.assign(
     centredDialog({ barrierDismissible: false }),
   ),
   {
-    navigatorPushDialog: (): Promise<boolean | undefined> => CommonDeleteCancelDialogRoute.push(),
+    navigatorPushDialog: (): RouteHandle<boolean> => CommonDeleteCancelDialogRoute.push(),
   },
 );
 
@@ -98,9 +99,9 @@ export const CommonMoreMenuDialogRoute = Object.assign(
     navigatorPushDialog: (
       entries: MenuEntries<() => void>,
       opts: CommonMoreMenuDialogOptions = {},
-    ): Promise<void> | undefined => {
+    ): RouteHandle<void> | undefined => {
       if (!hasEntries(entries)) return undefined;
-      return CommonMoreMenuDialogRoute.push({ entries, ...opts }).then(() => undefined);
+      return CommonMoreMenuDialogRoute.push({ entries, ...opts });
     },
   },
 );
@@ -126,7 +127,7 @@ export const CommonWithUpOrDownArrowsDialogRoute = Object.assign(
       content: ReactNode,
       height: number,
       verticalOffset: number,
-    ): Promise<T | undefined> =>
+    ): RouteHandle<T> =>
       CommonWithUpOrDownArrowsDialogRoute.push({
         anchor,
         arrowColor,
@@ -135,6 +136,6 @@ export const CommonWithUpOrDownArrowsDialogRoute = Object.assign(
         content,
         height,
         verticalOffset,
-      }) as Promise<T | undefined>,
+      }) as RouteHandle<T>,
   },
 );

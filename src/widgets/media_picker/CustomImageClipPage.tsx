@@ -37,7 +37,7 @@ const MIN_FRAME = 2 * LINE_TOUCH;
 const MAX_ZOOM = 8;
 const JPEG_QUALITY = 95;
 /** The mask outside the frame: black at alpha 0x80. */
-const MASK_COLOR = 'rgba(0, 0, 0, 0.502)';
+const MASK_COLOR = Colors.clipMask;
 
 export class CustomImageClipState extends BaseState<CustomImageClipPageProps> {
   /** Reaches the crop editor; cleared with the page. */
@@ -223,7 +223,13 @@ export function CustomImageClipPage(props: CustomImageClipPageProps) {
           />
         ) : null}
       </div>
-      <div className={css.topLeft} style={{ top: ScreenUtils.getStatusBarH() }} onClick={() => s.close('')}>
+      <div
+        className={css.topLeft}
+        style={{ top: ScreenUtils.getStatusBarH() }}
+        role={props.topLeftWidget ? 'button' : undefined}
+        aria-label={props.topLeftWidget ? '返回' : undefined}
+        onClick={() => s.close('')}
+      >
         {props.topLeftWidget ?? <div className={css.none} />}
       </div>
       <button

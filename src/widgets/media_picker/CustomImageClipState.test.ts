@@ -4,6 +4,7 @@ import { StandInImageEditor, type ImageEditor } from '../../platform/media_picke
 import { MediaPickerError } from '../../platform/media_picker/MediaPickerChannel';
 import { MediaPickerPlatform } from '../../platform/media_picker/MediaPickerPlatform';
 import { captureLog } from '../../test/logCapture';
+import { mountState } from '../../test/ownViewModel';
 import { toastStore } from '../../base/xq_base/hud/ToastUtils';
 import { appNavigator, type AppRoute } from '../../base/xq_base/navigator/AppNavigator';
 import {
@@ -24,9 +25,13 @@ let log: ReturnType<typeof captureLog>;
 async function mounted(
   props: Partial<CustomImageClipPageProps> = {},
   route?: AppRoute,
-): Promise<CustomImageClipState> {
-  const s = new CustomImageClipState({ file: FILE, ratio: 1, isCanSelectRadio: true, ...props });
-  s._mount(CustomImageClipPage, CustomImageClipPageRoute.name, () => rebuilds++, { route });
+) {
+  const s = mountState(new CustomImageClipState({ file: FILE, ratio: 1, isCanSelectRadio: true, ...props }), {
+    page: CustomImageClipPage,
+    name: CustomImageClipPageRoute.name,
+    route,
+    rebuild: () => rebuilds++,
+  });
   await expect.poll(() => s.raw).toBeDefined();
   rebuilds = 0;
   return s;
@@ -123,7 +128,7 @@ describe('ratio choices', () => {
 
   it('lets go of the editor with the page', async () => {
     const s = await mounted();
-    s._unmount();
+    s.leave();
     expect(s.editorKey).toBeUndefined();
     await expect(s.crop()).resolves.toBeUndefined();
   });

@@ -22,7 +22,7 @@ const PROGRESS_COLORS: ProgressColors = {
   playedColor: Colors.primary,
   handleColor: Colors.primary,
   bufferedColor: Colors.black,
-  backgroundColor: 'rgba(0, 0, 0, 0.38)',
+  backgroundColor: Colors.seekTrack,
 };
 
 export interface CustomControlsProps {

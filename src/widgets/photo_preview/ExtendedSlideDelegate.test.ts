@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { withAlpha } from '../../base/xq_base/theme/colors';
 import { CustomFastToCloseSlideDelegate } from './CustomFastToCloseSlideDelegate';
 import {
   DefaultExtendedSlideDelegate,
@@ -75,7 +76,7 @@ describe('the look while sliding', () => {
 
   it('the background handler gives the colour of that opacity', () => {
     expect(new DefaultExtendedSlideDelegate().backgroundHandler({ dx: 0, dy: 125 }, page)).toBe(
-      'rgba(0, 0, 0, 0.5)',
+      withAlpha('black', 0.5),
     );
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { withAlpha } from '../../base/xq_base/theme/colors';
 import type { GestureStateHandle } from './GestureConfig';
 import type { Size } from './PhotoPreviewToolUtils';
 
@@ -59,7 +60,7 @@ export class DefaultExtendedSlideDelegate implements ExtendedSlideDelegate {
   readonly resetPageDuration = RESET_PAGE_DURATION_MS;
 
   backgroundHandler = (offset: SlideOffset, pageSize: Size): string =>
-    `rgba(0, 0, 0, ${defaultSlideBackgroundOpacity(offset, pageSize)})`;
+    withAlpha('black', defaultSlideBackgroundOpacity(offset, pageSize));
 
   scaleHandler = (offset: SlideOffset, pageSize: Size): number => defaultSlideScale(offset, pageSize);
 

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../test/settle';
 import { mountNavigator } from '../../test/testHost';
+import { drawn } from '../../test/drawn';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
 import { XqStreamController } from '../../base/xq_base/stream/XqStreamController';
 import { CustomFastToCloseSlideDelegate } from './CustomFastToCloseSlideDelegate';
@@ -19,8 +19,6 @@ import { WatermarkTextImageDelegate } from './WatermarkTextImageDelegate';
 beforeAll(() => PhotoPreviewPageRoute.preload(), 30_000);
 beforeEach(mountNavigator);
 
-/** Lets the streams deliver and the navigator settle. */
-const flush = () => act(() => settle());
 const list = (n: number) =>
   PhotoPreviewDataSource.customMap(
     Array.from({ length: n }, (_, i) => `https://oss.example.com/p/${i}.txt`),
@@ -116,7 +114,7 @@ describe('sliding the preview away', () => {
   ])('with the default delegate: %s', async (_case, dy, closes) => {
     const dialog = await openPreview();
     drag(slideOf(dialog), stepsDown(dy));
-    await flush();
+    await drawn();
     expect(appNavigator.routes.length).toBe(closes ? 1 : 2);
   });
 
@@ -125,10 +123,10 @@ describe('sliding the preview away', () => {
       extendedSlideDelegate: new CustomFastToCloseSlideDelegate(),
     });
     drag(slideOf(dialog), stepsDown(20));
-    await flush();
+    await drawn();
     expect(appNavigator.routes).toHaveLength(2);
     drag(slideOf(dialog), stepsDown(21));
-    await flush();
+    await drawn();
     expect(appNavigator.routes).toHaveLength(1);
   });
 
@@ -146,7 +144,7 @@ describe('sliding the preview away', () => {
       [-10, 120],
       [0, -40],
     ]);
-    await flush();
+    await drawn();
     expect(seen).toEqual([true, false]);
     expect(forwarded).toEqual([true, false]);
     // a sideways drag is the pager's, not a slide
@@ -154,7 +152,7 @@ describe('sliding the preview away', () => {
       [-20, 0],
       [-200, 4],
     ]);
-    await flush();
+    await drawn();
     expect(seen).toEqual([true, false]);
     sub.cancel();
   });
@@ -169,7 +167,7 @@ describe('sliding the preview away', () => {
       [-20, 0],
       [-150, 0],
     ]);
-    await flush();
+    await drawn();
     expect(pages).toEqual([1]);
     expect(PhotoPreviewValueSingleton.getInstance().currentPageIndex).toBe(1);
     expect(currentPage()?.getAttribute('data-page-index')).toBe('1');
@@ -192,12 +190,12 @@ describe('a video page', () => {
       coverTransformFunc: () => undefined,
     });
     const dialog = await openPreview(ds, {}, video);
-    await flush();
+    await drawn();
     const page = within(dialog).getByTestId('photo-preview-video');
     expect(within(page).getByTestId('video-layers')).toBeTruthy();
     // the page draws again as the player reports; the preparation stays one
     act(() => PhotoPreviewValueSingleton.getInstance().pageChangedController.add(0));
-    await flush();
+    await drawn();
     expect(video.prepareVideo).toHaveBeenCalledTimes(1);
     expect(video.prepareVideo.mock.calls[0][0].url).toBe('https://oss.example.com/v/1.mp4');
   });

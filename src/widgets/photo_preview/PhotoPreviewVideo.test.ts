@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeVideoFactory, type FakeVideoElement } from '../../test/fakeVideoElement';
 import { ScreenWakeLocks, type ScreenWakeLock } from '../../platform/video/ScreenWakeLock';
 import { VideoElements } from '../../platform/video/videoElements';
@@ -9,6 +9,8 @@ import { formatDuration } from './formatDuration';
 import { PhotoPreviewInfoVo } from './PhotoPreviewInfoVo';
 import { PhotoPreviewValueSingleton } from './PhotoPreviewValueSingleton';
 import { FIRST_FRAME_MS, PhotoPreviewVideoWidgetState } from './PhotoPreviewVideoWidget';
+import { fakeClock } from '../../test/clock';
+import { mountState } from '../../test/ownViewModel';
 
 class FakeWakeLock implements ScreenWakeLock {
   on = false;
@@ -29,22 +31,16 @@ const singleton = () => PhotoPreviewValueSingleton.getInstance();
 
 // Timers move only when told: the first frame of a page, the controls' hide and show.
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  fakeClock();
   const f = fakeVideoFactory();
   made = f.made;
   VideoElements.use(f.create);
   wake = new FakeWakeLock();
   ScreenWakeLocks.use(wake);
 });
-afterEach(() => {
-  vi.useRealTimers();
-});
 
-/** Mounts a widget's state as its view would: initState now, dispose with unmount(). */
-function mounted<S extends BaseState<unknown>>(s: S): S & { unmount(): void } {
-  s._mount(undefined, '', () => undefined, { widget: true });
-  return Object.assign(s, { unmount: () => s._unmount() });
-}
+/** Mounts a widget's state as its view would: initState now, dispose with leave(). */
+const mounted = <S extends BaseState<unknown>>(s: S) => mountState(s, { widget: true });
 
 /** A video page as the pager builds it: the player starts, the metadata comes, playback passes 200 ms. */
 async function videoPage(index: number, { reach = 0.3 }: { reach?: number } = {}) {
@@ -87,8 +83,8 @@ describe('video pages pause when swiped away and resume on return', () => {
     await goToPage(0);
     expect(second.vc.value.isPlaying).toBe(false);
     expect(first.vc.value.isPlaying).toBe(true);
-    first.s.unmount();
-    second.s.unmount();
+    first.s.leave();
+    second.s.leave();
   });
 
   it('a video paused with the controls stays paused after a swipe away and back', async () => {
@@ -99,7 +95,7 @@ describe('video pages pause when swiped away and resume on return', () => {
     await goToPage(1);
     await goToPage(0);
     expect(vc.value.isPlaying).toBe(false);
-    s.unmount();
+    s.leave();
   });
 
   it('a video swiped away within its first 200 ms is paused once it passes 200 ms', async () => {
@@ -117,7 +113,7 @@ describe('video pages pause when swiped away and resume on return', () => {
     // back on its page it plays
     await goToPage(0);
     expect(vc.value.isPlaying).toBe(true);
-    s.unmount();
+    s.leave();
   });
 
   it('a video built during a swipe that went back does not play on unseen', async () => {
@@ -126,13 +122,13 @@ describe('video pages pause when swiped away and resume on return', () => {
     expect(vc.value.isPlaying).toBe(false);
     await goToPage(1);
     expect(vc.value.isPlaying).toBe(true);
-    s.unmount();
+    s.leave();
   });
 
   it('closing the preview during playback lets the screen sleep and releases the player', async () => {
     const { s, el } = await videoPage(0);
     expect(wake.on).toBe(true);
-    s.unmount();
+    s.leave();
     await settle();
     expect(wake.on).toBe(false);
     expect(el.src).toBe('');
@@ -164,12 +160,12 @@ describe('video controls', () => {
     expect(vc.value.volume).toBe(0);
     c._mute();
     expect(vc.value.volume).toBe(0.8);
-    page.unmount();
+    page.leave();
 
     const silent = await controls({ volume: 0 });
     silent.c._mute();
     expect(silent.vc.value.volume).toBe(0.5);
-    silent.page.unmount();
+    silent.page.leave();
   });
 
   it('play on a video at its end starts it from the beginning', async () => {
@@ -181,7 +177,7 @@ describe('video controls', () => {
     await settle();
     expect(el.currentTime).toBe(0);
     expect(vc.value.isPlaying).toBe(true);
-    page.unmount();
+    page.leave();
   });
 
   // The page counts playback as begun once a report passes 200 ms; the report that first does
@@ -214,7 +210,7 @@ describe('video controls', () => {
     el.advanceTo(0.5);
     await settle();
     expect([vc.value.isPlaying, el.paused, page.startedPlaying]).toEqual([true, false, true]);
-    page.unmount();
+    page.leave();
   });
 
   it('play/pause toggles, and the controls show while paused', async () => {
@@ -224,7 +220,7 @@ describe('video controls', () => {
     expect(c.controlsHidden).toBe(false);
     c._playPause();
     expect(vc.value.isPlaying).toBe(true);
-    page.unmount();
+    page.leave();
   });
 });
 

@@ -5,7 +5,6 @@ import { DETAIL_PICID } from '../../../stand_in/seed/media';
 import { SEED_AUTH } from '../../../stand_in/seed/ids';
 import { recordRequests } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
-import { settle } from '../../test/settle';
 import { mountNavigator, unmountNavigator } from '../../test/testHost';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { XqStreamController } from '../../base/xq_base/stream/XqStreamController';
@@ -13,8 +12,8 @@ import { MediaLibraryRefreshEven } from '../../features/media_library/event/Medi
 import { PhotoPreviewInfoVo } from './PhotoPreviewInfoVo';
 import { WatermarkTextImageDelegate } from './WatermarkTextImageDelegate';
 import { recordToasts } from '../../test/toasts';
+import { drawn } from '../../test/drawn';
 
-const drawn = () => act(() => settle());
 const tap = (el: Element) => act(() => void fireEvent.click(el));
 
 /** The preview's layers over one library picture, as the detail page hands it over. */

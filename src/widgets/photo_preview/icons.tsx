@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Colors } from '../../base/xq_base/theme/colors';
 import css from './icons.module.css';
 
 // Material icons, drawn inline so they take the text colour (white unless a colour is given).
@@ -38,8 +39,7 @@ export function PlayListHomePicture() {
         cx="30"
         cy="30"
         r="29"
-        fill="rgba(0,0,0,0.35)"
-        stroke="rgba(255,255,255,0.85)"
+        style={{ fill: Colors.playDisc, stroke: Colors.playRing }}
         strokeWidth="2"
       />
       <path d="M24 18.5v23l18-11.5z" className={css.playGlyph} />

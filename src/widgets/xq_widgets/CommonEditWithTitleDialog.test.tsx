@@ -5,17 +5,17 @@ import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
 import { Colors } from '../../base/xq_base/theme/colors';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../test/testHost';
 import { CommonEditWithTitleDialogRoute } from './routes';
+import { fakeClock } from '../../test/clock';
 
 // The sheet's chunk is loaded once; each opening then draws it as soon as React resumes.
 beforeAll(() => CommonEditWithTitleDialogRoute.preload());
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  fakeClock();
   mountNavigator();
 });
 afterEach(() => {
   unmountNavigator();
-  vi.useRealTimers();
 });
 
 /** The sheet is drawn once its route resumes; the button's throttle lasts 300 ms. */

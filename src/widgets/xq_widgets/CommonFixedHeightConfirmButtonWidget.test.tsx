@@ -5,20 +5,21 @@ import { captureLog } from '../../test/logCapture';
 import { Colors } from '../../base/xq_base/theme/colors';
 import { CommonFixedHeightConfirmButtonWidget } from './CommonFixedHeightConfirmButtonWidget';
 import { CommonRedNumWidget } from './CommonRedNumWidget';
+import { fakeClock } from '../../test/clock';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-});
+beforeEach(() => fakeClock());
 
 describe('CommonFixedHeightConfirmButtonWidget', () => {
-  it('drops taps within 300 ms of the last accepted one, saying so in the log', () => {
+  it('drops taps within 300 ms of the last accepted one, saying so in the log and marked disabled meanwhile', () => {
     const onTap = vi.fn();
     const log = captureLog();
     render(
       <CommonFixedHeightConfirmButtonWidget isAlive height={40} text="保存" throttleMs={300} onTap={onTap} />,
     );
     const button = screen.getByRole('button', { name: '保存' });
+    expect(button.getAttribute('aria-disabled')).toBeNull();
     fireEvent.click(button);
+    expect(button.getAttribute('aria-disabled')).toBe('true');
     act(() => void vi.advanceTimersByTime(100));
     fireEvent.click(button);
     act(() => void vi.advanceTimersByTime(100));
@@ -26,6 +27,7 @@ describe('CommonFixedHeightConfirmButtonWidget', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(log.lines.filter((l) => l === '点击操作过于频繁')).toHaveLength(2);
     act(() => void vi.advanceTimersByTime(150)); // 350 ms after the first tap
+    expect(button.getAttribute('aria-disabled')).toBeNull();
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(2);
     log.stop();

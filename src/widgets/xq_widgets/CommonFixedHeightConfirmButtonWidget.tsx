@@ -31,12 +31,16 @@ export interface CommonFixedHeightConfirmButtonWidgetProps {
 /**
  * The app's button. The disabled look changes only the look; an action that
  * must not run then checks its own condition. Taps closer than `throttleMs`
- * to the last accepted one are dropped.
+ * to the last accepted one are dropped, and meanwhile the button says it is
+ * disabled (`aria-disabled`), so that what cannot take a tap is not offered as
+ * if it could.
  */
 export function CommonFixedHeightConfirmButtonWidget(props: CommonFixedHeightConfirmButtonWidgetProps) {
   const { isAlive, height, onTap } = props;
-  // Cleared by its own timer, also after the page has gone: it is no React state.
+  // Cleared by its own timer, also after the page has gone: it is no React state,
+  // and its mark is written on the element, so the rest costs no redraw.
   const throttled = useRef(false);
+  const self = useRef<HTMLDivElement>(null);
 
   const tap = () => {
     if (!onTap) return;
@@ -45,7 +49,11 @@ export function CommonFixedHeightConfirmButtonWidget(props: CommonFixedHeightCon
       return;
     }
     throttled.current = true;
-    setTimeout(() => (throttled.current = false), props.throttleMs ?? 300);
+    self.current?.setAttribute('aria-disabled', 'true');
+    setTimeout(() => {
+      throttled.current = false;
+      self.current?.removeAttribute('aria-disabled');
+    }, props.throttleMs ?? 300);
     onTap();
   };
 
@@ -56,6 +64,7 @@ export function CommonFixedHeightConfirmButtonWidget(props: CommonFixedHeightCon
 
   return (
     <div
+      ref={self}
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap ? tap : undefined}

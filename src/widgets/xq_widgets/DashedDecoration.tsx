@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { rgbaOf } from '../../base/xq_base/theme/colors';
 import css from './DashedDecoration.module.css';
 
 /** A colour as 0xAARRGGBB. */
@@ -50,7 +51,7 @@ export function lerpColor(a: Argb | undefined, b: Argb | undefined, t: number): 
 /** A CSS colour for 0xAARRGGBB. */
 export function argbToCss(c: Argb): string {
   const [a, r, g, b] = channels(c);
-  return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+  return rgbaOf(r, g, b, +(a / 255).toFixed(3));
 }
 
 const ZERO_RADII: CornerRadii = { topLeft: 0, topRight: 0, bottomRight: 0, bottomLeft: 0 };

@@ -1,6 +1,6 @@
 import { useCloseRoute } from '../../base/xq_base/navigator/useCloseRoute';
 import { Colors } from '../../base/xq_base/theme/colors';
-import { showAnimationDialog } from './XqCustomShowDialog';
+import { ScreenUtils } from '../../services/utils/ScreenUtils';
 import css from './EditDeletePopMenuWidget.module.css';
 
 /** Where the finger left the screen. */
@@ -12,22 +12,49 @@ export interface TapPosition {
 export interface EditDeletePopMenuWidgetProps {
   position: TapPosition;
   items: readonly string[];
-  onSelect: (item: string) => void;
   backgroundColor?: string;
   textColor?: string;
 }
 
+/** Width of the menu's cells. */
+export const POP_MENU_WIDTH = 120;
+/** The least room kept between the menu and the screen's side. */
+const SCREEN_MARGIN = 8;
+
+/** The menu's left edge: at the tap, moved in so that the whole menu stays on the screen. */
+export function popMenuLeft(tapX: number, screenWidth: number): number {
+  return Math.max(SCREEN_MARGIN, Math.min(tapX, screenWidth - POP_MENU_WIDTH - SCREEN_MARGIN));
+}
+
 /**
- * The small menu hanging below a tapped icon (it keeps to the screen's right
- * edge), one cell per item; a choice closes it and hands the item's text on.
+ * Puts the menu below the tap. The tap is in the window's coordinates and the
+ * menu lies in the app's frame, which a desktop window shows narrower and
+ * centred, so the frame's own place is taken off first.
+ */
+function placeBelow(tap: TapPosition): (menu: HTMLDivElement | null) => void {
+  return (menu) => {
+    if (!menu) return;
+    const frame = (menu.offsetParent ?? menu.parentElement)?.getBoundingClientRect();
+    const left = frame?.left ?? 0;
+    const top = frame?.top ?? 0;
+    const width = frame && frame.width > 0 ? frame.width : ScreenUtils.screenW();
+    menu.style.left = `${popMenuLeft(tap.x - left, width)}px`;
+    menu.style.top = `${tap.y - top + 15}px`;
+  };
+}
+
+/**
+ * The small menu hanging below the tap, one cell per item (its route:
+ * EditDeletePopMenuWidgetRoute); a choice closes it with the item's text.
  */
 export function EditDeletePopMenuWidget(props: EditDeletePopMenuWidgetProps) {
   const close = useCloseRoute();
   return (
     <div
+      ref={placeBelow(props.position)}
       className={css.menu}
       role="menu"
-      style={{ top: props.position.y + 15, background: props.backgroundColor ?? Colors.menu }}
+      style={{ background: props.backgroundColor ?? Colors.menu }}
     >
       {props.items.map((item) => (
         <button
@@ -36,21 +63,11 @@ export function EditDeletePopMenuWidget(props: EditDeletePopMenuWidgetProps) {
           role="menuitem"
           className={css.item}
           style={{ color: props.textColor ?? Colors.text }}
-          onClick={() => {
-            close();
-            props.onSelect(item);
-          }}
+          onClick={() => close(item)}
         >
           {item}
         </button>
       ))}
     </div>
-  );
-}
-
-/** Opens the menu at the tap as a light dialog; a tap beside it closes it and chooses nothing. */
-export function showEditDeletePopMenu(props: EditDeletePopMenuWidgetProps): Promise<void> {
-  return showAnimationDialog<void>(<EditDeletePopMenuWidget {...props} />, { transitionDuration: 100 }).then(
-    () => undefined,
   );
 }

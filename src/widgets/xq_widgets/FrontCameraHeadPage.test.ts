@@ -4,6 +4,7 @@ import type { CameraDescription } from '../../platform/camera/CameraDevices';
 import { CameraPlatform } from '../../platform/camera/CameraPlatform';
 import { StandInCameraFacility, type StandInCameraController } from '../../platform/camera/StandInCamera';
 import { settle } from '../../test/settle';
+import { mountState } from '../../test/ownViewModel';
 import { ToastUtils } from '../../base/xq_base/hud/ToastUtils';
 import { Colors } from '../../base/xq_base/theme/colors';
 import { ClipImageHeadBorderUtil } from './clip_image_head_border/ClipImageHeadBorderUtil';
@@ -21,11 +22,10 @@ function phoneWith(...cameras: CameraDescription[]) {
 }
 
 /** The page's state, mounted without a view; `closed` holds what it closed its route with. */
-function open(): FrontCameraHeadPageState & { closed: unknown[] } {
+function open() {
   const s = Object.assign(new FrontCameraHeadPageState(), { closed: [] as unknown[] });
   vi.spyOn(s, 'close').mockImplementation((result) => void s.closed.push(result));
-  s._mount(FrontCameraHeadPage, 'FrontCameraHeadPage', () => undefined);
-  return s;
+  return mountState(s, { page: FrontCameraHeadPage, name: 'FrontCameraHeadPage' });
 }
 
 const controllers = () => facility.created as StandInCameraController[];
@@ -165,7 +165,7 @@ it('closing the page releases the camera, and a camera that opens afterwards cha
   facility.script = { holdInit: true };
   const s = open();
   const c = controllers()[0];
-  s._unmount();
+  s.leave();
   expect(c.disposed).toBe(true);
   c.finishInit();
   await settle();

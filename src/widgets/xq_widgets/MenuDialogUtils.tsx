@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
 import type { LongPressStartDetails } from './ClickBackgroundWidget';
 import css from './MenuDialogUtils.module.css';
 import { showMenu, type PopupMenuItemProps } from './PopupMenu';
@@ -14,7 +15,7 @@ export const MenuDialogUtils = {
   showMenuDialog(
     entries: MenuEntries<(text: string) => void>,
     details: LongPressStartDetails,
-  ): Promise<string | undefined> {
+  ): RouteHandle<string> {
     const items: PopupMenuItemProps<string>[] = menuEntries(entries).map(([text, action]) => ({
       value: text,
       action,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
 import { Colors } from '../../base/xq_base/theme/colors';
 import { PopupMenuLayerRoute } from './routes';
 import { useCloseRoute } from '../../base/xq_base/navigator/useCloseRoute';
@@ -45,8 +46,9 @@ export function PopupMenuItem<T>(props: PopupMenuItemProps<T>) {
 export function showMenu<T>(
   position: { x: number; y: number },
   items: PopupMenuItemProps<T>[],
-): Promise<T | undefined> {
-  return PopupMenuLayerRoute.push({ position, items: items as PopupMenuItemProps<unknown>[] }) as Promise<
-    T | undefined
-  >;
+): RouteHandle<T> {
+  return PopupMenuLayerRoute.push({
+    position,
+    items: items as PopupMenuItemProps<unknown>[],
+  }) as RouteHandle<T>;
 }

@@ -9,6 +9,7 @@ import { MenuDialogUtils } from './MenuDialogUtils';
 import { popupPosition, PopupWindow } from './PopupWindow';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../test/testHost';
 import { useCloseRoute } from '../../base/xq_base/navigator/useCloseRoute';
+import { fakeClock } from '../../test/clock';
 
 describe('popupPosition', () => {
   const anchor = { left: 100, top: 50, width: 40, height: 20 };
@@ -96,14 +97,12 @@ describe('pop-up and menu routes', () => {
 });
 
 describe('ClickBackgroundWidget', () => {
-  const fake = () =>
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   const colour = () => screen.getByTestId('cell').parentElement!.style.background;
   const NORMAL = Colors.card;
   const PRESSED = Colors.page;
 
   it('a quick tap paints the pressed colour for the touch and 50 ms after it, then taps', () => {
-    fake();
+    fakeClock();
     const onTap = vi.fn();
     render(
       <ClickBackgroundWidget normalColor={NORMAL} pressedColor={PRESSED} onTap={onTap}>
@@ -124,7 +123,7 @@ describe('ClickBackgroundWidget', () => {
   });
 
   it('a long press reports where it started, stays pressed until released, and is no tap', async () => {
-    fake();
+    fakeClock();
     const log = captureLog();
     const onTap = vi.fn();
     const onLongPress = vi.fn(() => new Promise<void>(() => undefined));
@@ -155,7 +154,7 @@ describe('ClickBackgroundWidget', () => {
   });
 
   it('a finger that moves away cancels the tap', () => {
-    fake();
+    fakeClock();
     const onTap = vi.fn();
     render(
       <ClickBackgroundWidget normalColor={NORMAL} pressedColor={PRESSED} onTap={onTap}>

@@ -173,7 +173,7 @@ export function XqTextField(props: XqTextFieldProps) {
   const controller = props.controller ?? s.ownController;
   const latest = useLatest(props);
   const value = controller.value;
-  useEffect(() => s.followController(value));
+  useEffect(() => s.followController(value), [s, controller, value]);
   const [composingText, setComposingText] = useState<string | null>(null);
   const [, forceRender] = useState(0);
   const el = useRef<FieldElement | null>(null);

@@ -6,14 +6,14 @@ import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
 import { useWillPop } from '../../base/xq_base/navigator/RouteContext';
 import { mountNavigator, open, unmountNavigator } from '../../test/testHost';
 import { XqTopBarWidget } from './XqTopBarWidget';
+import { fakeClock } from '../../test/clock';
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  fakeClock();
   mountNavigator();
 });
 afterEach(() => {
   unmountNavigator();
-  vi.useRealTimers();
 });
 
 function Page(props: { title: string; onBack?: () => void; refuse?: boolean }) {

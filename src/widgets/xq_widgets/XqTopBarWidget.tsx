@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ClickAnimateWidget } from '../base_module/ClickAnimateWidget';
 import { ScreenUtils } from '../../services/utils/ScreenUtils';
 import { XqToolUtils } from '../../services/utils/XqToolUtils';
-import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
+import { Navigation } from '../../base/xq_base/navigator/Navigation';
 import { useRoute } from '../../base/xq_base/navigator/RouteContext';
 import { Colors } from '../../base/xq_base/theme/colors';
 import { XqAssetImage } from './XqAssetImage';
@@ -50,8 +50,8 @@ export function XqTopBarWidget(props: XqTopBarWidgetProps) {
     XqToolUtils.removeAllFocus();
     // The tap's action runs a moment after the tap; a second quick tap must
     // not pop the page below once this bar's page has gone.
-    if (route && appNavigator.top !== route) return;
-    if (appNavigator.canPop()) void appNavigator.handleBack();
+    if (route && !Navigation.isTop(route)) return;
+    if (Navigation.canPop()) void Navigation.back();
   };
 
   return (

@@ -1,13 +1,15 @@
 import { bottomSheet } from '../common_widgets/dialogRouteOptions';
 import { XqToolUtils } from '../../services/utils/XqToolUtils';
+import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
 import { defineDialog, defineRoute } from '../../base/xq_base/navigator/RouteRegistry';
 import type { ClipImageHeadBorderPageProps } from './clip_image_head_border/ClipImageHeadBorderPage';
 import type { LogoDetailPageProps, LogoDetailResultCallback } from './clip_image_head_border/LogoDetailPage';
 import type { CommonEditWithTitleDialogProps } from './CommonEditWithTitleDialog';
+import type { EditDeletePopMenuWidgetProps } from './EditDeletePopMenuWidget';
 import type { PopupMenuLayerProps } from './PopupMenuLayer';
 import type { PopupWindowProps } from './PopupWindow';
 import type { SelectPageProps } from './select/SelectPage';
-import { DIALOG_BARRIER_COLOR, MENU_BARRIER_COLOR } from './XqCustomShowDialog';
+import { DIALOG_BARRIER_COLOR, FAST_OUT_SLOW_IN, MENU_BARRIER_COLOR } from './XqCustomShowDialog';
 
 // The widgets' own modules open these by name (openRoute): a widget that a
 // page of this folder uses must not import this file, or the page's chunk and
@@ -21,6 +23,7 @@ declare module '../../base/xq_base/navigator/RouteRegistry' {
     SelectPage: SelectPageProps;
     PopupMenuLayer: PopupMenuLayerProps<unknown>;
     PopupWindow: PopupWindowProps;
+    EditDeletePopMenuWidget: EditDeletePopMenuWidgetProps;
   }
   interface RouteResults {
     FrontCameraHeadPage: string;
@@ -30,6 +33,7 @@ declare module '../../base/xq_base/navigator/RouteRegistry' {
     SelectPage: string;
     PopupMenuLayer: unknown;
     PopupWindow: unknown;
+    EditDeletePopMenuWidget: string;
   }
 }
 
@@ -47,7 +51,7 @@ export const FrontCameraHeadPageRoute = Object.assign(
     () => import('./FrontCameraHeadPage'),
     (m) => <m.FrontCameraHeadPage />,
   ),
-  { navigatorPush: (): Promise<string | undefined> => FrontCameraHeadPageRoute.push() },
+  { navigatorPush: (): RouteHandle<string> => FrontCameraHeadPageRoute.push() },
 );
 
 /** Crops one picture; the answer is the new file's path, nothing when the user leaves. */
@@ -62,7 +66,7 @@ export const ClipImageHeadBorderPageRoute = Object.assign(
     (m, props) => <m.ClipImageHeadBorderPage {...props} />,
   ),
   {
-    navigatorPush: (props: ClipImageHeadBorderPageProps): Promise<string | undefined> =>
+    navigatorPush: (props: ClipImageHeadBorderPageProps): RouteHandle<string> =>
       ClipImageHeadBorderPageRoute.push(props),
   },
 );
@@ -75,7 +79,7 @@ export const LogoDetailPageRoute = Object.assign(
     (m, props) => <m.LogoDetailPage {...props} />,
   ),
   {
-    navigatorPush: (callback: LogoDetailResultCallback, url: string): Promise<void | undefined> =>
+    navigatorPush: (callback: LogoDetailResultCallback, url: string): RouteHandle<void> =>
       LogoDetailPageRoute.push({ callback, url }),
   },
 );
@@ -97,9 +101,9 @@ export const CommonEditWithTitleDialogRoute = Object.assign(
     navigatorPushDialog: (
       picname: string | null | undefined,
       onConfirm: (text: string, close: () => void) => void,
-    ): Promise<void> => {
+    ): RouteHandle<void> => {
       XqToolUtils.removeAllFocus();
-      return CommonEditWithTitleDialogRoute.push({ picname, onConfirm }).then(() => undefined);
+      return CommonEditWithTitleDialogRoute.push({ picname, onConfirm });
     },
   },
 );
@@ -130,4 +134,25 @@ export const PopupWindowRoute = defineDialog<typeof import('./PopupWindow'), Pop
   () => import('./PopupWindow'),
   (m, props) => <m.PopupWindow {...props} />,
   { barrierColor: 'transparent', barrierDismissible: true, transitionDuration: 200 },
+);
+
+/**
+ * The small menu hanging below a tap: an invisible barrier that still closes
+ * it, a quick fade. The answer is the chosen item's text, nothing when a tap
+ * beside it closed it.
+ */
+export const EditDeletePopMenuWidgetRoute = defineDialog<
+  typeof import('./EditDeletePopMenuWidget'),
+  EditDeletePopMenuWidgetProps,
+  string
+>(
+  'EditDeletePopMenuWidget',
+  () => import('./EditDeletePopMenuWidget'),
+  (m, props) => <m.EditDeletePopMenuWidget {...props} />,
+  {
+    barrierColor: MENU_BARRIER_COLOR,
+    barrierDismissible: true,
+    transitionDuration: 100,
+    transitionCurve: FAST_OUT_SLOW_IN,
+  },
 );

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../stand_in/node';
 import { ReplyOf } from '../http/BaseResponseBean';
 import { hudStore, HudUtils } from '../hud/HudUtils';
@@ -141,8 +141,9 @@ describe('BaseViewModel.request', () => {
     expect(hudStore.get()).toEqual({ visible: true, msg: '加载中' });
     const r = await answer;
     await flushMicrotasks();
-    expect(r?.data?.name).toBe('一楼大厅');
-    expect(r?.toJson()).toEqual({
+    if (!r.ok) throw new Error('expected a reply');
+    expect(r.value.data?.name).toBe('一楼大厅');
+    expect(r.value.toJson()).toEqual({
       success: true,
       code: '200',
       msg: 'ok',
@@ -154,19 +155,60 @@ describe('BaseViewModel.request', () => {
   });
 
   it.each([
-    ['a refusal is shown and answers nothing', { success: false, code: '500', msg: '名称重复' }, '名称重复'],
     [
-      'an ended session answers nothing and shows nothing',
+      'a refusal is shown and answers its message',
+      { success: false, code: '500', msg: '名称重复' },
+      { ok: false, failed: true, message: '名称重复' },
+      '名称重复',
+    ],
+    [
+      'a reply that is no envelope is shown as bad data',
+      { name: '一楼大厅' },
+      { ok: false, failed: true, message: '网络连接不可用' },
+      '网络连接不可用',
+    ],
+    [
+      'an ended session answers so and shows nothing',
       { success: false, code: '610', msg: '登录失效' },
+      { ok: false, ended: true },
       undefined,
     ],
-  ])('%s', async (_name, body, toast) => {
+  ])('%s', async (_name, body, answer, toast) => {
     reply(body);
     const s = mount(new DemoState());
-    await expect(ask(s)).resolves.toBeUndefined();
+    await expect(ask(s)).resolves.toEqual(answer);
     await flushMicrotasks();
     expect(toastStore.get()?.text).toBe(toast);
     expect(hudStore.get().visible).toBe(false);
+    s._unmount();
+  });
+
+  it('a reply its reader cannot take is a failure, told as bad data', async () => {
+    reply({ success: true, data: {} });
+    const s = mount(new DemoState());
+    const kept = vi.fn();
+    const r = await s.vm.request({ url: `${BASE}/item`, params: {}, parse: () => undefined, keep: kept });
+    expect(r).toEqual({ ok: false, failed: true, message: '后台数据错误' });
+    expect(kept).not.toHaveBeenCalled();
+    await flushMicrotasks();
+    expect(toastStore.get()?.text).toBe('后台数据错误');
+    s._unmount();
+  });
+
+  it.each([
+    ['no toast', false, undefined, undefined],
+    ['the page’s toast', true, '名称重复', undefined],
+    ['the app-wide toast', 'root' as const, undefined, '名称重复'],
+  ])('a failure with toastError %s answers its message all the same', async (_n, toastError, page, root) => {
+    reply({ success: false, code: '500', msg: '名称重复' });
+    const s = mount(new DemoState());
+    const pageToasts: string[] = [];
+    s.toast = (t: string) => void pageToasts.push(t);
+    const r = await s.vm.request({ url: `${BASE}/item`, params: {}, toastError });
+    await flushMicrotasks();
+    expect(r).toEqual({ ok: false, failed: true, message: '名称重复' });
+    expect(pageToasts).toEqual(page ? [page] : []);
+    expect(toastStore.get()?.text).toBe(root);
     s._unmount();
   });
 
@@ -174,11 +216,18 @@ describe('BaseViewModel.request', () => {
     reply({ success: false, code: '500', msg: '终端离线' });
     const s = mount(new DemoState());
     const recover = (text: string) => (text === '终端离线' ? 'saved' : undefined);
-    await expect(s.vm.request({ url: `${BASE}/item`, params: {}, recover })).resolves.toBe('saved');
+    await expect(s.vm.request({ url: `${BASE}/item`, params: {}, recover })).resolves.toEqual({
+      ok: true,
+      value: 'saved',
+    });
     await flushMicrotasks();
     expect(toastStore.get()).toBeUndefined();
     reply({ success: false, code: '500', msg: '名称重复' });
-    await expect(s.vm.request({ url: `${BASE}/item`, params: {}, recover })).resolves.toBeUndefined();
+    await expect(s.vm.request({ url: `${BASE}/item`, params: {}, recover })).resolves.toEqual({
+      ok: false,
+      failed: true,
+      message: '名称重复',
+    });
     await flushMicrotasks();
     expect(toastStore.get()?.text).toBe('名称重复');
     s._unmount();
@@ -195,24 +244,24 @@ describe('BaseViewModel.request', () => {
       keep: (r) => kept.push(r.data?.name),
     });
     s._unmount();
-    await expect(answer).resolves.toBeUndefined();
+    await expect(answer).resolves.toEqual({ ok: false, gone: true });
     expect(kept).toEqual(['一楼大厅']);
 
     reply({ success: false, code: '500', msg: '终端不存在' });
     const t = mount(new DemoState());
     const failed = t.vm.request({ url: `${BASE}/item`, params: {}, toastError: 'root' });
     t._unmount();
-    await expect(failed).resolves.toBeUndefined();
+    await expect(failed).resolves.toEqual({ ok: false, gone: true });
     await flushMicrotasks();
     expect(toastStore.get()?.text).toBe('终端不存在');
   });
 
-  it('a reply after the page closed answers nothing and shows nothing', async () => {
+  it('a failure after the page closed answers that it has gone and shows nothing', async () => {
     reply({ success: false, code: '500', msg: '名称重复' });
     const s = mount(new DemoState());
     const answer = ask(s);
     s._unmount();
-    await expect(answer).resolves.toBeUndefined();
+    await expect(answer).resolves.toEqual({ ok: false, gone: true });
     await settle();
     expect(toastStore.get()).toBeUndefined();
     expect(hudStore.get().visible).toBe(false);

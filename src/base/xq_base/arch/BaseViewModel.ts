@@ -1,5 +1,5 @@
 import { ToastUtils } from '../hud/ToastUtils';
-import { XqHttpUtils, type Method } from '../http/XqHttpUtils';
+import { HttpTexts, XqHttpUtils, type Method } from '../http/XqHttpUtils';
 import type { JsonMap } from '../json/readers';
 import { ValueNotifier } from '../stream/ValueNotifier';
 import { XqStreamController } from '../stream/XqStreamController';
@@ -34,6 +34,50 @@ export interface RequestOptions<T, R = never> {
    */
   recover?: (error: string) => R | undefined;
 }
+
+/** The server answered, and the page that asked is still there (or the failure was recovered). */
+export interface RequestReplied<T> {
+  readonly ok: true;
+  readonly value: T;
+  readonly failed?: undefined;
+  readonly gone?: undefined;
+  readonly ended?: undefined;
+}
+
+/** The request failed; `message` is already shown unless `toastError` was false. */
+export interface RequestFailed {
+  readonly ok: false;
+  readonly failed: true;
+  readonly message: string;
+  readonly gone?: undefined;
+  readonly ended?: undefined;
+}
+
+/** The page closed before the answer came: nothing is left to show it on (`keep` has run for a reply). */
+export interface RequestGone {
+  readonly ok: false;
+  readonly gone: true;
+  readonly failed?: undefined;
+  readonly ended?: undefined;
+}
+
+/** The session ended: the app signs the user out, the caller shows nothing. */
+export interface RequestEnded {
+  readonly ok: false;
+  readonly ended: true;
+  readonly failed?: undefined;
+  readonly gone?: undefined;
+}
+
+/**
+ * How a view model's request answered:
+ * `const r = await this.request({...}); if (!r.ok) return;` then `r.value`;
+ * `r.failed` (with `r.message`), `r.gone` and `r.ended` tell the rest apart.
+ */
+export type RequestAnswer<T> = RequestReplied<T> | RequestFailed | RequestGone | RequestEnded;
+
+const GONE: RequestGone = Object.freeze({ ok: false, gone: true });
+const ENDED: RequestEnded = Object.freeze({ ok: false, ended: true });
 
 /**
  * Base of every view model: drives its page's toasts and loading indicator
@@ -70,28 +114,29 @@ export class BaseViewModel<S extends BaseState = BaseState> {
   }
 
   /**
-   * One request: the answer is the parsed reply, or undefined when it failed
-   * (the failure already shown), when the session ended, or when the page went
-   * away before the reply came. The indicator is hidden on every outcome.
+   * One request, answered one of four ways (see `RequestAnswer`). The
+   * indicator is hidden on every outcome; `keep` runs with a reply whatever
+   * became of the page, and a 'root' failure is told whatever became of it.
    */
-  async request<T = JsonMap, R = never>(opts: RequestOptions<T, R>): Promise<T | R | undefined> {
+  async request<T = JsonMap, R = never>(opts: RequestOptions<T, R>): Promise<RequestAnswer<T | R>> {
     if (opts.hud) this.loading(true, typeof opts.hud === 'string' ? opts.hud : undefined);
     const outcome = await XqHttpUtils.request(opts);
     if (opts.hud) this.loading(false);
+    if ('ended' in outcome) return ENDED;
     if ('reply' in outcome) {
-      const answer = opts.parse ? opts.parse(outcome.reply) : (outcome.reply as T);
-      if (answer !== undefined) opts.keep?.(answer);
-      return this.isStateDisposed ? undefined : answer;
-    }
-    if ('error' in outcome) {
-      const recovered = opts.recover?.(outcome.error);
-      if (recovered === undefined) {
-        if (opts.toastError === 'root') ToastUtils.toast(outcome.error);
-        else if (opts.toastError !== false) this.toast(outcome.error); // the page's: nothing once it has gone
+      const value = opts.parse ? opts.parse(outcome.reply) : (outcome.reply as T);
+      if (value !== undefined) {
+        opts.keep?.(value);
+        return this.isStateDisposed ? GONE : { ok: true, value };
       }
-      return this.isStateDisposed ? undefined : recovered;
     }
-    return undefined;
+    // A reply its reader cannot take is bad data, told like any failure.
+    const message = 'error' in outcome ? outcome.error : HttpTexts.dataError;
+    const recovered = opts.recover?.(message);
+    if (recovered !== undefined) return this.isStateDisposed ? GONE : { ok: true, value: recovered };
+    if (opts.toastError === 'root') ToastUtils.toast(message);
+    else if (opts.toastError !== false) this.toast(message); // the page's: nothing once it has gone
+    return this.isStateDisposed ? GONE : { ok: false, failed: true, message };
   }
 
   /** A notifier released with the page: its listeners are dropped on dispose. */

@@ -1,5 +1,5 @@
 import { Singletons } from './Singletons';
-import { appNavigator, type AppNavigator } from '../navigator/AppNavigator';
+import { Navigation } from '../navigator/Navigation';
 
 /**
  * The root page's context: the navigator and the toast and HUD hosts beside it.
@@ -7,7 +7,7 @@ import { appNavigator, type AppNavigator } from '../navigator/AppNavigator';
  * their own (session, global monitor, dialogs) act through it.
  */
 export interface RootContextValue {
-  navigator: AppNavigator;
+  navigator: typeof Navigation;
 }
 
 let current: RootContextValue | undefined;
@@ -18,7 +18,7 @@ export const RootContext = {
   },
   /** Stored by the root page at each build. */
   set(): void {
-    current = { navigator: appNavigator };
+    current = { navigator: Navigation };
   },
   reset(): void {
     current = undefined;

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../stand_in/node';
 import { hudStore, HudUtils } from '../hud/HudUtils';
 import { captureLog } from '../../../test/logCapture';
@@ -7,9 +7,9 @@ import { settle } from '../../../test/settle';
 import { GlobalMonitoringUtils } from '../../../services/singleton/GlobalMonitoringUtils';
 import type { JsonMap } from '../json/readers';
 import { HttpTexts, REQUEST_TIMEOUT_MS, XqHttpUtils } from './XqHttpUtils';
+import { fakeClock } from '../../../test/clock';
 
 const BASE = 'http://facade.test';
-afterEach(() => vi.useRealTimers());
 
 type Outcome = { kind: 'success'; reply: JsonMap } | { kind: 'error'; msg: string };
 
@@ -136,7 +136,7 @@ describe('session ended ("610")', () => {
 
 describe('one ending per call', () => {
   it.each(['get', 'post'] as const)('%s: the time limit wins over a late reply', async (method) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakeClock();
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));
     server.use(
@@ -157,7 +157,7 @@ describe('one ending per call', () => {
   });
 
   it('a late transport failure after the time limit is dropped', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakeClock();
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));
     server.use(
@@ -175,7 +175,7 @@ describe('one ending per call', () => {
   });
 
   it('a reply in time clears the limit', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakeClock();
     server.use(http.get(`${BASE}/x`, () => HttpResponse.json({ success: true })));
     const outcomes = call('get', '/x');
     await vi.waitFor(() => expect(outcomes).toHaveLength(1));

@@ -37,6 +37,39 @@ export interface AppRoute {
   complete(result?: unknown): void;
 }
 
+/**
+ * What a push answers: the route it pushed, the promise of the route's result
+ * and `close`, which closes that route (and nothing else, once it has gone).
+ * The handle is that promise itself, so `await Route.push(args)` reads the result.
+ */
+export interface RouteHandle<T> extends Promise<T | undefined> {
+  readonly route: AppRoute;
+  readonly result: Promise<T | undefined>;
+  close(result?: unknown): void;
+}
+
+function handleOf<T>(
+  result: Promise<T | undefined>,
+  route: AppRoute,
+  close: (result?: unknown) => void,
+): RouteHandle<T> {
+  // The promise itself, not a promise chained on it, so awaiting the handle takes no extra turn.
+  return Object.assign(result, { route, result, close });
+}
+
+/** The handle of a push that pushed nothing (a name no route declares): settled at once, its close does nothing. */
+export function pushedNothing<T>(name: string): RouteHandle<T> {
+  const route: AppRoute = {
+    key: 0,
+    name,
+    element: null,
+    kind: 'page',
+    pushedAt: Date.now(),
+    complete: () => undefined,
+  };
+  return handleOf(Promise.resolve<T | undefined>(undefined), route, () => undefined);
+}
+
 export interface NavigatorObserver {
   didPush?(route: AppRoute, previous: AppRoute | undefined): void;
   didPop?(route: AppRoute, previous: AppRoute | undefined): void;
@@ -85,13 +118,12 @@ export class AppNavigator {
     name: string,
     kind: RouteKind = 'page',
     dialog?: DialogOptions,
-  ): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const previous = this.top;
-      const route = this.makeRoute(element, name, kind, (r) => resolve(r as T | undefined), dialog);
-      this.store.set([...this.routes, route]);
-      this.notify((o) => o.didPush?.(route, previous));
-    });
+  ): RouteHandle<T> {
+    const previous = this.top;
+    const { route, handle } = this.handled<T>(element, name, kind, dialog);
+    this.store.set([...this.routes, route]);
+    this.notify((o) => o.didPush?.(route, previous));
+    return handle;
   }
 
   canPop(): boolean {
@@ -128,16 +160,15 @@ export class AppNavigator {
   }
 
   /** Replaces the top route; the replaced one completes with `result`. */
-  replace<T>(element: ReactNode, name: string, result?: unknown): Promise<T | undefined> {
+  replace<T>(element: ReactNode, name: string, result?: unknown): RouteHandle<T> {
     if (!this.canPop()) return this.push<T>(element, name);
-    return new Promise<T | undefined>((resolve) => {
-      const routes = this.routes;
-      const old = routes[routes.length - 1];
-      const route = this.makeRoute(element, name, 'page', (r) => resolve(r as T | undefined));
-      this.store.set([...routes.slice(0, -1), route]);
-      old.complete(result);
-      this.notify((o) => o.didPush?.(route, routes[routes.length - 2]));
-    });
+    const routes = this.routes;
+    const old = routes[routes.length - 1];
+    const { route, handle } = this.handled<T>(element, name, 'page');
+    this.store.set([...routes.slice(0, -1), route]);
+    old.complete(result);
+    this.notify((o) => o.didPush?.(route, routes[routes.length - 2]));
+    return handle;
   }
 
   /**
@@ -151,6 +182,19 @@ export class AppNavigator {
     if (!mayPop || this.top !== top) return;
     if (this.canPop()) this.pop();
     else this.exitApp();
+  }
+
+  /** A new route and its handle; the handle's result settles when the route leaves the stack. */
+  private handled<T>(
+    element: ReactNode,
+    name: string,
+    kind: RouteKind,
+    dialog?: DialogOptions,
+  ): { route: AppRoute; handle: RouteHandle<T> } {
+    let settle!: (r: T | undefined) => void;
+    const result = new Promise<T | undefined>((resolve) => (settle = resolve));
+    const route = this.makeRoute(element, name, kind, (r) => settle(r as T | undefined), dialog);
+    return { route, handle: handleOf(result, route, (r) => this.remove(route, r)) };
   }
 
   private makeRoute(

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Colors } from '../theme/colors';
 import { appNavigator, type DialogOptions } from './AppNavigator';
 import { NavigatorHost } from './NavigatorHost';
 
@@ -32,8 +33,8 @@ describe('dialog layer', () => {
     act(() => void appNavigator.pop('done'));
     await expect(kept).resolves.toBe('done');
 
-    const closed = push({ barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.6)' });
-    expect(barrier().style.background).toBe('rgba(0, 0, 0, 0.6)');
+    const closed = push({ barrierDismissible: true, barrierColor: Colors.dialogBarrier });
+    expect(barrier().style.background).toBe(Colors.dialogBarrier);
     expect(barrier().getAttribute('aria-label')).toBe('关闭');
     act(() => void fireEvent.click(barrier()));
     await expect(closed).resolves.toBeUndefined();
@@ -49,7 +50,7 @@ describe('dialog layer', () => {
   it('a dialog pushed without options renders as before: barrier and content, no fade', () => {
     push({});
     expect(layer().style.animation).toBe('');
-    expect(barrier().style.background).toBe('rgba(0, 0, 0, 0.5)');
+    expect(barrier().style.background).toBe(Colors.barrier);
     expect(screen.getByRole('dialog').textContent).toBe('弹窗');
   });
 });

@@ -1,4 +1,5 @@
 import { trackWindowPointer } from '../gesture/trackWindowPointer';
+import { Colors } from '../theme/colors';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { appNavigator, type AppRoute } from './AppNavigator';
 import { RouteContext } from './RouteContext';
@@ -77,7 +78,7 @@ function DialogLayer({ route, index }: { route: AppRoute; index: number }) {
         data-testid="dialog-barrier"
         aria-label={dismissible ? (d.barrierLabel ?? '关闭') : undefined}
         aria-hidden={dismissible ? undefined : true}
-        style={{ background: d.barrierColor ?? 'rgba(0,0,0,0.5)' }}
+        style={{ background: d.barrierColor ?? Colors.barrier }}
         onClick={dismiss}
       />
       {d.bottomSheet ? (

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { LogUtils } from '../log/LogUtils';
-import { appNavigator, type DialogOptions } from './AppNavigator';
+import { appNavigator, pushedNothing, type DialogOptions, type RouteHandle } from './AppNavigator';
 
 /**
  * Arguments of every route, by name. Each feature's routes.tsx adds its own:
@@ -60,12 +60,17 @@ const DASHES = '-'.repeat(66);
  * Pushes a page element under a name: the router's log block, the push, and
  * the return hook once its result arrives. Every page push goes through here.
  */
-export function pushPage<T>(element: ReactNode, name: string, className = name): Promise<T | undefined> {
+export function pushPage<T>(element: ReactNode, name: string, className = name): RouteHandle<T> {
   LogUtils.print(['', DASHES, '', `  路由：>>>>>> 跳转到页面/组件名称：--------- ${className}`, '', DASHES].join('\n'));
   const callerName = appNavigator.top?.name;
-  const result = appNavigator.push<T>(element, name);
-  void result.then(() => returnHook?.(callerName)).catch(() => undefined);
-  return result;
+  const pushed = appNavigator.push<T>(element, name);
+  void pushed.result.then(() => returnHook?.(callerName)).catch(() => undefined);
+  return pushed;
+}
+
+/** Replaces the top route with a page element; the replaced one completes with `result`. */
+export function replacePage<T>(element: ReactNode, name: string, result?: unknown): RouteHandle<T> {
+  return appNavigator.replace<T>(element, name, result);
 }
 
 /** The element of a route: its page inside its own Suspense, drawn as soon as its chunk arrives. */
@@ -80,10 +85,10 @@ function elementOf(entry: Registered, args: unknown): ReactNode {
 
 export interface RouteDef<A, R> {
   readonly name: string;
-  /** Enters the stack at once; the promise settles with the page's result. */
-  push(...args: ArgList<A>): Promise<R | undefined>;
+  /** Enters the stack at once; the handle's result settles with the page's result. */
+  push(...args: ArgList<A>): RouteHandle<R>;
   /** Replaces the top route; the replaced one completes with `result`. */
-  pushAndPop(args: A, result?: unknown): Promise<R | undefined>;
+  pushAndPop(args: A, result?: unknown): RouteHandle<R>;
   /** Starts loading the chunk ahead of a push. */
   preload(): Promise<unknown>;
   /**
@@ -153,17 +158,17 @@ export function defineDialog<M, A = void, R = unknown>(
 export function openRoute<N extends RouteName>(
   name: N,
   ...args: ArgList<RouteArgs[N]>
-): Promise<ResultOf<N> | undefined> {
+): RouteHandle<ResultOf<N>> {
   const entry = registry.get(name);
   if (!entry) {
     LogUtils.e(`路由：未注册的页面 ${name}`);
-    return Promise.resolve(undefined);
+    return pushedNothing(name);
   }
   if (entry.kind === 'page') return pushPage(elementOf(entry, args[0]), name);
   return pushDialogEntry(entry, args[0]);
 }
 
-function pushDialogEntry<R>(entry: Registered, args: unknown): Promise<R | undefined> {
+function pushDialogEntry<R>(entry: Registered, args: unknown): RouteHandle<R> {
   const opts = (typeof entry.dialog === 'function' ? entry.dialog(args as never) : entry.dialog) ?? {};
   const { routeName, logged, ...dialog } = opts;
   if (logged) {

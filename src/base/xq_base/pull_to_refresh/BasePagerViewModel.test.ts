@@ -16,6 +16,9 @@ import { SharePreferenceUtil } from '../share_preferences/SharePreferenceUtil';
 import { BasePagerState } from './BasePagerState';
 import { BasePagerViewModel } from './BasePagerViewModel';
 import { PagedResponseBean } from './PagedResponseBean';
+import { fakeClock } from '../../../test/clock';
+import { mountState } from '../../../test/ownViewModel';
+import { networkError } from '../../../test/serverFaults';
 
 const PATH = '/app/appTerminalList';
 const URL_ = ConstantRepository.api(PATH);
@@ -80,14 +83,14 @@ function DemoList() {
 
 /** A list page as a user sees it: the state bound to its view model. */
 function openList(opts?: ConstructorParameters<typeof TerminalPager>[1]) {
-  const state = new ListState();
-  const vm = new TerminalPager(state, opts);
+  const list = new ListState();
+  const vm = new TerminalPager(list, opts);
   const ends = { refresh: 0, load: 0 };
-  state.refreshController.addListener(() => undefined);
-  state.followPager(vm);
+  list.refreshController.addListener(() => undefined);
+  list.followPager(vm);
   vm.onEndRefresh.subscribe(() => ends.refresh++);
   vm.onEndLoadMore.subscribe(() => ends.load++);
-  state._mount(DemoList, 'DemoList', () => undefined);
+  const state = mountState(list, { page: DemoList, name: 'DemoList' });
   const names = () => (state.data ?? []).map((r) => r.terminalName);
   return { state, vm, ends, names };
 }
@@ -224,7 +227,7 @@ describe('paging', () => {
     expect(names()).toHaveLength(10);
     expect(state.isEmpty).toBe(false);
 
-    setFault(PATH, { networkError: true });
+    networkError(PATH);
     vm.loadMore();
     await settle(vm);
     expect(names()).toHaveLength(10);
@@ -241,10 +244,6 @@ describe('paging', () => {
 });
 
 describe('newest refresh wins', () => {
-  const FAKE: Parameters<typeof vi.useFakeTimers>[0] = {
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  };
-
   it('a slow reply of an older filter that arrives after the newer one is dropped', async () => {
     let filter = '大厅';
     const { vm, ends, names } = openList({ tname: () => filter });
@@ -252,7 +251,7 @@ describe('newest refresh wins', () => {
     await settle(vm);
     expect(names()).toEqual(['一楼大厅']);
 
-    vi.useFakeTimers(FAKE);
+    fakeClock();
     server.use(
       http.get(`*${PATH}`, async ({ request }) => {
         if (new URL(request.url).searchParams.get('tname') === '电梯') {
@@ -279,7 +278,7 @@ describe('newest refresh wins', () => {
     const { state, vm, ends, names } = openList();
     vm.refresh();
     await settle(vm);
-    vi.useFakeTimers(FAKE);
+    fakeClock();
     setFault(PATH, { delayMs: 3_000 });
     vm.loadMore();
     clearFaults();
@@ -307,18 +306,18 @@ describe('page-1 cache', () => {
     expect(
       JSON.parse((await SharePreferenceUtil.getString(adminKey)) ?? '{}').data.page.records,
     ).toHaveLength(10);
-    admin.state._unmount();
+    admin.state.leave();
 
     // the school's administrator on the same phone, offline
     UserRepository.getInstance().dispose();
     await restoreSession('schoolAdmin');
-    setFault(PATH, { networkError: true });
+    networkError(PATH);
     const school = openList({ cache: true });
     school.vm.refresh();
     await settle(school.vm);
     expect(school.names()).toEqual([]);
     expect(school.state.isError).toBe(true);
-    school.state._unmount();
+    school.state.leave();
 
     // the enterprise administrator again, offline: the stored page shows, with the failure toast
     UserRepository.getInstance().dispose();

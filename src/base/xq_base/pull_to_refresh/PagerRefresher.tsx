@@ -54,10 +54,13 @@ export function PagerRefresher(props: RefresherOptions) {
     scrollController.attach(scrollEl);
     return () => scrollController.detach(scrollEl);
   }, [scrollEl, scrollController]);
+  // Whether the rows reach below the list's box: only then is a footer in
+  // sight the end of a list scrolled through, rather than a short first page.
   const [filled, setFilled] = useState(false);
+  const isFilled = (el: HTMLDivElement) => el.scrollHeight - FOOTER_HEIGHT > el.clientHeight + 1;
   useEffect(() => {
     if (!scrollEl) return;
-    const measure = () => setFilled(scrollEl.scrollHeight - FOOTER_HEIGHT > scrollEl.clientHeight + 1);
+    const measure = () => setFilled(isFilled(scrollEl));
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(measure);
@@ -84,28 +87,34 @@ export function PagerRefresher(props: RefresherOptions) {
   };
 
   // The footer asks for the next page only once the rows of the last one are
-  // laid out: a list that builds its rows a frame after they arrive (a virtual
-  // list measuring its viewport) would otherwise show the footer for a moment
-  // and fetch page 2 before anyone scrolled.
+  // laid out and they fill more than the list's box: a list that builds its
+  // rows a frame after they arrive (a virtual list measuring its viewport)
+  // would otherwise show the footer for a moment and fetch page 2 before
+  // anyone scrolled.
   const itemCount = props.itemCount ?? 0;
   const [laidOutCount, setLaidOutCount] = useState(0);
   useEffect(() => {
-    if (typeof requestAnimationFrame !== 'function') {
+    const laidOut = () => {
       setLaidOutCount(itemCount);
+      if (scrollEl) setFilled(isFilled(scrollEl));
+    };
+    if (typeof requestAnimationFrame !== 'function') {
+      laidOut();
       return;
     }
     let second = 0;
     const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => setLaidOutCount(itemCount));
+      second = requestAnimationFrame(laidOut);
     });
     return () => {
       cancelAnimationFrame(first);
       cancelAnimationFrame(second);
     };
-  }, [itemCount]);
+  }, [itemCount, scrollEl]);
 
   const status = controller.loadStatus;
-  const hasMore = pullUp && status !== 'noMore' && itemCount > 0 && laidOutCount === itemCount;
+  const hasMore =
+    pullUp && status !== 'noMore' && itemCount > 0 && laidOutCount === itemCount && filled;
 
   return (
     <div ref={setScrollEl} className="xq-pager-refresher">

@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 /** The platform's private key-value store: texts under text keys. */
 export interface KeyValueStore {
@@ -7,16 +9,23 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
 }
 
+/**
+ * In a browser the store is the plugin's own web half, taken with the core:
+ * the plugin would otherwise fetch it as a chunk of its own at the first read,
+ * and the start (the stored session) waits on that read.
+ */
+const preferences = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+
 /** Capacitor's preferences: the app's private storage on the phone, localStorage in a browser. */
 export const capacitorStore: KeyValueStore = {
   async get(key) {
-    return (await Preferences.get({ key })).value;
+    return (await preferences.get({ key })).value;
   },
   async set(key, value) {
-    await Preferences.set({ key, value });
+    await preferences.set({ key, value });
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    await preferences.remove({ key });
   },
 };
 

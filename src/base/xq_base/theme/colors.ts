@@ -2,7 +2,9 @@
  * The theme's colours for TS code: each names a variable of theme.css, so an
  * inline style follows the theme. `ColorValues` holds the same colours as
  * values for the few places that compute with them (canvas, alpha); a test
- * keeps the two files in step.
+ * keeps the two files in step. A colour whose opacity is worked out at run
+ * time is built here too (`withAlpha`, `rgbaOf`): no other file writes an
+ * rgba().
  */
 export const Colors = {
   page: 'var(--xq-page)',
@@ -43,6 +45,34 @@ export const Colors = {
   placeholder: 'var(--xq-placeholder)',
   pink: 'var(--xq-pink)',
   blue2196f3: 'var(--xq-blue-2196f3)',
+  selection: 'var(--xq-selection)',
+  primaryTint: 'var(--xq-primary-tint)',
+  goldTint: 'var(--xq-gold-tint)',
+  barrier: 'var(--xq-barrier)',
+  dialogBarrier: 'var(--xq-dialog-barrier)',
+  menuBarrier: 'var(--xq-menu-barrier)',
+  frameMask: 'var(--xq-frame-mask)',
+  clipMask: 'var(--xq-clip-mask)',
+  toastBg: 'var(--xq-toast-bg)',
+  hudBg: 'var(--xq-hud-bg)',
+  tabBarShadow: 'var(--xq-tab-bar-shadow)',
+  tabBarHairline: 'var(--xq-tab-bar-hairline)',
+  menuShadow: 'var(--xq-menu-shadow)',
+  menuShadowSoft: 'var(--xq-menu-shadow-soft)',
+  refreshShadow: 'var(--xq-refresh-shadow)',
+  pickerBand: 'var(--xq-picker-band)',
+  clearIconBg: 'var(--xq-clear-icon-bg)',
+  clearIconMark: 'var(--xq-clear-icon-mark)',
+  cropGuide: 'var(--xq-crop-guide)',
+  cropCancel: 'var(--xq-crop-cancel)',
+  subtitleShade: 'var(--xq-subtitle-shade)',
+  watermarkPill: 'var(--xq-watermark-pill)',
+  logoPlate: 'var(--xq-logo-plate)',
+  upgradeTrack: 'var(--xq-upgrade-track)',
+  controlsShade: 'var(--xq-controls-shade)',
+  seekTrack: 'var(--xq-seek-track)',
+  playDisc: 'var(--xq-play-disc)',
+  playRing: 'var(--xq-play-ring)',
 } as const;
 
 export type ColorName = keyof typeof Colors;
@@ -86,4 +116,45 @@ export const ColorValues: Record<ColorName, string> = {
   placeholder: '#F2F2F2',
   pink: '#FF5269',
   blue2196f3: '#2196F3',
+  selection: 'rgba(24, 144, 255, 0.3)',
+  primaryTint: 'rgba(24, 144, 255, 0.1)',
+  goldTint: 'rgba(255, 183, 20, 0.1)',
+  barrier: 'rgba(0, 0, 0, 0.5)',
+  dialogBarrier: 'rgba(0, 0, 0, 0.6)',
+  menuBarrier: 'rgba(0, 0, 1, 0)',
+  frameMask: 'rgba(0, 0, 0, 0.5)',
+  clipMask: 'rgba(0, 0, 0, 0.502)',
+  toastBg: 'rgba(0, 0, 0, 0.7)',
+  hudBg: 'rgba(0, 0, 0, 0.8)',
+  tabBarShadow: 'rgba(0, 0, 0, 0.25)',
+  tabBarHairline: 'rgba(229, 229, 229, 0.6)',
+  menuShadow: 'rgba(0, 0, 0, 0.2)',
+  menuShadowSoft: 'rgba(0, 0, 0, 0.14)',
+  refreshShadow: 'rgba(0, 0, 0, 0.3)',
+  pickerBand: 'rgba(118, 118, 128, 0.12)',
+  clearIconBg: 'rgba(255, 255, 255, 0.1)',
+  clearIconMark: 'rgba(255, 255, 255, 0.8)',
+  cropGuide: 'rgba(0, 0, 0, 0.1)',
+  cropCancel: 'rgba(255, 255, 255, 0.2)',
+  subtitleShade: 'rgba(0, 0, 0, 0.302)',
+  watermarkPill: 'rgba(0, 0, 0, 0.102)',
+  logoPlate: 'rgba(255, 255, 255, 0.302)',
+  upgradeTrack: 'rgba(34, 188, 252, 0.5)',
+  controlsShade: 'rgba(0, 0, 0, 0.5)',
+  seekTrack: 'rgba(0, 0, 0, 0.38)',
+  playDisc: 'rgba(0, 0, 0, 0.35)',
+  playRing: 'rgba(255, 255, 255, 0.85)',
 };
+
+/** Channels (0–255) and an opacity (0–1) as a CSS colour. */
+export function rgbaOf(red: number, green: number, blue: number, alpha: number): string {
+  return `rgba(${red}, ${green}, ${blue}, ${alpha})`;
+}
+
+/** An opaque colour of the theme at another opacity. */
+export function withAlpha(color: ColorName, alpha: number): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(ColorValues[color])?.[1];
+  if (hex === undefined) throw new Error(`${color} is not an opaque colour`);
+  const n = Number.parseInt(hex, 16);
+  return rgbaOf((n >> 16) & 255, (n >> 8) & 255, n & 255, alpha);
+}

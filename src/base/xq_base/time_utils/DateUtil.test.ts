@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateFormat } from './DateFormat';
 import { DateUtil } from './DateUtil';
+import { fakeClock } from '../../../test/clock';
 
 // Tests run in America/New_York: local dates are New York dates.
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
@@ -8,12 +9,7 @@ const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =
 
 const sample = local(2024, 3, 5, 9, 7, 8, 5);
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+beforeEach(() => fakeClock());
 
 describe('formatDate patterns', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationPlatform } from '../../../platform/location/LocationSdk';
 import { STAND_IN_FIX, StandInLocationSdk } from '../../../platform/location/StandInLocationSdk';
 import { XqLocation } from '../../../services/utils/XqLocation';
@@ -9,10 +9,8 @@ import { ChooseCityGpsBarState, GpsBarTexts, GpsStauts } from './ChooseCityGpsBa
 import { ChooseCityListItemBean, type LocationMap } from '../../../services/utils/ChooseCityListItemBean';
 import { ChooseCityPage, ChooseCityPageState } from './ChooseCityPage';
 import { ChooseCityTabsState, NEXT_TAB_DELAY_MS } from './ChooseCityTabsAndPagesWidget';
-
-const FAKE: Parameters<typeof vi.useFakeTimers>[0] = {
-  toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-};
+import { fakeClock } from '../../../test/clock';
+import { mountState } from '../../../test/ownViewModel';
 
 const names = (list: ChooseCityListItemBean[] | undefined) => (list ?? []).map((e) => e.sname);
 const summary = (m: LocationMap | undefined) =>
@@ -20,18 +18,19 @@ const summary = (m: LocationMap | undefined) =>
 
 function tabs(levels: number, initial?: LocationMap) {
   const chosen: LocationMap[] = [];
-  const s = new ChooseCityTabsState({ levels, initial, onChoose: (m) => chosen.push(m) });
-  s._mount(undefined, 'ChooseCityPage', () => undefined, { widget: true });
+  const s = mountState(new ChooseCityTabsState({ levels, initial, onChoose: (m) => chosen.push(m) }), {
+    name: 'ChooseCityPage',
+    widget: true,
+  });
   const entry = (list: ChooseCityListItemBean[] | undefined, name: string) =>
     list?.find((e) => e.sname === name);
   return { s, chosen, entry };
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers(FAKE);
+  fakeClock();
   await loadTree();
 });
-afterEach(() => vi.useRealTimers());
 
 describe('choosing through the tabs', () => {
   it('province, city, district: each choice moves on a tab after a moment; coordinates on the district only', () => {
@@ -125,8 +124,10 @@ describe('the GPS line', () => {
 
   function bar() {
     const chosen: LocationMap[] = [];
-    const s = new ChooseCityGpsBarState({ onChoose: (m) => chosen.push(m) }, new XqLocation());
-    s._mount(undefined, 'ChooseCityPage', () => undefined, { widget: true });
+    const s = mountState(new ChooseCityGpsBarState({ onChoose: (m) => chosen.push(m) }, new XqLocation()), {
+      name: 'ChooseCityPage',
+      widget: true,
+    });
     return { s, chosen };
   }
 
@@ -173,15 +174,16 @@ describe('the GPS line', () => {
     const { s } = bar();
     await flush();
     expect(sdk.permissionRequests[0][1]).toContain('分公司');
-    s._unmount();
-    expect(sdk.clients[0].destroyed).toBe(true);
+    const [client] = sdk.clients;
+    s.leave();
+    expect(client.destroyed).toBe(true);
+    expect(sdk.clients).toEqual([]);
   });
 });
 
 describe('searching on the page', () => {
   it('each text is searched and its result replaces the last; no match shows no rows', async () => {
-    const s = new ChooseCityPageState({});
-    s._mount(ChooseCityPage, 'ChooseCityPage', () => undefined);
+    const s = mountState(new ChooseCityPageState({}), { page: ChooseCityPage, name: 'ChooseCityPage' });
     s.setSearchText('杭州');
     await flush();
     expect(s.searching).toBe(true);
@@ -192,7 +194,7 @@ describe('searching on the page', () => {
     s.setSearchText('');
     await flush();
     expect(s.searching).toBe(false);
-    s._unmount();
+    s.leave();
     s.setSearchText('海曙');
     await flush();
     expect(s.listName).toEqual([]);

@@ -1,4 +1,5 @@
 import type { LocationMap } from '../../../services/utils/ChooseCityListItemBean';
+import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 import type { ChooseCityPageProps } from './ChooseCityPage';
 
@@ -23,7 +24,7 @@ export const ChooseCityPageRoute = Object.assign(
       map: LocationMap | undefined,
       levels = 3,
       opts: { lightTheme?: boolean } = {},
-    ): Promise<LocationMap | undefined> =>
+    ): RouteHandle<LocationMap> =>
       ChooseCityPageRoute.push({ map, levels, lightTheme: opts.lightTheme ?? false }),
   },
 );

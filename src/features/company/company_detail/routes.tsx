@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 import type { CompanyDetailPageProps } from './CompanyDetailPage';
 
@@ -17,5 +18,5 @@ export const CompanyDetailPageRoute = Object.assign(
     () => import('./CompanyDetailPage'),
     (m, props) => <m.CompanyDetailPage {...props} />,
   ),
-  { navigatorPush: (gps?: string): Promise<void> => CompanyDetailPageRoute.push({ gps: gps ?? '' }) },
+  { navigatorPush: (gps?: string): RouteHandle<void> => CompanyDetailPageRoute.push({ gps: gps ?? '' }) },
 );

@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 
 declare module '../../../base/xq_base/navigator/RouteRegistry' {
@@ -16,5 +17,5 @@ export const CompanyDetailSearchPageRoute = Object.assign(
     () => import('./CompanyDetailSearchPage'),
     (m) => <m.CompanyDetailSearchPage />,
   ),
-  { navigatorPush: (): Promise<void> => CompanyDetailSearchPageRoute.push() },
+  { navigatorPush: (): RouteHandle<void> => CompanyDetailSearchPageRoute.push() },
 );

@@ -43,7 +43,7 @@ export class CompanyAuthenticationPageState extends BaseState<CompanyAuthenticat
     return this.record.isStoreRecord;
   }
 
-  next(): void {
+  async next(): Promise<void> {
     const problem = this.published?.newCheckVerify();
     if (problem) {
       this.toast(problem);
@@ -53,19 +53,13 @@ export class CompanyAuthenticationPageState extends BaseState<CompanyAuthenticat
     // The SMS service owns the code check (its input faults, the number cut to 11 digits):
     // a view-model request of its own would repeat them.
     this.loading(true);
-    this.smsService.checkSmsCode(record.phone ?? '', record.authCode ?? '', {
-      success: () => {
-        this.loading(false);
-        if (this.disposed) return;
-        // A store has no desired-features step: it registers now.
-        if (record.isStoreRecord) this.vm.companyRegisterHttp(record);
-        else void CompanyIntentFeaturePageRoute.navigatorPush(record);
-      },
-      error: (msg) => {
-        this.loading(false);
-        this.toast(msg);
-      },
-    });
+    const answer = await this.smsService.checkSmsCode(record.phone ?? '', record.authCode ?? '');
+    this.loading(false);
+    if (answer.failed) this.toast(answer.message);
+    if (!answer.ok || this.disposed) return;
+    // A store has no desired-features step: it registers now.
+    if (record.isStoreRecord) void this.vm.companyRegisterHttp(record);
+    else void CompanyIntentFeaturePageRoute.navigatorPush(record);
   }
 }
 
@@ -85,15 +79,12 @@ export function CompanyAuthenticationPage(props: CompanyAuthenticationPageProps)
         }
       >
         <div className={css.gap10} />
-        <CompanyAuthenticationEditsWidget
-          record={s.record}
-          onRecordChanged={s.onRecordChanged}
-        />
+        <CompanyAuthenticationEditsWidget record={s.record} onRecordChanged={s.onRecordChanged} />
         <div className={css.gap30} />
         <RegisterStepButton
           text={s.isStore ? '完成' : '下一步'}
           isAlive={s.published?.isOtherAlive() ?? false}
-          onTap={() => s.next()}
+          onTap={() => void s.next()}
         />
         <div className={css.gap30} />
       </RegisterPageFrame>

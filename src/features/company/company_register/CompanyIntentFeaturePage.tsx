@@ -88,7 +88,7 @@ export class CompanyIntentFeaturePageState extends BaseState<CompanyIntentFeatur
     XqToolUtils.removeAllFocus();
     const [, face, poster] = this.choices;
     this.record.registionedition = registionEdition(face.isSelected, poster.isSelected);
-    this.vm.companyRegisterHttp(this.record);
+    void this.vm.companyRegisterHttp(this.record);
   }
 }
 

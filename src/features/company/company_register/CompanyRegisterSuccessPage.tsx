@@ -1,7 +1,7 @@
 import { ROOT_ROUTE, UserRepository } from '../../../services/singleton/UserRepository';
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
-import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
+import { Navigation } from '../../../base/xq_base/navigator/Navigation';
 import { XqAssetImage } from '../../../widgets/xq_widgets/XqAssetImage';
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import type { OrgInfoListBean } from '../../login/OrgInfoListBean';
@@ -57,7 +57,7 @@ export class CompanyRegisterSuccessPageState extends BaseState<CompanyRegisterSu
 
   /** "去登录": back to the start page, then on to the phone page. */
   goSignIn(): void {
-    appNavigator.popUntil(ROOT_ROUTE);
+    Navigation.popUntil(ROOT_ROUTE);
     void LoginPageRoute.navigatorPush();
   }
 }

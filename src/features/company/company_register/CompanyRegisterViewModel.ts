@@ -18,17 +18,18 @@ export class CompanyRegisterViewModel extends BaseViewModel {
 
   /** The organisation categories. Nobody is signed in yet, so a placeholder authId goes with it. */
   async getCompanyType(): Promise<void> {
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api(COMPANY_TYPE_PATH),
       params: { authId: ConstantRepository.settings.registerPlaceholderAuthId },
       parse: (map) => CompanyTypeBean.fromMap(map),
     });
-    if (reply === undefined) {
-      if (!this.isStateDisposed) this.statusNotifier.value = PlaceHolderStatusType.error;
+    if (r.gone) return;
+    if (!r.ok) {
+      this.statusNotifier.value = PlaceHolderStatusType.error;
       return;
     }
     this.statusNotifier.value = undefined;
-    this.typeBeanNotifier.value = reply.data;
+    this.typeBeanNotifier.value = r.value.data;
   }
 
   /**
@@ -37,22 +38,12 @@ export class CompanyRegisterViewModel extends BaseViewModel {
    * sign-in goes back to the root page, which disposes this page before the
    * answer: the indicator and the toast go to the app, not through the page.
    */
-  companyRegisterHttp(record: CompanyRegisterUploadBean): void {
+  async companyRegisterHttp(record: CompanyRegisterUploadBean): Promise<void> {
     if (!record.isAlive()) return;
     HudUtils.showLoading(true, '正在注册');
-    const service = UserRepository.getInstance().loginService({
-      isBackIndexPage: true,
-      callback: {
-        success: () => {
-          HudUtils.showLoading(false);
-          ToastUtils.toast('登录成功');
-        },
-        failure: (msg) => {
-          HudUtils.showLoading(false);
-          ToastUtils.toast(msg);
-        },
-      },
-    });
-    void service.companyRegisterLogin(record);
+    const service = UserRepository.getInstance().loginService({ isBackIndexPage: true });
+    const answer = await service.companyRegisterLogin(record); // a failure is toasted by the service
+    HudUtils.showLoading(false);
+    if (answer.ok) ToastUtils.toast('登录成功');
   }
 }

@@ -72,10 +72,7 @@ export function NewCompanyFlatsInformationPage(props: NewCompanyFlatsInformation
         }
       >
         <div className={css.gap15} />
-        <NewCompanyInformationEditsWidget
-          category={s.category}
-          onRecordChanged={s.onRecordChanged}
-        />
+        <NewCompanyInformationEditsWidget category={s.category} onRecordChanged={s.onRecordChanged} />
         <div className={css.gap30} />
         <RegisterStepButton text="下一步" isAlive={s.record?.isAlive() ?? false} onTap={() => s.next()} />
         <div className={css.gap30} />

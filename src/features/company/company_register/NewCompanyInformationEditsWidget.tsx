@@ -55,14 +55,14 @@ export function coordinatesText(latitude: number | undefined, longitude: number 
 
 export const limitText = (max: number) => `最多可输入${max}个字`;
 
-export interface RowSpec {
+export interface InformationRow {
   title: string;
   hint: string;
   max?: number;
 }
 
 /** The rows of the information step, top to bottom. */
-export function informationRows(word: string | undefined): RowSpec[] {
+export function informationRows(word: string | undefined): InformationRow[] {
   if (word === undefined) {
     return [
       { title: '品牌名称', hint: '请输入（必填）', max: STORE_NAME_MAX },

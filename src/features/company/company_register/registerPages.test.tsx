@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../test/settle';
-import { mountNavigator, open, unmountNavigator, useFakeUiTimers } from '../../../test/testHost';
+import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { toastStore } from '../../../base/xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { CompanyRegisterUploadBean, ListBean } from './beans';
@@ -13,21 +12,14 @@ import {
   CompanyIntentFeaturePageRoute,
   NewCompanyFlatsInformationPageRoute,
 } from './routes';
+import { fakeClock } from '../../../test/clock';
+import { drawn } from '../../../test/drawn';
 
 const routeNames = () => appNavigator.routes.map((r) => r.name);
 const heading = () => screen.getAllByRole('heading').at(-1)?.getAttribute('aria-label');
 const field = (name: string) => screen.getAllByRole('textbox', { name }).at(-1) as HTMLInputElement;
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
 const tap = (el: Element) => fireEvent.click(el);
-/**
- * Waits until the opened page is drawn (each route renders inside its own
- * Suspense; act draws it once its chunk is there), then until what the page
- * asked for on mount has been answered and drawn.
- */
-const drawn = async () => {
-  await act(() => settle());
-  await act(() => settle());
-};
 
 // The chunks load once for the file; each case then waits only for its page to draw.
 beforeAll(() =>
@@ -43,13 +35,12 @@ beforeAll(() =>
 beforeEach(mountNavigator);
 afterEach(() => {
   unmountNavigator();
-  vi.useRealTimers();
 });
 
 describe('step 1', () => {
   it('counts 4 steps, 3 for a store; the button opens step 2 only with a selection and once per quick double tap', async () => {
     // The button drops taps within 300 ms of the last one: the clock moves only when told.
-    useFakeUiTimers();
+    fakeClock();
     open(() => void CompanyCategorySelectionPageRoute.navigatorPush());
     await drawn();
     expect(heading()).toBe('选择类别 1/4');

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../stand_in/db';
-import { clearFaults, setFault } from '../../../../stand_in/faults';
+import { clearFaults } from '../../../../stand_in/faults';
 import { server } from '../../../../stand_in/node';
 import { AppSettings } from '../../../base/constants/AppSettings';
 import { UserRepository } from '../../../services/singleton/UserRepository';
@@ -30,25 +30,18 @@ import { CompanyIntentFeaturePage, CompanyIntentFeaturePageState } from './Compa
 import { CompanyRegisterSuccessPage, CompanyRegisterSuccessPageState } from './CompanyRegisterSuccessPage';
 import { NewCompanyInformationEditsState } from './NewCompanyInformationEditsWidget';
 import { CompanyIntentFeaturePageRoute } from './routes';
+import { networkError } from '../../../test/serverFaults';
+import { mountState } from '../../../test/ownViewModel';
+import type { BaseState } from '../../../base/xq_base/arch/BaseState';
 
 let sent: SentRequest[] = [];
 let stopRecording = () => undefined as void;
 const routeNames = () => appNavigator.routes.map((r) => r.name);
 const sentTo = (path: string) => sent.filter((r) => r.path === path).map((r) => r.query);
 /** A page's state mounted as its page would mount it. */
-const mount = <S extends { _mount: (p: unknown, n: string, r: () => void) => void }>(s: S, page: unknown) => {
-  s._mount(page, 'test', () => undefined);
-  return s;
-};
+const mount = <S extends BaseState<unknown>>(s: S, page: unknown) => mountState(s, { page });
 /** A form's state mounted as its widget would mount it. */
-const mountForm = <
-  S extends { _mount: (p: unknown, n: string, r: () => void, o: { widget: boolean }) => void },
->(
-  s: S,
-) => {
-  s._mount(undefined, 'test', () => undefined, { widget: true });
-  return s;
-};
+const mountForm = <S extends BaseState<unknown>>(s: S) => mountState(s, { widget: true });
 
 beforeEach(async () => {
   ({ sent, stop: stopRecording } = recordRequests());
@@ -65,7 +58,7 @@ async function categories(): Promise<ListBean[]> {
       .filter((e) => e.lid === 'S03')
       .flatMap((e) => [...e.secondType, new ListBean({ lname: '其他', lid: '00', type: 'S03' })]),
   ).flatMap((g) => g.entries);
-  page._unmount();
+  page.leave();
   return entries;
 }
 
@@ -139,7 +132,7 @@ describe('categories', () => {
   });
 
   it('a failure is toasted and shows the error view; a reply after the page closed changes nothing', async () => {
-    setFault('/web/getSysComType', { networkError: true });
+    networkError('/web/getSysComType');
     const page = mount(new CompanyCategorySelectionPageState(), CompanyCategorySelectionPage);
     await settle();
     expect(page.vm.statusNotifier.value).toBe(PlaceHolderStatusType.error);
@@ -147,7 +140,7 @@ describe('categories', () => {
 
     clearFaults();
     const closed = mount(new CompanyCategorySelectionPageState(), CompanyCategorySelectionPage);
-    closed._unmount();
+    closed.leave();
     await settle();
     expect(closed.vm.statusNotifier.value).toBe(PlaceHolderStatusType.loading);
     expect(closed.vm.typeBeanNotifier.value).toBeUndefined();

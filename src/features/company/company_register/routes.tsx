@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 import type { CompanyRegisterUploadBean, ListBean } from './beans';
 import type { CompanyAuthenticationPageProps } from './CompanyAuthenticationPage';
@@ -29,7 +30,7 @@ export const CompanyCategorySelectionPageRoute = Object.assign(
     () => import('./CompanyCategorySelectionPage'),
     (m) => <m.CompanyCategorySelectionPage />,
   ),
-  { navigatorPush: (): Promise<void> => CompanyCategorySelectionPageRoute.push() },
+  { navigatorPush: (): RouteHandle<void> => CompanyCategorySelectionPageRoute.push() },
 );
 
 /** Registration, step 2: names and place of the organisation of that category. */
@@ -40,7 +41,7 @@ export const NewCompanyFlatsInformationPageRoute = Object.assign(
     (m, props) => <m.NewCompanyFlatsInformationPage {...props} />,
   ),
   {
-    navigatorPush: (category: ListBean): Promise<void> =>
+    navigatorPush: (category: ListBean): RouteHandle<void> =>
       NewCompanyFlatsInformationPageRoute.push({ category }),
   },
 );
@@ -53,7 +54,7 @@ export const CompanyAuthenticationPageRoute = Object.assign(
     (m, props) => <m.CompanyAuthenticationPage {...props} />,
   ),
   {
-    navigatorPush: (record: CompanyRegisterUploadBean): Promise<void> =>
+    navigatorPush: (record: CompanyRegisterUploadBean): RouteHandle<void> =>
       CompanyAuthenticationPageRoute.push({ record }),
   },
 );
@@ -66,7 +67,7 @@ export const CompanyIntentFeaturePageRoute = Object.assign(
     (m, props) => <m.CompanyIntentFeaturePage {...props} />,
   ),
   {
-    navigatorPush: (record: CompanyRegisterUploadBean): Promise<void> =>
+    navigatorPush: (record: CompanyRegisterUploadBean): RouteHandle<void> =>
       CompanyIntentFeaturePageRoute.push({ record }),
   },
 );
@@ -79,7 +80,7 @@ export const CompanyRegisterSuccessPageRoute = Object.assign(
     (m, props) => <m.CompanyRegisterSuccessPage {...props} />,
   ),
   {
-    navigatorPush: (phone: string): Promise<boolean | undefined> =>
+    navigatorPush: (phone: string): RouteHandle<boolean> =>
       CompanyRegisterSuccessPageRoute.push({ phone }),
   },
 );

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFault } from '../../../../stand_in/faults';
 import { SEED_DIRECTORY_ORG, SEED_DIRECTORY_PHONE, seedDirectory } from '../../../../stand_in/seed/directory';
 import { SEED_AUTH, SEED_COMPANY } from '../../../../stand_in/seed/ids';
 import { AppSettings } from '../../../base/constants/AppSettings';
@@ -18,6 +17,8 @@ import type { XqSubscription } from '../../../base/xq_base/stream/XqStreamContro
 import { OrgInfoListBean } from '../../login/OrgInfoListBean';
 import { CompanySwitchPage, CompanySwitchPageState, type CompanySwitchPageProps } from './CompanySwitchPage';
 import { CompanySwitchPageRoute } from './routes';
+import { networkError } from '../../../test/serverFaults';
+import { mountState } from '../../../test/ownViewModel';
 
 let sent: SentRequest[] = [];
 let stopRecording = () => undefined as void;
@@ -29,8 +30,10 @@ const repo = () => UserRepository.getInstance();
 /** The switch page on the stack, its state mounted; `result` settles when the page closes. */
 function openSwitch(props: CompanySwitchPageProps = {}) {
   const result = appNavigator.push<boolean>(null, CompanySwitchPageRoute.name);
-  const s = new CompanySwitchPageState(props);
-  s._mount(CompanySwitchPage, CompanySwitchPageRoute.name, () => undefined, { route: appNavigator.top });
+  const s = mountState(new CompanySwitchPageState(props), {
+    page: CompanySwitchPage,
+    route: appNavigator.top,
+  });
   let closed: boolean | undefined | 'open' = 'open';
   void result.then((r) => (closed = r));
   return { s, closed: () => closed, row: (id: string) => s.comList.find((c) => c.companyid === id)! };
@@ -102,7 +105,7 @@ describe('switching between the organisations of a signed-in user', () => {
     ['the change request fails', 'appChangeCompany', ['/app/appChangeCompany']],
     ['the sign-in after it fails', 'appUserAgainLogin', ['/app/appChangeCompany', '/app/appUserAgainLogin']],
   ])('%s: toast, the page stays, the home is told to reload', async (_name, failing, paths) => {
-    setFault(failing, { networkError: true });
+    networkError(failing);
     const { s, closed, row } = openSwitch();
     s.switchTo(row(SEED_COMPANY.school));
     await settle();

@@ -5,7 +5,6 @@ import { UserRepository } from '../../../services/singleton/UserRepository';
 import { globalSubPhone } from '../../../services/utils/globalSubPhone';
 import { BaseViewModel } from '../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
-import { ToastUtils } from '../../../base/xq_base/hud/ToastUtils';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
 import {
   LoginSearchOrganizationBean,
@@ -42,47 +41,37 @@ export class CompanySwitchViewModel extends BaseViewModel {
     // One indicator over both requests: the change and the sign-in into the new organisation.
     this.loading(true, '正在切换');
     tellHome(false);
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api(CHANGE_COMPANY_PATH),
       params: { authId: UserRepository.getInstance().authId, changeCompanyId: id },
     });
-    if (reply === undefined) {
+    if (!r.ok) {
       tellHome(true);
       this.loading(false);
       return;
     }
     void SharePreferenceUtil.putString(UserAdapter.getHomePunchAndTerminalInfoCacheKey(), '');
     void SharePreferenceUtil.putString(UserAdapter.getHomeCompanyBaseInfoCacheKey(), '');
-    await UserRepository.getInstance()
-      .loginService({
-        isBackIndexPage: false,
-        callback: {
-          success: () => {
-            this.loading(false);
-            this.state.close(true);
-          },
-          failure: (msg) => {
-            this.loading(false);
-            // Straight to the toast, not this.toast: the sign-in outlives the page when the
-            // user leaves during it, and its failure must still be told.
-            ToastUtils.toast(msg);
-            tellHome(true);
-          },
-        },
-      })
-      .autoLogin();
+    // The login service toasts a failure on the app's toast, not the page's: the
+    // sign-in outlives the page when the user leaves during it, and its failure
+    // must still be told.
+    const login = await UserRepository.getInstance().loginService({ isBackIndexPage: false }).autoLogin();
+    this.loading(false);
+    if (login.ok) this.state.close(true);
+    else if (login.failed) tellHome(true);
   }
 
   /** The directory's organisations of the number, into `orgListNotifier`; a failure changes nothing. */
   async searchOrganization(phone: string): Promise<void> {
     if (!phone || phone.length !== 11) return;
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api(SEARCH_ORGANIZATION_PATH),
       params: { phone: globalSubPhone(phone) ?? '' },
       parse: (map) => LoginSearchOrganizationBean.fromMap(map),
       toastError: false,
     });
-    const list = reply?.data?.orgInfoList;
+    if (!r.ok) return;
+    const list = r.value.data?.orgInfoList;
     if (list && list.length > 0) this.orgListNotifier.value = list;
   }
 }

@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 import type { OrgInfoListBean } from '../../login/OrgInfoListBean';
 import type { CompanySwitchPageProps } from './CompanySwitchPage';
@@ -22,7 +23,7 @@ export const CompanySwitchPageRoute = Object.assign(
     navigatorPush: (
       orgBeanList?: OrgInfoListBean[],
       opts: { loginPage?: boolean } = {},
-    ): Promise<boolean | undefined> =>
+    ): RouteHandle<boolean> =>
       CompanySwitchPageRoute.push({ orgBeanList, loginPage: opts.loginPage }),
   },
 );

@@ -10,8 +10,14 @@ import { NewBindTerminalListBean } from './NewBindTerminalListBean';
 /** `data` of the terminal-block reply. */
 export class IndexBindTermainalInfoDataBean {
   newTerminalCnt?: number;
-  /** Never absent: a reply without the key has no terminals. */
+  /** Never absent: the home tab counts a reply without the key as no terminals. */
   bindTerminalList: NewBindTerminalListBean[] = [];
+  /**
+   * Whether the reply carried the list at all. The library's pages act only on
+   * a stored reply that lists the terminals, so the stored copy keeps the
+   * difference (an absent list is written back as null).
+   */
+  hasTerminalList = true;
   powerOnCnt?: number;
   PVCnt?: PVCntBean;
 
@@ -19,7 +25,9 @@ export class IndexBindTermainalInfoDataBean {
     if (!map) return undefined;
     const b = new IndexBindTermainalInfoDataBean();
     b.newTerminalCnt = asInt(map.newTerminalCnt);
-    b.bindTerminalList = asBeanList(map.bindTerminalList, NewBindTerminalListBean.fromMap) ?? [];
+    const list = asBeanList(map.bindTerminalList, NewBindTerminalListBean.fromMap);
+    b.bindTerminalList = list ?? [];
+    b.hasTerminalList = list !== undefined;
     b.powerOnCnt = asInt(map.powerOnCnt);
     b.PVCnt = PVCntBean.fromMap(asMap(map.PVCnt));
     return b;
@@ -28,7 +36,7 @@ export class IndexBindTermainalInfoDataBean {
   toJson(): JsonMap {
     return {
       newTerminalCnt: orNull(this.newTerminalCnt),
-      bindTerminalList: this.bindTerminalList.map((t) => t.toJson()),
+      bindTerminalList: this.hasTerminalList ? this.bindTerminalList.map((t) => t.toJson()) : null,
       powerOnCnt: orNull(this.powerOnCnt),
       PVCnt: this.PVCnt ? this.PVCnt.toJson() : null,
     };
@@ -39,10 +47,16 @@ export class IndexBindTermainalInfoDataBean {
 export class IndexBindTermainalInfo extends ReplyOf(IndexBindTermainalInfoDataBean, rawValue) {}
 
 /**
- * The `data` of the terminal-block reply the home tab stored last for the
- * signed-in user; undefined when none is stored or it does not read.
+ * The bound terminals of the terminal-block reply the home tab stored last for
+ * the signed-in user; undefined when none is stored, it does not read, or it
+ * has no `data` or no terminal list (which is not the same as an empty list).
  */
-export async function storedHomeTerminalData(): Promise<IndexBindTermainalInfoDataBean | undefined> {
+export async function storedHomeTerminalList(): Promise<NewBindTerminalListBean[] | undefined> {
+  const data = await storedHomeTerminalData();
+  return data?.hasTerminalList ? data.bindTerminalList : undefined;
+}
+
+async function storedHomeTerminalData(): Promise<IndexBindTermainalInfoDataBean | undefined> {
   const text = await SharePreferenceUtil.getString(UserAdapter.getHomePunchAndTerminalInfoCacheKey());
   if (!text) return undefined;
   let map: unknown;

@@ -9,7 +9,6 @@ import { SetTerminalVolumeDialogRoute } from '../../new_terminal/routes';
 import type { ComAutoSwitchBean } from '../bean/ComAutoSwitchBean';
 import type { NewBindTerminalListBean } from '../bean/NewBindTerminalListBean';
 import { UpdateHomePageEventMonitor } from '../event/UpdateHomePageEventMonitor';
-import { BlinkTicker } from './BlinkTicker';
 import { PowerIcon, RepeatIcon, SelectedArrow, TerminalHolder, VoiceIcon } from './IndexTerminalIcons';
 import css from './IndexGridTerminalWidget.module.css';
 
@@ -48,8 +47,6 @@ export function isTileLooping(t: NewBindTerminalListBean): boolean {
 
 export class IndexGridTerminalWidgetState extends BaseState<IndexGridTerminalWidgetProps> {
   selectIndex: number;
-  readonly blink = new BlinkTicker();
-  blinkOpacity = 1;
 
   constructor(props: IndexGridTerminalWidgetProps) {
     super(props);
@@ -57,9 +54,6 @@ export class IndexGridTerminalWidgetState extends BaseState<IndexGridTerminalWid
   }
 
   override initState(): void {
-    this.blink.start();
-    this.onDispose(() => this.blink.stop());
-    this.listen(this.blink.opacity, (v) => (this.blinkOpacity = v));
     const shared = this.props.selectIndexNotifier;
     // The arrows follow the shared value, and the selection with them.
     if (shared) this.listen(shared, (i) => (this.selectIndex = i));
@@ -156,7 +150,7 @@ export function IndexGridTerminalWidget(props: IndexGridTerminalWidgetProps) {
                   }}
                 >
                   {isTileLooping(t) ? (
-                    <span className={css.blink} style={{ opacity: s.blinkOpacity }} data-looping="true">
+                    <span className={css.blink} data-looping="true">
                       <RepeatIcon active />
                     </span>
                   ) : null}

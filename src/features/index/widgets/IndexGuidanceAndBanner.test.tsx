@@ -2,7 +2,7 @@
 /* eslint-disable react-hooks/rules-of-hooks -- the layers' use() puts an implementation in place; it is no React hook */
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clearFaults, setFault } from '../../../../stand_in/faults';
+import { clearFaults } from '../../../../stand_in/faults';
 import { ConnectivityPlatform } from '../../../platform/connectivity/Connectivity';
 import { NetworkWatch } from '../../../platform/connectivity/NetworkWatch';
 import { StandInConnectivity } from '../../../platform/connectivity/StandInConnectivity';
@@ -13,6 +13,7 @@ import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { TerminalScanPageRoute } from '../../new_terminal/new_terminal_list/routes';
 import { IndexGuidanceNotesWidget } from './IndexGuidanceNotesWidget';
 import { OfflineBanner } from './OfflineBanner';
+import { networkError } from '../../../test/serverFaults';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -98,7 +99,7 @@ describe('offline banner', () => {
   });
 
   it('a probe that fails on wifi shows it; "刷新" reloads the page and probes again', async () => {
-    setFault('*', { networkError: true });
+    networkError('*');
     const { onRefresh } = await banner('wifi');
     expect(shown()).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));

@@ -2,7 +2,6 @@ import { useRef, type PointerEvent } from 'react';
 import { CommonConfirmCancelDialogRoute } from '../../../widgets/common_widgets/routes';
 import { UserRepository } from '../../../services/singleton/UserRepository';
 import { ScreenUtils } from '../../../services/utils/ScreenUtils';
-import { XqDialogUtils } from '../../../widgets/utils/XqDialogUtils';
 import { XqToastUtils } from '../../../services/utils/XqToastUtils';
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { useWidgetState } from '../../../base/xq_base/arch/usePageState';
@@ -17,11 +16,10 @@ import {
 } from '../../new_terminal/terminal_detail/routes';
 import type { TerminalDetailViewModel } from '../../new_terminal/terminal_detail/TerminalDetailViewModel';
 import { UpdateHomePageEventMonitor } from '../event/UpdateHomePageEventMonitor';
-import { TerminalOperationsDialogRoute } from '../routes';
-import { BlinkTicker } from './BlinkTicker';
+import { PlayListRightMenuRoute, TerminalOperationsDialogRoute } from '../routes';
 import type { HorizontalScrollPosition } from './HorizontalScrollPosition';
 import { RepeatIcon, VideoPlayIcon } from './IndexTerminalIcons';
-import { PlayListRightMenu, type RightMenuEntry } from './PlayListRightMenu';
+import type { RightMenuEntry } from './PlayListRightMenu';
 import { playListFit, playListTileSize, repeatRequestFor } from './playListTile';
 import css from './IndexHorizontalVerticalPlayListWidget.module.css';
 
@@ -65,8 +63,6 @@ export const DELETE_FILE_CONFIRM = '所有终端显示屏中该文件都会删�
 const homeControlActs = () => XqEventBus.global.send(new UpdateHomePageEventMonitor());
 
 export class IndexHorizontalVerticalPlayListWidgetState extends BaseState<IndexHorizontalVerticalPlayListWidgetProps> {
-  readonly blink = new BlinkTicker();
-  blinkOpacity = 1;
   /** The terminal of the latest inputs, the one the removals act on. */
   currentHsn: string | undefined;
   private deletes: PlayListDeletes | undefined;
@@ -75,12 +71,6 @@ export class IndexHorizontalVerticalPlayListWidgetState extends BaseState<IndexH
   constructor(props: IndexHorizontalVerticalPlayListWidgetProps) {
     super(props);
     this.currentHsn = props.hsn;
-  }
-
-  override initState(): void {
-    this.blink.start();
-    this.onDispose(() => this.blink.stop());
-    this.listen(this.blink.opacity, (v) => (this.blinkOpacity = v));
   }
 
   get list(): TerminalDetailListItemBean[] {
@@ -145,16 +135,13 @@ export class IndexHorizontalVerticalPlayListWidgetState extends BaseState<IndexH
   showRightMenu(item: TerminalDetailListItemBean, x: number, y: number): void {
     const entries = this.menuFor(item);
     if (!entries) return;
-    void XqDialogUtils.showCommonDialog(
-      <PlayListRightMenu
-        entries={entries}
-        x={x}
-        y={y}
-        screenWidth={ScreenUtils.screenW()}
-        screenHeight={ScreenUtils.screenH()}
-      />,
-      { barrierColor: 'transparent', barrierDismissible: true, needSafeArea: false },
-    );
+    void PlayListRightMenuRoute.push({
+      entries,
+      x,
+      y,
+      screenWidth: ScreenUtils.screenW(),
+      screenHeight: ScreenUtils.screenH(),
+    });
   }
 
   /** "取消播放" / "删除": off this terminal only. */
@@ -188,13 +175,7 @@ export class IndexHorizontalVerticalPlayListWidgetState extends BaseState<IndexH
     const vm = this.viewModel();
     if (!vm) return;
     if (item.isBuildingIndex === true) await vm.foreverDeleteTerminalBuildingIndex(item.comwid);
-    else
-      await vm.deleteForeverFolder(
-        item.picid,
-        item.videoid,
-        item.getToDeletePicUrl(),
-        item.isVideo ? (item.picurl ?? '') : '',
-      );
+    else await vm.deleteForeverFolder(item);
   }
 }
 
@@ -313,7 +294,7 @@ function PlayListTile(props: {
           }}
         >
           {s.isLooping(item) ? (
-            <span className={css.blink} style={{ opacity: s.blinkOpacity }} data-looping="true">
+            <span className={css.blink} data-looping="true">
               <RepeatIcon active />
             </span>
           ) : (

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
@@ -11,9 +12,17 @@ import { TerminalDetailListItemBean } from '../../new_terminal/terminal_detail/b
 import { IndexBindTermainalInfo } from '../bean/IndexBindTermainalInfo';
 import { TerminalOperationsDialogRoute } from '../routes';
 import { IndexGridTerminalWidget } from './IndexGridTerminalWidget';
-import { IndexHorizontalVerticalPlayListWidget, LOOP_CONFIRM } from './IndexHorizontalVerticalPlayListWidget';
+import {
+  CANCEL_PLAY_CONFIRM,
+  IndexHorizontalVerticalPlayListWidget,
+  LOOP_CONFIRM,
+} from './IndexHorizontalVerticalPlayListWidget';
 import { IndexManageTerminalBarWidget } from './IndexManageTerminalBarWidget';
 import { playListFit } from './playListTile';
+import { TerminalDetailViewModel } from '../../new_terminal/terminal_detail/TerminalDetailViewModel';
+import { libraryFiles } from '../../../../stand_in/handlers/playList';
+import { addSystemPushedVideo, DELETION_CASES, watchRemovals } from '../../../test/fileDeletionTestKit';
+import { recordRequests } from '../../../test/sentRequests';
 
 const terminals = () =>
   IndexBindTermainalInfo.fromMap({
@@ -65,6 +74,27 @@ describe('terminal grid', () => {
     await settle();
     expect(appNavigator.top?.name).toBe('TerminalDetailInfoPage');
     expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+
+  it('a looping tile blinks without the grid being rendered again', () => {
+    // A grid holds every bound terminal, thousands at times, and stays built
+    // under the pages pushed over the home tab: a blink drawn by re-rendering
+    // it twice a second cost a render of every tile.
+    vi.useFakeTimers();
+    try {
+      const commits = vi.fn();
+      const { container } = render(
+        <Profiler id="grid" onRender={commits}>
+          <IndexGridTerminalWidget bindTerminalList={terminals().data!.bindTerminalList} />
+        </Profiler>,
+      );
+      const settled = commits.mock.calls.length;
+      act(() => void vi.advanceTimersByTime(3000));
+      expect(commits).toHaveBeenCalledTimes(settled);
+      expect(container.querySelectorAll('[data-looping]')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('an off terminal shows neither volume nor loop icon and its centre selects it; a looping one cancels', () => {
@@ -150,6 +180,54 @@ describe('play-list strip', () => {
     expect(await screen.findByText('设备已关机，无法设置重复播放')).toBeTruthy();
     expect(onRepeat).toHaveBeenCalledTimes(1);
   });
+
+  it('a long press opens the menu as its declared route at the press; an entry closes it, then asks', async () => {
+    const item = entry({ picid: 'b', id: 'ib', name: '光盘行动', stopflg: '00', type: '01' });
+    render(<IndexHorizontalVerticalPlayListWidget list={[item]} hsn="H1" isOff={false} />);
+    const tile = screen.getByRole('listitem', { name: '光盘行动' });
+    act(() => void fireEvent.pointerDown(tile, { clientX: 40, clientY: 60 }));
+    const menu = await screen.findByRole('menu', {}, { timeout: 2000 });
+    const { kind, dialog } = appNavigator.top!;
+    expect([kind, dialog?.barrierColor, dialog?.needSafeArea]).toEqual(['dialog', 'transparent', false]);
+    expect(menu.textContent).toBe('取消播放删除文件');
+
+    act(() => void fireEvent.click(screen.getByRole('menuitem', { name: '取消播放' })));
+    expect(await screen.findByText(CANCEL_PLAY_CONFIRM)).toBeTruthy();
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it.each(DELETION_CASES)(
+    '"删除文件" on $name takes what its deletion names, and nothing more',
+    async (c) => {
+      addSystemPushedVideo();
+      const { createname: _n, createuserid: _u, ...file } = libraryFiles.find((f) => f.picid === c.picid)!;
+      const item = entry({ ...file, id: 'CA5999', hsn: 'H1' });
+      render(
+        <IndexHorizontalVerticalPlayListWidget
+          list={[item]}
+          hsn="H1"
+          isOff={false}
+          makeDeletes={(state, hsn) => new TerminalDetailViewModel(state, hsn)}
+        />,
+      );
+      const rec = recordRequests();
+      const removed = watchRemovals(rec.sent);
+      act(
+        () =>
+          void fireEvent.pointerDown(screen.getByRole('listitem', { name: file.picname }), {
+            clientX: 40,
+            clientY: 60,
+          }),
+      );
+      await screen.findByRole('menu', {}, { timeout: 2000 });
+      act(() => void fireEvent.click(screen.getByRole('menuitem', { name: '删除文件' })));
+      act(() => void fireEvent.click(screen.getByRole('button', { name: '删除' })));
+      await vi.waitFor(() => expect(rec.sent.some((r) => r.path === '/app/appDelComPic')).toBe(true));
+      await settle();
+      rec.stop();
+      expect(removed()).toEqual(c.removed);
+    },
+  );
 
   it.each([
     ['1080*1920', 'contain'],

@@ -1,5 +1,4 @@
 import { Bubble } from '../../../widgets/common_widgets/Bubble';
-import { MediaPickerPlatform } from '../../../platform/media_picker/MediaPickerPlatform';
 import { AppOverallDistinguish } from '../../../services/singleton/AppOverallDistinguish';
 import type { UserDataBean } from '../../../services/singleton/beans';
 import { UserAdapter } from '../../../services/singleton/UserAdapter';
@@ -8,7 +7,7 @@ import { XqRoleUtils } from '../../../services/utils/XqRoleUtils';
 import { XqStringUtils } from '../../../services/utils/XqStringUtils';
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { useWidgetState } from '../../../base/xq_base/arch/usePageState';
-import { LogUtils } from '../../../base/xq_base/log/LogUtils';
+import { PermissionUtil } from '../../../services/utils/PermissionUtil';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { Colors } from '../../../base/xq_base/theme/colors';
 import { CompanyDetailSearchPageRoute } from '../../company/company_detail_search/routes';
@@ -32,12 +31,6 @@ const FACE_BUBBLE_TAPS = 3;
 
 /** Two blanks between the halves, as the bubble shows them. */
 export const ADD_FACES_TEXT = '添加用户人脸  启用刷脸功能';
-
-/** The scan entry's permission explanation: [title, purpose]. */
-export const SCAN_PERMISSION_MSG: [string, string] = [
-  '相机及位置',
-  '相机权限用于扫描终端显示屏二维码并绑定至本账号，位置权限用于记录终端显示屏位置',
-];
 
 export interface IndexTopCompanyAndLogoWidgetProps {
   /** The signed-in user, as the page has it. */
@@ -141,15 +134,8 @@ export class IndexTopCompanyAndLogoWidgetState extends BaseState<IndexTopCompany
 
   /** Starts binding a new terminal; any answer of the scanner reloads the terminals. */
   async scan(): Promise<void> {
-    let allowed: boolean | undefined;
-    try {
-      allowed = await MediaPickerPlatform.get().invokeMethod('addTerminal', {
-        msg: [...SCAN_PERMISSION_MSG],
-      });
-    } catch (e) {
-      LogUtils.e(`相机及位置权限请求失败：${String(e)}`);
-    }
-    if (allowed === false || this.disposed) return;
+    const allowed = await PermissionUtil.askToScanTerminal();
+    if (!allowed || this.disposed) return;
     const result = await TerminalScanPageRoute.navigatorPush(ROOT_ROUTE);
     if (result !== undefined && !this.disposed) this.props.onReload();
   }

@@ -64,6 +64,11 @@ export class AttListBean {
     return `终端显示屏${index + 1}`;
   }
 
+  /** Where the terminal stands: its position, else its address as given (even empty), "-" without one. */
+  getPlaceText(): string {
+    return this.position || (this.address ?? '-');
+  }
+
   /** The file's play period on this terminal, as days before, during or after it. */
   getPlayTimeString(): string {
     if (!this.startday || !this.endday) return NO_PERIOD;

@@ -1,4 +1,5 @@
 import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { entryDeletion, type EntryDeletion } from '../../../services/utils/mediaEntryPictures';
 
 /** `x` rounded to `digits` significant digits; exponent form once the integer part needs more. */
 function significant(x: number, digits: number): string {
@@ -98,32 +99,14 @@ export class ComPictureMapBean {
     return this.logoflg === '00';
   }
 
-  /**
-   * A file the system pushed (no uploader) belongs to no organisation: its
-   * stored object and video are not ours to remove.
-   */
-  get isSystemPushed(): boolean {
-    return !this.createname;
-  }
-
   /** What the preview shows while a video loads: its cover, else the picture. */
   getCoverUrl(): string {
     return (this.isVideo ? this.videopic : this.picurl) ?? '';
   }
 
-  /** The bucket object that goes with the file (a video's cover, a picture's file); none for a pushed file. */
-  getToDeletePicUrl(): string {
-    return this.isSystemPushed ? '' : this.getCoverUrl();
-  }
-
-  /** The video to remove from the video service with the file; none for a pushed file or a picture. */
-  getToDeleteVideoId(): string {
-    return this.isSystemPushed || !this.isVideo ? '' : (this.videoid ?? '');
-  }
-
-  /** The phone's downloaded copy to drop with a video. */
-  getCachedVideoUrl(): string {
-    return this.isVideo ? (this.picurl ?? '') : '';
+  /** What deleting the file for ever removes beside its record; a file the system pushed has no uploader. */
+  deletion(): EntryDeletion {
+    return entryDeletion(this, this.createname);
   }
 
   /**

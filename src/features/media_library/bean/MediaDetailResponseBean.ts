@@ -4,4 +4,7 @@
 import { ReplyOf } from '../../../base/xq_base/http/BaseResponseBean';
 import { MediaDetailBean } from './MediaDetailBean';
 
+/** The detail's endpoint, as the library and a terminal's play list (reading a file before its deletion) ask it. */
+export const MEDIA_DETAIL_PATH = '/app/appGetComPicurlBypicid';
+
 export class MediaDetailResponseBean extends ReplyOf(MediaDetailBean) {}

@@ -2,7 +2,13 @@ import { asBeanList, asInt, asString, orNull, type JsonMap } from '../../../base
 import { CycleBean } from './CycleBean';
 import { MEDIA_PAGE_TYPE } from './MediaPageType';
 import { chinaTodayNumber, dayNumberOfText, periodPlayText } from './playDays';
-import { entryCoverUrl, entryPicUrl, entryToDeletePicUrl } from '../../../services/utils/mediaEntryPictures';
+import {
+  entryCoverUrl,
+  entryDeletion,
+  entryPicUrl,
+  entryToDeletePicUrl,
+  type EntryDeletion,
+} from '../../../services/utils/mediaEntryPictures';
 
 /** Every key of a library file, in the order the stored page 1 writes them. */
 export const MEDIA_LIBRARY_ITEM_KEYS = [
@@ -150,6 +156,11 @@ export class MediaLibraryIndexListItemBean {
   /** The bucket object that goes with the file: none for a pushed poster. */
   getToDeletePicUrl(): string {
     return entryToDeletePicUrl(this);
+  }
+
+  /** What deleting the file for ever removes beside its record; a file the system pushed has no uploader. */
+  deletion(): EntryDeletion {
+    return entryDeletion(this, this.createname);
   }
 
   /** The text under the file in a grid of `pageType`. */

@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AttListBean } from './AttListBean';
 import { ComPictureMapBean } from './ComPictureMapBean';
 import { MediaDetailBean } from './MediaDetailBean';
 import { MediaDetailResponseBean } from './MediaDetailResponseBean';
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+import { fakeClock } from '../../../test/clock';
 
 const picture = (fields: Record<string, unknown>) => ComPictureMapBean.fromMap(fields)!;
 const terminal = (fields: Record<string, unknown>) => AttListBean.fromMap(fields)!;
@@ -60,8 +57,7 @@ describe('a terminal’s play period text', () => {
   ];
   describe.each(moments)('at %s', (now) => {
     it.each(cases)('%s', (_name, fields, text) => {
-      vi.useFakeTimers({ toFake: ['Date'] });
-      vi.setSystemTime(new Date(now));
+      fakeClock({ at: new Date(now) });
       expect(terminal(fields).getPlayTimeString()).toBe(text);
     });
   });
@@ -76,6 +72,18 @@ describe('a terminal’s name', () => {
     [{}, 0, '终端显示屏1'],
   ])('%j at row %i is %s', (fields, index, name) => {
     expect(terminal(fields).getTerminalName(index)).toBe(name);
+  });
+});
+
+describe('where a terminal stands', () => {
+  it.each([
+    [{ position: '大厅东侧', address: '杭州市西湖区' }, '大厅东侧'],
+    [{ position: '', address: '杭州市滨江区' }, '杭州市滨江区'],
+    [{ position: '', address: '' }, ''],
+    [{ address: null }, '-'],
+    [{}, '-'],
+  ])('%j shows %j', (fields, place) => {
+    expect(terminal(fields).getPlaceText()).toBe(place);
   });
 });
 
@@ -111,13 +119,14 @@ describe('a file’s flags and the objects that go with it', () => {
     ],
   ])('%s', (_n, fields, video, cover, object, videoid, cached) => {
     const b = picture(fields);
-    expect([
-      b.isVideo,
-      b.getCoverUrl(),
-      b.getToDeletePicUrl(),
-      b.getToDeleteVideoId(),
-      b.getCachedVideoUrl(),
-    ]).toEqual([video, cover, object, videoid, cached]);
+    const gone = b.deletion();
+    expect([b.isVideo, b.getCoverUrl(), gone.objectUrl, gone.videoid, gone.cachedVideoUrl]).toEqual([
+      video,
+      cover,
+      object,
+      videoid,
+      cached,
+    ]);
   });
 
   it.each([

@@ -1,10 +1,9 @@
 // Runs in America/New_York: play days are China dates, so the moments below
 // include a New York evening when China is already on the next day.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MEDIA_LIBRARY_ITEM_KEYS, MediaLibraryIndexListItemBean } from './MediaLibraryIndexListItemBean';
 import { MediaLibraryIndexResponseBean } from './MediaLibraryIndexResponseBean';
-
-afterEach(() => vi.useRealTimers());
+import { fakeClock } from '../../../test/clock';
 
 const item = (fields: Record<string, unknown>) =>
   MediaLibraryIndexListItemBean.fromMap(fields) as MediaLibraryIndexListItemBean;
@@ -92,8 +91,7 @@ describe('play texts under a grid cell (China today 2024-05-10)', () => {
 
   describe.each(moments)('at %s', (_label, now) => {
     it.each(cases)('%s', (_name, pageType, fields, text) => {
-      vi.useFakeTimers({ toFake: ['Date'] });
-      vi.setSystemTime(new Date(now));
+      fakeClock({ at: new Date(now) });
       expect(item(fields).getPlayTimeString(pageType)).toBe(text);
     });
   });

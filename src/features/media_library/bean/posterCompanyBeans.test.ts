@@ -4,19 +4,61 @@ import { ComCompanyBean } from './ComCompanyBean';
 import { PosterCreateInfoBean } from './PosterCreateInfoBean';
 
 const COMPANY_KEYS = [
-  'companyid', 'comefrom', 'status', 'companyname', 'companynick', 'companylogo', 'type', 'city', 'gps',
-  'address', 'addrProvince', 'addrCity', 'addrDistrict', 'addrCode', 'enableFaceRecognition', 'createuid',
-  'createdate', 'updatetime', 'updateuid', 'testflg', 'deposit', 'paymoney', 'roundnum', 'groupList', 'bjtime',
+  'companyid',
+  'comefrom',
+  'status',
+  'companyname',
+  'companynick',
+  'companylogo',
+  'type',
+  'city',
+  'gps',
+  'address',
+  'addrProvince',
+  'addrCity',
+  'addrDistrict',
+  'addrCode',
+  'enableFaceRecognition',
+  'createuid',
+  'createdate',
+  'updatetime',
+  'updateuid',
+  'testflg',
+  'deposit',
+  'paymoney',
+  'roundnum',
+  'groupList',
+  'bjtime',
   'splicing',
 ];
 
 const branch = Object.fromEntries(ADDRESS_ITEM_KEYS.map((k) => [k, `${k}-value`]));
 const company = {
-  companyid: '100001', comefrom: '00', status: '00', companyname: '杭州云帆数字科技有限公司', companynick: '云帆科技',
-  companylogo: 'http://bucket/logo.png', type: 'S03', city: '杭州市', gps: { lat: 30.2 }, address: 588,
-  addrProvince: '浙江省', addrCity: 12, addrDistrict: ['滨江区'], addrCode: '330108', enableFaceRecognition: '01',
-  createuid: '200001', createdate: 1677634200000, updatetime: 1677634200001, updateuid: '200001', testflg: '00',
-  deposit: 100, paymoney: 12.5, roundnum: 3, groupList: [{ groupid: 'G1' }], bjtime: '2023-03-01 09:30:00',
+  companyid: '100001',
+  comefrom: '00',
+  status: '00',
+  companyname: '杭州云帆数字科技有限公司',
+  companynick: '云帆科技',
+  companylogo: 'http://bucket/logo.png',
+  type: 'S03',
+  city: '杭州市',
+  gps: { lat: 30.2 },
+  address: 588,
+  addrProvince: '浙江省',
+  addrCity: 12,
+  addrDistrict: ['滨江区'],
+  addrCode: '330108',
+  enableFaceRecognition: '01',
+  createuid: '200001',
+  createdate: 1677634200000,
+  updatetime: 1677634200001,
+  updateuid: '200001',
+  testflg: '00',
+  deposit: 100,
+  paymoney: 12.5,
+  roundnum: 3,
+  groupList: [{ groupid: 'G1' }],
+  bjtime: '2023-03-01 09:30:00',
   splicing: '01',
 };
 const reply = {
@@ -41,9 +83,9 @@ describe('the poster company and address record', () => {
     expect(Object.keys(data.comCompany as object)).toEqual(COMPANY_KEYS);
     // Values of any JSON type pass through as received.
     expect(data.comCompany).toEqual(company);
-    expect(PosterCreateInfoBean.fromMap(JSON.parse(JSON.stringify(json)) as Record<string, unknown>)!.toJson()).toEqual(
-      json,
-    );
+    expect(
+      PosterCreateInfoBean.fromMap(JSON.parse(JSON.stringify(json)) as Record<string, unknown>)!.toJson(),
+    ).toEqual(json);
   });
 
   it('keeps the branches in the order the server gave them', () => {
@@ -71,8 +113,13 @@ describe('the poster company and address record', () => {
   });
 
   it('counts a record without a branch list as having no branches, and skips rows that are not maps', () => {
-    expect(PosterCreateInfoBean.fromMap({ success: true, data: { loginAddress: '某地' } })!.data!.addressList).toEqual([]);
-    const data = PosterCreateInfoBean.fromMap({ success: true, data: { addressList: [null, 'x', { cbid: 'A' }] } })!.data!;
+    expect(
+      PosterCreateInfoBean.fromMap({ success: true, data: { loginAddress: '某地' } })!.data!.addressList,
+    ).toEqual([]);
+    const data = PosterCreateInfoBean.fromMap({
+      success: true,
+      data: { addressList: [null, 'x', { cbid: 'A' }] },
+    })!.data!;
     expect(data.addressList.map((a) => a.cbid)).toEqual(['A']);
     expect(PosterCreateInfoBean.fromMap(undefined)).toBeUndefined();
     expect(AddressItemBean.fromMap(undefined)).toBeUndefined();

@@ -64,6 +64,11 @@ describe('the play history page', () => {
     ]);
   });
 
+  it('an empty address is shown as it is; "-" stands only for a record without one', async () => {
+    await openPage([record({ hsn: 'HS2303A00101', address: '' }), record({ hsn: 'HS2303A00102' })]);
+    expect(rows().map((row) => row.textContent)).toEqual(['HS2303A00101共播放0天', 'HS2303A00102-共播放0天']);
+  });
+
   it('a tap opens the terminal’s detail page for its serial; a row without one opens nothing', async () => {
     const push = vi.spyOn(TerminalDetailInfoPageRoute, 'navigatorPush').mockResolvedValue(undefined);
     await openPage([record({ terminalName: '12楼前台', hsn: 'HS2303A00102' }), record({}), record({})]);

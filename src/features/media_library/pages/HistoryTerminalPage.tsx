@@ -24,11 +24,6 @@ export class HistoryTerminalPageState extends BaseState<HistoryTerminalPageProps
     return `历史播放终端·${this.rows.length}`;
   }
 
-  /** The position, else the address, else "-". */
-  placeOf(row: AttListBean): string {
-    return row.position || row.address || '-';
-  }
-
   playDaysOf(row: AttListBean): string {
     return `共播放${row.playDay ?? 0}天`;
   }
@@ -56,7 +51,7 @@ export function HistoryTerminalPage(props: HistoryTerminalPageProps) {
             onTap={() => s.openTerminal(row)}
           >
             <div className={css.row}>
-              <TerminalRowIdentity row={row} index={i} place={s.placeOf(row)} classes={css} />
+              <TerminalRowIdentity row={row} index={i} place={row.getPlaceText()} classes={css} />
               <span className={css.days}>{s.playDaysOf(row)}</span>
             </div>
           </ClickBackgroundWidget>

@@ -2,6 +2,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { db } from '../../../../stand_in/db';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { fakeClock } from '../../../test/clock';
 import { CommonConfirmCancelDialogRoute } from '../../../widgets/common_widgets/routes';
 import { restoreSession, type SeedUser } from '../../../test/session';
 import { open } from '../../../test/testHost';
@@ -11,12 +12,12 @@ import {
   addShortSerialTerminal,
   chooser,
   chooserTest,
-  drawn,
   LOBBY,
   LOBBY_SHORT,
   requestsTo,
   routeNames,
 } from '../../../test/terminalChooserTestKit';
+import { drawn } from '../../../test/drawn';
 
 const BY_PIC = '/app/appGethsnBypicid';
 const ADD = '/app/appAddPicByhsn';
@@ -150,18 +151,25 @@ describe('an empty set', () => {
 });
 
 describe('a file that plays nowhere', () => {
-  it('opens the play period page for today and 14 days after, with the chosen serials', async () => {
-    const push = vi.spyOn(MediaPlayTimePageRoute, 'navigatorPush').mockResolvedValue(undefined);
-    await openChooser({ picid: PIC_NOWHERE, nowhere: true });
-    await c.tap('12楼前台');
-    await c.confirm();
-    const today = new Date();
-    today.setHours(0, 0, 0, 0);
-    expect(push).toHaveBeenCalledExactlyOnceWith(today, new Date(today.getTime() + 1_209_600_000), {
-      hsns: FRONT_DESK,
-      picid: PIC_NOWHERE,
-      setTimeFlag: true,
-    });
-    expect(addRequests()).toEqual([]);
-  });
+  // The tests run on New York's clock: China's date is a day ahead in its evening,
+  // and the 14 days after 2026-03-01 cross New York's change to summer time.
+  it.each([
+    ['China already on the next day', '2026-03-10T20:00:00Z', [2026, 2, 11], [2026, 2, 25]],
+    ['across the phone’s summer-time change', '2026-03-01T04:00:00Z', [2026, 2, 1], [2026, 2, 15]],
+  ])(
+    "opens the play period page for China's today and 14 days after, with the chosen serials (%s)",
+    async (_case, now, [y, m, d], [ey, em, ed]) => {
+      fakeClock({ at: now, dateOnly: true });
+      const push = vi.spyOn(MediaPlayTimePageRoute, 'navigatorPush').mockResolvedValue(undefined);
+      await openChooser({ picid: PIC_NOWHERE, nowhere: true });
+      await c.tap('12楼前台');
+      await c.confirm();
+      expect(push).toHaveBeenCalledExactlyOnceWith(new Date(y, m, d), new Date(ey, em, ed), {
+        hsns: FRONT_DESK,
+        picid: PIC_NOWHERE,
+        setTimeFlag: true,
+      });
+      expect(addRequests()).toEqual([]);
+    },
+  );
 });

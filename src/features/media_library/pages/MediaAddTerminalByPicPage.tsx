@@ -18,12 +18,13 @@ import {
   chooserCss,
   reportedState,
 } from './TerminalChooser';
+import { addPlayDays, chinaToday, playDayOf } from './playPeriodDays';
 import { joinSerials, serialsOf, TerminalSelection } from './terminalSelection';
 
 /** Asked before a file is taken off every terminal it plays on. */
 export const NO_TERMINAL_QUESTION = '未选择任何终端，确定后该文件将不在终端播放，是否继续？';
 /** A first play period: today and the 14 days after it. */
-const FIRST_PERIOD_MS = 1_209_600_000;
+const FIRST_PERIOD_DAYS = 14;
 
 export interface MediaAddTerminalByPicPageProps {
   picid?: string;
@@ -116,9 +117,9 @@ export class MediaAddTerminalByPicPageState extends BaseState<MediaAddTerminalBy
     const hsns = this.hsns;
     const picid = this.props.picid;
     if (this.props.playsNowhere) {
-      const today = new Date();
-      today.setHours(0, 0, 0, 0);
-      void MediaPlayTimePageRoute.navigatorPush(today, new Date(today.getTime() + FIRST_PERIOD_MS), {
+      // China's date, as the library counts play days and the period page starts from.
+      const today = playDayOf(chinaToday());
+      void MediaPlayTimePageRoute.navigatorPush(today, addPlayDays(today, FIRST_PERIOD_DAYS), {
         hsns,
         picid: picid ?? '',
         setTimeFlag: true,

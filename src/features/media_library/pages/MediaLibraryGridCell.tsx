@@ -1,6 +1,9 @@
 import type { MediaLibraryIndexListItemBean } from '../bean/MediaLibraryIndexListItemBean';
 import { XqDateTimeUtils } from '../../../services/utils/XqDateTimeUtils';
-import { ClickBackgroundWidget, type LongPressStartDetails } from '../../../widgets/xq_widgets/ClickBackgroundWidget';
+import {
+  ClickBackgroundWidget,
+  type LongPressStartDetails,
+} from '../../../widgets/xq_widgets/ClickBackgroundWidget';
 import { ImageQualityType, XqCacheNetWorkImage } from '../../../widgets/xq_widgets/XqCacheNetWorkImage';
 import { coverBox } from './mediaCoverFit';
 import { SelectDeleteIcon, VideoPlayIcon } from '../MediaLibraryIcons';

@@ -8,8 +8,8 @@ import { captureLog } from '../../../test/logCapture';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { serveOnePage } from '../../../test/serveOnePage';
 import { restoreSession } from '../../../test/session';
-import { settle } from '../../../test/settle';
 import { unmountNavigator } from '../../../test/testHost';
+import { drawn } from '../../../test/drawn';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { NavigatorHost } from '../../../base/xq_base/navigator/NavigatorHost';
@@ -61,7 +61,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const drawn = () => act(() => settle());
 const send = (event: object) => act(() => XqEventBus.global.send(event));
 
 async function showPage(type: MediaPageType) {

@@ -5,7 +5,6 @@ import { SEED_AUTH } from '../../../../stand_in/seed/ids';
 import { UserAdapter } from '../../../services/singleton/UserAdapter';
 import { recordRequests } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
-import { settle } from '../../../test/settle';
 import { open } from '../../../test/testHost';
 import { TerminalNumRefreshEvent } from '../../new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
@@ -14,12 +13,12 @@ import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { PlayDayPickerDialogRoute } from '../routes';
 import { day, onLeapDayUnderNavigator } from '../../../test/playDaysTestKit';
+import { drawn } from '../../../test/drawn';
 import { maxPlayDay, periodLengthText } from './playPeriodDays';
 import { MediaPlayTimePageRoute } from './routes';
 
 const click = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 const tapRow = (text: string) => act(() => void fireEvent.click(screen.getByText(text)));
-const drawn = () => act(() => settle());
 const wheel = (name: string) => screen.getByRole('spinbutton', { name });
 const wheelDay = () =>
   [wheel('年'), wheel('月'), wheel('日')].map((w) => Number(w.getAttribute('aria-valuenow')));

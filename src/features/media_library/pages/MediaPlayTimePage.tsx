@@ -1,4 +1,4 @@
-import { storedHomeTerminalData } from '../../index/bean/IndexBindTermainalInfo';
+import { storedHomeTerminalList } from '../../index/bean/IndexBindTermainalInfo';
 import { TerminalNumRefreshEvent } from '../../new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
 import { NewTerminalListViewModel } from '../../new_terminal/new_terminal_list/NewTerminalListViewModel';
 import { XqToastUtils } from '../../../services/utils/XqToastUtils';
@@ -82,10 +82,10 @@ export class MediaPlayTimePageState extends BaseState<MediaPlayTimePageProps> {
 
   /** The home tab's stored terminal reply tells how many terminals "all" means. */
   async readCachedTerminalCount(): Promise<void> {
-    const data = await storedHomeTerminalData();
+    const list = await storedHomeTerminalList();
     if (this.disposed) return;
-    if (!data) return;
-    this.setState(() => (this.terminalCount = data.bindTerminalList.length));
+    if (!list) return;
+    this.setState(() => (this.terminalCount = list.length));
   }
 
   /** Shows the current period's length and marks the row of that length, or none. */

@@ -9,10 +9,10 @@ import {
   addShortSerialTerminal,
   chooser,
   chooserTest,
-  drawn,
   LOBBY,
   requestsTo,
 } from '../../../test/terminalChooserTestKit';
+import { drawn } from '../../../test/drawn';
 
 const BY_PIC = '/app/appGethsnBypicid';
 const PIC = 'PIC100001';

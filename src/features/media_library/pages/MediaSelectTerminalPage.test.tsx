@@ -11,11 +11,11 @@ import {
   addShortSerialTerminal,
   chooser,
   chooserTest,
-  drawn,
   LOBBY,
   requestsTo,
   routeNames,
 } from '../../../test/terminalChooserTestKit';
+import { drawn } from '../../../test/drawn';
 
 const LIST = '/app/appTerminalList';
 const t = chooserTest();

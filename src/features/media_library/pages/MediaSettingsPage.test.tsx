@@ -29,7 +29,6 @@ import { MediaLibraryIndexService } from '../service/MediaLibraryIndexService';
 import { MediaLibraryVideoUploadService } from '../service/MediaLibraryVideoUploadService';
 import {
   answerDialog,
-  drawn,
   later,
   onTop,
   settingsPageHooks,
@@ -46,6 +45,8 @@ import {
   MediaSelectTerminalByPicPageRoute,
   MediaSelectTerminalPageRoute,
 } from './routes';
+import { refuse } from '../../../test/serverFaults';
+import { drawn } from '../../../test/drawn';
 
 const FIVE = ['HS2303A00101', 'HS2303A00102', 'HS2303A00103', 'HS2303A00104', 'HS2303A00105'];
 /** The school's serials: the last is the start of the first. */
@@ -442,11 +443,7 @@ describe('confirming through the library upload service and the stand-in', () =>
   });
 
   it('a refused registration: "上传失败", and the page stays with its settings', async () => {
-    server.use(
-      http.get('*/app/appNewSavePicByhsn', () =>
-        HttpResponse.json({ success: false, code: '500', msg: '存储空间不足' }),
-      ),
-    );
+    refuse('/app/appNewSavePicByhsn', '存储空间不足');
     openLibrary(inBucket(), [inBucket()]);
     await drawn();
     tapText('添加水印');
@@ -504,24 +501,12 @@ describe('from a terminal', () => {
   });
 
   it('a failed terminal request toasts its message and retries from the error view', async () => {
-    let fail = true;
-    server.use(
-      http.get('*/app/appGethsnBypicid', () =>
-        fail
-          ? HttpResponse.json({ success: false, code: '500', msg: '服务繁忙' })
-          : HttpResponse.json({
-              success: true,
-              code: '200',
-              msg: '',
-              data: { usehsnList: [], terminalList: [{ hsn: LONG, terminalName: '前台', bindflg: '01' }] },
-            }),
-      ),
-    );
+    refuse('/app/appGethsnBypicid', '服务繁忙');
     openTerminal([picture(1, { id: '55' })], { hsn: LONG, needUpload: true });
     await drawn();
     expect(toasts).toContain('服务繁忙');
     expect(screen.queryByText('确定')).toBeNull();
-    fail = false;
+    serveTerminalsByPic([], [LONG]);
     tapText(ERROR_TEXT);
     await drawn();
     expect(screen.getByText('确定')).toBeTruthy();

@@ -1,10 +1,8 @@
 import { UserAdapter } from '../../../services/singleton/UserAdapter';
 import { UserRepository } from '../../../services/singleton/UserRepository';
-import { storedHomeTerminalData } from '../../index/bean/IndexBindTermainalInfo';
+import { storedHomeTerminalList } from '../../index/bean/IndexBindTermainalInfo';
 import type { TerminalByPicDataBean } from '../../new_terminal/new_terminal_list/bean/TerminalByPicDataBean';
 import { TerminalNumRefreshEvent } from '../../new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
-import { NewTerminalListViewModel } from '../../new_terminal/new_terminal_list/NewTerminalListViewModel';
-import { RouterUtils } from '../../../services/utils/RouterUtils';
 import { ScreenUtils } from '../../../services/utils/ScreenUtils';
 import { XqHudUtils } from '../../../services/utils/XqHudUtils';
 import { XqToastUtils } from '../../../services/utils/XqToastUtils';
@@ -12,6 +10,7 @@ import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
+import { Navigation } from '../../../base/xq_base/navigator/Navigation';
 import { useWillPop } from '../../../base/xq_base/navigator/RouteContext';
 import { Colors } from '../../../base/xq_base/theme/colors';
 import { CommonFixedHeightConfirmButtonWidget } from '../../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
@@ -40,6 +39,7 @@ import { confirmLeaveUnsaved } from './media_settings/leaveUnsaved';
 import { WatermarkChipIcon } from '../MediaLibraryIcons';
 import css from './MediaSettingsPage.module.css';
 import { PlayDaysChoice } from './media_settings/PlayDaysChoice';
+import { UploadSettingsFlow } from './media_settings/UploadSettingsFlow';
 import { PlayDaysRowWidget, SettingsRowLine } from '../widgets/PlayDaysRowWidget';
 import { MediaSelectTerminalByPicPageRoute, MediaSelectTerminalPageRoute } from './routes';
 import { joinSerials, serialsOf } from './terminalSelection';
@@ -77,7 +77,8 @@ export class MediaSettingsPageState extends BaseState<MediaSettingsPageProps> {
   status: PlaceHolderStatusType | undefined;
   /** The single preview's position. */
   pageValue: number;
-  viewModel!: NewTerminalListViewModel;
+  /** The page and its choosers, with the terminal requests' view model. */
+  readonly flow = new UploadSettingsFlow(this);
   videoUploadService!: MediaLibraryVideoUploadService;
   /** The last terminals of the file the terminal request answered. */
   private byPicData: TerminalByPicDataBean | undefined;
@@ -149,12 +150,11 @@ export class MediaSettingsPageState extends BaseState<MediaSettingsPageProps> {
   }
 
   override initState(): void {
-    this.viewModel = new NewTerminalListViewModel(this);
     this.videoUploadService = MediaLibraryVideoUploadService.getInstance();
     void this.readCachedSelection();
     if (this.isTerminalMode) {
-      this.listen(this.viewModel.statusTypeValueNotifier, (s) => (this.status = s));
-      this.listen(this.viewModel.picTerminalsNotifier, (data) => {
+      this.listen(this.flow.vm.statusTypeValueNotifier, (s) => (this.status = s));
+      this.listen(this.flow.vm.picTerminalsNotifier, (data) => {
         if (!data) return;
         this.byPicData = data;
         this.mergeTerminals();
@@ -165,21 +165,21 @@ export class MediaSettingsPageState extends BaseState<MediaSettingsPageProps> {
   }
 
   requestTerminals(): void {
-    void this.viewModel.getTerminalListByPic(this.props.itemBean.id, this.props.initHsns ?? '');
+    void this.flow.vm.getTerminalListByPic(this.props.itemBean.id, this.props.initHsns ?? '');
   }
 
   /** The home tab's stored terminals: all preselected in library mode, and the count of "all". */
   async readCachedSelection(): Promise<void> {
-    const data = await storedHomeTerminalData();
+    const list = await storedHomeTerminalList();
     if (this.disposed) return;
     this.setState(() => {
-      if (data) {
+      if (list) {
         if (!this.isTerminalMode)
           this.hsns = mergeSerials(
             this.hsns,
-            data.bindTerminalList.map((t) => t.hsn),
+            list.map((t) => t.hsn),
           );
-        this.terminalCount = data.bindTerminalList.length;
+        this.terminalCount = list.length;
       }
       if (this.isTerminalMode) {
         this.hsns = this.props.initHsns ?? '';
@@ -215,14 +215,16 @@ export class MediaSettingsPageState extends BaseState<MediaSettingsPageProps> {
 
   async chooseTerminals(): Promise<void> {
     if (!this.isTerminalMode) {
-      const chosen = await MediaSelectTerminalPageRoute.navigatorPush(this.hsns);
+      const chosen = await this.flow.opened(MediaSelectTerminalPageRoute.navigatorPush(this.hsns));
       if (chosen === undefined || this.disposed) return;
       this.setState(() => (this.hsns = chosen));
       return;
     }
     const own = this.props.terminalHsn ?? '';
     const others = withoutSerial(this.byPicHsns || this.hsns, own);
-    const chosen = await MediaSelectTerminalByPicPageRoute.navigatorPush(own, others, this.props.itemBean.id);
+    const chosen = await this.flow.opened(
+      MediaSelectTerminalByPicPageRoute.navigatorPush(own, others, this.props.itemBean.id),
+    );
     if (chosen === undefined || this.disposed) return;
     // The opening terminal is always part of the selection, last.
     const s = joinSerials(serialsOf(chosen), [own]);
@@ -233,27 +235,29 @@ export class MediaSettingsPageState extends BaseState<MediaSettingsPageProps> {
   }
 
   async choosePeriod(): Promise<void> {
-    if (!(await this.days.choose()) || this.disposed) return;
+    if (!(await this.days.choose(this.flow)) || this.disposed) return;
     this.setState();
     LogUtils.print(`MediaSettingsPage:${this.days.startDayStr}`);
     LogUtils.print(`MediaSettingsPage:${this.days.endDayStr}`);
   }
 
   editSubtitle(): void {
-    void AddPosterTextDialogRoute.navigatorPushDialog(
-      this.title ?? '',
-      this.subtitle ?? '',
-      (title, subtitle) =>
-        this.setState(() => {
-          this.title = title;
-          this.subtitle = subtitle;
-        }),
-      () =>
-        this.setState(() => {
-          this.title = '';
-          this.subtitle = '';
-        }),
-      { picSize: this.fileCount },
+    this.flow.opened(
+      AddPosterTextDialogRoute.navigatorPushDialog(
+        this.title ?? '',
+        this.subtitle ?? '',
+        (title, subtitle) =>
+          this.setState(() => {
+            this.title = title;
+            this.subtitle = subtitle;
+          }),
+        () =>
+          this.setState(() => {
+            this.title = '';
+            this.subtitle = '';
+          }),
+        { picSize: this.fileCount },
+      ),
     );
   }
 
@@ -290,7 +294,7 @@ export class MediaSettingsPageState extends BaseState<MediaSettingsPageProps> {
     const picids = picidText(this.props.itemBean, this.props.itemList);
     if (!picids) return;
     if (picids.split(',').length > 1) {
-      void this.viewModel.addMediaListToTerminal(
+      void this.flow.vm.addMediaListToTerminal(
         this.days.startDayStr,
         this.days.endDayStr,
         this.hsns,
@@ -298,7 +302,7 @@ export class MediaSettingsPageState extends BaseState<MediaSettingsPageProps> {
         startsLater,
       );
     } else {
-      void this.viewModel.addMediaToTerminals(
+      void this.flow.vm.addMediaToTerminals(
         this.allflg,
         this.days.startDayStr,
         this.days.endDayStr,
@@ -314,7 +318,7 @@ export class MediaSettingsPageState extends BaseState<MediaSettingsPageProps> {
   /** Library mode returns home; a terminal's upload answers its page. */
   private finishUploaded(): void {
     if (this.props.needUpload) this.close('添加成功');
-    else RouterUtils.popUntil(ROOT_ROUTE);
+    else Navigation.popUntil(ROOT_ROUTE);
   }
 
   private doUpload(startsLater: boolean): void {

@@ -1,6 +1,7 @@
 // The library's pages: the grids, drawn inside other pages (the library tab's
 // page view, the batch selection page) through `element`; the play period page
 // and the terminal choosers, pushed.
+import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 import type { MediaLibraryIndexGridPageProps } from './MediaLibraryIndexGridPage';
 import type { MediaLibraryPlayPageProps } from './MediaLibraryPlayPage';
@@ -64,7 +65,7 @@ export const MediaPlayTimePageRoute = Object.assign(
       startDay: Date,
       endDay: Date,
       opts: { hsns?: string; picid?: string; setTimeFlag?: boolean } = {},
-    ): Promise<import('../bean/MediaPlayTimeResultBean').MediaPlayTimeResultBean | undefined> =>
+    ): RouteHandle<import('../bean/MediaPlayTimeResultBean').MediaPlayTimeResultBean> =>
       MediaPlayTimePageRoute.push({ startDay, endDay, ...opts }),
   },
 );
@@ -97,10 +98,7 @@ export const MediaSelectTerminalPageRoute = Object.assign(
     (m, props) => <m.MediaSelectTerminalPage {...props} />,
   ),
   {
-    navigatorPush: (
-      selectedHsns: string,
-      opts: { forceSelect?: boolean } = {},
-    ): Promise<string | undefined> =>
+    navigatorPush: (selectedHsns: string, opts: { forceSelect?: boolean } = {}): RouteHandle<string> =>
       MediaSelectTerminalPageRoute.push({ selectedHsns, forceSelect: opts.forceSelect }),
   },
 );
@@ -121,8 +119,7 @@ export const MediaSelectTerminalByPicPageRoute = Object.assign(
       currentHsn: string,
       selectedHsns: string,
       picid: string | undefined,
-    ): Promise<string | undefined> =>
-      MediaSelectTerminalByPicPageRoute.push({ currentHsn, selectedHsns, picid }),
+    ): RouteHandle<string> => MediaSelectTerminalByPicPageRoute.push({ currentHsn, selectedHsns, picid }),
   },
 );
 
@@ -145,7 +142,7 @@ export const MediaAddTerminalByPicPageRoute = Object.assign(
       keptHsns: string | undefined,
       allHsns: string | undefined,
       playsNowhere: boolean,
-    ): Promise<string | undefined> =>
+    ): RouteHandle<string> =>
       MediaAddTerminalByPicPageRoute.push({ picid, startDay, endDay, keptHsns, allHsns, playsNowhere }),
   },
 );
@@ -171,7 +168,7 @@ export const HistoryTerminalPageRoute = Object.assign(
     (m, props) => <m.HistoryTerminalPage {...props} />,
   ),
   {
-    navigatorPush: (list: import('../bean/AttListBean').AttListBean[] | undefined): Promise<void> =>
+    navigatorPush: (list: import('../bean/AttListBean').AttListBean[] | undefined): RouteHandle<void> =>
       HistoryTerminalPageRoute.push({ list }),
   },
 );

@@ -4,17 +4,21 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFault } from '../../../../stand_in/faults';
 import { server } from '../../../../stand_in/node';
-import type { BridgeWebViewProps, WebViewController } from '../../../widgets/common_widgets/web_page/webViewBridge';
+import type {
+  BridgeWebViewProps,
+  WebViewController,
+} from '../../../widgets/common_widgets/web_page/webViewBridge';
 import { MatisseUtil } from '../../../widgets/media_picker/MatisseUtil';
 import { restoreSession } from '../../../test/session';
 import { recordRequests } from '../../../test/sentRequests';
-import { settle } from '../../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { recordToasts } from '../../../test/toasts';
 import { XqMatisseUploadUtils } from '../../../services/utils/XqMatisseUploadUtils';
 import type { XqBaseCallback } from '../../../base/xq_base/http/BaseCallback';
 import { editAddressOf, editTargetOf, posterBox, UPLOAD_FAILED } from './EditPosterPage';
 import { EditPosterPageRoute, PosterSettingsPageRoute, SetPosterContentDialogRoute } from './routes';
+import { refuse } from '../../../test/serverFaults';
+import { drawn } from '../../../test/drawn';
 
 // The frame is the bridge's business; the editor is tested against what it
 // hands the bridge (address, channels) and what it asks of the page (calls).
@@ -44,8 +48,6 @@ const controller: WebViewController = {
   call: (name, ...args) => void frame.calls.push([name, ...args]),
   loadUrl: () => undefined,
 };
-
-const drawn = () => act(() => settle());
 
 async function openEditor(id = 'PIC100301') {
   open(() => void EditPosterPageRoute.navigatorPush(POSTER_URL, id, 'HS2303A00103', '02'));
@@ -165,7 +167,7 @@ describe('EditPosterPage', () => {
   });
 
   it('shows the error view when the request fails, and a tap on it asks again', async () => {
-    setFault('/app/appGetDIYPicBycompicid', { refuse: '海报信息获取失败' });
+    refuse('/app/appGetDIYPicBycompicid', '海报信息获取失败');
     await openEditor();
     expect(toasts).toContain('海报信息获取失败');
     expect(screen.queryByTestId('poster-frame')).toBeNull();

@@ -1,6 +1,9 @@
 import { SpinLoading } from 'antd-mobile';
 import { BridgeWebView } from '../../../widgets/common_widgets/web_page/BridgeWebView';
-import type { BridgeHandlers, WebViewController } from '../../../widgets/common_widgets/web_page/webViewBridge';
+import type {
+  BridgeHandlers,
+  WebViewController,
+} from '../../../widgets/common_widgets/web_page/webViewBridge';
 import { MatisseUtil } from '../../../widgets/media_picker/MatisseUtil';
 import { ScreenUtils } from '../../../services/utils/ScreenUtils';
 import { XqMatisseUploadUtils } from '../../../services/utils/XqMatisseUploadUtils';

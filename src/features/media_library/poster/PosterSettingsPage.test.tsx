@@ -11,7 +11,6 @@ import { MediaPlayTimePageRoute } from '../pages/routes';
 import { base64OfDataUrl } from './PosterSettingsPage';
 import {
   answerDialog,
-  drawn,
   later,
   onTop,
   settingsPageHooks,
@@ -20,10 +19,16 @@ import {
   withdrawQuestion,
 } from '../../../test/settingsPageTestKit';
 import { day } from '../../../test/playDaysTestKit';
+import { drawn } from '../../../test/drawn';
 import { PosterSettingsPageRoute } from './routes';
 
 const PNG_TEXT = 'poster-png';
 const PICTURE = `data:image/png;base64,${btoa(PNG_TEXT)}`;
+/** A 1 × 1 PNG as Chromium's canvas writes it, its "+", "/" and "=" as a page in the URL alphabet writes them. */
+const ONE_BY_ONE =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4AWL6z8DwHwAAAP//A3ONEwAAAAZJREFUAwAFCgIByRpMngAAAABJRU5ErkJggg==';
+const ONE_BY_ONE_URL_ALPHABET = ONE_BY_ONE.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+const ONE_BY_ONE_BYTES = Uint8Array.from(atob(ONE_BY_ONE), (c) => c.charCodeAt(0));
 const DIYJSON = JSON.stringify([{ type: '01', position: 'title', content: '店庆' }]);
 
 const days = () => screen.getByTestId('play-days').textContent;
@@ -175,6 +180,15 @@ describe('confirming', () => {
     expect(rec.sent.filter((r) => r.path.endsWith('/app/appDIYPic'))).toEqual([]);
     expect(hudStore.get().visible).toBe(false);
     expect(onTop()).toBe('PosterSettingsPage');
+  });
+
+  it('a 1 × 1 picture whose Base64 is written in the URL alphabet is written whole and submitted', async () => {
+    const { spy } = holdSubmission();
+    openSettings(`data:image/png;base64,${ONE_BY_ONE_URL_ALPHABET}`);
+    await drawn();
+    tapText('确定');
+    const written = await appFiles.get().read(spy.mock.calls[0][3]);
+    expect(new Uint8Array(await written!.arrayBuffer())).toEqual(ONE_BY_ONE_BYTES);
   });
 
   it('a picture that is no Base64 leaves no file, so confirming fails the same way', async () => {

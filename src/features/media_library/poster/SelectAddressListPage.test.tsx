@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setFault } from '../../../../stand_in/faults';
 import { restoreSession } from '../../../test/session';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { settle } from '../../../test/settle';
@@ -13,6 +12,7 @@ import { AddressItemBean } from '../bean/AddressItemBean';
 import { companyAndAddressCacheKey } from '../MediaLibraryIndexViewModel';
 import { SelectAddressListPageRoute } from './routes';
 import { addressLineOf } from './SelectAddressListPage';
+import { refuse } from '../../../test/serverFaults';
 
 const entry = (fields: Partial<AddressItemBean>) => Object.assign(new AddressItemBean(), fields);
 
@@ -120,7 +120,7 @@ describe('choosing', () => {
   });
 
   it('a failed renewal is told and the list stays', async () => {
-    setFault('/app/appGetCompanyAndAddress', { refuse: '服务器繁忙' });
+    refuse('/app/appGetCompanyAndAddress', '服务器繁忙');
     await openChooser('CB1');
     expect(toasts).toContain('服务器繁忙');
     expect(screen.getAllByRole('listitem')).toHaveLength(3);

@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../../test/testHost';
+import { drawn } from '../../../test/drawn';
 import { PosterFeedbackDialogRoute, SharePosterMenuDialogRoute } from './routes';
 
 beforeAll(() => Promise.all([SharePosterMenuDialogRoute.preload(), PosterFeedbackDialogRoute.preload()]));
 beforeEach(() => mountNavigator());
 afterEach(() => unmountNavigator());
 
-const drawn = () => act(() => settle());
 const tap = async (el: Element) => {
   act(() => void fireEvent.click(el));
   await drawn();

@@ -2,9 +2,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatisseUtil } from '../../../widgets/media_picker/MatisseUtil';
-import { settle } from '../../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { recordToasts } from '../../../test/toasts';
+import { drawn } from '../../../test/drawn';
 import { XqMatisseUploadUtils } from '../../../services/utils/XqMatisseUploadUtils';
 import type { XqBaseCallback } from '../../../base/xq_base/http/BaseCallback';
 import { hudStore } from '../../../base/xq_base/hud/HudUtils';
@@ -12,7 +12,6 @@ import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { PICK_FAILED, UPLOAD_FAILED } from './EditPosterAddObjectDialog';
 import { EditPosterAddObjectDialogRoute, SetPosterContentDialogRoute } from './routes';
 
-const drawn = () => act(() => settle());
 const textSheet = () => within(screen.getByRole('dialog', { name: '编辑文字' }));
 const field = () => textSheet().getByRole<HTMLTextAreaElement>('textbox', { name: '文字内容' });
 const type = async (text: string) => {

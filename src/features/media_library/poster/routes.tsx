@@ -2,6 +2,7 @@
 // page, the address chooser, and the dialogs the AI-poster pages reuse (text,
 // add-object, share and feedback).
 import { bottomSheet, centredDialog } from '../../../widgets/common_widgets/dialogRouteOptions';
+import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { defineDialog, defineRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 import type { AddressItemBean } from '../bean/AddressItemBean';
 import type { EditPosterAddObjectDialogProps } from './EditPosterAddObjectDialog';
@@ -41,7 +42,7 @@ export const EditPosterPageRoute = Object.assign(
     (m, props) => <m.EditPosterPage {...props} />,
   ),
   {
-    navigatorPush: (url: string, id: string, hsn: string, intoflg: string): Promise<void> =>
+    navigatorPush: (url: string, id: string, hsn: string, intoflg: string): RouteHandle<void> =>
       EditPosterPageRoute.push({ url, id, hsn, intoflg }),
   },
 );
@@ -54,14 +55,18 @@ export const PosterSettingsPageRoute = Object.assign(
     (m, props) => <m.PosterSettingsPage {...props} />,
   ),
   {
-    navigatorPush: (diyjson: string, id: string, intoflg: string, pictureData: string): Promise<void> =>
+    navigatorPush: (diyjson: string, id: string, intoflg: string, pictureData: string): RouteHandle<void> =>
       PosterSettingsPageRoute.push({ diyjson, id, intoflg, pictureData }),
   },
 );
 
 /** The branch chooser; answers the chosen entry, nothing when left by the back button. */
 export const SelectAddressListPageRoute = Object.assign(
-  defineRoute<typeof import('./SelectAddressListPage'), SelectAddressListPageProps, AddressItemBean | undefined>(
+  defineRoute<
+    typeof import('./SelectAddressListPage'),
+    SelectAddressListPageProps,
+    AddressItemBean
+  >(
     'SelectAddressListPage',
     () => import('./SelectAddressListPage'),
     (m, props) => <m.SelectAddressListPage {...props} />,
@@ -71,7 +76,7 @@ export const SelectAddressListPageRoute = Object.assign(
       addressList: readonly AddressItemBean[],
       currentCbid: string,
       gps: string | undefined,
-    ): Promise<AddressItemBean | undefined> =>
+    ): RouteHandle<AddressItemBean> =>
       SelectAddressListPageRoute.push({ addressList, currentCbid, gps }),
   },
 );
@@ -88,7 +93,7 @@ export const SetPosterContentDialogRoute = Object.assign(
     navigatorPushDialog: (
       onConfirm: (text: string) => void,
       { content }: { content?: string } = {},
-    ): Promise<void> => SetPosterContentDialogRoute.push({ onConfirm, content }),
+    ): RouteHandle<void> => SetPosterContentDialogRoute.push({ onConfirm, content }),
   },
 );
 
@@ -101,7 +106,7 @@ export const EditPosterAddObjectDialogRoute = Object.assign(
     { ...bottomSheet(), barrierColor: 'transparent' },
   ),
   {
-    navigatorPushDialog: (onText: (text: string) => void, onPicture: (url: string) => void): Promise<void> =>
+    navigatorPushDialog: (onText: (text: string) => void, onPicture: (url: string) => void): RouteHandle<void> =>
       EditPosterAddObjectDialogRoute.push({ onText, onPicture }),
   },
 );
@@ -119,20 +124,20 @@ export const SharePosterMenuDialogRoute = Object.assign(
       onMoments: (close: () => void) => void,
       onChat: (close: () => void) => void,
       looks: SharePosterMenuDialogLooks = {},
-    ): Promise<void> => SharePosterMenuDialogRoute.push({ onMoments, onChat, ...looks }),
+    ): RouteHandle<void> => SharePosterMenuDialogRoute.push({ onMoments, onChat, ...looks }),
   },
 );
 
 /** After a dislike: true "删除", false "返回", nothing when dismissed. */
 export const PosterFeedbackDialogRoute = Object.assign(
-  defineDialog<typeof import('./PosterFeedbackDialog'), PosterFeedbackDialogProps, boolean | undefined>(
+  defineDialog<typeof import('./PosterFeedbackDialog'), PosterFeedbackDialogProps, boolean>(
     'PosterFeedbackDialog',
     () => import('./PosterFeedbackDialog'),
     (m, props) => <m.PosterFeedbackDialog {...props} />,
     centredDialog({ barrierDismissible: true }),
   ),
   {
-    navigatorPushDialog: (): Promise<boolean | undefined> =>
+    navigatorPushDialog: (): RouteHandle<boolean> =>
       PosterFeedbackDialogRoute.push({
         content: '感谢您的评价反馈，是否继续在大屏机显示该文件？',
         cancelText: '返回',

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { libraryFiles, playListObtained } from '../../../../stand_in/handlers/playList';
-import { STAND_IN_BASE_URL, STAND_IN_BUCKET_HOST, STAND_IN_VOD_HOST } from '../../../base/constants/AppSettings';
+import {
+  STAND_IN_BASE_URL,
+  STAND_IN_BUCKET_HOST,
+  STAND_IN_VOD_HOST,
+} from '../../../base/constants/AppSettings';
 import { appFiles } from '../../../platform/files/AppFiles';
 import { VodPlatform } from '../../../platform/vod/VodPlatform';
 import type { VodUploader, VodUploadRequest } from '../../../platform/vod/VodUploader';
@@ -18,6 +22,7 @@ import { UpdateTerminalPlayListStatusEvent } from '../event/UpdateTerminalPlayLi
 import { uploadPickingMedia } from '../MediaLibraryUploadPicking';
 import { MediaLibraryIndexService } from './MediaLibraryIndexService';
 import { pickedVideo, SAVE_KEYS, writePickedFiles } from '../../../test/vodUploadTestKit';
+import { mountState } from '../../../test/ownViewModel';
 
 const LOBBY = 'HS2303A00101';
 const FRONT_DESK = 'HS2303A00102';
@@ -451,7 +456,7 @@ describe('a registration that fails', () => {
   class SettingsPageState extends BaseState {}
 
   it('hides the indicator and keeps the page that started it open with its settings', async () => {
-    const host = new SettingsPageState();
+    const host = mountState(new SettingsPageState());
     const close = vi.spyOn(host, 'close');
     host.loading(true, '正在上传');
     const outcome = await run(withSettings([picture()], { hsns: SCHOOL_GATE, allflg: '00' }, host), 'upload');

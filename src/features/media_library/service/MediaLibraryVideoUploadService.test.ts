@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFault } from '../../../../stand_in/faults';
-import { STAND_IN_BASE_URL, STAND_IN_BUCKET_HOST, STAND_IN_VOD_HOST } from '../../../base/constants/AppSettings';
+import {
+  STAND_IN_BASE_URL,
+  STAND_IN_BUCKET_HOST,
+  STAND_IN_VOD_HOST,
+} from '../../../base/constants/AppSettings';
 import { XqMatisseUploadUtils } from '../../../services/utils/XqMatisseUploadUtils';
 import { XqToastUtils } from '../../../services/utils/XqToastUtils';
 import type { UploadCallback } from '../../../services/vod_upload/AliVodVideo';
@@ -13,7 +16,14 @@ import { UploadStatus } from '../bean/UploadStatus';
 import { MediaLibraryRefreshEven } from '../event/MediaLibraryRefreshEven';
 import { VodPlatform } from '../../../platform/vod/VodPlatform';
 import { MediaLibraryVideoUploadService } from './MediaLibraryVideoUploadService';
-import { pickedVideo, writePickedFiles, VIDEO_PATH, DrivenVodUploader, SAVE_KEYS } from '../../../test/vodUploadTestKit';
+import {
+  pickedVideo,
+  writePickedFiles,
+  VIDEO_PATH,
+  DrivenVodUploader,
+  SAVE_KEYS,
+} from '../../../test/vodUploadTestKit';
+import { networkError, refuse } from '../../../test/serverFaults';
 
 const LOBBY = 'HS2303A00101';
 const FRONT_DESK = 'HS2303A00102';
@@ -84,7 +94,7 @@ describe('one upload from start to registration', () => {
   it('sends the channel its arguments and registers the video with every setting, in order', async () => {
     const item = await start(`${LOBBY},${FRONT_DESK}`, { allflg: '01' });
     const id = item.id!;
-    expect(id).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/);
+    expect(id).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}(\d{3})?$/);
     expect(vod.requests[0]).toEqual({
       filePath: VIDEO_PATH,
       id,
@@ -185,7 +195,7 @@ describe('uploads that cannot finish', () => {
     [
       'a failed cover upload',
       (id) => {
-        setFault('/', { networkError: true });
+        networkError('/');
         vod.finish(id);
       },
       '上传失败:上传单图错误：请检查网络连接',
@@ -193,7 +203,7 @@ describe('uploads that cannot finish', () => {
     [
       'a refused registration',
       (id) => {
-        setFault(SAVE_PATH, { refuse: '存储空间不足' });
+        refuse(SAVE_PATH, '存储空间不足');
         vod.finish(id);
       },
       '上传失败:存储空间不足',

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonConfirmCancelDialogRoute } from '../../../widgets/common_widgets/routes';
-import { settle } from '../../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../../test/testHost';
+import { drawn } from '../../../test/drawn';
 import { Colors } from '../../../base/xq_base/theme/colors';
 import { AddPosterTextDialogRoute } from '../routes';
 
@@ -13,7 +13,6 @@ beforeAll(() =>
 beforeEach(() => mountNavigator());
 afterEach(() => unmountNavigator());
 
-const drawn = () => act(() => settle());
 const sheet = () => within(screen.getByRole('dialog', { name: /字幕$/ }));
 const titleField = () => sheet().getByRole<HTMLInputElement>('textbox', { name: '标题' });
 const contentField = () => sheet().getByRole<HTMLTextAreaElement>('textbox', { name: '内容' });

@@ -6,15 +6,12 @@ import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { XqOssUtils } from '../../../services/utils/XqOssUtils';
-import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { MediaLibraryIndexListItemBean } from '../bean/MediaLibraryIndexListItemBean';
 import { MediaLibraryIndexViewModel } from '../MediaLibraryIndexViewModel';
 import { DELETE_FILE_QUESTION, NO_RESOURCE_TOAST, openMediaFileMenu } from './MediaFileMenu';
 import { recordPageWork } from '../../../test/pageWork';
-
-class Page extends BaseState {
-  readonly vm = new MediaLibraryIndexViewModel(this);
-}
+import { ownViewModel } from '../../../test/ownViewModel';
+import { addSystemPushedVideo, DELETION_CASES, watchRemovals } from '../../../test/fileDeletionTestKit';
 
 const PRESS = { globalPosition: { x: 80, y: 300 }, localPosition: { x: 10, y: 10 } };
 
@@ -28,9 +25,7 @@ let vm: MediaLibraryIndexViewModel;
 beforeEach(async () => {
   await restoreSession('companyAdmin');
   mountNavigator();
-  const s = new Page();
-  s._mount(Page, 'Page', () => undefined);
-  vm = s.vm;
+  vm = ownViewModel((owner) => new MediaLibraryIndexViewModel(owner)).vm;
 });
 // Recorded from here on: what the page asks for as it mounts belongs to no case.
 const { sent, toasts } = recordPageWork({ restoreMocks: true });
@@ -86,6 +81,17 @@ describe('the long-press menu of a library cell', () => {
     expect(libraryFiles.some((f) => f.picid === picid)).toBe(false);
     expect(playListEntries.some((e) => e.picid === picid)).toBe(false);
     expect(onDone).toHaveBeenCalledOnce();
+  });
+
+  it.each(DELETION_CASES)('"删除" on $name takes what its deletion names, and nothing more', async (c) => {
+    addSystemPushedVideo();
+    const removed = watchRemovals(sent);
+    await choose('删除文件', item(c.picid));
+    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+    await waitFor(() => expect(toasts).toEqual(['删除文件成功']));
+    await settle();
+    expect(removed()).toEqual(c.removed);
+    expect(libraryFiles.some((f) => f.picid === c.picid)).toBe(false);
   });
 
   it.each(['重命名', '删除文件'] as const)(

@@ -34,7 +34,8 @@ function screenCentre(): LongPressStartDetails {
  * the page the cell is on ("type_played", "type_playing", "type_wait_play"); the
  * entries act the same on all three. `details` is the long press, where the menu
  * opens; `onDone` runs after a rename or delete has succeeded (the grid's reload,
- * when it wants one beyond the library's refresh event). Settles when the menu
+ * when it wants one beyond the library's refresh event): the menu settles as it
+ * closes, long before either answers. Settles when the menu
  * closes; the chosen entry's dialogs run on from there.
  */
 export async function openMediaFileMenu(
@@ -46,54 +47,54 @@ export async function openMediaFileMenu(
 ): Promise<void> {
   await MenuDialogUtils.showMenuDialog(
     {
-      [RENAME_ENTRY]: () => void renameMediaFile(vm, item, onDone),
-      [DELETE_ENTRY]: () => void deleteMediaFile(vm, item, onDone),
+      [RENAME_ENTRY]: () => void renameMediaFile(vm, item).then((renamed) => renamed && onDone?.()),
+      [DELETE_ENTRY]: () => void deleteMediaFile(vm, item).then((deleted) => deleted && onDone?.()),
     },
     details ?? screenCentre(),
   );
 }
 
-/** "重命名": the name sheet with the current name; the sheet closes once the server has taken the new one. */
+/**
+ * "重命名": the name sheet with the current name; the sheet closes once the
+ * server has taken the new one. True when it was renamed.
+ */
 export async function renameMediaFile(
   vm: MediaLibraryIndexViewModel,
   item: MediaLibraryIndexListItemBean,
-  onDone?: () => void,
-): Promise<void> {
+): Promise<boolean> {
   const picid = libraryIdOf(item);
-  if (!picid) return;
+  if (!picid) return false;
+  let renamed = false;
   await CommonEditWithTitleDialogRoute.navigatorPushDialog(item.picname, (text, close) => {
     if (text.trim() === '') {
       XqToastUtils.toast(EMPTY_PICNAME_TOAST);
       return;
     }
     XqToolUtils.removeAllFocus();
-    void vm.updateFolderName(picid, text, close, onDone);
+    void vm.updateFolderName(picid, text).then((taken) => {
+      if (!taken) return;
+      renamed = true;
+      close();
+    });
   });
+  return renamed;
 }
 
 /**
  * "删除文件": asked first, as it cannot be undone. A poster pushed to the
  * organisation has no stored object of its own and is deleted by its own call;
- * any other file goes with its stored picture, its video and the phone's copy.
+ * any other file goes with what the file's deletion names (its stored picture,
+ * its video and the phone's copy; the record alone for a file the system
+ * pushed). True when it was deleted.
  */
 export async function deleteMediaFile(
   vm: MediaLibraryIndexViewModel,
   item: MediaLibraryIndexListItemBean,
-  onDone?: () => void,
-): Promise<void> {
+): Promise<boolean> {
   const picid = libraryIdOf(item);
-  if (!picid) return;
+  if (!picid) return false;
   const confirmed = await CommonConfirmCancelDialogRoute.navigatorPushWarning(DELETE_FILE_QUESTION, '删除');
-  if (confirmed !== true) return;
-  if (item.uploadflg === '01') {
-    await vm.deleteMediaPushPoster(picid, onDone);
-    return;
-  }
-  await vm.deleteFolder(
-    picid,
-    item.videoid ?? '',
-    item.getToDeletePicUrl(),
-    item.isVideo ? (item.picurl ?? '') : '',
-    onDone,
-  );
+  if (confirmed !== true) return false;
+  if (item.uploadflg === '01') return vm.deleteMediaPushPoster(picid);
+  return vm.deleteFolder(picid, item.deletion());
 }

@@ -2,14 +2,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { dialogRoutes, open } from '../../../test/testHost';
-import { settle } from '../../../test/settle';
 import { toastStore } from '../../../base/xq_base/hud/ToastUtils';
 import { permanentEndDate, playDayFromText } from '../bean/SetPlayIntervalResultBean';
 import { PlayDayPickerDialogRoute, SetPlayIntervalDialogRoute } from '../routes';
 import { day, onLeapDayUnderNavigator } from '../../../test/playDaysTestKit';
+import { drawn } from '../../../test/drawn';
 import { SetPlayIntervalDialogState } from './SetPlayIntervalDialog';
 
-const drawn = () => act(() => settle());
 const card = () => screen.getByRole('dialog', { name: '设置播放周期' });
 const inCard = (name: string) => within(card()).getByRole('button', { name });
 const tap = (el: Element) => act(() => void fireEvent.click(el));

@@ -7,12 +7,13 @@ import { UserRepository } from '../../../services/singleton/UserRepository';
 import { toastStore } from '../../../base/xq_base/hud/ToastUtils';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
-import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { DetailedRecordsListItemBean } from './bean/DetailedBean';
 import { PUNCH_RECORD_DETAILS_PATH } from './DetailedRecordViewModel';
 import { DetailedRecordWidget } from './DetailedRecordWidget';
 import { FaceBrushRecordPageRoute } from './routes';
+import { fakeClock } from '../../../test/clock';
+import { drawn } from '../../../test/drawn';
 
 // 20:00 on 7 March in New York (the tests' zone) is 09:00 on 8 March in China:
 // the stand-in's punch days count back from China's 8 March.
@@ -30,18 +31,15 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.index === undefined ? 0 : 50;
   });
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(NOW));
+  fakeClock({ at: new Date(NOW) });
   ({ sent, stop: stopRecording } = recordRequests());
 });
 afterEach(() => {
   stopRecording();
   unmountNavigator();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-const drawn = () => act(() => settle());
 const page = () => within(document.querySelector<HTMLElement>('[data-route="FaceBrushRecordPage"]')!);
 const detailRequests = () => sent.filter((r) => r.path === PUNCH_RECORD_DETAILS_PATH);
 const rowTexts = () =>
@@ -77,14 +75,26 @@ describe('打卡记录', () => {
     expect(rows[4]).toBe('03月03日13:20 至 13:5535分钟');
   });
 
-  it('loads page 2 when the end of page 1 comes into sight, and then no more', async () => {
+  it('loads page 2 when the end of page 1, taller than the list, comes into sight, and then no more', async () => {
     // jsdom places nothing: the footer counts as shown, so the end of page 1 is in sight
     vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+    // page 1 reaches below the phone-sized box
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(1800);
     await openPage('F300001');
     await vi.waitFor(() => expect(detailRequests().map((r) => r.query.current)).toEqual(['1', '2']));
     await drawn();
     expect(document.querySelector('[data-load-state="noMore"]')).not.toBeNull();
     expect(detailRequests().map((r) => r.query.current)).toEqual(['1', '2']);
+  });
+
+  it('a first page that does not fill the list asks for no second one while its footer shows', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(844);
+    await openPage('F300001');
+    // the frames in which the list lays its rows out and its footer looks
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    await drawn();
+    expect(detailRequests().map((r) => r.query.current)).toEqual(['1']);
   });
 
   it('another organisation’s person is refused: the error view and the server’s words', async () => {
@@ -101,7 +111,8 @@ describe('打卡记录', () => {
     open(() => void FaceBrushRecordPageRoute.push({ fuid: 'F300001' }));
     await drawn();
     expect(UserRepository.getInstance().isLogined).toBe(false);
-    expect(document.querySelector('[data-route="FaceBrushRecordPage"]')).toBeNull();
+    // The page goes once the stored session is cleared.
+    await vi.waitFor(() => expect(document.querySelector('[data-route="FaceBrushRecordPage"]')).toBeNull());
   });
 });
 

@@ -2,7 +2,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { setFault } from '../../../../stand_in/faults';
 import { server } from '../../../../stand_in/node';
 import { suggestionCounts, suggestions } from '../../../../stand_in/handlers/feedback';
 import { SEED_PHONE } from '../../../../stand_in/seed/ids';
@@ -12,12 +11,13 @@ import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { ToastUtils } from '../../../base/xq_base/hud/ToastUtils';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession, type SeedUser } from '../../../test/session';
-import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { SubmitProposalInterfaceEventMonitor } from '../../index/event/SubmitProposalInterfaceEventMonitor';
 import { domTextMeasurer } from '../../../widgets/xq_widgets/ExpandableText';
 import { proposalItemMaker } from './proposalMediaItems';
 import { MyPageFeedBackDetailsWidgetRoute } from './routes';
+import { networkError } from '../../../test/serverFaults';
+import { drawn } from '../../../test/drawn';
 
 beforeAll(() => MyPageFeedBackDetailsWidgetRoute.preload());
 
@@ -43,7 +43,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const drawn = () => act(() => settle());
 const list = () => within(document.querySelector<HTMLElement>('[data-route="MyPageFeedBackDetailsWidget"]')!);
 const entries = () => list().queryAllByTestId('proposal-entry');
 const tap = async (el: HTMLElement) => {
@@ -144,7 +143,7 @@ describe('the proposal list', () => {
   });
 
   it('stays loading when the list fails', async () => {
-    setFault('/app/appSuggestionList', { networkError: true });
+    networkError('/app/appSuggestionList');
     await openList();
     expect(list().getByText('意见反馈·0')).toBeTruthy();
     expect(entries()).toHaveLength(0);

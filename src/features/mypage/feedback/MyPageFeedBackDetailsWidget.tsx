@@ -1,8 +1,7 @@
-import { Dialer } from '../../../platform/dial/Dialer';
+import { XqDialUtils } from '../../../services/utils/XqDialUtils';
 import { XqPhotoPreview } from '../../../widgets/photo_preview/XqPhotoPreview';
 import { ScreenUtils } from '../../../services/utils/ScreenUtils';
 import { XqDateTimeUtils } from '../../../services/utils/XqDateTimeUtils';
-import { XqRegExpUtils } from '../../../services/utils/XqRegExpUtils';
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
 import { Colors } from '../../../base/xq_base/theme/colors';
@@ -16,7 +15,6 @@ import { proposalItemMaker } from './proposalMediaItems';
 import { TextLimitDisplay } from './TextLimitDisplay';
 import css from './MyPageFeedBackDetailsWidget.module.css';
 
-export const WRONG_PHONE_TOAST = '手机号不正确';
 
 export class MyPageFeedBackDetailsState extends BaseState {
   readonly vm = new MyPageViewModel(this);
@@ -59,10 +57,8 @@ export class MyPageFeedBackDetailsState extends BaseState {
     this.setState(() => (entry.isExpanded = !entry.isExpanded));
   }
 
-  /** Dials only a mobile number. */
   call(phone: string): void {
-    if (XqRegExpUtils.isPhone(phone)) Dialer.dial(phone);
-    else this.toast(WRONG_PHONE_TOAST);
+    XqDialUtils.callPhone(phone);
   }
 
   preview(entry: RecordsImprovementListBean, tapped: ProposalMedia): void {

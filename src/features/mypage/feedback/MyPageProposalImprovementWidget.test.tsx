@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../../../stand_in/node';
 import { suggestions } from '../../../../stand_in/handlers/feedback';
 import { UploadMediaLibraryItemBean } from '../../media_library/bean/UploadMediaLibraryItemBean';
 import { MediaType } from '../../media_library/bean/MediaType';
@@ -16,12 +14,14 @@ import { ToastUtils } from '../../../base/xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
-import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { AllAndUnReadCntNumber } from '../bean/AllAndUnReadCntNumber';
 import { SubmitProposalInterfaceEventMonitor } from '../../index/event/SubmitProposalInterfaceEventMonitor';
 import { proposalItemMaker } from './proposalMediaItems';
 import { MyPageFeedBackDetailsWidgetRoute, MyPageProposalImprovementWidgetRoute } from './routes';
+import { fakeClock } from '../../../test/clock';
+import { refuse } from '../../../test/serverFaults';
+import { drawn } from '../../../test/drawn';
 
 const BUCKET = 'http://stand-in-bucket.local/picture';
 const VOD = 'http://stand-in-vod.local/video';
@@ -85,11 +85,9 @@ beforeEach(() => {
 afterEach(() => {
   stopRecording();
   unmountNavigator();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-const drawn = () => act(() => settle());
 const form = () =>
   within(document.querySelector<HTMLElement>('[data-route="MyPageProposalImprovementWidget"]')!);
 const formOpen = () => appNavigator.routes.some((r) => r.name === 'MyPageProposalImprovementWidget');
@@ -120,7 +118,7 @@ const picks = (n: number, prefix = 'p') => Array.from({ length: n }, (_, i) => `
 
 describe('the proposal form', () => {
   it('is enabled by a text or a file, and says "请完善信息" when neither is there', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakeClock();
     instantItems();
     await openForm([['/picked/a.jpg']]);
     await tap(submitButton());
@@ -169,8 +167,7 @@ describe('the proposal form', () => {
   });
 
   it('opens the picker once for taps within two seconds of the last accepted one', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2024-10-08T02:00:00Z'));
+    fakeClock({ at: new Date('2024-10-08T02:00:00Z') });
     await openForm([]);
     const pickerCalls = () => channel.calls.filter((c) => c.method === 'selectAll').length;
     await tap(addTile());
@@ -235,6 +232,17 @@ describe('submitting a proposal', () => {
     expect(hudStore.get().visible).toBe(false);
   });
 
+  it('a picked file that is neither picture nor video is told as not supported and left out; the rest go', async () => {
+    instantItems();
+    fakeUploads();
+    await openForm([['/picked/a.jpg', '/picked/notes.txt', '/picked/v.mp4#123']]);
+    await tap(addTile());
+    expect(tiles()).toHaveLength(2);
+    expect(toasts).toEqual(['不支持的文件格式']);
+    await tap(submitButton());
+    expect(submits().map((r) => [r.query.picurl, r.query.video])).toEqual([[`${BUCKET}/up_a.jpg`, `${VOD}/v.mp4`]]);
+  });
+
   it('waits at submit for a file whose item is still being made, and never closes without sending', async () => {
     let finish!: (item: UploadMediaLibraryItemBean) => void;
     vi.spyOn(proposalItemMaker, 'picture').mockImplementation(
@@ -276,17 +284,7 @@ describe('submitting a proposal', () => {
     async (_, pick) => {
       instantItems();
       fakeUploads();
-      server.use(
-        http.post('*/app/appSuggestion', () =>
-          HttpResponse.json({
-            success: false,
-            code: '500',
-            msg: '提交过于频繁，请稍后再试',
-            data: null,
-            extra: null,
-          }),
-        ),
-      );
+      refuse('/app/appSuggestion', '提交过于频繁，请稍后再试');
       await openForm(pick);
       await type('再提一次');
       if (pick.length > 0) await tap(addTile());

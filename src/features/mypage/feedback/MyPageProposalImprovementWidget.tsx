@@ -1,4 +1,5 @@
 import type { UploadMediaLibraryItemBean } from '../../media_library/bean/UploadMediaLibraryItemBean';
+import { UNSUPPORTED_FORMAT_TEXT } from '../../../platform/media_picker/pickRules';
 import { MatisseUtil } from '../../../widgets/media_picker/MatisseUtil';
 import { XqPhotoPreview } from '../../../widgets/photo_preview/XqPhotoPreview';
 import { XqMatisseUploadUtils } from '../../../services/utils/XqMatisseUploadUtils';
@@ -125,15 +126,19 @@ export class MyPageProposalImprovementState extends BaseState<MyPageProposalImpr
         : MatisseUtil.isImage(path)
           ? proposalItemMaker.picture(path)
           : undefined;
-      if (making) {
-        this.items.set(
-          path,
-          making.then((item) => {
-            if (item) this.setState(() => this.madeItems.set(path, item));
-            return item;
-          }),
-        );
+      // Only pictures and videos can go with a proposal: another file is told
+      // and left out, rather than shown as a tile that would never be sent.
+      if (!making) {
+        this.toast(UNSUPPORTED_FORMAT_TEXT);
+        continue;
       }
+      this.items.set(
+        path,
+        making.then((item) => {
+          if (item) this.setState(() => this.madeItems.set(path, item));
+          return item;
+        }),
+      );
       this.files.push(path);
     }
     this.setState();

@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 import type { AllAndUnReadCntNumber } from '../bean/AllAndUnReadCntNumber';
 import type { MyPageProposalImprovementWidgetProps } from './MyPageProposalImprovementWidget';
@@ -21,7 +22,8 @@ export const MyPageProposalImprovementWidgetRoute = Object.assign(
     (m, props) => <m.MyPageProposalImprovementWidget {...props} />,
   ),
   {
-    navigatorPush: (counts?: AllAndUnReadCntNumber) => MyPageProposalImprovementWidgetRoute.push({ counts }),
+    navigatorPush: (counts?: AllAndUnReadCntNumber): RouteHandle<void> =>
+      MyPageProposalImprovementWidgetRoute.push({ counts }),
   },
 );
 
@@ -32,5 +34,5 @@ export const MyPageFeedBackDetailsWidgetRoute = Object.assign(
     () => import('./MyPageFeedBackDetailsWidget'),
     (m) => <m.MyPageFeedBackDetailsWidget />,
   ),
-  { navigatorPush: () => MyPageFeedBackDetailsWidgetRoute.push() },
+  { navigatorPush: (): RouteHandle<void> => MyPageFeedBackDetailsWidgetRoute.push() },
 );

@@ -1,11 +1,9 @@
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../stand_in/db';
 import { setFault } from '../../../../stand_in/faults';
-import { server } from '../../../../stand_in/node';
 import { SEED_AUTH } from '../../../../stand_in/seed/ids';
 import { CommonConfirmCancelDialogRoute } from '../../../widgets/common_widgets/routes';
 import { CommonWebPageRoute } from '../../../widgets/common_widgets/web_page/routes';
@@ -14,7 +12,6 @@ import { UserRepository } from '../../../services/singleton/UserRepository';
 import { UpgradeDialogRoute } from '../../../widgets/upgrade/routes';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
-import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { resetUpgradeWorld, serveVersion } from '../../../test/testUpgrade';
 import { hudStore } from '../../../base/xq_base/hud/HudUtils';
@@ -22,6 +19,8 @@ import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { CLOSE_ACCOUNT_QUESTION, SIGN_OUT_QUESTION } from './AppSettingsPage';
 import { AppSettingsPageRoute } from './routes';
 import { recordToasts } from '../../../test/toasts';
+import { refuse } from '../../../test/serverFaults';
+import { drawn } from '../../../test/drawn';
 
 beforeAll(() =>
   Promise.all(
@@ -58,7 +57,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const drawn = () => act(() => settle());
 /** Opens the settings page as the my page does, over whatever is open already. */
 async function openSettings(): Promise<void> {
   open(() => void AppSettingsPageRoute.navigatorPush());
@@ -95,11 +93,11 @@ describe('the version row', () => {
       false,
     ],
     ['a newer version opens the upgrade window', () => serveVersion({ val: 12, vername: '2.0.0' }), [], true],
-    // the upgrade layer reports both the failed request and the missing reply; the details message stays silent
+    // told once, not again for the reply it did not bring; the details message stays silent
     [
-      'a failed request is told',
+      'a failed request is told once',
       () => setFault('selectAPKVal', { status: 500 }),
-      ['版本网络请求失败', '检查请求失败'],
+      ['版本网络请求失败'],
       false,
     ],
     ['no version published is not told', () => serveVersion(null), [], false],
@@ -198,11 +196,7 @@ describe('closing the account', () => {
   });
 
   it('refused by the server, shows its message and stays signed in on this page', async () => {
-    server.use(
-      http.post('*/app/appUserLogoff', () =>
-        HttpResponse.json({ success: false, code: '500', msg: '账号注销失败，请联系管理员', data: null }),
-      ),
-    );
+    refuse('/app/appUserLogoff', '账号注销失败，请联系管理员');
     await openSettings();
     await tap('注销账号');
     await tap('确认', askDialog());

@@ -67,7 +67,7 @@ export class AppSettingsPageState extends BaseState {
   async closeAccount(): Promise<void> {
     const answer = await CommonConfirmCancelDialogRoute.navigatorPushWarning(CLOSE_ACCOUNT_QUESTION, '确认');
     if (answer !== true) return;
-    await this.vm.userLogOff(() => nextTurn(() => void signOutLocally()));
+    if (await this.vm.userLogOff()) nextTurn(() => void signOutLocally());
   }
 }
 

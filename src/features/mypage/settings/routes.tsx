@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 
 declare module '../../../base/xq_base/navigator/RouteRegistry' {
@@ -16,5 +17,5 @@ export const AppSettingsPageRoute = Object.assign(
     () => import('./AppSettingsPage'),
     (m) => <m.AppSettingsPage />,
   ),
-  { navigatorPush: (): Promise<void> => AppSettingsPageRoute.push() },
+  { navigatorPush: (): RouteHandle<void> => AppSettingsPageRoute.push() },
 );

@@ -1,24 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { setFault } from '../../../../stand_in/faults';
 import { musicTracks } from '../../../../stand_in/handlers/music';
 import { STAND_IN_BUCKET_HOST } from '../../../base/constants/AppSettings';
 import { settle } from '../../../test/settle';
-import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { BgMusicViewModel, UPLOAD_MUSIC_PATH } from './BgMusicViewModel';
 import { RefreshTerminalBgMusicListEvent } from './event/RefreshTerminalBgMusicListEvent';
 import { recordPageWork, hear } from '../../../test/pageWork';
+import { ownViewModel } from '../../../test/ownViewModel';
+import { networkError, refuse } from '../../../test/serverFaults';
 
 const LOBBY = 'HS2303A00101';
 const URL_OF = (name: string) => `https://${STAND_IN_BUCKET_HOST}/test/${name}`;
 
-class Page extends BaseState {
-  readonly vm = new BgMusicViewModel(this);
-}
-const open = () => {
-  const s = new Page();
-  s._mount(Page, 'Page', () => undefined);
-  return s;
-};
+const open = () => ownViewModel((owner) => new BgMusicViewModel(owner));
 
 const work = recordPageWork({
   as: 'companyAdmin',
@@ -57,12 +50,8 @@ describe('BgMusicViewModel.uploadAudio', () => {
   });
 
   it.each([
-    [
-      'a refusal of the server',
-      () => setFault(UPLOAD_MUSIC_PATH, { refuse: '上传失败，请重试' }),
-      '上传失败，请重试',
-    ],
-    ['a network failure', () => setFault(UPLOAD_MUSIC_PATH, { networkError: true }), undefined],
+    ['a refusal of the server', () => refuse(UPLOAD_MUSIC_PATH, '上传失败，请重试'), '上传失败，请重试'],
+    ['a network failure', () => networkError(UPLOAD_MUSIC_PATH), undefined],
   ])('%s toasts, hides the indicator, sends no event and answers false', async (_case, fault, message) => {
     fault();
     const page = open();

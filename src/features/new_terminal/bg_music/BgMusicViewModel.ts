@@ -21,7 +21,7 @@ export class BgMusicViewModel extends BaseViewModel {
     mtime: string | undefined,
     murl: string | undefined,
   ): Promise<boolean> {
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api(UPLOAD_MUSIC_PATH),
       params: {
         authId: UserRepository.getInstance().authId,
@@ -34,7 +34,7 @@ export class BgMusicViewModel extends BaseViewModel {
       },
       hud: '请稍后',
     });
-    if (reply === undefined) return false;
+    if (!r.ok) return false;
     XqEventBus.global.send(new RefreshTerminalBgMusicListEvent());
     return true;
   }

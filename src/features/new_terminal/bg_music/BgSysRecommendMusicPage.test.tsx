@@ -8,7 +8,6 @@ import { server } from '../../../../stand_in/node';
 import { STAND_IN_TICK_MS } from '../../../platform/audio_player/StandInAudioPlayer';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
-import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { hudStore } from '../../../base/xq_base/hud/HudUtils';
@@ -21,6 +20,8 @@ import {
 } from './event/NotifyBgMusicToStopEvent';
 import { PREVIEW_FAILED_TOAST, PREVIEW_LOADING } from './MusicPreviewPlayer';
 import { BgSysRecommendMusicPageRoute } from './routes';
+import { fakeClock } from '../../../test/clock';
+import { drawn } from '../../../test/drawn';
 
 const LOBBY = 'HS2303A00101';
 
@@ -43,7 +44,6 @@ afterEach(() => {
   unmountNavigator();
 });
 
-const drawn = () => act(() => settle());
 const page = () => within(document.querySelector('[data-route="BgSysRecommendMusicPage"]') as HTMLElement);
 const rows = () => page().queryAllByTestId('recommend-track');
 const row = (name: string) => within(rows().find((r) => r.textContent?.includes(name)) as HTMLElement);
@@ -85,7 +85,7 @@ describe('the recommendations tab', () => {
   });
 
   it('previews a row with its seek area, pauses it on a second tap, and pauses for another page', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    fakeClock();
     const stopsSent: number[] = [];
     const sub = XqEventBus.global.on(NotifyBgMusicToStopEvent).subscribe((e) => stopsSent.push(e.page));
     stops.push(() => sub.unsubscribe());

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { setFault } from '../../../../stand_in/faults';
 import { server } from '../../../../stand_in/node';
 import { SEED_AUTH } from '../../../../stand_in/seed';
 import { GlobalMonitoringUtils } from '../../../services/singleton/GlobalMonitoringUtils';
@@ -8,7 +7,7 @@ import { UserRepository } from '../../../services/singleton/UserRepository';
 import { recordRequests } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
-import { BaseState } from '../../../base/xq_base/arch/BaseState';
+import { ownViewModel } from '../../../test/ownViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { hudStore } from '../../../base/xq_base/hud/HudUtils';
 import { toastStore } from '../../../base/xq_base/hud/ToastUtils';
@@ -16,19 +15,18 @@ import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/P
 import type { MusicListBean } from './bean/MusicListBean';
 import { BgSysRecommendMusicViewModel, NO_MUSIC_DATA } from './BgSysRecommendMusicViewModel';
 import { RefreshTerminalBgMusicListEvent } from './event/RefreshTerminalBgMusicListEvent';
+import { refuse } from '../../../test/serverFaults';
 
 const LOBBY = 'HS2303A00101';
 
-class Page extends BaseState {
-  rows: MusicListBean[] = [];
-}
-
+/** The view model under its page, and the rows the page shows as they come. */
 function mount(hsn: string | undefined = LOBBY) {
-  const page = new Page();
-  page._mount(Page, 'MusicIndexPage', () => undefined);
-  const vm = new BgSysRecommendMusicViewModel(page, hsn);
-  page.listen(vm.onDataChanged, (rows) => (page.rows = rows));
-  return { page, vm };
+  const owned = ownViewModel((owner) => new BgSysRecommendMusicViewModel(owner, hsn), {
+    name: 'MusicIndexPage',
+  });
+  const page = { rows: [] as MusicListBean[] };
+  owned.listen(owned.vm.onDataChanged, (rows) => (page.rows = rows));
+  return { page, vm: owned.vm };
 }
 
 function hudTexts(): { texts: Array<string | undefined>; stop: () => void } {
@@ -100,11 +98,7 @@ describe('BgSysRecommendMusicViewModel, the paged list', () => {
   it('a reply with "610" signs the user out', async () => {
     await restoreSession('companyAdmin');
     GlobalMonitoringUtils.init();
-    server.use(
-      http.get('*/app/appGetSysMusic', () =>
-        HttpResponse.json({ success: false, code: '610', msg: '登录已过期' }),
-      ),
-    );
+    refuse('/app/appGetSysMusic', '登录已过期', '610');
     const { vm } = mount();
     vm.refresh();
     await settle();
@@ -150,7 +144,7 @@ describe('BgSysRecommendMusicViewModel.setBgByHsn', () => {
 
   it('a refusal hides the indicator, says why and tells no page', async () => {
     await restoreSession('companyAdmin');
-    setFault('/app/appSetMusic', { refuse: '设置失败' });
+    refuse('/app/appSetMusic', '设置失败');
     const events = refreshes();
     const { vm } = mount();
     expect(await vm.setBgByHsn(LOBBY, 'SYS2001')).toBe(false);
@@ -166,8 +160,7 @@ describe('BgSysRecommendMusicViewModel, the whole list', () => {
     const { sent } = recordRequests();
     const hud = hudTexts();
     const { vm } = mount();
-    let got: MusicListBean[] = [];
-    await vm.getBgByHsn((list) => (got = list));
+    const got = (await vm.getBgByHsn()) ?? [];
     expect(Object.entries(sent[0].query)).toEqual([
       ['authId', SEED_AUTH.companyAdmin],
       ['current', '1'],
@@ -190,18 +183,17 @@ describe('BgSysRecommendMusicViewModel, the whole list', () => {
   });
 
   it.each([
-    ['getBgByHsn', (vm: BgSysRecommendMusicViewModel, got: () => void) => vm.getBgByHsn(got)],
+    ['getBgByHsn', (vm: BgSysRecommendMusicViewModel) => vm.getBgByHsn()],
     ['getBgByHsnWithoutCallback', (vm: BgSysRecommendMusicViewModel) => vm.getBgByHsnWithoutCallback()],
   ])('%s: a reply without tracks says "暂无音乐数据" and hands nothing over', async (_n, run) => {
     await restoreSession('companyAdmin');
     answerPage({ total: 0, current: 1 });
     const { vm } = mount();
-    let called = false;
-    await run(vm, () => (called = true));
+    const answer = await run(vm);
     await settle();
-    expect([toastStore.get()?.text, called, vm.sysMusicListValueNotifier.value]).toEqual([
+    expect([toastStore.get()?.text, answer, vm.sysMusicListValueNotifier.value]).toEqual([
       NO_MUSIC_DATA,
-      false,
+      undefined,
       undefined,
     ]);
   });

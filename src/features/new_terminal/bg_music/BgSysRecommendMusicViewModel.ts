@@ -77,20 +77,19 @@ export class BgSysRecommendMusicViewModel extends BasePagerViewModel<
    */
   async setBgByHsn(hsn: string | undefined, mid: string | undefined): Promise<boolean> {
     if (!hsn) return false;
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api(SET_MUSIC_PATH),
       params: { authId: authId(), hsn, mid: mid ?? '' },
       hud: '设置中',
     });
-    if (reply === undefined) return false;
+    if (!r.ok) return false;
     XqEventBus.global.send(new RefreshTerminalBgMusicListEvent());
     return true;
   }
 
-  /** The whole list under "请稍后", handed to `onList`; "暂无音乐数据" when it holds no track. */
-  async getBgByHsn(onList: (list: MusicListBean[]) => void): Promise<void> {
-    const list = await this.wholeList('请稍后');
-    if (list) onList(list);
+  /** The whole list under "请稍后"; "暂无音乐数据" and undefined when it holds no track. */
+  async getBgByHsn(): Promise<MusicListBean[] | undefined> {
+    return this.wholeList('请稍后');
   }
 
   /** The whole list into `sysMusicListValueNotifier`, without the indicator. */
@@ -100,14 +99,14 @@ export class BgSysRecommendMusicViewModel extends BasePagerViewModel<
   }
 
   private async wholeList(hud: string | undefined): Promise<MusicListBean[] | undefined> {
-    const bean = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api(SYS_MUSIC_PATH),
       params: { authId: authId(), current: 1, size: SYS_MUSIC_ALL_SIZE, hsn: '' },
       parse: BgSysRecommendMusicResponseBean.fromMap,
       hud,
     });
-    if (bean === undefined) return undefined;
-    const records = bean.data?.page?.records ?? [];
+    if (!r.ok) return undefined;
+    const records = r.value.data?.page?.records ?? [];
     if (records.length === 0) {
       this.toast(NO_MUSIC_DATA);
       return undefined;

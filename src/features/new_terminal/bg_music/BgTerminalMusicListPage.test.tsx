@@ -7,9 +7,9 @@ import { clearFaults, setFault } from '../../../../stand_in/faults';
 import { musicTracks } from '../../../../stand_in/handlers/music';
 import { server } from '../../../../stand_in/node';
 import { CommonConfirmCancelDialogRoute } from '../../../widgets/common_widgets/routes';
+import { EditDeletePopMenuWidgetRoute } from '../../../widgets/xq_widgets/routes';
 import { STAND_IN_BASE_URL } from '../../../base/constants/AppSettings';
-import { settle } from '../../../test/settle';
-import { mountNavigator, open, unmountNavigator, useFakeUiTimers } from '../../../test/testHost';
+import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { hudStore } from '../../../base/xq_base/hud/HudUtils';
 import type { AudioPlayer } from '../../../platform/audio_player/AudioPlayer';
@@ -25,6 +25,9 @@ import { PREVIEW_FAILED_TOAST } from './MusicPreviewPlayer';
 import { TerminalBgMusicNameListEvent } from './event/TerminalBgMusicNameListEvent';
 import { BgTerminalMusicListPageRoute, LocalMusicPageRoute } from './routes';
 import { recordPageWork } from '../../../test/pageWork';
+import { fakeClock } from '../../../test/clock';
+import { networkError, refuse } from '../../../test/serverFaults';
+import { drawn } from '../../../test/drawn';
 
 // The drag gesture belongs to the drag list and is tested there; here a drop
 // is handed to the page as the list would hand it.
@@ -56,17 +59,19 @@ const MEETING_ROOM = 'HS2303A00103';
 const ALL = `${LOBBY},${FRONT_DESK},${MEETING_ROOM}`;
 
 beforeAll(() =>
-  Promise.all([BgTerminalMusicListPageRoute, CommonConfirmCancelDialogRoute].map((r) => r.preload())),
+  Promise.all(
+    [BgTerminalMusicListPageRoute, CommonConfirmCancelDialogRoute, EditDeletePopMenuWidgetRoute].map((r) =>
+      r.preload(),
+    ),
+  ),
 );
 
 const { sent, toasts, stopAfter } = recordPageWork({ as: 'companyAdmin', restoreMocks: true });
 beforeEach(() => mountNavigator());
 afterEach(() => {
-  vi.useRealTimers();
   unmountNavigator();
 });
 
-const drawn = () => act(() => settle());
 const page = () => within(document.querySelector('[data-route="BgTerminalMusicListPage"]') as HTMLElement);
 const asked = (path: string) => sent.filter((r) => r.path === path);
 const rowNames = () =>
@@ -149,7 +154,7 @@ describe("a terminal's music list", () => {
   });
 
   it('a first load that fails offers to try again, and the retry lists the tracks', async () => {
-    setFault('/app/appGetMusicList', { networkError: true });
+    networkError('/app/appGetMusicList');
     open(() => BgTerminalMusicListPageRoute.push({ hsn: FRONT_DESK, allTerminalHsns: ALL }));
     const retry = await page().findByText('网络断线 重新获取');
     await drawn();
@@ -180,6 +185,17 @@ describe("a terminal's music list", () => {
     expect(rowNames()).toEqual(['城市夜景']);
   });
 
+  it('a tap beside the menu closes it, asks nothing and removes nothing', async () => {
+    await openList(FRONT_DESK);
+    await tap(page().getAllByRole('button', { name: '更多' })[0]);
+    await within(document.body).findByRole('menuitem', { name: '移除' });
+    await tap(within(document.body).getByTestId('dialog-barrier'));
+    expect(within(document.body).queryByRole('menu')).toBeNull();
+    expect(within(document.body).queryByRole('dialog', { name: '提示' })).toBeNull();
+    expect(asked('/app/appDelMusicByhsn')).toEqual([]);
+    expect(rowNames()).toEqual(['午后咖啡', '城市夜景']);
+  });
+
   it('a drop shows the new order at once and stores it; a drop on its own row still sends the order', async () => {
     await openList(FRONT_DESK);
     await act(async () => drag.drop?.(1, 0));
@@ -204,7 +220,7 @@ describe("a terminal's music list", () => {
 
   it('a refused reorder puts the stored order back', async () => {
     await openList(FRONT_DESK);
-    setFault('/app/appOrderMusicByhsn', { refuse: '排序失败' });
+    refuse('/app/appOrderMusicByhsn', '排序失败');
     const listsBefore = asked('/app/appGetMusicList').length;
     await act(async () => drag.drop?.(0, 1));
     await drawn();
@@ -218,7 +234,7 @@ describe("a terminal's music list", () => {
   it('opens the local-music page once per tap burst, with the serials and the track names', async () => {
     const push = vi.spyOn(LocalMusicPageRoute, 'navigatorPush').mockResolvedValue();
     await openList(FRONT_DESK);
-    useFakeUiTimers();
+    fakeClock();
     const add = page().getByRole('button', { name: '添加本地音乐' });
     act(() => void fireEvent.click(add));
     act(() => void fireEvent.click(add));

@@ -15,7 +15,8 @@ import { asMap } from '../../../base/xq_base/json/readers';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
 import { SinglePageResponseBean } from '../../../base/xq_base/pull_to_refresh/SinglePageResponseBean';
 import { Colors } from '../../../base/xq_base/theme/colors';
-import { showEditDeletePopMenu } from '../../../widgets/xq_widgets/EditDeletePopMenuWidget';
+import type { TapPosition } from '../../../widgets/xq_widgets/EditDeletePopMenuWidget';
+import { EditDeletePopMenuWidgetRoute } from '../../../widgets/xq_widgets/routes';
 import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { XqPlaceHolderStatusWidget } from '../../../widgets/xq_widgets/placeholder/XqPlaceHolderStatusWidget';
 import { DragPlaceList } from '../../../widgets/xq_widgets/drag_place/DragPlaceList';
@@ -132,20 +133,18 @@ export class BgTerminalMusicListPageState extends BaseState<BgTerminalMusicListP
   /** Switches the music the other way; switched on without tracks, the page shows the recommendations. */
   async toggleMusic(): Promise<void> {
     const on = this.isOn;
-    await this.vm.openOrCloseBgMusic(this.hsn, on ? MUSIC_OFF : MUSIC_ON, () => {
-      const data = this.vm.musicDataValueNotifier.value;
-      if (data && data.musicList.length === 0)
-        XqEventBus.global.send(new ChangeToRecommendOrMyListPageEvent(1));
-    });
+    const switched = await this.vm.openOrCloseBgMusic(this.hsn, on ? MUSIC_OFF : MUSIC_ON);
+    if (!switched || on) return;
+    const data = this.vm.musicDataValueNotifier.value;
+    if (data && data.musicList.length === 0)
+      XqEventBus.global.send(new ChangeToRecommendOrMyListPageEvent(1));
   }
 
   /** The "more" icon of a row: the menu at the tap, then the question before the track goes. */
-  async openMore(track: MusicListBean, y: number): Promise<void> {
-    let chosen: string | undefined;
-    await showEditDeletePopMenu({
-      position: { x: 0, y },
+  async openMore(track: MusicListBean, tap: TapPosition): Promise<void> {
+    const chosen = await EditDeletePopMenuWidgetRoute.push({
+      position: tap,
       items: [REMOVE_ITEM],
-      onSelect: (item) => (chosen = item),
       backgroundColor: Colors.menu,
       textColor: Colors.text,
     });
@@ -254,7 +253,7 @@ function TrackRow(props: { s: BgTerminalMusicListPageState; track: MusicListBean
   const playing = s.isPlaying(track);
   const more = (e: MouseEvent) => {
     e.stopPropagation();
-    void s.openMore(track, e.clientY);
+    void s.openMore(track, { x: e.clientX, y: e.clientY });
   };
   return (
     <div className={css.item} data-testid="music-track">

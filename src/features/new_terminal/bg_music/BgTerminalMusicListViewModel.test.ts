@@ -1,12 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
-import { setFault } from '../../../../stand_in/faults';
+import { describe, expect, it } from 'vitest';
 import { musicTracks } from '../../../../stand_in/handlers/music';
 import { db } from '../../../../stand_in/db';
 import { server } from '../../../../stand_in/node';
 import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
-import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { BgTerminalMusicListResponseBean } from './bean/BgTerminalMusicListResponseBean';
@@ -14,6 +12,8 @@ import { getStorageStr, MusicListBean } from './bean/MusicListBean';
 import { BgTerminalMusicListViewModel } from './BgTerminalMusicListViewModel';
 import { RefreshTerminalBgMusicListEvent } from './event/RefreshTerminalBgMusicListEvent';
 import { recordPageWork, hear } from '../../../test/pageWork';
+import { ownViewModel } from '../../../test/ownViewModel';
+import { networkError } from '../../../test/serverFaults';
 
 /** One song, switched on. */
 const LOBBY = 'HS2303A00101';
@@ -22,14 +22,7 @@ const FRONT_DESK = 'HS2303A00102';
 /** No music. */
 const MEETING_ROOM = 'HS2303A00103';
 
-class Page extends BaseState {
-  readonly vm = new BgTerminalMusicListViewModel(this);
-}
-const open = () => {
-  const s = new Page();
-  s._mount(Page, 'Page', () => undefined);
-  return s;
-};
+const open = () => ownViewModel((owner) => new BgTerminalMusicListViewModel(owner));
 
 const work = recordPageWork({
   as: 'companyAdmin',
@@ -83,7 +76,7 @@ describe('a terminal music list', () => {
 
   it('keeps a shown stored copy when the network fails, toasting only', async () => {
     await storeCopy(LOBBY, { musicflg: '00', musicList: [{ id: 'OLD', mname: '缓存的歌' }] });
-    setFault('/app/appGetMusicList', { networkError: true });
+    networkError('/app/appGetMusicList');
     const { vm } = open();
     await vm.getBgMusicList(LOBBY);
     await settle();
@@ -93,7 +86,7 @@ describe('a terminal music list', () => {
   });
 
   it('shows the error placeholder when a first load without a stored copy fails', async () => {
-    setFault('/app/appGetMusicList', { networkError: true });
+    networkError('/app/appGetMusicList');
     const { vm } = open();
     await vm.getBgMusicList(LOBBY);
     await settle();
@@ -132,7 +125,7 @@ describe('a terminal music list', () => {
   it('after the page has gone a late reply changes nothing shown but is still stored', async () => {
     const page = open();
     const loading = page.vm.getBgMusicListOnLine(LOBBY, BgTerminalMusicListViewModel.musicCacheKey(LOBBY));
-    page._unmount();
+    page.leave();
     await loading;
     await settle();
     expect(page.vm.musicDataValueNotifier.value).toBeUndefined();
@@ -160,14 +153,11 @@ describe('music writes', () => {
     expect(refreshes()).toBe(0);
   });
 
-  it('switches on with the callback and off without it, each storing the flag and sending the refresh', async () => {
+  it('switches on and off, each storing the flag and sending the refresh', async () => {
     const { vm } = open();
-    const onOpened = vi.fn();
-    expect(await vm.openOrCloseBgMusic(FRONT_DESK, '00', onOpened)).toBe(true);
-    expect(onOpened).toHaveBeenCalledTimes(1);
+    expect(await vm.openOrCloseBgMusic(FRONT_DESK, '00')).toBe(true);
     expect(db.terminals.find((t) => t.hsn === FRONT_DESK)?.musicflg).toBe('00');
-    expect(await vm.openOrCloseBgMusic(FRONT_DESK, '01', onOpened)).toBe(true);
-    expect(onOpened).toHaveBeenCalledTimes(1);
+    expect(await vm.openOrCloseBgMusic(FRONT_DESK, '01')).toBe(true);
     expect(refreshes()).toBe(2);
     expect(sent.map((r) => [r.path, r.query.musicflg])).toEqual([
       ['/app/appSetMusicflg', '00'],

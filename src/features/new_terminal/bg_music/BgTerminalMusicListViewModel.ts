@@ -9,7 +9,7 @@ import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/Sha
 import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { BgTerminalMusicListResponseBean } from './bean/BgTerminalMusicListResponseBean';
 import type { MusicListBean } from './bean/MusicListBean';
-import { MUSIC_ON, type MusicListDataBean } from './bean/MusicListDataBean';
+import type { MusicListDataBean } from './bean/MusicListDataBean';
 import { RefreshTerminalBgMusicListEvent } from './event/RefreshTerminalBgMusicListEvent';
 
 export const MUSIC_LIST_PATH = '/app/appGetMusicList';
@@ -71,7 +71,7 @@ export class BgTerminalMusicListViewModel extends BaseViewModel {
     cacheKey: string,
     previous?: BgTerminalMusicListResponseBean,
   ): Promise<void> {
-    const reply = await this.request({
+    const r = await this.request({
       url: api(MUSIC_LIST_PATH),
       params: { authId: authId(), hsn: hsn ?? '' },
       parse: (map) => BgTerminalMusicListResponseBean.fromMap(map),
@@ -82,33 +82,25 @@ export class BgTerminalMusicListViewModel extends BaseViewModel {
       },
     });
     this.loading(false);
-    if (this.isStateDisposed) return;
-    if (reply === undefined) {
+    if (r.gone) return;
+    if (!r.ok) {
       if (!previous) this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
       return;
     }
     this.statusTypeValueNotifier.value = undefined;
     // A reply without data leaves what is shown.
-    if (reply.data) this.show(reply.data);
+    if (r.value.data) this.show(r.value.data);
   }
 
-  /**
-   * Switches the terminal's music on ("00") or off ("01"). `onOpened` runs
-   * after a successful switch-on. True when the switch was stored.
-   */
-  async openOrCloseBgMusic(
-    hsn: string | undefined,
-    musicflg: string,
-    onOpened?: () => void,
-  ): Promise<boolean> {
+  /** Switches the terminal's music on ("00") or off ("01"). True when the switch was stored. */
+  async openOrCloseBgMusic(hsn: string | undefined, musicflg: string): Promise<boolean> {
     if (!hsn) return false;
-    const reply = await this.request({
+    const r = await this.request({
       url: api(SET_MUSIC_FLAG_PATH),
       params: { authId: authId(), hsn, musicflg },
       hud: true,
     });
-    if (reply === undefined) return false;
-    if (musicflg === MUSIC_ON) onOpened?.();
+    if (!r.ok) return false;
     XqEventBus.global.send(new RefreshTerminalBgMusicListEvent());
     return true;
   }
@@ -116,24 +108,24 @@ export class BgTerminalMusicListViewModel extends BaseViewModel {
   /** Removes the track with record id `id` from the terminal's list. True when it was removed. */
   async deleteBgByHsn(hsn: string | undefined, id: string | undefined): Promise<boolean> {
     if (!hsn) return false;
-    const reply = await this.request({
+    const r = await this.request({
       url: api(DELETE_MUSIC_PATH),
       params: { authId: authId(), hsn, id: id ?? '' },
       hud: true,
     });
-    if (reply === undefined) return false;
+    if (!r.ok) return false;
     XqEventBus.global.send(new RefreshTerminalBgMusicListEvent());
     return true;
   }
 
   /** Stores a new play order: `ids` are the tracks' record ids in that order. True when it was stored. */
   async modifyOrder(ids: readonly string[], hsn: string | undefined): Promise<boolean> {
-    const reply = await this.request({
+    const r = await this.request({
       url: api(ORDER_MUSIC_PATH),
       params: { authId: authId(), ids: ids.join(','), hsn: hsn ?? '' },
       hud: '请稍后',
     });
-    if (reply === undefined) return false;
+    if (!r.ok) return false;
     XqEventBus.global.send(new RefreshTerminalBgMusicListEvent());
     return true;
   }

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFault } from '../../../../stand_in/faults';
 import { bucketObjects } from '../../../../stand_in/handlers/bucket';
 import { musicTracks } from '../../../../stand_in/handlers/music';
 import { TONE_MS, toneWav } from '../../../../stand_in/handlers/sysMusic';
@@ -16,7 +15,6 @@ import {
   RuntimePermissionsPlatform,
   StandInRuntimePermissions,
 } from '../../../platform/permissions/RuntimePermissions';
-import { settle } from '../../../test/settle';
 import { captureLog } from '../../../test/logCapture';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
@@ -37,6 +35,8 @@ import { NOT_UPLOADABLE_MSG, RESCAN_GATE_MS } from './LocalMusicPage';
 import { LOCAL_MUSIC_LIST_KEY } from './localMusicFiles';
 import { LocalMusicPageRoute, SetMusicRangeDialogRoute } from './routes';
 import { recordPageWork } from '../../../test/pageWork';
+import { refuse } from '../../../test/serverFaults';
+import { drawn } from '../../../test/drawn';
 
 const LOBBY = 'HS2303A00101';
 const FRONT_DESK = 'HS2303A00102';
@@ -93,7 +93,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const drawn = () => act(() => settle());
 const tap = (el: Element) => act(() => void fireEvent.click(el));
 const rowOf = (name: string) => screen.getByRole('button', { name });
 const rowButton = (name: string) => within(rowOf(name)).getByRole('button', { name: /添加/ });
@@ -317,7 +316,7 @@ describe('"添加"', () => {
     ],
     [
       'the backend refuses the registration',
-      async () => setFault(UPLOAD_MUSIC_PATH, { refuse: '音乐数量已达上限' }),
+      async () => refuse(UPLOAD_MUSIC_PATH, '音乐数量已达上限'),
       '音乐数量已达上限',
     ],
   ])('when %s: toasts, hides the indicator, and the file stays "添加"', async (_case, fault, msg) => {

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { setFault } from '../../../../stand_in/faults';
 import { musicToneUrl, TONE_MS } from '../../../../stand_in/handlers/sysMusic';
 import { settle } from '../../../test/settle';
-import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { hudStore } from '../../../base/xq_base/hud/HudUtils';
 import { toastStore } from '../../../base/xq_base/hud/ToastUtils';
@@ -18,20 +17,18 @@ import {
   PREVIEW_LOADING,
   type MusicPreviewOptions,
 } from './MusicPreviewPlayer';
+import { fakeClock } from '../../../test/clock';
+import { ownViewModel } from '../../../test/ownViewModel';
 
-class MusicPage extends BaseState<unknown> {
-  renders = 0;
-  readonly preview: MusicPreviewPlayer;
-  constructor(page: number, options?: MusicPreviewOptions) {
-    super({});
-    this.preview = new MusicPreviewPlayer(this, page, options);
-  }
-}
-
-function mountPage(page = MUSIC_PAGE_TERMINAL, options?: MusicPreviewOptions): MusicPage {
-  const s = new MusicPage(page, options);
-  s._mount(MusicPage, 'MusicIndexPage', () => s.renders++);
-  return s;
+/** The preview player under the music page (or under a widget's state), counting the page's re-renders. */
+function mountPage(page = MUSIC_PAGE_TERMINAL, options?: MusicPreviewOptions, widget = false) {
+  let renders = 0;
+  const s = ownViewModel((owner) => new MusicPreviewPlayer(owner, page, options), {
+    name: 'MusicIndexPage',
+    widget,
+    rebuild: () => void renders++,
+  });
+  return Object.assign(s, { preview: s.vm, renders: () => renders });
 }
 
 const track = (id: string, murl = musicToneUrl(id)) => ({ id, murl });
@@ -71,9 +68,9 @@ describe('MusicPreviewPlayer', () => {
       MUSIC_PAGE_RECOMMEND,
       MUSIC_PAGE_RECOMMEND,
     ]);
-    expect(s.renders).toBeGreaterThan(0);
+    expect(s.renders()).toBeGreaterThan(0);
     stop();
-    s._unmount();
+    s.leave();
   });
 
   it.each([
@@ -90,7 +87,7 @@ describe('MusicPreviewPlayer', () => {
     const opening = s.preview.openPlayer({ id: 'BGM1001', murl });
     expect(hudStore.get().msg).toBe(PREVIEW_LOADING);
     await opening;
-    s._unmount();
+    s.leave();
   });
 
   it('without the loading indicator a failed open shows and says nothing', async () => {
@@ -101,7 +98,7 @@ describe('MusicPreviewPlayer', () => {
     expect(shown).not.toHaveBeenCalled();
     expect(toastStore.get()).toBeUndefined();
     unsub();
-    s._unmount();
+    s.leave();
   });
 
   it.each([
@@ -119,16 +116,16 @@ describe('MusicPreviewPlayer', () => {
     expect(s.preview.playing).toBe(!paused);
     // Paused, not unloaded: a tap on it resumes it.
     expect(s.preview.currentMusicId).toBe('A');
-    s._unmount();
+    s.leave();
   });
 
   it('the page going releases its player: the preview stops and a late open does nothing', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    fakeClock();
     const s = mountPage();
     await s.preview.openPlayer(track('A'));
     vi.advanceTimersByTime(1000);
     expect(s.preview.position).toBe(1000);
-    s._unmount();
+    s.leave();
     vi.advanceTimersByTime(1000);
     expect([s.preview.playing, s.preview.position]).toEqual([false, 1000]);
     await s.preview.openPlayer(track('B'));
@@ -136,11 +133,10 @@ describe('MusicPreviewPlayer', () => {
   });
 
   it('a widget leaving while its track still opens takes "加载中" with it', async () => {
-    const s = new MusicPage(MUSIC_PAGE_RECOMMEND);
-    s._mount(undefined, 'MusicIndexPage', () => undefined, { widget: true });
+    const s = mountPage(MUSIC_PAGE_RECOMMEND, undefined, true);
     const opening = s.preview.openPlayer(track('A'));
     expect(hudStore.get().visible).toBe(true);
-    s._unmount();
+    s.leave();
     expect(hudStore.get().visible).toBe(false);
     await opening;
     expect([hudStore.get().visible, s.preview.playing]).toEqual([false, false]);
@@ -151,6 +147,6 @@ describe('MusicPreviewPlayer', () => {
     XqEventBus.global.send(new NotifyBgMusicToStopEvent(MUSIC_PAGE_RECOMMEND));
     await settle();
     expect([s.preview.playing, s.preview.currentMusicId, s.preview.position]).toEqual([false, '', 0]);
-    s._unmount();
+    s.leave();
   });
 });

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../../test/testHost';
+import { drawn } from '../../../test/drawn';
 import { SetMusicRangeDialogRoute } from './routes';
 import { RANGE_ALL, RANGE_CURRENT } from './SetMusicRangeDialog';
 
@@ -10,7 +10,6 @@ beforeAll(() => SetMusicRangeDialogRoute.preload());
 beforeEach(mountNavigator);
 afterEach(unmountNavigator);
 
-const drawn = () => act(() => settle());
 const tap = (el: Element) => act(() => void fireEvent.click(el));
 const checked = () =>
   screen.getAllByRole('radio').map((r) => [r.textContent, r.getAttribute('aria-checked')]);

@@ -1,4 +1,5 @@
 import { centredDialog } from '../../../widgets/common_widgets/dialogRouteOptions';
+import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { defineDialog, defineRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 import type { LocalMusicPageProps } from './LocalMusicPage';
 import type { SetMusicRangeDialogProps } from './SetMusicRangeDialog';
@@ -31,7 +32,7 @@ export const MusicIndexPageRoute = Object.assign(
     (m, props) => <m.MusicIndexPage {...props} />,
   ),
   {
-    navigatorPush: (terminalName: string, hsn: string, allTerminalHsns: string): Promise<void> =>
+    navigatorPush: (terminalName: string, hsn: string, allTerminalHsns: string): RouteHandle<void> =>
       MusicIndexPageRoute.push({ terminalName, hsn, allTerminalHsns }),
   },
 );
@@ -66,7 +67,7 @@ export const LocalMusicPageRoute = Object.assign(
     (m, props) => <m.LocalMusicPage {...props} />,
   ),
   {
-    navigatorPush: (hsn: string | undefined, hsnList: string, nameList: string[]): Promise<void> =>
+    navigatorPush: (hsn: string | undefined, hsnList: string, nameList: string[]): RouteHandle<void> =>
       LocalMusicPageRoute.push({ hsn, hsnList, nameList }),
   },
 );
@@ -84,7 +85,7 @@ export const SetMusicRangeDialogRoute = Object.assign(
     centredDialog({ barrierDismissible: false }),
   ),
   {
-    navigatorPushDialog: (onChoose: (currentOnly: boolean) => void): Promise<void> =>
-      SetMusicRangeDialogRoute.push({ onChoose }).then(() => undefined),
+    navigatorPushDialog: (onChoose: (currentOnly: boolean) => void): RouteHandle<void> =>
+      SetMusicRangeDialogRoute.push({ onChoose }),
   },
 );

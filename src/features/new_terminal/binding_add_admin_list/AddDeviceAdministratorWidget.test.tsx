@@ -9,7 +9,6 @@ import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { XqDateTimeUtils } from '../../../services/utils/XqDateTimeUtils';
-import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { AddAdminRefreshEvent } from '../binding_terminal/event/AddAdminRefreshEvent';
@@ -17,10 +16,12 @@ import { TerminalListRefreshEvent } from '../new_terminal_list/event/TerminalLis
 import { TerminalDetailModifyOrderViewModel } from '../terminal_detail_modify_order/TerminalDetailModifyOrderViewModel';
 import { AdminListBean } from './bean/AddDeviceAdministratorBean';
 import { adminLabelOf, AddDeviceAdministratorWidgetState, mayRemove } from './AddDeviceAdministratorWidget';
-import { callPhone } from './callPhone';
+import { XqDialUtils } from '../../../services/utils/XqDialUtils';
 import { AddDeviceAdministratorWidgetRoute } from './routes';
 import { signInText } from './signInText';
 import { recordToasts } from '../../../test/toasts';
+import { ownViewModel } from '../../../test/ownViewModel';
+import { drawn } from '../../../test/drawn';
 
 // The lobby screen: 陈志远 (99, signed in on it), 林晓雯 (90), 王浩 (10), 李娜 (90, signed in on
 // another screen), 张伟 (10), 刘芳 (10, never signed in to the app), 杨帆 (90).
@@ -95,13 +96,15 @@ describe('the call button', () => {
     ['19912345678', 'tel:19912345678'],
     // Eleven characters that are no mobile number would dial a wrong party.
     ['23800000001', undefined],
+    // no mainland mobile number starts with 12, as the sign-in's own check knows
+    ['12800000001', undefined],
     ['1380000000a', undefined],
     ['138 0000000', undefined],
     ['1380000000', undefined],
     ['138000000012', undefined],
   ])('%s', (phone, url) => {
     const opened = vi.spyOn(Dialer, 'open').mockImplementation(() => undefined);
-    callPhone(phone);
+    XqDialUtils.callPhone(phone);
     if (url) {
       expect(opened.mock.calls).toEqual([[url]]);
       expect(toasts).toEqual([]);
@@ -113,16 +116,15 @@ describe('the call button', () => {
 
   it('without a number nothing happens', () => {
     const opened = vi.spyOn(Dialer, 'open').mockImplementation(() => undefined);
-    callPhone(undefined);
-    callPhone('');
+    XqDialUtils.callPhone(undefined);
+    XqDialUtils.callPhone('');
     expect(opened).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
   });
 });
 
 describe('removing an administrator through the request layer', () => {
-  class HostState extends BaseState<object> {}
-  const vm = () => new TerminalDetailModifyOrderViewModel(new HostState({}));
+  const vm = () => ownViewModel((owner) => new TerminalDetailModifyOrderViewModel(owner)).vm;
 
   it.each([['companyManager'], ['companyUser']] as const)(
     '%s is refused and nothing changes',
@@ -157,7 +159,6 @@ describe('removing an administrator through the request layer', () => {
 
 describe('the administrator list page', () => {
   afterEach(() => unmountNavigator());
-  const drawn = () => act(() => settle());
   const row = (name: string) => screen.getByLabelText(name, { selector: 'div' });
   const rowOf = (name: string) => within(row(name));
   const names = () =>

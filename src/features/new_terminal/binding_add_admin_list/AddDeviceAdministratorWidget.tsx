@@ -2,7 +2,10 @@ import {
   CommonListPageWidget,
   type CommonListPageWidgetState,
 } from '../../../widgets/common_widgets/common_list_page/CommonListPageWidget';
-import { CommonConfirmCancelDialogRoute, CommonMoreMenuDialogRoute } from '../../../widgets/common_widgets/routes';
+import {
+  CommonConfirmCancelDialogRoute,
+  CommonMoreMenuDialogRoute,
+} from '../../../widgets/common_widgets/routes';
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import { UserAdapter } from '../../../services/singleton/UserAdapter';
 import { UserRepository } from '../../../services/singleton/UserRepository';

@@ -1,16 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../stand_in/db';
-import { server } from '../../../../stand_in/node';
 import { Dialer } from '../../../platform/dial/Dialer';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
-import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
+import { hudStore } from '../../../base/xq_base/hud/HudUtils';
 import { AddAdminRefreshEvent } from '../binding_terminal/event/AddAdminRefreshEvent';
 import { TerminalListRefreshEvent } from '../new_terminal_list/event/TerminalListRefreshEvent';
 import { SelectAddRecordsBean } from './bean/SelectAddRecordsBean';
@@ -18,6 +16,8 @@ import { joinedUserIds } from './BindingAddAdminListPage';
 import { signInText } from './signInText';
 import { BindingAddAdminListPageRoute } from './routes';
 import { recordToasts } from '../../../test/toasts';
+import { refuse } from '../../../test/serverFaults';
+import { drawn } from '../../../test/drawn';
 
 // A screen without administrators of its own: every user but the super administrator may be added.
 const HSN = 'HS2303A00112';
@@ -52,7 +52,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const drawn = () => act(() => settle());
 const candidate = (name: string) => screen.getByRole('checkbox', { name });
 const tick = async (name: string) => {
   act(() => void fireEvent.click(candidate(name)));
@@ -135,11 +134,17 @@ describe('choosing administrators', () => {
     expect(adds()).toEqual([]);
   });
 
-  it('added: told, the page closes, the administrators and the lists reload', async () => {
+  it('added, with no loading indicator: told, the page closes, the administrators and the lists reload', async () => {
     const { closed } = await openPage();
     await tick('林晓雯');
+    const huds: string[] = [];
+    const offHuds = hudStore.subscribe(() => {
+      if (hudStore.get().visible) huds.push(hudStore.get().msg ?? '');
+    });
+    stop.push(offHuds);
     await confirm();
     await expect(closed).resolves.toBeUndefined();
+    expect(huds).toEqual([]);
     expect(toasts).toEqual(['添加成功']);
     expect(events.map((e) => e.constructor)).toEqual([AddAdminRefreshEvent, TerminalListRefreshEvent]);
     expect(db.terminals.find((t) => t.hsn === HSN)?.adminUserids).toEqual(['200002']);
@@ -149,11 +154,7 @@ describe('choosing administrators', () => {
   it('refused: the message is told and the page stays with its choice', async () => {
     await openPage();
     await tick('林晓雯');
-    server.use(
-      http.get(`*${ADD}`, () =>
-        HttpResponse.json({ success: false, code: '500', msg: '添加失败', data: null, extra: null }),
-      ),
-    );
+    refuse(ADD, '添加失败');
     await confirm();
     expect(toasts).toEqual(['添加失败']);
     expect(appNavigator.top?.name).toBe('BindingAddAdminListPage');

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImagePlaceType, XqCacheNetWorkImage } from '../../../widgets/xq_widgets/XqCacheNetWorkImage';
 import { PhoneHandsetIcon } from '../TerminalIcons';
-import { callPhone } from './callPhone';
+import { XqDialUtils } from '../../../services/utils/XqDialUtils';
 import css from './PersonRowBody.module.css';
 import { signInText } from './signInText';
 
@@ -51,7 +51,7 @@ export function PersonRowBody(props: PersonRowBodyProps) {
               onPointerDown={(e) => e.stopPropagation()}
               onClick={(e) => {
                 e.stopPropagation();
-                callPhone(props.phone);
+                XqDialUtils.callPhone(props.phone);
               }}
             >
               <PhoneHandsetIcon />

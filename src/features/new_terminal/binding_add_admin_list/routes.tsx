@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 import type { AddDeviceAdministratorWidgetProps } from './AddDeviceAdministratorWidget';
 import type { BindingAddAdminListPageProps } from './BindingAddAdminListPage';
@@ -21,8 +22,7 @@ export const BindingAddAdminListPageRoute = Object.assign(
     (m, props) => <m.BindingAddAdminListPage {...props} />,
   ),
   {
-    navigatorPush: (hsn: string | undefined): Promise<void> =>
-      BindingAddAdminListPageRoute.push({ hsn }).then(() => undefined),
+    navigatorPush: (hsn: string | undefined): RouteHandle<void> => BindingAddAdminListPageRoute.push({ hsn }),
   },
 );
 
@@ -34,7 +34,7 @@ export const AddDeviceAdministratorWidgetRoute = Object.assign(
     (m, props) => <m.AddDeviceAdministratorWidget {...props} />,
   ),
   {
-    navigatorPush: (hsn: string | undefined): Promise<void> =>
-      AddDeviceAdministratorWidgetRoute.push({ hsn }).then(() => undefined),
+    navigatorPush: (hsn: string | undefined): RouteHandle<void> =>
+      AddDeviceAdministratorWidgetRoute.push({ hsn }),
   },
 );

@@ -4,7 +4,7 @@ import { XqStringUtils } from '../../../services/utils/XqStringUtils';
 import { XqToolUtils } from '../../../services/utils/XqToolUtils';
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
-import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
+import { Navigation } from '../../../base/xq_base/navigator/Navigation';
 import { BindingStepButton } from './widgets/BindingStepButton';
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import type { BindTerminalInfoConfirmBean } from './bean/BindTerminalInfoConfirmResponseBean';
@@ -76,7 +76,7 @@ export class BindTerminalInfoConfirmPageState extends BaseState<BindTerminalInfo
     const result = await TerminalBasicInfoPageRoute.navigatorPush(bean, router);
     if (result === 'saved') {
       this.close(true);
-      appNavigator.popUntil(router || ROOT_ROUTE);
+      Navigation.popUntil(router || ROOT_ROUTE);
       return;
     }
     void this.vm.exitBindTerminal(hsn);

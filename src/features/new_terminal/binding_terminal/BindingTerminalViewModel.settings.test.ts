@@ -1,27 +1,21 @@
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../stand_in/db';
-import { setFault } from '../../../../stand_in/faults';
-import { server } from '../../../../stand_in/node';
 import { SEED_AUTH } from '../../../../stand_in/seed/ids';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
 import { XqMatisseUploadUtils } from '../../../services/utils/XqMatisseUploadUtils';
-import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { BindingTermialEditUploadBean } from '../new_terminal_list/bean/BindingTermialEditUploadBean';
 import { SAVED_UNTIL_ONLINE_TOAST, TERMINAL_OFFLINE_MSG } from './bean/terminalOffline';
 import { BindingTerminalViewModel } from './BindingTerminalViewModel';
 import { recordToasts } from '../../../test/toasts';
+import { ownViewModel } from '../../../test/ownViewModel';
+import { refuse, networkError } from '../../../test/serverFaults';
 
 const LOBBY = 'HS2303A00101';
 const VISITORS = 'HS2303A00125';
 const SAVE = '/app/appSaveTerminalInfo';
 const row = (hsn: string) => db.terminals.find((t) => t.hsn === hsn)!;
-
-class SettingsPage extends BaseState {
-  readonly vm = new BindingTerminalViewModel(this);
-}
 
 let sent: SentRequest[] = [];
 let stop = () => undefined as void;
@@ -34,9 +28,7 @@ beforeEach(async () => {
   ({ sent, stop } = recordRequests());
   toasts = [];
   offToast = recordToasts(toasts);
-  const s = new SettingsPage();
-  s._mount(SettingsPage, 'EditMoreSettingsPage', () => undefined);
-  vm = s.vm;
+  vm = ownViewModel((owner) => new BindingTerminalViewModel(owner), { name: 'EditMoreSettingsPage' }).vm;
 });
 afterEach(() => {
   stop();
@@ -44,12 +36,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const answerOffline = () =>
-  server.use(
-    http.get(`*${SAVE}`, () =>
-      HttpResponse.json({ success: false, code: '500', msg: TERMINAL_OFFLINE_MSG, data: null, extra: null }),
-    ),
-  );
+const answerOffline = () => refuse(SAVE, TERMINAL_OFFLINE_MSG);
 
 describe('single camera settings of a bound terminal', () => {
   const cases = [
@@ -58,21 +45,18 @@ describe('single camera settings of a bound terminal', () => {
       save: () => vm.setPunchInInterval(5001, LOBBY, 90),
       field: ['time_interval', '90'],
       stored: { timeInterval: 90 },
-      failShows: true,
     },
     {
       name: 'start distance',
       save: () => vm.setCameraStartDistance(5001, LOBBY, 2.5),
       field: ['start_camera_distance', '2.5'],
       stored: { startCameraDistance: 2.5 },
-      failShows: true,
     },
     {
       name: 'face box',
       save: () => vm.setFaceSize(5001, LOBBY, 2),
       field: ['frame', '2'],
       stored: { frame: 2 },
-      failShows: false,
     },
   ];
 
@@ -95,11 +79,11 @@ describe('single camera settings of a bound terminal', () => {
     expect(vm.statusTypeValueNotifier.value).toBe(PlaceHolderStatusType.loading);
   });
 
-  it.each(cases)('$name refused: false, the message told', async ({ save, failShows }) => {
-    setFault(SAVE, { networkError: true });
+  it.each(cases)('$name refused: false, the message told, the error placeholder set', async ({ save }) => {
+    networkError(SAVE);
     expect(await save()).toBe(false);
     expect(toasts).toEqual(['网络连接不可用']);
-    expect(vm.statusTypeValueNotifier.value === PlaceHolderStatusType.error).toBe(failShows);
+    expect(vm.statusTypeValueNotifier.value).toBe(PlaceHolderStatusType.error);
   });
 });
 
@@ -133,5 +117,26 @@ describe('the picture of a new binding', () => {
     expect(sent.filter((r) => r.path === SAVE)).toEqual([]);
     expect(toasts).toEqual([toast]);
     expect(row(VISITORS).bindflg).toBe('00');
+  });
+});
+
+describe('the touch-screen code of a new binding', () => {
+  it.each([
+    ['a chosen code is sent as it is', '01', '01'],
+    ['a form without one leaves the key out', undefined, undefined],
+  ])('%s', async (_n, code, sentCode) => {
+    const touchBefore = row(VISITORS).screenTouch;
+    const form = Object.assign(new BindingTermialEditUploadBean(), {
+      hsn: VISITORS,
+      rcaid: 5125,
+      flg: '00',
+      terminal_name: '访客屏',
+      screen_touch: code,
+    });
+    // (the server refuses a touch-screen code that is "")
+    expect(await vm.saveTerminalInfo(form)).toBe('saved');
+    if (sentCode) expect(sent.find((r) => r.path === SAVE)?.query.screen_touch).toBe(sentCode);
+    // the terminal keeps its own setting when the form names none
+    expect(row(VISITORS).screenTouch).toBe(sentCode ?? touchBefore);
   });
 });

@@ -1,13 +1,10 @@
-import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { db } from '../../../../stand_in/db';
-import { setFault } from '../../../../stand_in/faults';
-import { server } from '../../../../stand_in/node';
 import { SEED_AUTH } from '../../../../stand_in/seed/ids';
 import { recordEveryWork } from '../../../test/everyWork';
 import { restoreSession } from '../../../test/session';
 import { flushMicrotasks, settle } from '../../../test/settle';
-import { BaseState } from '../../../base/xq_base/arch/BaseState';
+import { ownViewModel } from '../../../test/ownViewModel';
 import { hudStore } from '../../../base/xq_base/hud/HudUtils';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
@@ -24,21 +21,17 @@ import { PlayFileUpdateEvent } from './event/PlayFileUpdateEvent';
 import { TerminalInfoUpdateEvent } from './event/TerminalInfoUpdateEvent';
 import { TerminalNumberUpdateEvent } from './event/TerminalNumberUpdateEvent';
 import { TerminalVolumeRefreshEvent } from './event/TerminalVolumeRefreshEvent';
+import { refuse, networkError } from '../../../test/serverFaults';
 
 const LOBBY = 'HS2303A00101';
 const FRONT_DESK = 'HS2303A00102';
 const row = (hsn: string) => db.terminals.find((t) => t.hsn === hsn);
 
-class DetailPage extends BaseState {
-  readonly vm = new BindingTerminalViewModel(this);
-}
-
 /** A detail page mounted on its own route above the terminal list. */
 function openPage() {
   void appNavigator.push(null, 'NewTerminalListPage');
   const closed = appNavigator.push<unknown>(null, 'TerminalDetailInfoPage');
-  const s = new DetailPage();
-  s._mount(DetailPage, 'TerminalDetailInfoPage', () => undefined, { route: appNavigator.top });
+  const s = ownViewModel((owner) => new BindingTerminalViewModel(owner), { route: appNavigator.top });
   return { s, vm: s.vm, closed };
 }
 
@@ -93,7 +86,7 @@ describe('terminal detail, stored copy first', () => {
 
     // The stored copy is read back whole, Monday schedule included.
     const again = openPage().vm;
-    setFault('/app/appTerminalBindInfo', { networkError: true });
+    networkError('/app/appTerminalBindInfo');
     await again.getTerminalDetailInfoWithCache(LOBBY);
     const record = again.terminalDetailValueNotifier.value?.terminalInfo as TerminalInfoBean;
     expect(record.terminalName).toBe('一楼大厅');
@@ -122,7 +115,7 @@ describe('terminal detail, stored copy first', () => {
 
   it('a failed reload keeps the shown detail and the stored copy, and shows the error view', async () => {
     const text = await storeStaleDetail();
-    setFault('/app/appTerminalBindInfo', { networkError: true });
+    networkError('/app/appTerminalBindInfo');
     const { vm } = openPage();
     await vm.getTerminalDetailInfoWithCache(LOBBY);
     await settle();
@@ -139,7 +132,7 @@ describe('terminal detail, stored copy first', () => {
 
     await restoreSession('companyManager');
     expect(BindingTerminalViewModel.detailCacheKey(LOBBY)).not.toBe(adminKey);
-    setFault('/app/appTerminalBindInfo', { networkError: true });
+    networkError('/app/appTerminalBindInfo');
     const { vm } = openPage();
     await vm.getTerminalDetailInfoWithCache(LOBBY);
     expect(vm.terminalDetailValueNotifier.value).toBeUndefined();
@@ -151,7 +144,7 @@ describe('terminal detail, stored copy first', () => {
     const { s, vm } = openPage();
     const names = shownNames(vm);
     const loading = vm.getTerminalDetailInfo(LOBBY);
-    s._unmount();
+    s.leave();
     await loading;
     await settle();
     expect(names).toEqual([]);
@@ -210,6 +203,26 @@ describe('binding confirmation', () => {
       { method: 'GET', path, query: { authId: SEED_AUTH.companyAdmin, hsn: 'HS2303A00125' } },
     ]);
     expect(vm.statusTypeValueNotifier.value).toBe(PlaceHolderStatusType.loading);
+  });
+});
+
+describe('a refusal that comes after the page closed is still told', () => {
+  it.each([
+    ['beginBindTerminal', '/app/appBeginBind', (vm: BindingTerminalViewModel) => vm.beginBindTerminal(LOBBY)],
+    ['exitBindTerminal', '/app/appExitBinding', (vm: BindingTerminalViewModel) => vm.exitBindTerminal(LOBBY)],
+    [
+      'a live camera correction',
+      '/app/appCorrectCamera',
+      (vm: BindingTerminalViewModel) => vm.fixCamera(5001, LOBBY, '01', 90, '00'),
+    ],
+  ])('%s', async (_op, path, send) => {
+    refuse(path, '终端未响应');
+    const { s, vm } = openPage();
+    const answered = send(vm);
+    s.leave();
+    await answered;
+    await settle();
+    expect(toasts).toEqual(['终端未响应']);
   });
 });
 
@@ -334,12 +347,11 @@ describe('unbinding a terminal', () => {
   ];
   const routeNames = () => appNavigator.routes.map((r) => r.name);
 
-  it('with a callback: the callback decides, nothing is popped', async () => {
+  it('for a caller that navigates itself: answers unbound, nothing is popped', async () => {
     const { vm } = openPage();
-    let called = 0;
-    await vm.unBindTerminal(FRONT_DESK, { callback: () => called++, terminalCount: 1 });
+    const unbound1 = await vm.unBindTerminal(FRONT_DESK, { navigate: false, terminalCount: 1 });
     await settle();
-    expect(called).toBe(1);
+    expect(unbound1).toBe(true);
     expect(routeNames()).toEqual(['AppMainPage', 'NewTerminalListPage', 'TerminalDetailInfoPage']);
     expect(events).toEqual(unbound);
     expect(row(FRONT_DESK)).toBeUndefined();
@@ -364,8 +376,7 @@ describe('unbinding a terminal', () => {
     void appNavigator.push(null, 'NewTerminalListPage');
     void appNavigator.push(null, 'TerminalSearchPage');
     const closed = appNavigator.push<unknown>(null, 'TerminalDetailInfoPage');
-    const s = new DetailPage();
-    s._mount(DetailPage, 'TerminalDetailInfoPage', () => undefined, { route: appNavigator.top });
+    const s = ownViewModel((owner) => new BindingTerminalViewModel(owner), { route: appNavigator.top });
     await s.vm.unBindTerminal(FRONT_DESK, opts);
     await settle();
     expect(routeNames()).toEqual(routes);
@@ -377,7 +388,7 @@ describe('unbinding a terminal', () => {
     const { s, vm } = openPage();
     const unbinding = vm.unBindTerminal(FRONT_DESK, { terminalCount: 1 });
     appNavigator.pop();
-    s._unmount();
+    s.leave();
     await flushMicrotasks();
     await unbinding;
     await settle();
@@ -388,7 +399,7 @@ describe('unbinding a terminal', () => {
 
   it('a failed unbind leaves the page open and toasts the message', async () => {
     const { vm } = openPage();
-    await vm.unBindTerminal('HS0000000000', { terminalCount: 1 });
+    expect(await vm.unBindTerminal('HS0000000000', { terminalCount: 1 })).toBe(false);
     await settle();
     expect(toasts).toEqual(['未查询到终端信息']);
     expect(events).toEqual([]);
@@ -449,17 +460,7 @@ describe('single-field saves', () => {
   });
 
   it('a save the server stores until the terminal is online finishes as saved', async () => {
-    server.use(
-      http.get('*/app/appSaveTerminalInfo', () =>
-        HttpResponse.json({
-          success: false,
-          code: '500',
-          msg: TERMINAL_OFFLINE_MSG,
-          data: null,
-          extra: null,
-        }),
-      ),
-    );
+    refuse('/app/appSaveTerminalInfo', TERMINAL_OFFLINE_MSG);
     await openPage().vm.setBackup(5001, LOBBY, '前台');
     await settle();
     expect(toasts).toEqual([SAVED_UNTIL_ONLINE_TOAST]);

@@ -9,7 +9,7 @@ import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import type { JsonMap } from '../../../base/xq_base/json/readers';
 import { asMap } from '../../../base/xq_base/json/readers';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
-import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
+import { Navigation } from '../../../base/xq_base/navigator/Navigation';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { type ComAutoSwitchBean, scheduleSaveParams } from '../../index/bean/ComAutoSwitchBean';
@@ -48,8 +48,6 @@ const send = (event: object) => XqEventBus.global.send(event);
 type SaveOutcome = 'saved' | 'offline' | undefined;
 
 export interface SaveAutoOnOffOptions {
-  /** Runs once the schedule is stored. */
-  callback?: () => void;
   /** Closes this view model's page once the schedule is stored. */
   needPop?: boolean;
   /** No "保存成功" (a save the administrator did not ask for in words, e.g. a switch). */
@@ -57,8 +55,8 @@ export interface SaveAutoOnOffOptions {
 }
 
 export interface UnbindOptions {
-  /** Runs in place of any navigation once the terminal is unbound. */
-  callback?: () => void;
+  /** False: the caller does what follows the unbind itself (on the answer); nothing is popped here. */
+  navigate?: boolean;
   /** The route to go back to while the organisation keeps other terminals. */
   router?: string;
   /** The organisation's terminals before the unbind; with 1 or fewer the app returns home. */
@@ -114,7 +112,7 @@ export class BindingTerminalViewModel extends BaseViewModel {
   async getTerminalDetailInfo(hsn: string | undefined): Promise<void> {
     if (!hsn) return;
     const key = BindingTerminalViewModel.detailCacheKey(hsn);
-    const reply = await this.request({
+    const r = await this.request({
       url: api(TERMINAL_BIND_INFO_PATH),
       params: {
         authId: authId(),
@@ -131,31 +129,31 @@ export class BindingTerminalViewModel extends BaseViewModel {
       },
     });
     this.loading(false);
-    if (this.isStateDisposed) return;
-    if (reply === undefined) {
+    if (r.gone) return;
+    if (!r.ok) {
       // The detail on screen and the stored copy stay; only the placeholder says the reload failed.
       this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
       return;
     }
     this.statusTypeValueNotifier.value = undefined;
-    this.terminalDetailValueNotifier.value = reply.data;
+    this.terminalDetailValueNotifier.value = r.value.data;
   }
 
   /** What the backend knows of a terminal that asks to be bound, for the confirmation page. */
   async getBindingTerminalConfirmInfo(hsn: string | undefined): Promise<void> {
     if (!hsn) return;
-    const reply = await this.request({
+    const r = await this.request({
       url: api('/app/appBindTerminalInfoConfirm'),
       params: { authId: authId(), hsn },
       parse: BindTerminalInfoConfirmResponseBean.fromMap,
       hud: '信息获取中',
     });
-    if (reply === undefined) {
+    if (!r.ok) {
       this.failed();
       return;
     }
     this.statusTypeValueNotifier.value = undefined;
-    this.confirmInfoValueNotifier.value = reply.data;
+    this.confirmInfoValueNotifier.value = r.value.data;
   }
 
   /** Face recognition on ("00") or off ("01"). */
@@ -218,7 +216,7 @@ export class BindingTerminalViewModel extends BaseViewModel {
   ): Promise<boolean> {
     const s = schedule;
     const terminalId = id === undefined ? '' : String(id);
-    const reply = await this.request({
+    const r = await this.request({
       url: api('/app/editHsnAutoSwitch'),
       method: 'POST',
       params: {
@@ -234,14 +232,13 @@ export class BindingTerminalViewModel extends BaseViewModel {
       // The schedule is stored whatever became of the asking page: the lists follow it.
       keep: () => send(new TerminalAutoOnOffRefreshEvent()),
     });
-    if (reply === undefined) return false;
-    if (reply === 'offline') {
+    if (!r.ok) return false;
+    if (r.value === 'offline') {
       send(new TerminalAutoOnOffRefreshEvent());
       XqToastUtils.toast(SAVED_UNTIL_ONLINE_TOAST);
     } else if (!opts.noToast) {
       XqToastUtils.toast('保存成功');
     }
-    opts.callback?.();
     if (opts.needPop) this.state.close();
     return true;
   }
@@ -249,11 +246,11 @@ export class BindingTerminalViewModel extends BaseViewModel {
   /** Tells the terminal that camera correction begins. */
   async notifyTerminal(hsn: string | undefined): Promise<void> {
     if (!hsn) return;
-    const reply = await this.request({
+    const r = await this.request({
       url: api('/app/appBeginCorrectCamera'),
       params: { authId: authId(), hsn },
     });
-    if (reply === undefined) {
+    if (!r.ok) {
       this.failed();
       return;
     }
@@ -297,12 +294,13 @@ export class BindingTerminalViewModel extends BaseViewModel {
    * Unbinds the terminal and removes it from the organisation (the caller has
    * asked the user). The terminal count changed whether or not the asking page
    * is still open, so every success tells the home pages; the navigation
-   * (callback, back to `router`, closing the page, or home when no other
-   * terminal is left) is the asking page's and happens only while it is open.
+   * (back to `router`, closing the page, or home when no other terminal is
+   * left) is the asking page's and happens only while it is open. True once
+   * unbound and the page is still there.
    */
-  async unBindTerminal(hsn: string | undefined, opts: UnbindOptions = {}): Promise<void> {
-    if (!hsn) return;
-    const reply = await this.request({
+  async unBindTerminal(hsn: string | undefined, opts: UnbindOptions = {}): Promise<boolean> {
+    if (!hsn) return false;
+    const r = await this.request({
       url: api('/app/appUnbindTer'),
       params: { authId: authId(), hsn },
       hud: '操作中',
@@ -313,16 +311,16 @@ export class BindingTerminalViewModel extends BaseViewModel {
         send(new RefreshSmartHomeIndexEvent());
       },
     });
-    if (reply === undefined) return;
-    const { callback, router, terminalCount } = opts;
-    if (callback) {
-      callback();
-    } else if (terminalCount === undefined || terminalCount > 1) {
-      if (router) appNavigator.popUntil(router);
+    if (!r.ok) return false;
+    const { navigate = true, router, terminalCount } = opts;
+    if (!navigate) return true;
+    if (terminalCount === undefined || terminalCount > 1) {
+      if (router) Navigation.popUntil(router);
       else this.state.close(true);
     } else {
-      appNavigator.popUntil(ROOT_ROUTE);
+      Navigation.popUntil(ROOT_ROUTE);
     }
+    return true;
   }
 
   /**
@@ -364,12 +362,14 @@ export class BindingTerminalViewModel extends BaseViewModel {
     type: string | undefined,
   ): Promise<void> {
     if (!hsn) return;
-    const reply = await this.request({
+    const r = await this.request({
       url: api('/app/appCorrectCamera'),
       params: { authId: authId(), rcaid: rcaid ?? 0, hsn, flg, angle: angle ?? '', type: type ?? '00' },
+      // A step tapped just before the page closes still tells why it failed.
+      toastError: 'root',
     });
-    if (reply === undefined) {
-      this.failed();
+    if (!r.ok) {
+      if (r.failed) this.failed();
       return;
     }
     XqToastUtils.toast('请观测显示屏端图像是否正确');
@@ -387,7 +387,7 @@ export class BindingTerminalViewModel extends BaseViewModel {
     cameratype: string | undefined,
   ): Promise<void> {
     if (!hsn) return;
-    const reply = await this.request({
+    const r = await this.request({
       url: api(SAVE_TERMINAL_INFO_PATH),
       params: {
         mid: mid ?? '',
@@ -401,11 +401,11 @@ export class BindingTerminalViewModel extends BaseViewModel {
       hud: '保存中',
       recover: savedUntilOnline,
     });
-    if (reply === undefined) {
+    if (!r.ok) {
       this.failed();
       return;
     }
-    XqToastUtils.toast(reply === 'offline' ? SAVED_UNTIL_ONLINE_TOAST : '保存成功');
+    XqToastUtils.toast(r.value === 'offline' ? SAVED_UNTIL_ONLINE_TOAST : '保存成功');
     this.state.close(false);
   }
 
@@ -426,18 +426,18 @@ export class BindingTerminalViewModel extends BaseViewModel {
       if (!url) return undefined;
       record.terminal_picurl = url;
     }
-    const reply = await this.request({
+    const r = await this.request({
       url: api(SAVE_TERMINAL_INFO_PATH),
       params: bindingSaveParams(record, authId()),
       parse: () => 'saved' as const,
       hud: '保存中',
       recover: savedUntilOnline,
     });
-    if (reply === undefined) return undefined;
+    if (!r.ok) return undefined;
     this.saveDoneStream.add();
-    XqToastUtils.toast(reply === 'offline' ? SAVED_UNTIL_ONLINE_TOAST : '保存成功');
+    XqToastUtils.toast(r.value === 'offline' ? SAVED_UNTIL_ONLINE_TOAST : '保存成功');
     send(new TerminalListRefreshEvent());
-    return reply;
+    return r.value;
   }
 
   /** Minutes between two face records of one person. True once stored. */
@@ -446,7 +446,7 @@ export class BindingTerminalViewModel extends BaseViewModel {
     hsn: string | undefined,
     minutes: number | undefined,
   ): Promise<boolean> {
-    return this.saveSetting(id, hsn, { time_interval: minutes ?? '' }, true);
+    return this.saveSetting(id, hsn, { time_interval: minutes ?? '' });
   }
 
   /** How near a face must come before the camera looks for it (1.0 to 3.0). True once stored. */
@@ -455,24 +455,23 @@ export class BindingTerminalViewModel extends BaseViewModel {
     hsn: string | undefined,
     distance: number,
   ): Promise<boolean> {
-    return this.saveSetting(id, hsn, { start_camera_distance: distanceText(distance) }, true);
+    return this.saveSetting(id, hsn, { start_camera_distance: distanceText(distance) });
   }
 
   /** The face box: 0 small, 1 medium, 2 large. True once stored. */
   async setFaceSize(id: number | undefined, hsn: string | undefined, size: number): Promise<boolean> {
-    return this.saveSetting(id, hsn, { frame: size }, false);
+    return this.saveSetting(id, hsn, { frame: size });
   }
 
-  /** A single camera setting: "保存成功" once stored; a failure (toasted) shows the error placeholder where asked. */
+  /** A single camera setting: "保存成功" once stored; a failure (toasted) shows the error placeholder. */
   private async saveSetting(
     id: number | undefined,
     hsn: string | undefined,
     field: JsonMap,
-    failShows: boolean,
   ): Promise<boolean> {
     const outcome = await this.saveOneField(id ?? 0, hsn, field);
     if (outcome === undefined) {
-      if (failShows) this.failed();
+      this.failed();
       return false;
     }
     if (outcome === 'saved') XqToastUtils.toast('保存成功');
@@ -501,7 +500,7 @@ export class BindingTerminalViewModel extends BaseViewModel {
 
   /** A switch of the terminal under the indicator "请稍后"; true on success (a failure is toasted). */
   private async switchRequest(path: string, params: JsonMap): Promise<boolean> {
-    return (await this.request({ url: api(path), params, hud: '请稍后' })) !== undefined;
+    return (await this.request({ url: api(path), params, hud: '请稍后' })).ok;
   }
 
   /**
@@ -514,24 +513,28 @@ export class BindingTerminalViewModel extends BaseViewModel {
     hsn: string | undefined,
     field: JsonMap,
   ): Promise<SaveOutcome> {
-    const reply = await this.request({
+    const r = await this.request({
       url: api(SAVE_TERMINAL_INFO_PATH),
       params: { authId: authId(), rcaid: id, hsn: hsn ?? '', flg: '01', ...field },
       recover: savedUntilOnline,
     });
-    if (reply === undefined) return undefined;
-    if (reply === 'offline') {
+    if (!r.ok) return undefined;
+    if (r.value === 'offline') {
       XqToastUtils.toast(SAVED_UNTIL_ONLINE_TOAST);
       return 'offline';
     }
     return 'saved';
   }
 
-  /** Begin or leave a binding: success changes nothing; a failure is toasted and shows the error placeholder. */
+  /**
+   * Begin or leave a binding: success changes nothing; a failure shows the
+   * error placeholder and is told on the app's root, since leaving is sent as
+   * the page closes and its answer comes after.
+   */
   private async bindingStep(path: string, hsn: string | undefined): Promise<void> {
     if (!hsn) return;
-    const reply = await this.request({ url: api(path), params: { authId: authId(), hsn } });
-    if (reply === undefined) this.failed();
+    const r = await this.request({ url: api(path), params: { authId: authId(), hsn }, toastError: 'root' });
+    if (r.failed) this.failed();
   }
 }
 
@@ -570,7 +573,9 @@ export function bindingSaveParams(b: BindingTermialEditUploadBean, auth: string)
     time_interval: b.time_interval ?? BINDING_TIME_INTERVAL,
     type: b.device_type ?? '',
     frame: b.frame ?? '',
-    screen_touch: b.screen_touch ?? '',
+    // Unchanged: a form without a touch-screen code leaves the key out, so the
+    // server keeps the terminal's own setting instead of reading "".
+    screen_touch: b.screen_touch,
   };
 }
 

@@ -29,17 +29,26 @@ export function CameraDistanceWidget(props: CameraSheetProps) {
           onTap={() => close(step)}
         />
       </div>
-      <input
-        type="range"
-        className={css.slider}
-        min={0}
-        max={4}
-        step={1}
-        value={step}
-        aria-label="启动距离"
-        aria-valuetext={CAMERA_DISTANCE_STEPS[Math.round(step)] ?? ''}
-        onChange={(e) => setStep(Number(e.target.value))}
-      />
+      {/* The native range input keeps its keys, drag and taps; it draws only its thumb,
+          a blue triangle, over one white line with a tick hanging at each step. */}
+      <div className={css.slider}>
+        <div className={css.track} data-testid="distance-track" aria-hidden="true">
+          {CAMERA_DISTANCE_STEPS.map((text, i) => (
+            <span key={text} className={css.tick} style={{ left: `${i * 25}%` }} />
+          ))}
+        </div>
+        <input
+          type="range"
+          className={css.range}
+          min={0}
+          max={4}
+          step={1}
+          value={step}
+          aria-label="启动距离"
+          aria-valuetext={CAMERA_DISTANCE_STEPS[Math.round(step)] ?? ''}
+          onChange={(e) => setStep(Number(e.target.value))}
+        />
+      </div>
       <div className={css.labels}>
         {CAMERA_DISTANCE_STEPS.map((text, i) => (
           <button

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../stand_in/db';
-import { server } from '../../../../stand_in/node';
-import { CommonConfirmCancelDialogRoute, CommonISeeDialogRoute } from '../../../widgets/common_widgets/routes';
+import {
+  CommonConfirmCancelDialogRoute,
+  CommonISeeDialogRoute,
+} from '../../../widgets/common_widgets/routes';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession, type SeedUser } from '../../../test/session';
-import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { SelectUtil } from '../../../widgets/xq_widgets/select/SelectUtil';
@@ -19,6 +19,9 @@ import { SAVED_UNTIL_ONLINE_TOAST, TERMINAL_OFFLINE_MSG } from './bean/terminalO
 import { EditMoreSettingsPageState, intervalMinutesOf } from './EditMoreSettingsPage';
 import { CameraDistanceWidgetRoute, CameraFaceSizeWidgetRoute, EditMoreSettingsPageRoute } from './routes';
 import { recordToasts } from '../../../test/toasts';
+import { refuse } from '../../../test/serverFaults';
+import { drawn } from '../../../test/drawn';
+import { mountState } from '../../../test/ownViewModel';
 
 // The finance office's screen: reporting, face attendance by the organisation's edition.
 const HSN = 'HS2303A00112';
@@ -52,7 +55,6 @@ afterEach(() => {
   unmountNavigator();
 });
 
-const drawn = () => act(() => settle());
 const tap = async (name: string | RegExp) => {
   act(() => void fireEvent.click(screen.getByRole('button', { name })));
   await drawn();
@@ -63,12 +65,6 @@ const record = (fields: Partial<TerminalInfoBean> = {}) =>
     new TerminalInfoBean(),
     { hsn: HSN, id: ID, frame: 1, startCameraDistance: 2, timeInterval: 5 },
     fields,
-  );
-const refuse = (path: string, msg: string, method: 'get' | 'post' = 'get') =>
-  server.use(
-    http[method](`*${path}`, () =>
-      HttpResponse.json({ success: false, code: '500', msg, data: null, extra: null }),
-    ),
   );
 
 async function openPage(info: TerminalInfoBean, user: SeedUser = 'companyAdmin') {
@@ -121,15 +117,23 @@ describe('the rows read the record', () => {
     expect(screen.getByRole('button', { name: /^定时开关机/ })).toBeTruthy();
   });
 
-  it.each<[Record<string, string>, boolean]>([
-    [{ autoOnoff: '01', autoMon: '01', monTime: '08:00-18:00' }, true],
-    [{ autoOnoff: '00', autoMon: '01', monTime: '08:00-18:00' }, false],
-    [{ autoOnoff: '01', autoMon: '01' }, false],
-  ])('schedule %o: "已启用" %s, else the off switch', async (schedule, enabled) => {
-    await openPage(record({ comAutoSwitch: ComAutoSwitchBean.fromMap(schedule) }));
-    expect(screen.queryByText('已启用') !== null).toBe(enabled);
-    expect(screen.queryByRole('button', { name: '开启定时开关机' }) === null).toBe(enabled);
-  });
+  it.each<[Record<string, string>, boolean, boolean, boolean]>([
+    // schedule, "已启用", the off switch, a tap on the row opens the weekly page
+    [{ autoOnoff: '01', autoMon: '01', monTime: '08:00-18:00' }, true, false, true],
+    [{ autoOnoff: '00', autoMon: '01', monTime: '08:00-18:00' }, false, true, false],
+    [{ autoOnoff: '01', autoMon: '01' }, false, true, false],
+    // a schedule that never said whether it is on: neither is drawn, the row still opens it
+    [{ autoMon: '01', monTime: '08:00-18:00' }, false, false, true],
+  ])(
+    'schedule %o: "已启用" %s, the off switch %s, the row opens the weekly page %s',
+    async (schedule, enabled, offSwitch, opens) => {
+      await openPage(record({ comAutoSwitch: ComAutoSwitchBean.fromMap(schedule) }));
+      expect(screen.queryByText('已启用') !== null).toBe(enabled);
+      expect(screen.queryByRole('button', { name: '开启定时开关机' }) !== null).toBe(offSwitch);
+      await tap(/^定时开关机/);
+      expect(appNavigator.routes.some((r) => r.name === 'SetAutoOnOffByEachDayPage')).toBe(opens);
+    },
+  );
 });
 
 describe('a choice is kept only once saved', () => {
@@ -245,7 +249,7 @@ describe('the schedule switch', () => {
   it('refused, the schedule stays off and no weekly page opens', async () => {
     const info = record({ comAutoSwitch: mondayOff() });
     await openPage(info);
-    refuse(SCHEDULE_SAVE, '保存失败', 'post');
+    refuse(SCHEDULE_SAVE, '保存失败');
     await tap('开启定时开关机');
     expect(toasts).toEqual(['保存失败']);
     expect(info.comAutoSwitch?.autoOnoff).toBe('00');
@@ -280,8 +284,10 @@ describe('删除设备', () => {
 
     // The same page's delete, as if the role had been passed over.
     const page = appNavigator.top;
-    const s = new EditMoreSettingsPageState({ hsn: HSN, info: record() });
-    s._mount(EditMoreSettingsPageState, 'EditMoreSettingsPage', () => undefined, { route: page });
+    const s = mountState(new EditMoreSettingsPageState({ hsn: HSN, info: record() }), {
+      name: 'EditMoreSettingsPage',
+      route: page,
+    });
     vi.spyOn(CommonConfirmCancelDialogRoute, 'navigatorPushDialog').mockResolvedValue(true);
     await act(() => s.tapDelete());
     expect(sent.filter((r) => r.path === '/app/appUnbindTer').map((r) => r.query.hsn)).toEqual([HSN]);

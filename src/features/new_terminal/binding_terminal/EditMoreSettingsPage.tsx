@@ -1,4 +1,7 @@
-import { CommonConfirmCancelDialogRoute, CommonISeeDialogRoute } from '../../../widgets/common_widgets/routes';
+import {
+  CommonConfirmCancelDialogRoute,
+  CommonISeeDialogRoute,
+} from '../../../widgets/common_widgets/routes';
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import { UserAdapter } from '../../../services/singleton/UserAdapter';
 import { UserRepository } from '../../../services/singleton/UserRepository';
@@ -6,16 +9,16 @@ import { XqRoleUtils } from '../../../services/utils/XqRoleUtils';
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
-import { appNavigator, type AppRoute } from '../../../base/xq_base/navigator/AppNavigator';
+import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { SelectUtil } from '../../../widgets/xq_widgets/select/SelectUtil';
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import { ComAutoSwitchBean } from '../../index/bean/ComAutoSwitchBean';
 import { assignSchedule, copySchedule, getWeekAutoOnOffTimeStr, OFF_HINT } from '../autoOnOffSchedule';
-import { SetAutoOnOffByEachDayPageRoute } from '../routes';
 import { ChevronIcon, SwitchIcon } from '../TerminalIcons';
+import { openWeeklyIn, type WeeklyChange } from '../openWeeklyIn';
 import { SetTerminalStateType } from './bean/SetTerminalStateType';
 import { TerminalInfoBean } from './bean/TerminalInfoBean';
-import { BindingTerminalViewModel } from './BindingTerminalViewModel';
+import { MoreSettingsFlow } from './MoreSettingsFlow';
 import { CameraDistanceWidgetRoute, CameraFaceSizeWidgetRoute, EditFixCameraPageRoute } from './routes';
 import css from './EditMoreSettingsPage.module.css';
 
@@ -51,7 +54,8 @@ export function intervalMinutesOf(text: string): number {
 }
 
 export class EditMoreSettingsPageState extends BaseState<EditMoreSettingsPageProps> {
-  readonly vm = new BindingTerminalViewModel(this);
+  /** The page and the camera and weekly pages it opens, with their saves' view model. */
+  readonly flow = new MoreSettingsFlow(this);
   readonly info: TerminalInfoBean;
   /** The record's own schedule object: the weekly page and the detail page see every stored change. */
   readonly schedule: ComAutoSwitchBean;
@@ -102,6 +106,20 @@ export class EditMoreSettingsPageState extends BaseState<EditMoreSettingsPagePro
     return this.weekText !== '' && this.schedule.autoOnoff === '01';
   }
 
+  /** The off switch: no weekday is set, or the schedule is switched off. */
+  get showsSwitch(): boolean {
+    return this.weekText === '' || this.schedule.autoOnoff === '00';
+  }
+
+  /**
+   * A tap on the row opens the weekly page once weekdays are set, unless the
+   * schedule is switched off: a schedule that never said whether it is on
+   * (an older record) is opened too.
+   */
+  private get rowOpensWeekly(): boolean {
+    return this.weekText !== '' && this.schedule.autoOnoff !== '00';
+  }
+
   private get isOff(): boolean {
     return this.info.getTerminalState() === SetTerminalStateType.off;
   }
@@ -112,28 +130,30 @@ export class EditMoreSettingsPageState extends BaseState<EditMoreSettingsPagePro
 
   /** Camera correction; left by its back arrow, the terminal is told the correction is over. */
   async tapCorrection(): Promise<void> {
-    const result = await EditFixCameraPageRoute.navigatorPush(this.info);
-    if (result === undefined) void this.vm.exitBindTerminal(this.props.hsn);
+    const result = await this.flow.opened(EditFixCameraPageRoute.navigatorPush(this.info));
+    if (result === undefined) void this.flow.vm.exitBindTerminal(this.props.hsn);
     if (!this.disposed) this.setState();
   }
 
   async tapFaceSize(): Promise<void> {
     const frame = this.info.frame;
     const step = frame === 0 || frame === 2 ? frame : 1;
-    const chosen = await CameraFaceSizeWidgetRoute.navigatorPush(step);
+    const chosen = await this.flow.opened(CameraFaceSizeWidgetRoute.navigatorPush(step));
     if (chosen === undefined) return;
     LogUtils.d(`人脸识别框大小${chosen}`);
     await this.showThenSave('frame', Math.trunc(chosen), (v) =>
-      this.vm.setFaceSize(this.rcaid, this.props.hsn, v),
+      this.flow.vm.setFaceSize(this.rcaid, this.props.hsn, v),
     );
   }
 
   async tapDistance(): Promise<void> {
-    const chosen = await CameraDistanceWidgetRoute.navigatorPush(this.info.getCameraStartDistanceValue());
+    const chosen = await this.flow.opened(
+      CameraDistanceWidgetRoute.navigatorPush(this.info.getCameraStartDistanceValue()),
+    );
     if (chosen === undefined) return;
     LogUtils.d(`摄像头启动距离${chosen}`);
     await this.showThenSave('startCameraDistance', distanceOfStep(chosen), (v) =>
-      this.vm.setCameraStartDistance(this.rcaid, this.props.hsn, v),
+      this.flow.vm.setCameraStartDistance(this.rcaid, this.props.hsn, v),
     );
   }
 
@@ -147,7 +167,7 @@ export class EditMoreSettingsPageState extends BaseState<EditMoreSettingsPagePro
     const minutes = intervalMinutesOf(text);
     if (Number.isNaN(minutes)) return;
     await this.showThenSave('timeInterval', minutes, (v) =>
-      this.vm.setPunchInInterval(this.rcaid, this.props.hsn, v),
+      this.flow.vm.setPunchInInterval(this.rcaid, this.props.hsn, v),
     );
   }
 
@@ -175,7 +195,7 @@ export class EditMoreSettingsPageState extends BaseState<EditMoreSettingsPagePro
     }
     const before = this.schedule.autoOnoff;
     this.setState(() => (this.schedule.autoOnoff = '01'));
-    const stored = await this.vm.saveAutoOnOffByWeek(this.props.hsn, this.rcaid, this.schedule, {
+    const stored = await this.flow.vm.saveAutoOnOffByWeek(this.props.hsn, this.rcaid, this.schedule, {
       noToast: true,
     });
     if (!stored) {
@@ -189,9 +209,9 @@ export class EditMoreSettingsPageState extends BaseState<EditMoreSettingsPagePro
     );
   }
 
-  /** The row beside the switch: the weekly page, once weekdays are set and the schedule is on. */
+  /** The row beside the switch: the weekly page, once weekdays are set and the schedule is not off. */
   tapScheduleRow(): void {
-    if (!this.showsEnabled) return;
+    if (!this.rowOpensWeekly) return;
     this.openWeekly(
       (changed) => {
         void this.saveChanged(changed).then((ok) => {
@@ -202,25 +222,15 @@ export class EditMoreSettingsPageState extends BaseState<EditMoreSettingsPagePro
     );
   }
 
-  private openWeekly(
-    onChange: (changed: ComAutoSwitchBean, weekly: AppRoute | undefined) => void,
-    callback?: () => void,
-    showOffHint = false,
-  ): void {
-    const holder: { route?: AppRoute } = {};
-    const closed = SetAutoOnOffByEachDayPageRoute.navigatorPush(
-      this.schedule,
-      (c) => onChange(c, holder.route),
-      {
-        callback,
-        hsn: this.props.hsn ?? '',
-        rcaid: this.rcaid,
-        showOffHint,
-      },
-    );
-    holder.route = appNavigator.top;
+  private openWeekly(onChange: WeeklyChange, callback?: () => void, showOffHint = false): void {
+    const weekly = openWeeklyIn(this.flow, this.schedule, onChange, {
+      callback,
+      hsn: this.props.hsn ?? '',
+      rcaid: this.rcaid,
+      showOffHint,
+    });
     // The row follows what the weekly page stored in the shared schedule.
-    void closed.then(() => this.setState());
+    void weekly.result.then(() => this.setState());
   }
 
   /**
@@ -228,11 +238,11 @@ export class EditMoreSettingsPageState extends BaseState<EditMoreSettingsPagePro
    * off): saved once more, and the weekly page, when still open, closes. The
    * row takes it only once stored.
    */
-  private async saveChanged(changed: ComAutoSwitchBean, weekly?: AppRoute): Promise<boolean> {
+  private async saveChanged(changed: ComAutoSwitchBean, weekly?: RouteHandle<void>): Promise<boolean> {
     const next = copySchedule(changed);
-    const stored = await this.vm.saveAutoOnOffByWeek(this.props.hsn, this.rcaid, next);
+    const stored = await this.flow.vm.saveAutoOnOffByWeek(this.props.hsn, this.rcaid, next);
     if (!stored) return false;
-    if (weekly) appNavigator.remove(weekly);
+    weekly?.close();
     this.setState(() => assignSchedule(this.schedule, next));
     return true;
   }
@@ -247,7 +257,7 @@ export class EditMoreSettingsPageState extends BaseState<EditMoreSettingsPagePro
       '确定',
     );
     if (confirmed !== true) return;
-    await this.vm.unBindTerminal(this.props.hsn ?? '', {
+    await this.flow.vm.unBindTerminal(this.props.hsn ?? '', {
       router: this.props.router,
       terminalCount: this.props.terminalCount,
     });
@@ -289,7 +299,7 @@ export function EditMoreSettingsPage(props: EditMoreSettingsPageProps) {
               </>
             ) : null}
           </button>
-          {s.showsEnabled ? null : (
+          {s.showsSwitch ? (
             <button
               type="button"
               aria-label="开启定时开关机"
@@ -298,7 +308,7 @@ export function EditMoreSettingsPage(props: EditMoreSettingsPageProps) {
             >
               <SwitchIcon on={false} />
             </button>
-          )}
+          ) : null}
         </div>
       </div>
       <div className={css.space} />

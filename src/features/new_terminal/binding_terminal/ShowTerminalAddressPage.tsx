@@ -46,9 +46,10 @@ export class ShowTerminalAddressPageState extends BaseState<ShowTerminalAddressP
   }
 
   /**
-   * After each build until the pin is on the map: picture the pin view and put
-   * it at the terminal's position. A failed picture waits for the next build;
-   * a picture that arrives once the pin is on is dropped, so one pin stays.
+   * After each build until the pin is on the map (the page is built anew when
+   * its placement text or its pins change): picture the pin view and put it at
+   * the terminal's position. A failed picture waits for the next build; a
+   * picture that arrives once the pin is on is dropped, so one pin stays.
    */
   afterBuild(): void {
     const at = this.position;
@@ -99,7 +100,7 @@ export class ShowTerminalAddressPageState extends BaseState<ShowTerminalAddressP
 /** "摆放位置": the terminal on the map with its pin, and its placement text to edit. */
 export function ShowTerminalAddressPage(props: ShowTerminalAddressPageProps) {
   const s = usePageState(ShowTerminalAddressPage, () => new ShowTerminalAddressPageState(props), props);
-  useEffect(() => s.afterBuild());
+  useEffect(() => s.afterBuild(), [s, s.placeText, s.markers]);
   return (
     <div className={css.page}>
       <TerminalAddressIconToImage markerKey={s.markerKey} className={css.pinSource} />

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { act, fireEvent, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../../../stand_in/node';
 import { XqPhotoPreview } from '../../../widgets/photo_preview/XqPhotoPreview';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
-import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { AttendRecordCalendarRefreshEven } from '../../attend_record/event/AttendRecordCalendarRefreshEven';
 import { ModifyPersonalClockRecordWidgetRoute } from '../../attend_record/routes';
 import { TerminalFaceBrushingRecordPageRoute } from './routes';
+import { fakeClock } from '../../../test/clock';
+import { refuse } from '../../../test/serverFaults';
+import { drawn } from '../../../test/drawn';
 
 // The lobby screen, which recognised three people today and two yesterday (China days).
 const HSN = 'HS2303A00101';
@@ -34,18 +34,15 @@ beforeEach(() => {
   // jsdom lays nothing out: a phone-sized scroll box lets the list build its rows.
   vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
   vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(NOW));
+  fakeClock({ at: new Date(NOW) });
   ({ sent, stop: stopRecording } = recordRequests());
 });
 afterEach(() => {
   stopRecording();
   unmountNavigator();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-const drawn = () => act(() => settle());
 const page = () =>
   within(document.querySelector<HTMLElement>('[data-route="TerminalFaceBrushingRecordPage"]')!);
 const dayRequests = () => sent.filter((r) => r.path === PATH);
@@ -121,11 +118,7 @@ describe('one day of a terminal’s faces', () => {
 
   it('a failed day keeps the last count', async () => {
     await openPage();
-    server.use(
-      http.get(`*${PATH}`, () =>
-        HttpResponse.json({ success: false, code: '500', msg: '系统繁忙', data: null, extra: null }),
-      ),
-    );
+    refuse(PATH, '系统繁忙');
     await tap(page().getByRole('button', { name: '前一天' }));
     expect(page().getByText('昨天 3月7日')).toBeTruthy();
     expect(page().getByText('共3人刷脸')).toBeTruthy();

@@ -6,10 +6,13 @@ import {
   TerminalPicDetailPage,
   type TerminalPicUploadCallback,
 } from './TerminalPicDetailPage';
+import { mountState } from '../../../test/ownViewModel';
 
 function page(callback: TerminalPicUploadCallback) {
-  const s = new TerminalLogoState({ callback, picture: 'https://bucket.example/old.jpg' });
-  s._mount(TerminalPicDetailPage, 'TerminalPicDetailPage', () => undefined);
+  const s = mountState(new TerminalLogoState({ callback, picture: 'https://bucket.example/old.jpg' }), {
+    page: TerminalPicDetailPage,
+    name: 'TerminalPicDetailPage',
+  });
   const closed = vi.spyOn(s, 'close').mockImplementation(() => undefined);
   return { s, closed };
 }

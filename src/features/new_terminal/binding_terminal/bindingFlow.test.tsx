@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { db } from '../../../../stand_in/db';
 import { setFault } from '../../../../stand_in/faults';
@@ -8,7 +8,6 @@ import { server } from '../../../../stand_in/node';
 import { SEED_AUTH } from '../../../../stand_in/seed/ids';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
-import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
@@ -22,6 +21,8 @@ import {
   TerminalBasicInfoPageRoute,
 } from './routes';
 import { recordToasts } from '../../../test/toasts';
+import { refuse, networkError } from '../../../test/serverFaults';
+import { drawn } from '../../../test/drawn';
 
 /** 北门访客区: scanned, its binding waiting for the administrator; portrait, no face recognition, reporting. */
 const VISITORS = 'HS2303A00125';
@@ -34,10 +35,6 @@ const toasts: string[] = [];
 const events: object[] = [];
 let stopWatching = () => undefined as void;
 
-const drawn = async () => {
-  await act(() => settle());
-  await act(() => settle());
-};
 const routeNames = () => appNavigator.routes.map((r) => r.name);
 const on = (route: string) => within(document.querySelector<HTMLElement>(`[data-route="${route}"]`)!);
 const tap = async (route: string, text: string) => {
@@ -261,7 +258,7 @@ describe('camera correction while binding, and the save that ends the binding', 
   it('keeps the binding open after a refused save, ready to save again', async () => {
     await openConfirmation();
     await toCameraPage();
-    setFault(SAVE, { networkError: true });
+    networkError(SAVE);
     await tap('FixCameraPage', '完成');
 
     expect(routeNames().at(-1)).toBe('FixCameraPage');
@@ -290,12 +287,7 @@ describe('camera correction while binding, and the save that ends the binding', 
 });
 
 /** The server keeps the save but cannot hand it to the terminal. */
-const answerOffline = () =>
-  server.use(
-    http.get(`*${SAVE}`, () =>
-      HttpResponse.json({ success: false, code: '500', msg: TERMINAL_OFFLINE_MSG, data: null, extra: null }),
-    ),
-  );
+const answerOffline = () => refuse(SAVE, TERMINAL_OFFLINE_MSG);
 
 describe('camera correction of a bound terminal', () => {
   const LOBBY = 'HS2303A00101';
@@ -365,7 +357,7 @@ describe('camera correction of a bound terminal', () => {
   });
 
   it('stays open after a refused save', async () => {
-    setFault(SAVE, { networkError: true });
+    networkError(SAVE);
     await openCorrection(lobby());
     await tap('EditFixCameraPage', '保存');
 

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settle } from '../../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../../test/testHost';
+import { drawn } from '../../../test/drawn';
 import { CameraDistanceWidgetRoute, CameraFaceSizeWidgetRoute } from './routes';
 
-const drawn = () => act(() => settle());
 const sheet = (name: string) =>
   within(document.querySelector<HTMLElement>(`[role="dialog"][aria-label="${name}"]`)!);
 const chosenLabel = (name: string) =>

@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 import type { BindTerminalInfoConfirmPageProps } from './BindTerminalInfoConfirmPage';
 import type { TerminalInfoBean } from './bean/TerminalInfoBean';
@@ -39,7 +40,7 @@ export const TerminalDetailInfoPageRoute = Object.assign(
     (m, props) => <m.TerminalDetailInfoPage {...props} />,
   ),
   {
-    navigatorPush: (hsn: string, opts: TerminalDetailInfoOptions = {}): Promise<boolean | undefined> =>
+    navigatorPush: (hsn: string, opts: TerminalDetailInfoOptions = {}): RouteHandle<boolean> =>
       TerminalDetailInfoPageRoute.push({
         hsn,
         popflg: opts.popflg ?? false,
@@ -57,7 +58,7 @@ export const TerminalPicDetailPageRoute = Object.assign(
     (m, props) => <m.TerminalPicDetailPage {...props} />,
   ),
   {
-    navigatorPush: (callback: TerminalPicUploadCallback, picture: string): Promise<void> =>
+    navigatorPush: (callback: TerminalPicUploadCallback, picture: string): RouteHandle<void> =>
       TerminalPicDetailPageRoute.push({ callback, picture }),
   },
 );
@@ -70,8 +71,7 @@ export const BindTerminalInfoConfirmPageRoute = Object.assign(
     (m, props) => <m.BindTerminalInfoConfirmPage {...props} />,
   ),
   {
-    navigatorPush: (hsn: string): Promise<boolean | undefined> =>
-      BindTerminalInfoConfirmPageRoute.push({ hsn }),
+    navigatorPush: (hsn: string): RouteHandle<boolean> => BindTerminalInfoConfirmPageRoute.push({ hsn }),
   },
 );
 
@@ -88,7 +88,7 @@ export const EditMoreSettingsPageRoute = Object.assign(
       info: TerminalInfoBean | undefined,
       router: string | undefined,
       terminalCount: number | undefined,
-    ): Promise<boolean | undefined> => EditMoreSettingsPageRoute.push({ hsn, info, router, terminalCount }),
+    ): RouteHandle<boolean> => EditMoreSettingsPageRoute.push({ hsn, info, router, terminalCount }),
   },
 );
 
@@ -132,7 +132,7 @@ export const TerminalBasicInfoPageRoute = Object.assign(
     (m, props) => <m.TerminalBasicInfoPage {...props} />,
   ),
   {
-    navigatorPush: (bean: BindTerminalInfoConfirmBean, router?: string): Promise<'saved' | undefined> =>
+    navigatorPush: (bean: BindTerminalInfoConfirmBean, router?: string): RouteHandle<'saved'> =>
       TerminalBasicInfoPageRoute.push({ bean, router }),
   },
 );
@@ -149,7 +149,7 @@ export const FixCameraPageRoute = Object.assign(
       hsn: string | undefined,
       record: BindingTermialEditUploadBean,
       router?: string,
-    ): Promise<'saved' | undefined> => FixCameraPageRoute.push({ hsn, record, router }),
+    ): RouteHandle<'saved'> => FixCameraPageRoute.push({ hsn, record, router }),
   },
 );
 
@@ -161,8 +161,7 @@ export const EditFixCameraPageRoute = Object.assign(
     (m, props) => <m.EditFixCameraPage {...props} />,
   ),
   {
-    navigatorPush: (info: TerminalInfoBean): Promise<boolean | undefined> =>
-      EditFixCameraPageRoute.push({ info }),
+    navigatorPush: (info: TerminalInfoBean): RouteHandle<boolean> => EditFixCameraPageRoute.push({ info }),
   },
 );
 
@@ -175,7 +174,7 @@ export const CameraDistanceWidgetRoute = Object.assign(
     bottomSheet(),
   ),
   {
-    navigatorPush: (value: number): Promise<number | undefined> => CameraDistanceWidgetRoute.push({ value }),
+    navigatorPush: (value: number): RouteHandle<number> => CameraDistanceWidgetRoute.push({ value }),
   },
 );
 
@@ -188,7 +187,7 @@ export const CameraFaceSizeWidgetRoute = Object.assign(
     bottomSheet(),
   ),
   {
-    navigatorPush: (value: number): Promise<number | undefined> => CameraFaceSizeWidgetRoute.push({ value }),
+    navigatorPush: (value: number): RouteHandle<number> => CameraFaceSizeWidgetRoute.push({ value }),
   },
 );
 
@@ -211,7 +210,7 @@ export const ShowTerminalAddressPageRoute = Object.assign(
     (m, props) => <m.ShowTerminalAddressPage {...props} />,
   ),
   {
-    navigatorPush: (info: TerminalInfoBean): Promise<void> => ShowTerminalAddressPageRoute.push({ info }),
+    navigatorPush: (info: TerminalInfoBean): RouteHandle<void> => ShowTerminalAddressPageRoute.push({ info }),
   },
 );
 
@@ -246,8 +245,7 @@ export const SetTerminalPositionDialogRoute = Object.assign(
       onSave: (text: string) => void,
       onReset: () => void,
       position: string | undefined,
-    ): Promise<void> =>
-      SetTerminalPositionDialogRoute.push({ onSave, onReset, position }).then(() => undefined),
+    ): RouteHandle<void> => SetTerminalPositionDialogRoute.push({ onSave, onReset, position }),
   },
 );
 
@@ -264,7 +262,7 @@ export const SetTerminalBackupDialogRoute = Object.assign(
       note: string | undefined,
       onSave: (text: string) => void,
       onDelete: () => void,
-    ): Promise<void> => SetTerminalBackupDialogRoute.push({ note, onSave, onDelete }).then(() => undefined),
+    ): RouteHandle<void> => SetTerminalBackupDialogRoute.push({ note, onSave, onDelete }),
   },
 );
 
@@ -276,7 +274,7 @@ export const ShowTerminalGpsPageRoute = Object.assign(
     (m, props) => <m.ShowTerminalGpsPage {...props} />,
   ),
   {
-    navigatorPush: (gps: string | undefined): Promise<void> => ShowTerminalGpsPageRoute.push({ gps }),
+    navigatorPush: (gps: string | undefined): RouteHandle<void> => ShowTerminalGpsPageRoute.push({ gps }),
   },
 );
 
@@ -299,7 +297,7 @@ export const TerminalFaceBrushingRecordPageRoute = Object.assign(
     (m, props) => <m.TerminalFaceBrushingRecordPage {...props} />,
   ),
   {
-    navigatorPush: (terminalName: string, hsn: string): Promise<void> =>
+    navigatorPush: (terminalName: string, hsn: string): RouteHandle<void> =>
       TerminalFaceBrushingRecordPageRoute.push({ terminalName, hsn }),
   },
 );

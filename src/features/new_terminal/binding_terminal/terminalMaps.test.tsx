@@ -1,13 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../stand_in/db';
-import { server } from '../../../../stand_in/node';
 import { CommonConfirmCancelDialogRoute } from '../../../widgets/common_widgets/routes';
 import { GetWidgetToImage } from '../../../platform/map/GetWidgetToImage';
 import { restoreSession } from '../../../test/session';
-import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { TerminalInfoBean } from './bean/TerminalInfoBean';
@@ -17,6 +14,8 @@ import {
   ShowTerminalGpsPageRoute,
 } from './routes';
 import { recordToasts } from '../../../test/toasts';
+import { refuse } from '../../../test/serverFaults';
+import { drawn } from '../../../test/drawn';
 
 // The lobby screen of the seeded company.
 const LOBBY = 'HS2303A00101';
@@ -47,7 +46,6 @@ afterEach(() => {
   unmountNavigator();
 });
 
-const drawn = () => act(() => settle());
 const markers = () => [...document.querySelectorAll<HTMLElement>('[data-testid="map-marker"]')];
 const mapShown = () => document.querySelector<HTMLElement>('[data-map]')!;
 const record = (fields: Partial<TerminalInfoBean>) => Object.assign(new TerminalInfoBean(), fields);
@@ -143,11 +141,7 @@ describe('the terminal address page', () => {
   });
 
   it("a failed save shows the old placement again, with the server's message", async () => {
-    server.use(
-      http.get('*/app/appSaveTerminalInfo', () =>
-        HttpResponse.json({ success: false, code: '500', msg: '保存失败，请重试', data: null, extra: null }),
-      ),
-    );
+    refuse('/app/appSaveTerminalInfo', '保存失败，请重试');
     await openAddress(lobby());
     await editPlace('大厅东侧');
     expect(toasts).toContain('保存失败，请重试');

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonConfirmCancelDialogRoute } from '../../../widgets/common_widgets/routes';
-import { settle } from '../../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../../test/testHost';
+import { drawn } from '../../../test/drawn';
 import { Colors } from '../../../base/xq_base/theme/colors';
 import { SetTerminalBackupDialogRoute, SetTerminalPositionDialogRoute } from './routes';
 
@@ -17,7 +17,6 @@ beforeAll(() =>
 beforeEach(() => mountNavigator());
 afterEach(() => unmountNavigator());
 
-const drawn = () => act(() => settle());
 const sheet = (title: string) => within(screen.getByRole('dialog', { name: title }));
 const field = (title: string) => sheet(title).getByRole<HTMLTextAreaElement>('textbox', { name: title });
 const saveButton = (title: string) => sheet(title).getByRole('button', { name: '保存' });

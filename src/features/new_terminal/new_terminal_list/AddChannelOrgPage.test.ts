@@ -13,6 +13,7 @@ import { ChooseCityPageRoute } from '../../company/choose_city/routes';
 import { PunchRuleLocationPageRoute } from '../../punch_in_rule/routes';
 import { AddChannelOrgPage, AddChannelOrgPageState } from './AddChannelOrgPage';
 import { recordToasts } from '../../../test/toasts';
+import { mountState } from '../../../test/ownViewModel';
 
 const BEIJING: LocationMap = {
   province: new ChooseCityListItemBean('110000', '北京市'),
@@ -40,8 +41,10 @@ function form(gps?: string) {
     },
     dispose: vi.fn(),
   } as unknown as XqLocation;
-  const s = new AddChannelOrgPageState({ gps }, location);
-  s._mount(AddChannelOrgPage, 'AddChannelOrgPage', () => undefined);
+  const s = mountState(new AddChannelOrgPageState({ gps }, location), {
+    page: AddChannelOrgPage,
+    name: 'AddChannelOrgPage',
+  });
   const closed = vi.spyOn(s, 'close').mockImplementation(() => undefined);
   return { s, closed, fix: (r: JsonMap = { ...STAND_IN_FIX }) => deliver?.(r) };
 }

@@ -167,7 +167,7 @@ export class AddChannelOrgPageState extends BaseState<AddChannelOrgPageProps> {
   async save(): Promise<void> {
     if (!this.saveFlag) return;
     const gps = BranchLocationUtils.gpsForSave(this.gpsValue, this.position);
-    await this.vm.addOrgChannel(
+    const added = await this.vm.addOrgChannel(
       this.city,
       this.code,
       this.district,
@@ -176,8 +176,8 @@ export class AddChannelOrgPageState extends BaseState<AddChannelOrgPageProps> {
       this.nameController.text.trim(),
       gps,
       this.gpsTitle,
-      () => this.close(true),
     );
+    if (added) this.close(true);
   }
 }
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession, type SeedUser } from '../../../test/session';
-import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
+import { drawn } from '../../../test/drawn';
 import { CompanyAddressListInfoBean } from '../../../services/utils/CompanyAddressBeans';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { loadRoute } from '../../../base/xq_base/navigator/RouteRegistry';
@@ -12,10 +12,6 @@ import { AddChannelOrgPageRoute, ChannelOrgListPageRoute } from './routes';
 
 let sent: SentRequest[] = [];
 let stopRecording = () => undefined as void;
-const drawn = async () => {
-  await act(() => settle());
-  await act(() => settle());
-};
 const list = () => within(document.querySelector<HTMLElement>('[data-route="ChannelOrgListPage"]')!);
 const rowOf = (name: string) => list().getByText(name).closest<HTMLElement>('[role="button"]')!;
 const routeNames = () => appNavigator.routes.map((r) => r.name);

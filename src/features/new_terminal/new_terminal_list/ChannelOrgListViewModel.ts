@@ -1,6 +1,9 @@
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import { UserRepository } from '../../../services/singleton/UserRepository';
-import { CompanyAddressBean, type CompanyAddressListInfoBean } from '../../../services/utils/CompanyAddressBeans';
+import {
+  CompanyAddressBean,
+  type CompanyAddressListInfoBean,
+} from '../../../services/utils/CompanyAddressBeans';
 import type { BaseState } from '../../../base/xq_base/arch/BaseState';
 import type { XqHttpResponse } from '../../../base/xq_base/http/XqHttpResponse';
 import { asMap } from '../../../base/xq_base/json/readers';

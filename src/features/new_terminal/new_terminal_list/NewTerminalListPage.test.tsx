@@ -7,11 +7,10 @@ import { MatisseUtil } from '../../../widgets/media_picker/MatisseUtil';
 import { MediaPickerPlatform } from '../../../platform/media_picker/MediaPickerPlatform';
 import { StandInMediaPickerChannel } from '../../../platform/media_picker/StandInMediaPickerChannel';
 import { recordUnderNavigator } from '../../../test/navigatorWork';
-import { settle } from '../../../test/settle';
 import { open } from '../../../test/testHost';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import type { JsonMap } from '../../../base/xq_base/json/readers';
-import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
+import { appNavigator, type RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { loadRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 import { ComAutoSwitchBean } from '../../index/bean/ComAutoSwitchBean';
 import { BindingTerminalViewModel } from '../binding_terminal/BindingTerminalViewModel';
@@ -28,6 +27,7 @@ import { TerminalListRefreshEvent } from './event/TerminalListRefreshEvent';
 import { NewTerminalListViewModel } from './NewTerminalListViewModel';
 import { NewTerminalListPageRoute, SearchTerminalListPageRoute, TerminalScanPageRoute } from './routes';
 import { holdReplies } from '../../../test/holdReplies';
+import { drawn } from '../../../test/drawn';
 
 const LIST = '/app/appTerminalList';
 /** Where the stand-in's location client puts the phone. */
@@ -66,10 +66,6 @@ function serveList(answer: (q: URLSearchParams) => { records: JsonMap[]; total?:
 
 const listRequests = () => sent.filter((r) => r.path === LIST);
 const routeNames = () => appNavigator.routes.map((r) => r.name);
-const drawn = async () => {
-  await act(() => settle());
-  await act(() => settle());
-};
 
 async function openList(gps = HERE): Promise<void> {
   open(() => void NewTerminalListPageRoute.navigatorPush({ gps }));
@@ -119,6 +115,14 @@ describe('the start', () => {
     expect(listRequests().map((r) => ({ flg: r.query.flg, gps: r.query.gps }))).toEqual(asked);
     expect(listRequests().every((r) => r.query.current === '1' && !('tname' in r.query))).toBe(true);
     expect(title()).toBe('终端显示屏·25');
+  });
+
+  it('builds no running spinner while the list rests: the pull header holds its arc still', async () => {
+    // The spinner animates from script every frame, built or not on screen.
+    await openList();
+    const spinners = [...document.querySelectorAll('[data-route="NewTerminalListPage"] .adm-spin-loading')];
+    expect(spinners).toHaveLength(1);
+    expect(spinners[0].classList.contains('xq-refresh-header-still')).toBe(true);
   });
 
   it('counts 0 until the first reply, then what it counts', async () => {
@@ -242,6 +246,16 @@ describe('the bar', () => {
       ).toEqual(reloads ? ['1'] : []);
     },
   );
+
+  it('a permission channel that fails does not stop the scan: the scanner opens', async () => {
+    MediaPickerPlatform.use({
+      invokeMethod: () => Promise.reject(new Error('通道未注册')),
+    });
+    const scan = vi.spyOn(TerminalScanPageRoute, 'navigatorPush').mockResolvedValue(undefined);
+    await openList();
+    act(() => void fireEvent.click(page().getByRole('button', { name: '扫一扫' })));
+    await vi.waitFor(() => expect(scan.mock.calls).toEqual([['NewTerminalListPage']]));
+  });
 });
 
 describe('a row', () => {
@@ -329,10 +343,11 @@ describe('a row', () => {
     serveList(() => ({
       records: [row({ hsn: 'HS1', terminalName: '大厅' }), row({ hsn: 'HS2', terminalName: '前台' })],
     }));
-    let back!: (v: boolean | undefined) => void;
+    // The detail page as a bare route, closed by the case.
+    let detailPage: RouteHandle<boolean> | undefined;
     const detail = vi
       .spyOn(TerminalDetailInfoPageRoute, 'navigatorPush')
-      .mockReturnValue(new Promise((r) => (back = r)));
+      .mockImplementation(() => (detailPage = appNavigator.push<boolean>(null, 'TerminalDetailInfoPage')));
     await openList();
     const before = listRequests().length;
 
@@ -341,7 +356,7 @@ describe('a row', () => {
     expect(detail.mock.calls).toEqual([['HS2', { terminalCount: 2, router: 'NewTerminalListPage' }]]);
     expect(listRequests()).toHaveLength(before);
 
-    back(undefined);
+    act(() => detailPage?.close());
     await drawn();
     expect(
       listRequests()
@@ -409,8 +424,8 @@ describe('a row', () => {
       const menu = vi
         .spyOn(SetTerminalStatusMenuDialogRoute, 'navigatorPushDialog')
         .mockResolvedValue(undefined);
-      const on = vi.spyOn(NewTerminalListViewModel.prototype, 'terminalOffScreen').mockResolvedValue();
-      const off = vi.spyOn(NewTerminalListViewModel.prototype, 'terminalOff').mockResolvedValue();
+      const on = vi.spyOn(NewTerminalListViewModel.prototype, 'terminalOffScreen').mockResolvedValue(true);
+      const off = vi.spyOn(NewTerminalListViewModel.prototype, 'terminalOff').mockResolvedValue(true);
       await openList();
 
       const stateButton = within(rowOf('大厅')).getByRole('button', { name: /开关机设置/ });

@@ -2,12 +2,12 @@ import type { ReactElement, ReactNode } from 'react';
 import { MyBehavior } from '../../../widgets/base_module/MyBehavior';
 import { ClickAnimateWidget } from '../../../widgets/base_module/ClickAnimateWidget';
 import { MatisseUtil } from '../../../widgets/media_picker/MatisseUtil';
-import { MediaPickerPlatform } from '../../../platform/media_picker/MediaPickerPlatform';
 import { FROM_TERMINAL_DETAIL, XqLocation } from '../../../services/utils/XqLocation';
 import { XqLocationUtils } from '../../../services/utils/XqLocationUtils';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
+import { PermissionUtil } from '../../../services/utils/PermissionUtil';
 import { BasePagerState } from '../../../base/xq_base/pull_to_refresh/BasePagerState';
 import { CommonPackUpKeyboardWidget } from '../../../widgets/xq_widgets/CommonPackUpKeyboardWidget';
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
@@ -38,11 +38,6 @@ import { TerminalListRow } from './widgets/TerminalListRow';
 
 export const NEW_TERMINAL_LIST_ROUTE = 'NewTerminalListPage';
 const SEARCH_ICO = 'images/common_search_ico.png';
-/** Why the scanner wants the camera and the position: [title, purpose]. */
-export const ADD_TERMINAL_MSG: readonly [string, string] = [
-  '相机及位置',
-  '相机权限用于扫描终端显示屏二维码并绑定至本账号，位置权限用于记录终端显示屏位置',
-];
 
 export interface NewTerminalListPageProps {
   /** The phone's last position, latitude and longitude joined by ","; the list starts from the nearest. */
@@ -134,10 +129,8 @@ export class NewTerminalListPageState extends BasePagerState<NewTerminalListItem
 
   /** The scanner, once the camera and the position may be used; a scan that led somewhere reloads the list. */
   async openScan(): Promise<void> {
-    const allowed = await MediaPickerPlatform.get()
-      .invokeMethod('addTerminal', { msg: [...ADD_TERMINAL_MSG] })
-      .catch(() => false);
-    if (allowed === false || this.disposed) return;
+    const allowed = await PermissionUtil.askToScanTerminal();
+    if (!allowed || this.disposed) return;
     const result = await TerminalScanPageRoute.navigatorPush(NEW_TERMINAL_LIST_ROUTE);
     if (result !== undefined) this.vm.refresh();
   }
@@ -150,8 +143,8 @@ export class NewTerminalListPageState extends BasePagerState<NewTerminalListItem
   openStateMenu(row: NewTerminalListItemBean, index: number): void {
     const hsn = row.hsn ?? '';
     void SetTerminalStatusMenuDialogRoute.navigatorPushDialog(
-      () => void this.vm.terminalOffScreen(hsn, '00', () => undefined),
-      () => void this.vm.terminalOff(hsn, () => undefined),
+      () => void this.vm.terminalOffScreen(hsn, '00'),
+      () => void this.vm.terminalOff(hsn),
       row.getTerminalState(),
       row.hsn,
       row.id,

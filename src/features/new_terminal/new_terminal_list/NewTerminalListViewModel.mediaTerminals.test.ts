@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../stand_in/db';
-import { setFault } from '../../../../stand_in/faults';
 import { playListEntries } from '../../../../stand_in/handlers/playList';
 import { server } from '../../../../stand_in/node';
 import { SEED_AUTH } from '../../../../stand_in/seed/ids';
@@ -10,12 +9,14 @@ import { MediaMovePageEvent } from '../../media_library/event/MediaMovePageEvent
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession, type SeedUser } from '../../../test/session';
 import { settle } from '../../../test/settle';
+import { mountState } from '../../../test/ownViewModel';
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { toastStore } from '../../../base/xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { NewTerminalListViewModel } from './NewTerminalListViewModel';
+import { networkError } from '../../../test/serverFaults';
 
 const BY_PIC = '/app/appGethsnBypicid';
 const LOBBY = 'HS2303A00101';
@@ -25,6 +26,7 @@ const LOBBY_PICTURE = 'PIC100001';
 /** The school's video. */
 const SCHOOL_VIDEO = 'PIC200001';
 
+/** The page keeps its own toasts apart from the app-wide ones. */
 class Page extends BaseState {
   toasts: string[] = [];
   override toast(text: string): void {
@@ -33,9 +35,8 @@ class Page extends BaseState {
 }
 
 function open(allflg?: string) {
-  const state = new Page();
+  const state = mountState(new Page(), { name: 'MediaTerminalsPage' });
   const vm = new NewTerminalListViewModel(state, { allflg });
-  state._mount(Page, 'MediaTerminalsPage', () => undefined);
   const close = vi.spyOn(state, 'close').mockImplementation(() => undefined);
   return { state, vm, close };
 }
@@ -146,7 +147,7 @@ describe('the terminals of a media item', () => {
     const cases: Array<[string, () => void, string]> = [
       ['unknown file', () => undefined, '文件不存在'],
       ["another organisation's file", () => undefined, '无权操作该文件'],
-      ['network down', () => setFault(BY_PIC, { networkError: true }), '网络连接不可用'],
+      ['network down', () => networkError(BY_PIC), '网络连接不可用'],
     ];
     const picids = ['NOPE', SCHOOL_VIDEO, LOBBY_PICTURE];
     for (const [i, [name, arrange, msg]] of cases.entries()) {
@@ -161,7 +162,7 @@ describe('the terminals of a media item', () => {
   it('a reply after the page has gone changes nothing', async () => {
     const { vm, state } = open();
     const asked = vm.getTerminalListByPicWithoutHsn(LOBBY_PICTURE);
-    state._unmount();
+    state.leave();
     await asked;
     await settle();
     expect(vm.picTerminalListNotifier.value).toBeUndefined();

@@ -1,12 +1,9 @@
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../stand_in/db';
-import { server } from '../../../../stand_in/node';
 import { SEED_AUTH, SEED_SMART_HOME_STORE } from '../../../../stand_in/seed/ids';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
 import { flushMicrotasks, settle } from '../../../test/settle';
-import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { hudStore } from '../../../base/xq_base/hud/HudUtils';
 import { toastStore } from '../../../base/xq_base/hud/ToastUtils';
@@ -14,23 +11,14 @@ import { RefreshSmartHomeIndexEvent } from '../../smart_home/event/RefreshSmartH
 import { TerminalNumberUpdateEvent } from '../binding_terminal/event/TerminalNumberUpdateEvent';
 import { TerminalListRefreshEvent } from './event/TerminalListRefreshEvent';
 import { NewTerminalListViewModel, SCAN_OPERATION_HOLD_MS } from './NewTerminalListViewModel';
-
-class ScanState extends BaseState {}
+import { fakeClock } from '../../../test/clock';
+import { ownViewModel } from '../../../test/ownViewModel';
+import { refuse } from '../../../test/serverFaults';
 
 function open() {
-  const state = new ScanState();
-  const vm = new NewTerminalListViewModel(state);
-  state._mount(undefined, 'TerminalScanPage', () => undefined);
-  return { state, vm };
+  const state = ownViewModel((owner) => new NewTerminalListViewModel(owner), { name: 'TerminalScanPage' });
+  return { state, vm: state.vm };
 }
-
-/** Answers a path with the backend's failure `msg`. */
-const failWith = (path: string, msg: string) =>
-  server.use(
-    http.get(`*${path}`, () =>
-      HttpResponse.json({ success: false, code: '500', msg, data: null, extra: null }),
-    ),
-  );
 
 /** The events of the lists and counts, as names, in the order sent. */
 function followEvents(): string[] {
@@ -52,11 +40,10 @@ beforeEach(async () => {
 });
 afterEach(() => {
   stop();
-  vi.useRealTimers();
 });
 
 describe('scanThenOperations', () => {
-  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  beforeEach(() => void fakeClock());
 
   it.each([
     ['"13" signs the terminal in', 'HSN-LOGIN', '13', '登录中...'],
@@ -67,7 +54,7 @@ describe('scanThenOperations', () => {
     const { state, vm } = open();
     const pending = vm.scanThenOperations(hsn, key);
     // The scanner closes as soon as it has asked; the wait is the app's, not the page's.
-    state._unmount();
+    state.leave();
     await flushMicrotasks();
     await pending;
 
@@ -97,9 +84,9 @@ describe('scanThenOperations', () => {
     await vm.scanThenOperations('', '13');
     expect(sent).toHaveLength(0);
 
-    failWith('/app/appScanOperation', '终端不在线');
+    refuse('/app/appScanOperation', '终端不在线');
     const pending = vm.scanThenOperations('HSN-LOGIN', '13');
-    state._unmount();
+    state.leave();
     await pending;
     expect(toastStore.get()?.text).toBe('终端不在线');
     await vi.advanceTimersByTimeAsync(SCAN_OPERATION_HOLD_MS);
@@ -111,9 +98,9 @@ describe('scanThenOperations', () => {
 describe('exitBindTerminal', () => {
   it('is sent after its page has gone, and a failure is told app-wide', async () => {
     const { state, vm } = open();
-    state._unmount();
+    state.leave();
     await flushMicrotasks();
-    failWith('/app/appExitBinding', '绑定已结束');
+    refuse('/app/appExitBinding', '绑定已结束');
     await vm.exitBindTerminal('HSN-WAIT');
     expect(sent).toEqual([
       {
@@ -134,15 +121,13 @@ describe('smartHomeBindTerminal', () => {
 
   it('sends every field, absent ones as empty texts, and binds the terminal to the store', async () => {
     const { vm } = open();
-    const done = vi.fn();
-    await vm.smartHomeBindTerminal(
+    const bound = await vm.smartHomeBindTerminal(
       undefined,
       'HSN-NEW',
       SEED_SMART_HOME_STORE,
       '门店入口',
       undefined,
       undefined,
-      done,
     );
     await settle();
 
@@ -160,7 +145,7 @@ describe('smartHomeBindTerminal', () => {
         terminal_picurl: '',
       },
     });
-    expect(done).toHaveBeenCalledOnce();
+    expect(bound).toBe(true);
     expect(toastStore.get()?.text).toBe('保存成功');
     expect(db.terminals.find((r) => r.hsn === 'HSN-NEW')).toMatchObject({
       companyid: '100003',
@@ -174,23 +159,21 @@ describe('smartHomeBindTerminal', () => {
       'an offline terminal is saved until it comes online',
       '请检测对应终端是否在线。',
       '已保存，终端联网后生效',
-      1,
+      true,
     ],
-    ['any other failure is a failure', '门店不存在', '门店不存在', 0],
+    ['any other failure is a failure', '门店不存在', '门店不存在', false],
   ])('%s', async (_name, msg, toast, finished) => {
-    failWith('/app/appStoreBindNewTer', msg);
+    refuse('/app/appStoreBindNewTer', msg);
     const { vm } = open();
-    const done = vi.fn();
-    await vm.smartHomeBindTerminal(
+    const bound = await vm.smartHomeBindTerminal(
       5902,
       'HSN-NEW',
       SEED_SMART_HOME_STORE,
       '门店入口',
       '入口',
       'https://p/x.jpg',
-      done,
     );
-    expect(done).toHaveBeenCalledTimes(finished);
+    expect(bound).toBe(finished);
     expect(toastStore.get()?.text).toBe(toast);
     expect(hudStore.get().visible).toBe(false);
   });

@@ -20,12 +20,14 @@ import { ComAutoSwitchBean } from '../../index/bean/ComAutoSwitchBean';
 import { TerminalInfoUpdateEvent } from '../binding_terminal/event/TerminalInfoUpdateEvent';
 import { BindingTermialEditUploadBean } from './bean/BindingTermialEditUploadBean';
 import type { NewTerminalListItemBean } from './bean/NewTerminalListItemBean';
-import type { ScanResultBean } from './bean/ScanResultBean';
 import { NewTerminalListViewModel, type NewTerminalListOptions } from './NewTerminalListViewModel';
 import { NewTerminalListUtils } from './utils/NewTerminalListUtils';
 import { recordToasts } from '../../../test/toasts';
 import { holdReplies } from '../../../test/holdReplies';
 import { weekOff } from '../../../test/weekSchedule';
+import { fakeClock } from '../../../test/clock';
+import { mountState } from '../../../test/ownViewModel';
+import { refuse, networkError } from '../../../test/serverFaults';
 
 const LIST = '/app/appTerminalList';
 
@@ -38,10 +40,10 @@ class ListState extends XqPlaceHolderStatusMixin(BasePagerState<NewTerminalListI
 
 /** A list page bound to its view model, as the terminal pages build it. */
 function open(opts?: NewTerminalListOptions) {
-  const state = new ListState();
-  const vm = new NewTerminalListViewModel(state, opts);
-  state.followPager(vm);
-  state._mount(undefined, 'TerminalList', () => undefined, { widget: true });
+  const list = new ListState();
+  const vm = new NewTerminalListViewModel(list, opts);
+  list.followPager(vm);
+  const state = mountState(list, { name: 'TerminalList', widget: true });
   const names = () => (state.data ?? []).map((r) => r.terminalName);
   const done = async () => {
     await vm.whenIdle();
@@ -260,7 +262,7 @@ describe('search', () => {
   });
 
   it('a failure shows the error view and its text', async () => {
-    setFault(LIST, { networkError: true });
+    networkError(LIST);
     const { state, vm } = open();
     await vm.searchTerminal('会议');
     expect(vm.statusTypeValueNotifier.value).toBe(PlaceHolderStatusType.error);
@@ -269,7 +271,7 @@ describe('search', () => {
 });
 
 describe('scan login', () => {
-  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  beforeEach(() => void fakeClock());
 
   it.each<[string, string, string, string | undefined, string[]]>([
     ['a terminal of the organisation', 'HS2303A00101', '01', '00', []],
@@ -277,16 +279,15 @@ describe('scan login', () => {
     ["another organisation's terminal", 'HS2305B00201', '02', undefined, ['无权操作该终端']],
   ])('%s: held until a second after the reply, then %s', async (_name, hsn, after, have, shown) => {
     const { state, vm } = open({ gps: '30.2,120.2' });
-    const results: ScanResultBean[] = [];
-    const scan = vm.scanLoginNew(hsn, (r) => results.push(r));
+    const scan = vm.scanLoginNew(hsn);
     expect(vm.scanStatusNotifier.value).toBe('00');
-    await scan;
+    const result = await scan;
     await settle();
     expect(sent[0]).toMatchObject({
       path: '/app/appScanLoginTer',
       query: { authId: SEED_AUTH.companyAdmin, hsn, gps: '30.2,120.2' },
     });
-    expect(results.map((r) => r.have)).toEqual(have === undefined ? [] : [have]);
+    expect(result?.have).toBe(have);
     expect(state.toasts).toEqual(shown);
     await vi.advanceTimersByTimeAsync(999);
     expect(vm.scanStatusNotifier.value).toBe('00');
@@ -296,11 +297,11 @@ describe('scan login', () => {
 
   it('an empty serial sends nothing; a page gone before the second is up is left alone', async () => {
     const { state, vm } = open();
-    await vm.scanLoginNew('', () => undefined);
+    expect(await vm.scanLoginNew('')).toBeUndefined();
     expect(sent).toHaveLength(0);
     expect(state.toasts).toEqual(['设备信息异常']);
-    await vm.scanLoginNew('HS2303A00101', () => undefined);
-    state._unmount();
+    await vm.scanLoginNew('HS2303A00101');
+    state.leave();
     await flushMicrotasks();
     await vi.advanceTimersByTimeAsync(1000);
     expect(vm.scanStatusNotifier.value).toBe('00');
@@ -326,9 +327,10 @@ describe('saving a new binding', () => {
   it('sends the fields in order, 2.0 and 5 whatever the record holds, caid only when set', async () => {
     answer({ success: true });
     const { vm } = open();
-    let completed = 0;
-    await vm.toSaveTerminalInfo(record(), () => completed++);
-    await vm.toSaveTerminalInfo(record({ caid: 'CA9', cbid: 'CB300001', mid: 'M1' }), () => completed++);
+    const saved = [
+      await vm.toSaveTerminalInfo(record()),
+      await vm.toSaveTerminalInfo(record({ caid: 'CA9', cbid: 'CB300001', mid: 'M1' })),
+    ];
     expect(sent.map((r) => r.path)).toEqual([SAVE, SAVE]);
     expect(Object.entries(sent[0].query)).toEqual(
       Object.entries({
@@ -351,24 +353,22 @@ describe('saving a new binding', () => {
     );
     expect(Object.keys(sent[1].query).at(-1)).toBe('caid');
     expect(sent[1].query).toMatchObject({ caid: 'CA9', cbid: 'CB300001', mid: 'M1' });
-    expect(completed).toBe(2);
+    expect(saved).toEqual([true, true]);
     expect(toasts).toEqual([]);
   });
 
-  it.each<[string, string, number, string[]]>([
+  it.each<[string, string, boolean, string[]]>([
     [
       'an offline terminal is saved, to take effect once online',
       '请检测对应终端是否在线。',
-      1,
+      true,
       ['已保存，终端联网后生效'],
     ],
-    ['any other refusal is only told', '无权操作该终端', 0, ['无权操作该终端']],
-  ])('%s', async (_name, msg, completions, shown) => {
-    answer({ success: false, code: '500', msg });
+    ['any other refusal is only told', '无权操作该终端', false, ['无权操作该终端']],
+  ])('%s', async (_name, msg, saved, shown) => {
+    refuse(SAVE, msg);
     const { state, vm } = open();
-    let completed = 0;
-    await vm.toSaveTerminalInfo(record(), () => completed++);
-    expect(completed).toBe(completions);
+    expect(await vm.toSaveTerminalInfo(record())).toBe(saved);
     expect(toasts).toEqual(shown);
     expect(state.toasts).toEqual([]);
     expect(hudStore.get().visible).toBe(false);
@@ -393,20 +393,16 @@ describe('branches', () => {
 
   it('adds a branch in the order the server reads; an administrator is refused', async () => {
     const { vm } = open();
-    let completed = 0;
-    const add = () =>
-      vm.addOrgChannel(
-        '苏州市',
-        '320505',
-        '虎丘区',
-        '江苏省',
-        '狮山路88号',
-        '苏州研发中心',
-        '31.29°N,120.54°E',
-        '科技城',
-        () => completed++,
-      );
-    await add();
+    const added = await vm.addOrgChannel(
+      '苏州市',
+      '320505',
+      '虎丘区',
+      '江苏省',
+      '狮山路88号',
+      '苏州研发中心',
+      '31.29°N,120.54°E',
+      '科技城',
+    );
     expect(Object.keys(sent[0].query)).toEqual([
       'authId',
       'addrCity',
@@ -420,11 +416,11 @@ describe('branches', () => {
       'gpsadress',
     ]);
     expect(sent[0]).toMatchObject({ method: 'POST', query: { cbid: '', gpsadress: '科技城' } });
-    expect(completed).toBe(1);
+    expect(added).toBe(true);
 
     await switchUser('companyManager');
     const manager = open();
-    await manager.vm.addOrgChannel(
+    const refused = await manager.vm.addOrgChannel(
       '苏州市',
       '320505',
       '虎丘区',
@@ -433,9 +429,8 @@ describe('branches', () => {
       '分部',
       '',
       undefined,
-      () => completed++,
     );
-    expect(completed).toBe(1);
+    expect(refused).toBe(false);
     expect(manager.state.toasts).toEqual([ROLE_REFUSED_MSG]);
   });
 });
@@ -467,31 +462,27 @@ describe('settings of all terminals', () => {
     expect(vm.statusTypeValueNotifier.value).toBe(PlaceHolderStatusType.error);
   });
 
-  it.each<
-    [string, (vm: NewTerminalListViewModel, done: () => void) => Promise<void>, Record<string, string>]
-  >([
-    ['volume', (vm, done) => vm.saveCommonSettingsByVolume(35, done), { volume: '35' }],
+  it.each<[string, (vm: NewTerminalListViewModel) => Promise<boolean>, Record<string, string>]>([
+    ['volume', (vm) => vm.saveCommonSettingsByVolume(35), { volume: '35' }],
     [
       'face recognition',
-      (vm, done) => vm.saveCommonSettingsByFaceRecognition('01', done),
+      (vm) => vm.saveCommonSettingsByFaceRecognition('01'),
       { enableFaceRecognition: '01' },
     ],
   ])('saves the %s of every terminal and tells the pages', async (_name, save, param) => {
     const { vm } = open();
-    let completed = 0;
-    await save(vm, () => completed++);
+    const saved = await save(vm);
     await settle();
     expect(sent[0]).toMatchObject({ method: 'GET', path: '/app/appSaveGeneralSettings' });
     expect(Object.entries(sent[0].query)).toEqual(
       Object.entries({ authId: SEED_AUTH.companyAdmin, ...param }),
     );
-    expect([completed, toasts, updates]).toEqual([1, ['操作成功'], ['通用设置更新']]);
+    expect([saved, toasts, updates]).toEqual([true, ['操作成功'], ['通用设置更新']]);
   });
 
   it('a week without a schedule switches nothing on; noToast still tells the pages', async () => {
     const { vm } = open();
-    let completed = 0;
-    await vm.saveAutoOnOffByWeek(undefined, () => completed++, { noToast: true });
+    const saved = await vm.saveAutoOnOffByWeek(undefined, { noToast: true });
     await settle();
     expect(sent[0]).toMatchObject({ method: 'POST', path: '/app/allAutoSwitchSetting' });
     expect(Object.entries(sent[0].query)).toEqual(
@@ -502,7 +493,7 @@ describe('settings of all terminals', () => {
         ...weekOff(),
       }),
     );
-    expect([completed, toasts, updates]).toEqual([1, [], ['通用设置更新']]);
+    expect([saved, toasts, updates]).toEqual([true, [], ['通用设置更新']]);
     // the lobby's Monday schedule is gone on the server too
     expect(db.terminals.find((t) => t.hsn === 'HS2303A00101')?.week.mon).toEqual({ on: '00', time: null });
   });

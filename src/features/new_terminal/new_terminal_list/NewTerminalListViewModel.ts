@@ -2,11 +2,14 @@ import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import { UserAdapter } from '../../../services/singleton/UserAdapter';
 import { ROOT_ROUTE, UserRepository } from '../../../services/singleton/UserRepository';
 import { XqRoleUtils } from '../../../services/utils/XqRoleUtils';
-import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
+import { Navigation } from '../../../base/xq_base/navigator/Navigation';
 import { MediaDetailUpdateEvent } from '../../media_library/event/MediaDetailUpdateEvent';
 import { MediaLibraryRefreshEven } from '../../media_library/event/MediaLibraryRefreshEven';
 import { MediaMovePageEvent } from '../../media_library/event/MediaMovePageEvent';
-import { CompanyAddressBean, type CompanyAddressListInfoBean } from '../../../services/utils/CompanyAddressBeans';
+import {
+  CompanyAddressBean,
+  type CompanyAddressListInfoBean,
+} from '../../../services/utils/CompanyAddressBeans';
 import { XqHudUtils } from '../../../services/utils/XqHudUtils';
 import { XqToastUtils } from '../../../services/utils/XqToastUtils';
 import type { BaseState } from '../../../base/xq_base/arch/BaseState';
@@ -59,12 +62,6 @@ export interface NewTerminalListOptions {
   /** The current search text of every list page; no `tname` is sent while it gives nothing. */
   searchStrFunc?: () => string | undefined;
 }
-
-/** A request's failure text, carried out of `recover` so the caller decides where it is shown. */
-interface Failed {
-  failed: string;
-}
-const failedWith = (error: string): Failed => ({ failed: error });
 
 /**
  * The view model of every page that lists the organisation's terminals or
@@ -188,7 +185,7 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       return;
     }
     this.loading(true, '请稍后');
-    const reply = await this.request<NewTerminalResponseBean | undefined, Failed>({
+    const r = await this.request({
       url: this.getUrl(),
       params: {
         authId: this.authId,
@@ -200,7 +197,7 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
         gps: this.gps ?? '',
       },
       parse: NewTerminalResponseBean.fromMap,
-      recover: failedWith,
+      toastError: false,
     });
     if (seq !== this.searchSeq) {
       // A later text was asked meanwhile: its reply is the one to show. When
@@ -209,13 +206,13 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       return;
     }
     this.loading(false);
-    if (reply === undefined) return;
-    if ('failed' in reply) {
+    if (r.failed) {
       this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
-      this.toast(reply.failed);
+      this.toast(r.message);
       return;
     }
-    const records = reply?.getDataList();
+    if (!r.ok) return;
+    const records = r.value.getDataList();
     if (!records || records.length === 0) {
       this.statusTypeValueNotifier.value = PlaceHolderStatusType.empty;
     } else {
@@ -225,36 +222,34 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
   }
 
   /**
-   * Asks the backend what a scanned serial is. The scanner is held ("00") until
-   * a second after the reply, so one scan is handled at a time.
+   * Asks the backend what a scanned serial is: its result, or undefined when
+   * there is none (said so). The scanner is held ("00") until a second after
+   * the reply, so one scan is handled at a time.
    */
-  async scanLoginNew(hsn: string | undefined, onResult: (result: ScanResultBean) => void): Promise<void> {
+  async scanLoginNew(hsn: string | undefined): Promise<ScanResultBean | undefined> {
     if (!hsn) {
       this.toast('设备信息异常');
-      return;
+      return undefined;
     }
     this.scanStatusNotifier.value = '00';
     this.loading(true, '处理中');
-    const reply = await this.request<ScanResponseBean | undefined, Failed>({
+    const r = await this.request({
       url: ConstantRepository.api('/app/appScanLoginTer'),
       params: { authId: this.authId, hsn, gps: this.gps ?? '' },
       parse: (m) => ScanResponseBean.fromMap(m),
-      recover: failedWith,
+      toastError: false,
     });
     this.loading(false);
-    if (reply === undefined) return;
-    if ('failed' in reply) {
+    if (r.failed) {
       this.resumeScanning('02');
-      this.toast(reply.failed.includes(NO_TERMINAL_FOUND_MSG) ? SCAN_NOT_FOUND_TOAST : reply.failed);
-      return;
+      this.toast(r.message.includes(NO_TERMINAL_FOUND_MSG) ? SCAN_NOT_FOUND_TOAST : r.message);
+      return undefined;
     }
-    if (reply.data) {
-      onResult(reply.data);
-      this.resumeScanning('01');
-    } else {
-      this.toast(reply.msg ?? '');
-      this.resumeScanning('02');
-    }
+    if (!r.ok) return undefined;
+    const result = r.value.data;
+    if (!result) this.toast(r.value.msg ?? '');
+    this.resumeScanning(result ? '01' : '02');
+    return result;
   }
 
   private resumeScanning(status: '01' | '02'): void {
@@ -291,19 +286,18 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
   /** Ends a pending binding (its confirmation was left); the asking page may have gone. */
   async exitBindTerminal(hsn: string | undefined): Promise<void> {
     if (!hsn) return;
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api('/app/appExitBinding'),
       params: { authId: this.authId, hsn },
       toastError: 'root',
     });
-    if (reply === undefined && !this.isStateDisposed) {
-      this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
-    }
+    if (!r.ok && !r.gone) this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
   }
 
   /**
-   * Binds a scanned terminal to a smart-home store. A binding the backend
-   * keeps for a terminal that is offline is saved all the same, and said so.
+   * Binds a scanned terminal to a smart-home store; true once bound. A binding
+   * the backend keeps for a terminal that is offline is saved all the same,
+   * and said so.
    */
   async smartHomeBindTerminal(
     rcaid: number | undefined,
@@ -312,8 +306,7 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
     name: string | undefined,
     position: string | undefined,
     picurl: string | undefined,
-    callback?: () => void,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const r = await this.request<'saved', 'offline'>({
       url: ConstantRepository.api('/app/appStoreBindNewTer'),
       params: {
@@ -331,16 +324,17 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       toastError: 'root',
       recover: savedUntilOnline,
     });
-    if (r === undefined) return;
-    XqToastUtils.toast(r === 'offline' ? SAVED_UNTIL_ONLINE_TOAST : '保存成功');
-    callback?.();
+    if (!r.ok) return false;
+    XqToastUtils.toast(r.value === 'offline' ? SAVED_UNTIL_ONLINE_TOAST : '保存成功');
+    return true;
   }
 
   /**
-   * Saves a newly bound terminal. A save the backend keeps but cannot hand to
-   * the switched-off terminal yet is saved all the same, and said so.
+   * Saves a newly bound terminal; true once saved. A save the backend keeps
+   * but cannot hand to the switched-off terminal yet is saved all the same,
+   * and said so.
    */
-  async toSaveTerminalInfo(bean: BindingTermialEditUploadBean, completion?: () => void): Promise<void> {
+  async toSaveTerminalInfo(bean: BindingTermialEditUploadBean): Promise<boolean> {
     const params: Record<string, unknown> = {
       mid: bean.mid ?? '',
       flg: bean.flg ?? '',
@@ -359,53 +353,51 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       scanFlg: '01',
     };
     if (bean.caid) params.caid = bean.caid;
-    const r = await this.request<'saved', 'offline' | Failed>({
+    const r = await this.request<'saved', 'offline'>({
       url: ConstantRepository.api('/app/appSaveTerminalInfo'),
       params,
       parse: () => 'saved',
       hud: '保存中',
-      recover: (error) => savedUntilOnline(error) ?? failedWith(error),
-    });
-    if (r === undefined) return;
-    if (typeof r === 'object') {
       // The page may close on this answer; the root's toast outlives it.
-      XqToastUtils.toast(r.failed);
-      return;
-    }
-    if (r === 'offline') XqToastUtils.toast(SAVED_UNTIL_ONLINE_TOAST);
-    completion?.();
+      toastError: 'root',
+      recover: savedUntilOnline,
+    });
+    if (!r.ok) return false;
+    if (r.value === 'offline') XqToastUtils.toast(SAVED_UNTIL_ONLINE_TOAST);
+    return true;
   }
 
-  /** Switches the terminal's screen off. */
-  terminalOff(hsn: string | undefined, done?: () => void): Promise<void> {
+  /** Switches the terminal's screen off; true once switched. */
+  terminalOff(hsn: string | undefined): Promise<boolean> {
     if (!hsn) {
       this.toast('设备信息异常');
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
-    return this.terminalOffScreen(hsn, '01', done);
+    return this.terminalOffScreen(hsn, '01');
   }
 
   /**
    * Switches the terminal's screen on ("00") or off ("01", which the backend
-   * takes as "02"). The lists reload on success, and the tip confirms it.
+   * takes as "02"). The lists reload on success, and the tip confirms it;
+   * true once switched.
    */
-  async terminalOffScreen(hsn: string | undefined, screenStatus: string, done?: () => void): Promise<void> {
+  async terminalOffScreen(hsn: string | undefined, screenStatus: string): Promise<boolean> {
     if (!hsn) {
       this.toast('设备信息异常');
-      return;
+      return false;
     }
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api('/app/appCloseScreen'),
       params: { authId: this.authId, hsn, screenStatus: screenStatus === '01' ? '02' : screenStatus },
       hud: '通讯中...',
     });
-    if (reply === undefined) return;
+    if (!r.ok) return false;
     XqEventBus.global.send(new TerminalListRefreshEvent());
     void OperationSuccessTipsDialogRoute.navigatorPushDialog();
-    done?.();
+    return true;
   }
 
-  /** Adds a branch address of the organisation (an empty `cbid` makes a new one). */
+  /** Adds a branch address of the organisation (an empty `cbid` makes a new one); true once added. */
   async addOrgChannel(
     addrCity: string | undefined,
     addrCode: string | undefined,
@@ -415,9 +407,8 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
     branchname: string,
     gps: string,
     gpsadress: string | undefined,
-    completion?: () => void,
-  ): Promise<void> {
-    const reply = await this.request({
+  ): Promise<boolean> {
+    const r = await this.request({
       url: ConstantRepository.api('/app/appAddComBranch'),
       method: 'POST',
       params: {
@@ -434,80 +425,75 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       },
       hud: '添加中',
     });
-    if (reply === undefined) return;
-    completion?.();
+    return r.ok;
   }
 
   /** The first branch of the organisation becomes the default of a new terminal. */
   async getAddressList(): Promise<void> {
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api('/app/appComBranchList'),
       method: 'POST',
       params: { authId: this.authId, current: 1, gps: this.gps ?? '', size: PAGE_SIZE },
       parse: (m) => CompanyAddressBean.fromMap(m),
     });
-    if (reply === undefined) {
+    if (!r.ok) {
       this.loading(false);
       return;
     }
-    const first = reply.getDataList()?.[0];
+    const first = r.value.getDataList()?.[0];
     if (first) this.defaultBranchNotifier.value = first;
   }
 
   async getTerminalCommonSettings(): Promise<void> {
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api('/app/findAutoSwitch'),
       method: 'POST',
       params: { authId: this.authId },
       parse: CommonTerminalSettingsResponseBean.fromMap,
     });
-    if (this.isStateDisposed) return;
+    if (r.gone) return;
     this.loading(false);
-    if (reply === undefined) {
+    if (!r.ok) {
       this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
       return;
     }
     this.statusTypeValueNotifier.value = undefined;
-    this.commonSettingsNotifier.value = reply.data;
+    this.commonSettingsNotifier.value = r.value.data;
   }
 
-  /** Face recognition of every terminal: "00" on, "01" off. */
-  saveCommonSettingsByFaceRecognition(value: string, completion?: () => void): Promise<void> {
-    return this.saveGeneralSettings({ enableFaceRecognition: value }, completion);
+  /** Face recognition of every terminal: "00" on, "01" off. True once stored. */
+  saveCommonSettingsByFaceRecognition(value: string): Promise<boolean> {
+    return this.saveGeneralSettings({ enableFaceRecognition: value });
   }
 
-  /** The volume of every terminal, in percent. */
-  saveCommonSettingsByVolume(volume: number, completion?: () => void): Promise<void> {
-    return this.saveGeneralSettings({ volume }, completion);
+  /** The volume of every terminal, in percent. True once stored. */
+  saveCommonSettingsByVolume(volume: number): Promise<boolean> {
+    return this.saveGeneralSettings({ volume });
   }
 
-  private async saveGeneralSettings(
-    setting: Record<string, unknown>,
-    completion?: () => void,
-  ): Promise<void> {
-    const reply = await this.request({
+  private async saveGeneralSettings(setting: Record<string, unknown>): Promise<boolean> {
+    const r = await this.request({
       url: ConstantRepository.api('/app/appSaveGeneralSettings'),
       params: { authId: this.authId, ...setting },
       hud: '请稍后',
     });
-    if (reply === undefined) return;
+    if (!r.ok) return false;
     XqToastUtils.toast('操作成功');
     XqEventBus.global.send(new TerminalInfoUpdateEvent(COMMON_SETTINGS_UPDATED));
-    completion?.();
+    return true;
   }
 
   /**
    * The weekly on/off schedule of every terminal. Without a schedule (or for
    * its absent fields) nothing switches: every switch "00", every time empty,
-   * and no statutory working days ("01").
+   * and no statutory working days ("01"). True once stored.
    */
   async saveAutoOnOffByWeek(
     schedule: ComAutoSwitchBean | undefined,
-    completion?: () => void,
     opts: { noToast?: boolean } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     const s = schedule;
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api('/app/allAutoSwitchSetting'),
       method: 'POST',
       params: {
@@ -517,10 +503,10 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       },
       hud: '请稍后',
     });
-    if (reply === undefined) return;
+    if (!r.ok) return false;
     if (!opts.noToast) XqToastUtils.toast('操作成功');
     XqEventBus.global.send(new TerminalInfoUpdateEvent(COMMON_SETTINGS_UPDATED));
-    completion?.();
+    return true;
   }
 
   // -------------------------------------------------------------------------
@@ -561,25 +547,26 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
    * empty or error and the answer is undefined.
    */
   private async terminalsByPic(params: Record<string, unknown>): Promise<TerminalByPicDataBean | undefined> {
-    const reply = await this.request<TerminalByPicResponseBean | undefined, Failed>({
+    const r = await this.request({
       url: ConstantRepository.api('/app/appGethsnBypicid'),
       params,
       parse: (map) => TerminalByPicResponseBean.fromMap(map),
-      recover: failedWith,
+      toastError: false,
     });
     this.loading(false);
-    if (reply === undefined || this.isStateDisposed) return undefined;
-    if ('failed' in reply) {
-      this.toast(reply.failed);
+    if (r.failed) {
+      this.toast(r.message);
       this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
       return undefined;
     }
-    if (!reply.data || reply.data.terminalList.length === 0) {
+    if (!r.ok) return undefined;
+    const data = r.value.data;
+    if (!data || data.terminalList.length === 0) {
       this.statusTypeValueNotifier.value = PlaceHolderStatusType.empty;
       return undefined;
     }
     this.statusTypeValueNotifier.value = undefined;
-    return reply.data;
+    return data;
   }
 
   /**
@@ -599,7 +586,7 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
     if (!picid) return false;
     const all = XqRoleUtils.isCommonAdmin(UserAdapter.getCurrentRoleId()) ? '00' : allflg;
     const named = hsns !== '';
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api('/app/appAddPicByhsn'),
       params: {
         authId: this.authId,
@@ -611,9 +598,9 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       },
       hud: '操作中',
     });
-    if (reply === undefined) return false;
+    if (!r.ok) return false;
     XqToastUtils.toast('操作成功');
-    if (opts.setTimeFlag) appNavigator.popUntil(ROOT_ROUTE);
+    if (opts.setTimeFlag) Navigation.popUntil(ROOT_ROUTE);
     else this.state.close('操作成功');
     XqEventBus.global.send(new MediaLibraryRefreshEven());
     XqEventBus.global.send(new MediaDetailUpdateEvent());
@@ -635,7 +622,7 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
   ): Promise<boolean> {
     if (!picids) return false;
     const named = !!hsn;
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api('/app/appAddPicListByhsn'),
       params: {
         authId: this.authId,
@@ -646,7 +633,7 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       },
       hud: '添加中',
     });
-    if (reply === undefined) return false;
+    if (!r.ok) return false;
     XqToastUtils.toast('添加成功');
     this.state.close('添加成功');
     XqEventBus.global.send(new MediaDetailUpdateEvent());

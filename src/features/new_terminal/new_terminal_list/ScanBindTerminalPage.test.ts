@@ -13,6 +13,7 @@ import { ScanResultBean } from './bean/ScanResultBean';
 import { ChannelOrgListPageRoute } from './routes';
 import { ScanBindTerminalPage, ScanBindTerminalPageState } from './ScanBindTerminalPage';
 import { recordToasts } from '../../../test/toasts';
+import { mountState } from '../../../test/ownViewModel';
 
 /** The seeded screen that is bound nowhere yet. */
 const FREE_HSN = 'HS2303Z00999';
@@ -35,8 +36,10 @@ async function opened(result: ScanResultBean | undefined) {
     requestSingleLocation: () => Promise.resolve(),
     dispose: vi.fn(),
   } as unknown as XqLocation;
-  const s = new ScanBindTerminalPageState({ gps: '30.2,120.2', scanResult: result, hsn: FREE_HSN }, location);
-  s._mount(ScanBindTerminalPage, 'ScanBindTerminalPage', () => undefined);
+  const s = mountState(
+    new ScanBindTerminalPageState({ gps: '30.2,120.2', scanResult: result, hsn: FREE_HSN }, location),
+    { page: ScanBindTerminalPage, name: 'ScanBindTerminalPage' },
+  );
   const closed = vi.spyOn(s, 'close').mockImplementation(() => undefined);
   await settle();
   return { s, closed };

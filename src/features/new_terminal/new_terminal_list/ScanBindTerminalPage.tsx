@@ -221,11 +221,10 @@ export class ScanBindTerminalPageState extends BaseState<ScanBindTerminalPagePro
   }
 
   private async save(pictureUrl: string): Promise<void> {
-    await this.vm.toSaveTerminalInfo(this.uploadBean(pictureUrl), () => {
-      this.close(true);
-      this.scanOperation(SCAN_OPERATION.bound);
-      XqEventBus.global.send(new TerminalNumberUpdateEvent('新增绑定终端'));
-    });
+    if (!(await this.vm.toSaveTerminalInfo(this.uploadBean(pictureUrl)))) return;
+    this.close(true);
+    this.scanOperation(SCAN_OPERATION.bound);
+    XqEventBus.global.send(new TerminalNumberUpdateEvent('新增绑定终端'));
   }
 }
 

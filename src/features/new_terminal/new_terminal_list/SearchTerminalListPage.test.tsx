@@ -1,13 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../stand_in/db';
-import { server } from '../../../../stand_in/node';
 import { SEED_AUTH } from '../../../../stand_in/seed/ids';
 import { serveOnePage } from '../../../test/serveOnePage';
 import { recordUnderNavigator } from '../../../test/navigatorWork';
-import { settle } from '../../../test/settle';
 import { open } from '../../../test/testHost';
 import type { JsonMap } from '../../../base/xq_base/json/readers';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
@@ -18,6 +15,8 @@ import { NewTerminalListViewModel } from './NewTerminalListViewModel';
 import { SearchTerminalListPageRoute } from './routes';
 import { SEARCH_TERMINAL_HINT } from './SearchTerminalListPage';
 import { holdReplies } from '../../../test/holdReplies';
+import { refuse } from '../../../test/serverFaults';
+import { drawn } from '../../../test/drawn';
 
 const LIST = '/app/appTerminalList';
 const HERE = '31.230416,121.473701';
@@ -29,10 +28,6 @@ const serveList = (records: JsonMap[]) => serveOnePage(LIST, records, { size: 50
 
 const searches = () => sent.filter((r) => r.path === LIST).map((r) => r.query);
 const routeNames = () => appNavigator.routes.map((r) => r.name);
-const drawn = async () => {
-  await act(() => settle());
-  await act(() => settle());
-};
 
 const page = () => within(document.querySelector<HTMLElement>('[data-route="SearchTerminalListPage"]')!);
 const field = () => page().getByRole('textbox', { name: SEARCH_TERMINAL_HINT });
@@ -124,9 +119,7 @@ describe('searching', () => {
   });
 
   it('a failure shows the error view and its retry asks the same text again', async () => {
-    server.use(
-      http.get(`*${LIST}`, () => HttpResponse.json({ success: false, code: '500', msg: '服务繁忙' })),
-    );
+    refuse(LIST, '服务繁忙');
     await openSearch();
     await type(' 大厅 ');
     expect(toasts).toEqual(['服务繁忙']);
@@ -208,8 +201,8 @@ describe('a result row', () => {
       row({ hsn: 'HS3', terminalName: '前台', screenStatus: '02' }),
     ]);
     const menu = vi.spyOn(SetTerminalStatusMenuDialogRoute, 'navigatorPushDialog').mockResolvedValue();
-    const on = vi.spyOn(NewTerminalListViewModel.prototype, 'terminalOffScreen').mockResolvedValue();
-    const off = vi.spyOn(NewTerminalListViewModel.prototype, 'terminalOff').mockResolvedValue();
+    const on = vi.spyOn(NewTerminalListViewModel.prototype, 'terminalOffScreen').mockResolvedValue(true);
+    const off = vi.spyOn(NewTerminalListViewModel.prototype, 'terminalOff').mockResolvedValue(true);
     await openSearch();
     await type('x');
 

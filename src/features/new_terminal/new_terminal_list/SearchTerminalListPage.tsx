@@ -64,11 +64,11 @@ export class SearchTerminalListPageState extends BaseState<SearchTerminalListPag
     void SetTerminalStatusMenuDialogRoute.navigatorPushDialog(
       () => {
         LogUtils.d('开机');
-        void this.vm.terminalOffScreen(hsn, '00', () => undefined);
+        void this.vm.terminalOffScreen(hsn, '00');
       },
       () => {
         LogUtils.d('关机');
-        void this.vm.terminalOff(hsn, () => undefined);
+        void this.vm.terminalOff(hsn);
       },
       row.getTerminalState(),
       hsn,

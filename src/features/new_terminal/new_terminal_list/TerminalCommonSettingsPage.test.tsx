@@ -6,7 +6,6 @@ import { server } from '../../../../stand_in/node';
 import { SEED_AUTH } from '../../../../stand_in/seed/ids';
 import { CommonConfirmCancelDialogRoute } from '../../../widgets/common_widgets/routes';
 import { recordUnderNavigator } from '../../../test/navigatorWork';
-import { settle } from '../../../test/settle';
 import { open } from '../../../test/testHost';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import type { JsonMap } from '../../../base/xq_base/json/readers';
@@ -17,6 +16,8 @@ import { TerminalInfoUpdateEvent } from '../binding_terminal/event/TerminalInfoU
 import { SetAutoOnOffByEachDayPageRoute, SetTerminalVolumeDialogRoute } from '../routes';
 import { TerminalCommonSettingsPageRoute } from './routes';
 import { scheduleStateText } from './TerminalCommonSettingsPage';
+import { refuse } from '../../../test/serverFaults';
+import { drawn } from '../../../test/drawn';
 
 const FIND = '/app/findAutoSwitch';
 const GENERAL = '/app/appSaveGeneralSettings';
@@ -45,10 +46,6 @@ const days = (fields: Record<string, string>) => ({
 
 const paths = () => sent.map((r) => r.path);
 const routeNames = () => appNavigator.routes.map((r) => r.name);
-const drawn = async () => {
-  await act(() => settle());
-  await act(() => settle());
-};
 const page = () => within(document.querySelector<HTMLElement>('[data-route="TerminalCommonSettingsPage"]')!);
 const scheduleRow = () => page().getByText('自动开关机').closest<HTMLElement>('[role="button"]')!;
 const scheduleSwitch = () => page().queryByRole('switch', { name: '开启自动开关机' });
@@ -95,9 +92,7 @@ describe('the page', () => {
   });
 
   it('a failed load shows the error view; its retry asks again', async () => {
-    server.use(
-      http.post(`*${FIND}`, () => HttpResponse.json({ success: false, code: '500', msg: '服务繁忙' })),
-    );
+    refuse(FIND, '服务繁忙');
     await openSettings();
     expect(toasts).toEqual(['服务繁忙']);
     serveSettings(() => ({ volume: 20 }));
@@ -226,11 +221,7 @@ describe('the schedule', () => {
 
   it('a refused switch-on puts the schedule back off: no "已启用", no weekly page', async () => {
     serveSettings(() => ({ comAutoSwitch: days({ autoOnoff: '00', ...MONDAY }) }));
-    server.use(
-      http.post(`*${ALL_WEEK}`, () =>
-        HttpResponse.json({ success: false, code: '500', msg: '您没有该操作的权限' }),
-      ),
-    );
+    refuse(ALL_WEEK, '您没有该操作的权限');
     const weekly = vi.spyOn(SetAutoOnOffByEachDayPageRoute, 'navigatorPush').mockResolvedValue();
     await openSettings();
     await click(scheduleSwitch()!);

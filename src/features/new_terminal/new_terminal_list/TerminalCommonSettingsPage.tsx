@@ -33,9 +33,7 @@ export function scheduleStateText(schedule: ComAutoSwitchBean | undefined): stri
 
 /** The organisation's schedule through the all-terminals save: true once stored. */
 function saveForAll(vm: NewTerminalListViewModel, schedule: ComAutoSwitchBean): Promise<boolean> {
-  return new Promise<boolean>((resolve) => {
-    void vm.saveAutoOnOffByWeek(schedule, () => resolve(true), { noToast: true }).then(() => resolve(false));
-  });
+  return vm.saveAutoOnOffByWeek(schedule, { noToast: true });
 }
 
 export class TerminalCommonSettingsPageState extends BaseState<void> {
@@ -122,7 +120,12 @@ export class TerminalCommonSettingsPageState extends BaseState<void> {
       volume === undefined || volume < 1 ? '01' : '00',
       '',
       volume,
-      { changeVolume: (v) => void this.vm.saveCommonSettingsByVolume(v, () => this.reload()) },
+      {
+        changeVolume: (v) =>
+          void this.vm.saveCommonSettingsByVolume(v).then((saved) => {
+            if (saved) this.reload();
+          }),
+      },
     );
   }
 
@@ -147,7 +150,7 @@ export class TerminalCommonSettingsPageState extends BaseState<void> {
       },
     );
     if (confirmed !== true || this.disposed) return;
-    await this.vm.saveCommonSettingsByFaceRecognition(on ? '01' : '00', () => this.reload());
+    if (await this.vm.saveCommonSettingsByFaceRecognition(on ? '01' : '00')) this.reload();
   }
 }
 

@@ -11,7 +11,6 @@ import {
 } from '../../../platform/permissions/RuntimePermissions';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
-import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { toastStore } from '../../../base/xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
@@ -22,6 +21,8 @@ import {
   SmartHomeScanBindTerminalPageRoute,
   TerminalScanPageRoute,
 } from './routes';
+import { fakeClock } from '../../../test/clock';
+import { drawn } from '../../../test/drawn';
 
 const code = (serial: string) => `https://screen.example.com/bind?hsn=${serial}`;
 
@@ -45,7 +46,6 @@ beforeEach(async () => {
 afterEach(() => {
   stop();
   unmountNavigator();
-  vi.useRealTimers();
 });
 
 /** Opens the scanner as the terminal list does; `closed` is what the scanner closes with. */
@@ -53,12 +53,6 @@ async function openScanner(shid?: string): Promise<{ closed: Promise<boolean | u
   const closed = open(() => TerminalScanPageRoute.push({ router: 'NewTerminalListPage', shid }));
   await drawn();
   return { closed };
-}
-
-/** Lets requests and their consequences run, then draws what they changed. */
-async function drawn() {
-  await settle();
-  act(() => undefined);
 }
 
 async function read(text: string) {
@@ -83,7 +77,7 @@ describe('the scan page', () => {
 
   it('a code that is no screen code holds the scanner 2 s with the factory notice; no request', async () => {
     await openScanner();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakeClock();
     expect(screen.getByText('对准二维码，即可自动扫描')).toBeTruthy();
     for (const text of ['https://screen.example.com/test?testHsn=HS01', code('%20'), code('HS01%0A')]) {
       await read(text);
@@ -106,7 +100,7 @@ describe('the scan page', () => {
       }),
     );
     await openScanner();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakeClock();
     await read(`${code('HS0%26X')}&v=2`);
     await read(code('HS0%26X'));
     expect(seen).toEqual(['HS0&X', null]);

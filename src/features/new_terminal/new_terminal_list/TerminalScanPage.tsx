@@ -114,7 +114,9 @@ export class TerminalScanPageState extends BaseState<TerminalScanPageProps> {
       return;
     }
     LogUtils.d(`scan hsn:${hsn}`);
-    void this.vm.scanLoginNew(hsn, (result) => this.onResult(hsn, result));
+    void this.vm.scanLoginNew(hsn).then((result) => {
+      if (result) this.onResult(hsn, result);
+    });
   }
 
   private onResult(hsn: string, result: ScanResultBean): void {

@@ -2,6 +2,7 @@ import { CommonConfirmCancelDialogRoute } from '../../../widgets/common_widgets/
 import { UserRepository } from '../../../services/singleton/UserRepository';
 import { PermissionUtil } from '../../../services/utils/PermissionUtil';
 import { Colors } from '../../../base/xq_base/theme/colors';
+import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 import type { SmartHomeScanBindTerminalPageProps } from './SmartHomeScanBindTerminalPage';
 import type { NewTerminalListPageProps } from './NewTerminalListPage';
@@ -49,7 +50,7 @@ export const NewTerminalListPageRoute = Object.assign(
     (m, props) => <m.NewTerminalListPage {...props} />,
   ),
   {
-    navigatorPush: (opts: { gps?: string } = {}): Promise<void> =>
+    navigatorPush: (opts: { gps?: string } = {}): RouteHandle<void> =>
       NewTerminalListPageRoute.push({ gps: opts.gps }),
   },
 );
@@ -62,7 +63,7 @@ export const SearchTerminalListPageRoute = Object.assign(
     (m, props) => <m.SearchTerminalListPage {...props} />,
   ),
   {
-    navigatorPush: (gps: string): Promise<void> => SearchTerminalListPageRoute.push({ gps }),
+    navigatorPush: (gps: string): RouteHandle<void> => SearchTerminalListPageRoute.push({ gps }),
   },
 );
 
@@ -73,7 +74,7 @@ export const TerminalCommonSettingsPageRoute = Object.assign(
     () => import('./TerminalCommonSettingsPage'),
     (m) => <m.TerminalCommonSettingsPage />,
   ),
-  { navigatorPush: (): Promise<void> => TerminalCommonSettingsPageRoute.push() },
+  { navigatorPush: (): RouteHandle<void> => TerminalCommonSettingsPageRoute.push() },
 );
 
 /** The QR scanner of terminal codes; `router` is the page a finished binding returns to. */
@@ -128,7 +129,7 @@ export const SmartHomeScanBindTerminalPageRoute = Object.assign(
       scanResult: ScanResultBean | undefined,
       hsn: string,
       shid: string,
-    ): Promise<boolean | undefined> =>
+    ): RouteHandle<boolean> =>
       SmartHomeScanBindTerminalPageRoute.push({ gps, scanResult, hsn, shid }),
   },
 );
@@ -145,7 +146,7 @@ export const ScanBindTerminalPageRoute = Object.assign(
       gps: string | undefined,
       scanResult: ScanResultBean | undefined,
       hsn: string,
-    ): Promise<boolean | undefined> => ScanBindTerminalPageRoute.push({ gps, scanResult, hsn }),
+    ): RouteHandle<boolean> => ScanBindTerminalPageRoute.push({ gps, scanResult, hsn }),
   },
 );
 
@@ -161,7 +162,7 @@ export const ChannelOrgListPageRoute = Object.assign(
       gps: string | undefined,
       currentAddress?: CompanyAddressListInfoBean,
       opts: { cbid?: string; onSetCbid?: (cbid: string) => void } = {},
-    ): Promise<CompanyAddressListInfoBean | undefined> =>
+    ): RouteHandle<CompanyAddressListInfoBean> =>
       ChannelOrgListPageRoute.push({ gps, currentAddress, cbid: opts.cbid, onSetCbid: opts.onSetCbid }),
   },
 );
@@ -174,7 +175,7 @@ export const AddChannelOrgPageRoute = Object.assign(
     (m, props) => <m.AddChannelOrgPage {...props} />,
   ),
   {
-    navigatorPush: (gps: string | undefined): Promise<boolean | undefined> =>
+    navigatorPush: (gps: string | undefined): RouteHandle<boolean> =>
       AddChannelOrgPageRoute.push({ gps }),
   },
 );

@@ -1,25 +1,19 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../test/settle';
-import {
-  dialogRoutes,
-  mountNavigator,
-  open,
-  unmountNavigator,
-  useFakeUiTimers,
-} from '../../../test/testHost';
+import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { CloseAiPosterDialogRoute } from '../routes';
 import { OperationSuccessTipsDialogRoute } from './routes';
+import { fakeClock } from '../../../test/clock';
+import { drawn } from '../../../test/drawn';
 
 beforeAll(() => Promise.all([OperationSuccessTipsDialogRoute.preload(), CloseAiPosterDialogRoute.preload()]));
 beforeEach(() => {
-  useFakeUiTimers();
+  fakeClock();
   mountNavigator();
 });
 afterEach(unmountNavigator);
 
-const drawn = () => act(() => settle());
 const button = () => screen.getByRole('button', { name: /^我知道了/ });
 const seconds = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 

@@ -4,10 +4,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { setFault } from '../../../../stand_in/faults';
 import { MEDIA_CHANGE_INTERVAL_KEY } from '../../media_library/bean/MediaChangeIntervalBean';
 import { MatisseUtil } from '../../../widgets/media_picker/MatisseUtil';
+import { TOP_BAR_BACK_ICO } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import { uploadPickingMedia, type PictureSize } from '../../../widgets/media_picker/UploadPicking';
 import { MediaSettingsPageRoute } from '../../media_library/routes';
 import { restoreSession } from '../../../test/session';
-import { settle } from '../../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
@@ -15,11 +15,7 @@ import { UpdateHomePageEventMonitor } from '../../index/event/UpdateHomePageEven
 import { SetTerminalStateType } from '../binding_terminal/bean/SetTerminalStateType';
 import { VodPlatform } from '../../../platform/vod/VodPlatform';
 import { MediaLibraryVideoUploadService } from '../../media_library/service/MediaLibraryVideoUploadService';
-import {
-  DrivenVodUploader,
-  pickedVideo,
-  writePickedFiles,
-} from '../../../test/vodUploadTestKit';
+import { DrivenVodUploader, pickedVideo, writePickedFiles } from '../../../test/vodUploadTestKit';
 import { SetTerminalStatusMenuDialogRoute } from '../routes';
 import { TerminalDetailListItemBean } from './bean/TerminalDetailListItemBean';
 import { OperationSuccessTipsDialogRoute, SingleTerminalMangePageRoute } from './routes';
@@ -28,6 +24,10 @@ import { CommonEditWithTitleDialogRoute, PopupMenuLayerRoute } from '../../../wi
 import { TerminalOperationsDialogRoute } from '../../index/routes';
 import { SingleTerminalMangePageState } from './SingleTerminalMangePageState';
 import { recordPageWork, hear } from '../../../test/pageWork';
+import { drawn } from '../../../test/drawn';
+import { addSystemPushedVideo, DELETION_CASES, watchRemovals } from '../../../test/fileDeletionTestKit';
+import { networkError } from '../../../test/serverFaults';
+import { libraryFiles } from '../../../../stand_in/handlers/playList';
 
 const CANTEEN = 'HS2303A00105';
 const TEA_ROOM = 'HS2303A00109';
@@ -52,7 +52,6 @@ const { sent, toasts } = work;
 const homeCues = () => work.heard('home');
 afterEach(() => unmountNavigator());
 
-const drawn = () => act(() => settle());
 const tap = async (el: Element) => {
   act(() => void fireEvent.click(el));
   await drawn();
@@ -257,6 +256,46 @@ describe('taking entries off and renaming them', () => {
     expect(sent.filter((r) => r.path !== '/app/appGetMusicList')).toEqual([]);
   });
 
+  it.each(DELETION_CASES)(
+    '"删除文件" on $name takes what its deletion names, though the entry does not say who added it',
+    async (c) => {
+      await restoreSession('companyAdmin');
+      mountNavigator();
+      addSystemPushedVideo();
+      // The entry as a play list writes it: the file's fields, no uploader.
+      const { createname: _n, createuserid: _u, ...file } = libraryFiles.find((f) => f.picid === c.picid)!;
+      const entry = item({ ...file, id: 'CA5999', hsn: CANTEEN });
+      const removed = watchRemovals(sent);
+      const s = new SingleTerminalMangePageState(props);
+      const done = s.deleteEverywhere(entry);
+      await drawn();
+      await answer('所有终端显示屏中该文件都会删除，且不可找回，确认继续？', '删除');
+      await act(() => done);
+      await drawn();
+      expect(writes('/app/appDelComPic')).toEqual([{ authId: expect.any(String), picid: c.picid }]);
+      expect(removed()).toEqual(c.removed);
+      expect(toasts).toContain('删除文件成功');
+    },
+  );
+
+  it('"删除文件" deletes nothing while the file’s detail cannot be read, and says why', async () => {
+    await restoreSession('companyAdmin');
+    mountNavigator();
+    networkError('/app/appGetComPicurlBypicid');
+    const removed = watchRemovals(sent);
+    const s = new SingleTerminalMangePageState(props);
+    const done = s.deleteEverywhere(
+      item({ type: '01', id: 'CA500603', picid: 'PIC100603', picurl: 'http://b/p.jpg' }),
+    );
+    await drawn();
+    await answer('所有终端显示屏中该文件都会删除，且不可找回，确认继续？', '删除');
+    await act(() => done);
+    await drawn();
+    expect(removed()).toEqual({ record: false, objects: [], videos: [], cached: [] });
+    expect(libraryFiles.some((f) => f.picid === 'PIC100603')).toBe(true);
+    expect(toasts).toEqual(['网络连接不可用']);
+  });
+
   it('the long-press menu of a file: "删除文件" deletes it everywhere; "重命名" takes a new name', async () => {
     await openPage();
     const longPress = (name: string) =>
@@ -325,6 +364,8 @@ describe('adding files: a crop left without a result', () => {
     await answer('检测到1张图片长宽比不符合16:9，是否逐个裁剪处理？', '去裁剪');
     await vi.waitFor(() => expect(settings).toHaveBeenCalledTimes(1));
     expect(crop).toHaveBeenCalledTimes(1);
+    // The crop page has its back arrow at the top left.
+    expect(crop.mock.calls[0][2]?.topLeftWidget).toMatchObject({ props: { path: TOP_BAR_BACK_ICO } });
     const [first, place, hsn, initHsns, items, opts] = settings.mock.calls[0];
     expect(items?.map((i) => [i.localUrl, i.folderWidth, i.folderHeight])).toEqual([['/a.jpg', 1080, 1920]]);
     expect(first).toBe(items?.[0]);

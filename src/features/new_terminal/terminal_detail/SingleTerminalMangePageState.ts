@@ -5,7 +5,10 @@ import { MediaDetailUpdateEvent } from '../../media_library/event/MediaDetailUpd
 import { MediaLibraryRefreshEven } from '../../media_library/event/MediaLibraryRefreshEven';
 import { MediaSettingsPageRoute } from '../../media_library/routes';
 import { MediaLibraryVideoUploadService } from '../../media_library/service/MediaLibraryVideoUploadService';
+import { createElement } from 'react';
 import { UploadPicking } from '../../../widgets/media_picker/UploadPicking';
+import { XqAssetImage } from '../../../widgets/xq_widgets/XqAssetImage';
+import { TOP_BAR_BACK_ICO } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import { UserRepository } from '../../../services/singleton/UserRepository';
 import { XqToastUtils } from '../../../services/utils/XqToastUtils';
 import { XqToolUtils } from '../../../services/utils/XqToolUtils';
@@ -195,8 +198,8 @@ export class SingleTerminalMangePageState extends BaseState<SingleTerminalMangeP
 
   openPowerMenu(): void {
     void SetTerminalStatusMenuDialogRoute.navigatorPushDialog(
-      () => this.switchOn(),
-      () => this.switchOff(),
+      () => void this.switchOn(),
+      () => void this.switchOff(),
       this.powerState,
       this.hsn,
       this.props.rcaid,
@@ -206,18 +209,18 @@ export class SingleTerminalMangePageState extends BaseState<SingleTerminalMangeP
     );
   }
 
-  switchOff(): void {
+  async switchOff(): Promise<void> {
     LogUtils.d('关机');
-    void this.powerVm.terminalOff(this.hsn, () =>
-      this.setState(() => (this.powerState = SetTerminalStateType.off)),
-    );
+    if (await this.powerVm.terminalOff(this.hsn)) {
+      this.setState(() => (this.powerState = SetTerminalStateType.off));
+    }
   }
 
-  switchOn(): void {
+  async switchOn(): Promise<void> {
     LogUtils.d('开机');
-    void this.powerVm.terminalOffScreen(this.hsn, '00', () =>
-      this.setState(() => (this.powerState = SetTerminalStateType.open)),
-    );
+    if (await this.powerVm.terminalOffScreen(this.hsn, '00')) {
+      this.setState(() => (this.powerState = SetTerminalStateType.open));
+    }
   }
 
   /** The detail page's play-management block then comes back here rather than opening a second page. */
@@ -301,12 +304,7 @@ export class SingleTerminalMangePageState extends BaseState<SingleTerminalMangeP
       send(new UpdateHomePageEventMonitor());
       return this.vm.foreverDeleteTerminalBuildingIndex(item.comwid);
     }
-    return this.vm.deleteForeverFolder(
-      item.picid,
-      item.videoid,
-      item.getToDeletePicUrl() ?? '',
-      item.isVideo ? (item.picurl ?? '') : '',
-    );
+    return this.vm.deleteForeverFolder(item);
   }
 
   /** "重命名": the sheet stays until the server has taken a name that is not empty. */
@@ -321,7 +319,9 @@ export class SingleTerminalMangePageState extends BaseState<SingleTerminalMangeP
         return;
       }
       XqToolUtils.removeAllFocus();
-      void this.vm.updateFolderName(item.picid ?? '', text, close);
+      void this.vm.updateFolderName(item.picid ?? '', text).then((renamed) => {
+        if (renamed) close();
+      });
     });
   }
 
@@ -342,19 +342,23 @@ export class SingleTerminalMangePageState extends BaseState<SingleTerminalMangeP
     }
     const stopflg = loopRequestOf(item);
     item.hsn = this.hsn;
-    const reload = { callback: () => this.reload() };
+    if (await this.switchLoop(item, stopflg)) this.reload();
+  }
+
+  /** The loop request of the entry's kind; true once the terminal switched. */
+  private switchLoop(item: TerminalDetailListItemBean, stopflg: string): Promise<boolean> {
     switch (entryKind(item)) {
       case 'board':
-        return this.indexVm.repeatBuildingIndex(this.hsn, item.buildingIndexId, stopflg, reload);
+        return this.indexVm.repeatBuildingIndex(this.hsn, item.buildingIndexId, stopflg);
       case 'store':
-        return this.indexVm.repeatSmartHome(this.hsn, item.rasid, stopflg, reload);
+        return this.indexVm.repeatSmartHome(this.hsn, item.rasid, stopflg);
       case 'file':
         item.newStopflg = stopflg;
         if (!item.picid) {
           XqToastUtils.toast(NO_RESOURCE_TOAST);
-          return;
+          return Promise.resolve(false);
         }
-        return this.indexVm.repeatPlay(item.picid, stopflg, item.id, this.hsn, reload);
+        return this.indexVm.repeatPlay(item.picid, stopflg, item.id, this.hsn);
     }
   }
 
@@ -380,7 +384,12 @@ export class SingleTerminalMangePageState extends BaseState<SingleTerminalMangeP
    * the page stays as it was.
    */
   async pickFromPhone(): Promise<void> {
-    const files = await new UploadPicking(this).processUpload();
+    const files = await new UploadPicking({
+      loading: (show, msg) => this.loading(show, msg),
+      toast: (text) => this.toast(text),
+      // The crop page's way back, as from the add-files page.
+      topLeftWidget: createElement(XqAssetImage, { path: TOP_BAR_BACK_ICO, width: 9 }),
+    }).processUpload();
     if (!files || files.length === 0 || this.disposed) return;
     const items = files.map((f) => UploadMediaLibraryItemBean.fromPicked(f));
     // The upload reaches this page through the events and the upload strip.

@@ -8,38 +8,29 @@ import {
   storeAttachments,
   videoOwners,
 } from '../../../../stand_in/handlers/playList';
-import { setFault } from '../../../../stand_in/faults';
 import { SEED_AUTH } from '../../../../stand_in/seed/ids';
 import { MediaLibraryRefreshEven } from '../../media_library/event/MediaLibraryRefreshEven';
 import { UpdateTerminalPlayListStatusEvent } from '../../media_library/event/UpdateTerminalPlayListStatusEvent';
 import { CustomVideoCacheManager } from '../../../widgets/photo_preview/CustomVideoCacheManager';
 import { settle } from '../../../test/settle';
 import { XqOssUtils } from '../../../services/utils/XqOssUtils';
-import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { TerminalDetailResponseBean } from './bean/TerminalDetailResponseBean';
+import { TerminalDetailListItemBean } from './bean/TerminalDetailListItemBean';
 import { TerminalDetailViewModel } from './TerminalDetailViewModel';
 import { recordPageWork } from '../../../test/pageWork';
+import { ownViewModel } from '../../../test/ownViewModel';
+import { networkError } from '../../../test/serverFaults';
 
 const LOBBY = 'HS2303A00101';
 const EMPTY_TERMINAL = 'HS2303A00102';
 const ADMIN = SEED_AUTH.companyAdmin;
 
-class Page extends BaseState {
-  readonly vm: TerminalDetailViewModel;
-  constructor(hsn: string | undefined) {
-    super();
-    this.vm = new TerminalDetailViewModel(this, hsn);
-  }
-}
 /** null for a model without a serial. */
-const open = (hsn: string | null = LOBBY) => {
-  const s = new Page(hsn ?? undefined);
-  s._mount(Page, 'Page', () => undefined);
-  return s.vm;
-};
+const open = (hsn: string | null = LOBBY) =>
+  ownViewModel((owner) => new TerminalDetailViewModel(owner, hsn ?? undefined)).vm;
 
 const { sent, toasts, stopAfter } = recordPageWork({ as: 'companyAdmin', restoreMocks: true });
 
@@ -61,6 +52,12 @@ async function storeCopy(vm: TerminalDetailViewModel, id = 'STORED1'): Promise<v
 }
 
 const paths = () => sent.map((r) => r.path);
+
+/** A library file's entry on the lobby's list, as the play list writes it: the file's fields, no uploader. */
+function entryOf(picid: string): TerminalDetailListItemBean {
+  const { createname: _n, createuserid: _u, ...file } = libraryFiles.find((f) => f.picid === picid)!;
+  return TerminalDetailListItemBean.fromMap({ ...file, id: `CA${picid}`, hsn: LOBBY })!;
+}
 
 describe('play list from the stored copy and the network', () => {
   it('shows the stored copy, then the network’s list, and stores that for next time', async () => {
@@ -90,7 +87,7 @@ describe('play list from the stored copy and the network', () => {
     ]);
 
     // The next visit, with the network down, shows that copy whole and once.
-    setFault('/app/appNewGetComAttPicListByhsn', { networkError: true });
+    networkError('/app/appNewGetComAttPicListByhsn');
     const next = open();
     next.getTerminalWithCache();
     await settle();
@@ -116,7 +113,7 @@ describe('play list from the stored copy and the network', () => {
   });
 
   it('a failed load keeps the stored copy on screen and shows the error placeholder and the failure', async () => {
-    setFault('/app/appNewGetComAttPicListByhsn', { networkError: true });
+    networkError('/app/appNewGetComAttPicListByhsn');
     const vm = open();
     await storeCopy(vm);
     vm.getTerminalWithCache();
@@ -178,14 +175,17 @@ describe('writes on the play list', () => {
     const uncached = vi.spyOn(CustomVideoCacheManager.getInstance(), 'removeFile');
     const vm = open();
     const url = libraryFiles.find((f) => f.picid === 'PIC100001')?.picurl;
-    await vm.deleteForeverFolder('PIC100001', '', url, '');
+    await vm.deleteForeverFolder(entryOf('PIC100001'));
     await settle();
+    // Who added the file decides what goes with it; the entry does not say, the library's detail does.
     expect(paths()).toEqual([
+      '/app/appGetComPicurlBypicid',
       '/app/appDelComPic',
       '/app/appNewGetComAttPicListByhsn',
       '/app/appGetObtainflg',
     ]);
     expect(sent[0].query).toEqual({ authId: ADMIN, picid: 'PIC100001' });
+    expect(sent[1].query).toEqual({ authId: ADMIN, picid: 'PIC100001' });
     expect(deleted.mock.calls).toEqual([[url]]);
     expect(uncached).not.toHaveBeenCalled();
     expect(libraryFiles.some((f) => f.picid === 'PIC100001')).toBe(false);
@@ -200,7 +200,7 @@ describe('writes on the play list', () => {
     const uncached = vi.spyOn(CustomVideoCacheManager.getInstance(), 'removeFile').mockResolvedValue();
     const vm = open();
     const file = libraryFiles.find((f) => f.picid === 'PIC100003');
-    await vm.deleteForeverFolder('PIC100003', 'VOD100003', file?.videopic ?? '', file?.picurl ?? '');
+    await vm.deleteForeverFolder(entryOf('PIC100003'));
     await settle();
     expect(sent.find((r) => r.path === '/aliyunvod/deleteVideo')?.query).toEqual({
       authId: ADMIN,
@@ -221,25 +221,23 @@ describe('writes on the play list', () => {
 
   it.each(['', '  ', '\t '])('a new name of %j is no name: nothing is sent', async (name) => {
     const vm = open();
-    const done = vi.fn();
-    await vm.updateFolderName('PIC100001', name, done);
+    const renamed = await vm.updateFolderName('PIC100001', name);
     await settle();
     expect(sent).toEqual([]);
-    expect(done).not.toHaveBeenCalled();
+    expect(renamed).toBe(false);
     expect(toasts).toEqual(['文件名不能为空']);
   });
 
-  it('renames a file, closes the sheet and reloads', async () => {
+  it('renames a file, answers so (the sheet closes on it) and reloads', async () => {
     const vm = open();
-    const done = vi.fn();
-    await vm.updateFolderName('PIC100001', '前台欢迎海报', done);
+    const renamed = await vm.updateFolderName('PIC100001', '前台欢迎海报');
     await settle();
     expect(sent[0]).toEqual({
       method: 'GET',
       path: '/app/appUpdatePicname',
       query: { authId: ADMIN, picid: 'PIC100001', picname: '前台欢迎海报' },
     });
-    expect(done).toHaveBeenCalledOnce();
+    expect(renamed).toBe(true);
     expect(libraryFiles.find((f) => f.picid === 'PIC100001')?.picname).toBe('前台欢迎海报');
     expect(toasts).toEqual(['重命名成功']);
     expect(refreshes).toBe(1);

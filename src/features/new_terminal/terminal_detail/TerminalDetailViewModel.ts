@@ -1,10 +1,10 @@
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import { MediaLibraryRefreshEven } from '../../media_library/event/MediaLibraryRefreshEven';
 import { UpdateTerminalPlayListStatusEvent } from '../../media_library/event/UpdateTerminalPlayListStatusEvent';
-import { CustomVideoCacheManager } from '../../../widgets/photo_preview/CustomVideoCacheManager';
+import { MEDIA_DETAIL_PATH, MediaDetailResponseBean } from '../../media_library/bean/MediaDetailResponseBean';
 import { UserAdapter } from '../../../services/singleton/UserAdapter';
 import { UserRepository } from '../../../services/singleton/UserRepository';
-import { XqOssUtils } from '../../../services/utils/XqOssUtils';
+import { entryDeletion } from '../../../services/utils/mediaEntryPictures';
 import { XqToastUtils } from '../../../services/utils/XqToastUtils';
 import { deleteVodVideo } from '../../../services/vod_upload/VodVideoDeletion';
 import type { BaseState } from '../../../base/xq_base/arch/BaseState';
@@ -117,28 +117,24 @@ export class TerminalDetailViewModel extends BasePagerViewModel<
     void this.getTerminalPlayList();
   }
 
-  /**
-   * The list from the network. A reply that comes after the page went away
-   * still renews the stored copy (hence the request layer directly rather than
-   * this.request, which drops such replies).
-   */
+  /** The list from the network. A reply that comes after the page went away still renews the stored copy. */
   async getTerminalPlayList(): Promise<void> {
     if (!this.hsn) return;
     const key = this.cacheKey;
-    const bean = await this.request({
+    const r = await this.request({
       url: api(PLAY_LIST_PATH),
       params: { authId: authId(), hsn: this.hsn },
       parse: (map) => TerminalDetailResponseBean.fromMap(map),
-      // A reply that comes after the page went away still renews the stored copy.
       keep: (reply) => void SharePreferenceUtil.putString(key, JSON.stringify(reply.toJson())),
     });
     this.loading(false);
-    if (this.isStateDisposed) return;
-    if (bean === undefined) {
+    if (r.gone) return;
+    if (!r.ok) {
       // The stored copy on screen stays: only the placeholder says the reload failed.
       this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
       return;
     }
+    const bean = r.value;
     const list = bean.data?.list;
     this.statusTypeValueNotifier.value =
       list === undefined || list.length === 0 ? PlaceHolderStatusType.empty : undefined;
@@ -163,39 +159,64 @@ export class TerminalDetailViewModel extends BasePagerViewModel<
   /** Takes a file off the terminal `currentHsn` (the home panel's), else off this model's terminal. */
   async deleteFolder(picid: string | undefined, opts: { currentHsn?: string } = {}): Promise<void> {
     if (!picid) return;
-    const reply = await this.request({
+    const r = await this.request({
       url: api('/app/appDelComAttPic'),
       params: { authId: authId(), hsn: opts.currentHsn ?? this.hsn ?? '', picid },
       hud: '删除中',
     });
-    if (reply === undefined) return;
+    if (!r.ok) return;
     this.toast('删除成功');
     this.refreshMultiPage();
     send(new MediaLibraryRefreshEven());
   }
 
   /**
-   * Deletes a library file everywhere: the backend's record, then its stored
-   * picture, its video and the phone's cached copy of the video.
+   * Deletes an entry's library file everywhere: the backend's record, then
+   * what the file's deletion names (its stored picture, its video and the
+   * phone's cached copy of the video). The entry does not say who added the
+   * file, and a file the system pushed keeps its stored picture and video, so
+   * the library's detail of the file is read first; when it cannot be read
+   * nothing is deleted and the failure is told.
    */
-  async deleteForeverFolder(
-    picid: string | undefined,
-    videoid: string | undefined,
-    fileUrl: string | undefined,
-    cachedVideoUrl: string | undefined,
-  ): Promise<void> {
+  async deleteForeverFolder(entry: TerminalDetailListItemBean): Promise<void> {
+    const picid = entry.picid;
     if (!picid) return;
-    const reply = await this.request({
+    const detail = await this.request({
+      url: api(MEDIA_DETAIL_PATH),
+      params: { authId: authId(), picid },
+      parse: MediaDetailResponseBean.fromMap,
+      hud: '删除中',
+    });
+    if (!detail.ok) return;
+    const { objectUrl, videoid, cachedVideoUrl } = entryDeletion(
+      entry,
+      detail.value.data?.comPictureMap?.createname,
+    );
+    const r = await this.request({
       url: api('/app/appDelComPic'),
       params: { authId: authId(), picid },
       hud: '删除中',
     });
-    if (reply === undefined) return;
-    if (fileUrl) unawaited(XqOssUtils.deleteObject(fileUrl), '删除存储文件失败');
+    if (!r.ok) return;
+    // The bucket's and the video cache's code loads with a deletion: the home
+    // tab holds this view model, and neither is needed for its first screen.
+    if (objectUrl) {
+      unawaited(
+        import('../../../services/utils/XqOssUtils').then(({ XqOssUtils }) =>
+          XqOssUtils.deleteObject(objectUrl),
+        ),
+        '删除存储文件失败',
+      );
+    }
     if (videoid) void this.deleteVodVideoFile(videoid);
     this.toast('删除文件成功');
     if (cachedVideoUrl) {
-      unawaited(CustomVideoCacheManager.getInstance().removeFile(cachedVideoUrl), '删除视频缓存失败');
+      unawaited(
+        import('../../../widgets/photo_preview/CustomVideoCacheManager').then(({ CustomVideoCacheManager }) =>
+          CustomVideoCacheManager.getInstance().removeFile(cachedVideoUrl),
+        ),
+        '删除视频缓存失败',
+      );
     }
     this.refreshMultiPage();
     send(new MediaLibraryRefreshEven());
@@ -234,14 +255,14 @@ export class TerminalDetailViewModel extends BasePagerViewModel<
   /** Stops showing a smart-home store on the terminal `hsn`. */
   async deleteSmartHome(shid: string | undefined, hsn: string | undefined): Promise<void> {
     if (!shid) return;
-    const reply = await this.request({
+    const r = await this.request({
       url: api('/app/appAddStoreToTer'),
       method: 'POST',
       params: { authId: authId(), shid, hsns: '', removeHsns: hsn ?? '' },
       hud: '设置中',
       toastError: 'root',
     });
-    if (reply === undefined) return;
+    if (!r.ok) return;
     XqToastUtils.toast('删除成功');
     send(new RefreshSmartHomeCategoryEvent());
     send(new MediaLibraryRefreshEven());
@@ -249,27 +270,26 @@ export class TerminalDetailViewModel extends BasePagerViewModel<
     this.refreshMultiPage();
   }
 
-  /** Renames a library file; `done` closes the rename sheet. A name of blanks is no name. */
-  async updateFolderName(
-    picid: string | undefined,
-    picname: string | undefined,
-    done: () => void,
-  ): Promise<void> {
-    if (!picid) return;
+  /**
+   * Renames a library file; true once the server took the name (the caller
+   * closes the rename sheet then). A name of blanks is no name.
+   */
+  async updateFolderName(picid: string | undefined, picname: string | undefined): Promise<boolean> {
+    if (!picid) return false;
     if (!picname?.trim()) {
       this.toast(EMPTY_PICNAME_TOAST);
-      return;
+      return false;
     }
-    const reply = await this.request({
+    const r = await this.request({
       url: api('/app/appUpdatePicname'),
       params: { authId: authId(), picid, picname },
       hud: '重命名中',
     });
-    if (reply === undefined) return;
-    done();
+    if (!r.ok) return false;
     this.toast('重命名成功');
     this.refreshMultiPage();
     send(new MediaLibraryRefreshEven());
+    return true;
   }
 
   /** Deletes a video from the video service; the backend checks that it is the organisation's. */
@@ -279,13 +299,13 @@ export class TerminalDetailViewModel extends BasePagerViewModel<
 
   /** The four board and poster removals: one success, failures told on the root context. */
   private async removeFromTerminal(path: string, params: Record<string, string>): Promise<void> {
-    const reply = await this.request({
+    const r = await this.request({
       url: api(path),
       params: { authId: authId(), ...params },
       hud: '删除中',
       toastError: 'root',
     });
-    if (reply === undefined) return;
+    if (!r.ok) return;
     this.toast('删除成功');
     this.refreshMultiPage();
     send(new MediaLibraryRefreshEven());

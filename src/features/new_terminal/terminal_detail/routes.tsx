@@ -4,6 +4,7 @@ import { BuildingIndexDiyBean } from '../../building_index/bean/BuildingIndexDiy
 import { BuildingIndexDiyDetailPageRoute } from '../../building_index/routes';
 import { SmartHomeStoreDetailsPageRoute } from '../../smart_home/routes';
 import type { TerminalDetailListItemBean } from './bean/TerminalDetailListItemBean';
+import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { defineDialog } from '../../../base/xq_base/navigator/RouteRegistry';
 import type { OperationSuccessTipsDialogProps } from './OperationSuccessTipsDialog';
 
@@ -29,8 +30,8 @@ export const OperationSuccessTipsDialogRoute = Object.assign(
     centredDialog({ barrierDismissible: true }),
   ),
   {
-    navigatorPushDialog: (opts: { title?: string } = {}): Promise<void> =>
-      OperationSuccessTipsDialogRoute.push({ title: opts.title }).then(() => undefined),
+    navigatorPushDialog: (opts: { title?: string } = {}): RouteHandle<void> =>
+      OperationSuccessTipsDialogRoute.push({ title: opts.title }),
   },
 );
 
@@ -70,10 +71,10 @@ export const SingleTerminalMangePageRoute = Object.assign(
       autoOnoff: string | undefined,
       autoOnoffTime: string | undefined,
       autoOnoffWeek: string | undefined,
-    ): Promise<void> => {
+    ): RouteHandle<void> | undefined => {
       if (!hsn) {
         XqToastUtils.toast('终端设备获取失败');
-        return Promise.resolve();
+        return undefined;
       }
       return SingleTerminalMangePageRoute.push({
         hsn,
@@ -103,7 +104,12 @@ export function openPlayListEntry(
   where: { placeText?: string; cbid?: string } = {},
 ): void {
   if (item.isSmartHome === true) {
-    void SmartHomeStoreDetailsPageRoute.push({ shid: item.shid ?? '' });
+    void SmartHomeStoreDetailsPageRoute.push({
+      shid: item.shid ?? '',
+      brand: '',
+      name: item.name ?? '',
+      logo: item.logo ?? '',
+    });
   } else if (item.isBuildingIndex === true) {
     const bean = new BuildingIndexDiyBean();
     bean.id = item.comwid;

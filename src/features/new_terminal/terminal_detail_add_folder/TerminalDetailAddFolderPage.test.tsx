@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFault } from '../../../../stand_in/faults';
 import { ADD_FOLDER_PATH } from '../../../../stand_in/handlers/addFolder';
 import { SEED_AUTH } from '../../../../stand_in/seed';
 import { STAND_IN_BASE_URL } from '../../../base/constants/AppSettings';
@@ -12,12 +11,14 @@ import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
-import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { EMPTY_TEXT } from '../../../widgets/xq_widgets/placeholder/XqPlaceHolderStatusWidget';
 import { TerminalDetailAddFolderPageRoute } from './routes';
 import { ADD_FOLDER_LIST_PATH, TerminalDetailAddFolderViewModel } from './TerminalDetailAddFolderViewModel';
 import { recordToasts } from '../../../test/toasts';
+import { ownViewModel } from '../../../test/ownViewModel';
+import { refuse } from '../../../test/serverFaults';
+import { drawn } from '../../../test/drawn';
 
 const LOBBY = 'HS2303A00101';
 const FRONT_DESK = 'HS2303A00102';
@@ -55,14 +56,11 @@ afterEach(() => {
 const listRequests = () => sent.filter((r) => r.path === ADD_FOLDER_LIST_PATH).map((r) => r.query);
 
 describe('the check before the page opens', () => {
-  class HostState extends BaseState<object> {}
   const count = async (hsn: string | undefined) => {
-    const seen: number[] = [];
-    const answer = await new TerminalDetailAddFolderViewModel(new HostState({})).getList(hsn, (n) =>
-      seen.push(n),
-    );
+    const { vm } = ownViewModel((owner) => new TerminalDetailAddFolderViewModel(owner));
+    const answer = await vm.getList(hsn);
     await settle();
-    return { answer, seen };
+    return answer;
   };
 
   it.each([
@@ -70,7 +68,7 @@ describe('the check before the page opens', () => {
     ['another terminal has none', FRONT_DESK, 0],
   ])('%s', async (_case, hsn, expected) => {
     await restoreSession('companyAdmin');
-    expect(await count(hsn)).toEqual({ answer: expected, seen: [expected] });
+    expect(await count(hsn)).toBe(expected);
     expect(listRequests()).toEqual([{ authId: SEED_AUTH.companyAdmin, current: '1', size: '20', hsn }]);
     expect(Object.keys(listRequests()[0])).toEqual(['authId', 'current', 'size', 'hsn']);
     expect(toasts).toEqual([]);
@@ -78,15 +76,14 @@ describe('the check before the page opens', () => {
 
   it('a refusal is told and counts 1, so the page opens anyway', async () => {
     await restoreSession('companyAdmin');
-    setFault(ADD_FOLDER_LIST_PATH, { refuse: '查询失败' });
-    expect(await count(LOBBY)).toEqual({ answer: 1, seen: [1] });
+    refuse(ADD_FOLDER_LIST_PATH, '查询失败');
+    expect(await count(LOBBY)).toBe(1);
     expect(toasts).toEqual(['查询失败']);
   });
 });
 
 describe('the add-files page', () => {
   afterEach(() => unmountNavigator());
-  const drawn = () => act(() => settle());
   const cells = () => [...document.querySelectorAll<HTMLElement>('[data-testid="add-folder-cell"]')];
   const ids = () => cells().map((c) => c.getAttribute('data-id'));
   const corner = (id: string) =>
@@ -96,15 +93,12 @@ describe('the add-files page', () => {
     act(() => void fireEvent.click(el));
     await drawn();
   };
-  /** A button that locks itself after a tap takes the next one once its lock ends. */
-  const tapUntil = (text: string, taken: () => void) =>
-    vi.waitFor(
-      async () => {
-        await tap(screen.getByText(text));
-        taken();
-      },
-      { timeout: 4000, interval: 100 },
-    );
+  /** A button that locks itself after a tap says so; the next tap waits for the lock to end. */
+  const tapWhenReady = async (text: string) => {
+    const button = screen.getByText(text).closest('[role="button"]')!;
+    await vi.waitFor(() => expect(button.getAttribute('aria-disabled')).toBeNull(), { timeout: 4000, interval: 50 });
+    await tap(button);
+  };
 
   async function openPage(hsn = LOBBY) {
     await restoreSession('companyAdmin');
@@ -118,15 +112,18 @@ describe('the add-files page', () => {
     await restoreSession('companyAdmin');
     mountNavigator();
     for (const hsn of [undefined, '']) {
-      await expect(TerminalDetailAddFolderPageRoute.navigatorPush(hsn, 'x')).resolves.toBeUndefined();
+      expect(TerminalDetailAddFolderPageRoute.navigatorPush(hsn, 'x')).toBeUndefined();
     }
     expect(toasts).toEqual(['终端设备获取失败', '终端设备获取失败']);
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['AppMainPage']);
   });
 
   it('shows each listed file once, without the row that has no id, across both pages', async () => {
-    // jsdom places nothing: the footer counts as shown, so the end of page 1 is in sight.
+    // jsdom places nothing: the footer counts as shown, so the end of page 1 is in sight,
+    // and page 1 reaches below the list's box.
     vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(1800);
     const [first, second] = [await pageOf(LOBBY, 1), await pageOf(LOBBY, 2)];
     // The server's quirks the page copes with.
     expect(first.at(-1)!.id).toBe(second[0].id);
@@ -151,7 +148,8 @@ describe('the add-files page', () => {
     await tap(corner(c));
     await tap(corner(a));
     expect([numberOf(a), numberOf(c)]).toEqual(['2', '1']);
-    await tapUntil('确定', () => expect(settings).toHaveBeenCalledTimes(1));
+    await tapWhenReady('确定');
+    expect(settings).toHaveBeenCalledTimes(1);
     const [first, place, hsn, initHsns, list, opts] = settings.mock.calls[0];
     expect(list?.map((i) => i.id)).toEqual([a, c]);
     expect(first).toBe(list?.[0]);
@@ -161,7 +159,8 @@ describe('the add-files page', () => {
     expect([numberOf(a), numberOf(c)]).toEqual(['2', '1']);
 
     settings.mockResolvedValueOnce('操作成功');
-    await tapUntil('确定', () => expect(settings).toHaveBeenCalledTimes(2));
+    await tapWhenReady('确定');
+    expect(settings).toHaveBeenCalledTimes(2);
     await expect(result).resolves.toBe('操作成功');
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['AppMainPage']);
   });
@@ -182,7 +181,8 @@ describe('the add-files page', () => {
       { kind: 'image', path: '/picked/b.jpg', width: 1080, height: 1920 },
       { kind: 'image', path: '/picked/a.crop.jpg', width: 1080, height: 1920 },
     ]);
-    await tapUntil('上传手机本地文件', () => expect(pick).toHaveBeenCalledTimes(2));
+    await tapWhenReady('上传手机本地文件');
+    expect(pick).toHaveBeenCalledTimes(2);
     await expect(result).resolves.toBe('添加成功');
     const [first, , hsn, initHsns, list, opts] = settings.mock.calls[0];
     expect(list?.map((i) => [i.mediaType, i.localUrl, i.getSize()])).toEqual([

@@ -59,20 +59,14 @@ export class TerminalDetailAddFolderViewModel extends BasePagerViewModel<
    * A failure is toasted and counts 1, so this page opens and tells its own
    * state. Undefined when the session ended or the asking page went away.
    */
-  async getList(hsn: string | undefined, onCount?: (count: number) => void): Promise<number | undefined> {
-    const reply = await this.request({
+  async getList(hsn: string | undefined): Promise<number | undefined> {
+    const r = await this.request({
       url: ConstantRepository.api(ADD_FOLDER_LIST_PATH),
       params: { authId: authId(), current: 1, size: ADD_FOLDER_PAGE_SIZE, hsn: hsn ?? '' },
       parse: TerminalDetailAddFolderResponseBean.fromMap,
       hud: true,
-      recover: (error) => {
-        this.toast(error);
-        return 'failed' as const;
-      },
     });
-    if (reply === undefined) return undefined;
-    const count = reply === 'failed' ? 1 : (reply.data?.comPictureList?.length ?? 0);
-    onCount?.(count);
-    return count;
+    if (r.failed) return 1;
+    return r.ok ? (r.value.data?.comPictureList?.length ?? 0) : undefined;
   }
 }

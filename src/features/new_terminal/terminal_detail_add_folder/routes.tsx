@@ -1,5 +1,6 @@
 import { XqToastUtils } from '../../../services/utils/XqToastUtils';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
+import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 import type { TerminalDetailAddFolderPageProps } from './TerminalDetailAddFolderPage';
 
@@ -25,10 +26,10 @@ export const TerminalDetailAddFolderPageRoute = Object.assign(
     (m, props) => <m.TerminalDetailAddFolderPage {...props} />,
   ),
   {
-    navigatorPush: async (
+    navigatorPush: (
       hsn: string | undefined,
       placeText: string | undefined,
-    ): Promise<string | undefined> => {
+    ): RouteHandle<string> | undefined => {
       LogUtils.d(`终端详情添加文件: hsn-${hsn ?? ''}`);
       if (!hsn) {
         XqToastUtils.toast(NO_TERMINAL_TOAST);

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearFaults, setFault } from '../../../../stand_in/faults';
+import { clearFaults } from '../../../../stand_in/faults';
 import { server } from '../../../../stand_in/node';
 import { SEED_AUTH } from '../../../../stand_in/seed';
 import { STAND_IN_BASE_URL } from '../../../base/constants/AppSettings';
@@ -11,7 +11,6 @@ import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
-import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { hudStore } from '../../../base/xq_base/hud/HudUtils';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
@@ -22,6 +21,9 @@ import {
   TerminalDetailModifyOrderViewModel,
 } from './TerminalDetailModifyOrderViewModel';
 import { recordToasts } from '../../../test/toasts';
+import { ownViewModel } from '../../../test/ownViewModel';
+import { refuse } from '../../../test/serverFaults';
+import { drawn } from '../../../test/drawn';
 
 const LOBBY = 'HS2303A00101';
 const PLAY_LIST = '/app/appNewGetComAttPicListByhsn';
@@ -72,11 +74,10 @@ afterEach(() => {
 const orderRequests = () => sent.filter((r) => r.path === TERMINAL_ORDER_PATH);
 
 describe('saving an order through the request layer', () => {
-  class HostState extends BaseState<object> {}
-
   it('an empty ids text is told "顺序失败" and asks nothing', async () => {
     await restoreSession('companyAdmin');
-    await new TerminalDetailModifyOrderViewModel(new HostState({})).saveTerminalOrder('', LOBBY);
+    const { vm } = ownViewModel((owner) => new TerminalDetailModifyOrderViewModel(owner));
+    await vm.saveTerminalOrder('', LOBBY);
     await settle();
     expect(toasts).toEqual(['顺序失败']);
     expect(orderRequests()).toEqual([]);
@@ -85,7 +86,6 @@ describe('saving an order through the request layer', () => {
 
 describe('the play-order page', () => {
   afterEach(() => unmountNavigator());
-  const drawn = () => act(() => settle());
   const rows = () => [...document.querySelectorAll<HTMLElement>('[data-drag-index]')];
   const names = () => rows().map((r) => r.querySelector('[data-testid="order-name"]')?.textContent);
   const tap = async (el: Element) => {
@@ -195,7 +195,7 @@ describe('the play-order page', () => {
     const [a, b, c, ...rest] = orderEntries(await lobbyReply());
     const { result } = await openPage();
     await drag(2, 0);
-    setFault(TERMINAL_ORDER_PATH, { refuse: '终端排序失败' });
+    refuse(TERMINAL_ORDER_PATH, '终端排序失败');
     await tap(saveButton());
     expect(toasts).toEqual(['终端排序失败']);
     expect(appNavigator.top?.name).toBe('TerminalDetailModifyOrderPage');

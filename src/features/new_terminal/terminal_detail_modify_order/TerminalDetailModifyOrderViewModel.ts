@@ -23,14 +23,14 @@ export class TerminalDetailModifyOrderViewModel extends BaseViewModel {
       XqToastUtils.toast('顺序失败');
       return;
     }
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api(TERMINAL_ORDER_PATH),
       params: { authId: UserRepository.getInstance().authId, hsn: hsn ?? '', ids },
       hud: '保存中',
       // The terminal plays the new order whether or not the page is still open.
       keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
     });
-    if (reply === undefined) return;
+    if (!r.ok) return;
     this.state.close(true);
   }
 
@@ -40,17 +40,16 @@ export class TerminalDetailModifyOrderViewModel extends BaseViewModel {
    * terminal lists reload. A failure is toasted and the page stays.
    */
   async saveTerminalAddAdmin(hsn: string | undefined, userIdArr: string): Promise<void> {
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api(TERMINAL_ADD_ADMIN_PATH),
       params: { authId: UserRepository.getInstance().authId, hsn: hsn ?? '', userIdArr },
-      hud: '请稍后',
       // The administrators changed whether or not the asking page is still open.
       keep: () => {
         XqEventBus.global.send(new AddAdminRefreshEvent());
         XqEventBus.global.send(new TerminalListRefreshEvent());
       },
     });
-    if (reply === undefined) return;
+    if (!r.ok) return;
     XqToastUtils.toast('添加成功');
     this.state.close();
   }
@@ -60,7 +59,7 @@ export class TerminalDetailModifyOrderViewModel extends BaseViewModel {
    * lists reload, the page stays. A failure is toasted and nothing changes.
    */
   async removeTerminalAdmin(hsn: string | undefined, removeUId: string | undefined): Promise<boolean> {
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api(TERMINAL_REMOVE_ADMIN_PATH),
       params: { authId: UserRepository.getInstance().authId, hsn: hsn ?? '', removeUId: removeUId ?? '' },
       keep: () => {
@@ -68,7 +67,7 @@ export class TerminalDetailModifyOrderViewModel extends BaseViewModel {
         XqEventBus.global.send(new TerminalListRefreshEvent());
       },
     });
-    if (reply === undefined) return false;
+    if (!r.ok) return false;
     XqToastUtils.toast('移除成功');
     return true;
   }

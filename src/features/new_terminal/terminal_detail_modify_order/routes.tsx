@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 import type { TerminalDetailModifyOrderPageProps } from './TerminalDetailModifyOrderPage';
 
@@ -18,7 +19,7 @@ export const TerminalDetailModifyOrderPageRoute = Object.assign(
     (m, props) => <m.TerminalDetailModifyOrderPage {...props} />,
   ),
   {
-    navigatorPush: (hsn: string | undefined): Promise<boolean | undefined> =>
+    navigatorPush: (hsn: string | undefined): RouteHandle<boolean> =>
       TerminalDetailModifyOrderPageRoute.push({ hsn: hsn ?? '' }),
   },
 );

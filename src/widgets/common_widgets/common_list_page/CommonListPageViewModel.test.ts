@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setFault } from '../../../../stand_in/faults';
 import { server } from '../../../../stand_in/node';
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import { UserAdapter } from '../../../services/singleton/UserAdapter';
@@ -12,6 +11,8 @@ import { asMap, asString, type JsonMap } from '../../../base/xq_base/json/reader
 import { PagedResponseBean } from '../../../base/xq_base/pull_to_refresh/PagedResponseBean';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { CommonListPageWidgetState, type CommonListPageProps } from './CommonListPageWidget';
+import { networkError } from '../../../test/serverFaults';
+import { mountState } from '../../../test/ownViewModel';
 
 const PATH = '/app/appTerminalList';
 const URL_ = ConstantRepository.api(PATH);
@@ -34,10 +35,10 @@ function props(extra: Partial<CommonListPageProps<Row, Reply>> = {}): CommonList
 
 /** A list state mounted as its widget mounts it, outside any page. */
 function open(extra: Partial<CommonListPageProps<Row, Reply>> = {}) {
-  const s = new CommonListPageWidgetState<Row, Reply>(props(extra));
+  const list = new CommonListPageWidgetState<Row, Reply>(props(extra));
   const toasts: string[] = [];
-  s.toast = (text) => void toasts.push(text);
-  s._mount(undefined, '', () => undefined, { widget: true });
+  list.toast = (text) => void toasts.push(text);
+  const s = mountState(list, { widget: true });
   const names = () => (s.data ?? []).map((r) => r.terminalName);
   return { s, names, settle, toasts };
 }
@@ -82,7 +83,7 @@ describe('common list page', () => {
   });
 
   it('a failed first page tells its text and shows the error view; after unmount nothing reaches the state', async () => {
-    setFault(PATH, { networkError: true });
+    networkError(PATH);
     const { s, settle, toasts } = open();
     await settle();
     expect(toasts).toEqual(['请求失败']);
@@ -92,7 +93,7 @@ describe('common list page', () => {
       rows: undefined,
     });
     const vm = s.viewModel;
-    s._unmount();
+    s.leave();
     vm?.refresh();
     await settle();
     expect(toasts).toHaveLength(1);
@@ -122,8 +123,8 @@ describe('common list page', () => {
   it('with needCache and the network down, the stored page 1 stays on screen without an error view', async () => {
     const first = open({ needCache: true, cacheKey: URL_ });
     await first.settle();
-    first.s._unmount();
-    setFault(PATH, { networkError: true });
+    first.s.leave();
+    networkError(PATH);
     const { s, names, settle } = open({ needCache: true, cacheKey: URL_ });
     await settle();
     expect(names()).toHaveLength(10);
@@ -141,17 +142,17 @@ describe('common list page', () => {
     first.s.viewModel?.loadMore();
     await first.settle();
     expect(first.names()).toHaveLength(25);
-    first.s._unmount();
+    first.s.leave();
 
     const stored = await SharePreferenceUtil.getString(key + UserAdapter.getCacheKeySuffix());
     expect(JSON.parse(stored ?? '{}').data.page.current).toBe(1);
     expect(await SharePreferenceUtil.getString(key)).toBeUndefined();
 
-    setFault(PATH, { networkError: true });
+    networkError(PATH);
     const again = open({ needReplyCache: true, cacheKey: key });
     await again.settle();
     expect(again.names()).toEqual(page1);
-    again.s._unmount();
+    again.s.leave();
 
     UserRepository.getInstance().dispose();
     await restoreSession('companyManager');

@@ -1,27 +1,25 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../test/settle';
-import { mountNavigator, open, unmountNavigator, useFakeUiTimers } from '../../../test/testHost';
+import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { RESULT_DATE_TIME } from './CommonSelectDateTimeDialog';
 import { CommonSelectDateTimeDialogRoute } from './routes';
+import { fakeClock } from '../../../test/clock';
+import { drawn } from '../../../test/drawn';
 
 // Loaded before the clock is faked; each case then waits only for the sheet to draw.
 beforeAll(() => CommonSelectDateTimeDialogRoute.preload());
 beforeEach(() => {
-  useFakeUiTimers();
-  vi.setSystemTime(new Date(2024, 4, 6, 14, 23, 17));
+  fakeClock({ at: new Date(2024, 4, 6, 14, 23, 17) });
   mountNavigator();
 });
 afterEach(() => {
   unmountNavigator();
-  vi.useRealTimers();
 });
 
 const click = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 const at = (h: number, m: number, s = 0) => new Date(2024, 4, 6, h, m, s);
-const drawn = () => act(() => settle());
 const openSheet = CommonSelectDateTimeDialogRoute.navigatorPushDialog;
 
 describe('the time sheet', () => {

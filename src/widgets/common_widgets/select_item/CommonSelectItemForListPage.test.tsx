@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../../test/logCapture';
-import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
+import { drawn } from '../../../test/drawn';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { CommonSelectItemForListPageRoute } from './routes';
 
@@ -21,7 +21,6 @@ const groups: Group[] = [
   { id: 3, groupName: '保安' },
 ];
 const name = (g: Group) => g.groupName;
-const drawn = () => act(() => settle());
 const page = () => screen.getByText('分类选择').closest('[data-route]') as HTMLElement;
 const rows = () =>
   within(page())

@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { defineDialog, defineRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 import { bottomSheet } from '../dialogRouteOptions';
 import type {
@@ -36,7 +37,7 @@ export const CommonSelectDateTimeDialogRoute = Object.assign(
     navigatorPushDialog: (
       initialDateTime?: Date,
       opts: { minDateTime?: Date; maxDateTime?: Date; minuteInterval?: number } = {},
-    ): Promise<CommonSelectDateTimeResult | undefined> =>
+    ): RouteHandle<CommonSelectDateTimeResult> =>
       CommonSelectDateTimeDialogRoute.push({
         initialDateTime,
         minDateTime: opts.minDateTime,
@@ -63,12 +64,12 @@ export const CommonSelectItemForListPageRoute = Object.assign(
       groupList: readonly T[] | undefined,
       selected?: T,
       opts: { isSame?: (a: T, b: T) => boolean } = {},
-    ): Promise<T | undefined> => {
+    ): RouteHandle<T> => {
       // The route holds items of any type; this call's own type comes back with the answer.
       const props: CommonSelectItemForListPageProps<T> = { groupList, textOf, selected, isSame: opts.isSame };
       return CommonSelectItemForListPageRoute.push(
         props as CommonSelectItemForListPageProps<unknown>,
-      ) as Promise<T | undefined>;
+      ) as RouteHandle<T>;
     },
   },
 );

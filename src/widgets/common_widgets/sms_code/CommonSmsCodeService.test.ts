@@ -1,25 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { setFault } from '../../../../stand_in/faults';
 import { AppSettings } from '../../../base/constants/AppSettings';
 import { captureLog } from '../../../test/logCapture';
 import { recordRequests } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
 import type { JsonMap } from '../../../base/xq_base/json/readers';
-import { CommonSmsCodeService } from './CommonSmsCodeService';
+import { CommonSmsCodeService, type SmsCodeAnswer } from './CommonSmsCodeService';
+import { networkError } from '../../../test/serverFaults';
 
-type Outcome = { ok: JsonMap } | { failed: string };
+type Outcome = { ok: JsonMap } | { failed: string } | { ended: true };
 
-/** Runs one call and resolves with how it ended. */
-function outcome(run: (cb: { success: (r: JsonMap) => void; error: (m: string) => void }) => void) {
-  return new Promise<Outcome>((resolve) =>
-    run({ success: (ok) => resolve({ ok }), error: (failed) => resolve({ failed }) }),
-  );
+/** How one call ended, in short. */
+async function outcome(answer: Promise<SmsCodeAnswer>): Promise<Outcome> {
+  const a = await answer;
+  if (a.ok) return { ok: a.value };
+  return a.failed ? { failed: a.message } : { ended: true };
 }
 
 const service = new CommonSmsCodeService();
-const send = (phone: string | undefined) => outcome((cb) => service.serviceSendSmsCode(phone, cb));
+const send = (phone: string | undefined) => outcome(service.serviceSendSmsCode(phone));
 const check = (phone: string | undefined, code: string | undefined) =>
-  outcome((cb) => service.checkSmsCode(phone, code, cb));
+  outcome(service.checkSmsCode(phone, code));
 
 describe('CommonSmsCodeService refuses before any request', () => {
   it.each([
@@ -60,7 +60,7 @@ describe('CommonSmsCodeService requests', () => {
   });
 
   it('a dropped connection reports the facade text; the code never shows in the log', async () => {
-    setFault('/app/checkCode', { networkError: true });
+    networkError('/app/checkCode');
     const log = captureLog();
     expect(await check('13800138000', '987654')).toEqual({ failed: '网络连接不可用' });
     log.stop();

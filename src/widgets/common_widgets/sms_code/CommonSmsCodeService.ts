@@ -1,5 +1,6 @@
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
-import type { BaseCallback } from '../../../base/xq_base/http/BaseCallback';
+import type { RequestEnded, RequestFailed, RequestReplied } from '../../../base/xq_base/arch/BaseViewModel';
+import type { JsonMap } from '../../../base/xq_base/json/readers';
 import { XqHttpUtils } from '../../../base/xq_base/http/XqHttpUtils';
 
 export const SEND_SMS_CODE_PATH = '/sms/sendValidationCode';
@@ -21,38 +22,36 @@ function phoneError(phone: string | null | undefined): string | undefined {
   return undefined;
 }
 
-/**
- * Sends one of the two calls, or reports the input's fault without any
- * request. The callers take a callback, so it goes straight to XqHttpUtils:
- * the promise form would only be turned back into one.
- */
-function ask(
+/** How an SMS-code call ended: the backend's reply, a failure with its text, or the session's end. */
+export type SmsCodeAnswer = RequestReplied<JsonMap> | RequestFailed | RequestEnded;
+
+/** Sends one of the two calls, or answers the input's fault without any request. */
+async function ask(
   path: string,
   fault: string | undefined,
   params: Record<string, unknown>,
-  callback: BaseCallback,
-): void {
-  if (fault) callback.error(fault);
-  else XqHttpUtils.get(ConstantRepository.api(path), callback, params);
+): Promise<SmsCodeAnswer> {
+  if (fault) return { ok: false, failed: true, message: fault };
+  const outcome = await XqHttpUtils.request({ url: ConstantRepository.api(path), params });
+  if ('reply' in outcome) return { ok: true, value: outcome.reply };
+  if ('error' in outcome) return { ok: false, failed: true, message: outcome.error };
+  return { ok: false, ended: true };
 }
 
 /**
  * The two SMS-code calls of registration and sign-in. Neither carries authId:
- * whoever asks for a code is not signed in yet.
+ * whoever asks for a code is not signed in yet. Nothing is shown here: the
+ * caller tells a failure where it belongs.
  */
 export class CommonSmsCodeService {
   /** Asks the backend to send a code to the phone. */
-  serviceSendSmsCode(phone: string | null | undefined, callback: BaseCallback): void {
-    ask(SEND_SMS_CODE_PATH, phoneError(phone), { phone: phone?.substring(0, PHONE_LENGTH) }, callback);
+  serviceSendSmsCode(phone: string | null | undefined): Promise<SmsCodeAnswer> {
+    return ask(SEND_SMS_CODE_PATH, phoneError(phone), { phone: phone?.substring(0, PHONE_LENGTH) });
   }
 
-  /** Asks the backend whether the code is the one sent to the phone; success means it is. */
-  checkSmsCode(
-    phone: string | null | undefined,
-    code: string | null | undefined,
-    callback: BaseCallback,
-  ): void {
+  /** Asks the backend whether the code is the one sent to the phone; a reply means it is. */
+  checkSmsCode(phone: string | null | undefined, code: string | null | undefined): Promise<SmsCodeAnswer> {
     const fault = phoneError(phone) ?? (code ? undefined : SmsCodeTexts.emptyCode);
-    ask(CHECK_SMS_CODE_PATH, fault, { phone: phone?.substring(0, PHONE_LENGTH), code }, callback);
+    return ask(CHECK_SMS_CODE_PATH, fault, { phone: phone?.substring(0, PHONE_LENGTH), code });
   }
 }

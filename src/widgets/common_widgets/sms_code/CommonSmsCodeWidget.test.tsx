@@ -1,22 +1,21 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearFaults, setFault } from '../../../../stand_in/faults';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { settle as settleRequests } from '../../../test/settle';
 import { toastStore } from '../../../base/xq_base/hud/ToastUtils';
 import { CommonSmsCodeWidget } from './CommonSmsCodeWidget';
+import { fakeClock } from '../../../test/clock';
+import { networkError } from '../../../test/serverFaults';
 
 let requests: SentRequest[];
 /** The queries of the code sends so far. */
 const sends = () => requests.filter((r) => r.path === '/sms/sendValidationCode').map((r) => r.query);
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  fakeClock();
   requests = recordRequests().sent;
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 /** Lets the request and its reply through without moving the fake clock past now. */
@@ -73,7 +72,7 @@ describe('CommonSmsCodeWidget', () => {
 
   it('a failed send shows its text and leaves the control tappable at once', async () => {
     mount({ value: '13800138000' });
-    setFault('/sms/sendValidationCode', { networkError: true });
+    networkError('/sms/sendValidationCode');
     fireEvent.click(control());
     await settle();
     expect(toast()).toBe('网络连接不可用');

@@ -54,7 +54,7 @@ export class CommonSmsCodeWidgetState extends BaseState<CommonSmsCodeWidgetProps
   }
 
   /** A tap on the first or the resend view. */
-  onTap(): void {
+  async onTap(): Promise<void> {
     if (this.counting || this.sending) return;
     const phone = this.props.phoneSupplier();
     if (!phone) return;
@@ -63,21 +63,17 @@ export class CommonSmsCodeWidgetState extends BaseState<CommonSmsCodeWidgetProps
       return;
     }
     this.sending = true;
-    this.service.serviceSendSmsCode(phone, {
-      success: () => {
-        this.sending = false;
-        // The page is gone: nothing of this reply may show.
-        if (this.disposed) return;
-        this.sent = true;
-        this.toast(SmsCodeWidgetTexts.sent);
-        this.startCountDown();
-      },
-      error: (msg) => {
-        this.sending = false;
-        if (this.disposed) return;
-        this.toast(msg);
-      },
-    });
+    const answer = await this.service.serviceSendSmsCode(phone);
+    this.sending = false;
+    // The page is gone: nothing of this reply may show.
+    if (this.disposed) return;
+    if (answer.ok) {
+      this.sent = true;
+      this.toast(SmsCodeWidgetTexts.sent);
+      this.startCountDown();
+    } else if (answer.failed) {
+      this.toast(answer.message);
+    }
   }
 
   /** Ticks at once, then every second; ignored while a countdown runs. */
@@ -125,7 +121,7 @@ export function CommonSmsCodeWidget(props: CommonSmsCodeWidgetProps) {
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
-      s.onTap();
+      void s.onTap();
     }
   };
   return (
@@ -134,7 +130,7 @@ export function CommonSmsCodeWidget(props: CommonSmsCodeWidgetProps) {
         role="button"
         tabIndex={0}
         className={`${css.control} ${css.tappable}`}
-        onClick={() => s.onTap()}
+        onClick={() => void s.onTap()}
         onKeyDown={onKeyDown}
       >
         {s.sent ? props.resendView : props.firstView}

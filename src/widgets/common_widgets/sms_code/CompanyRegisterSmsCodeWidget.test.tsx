@@ -1,18 +1,16 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { settle as settleRequests } from '../../../test/settle';
 import { toastStore } from '../../../base/xq_base/hud/ToastUtils';
 import { CompanyRegisterSmsCodeWidget } from './CompanyRegisterSmsCodeWidget';
+import { fakeClock } from '../../../test/clock';
 
 let sent: SentRequest[];
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  fakeClock();
   sent = recordRequests().sent;
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const settle = () => act(() => settleRequests());

@@ -9,6 +9,8 @@ import { settle } from '../../../test/settle';
 import { BridgeWebView } from './BridgeWebView';
 import type { BridgeHandlers, BridgeWebViewProps, WebViewController } from './webViewBridge';
 import { WEB_PAGE_FAILED_TEXT, WEB_PAGE_REFUSED_TEXT } from './webPageTexts';
+import { fakeClock } from '../../../test/clock';
+import { networkError } from '../../../test/serverFaults';
 
 const POSTER = `http://${STAND_IN_PAGES_HOST}/poster/shop.html?name=${encodeURIComponent('星河咖啡')}`;
 const TITLE = '海报';
@@ -125,29 +127,25 @@ describe('the bridge web view with the stand-in poster page', () => {
   });
 
   it('loads another address in a fresh frame and ignores a document that arrives too late', async () => {
-    vi.useFakeTimers();
-    try {
-      setFault('/poster/slow.html', { delayMs: 1000 });
-      const v = mount(POSTER);
-      await shown();
-      const before = frame();
-      const next = `http://${STAND_IN_PAGES_HOST}/poster/shop.html?name=${encodeURIComponent('滨江店')}`;
-      act(() => v.controller.loadUrl(`http://${STAND_IN_PAGES_HOST}/poster/slow.html`));
-      act(() => v.controller.loadUrl(next));
-      await shown();
-      await act(() => vi.advanceTimersByTimeAsync(1000));
-      await shown();
-      expect(frame()).not.toBe(before);
-      expect(frame().srcdoc).toContain(`<base href="${next}">`);
-      fireEvent.load(frame());
-      expect(v.onPageFinished).toHaveBeenLastCalledWith(next);
-    } finally {
-      vi.useRealTimers();
-    }
+    fakeClock();
+    setFault('/poster/slow.html', { delayMs: 1000 });
+    const v = mount(POSTER);
+    await shown();
+    const before = frame();
+    const next = `http://${STAND_IN_PAGES_HOST}/poster/shop.html?name=${encodeURIComponent('滨江店')}`;
+    act(() => v.controller.loadUrl(`http://${STAND_IN_PAGES_HOST}/poster/slow.html`));
+    act(() => v.controller.loadUrl(next));
+    await shown();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await shown();
+    expect(frame()).not.toBe(before);
+    expect(frame().srcdoc).toContain(`<base href="${next}">`);
+    fireEvent.load(frame());
+    expect(v.onPageFinished).toHaveBeenLastCalledWith(next);
   });
 
   it('says so when the page cannot be fetched', async () => {
-    setFault('/poster/*', { networkError: true });
+    networkError('/poster/*');
     mount(POSTER);
     expect((await screen.findByRole('alert')).textContent).toBe(WEB_PAGE_FAILED_TEXT);
   });

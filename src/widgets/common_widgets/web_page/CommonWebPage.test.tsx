@@ -1,22 +1,20 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setFault } from '../../../../stand_in/faults';
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import { captureLog } from '../../../test/logCapture';
-import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { WEB_PAGE_FAILED_TEXT, WEB_PAGE_REFUSED_TEXT } from './CommonWebPage';
 import { CommonWebPageRoute } from './routes';
+import { networkError } from '../../../test/serverFaults';
+import { drawn } from '../../../test/drawn';
 
 beforeAll(() => CommonWebPageRoute.preload());
 beforeEach(mountNavigator);
 afterEach(unmountNavigator);
 
 const frame = (title: string) => screen.getByTitle(title) as HTMLIFrameElement;
-/** Waits until the opened page is drawn; a stand-in document is fetched after that. */
-const drawn = () => act(() => settle());
 
 describe('the web page', () => {
   it("logs the address, shows the stand-in's agreement and completes when closed", async () => {
@@ -45,7 +43,7 @@ describe('the web page', () => {
   });
 
   it('says so when a stand-in page cannot be loaded', async () => {
-    setFault('/userAgreement_QRB.html', { networkError: true });
+    networkError('/userAgreement_QRB.html');
     open(() =>
       CommonWebPageRoute.navigatorPush(ConstantRepository.api('/userAgreement_QRB.html'), '用户协议'),
     );

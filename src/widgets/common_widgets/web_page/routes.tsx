@@ -1,4 +1,5 @@
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
+import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 import type { CommonWebPageProps } from './CommonWebPage';
 
@@ -20,9 +21,9 @@ export const CommonWebPageRoute = Object.assign(
   ),
   {
     /** Logs the address and opens the page. */
-    navigatorPush: (url: string, title: string): Promise<void> => {
+    navigatorPush: (url: string, title: string): RouteHandle<void> => {
       LogUtils.d(`打印WebView路径: ${url}`);
-      return CommonWebPageRoute.push({ url, title }).then(() => undefined);
+      return CommonWebPageRoute.push({ url, title });
     },
   },
 );

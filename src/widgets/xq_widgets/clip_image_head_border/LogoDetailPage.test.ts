@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MediaPickerPlatform } from '../../../platform/media_picker/MediaPickerPlatform';
 import { StandInMediaPickerChannel } from '../../../platform/media_picker/StandInMediaPickerChannel';
 import { settle } from '../../../test/settle';
+import { mountState } from '../../../test/ownViewModel';
 import { ToastUtils } from '../../../base/xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { ClipImageHeadBorderUtil } from './ClipImageHeadBorderUtil';
@@ -14,7 +15,7 @@ function open() {
   const s = new CompanyUserLogoState({ url: OLD, callback });
   const closed: unknown[] = [];
   vi.spyOn(s, 'close').mockImplementation((r) => void closed.push(r));
-  s._mount(LogoDetailPage, 'LogoDetailPage', () => undefined);
+  mountState(s, { page: LogoDetailPage, name: 'LogoDetailPage' });
   return { s, callback, closed };
 }
 

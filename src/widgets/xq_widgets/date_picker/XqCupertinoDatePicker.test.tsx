@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { useFakeUiTimers } from '../../../test/testHost';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { INACTIVE_GREY, XqCupertinoDatePicker } from './XqCupertinoDatePicker';
 import { XqCupertinoDatePickerMode } from './XqCupertinoDatePickerMode';
+import { fakeClock } from '../../../test/clock';
 
 beforeEach(() => {
-  useFakeUiTimers();
-  vi.setSystemTime(new Date(2024, 4, 6, 12, 0));
+  fakeClock({ at: new Date(2024, 4, 6, 12, 0) });
 });
 
 const at = (h: number, m: number) => new Date(2024, 4, 6, h, m);

@@ -71,7 +71,7 @@ export function XqCupertinoDatePicker(props: XqCupertinoDatePickerProps) {
   );
 }
 
-interface ColumnSpec {
+interface WheelColumn {
   key: string;
   label: string;
   controller: FixedExtentScrollController;
@@ -243,7 +243,7 @@ function TimeColumns(props: XqCupertinoDatePickerProps) {
   }, [labels, textStyle]);
 
   const current = selectedIn(model);
-  const columns: ColumnSpec[] = [
+  const columns: WheelColumn[] = [
     {
       key: 'hour',
       label: '小时',
@@ -389,7 +389,7 @@ function DateColumns(props: XqCupertinoDatePickerProps) {
 
   const current = selected();
   const order = DateWheelModel.columnsFor(labels.dateOrder);
-  const kinds: Record<DateColumnType, Omit<ColumnSpec, keyof ReturnType<typeof dateColumnPlacement>>> = {
+  const kinds: Record<DateColumnType, Omit<WheelColumn, keyof ReturnType<typeof dateColumnPlacement>>> = {
     dayOfMonth: {
       key: 'dayOfMonth',
       label: '日',
@@ -445,7 +445,7 @@ function DateColumns(props: XqCupertinoDatePickerProps) {
       onItemChanged,
     },
   };
-  const columns: ColumnSpec[] = order.map((kind, i) => ({
+  const columns: WheelColumn[] = order.map((kind, i) => ({
     ...kinds[kind],
     ...dateColumnPlacement(i, order.length, direction, kinds[kind].width),
   }));
@@ -472,7 +472,7 @@ function dateColumnPlacement(i: number, n: number, direction: 1 | -1, width: num
 function PickerFrame(p: {
   base: ReturnType<typeof usePickerBase>;
   props: XqCupertinoDatePickerProps;
-  columns: ColumnSpec[];
+  columns: WheelColumn[];
 }) {
   const { base, props, columns } = p;
   const height = props.height ?? 216;

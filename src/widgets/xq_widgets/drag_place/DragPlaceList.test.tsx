@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DRAG_PRESS_DELAY_MS, DragPlaceList } from './DragPlaceList';
 import css from './DragPlaceList.module.css';
 import { moveTo } from './moveTo';
+import { fakeClock } from '../../../test/clock';
 
 const ROW_HEIGHT = 50;
 const WIDTH = 300;
@@ -90,11 +91,8 @@ function hold(ms: number) {
 
 describe('DragPlaceList', () => {
   beforeEach(() => {
-    vi.useFakeTimers();
+    fakeClock();
     layOutRows();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
   });
 
   it.each(

@@ -8,10 +8,7 @@ import {
   XqPlaceHolderStatusWidget,
   type XqPlaceHolderStatusWidgetProps,
 } from './XqPlaceHolderStatusWidget';
-
-const FAKE: Parameters<typeof vi.useFakeTimers>[0] = {
-  toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-};
+import { fakeClock } from '../../../test/clock';
 
 const shown = () => {
   if (screen.queryByRole('img', { name: '加载中' })) return 'animation';
@@ -21,7 +18,7 @@ const shown = () => {
   return 'nothing';
 };
 
-beforeEach(() => vi.useFakeTimers(FAKE));
+beforeEach(() => fakeClock());
 
 describe('placeholder views', () => {
   it.each<[string, XqPlaceHolderStatusWidgetProps, string]>([

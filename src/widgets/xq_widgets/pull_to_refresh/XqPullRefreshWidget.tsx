@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { BasePagerBean } from '../../../base/xq_base/pull_to_refresh/BasePagerBean';
 import type { BasePagerState } from '../../../base/xq_base/pull_to_refresh/BasePagerState';
 import type { BasePagerViewModel } from '../../../base/xq_base/pull_to_refresh/BasePagerViewModel';
@@ -20,15 +20,47 @@ export interface XqPullRefreshOptions {
   scrollController?: XqScrollController;
 }
 
+/**
+ * The spinner's arc held still, for a pull not yet let go. The header is drawn
+ * while the list rests too (a pull at rest), and the spinner's own animation
+ * runs from script every frame, so it is built only while a refresh runs.
+ */
+function StillSpinner() {
+  const r = 15;
+  const circumference = 2 * Math.PI * r;
+  return (
+    <div
+      className="adm-spin-loading xq-refresh-header-spin xq-refresh-header-still"
+      style={{ '--color': Colors.primary } as CSSProperties}
+      aria-hidden
+    >
+      <svg className="adm-spin-loading-svg" viewBox="0 0 32 32">
+        <circle
+          className="adm-spin-loading-fill"
+          fill="transparent"
+          strokeWidth="2"
+          strokeDasharray={circumference}
+          strokeDashoffset={55}
+          strokeLinecap="square"
+          r={r}
+          cx={16}
+          cy={16}
+        />
+      </svg>
+    </div>
+  );
+}
+
 /** The header: a spinner in the primary colour on a small circle that slides down with the pull. */
 function defaultHeader(status: PullStatus): ReactNode {
-  return status === 'complete' ? null : (
+  if (status === 'complete') return null;
+  return (
     <div className="xq-refresh-header" aria-label="刷新">
-      <SpinLoading
-        color={Colors.primary}
-        className="xq-refresh-header-spin"
-        aria-hidden={status !== 'refreshing'}
-      />
+      {status === 'refreshing' ? (
+        <SpinLoading color={Colors.primary} className="xq-refresh-header-spin" />
+      ) : (
+        <StillSpinner />
+      )}
     </div>
   );
 }

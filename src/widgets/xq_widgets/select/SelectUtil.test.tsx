@@ -2,20 +2,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
-import { dialogRoutes, mountNavigator, open, unmountNavigator, useFakeUiTimers } from '../../../test/testHost';
+import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { SelectPageRoute } from '../routes';
 import { SelectUtil } from './SelectUtil';
+import { fakeClock } from '../../../test/clock';
 
 // The sheet's chunk is loaded once; each opening then draws it as soon as React resumes.
 beforeAll(() => SelectPageRoute.preload());
 
 beforeEach(() => {
-  useFakeUiTimers();
+  fakeClock();
   mountNavigator();
 });
 afterEach(() => {
   unmountNavigator();
-  vi.useRealTimers();
 });
 
 const LEVELS = ['超级管理员', '普通管理员', '普通用户'];

@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Curves } from './Curves';
 import { WheelScrollPosition } from './WheelScrollPosition';
 import { nearestLoopItem } from './wheelMath';
+import { fakeClock } from '../../../test/clock';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
-});
-afterEach(() => vi.useRealTimers());
+beforeEach(() => fakeClock());
 
 function wheel(itemCount: number, looping: boolean, initial = 0) {
   const events: string[] = [];

@@ -100,8 +100,9 @@ class WheelState extends BaseState<XqListWheelScrollViewProps> {
   }
 
   /**
-   * Runs after each commit: new item metrics reach the position (a shorter
-   * list clamps it), and a new controller drives it in place of the old one.
+   * Runs after a commit that changed them: new item metrics reach the position
+   * (a shorter list clamps it), and a new controller drives it in place of the
+   * old one.
    */
   propsChanged(): void {
     if (!this.mounted) return;
@@ -259,7 +260,7 @@ export function XqListWheelScrollView(props: XqListWheelScrollViewProps) {
   const s = useWidgetState(() => new WheelState(props), props);
   const pos = s.pos;
 
-  useEffect(() => s.propsChanged());
+  useEffect(() => s.propsChanged(), [s, props.controller, props.itemExtent, props.itemCount, props.looping]);
 
   // Without a given height the wheel fills its parent; it lays its items out for that height.
   useEffect(() => {

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PhotoPreviewType } from '../../../../widgets/photo_preview/PhotoPreviewType';
 import { XqPhotoPreview } from '../../../../widgets/photo_preview/XqPhotoPreview';
-import { settle } from '../../../../test/settle';
 import { mountNavigator, unmountNavigator } from '../../../../test/testHost';
+import { drawn } from '../../../../test/drawn';
 import { ImageQualityType } from '../../../../widgets/xq_widgets/XqCacheNetWorkImage';
 import type { JsonMap } from '../../../../base/xq_base/json/readers';
 import { MediaDetailBean } from '../../bean/MediaDetailBean';
@@ -66,7 +66,6 @@ function props(file: JsonMap, more: Partial<MediaDetailPreviewProps> = {}): Medi
   };
 }
 
-const drawn = () => act(() => settle());
 const tap = (el: Element) => act(() => void fireEvent.click(el));
 const frame = () => screen.getByTestId('media-detail-preview');
 
@@ -74,14 +73,37 @@ describe('the frame and the overlay factor', () => {
   const near = (x: number) => Math.round(x * 1000) / 1000;
   it.each([
     ['portrait, open', '1080*1920', 0, 1, { portrait: true, width: 224, k: 224 / 375, maxHeight: 400 }],
-    ['portrait, collapsed', '1080*1920', 211, 1, { portrait: true, width: (224 * 239) / 450, k: ((224 / 375) * 239) / 450, maxHeight: 400 }],
+    [
+      'portrait, collapsed',
+      '1080*1920',
+      211,
+      1,
+      { portrait: true, width: (224 * 239) / 450, k: ((224 / 375) * 239) / 450, maxHeight: 400 },
+    ],
     ['landscape, open', '1920*1080', 0, 1, { portrait: false, width: 225, k: 224 / 375, maxHeight: 400 }],
-    ['landscape, collapsed', '1920*1080', 211, 1, { portrait: false, width: (225 * 239) / 450, k: ((224 / 375) * 239) / 450, maxHeight: 400 }],
+    [
+      'landscape, collapsed',
+      '1920*1080',
+      211,
+      1,
+      { portrait: false, width: (225 * 239) / 450, k: ((224 / 375) * 239) / 450, maxHeight: 400 },
+    ],
     ['no size counts as a square', '', 0, 1, { portrait: false, width: 225, k: 224 / 375, maxHeight: 400 }],
-    ['a wide screen: the frame keeps its width, the overlays shrink', '1080*1920', 0, 2, { portrait: true, width: 224, k: 224 / 375 / 2, maxHeight: 800 }],
+    [
+      'a wide screen: the frame keeps its width, the overlays shrink',
+      '1080*1920',
+      0,
+      2,
+      { portrait: true, width: 224, k: 224 / 375 / 2, maxHeight: 800 },
+    ],
   ])('%s', (_, picsize, shrink, scale, want) => {
     const got = previewFrameLayout(picsize, shrink, scale, 0.5625);
-    expect({ portrait: got.portrait, width: near(got.width), k: near(got.k), maxHeight: got.maxHeight }).toEqual({
+    expect({
+      portrait: got.portrait,
+      width: near(got.width),
+      k: near(got.k),
+      maxHeight: got.maxHeight,
+    }).toEqual({
       ...want,
       width: near(want.width),
       k: near(want.k),
@@ -164,8 +186,18 @@ describe('the chips turn the shown state over', () => {
   it.each([
     ['logo shown, from the library', { logoflg: '00' }, { id: '' }, ['updateLogo', '9001', '02', '01']],
     ['logo hidden', { logoflg: '01' }, { id: '' }, ['updateLogo', '9001', '02', '00']],
-    ['no logo flag: the tap turns it on', { logoflg: undefined }, { id: '' }, ['updateLogo', '9001', '02', '00']],
-    ['through a play-list record', { logoflg: '00' }, { id: '77', intoflg: '01' }, ['updateLogo', '77', '01', '01']],
+    [
+      'no logo flag: the tap turns it on',
+      { logoflg: undefined },
+      { id: '' },
+      ['updateLogo', '9001', '02', '00'],
+    ],
+    [
+      'through a play-list record',
+      { logoflg: '00' },
+      { id: '77', intoflg: '01' },
+      ['updateLogo', '77', '01', '01'],
+    ],
   ])('%s', (_, change, page, call) => {
     const { vm, calls } = operations();
     render(<MediaDetailOverlayChips {...props({ ...PICTURE, ...change }, { vm, ...page })} />);
@@ -247,10 +279,20 @@ describe('subtitles and the full-screen preview', () => {
   });
 
   it.each<[string, JsonMap, PhotoPreviewType, string]>([
-    ['a picture with only the logo', { ...PLAIN, logoflg: '00' }, PhotoPreviewType.image, 'https://bucket.example.com/lobby.jpg'],
+    [
+      'a picture with only the logo',
+      { ...PLAIN, logoflg: '00' },
+      PhotoPreviewType.image,
+      'https://bucket.example.com/lobby.jpg',
+    ],
     [
       'a video with its subtitle',
-      { ...PICTURE, type: '02', picurl: 'https://vod.example.com/a.mp4', videopic: 'https://bucket.example.com/cover.jpg' },
+      {
+        ...PICTURE,
+        type: '02',
+        picurl: 'https://vod.example.com/a.mp4',
+        videopic: 'https://bucket.example.com/cover.jpg',
+      },
       PhotoPreviewType.video,
       'https://bucket.example.com/cover.jpg',
     ],
@@ -260,7 +302,12 @@ describe('subtitles and the full-screen preview', () => {
     tap(frame());
     expect(previews.single).not.toHaveBeenCalled();
     const [url, extra, loadingCover, quality, kind] = previews.withText.mock.calls[0];
-    expect([url, loadingCover, quality, kind]).toEqual([file.picurl, cover, ImageQualityType.middleDown, type]);
+    expect([url, loadingCover, quality, kind]).toEqual([
+      file.picurl,
+      cover,
+      ImageQualityType.middleDown,
+      type,
+    ]);
     expect(Object.entries(extra ?? {})).toEqual([
       ['id', '9001'],
       ['watermark', '云帆科技'],
@@ -274,6 +321,8 @@ describe('subtitles and the full-screen preview', () => {
 
   it('a file the system pushed still shows its picture', () => {
     render(<MediaDetailPreview {...props({ ...PICTURE, createname: undefined })} />);
-    expect(frame().querySelector('img')?.getAttribute('src')).toContain('https://bucket.example.com/lobby.jpg');
+    expect(frame().querySelector('img')?.getAttribute('src')).toContain(
+      'https://bucket.example.com/lobby.jpg',
+    );
   });
 });

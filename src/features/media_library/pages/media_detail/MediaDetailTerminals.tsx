@@ -92,12 +92,7 @@ export function MediaDetailTerminalList(props: { host: MediaDetailTerminalsHost 
           onTap={() => host.openTerminal(row)}
         >
           <div className={css.row}>
-            <TerminalRowIdentity
-              row={row}
-              index={i}
-              place={row.position || row.address || '-'}
-              classes={css}
-            />
+            <TerminalRowIdentity row={row} index={i} place={row.getPlaceText()} classes={css} />
             <span
               className={css.playTime}
               role="button"

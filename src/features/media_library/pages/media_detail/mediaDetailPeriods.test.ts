@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AttListBean } from '../../bean/AttListBean';
 import { dayNumberOfText } from '../../bean/playDays';
 import {
@@ -14,13 +14,12 @@ import {
   serialsOfList,
   UNIFIED_NOTE,
 } from './mediaDetailPeriods';
+import { fakeClock } from '../../../../test/clock';
 
 const row = (map: Record<string, unknown>) => AttListBean.fromMap(map)!;
 const period = (startday?: string, endday?: string, more: Record<string, unknown> = {}) =>
   row({ startday, endday, ...more });
 const day = (text: string) => dayNumberOfText(text)!;
-
-afterEach(() => vi.useRealTimers());
 
 describe('the play count line', () => {
   it.each([
@@ -183,9 +182,8 @@ describe('the overall days the chooser and the dialogs start from', () => {
       previous,
     ],
   ])('%s', (_case, list, days) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
     // Noon in China, so that the phone's zone and China's agree on the date.
-    vi.setSystemTime(new Date('2025-05-05T04:00:00Z'));
+    fakeClock({ at: new Date('2025-05-05T04:00:00Z') });
     expect(nextOverallDays(list, previous)).toEqual(days);
   });
 });

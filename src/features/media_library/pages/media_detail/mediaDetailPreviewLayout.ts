@@ -45,9 +45,7 @@ export function previewFrameLayout(
   const [pixelWidth, pixelHeight] = pixelSize(picsize);
   const portrait = pixelHeight > pixelWidth;
   const d = (PREVIEW_SHRINK_RANGE - shrinkOffset) / PREVIEW_SHRINK_RANGE / scale;
-  const width = portrait
-    ? PORTRAIT_FRAME_WIDTH * scale * d
-    : FULL_FRAME_HEIGHT * scale * posterRatio * d;
+  const width = portrait ? PORTRAIT_FRAME_WIDTH * scale * d : FULL_FRAME_HEIGHT * scale * posterRatio * d;
   const k = (PORTRAIT_FRAME_WIDTH / SCREEN_WIDTH) * d;
   return {
     pixelWidth,
@@ -68,7 +66,10 @@ export interface PreviewOverlayFlags {
   watermarkShown: boolean;
 }
 
-export function previewOverlayFlags(file: ComPictureMapBean, logoUrl: string | undefined): PreviewOverlayFlags {
+export function previewOverlayFlags(
+  file: ComPictureMapBean,
+  logoUrl: string | undefined,
+): PreviewOverlayFlags {
   const hasSubtitle = !!file.title || !!file.subtitle;
   const watermarkShown = file.waterflg === '01';
   return {

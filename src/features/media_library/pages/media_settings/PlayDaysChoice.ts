@@ -4,6 +4,7 @@ import {
   RESULT_START_DAY,
   RESULT_START_DAY_STR,
 } from '../../bean/MediaPlayTimeResultBean';
+import type { RouteFlow } from '../../../../base/xq_base/navigator/RouteFlow';
 import { addPlayDays, chinaToday, playDayOf, playDayText } from '../playPeriodDays';
 import { MediaPlayTimePageRoute } from '../routes';
 import { chosenPeriodText, initialPeriodText, playDaysText } from './mediaSettingsRules';
@@ -37,9 +38,13 @@ export class PlayDaysChoice {
     return playDayOf(chinaToday()).getTime() < this.startDay.getTime();
   }
 
-  /** Opens the play period page; answers whether a period was chosen (and taken). */
-  async choose(): Promise<boolean> {
-    const r = await MediaPlayTimePageRoute.navigatorPush(this.startDay, this.endDay);
+  /**
+   * Opens the play period page, as a route of `flow` when the page belongs to
+   * one; answers whether a period was chosen (and taken).
+   */
+  async choose(flow?: RouteFlow): Promise<boolean> {
+    const pushed = MediaPlayTimePageRoute.navigatorPush(this.startDay, this.endDay);
+    const r = await (flow ? flow.opened(pushed) : pushed);
     if (r === undefined) return false;
     this.startDayStr = r[RESULT_START_DAY_STR];
     this.endDayStr = r[RESULT_END_DAY_STR];

@@ -1,5 +1,9 @@
 import { ScreenUtils } from '../../../../services/utils/ScreenUtils';
-import { ImagePlaceType, ImageQualityType, XqCacheNetWorkImage } from '../../../../widgets/xq_widgets/XqCacheNetWorkImage';
+import {
+  ImagePlaceType,
+  ImageQualityType,
+  XqCacheNetWorkImage,
+} from '../../../../widgets/xq_widgets/XqCacheNetWorkImage';
 import css from './PreviewOverlays.module.css';
 
 /** The small previews draw the terminal's overlays at this share of their full size. */

@@ -5,7 +5,13 @@ import { XqPhotoPreview } from '../../../../widgets/photo_preview/XqPhotoPreview
 import { PhotoPreviewType } from '../../../../widgets/photo_preview/PhotoPreviewType';
 import { WatermarkTextVideoDelegate } from '../../../../widgets/photo_preview/WatermarkTextVideoDelegate';
 import type { UploadMediaLibraryItemBean } from '../../bean/UploadMediaLibraryItemBean';
-import { FRAME_HEIGHT, drawsNothing, previewExtras, singleFrameWidth, type OverlaySettings } from './mediaSettingsRules';
+import {
+  FRAME_HEIGHT,
+  drawsNothing,
+  previewExtras,
+  singleFrameWidth,
+  type OverlaySettings,
+} from './mediaSettingsRules';
 import { PreviewLogoOverlay, PreviewTextOverlay } from './PreviewOverlays';
 import css from './SettingsPreview.module.css';
 
@@ -36,7 +42,11 @@ async function withPlayableUrls(list: UploadMediaLibraryItemBean[]): Promise<voi
   );
 }
 
-function openPager(list: UploadMediaLibraryItemBean[], initialUrl: string | undefined, settings: OverlaySettings) {
+function openPager(
+  list: UploadMediaLibraryItemBean[],
+  initialUrl: string | undefined,
+  settings: OverlaySettings,
+) {
   return XqPhotoPreview.listForPage(
     list,
     initialUrl,
@@ -67,7 +77,10 @@ export async function openSinglePreview(props: SettingsPreviewProps): Promise<vo
 }
 
 /** The pager of every file, opened on the tapped one. */
-export async function openTilePreview(props: SettingsPreviewProps, tapped: UploadMediaLibraryItemBean): Promise<void> {
+export async function openTilePreview(
+  props: SettingsPreviewProps,
+  tapped: UploadMediaLibraryItemBean,
+): Promise<void> {
   const initial = await WatermarkTextVideoDelegate.transUrl(tapped.getPicOrVideoUrl() ?? '');
   const copy = [...(props.itemList ?? [])];
   await withPlayableUrls(copy);
@@ -98,11 +111,7 @@ function SingleFrame(p: SettingsPreviewProps) {
   const width = singleFrameWidth(file, p.scale);
   const text = textOf(file, p);
   return (
-    <div
-      data-testid="preview-frame"
-      className={css.frame}
-      style={{ width, height: FRAME_HEIGHT * p.scale }}
-    >
+    <div data-testid="preview-frame" className={css.frame} style={{ width, height: FRAME_HEIGHT * p.scale }}>
       <div className={css.picture}>
         <XqCacheNetWorkImage
           url={file.getLocalPicUrl()}

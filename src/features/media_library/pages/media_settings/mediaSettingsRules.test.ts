@@ -146,29 +146,76 @@ describe('the extras map of a previewed file', () => {
       'a picked file takes the page settings',
       picked,
       page,
-      { id: '', watermark: '一楼大厅', waterflg: '01', logoflg: '01', logo: page.logo, title: '', content: '' },
+      {
+        id: '',
+        watermark: '一楼大厅',
+        waterflg: '01',
+        logoflg: '01',
+        logo: page.logo,
+        title: '',
+        content: '',
+      },
     ],
     [
       "a library file's own flags and texts win",
       stored,
       page,
-      { id: '', watermark: '一楼大厅', waterflg: '00', logoflg: '00', logo: page.logo, title: '旧标题', content: '旧字幕' },
+      {
+        id: '',
+        watermark: '一楼大厅',
+        waterflg: '00',
+        logoflg: '00',
+        logo: page.logo,
+        title: '旧标题',
+        content: '旧字幕',
+      },
     ],
     [
       "the page's subtitle wins over the file's",
       stored,
-      { ...page, showWatermark: false, showLogo: true, title: '新标题', subtitle: '新字幕', watermark: undefined },
-      { id: '', watermark: '', waterflg: '00', logoflg: '00', logo: page.logo, title: '新标题', content: '新字幕' },
+      {
+        ...page,
+        showWatermark: false,
+        showLogo: true,
+        title: '新标题',
+        subtitle: '新字幕',
+        watermark: undefined,
+      },
+      {
+        id: '',
+        watermark: '',
+        waterflg: '00',
+        logoflg: '00',
+        logo: page.logo,
+        title: '新标题',
+        content: '新字幕',
+      },
     ],
     [
       'off flags of the page for a picked file',
       picked,
       { ...page, showWatermark: false, showLogo: true },
-      { id: '', watermark: '一楼大厅', waterflg: '00', logoflg: '00', logo: page.logo, title: '', content: '' },
+      {
+        id: '',
+        watermark: '一楼大厅',
+        waterflg: '00',
+        logoflg: '00',
+        logo: page.logo,
+        title: '',
+        content: '',
+      },
     ],
   ])('%s', (_, file, settings, out) => {
     const extras = previewExtras(file, settings);
     expect(extras).toEqual(out);
-    expect(Object.keys(extras)).toEqual(['id', 'watermark', 'waterflg', 'logoflg', 'logo', 'title', 'content']);
+    expect(Object.keys(extras)).toEqual([
+      'id',
+      'watermark',
+      'waterflg',
+      'logoflg',
+      'logo',
+      'title',
+      'content',
+    ]);
   });
 });

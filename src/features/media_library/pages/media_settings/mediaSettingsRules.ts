@@ -39,7 +39,10 @@ export function picidText(
 
 /** Adds the serials not chosen yet, in their order; an equal serial is the only one skipped. */
 export function mergeSerials(hsns: string, add: readonly (string | undefined)[]): string {
-  return joinSerials(serialsOf(hsns), add.filter((h): h is string => !!h));
+  return joinSerials(
+    serialsOf(hsns),
+    add.filter((h): h is string => !!h),
+  );
 }
 
 /** The selection without one whole serial (wherever it stands, the last one too). */

@@ -1,5 +1,12 @@
 import { envelopeJson, readEnvelope } from '../../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, asInt, asMap, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import {
+  asBeanList,
+  asInt,
+  asMap,
+  asString,
+  orNull,
+  type JsonMap,
+} from '../../../../base/xq_base/json/readers';
 import { SinglePageResponseBean } from '../../../../base/xq_base/pull_to_refresh/SinglePageResponseBean';
 
 /**

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { COM_AUTO_SWITCH_KEYS } from '../../../index/bean/ComAutoSwitchBean';
 import { AdminListBean, BindingTerminalDataBean, SmartHomeBean } from './BindingTerminalResponseBean';
 import { SetTerminalStateType } from './SetTerminalStateType';
 import { TerminalInfoBean } from './TerminalInfoBean';
+import { fakeClock } from '../../../../test/clock';
 
 /** The record's written key order, as a cached detail holds it. */
 const WRITTEN_KEYS = [
@@ -82,11 +83,7 @@ describe('TerminalInfoBean written form', () => {
 describe('power state of the record (China-time report, fixed clock, phone in New York)', () => {
   // 12:00:00 in China.
   const NOW = new Date('2024-05-10T04:00:00Z');
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(NOW);
-  });
-  afterEach(() => vi.useRealTimers());
+  beforeEach(() => fakeClock({ at: NOW }));
 
   const record = (reportHsnLastTime: string | undefined, extra: Partial<TerminalInfoBean> = {}) =>
     Object.assign(new TerminalInfoBean(), { reportHsnLastTime, screenStatus: '00', logout: '00', ...extra });
@@ -170,12 +167,8 @@ describe('derived texts of the record', () => {
 });
 
 describe('getStartOrEndTime (phone in New York, late evening there)', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    // 23:30 in New York is already the next day in China: "today" is the phone's own day.
-    vi.setSystemTime(new Date(2024, 4, 10, 23, 30));
-  });
-  afterEach(() => vi.useRealTimers());
+  // 23:30 in New York is already the next day in China: "today" is the phone's own day.
+  beforeEach(() => fakeClock({ at: new Date(2024, 4, 10, 23, 30) }));
 
   it.each<[string, number, [number, number] | undefined]>([
     ['08:30-18:00', 0, [8, 30]],

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CheckInStatisticsListItemBean } from '../../../check_in_statistics/bean/CheckInStatisticsListItemBean';
 import { CheckInStatisticsListResponseBean } from '../../../check_in_statistics/bean/CheckInStatisticsListResponseBean';
 import {
@@ -14,11 +14,10 @@ import {
   temperatureText,
   timesText,
 } from './faceRecordTexts';
+import { fakeClock } from '../../../../test/clock';
 
 // These tests run with the phone set to New York (vite.config.ts), thirteen
 // hours behind China in winter: the evening there is already the next day in China.
-const at = (iso: string) => vi.setSystemTime(new Date(iso));
-afterEach(() => vi.useRealTimers());
 
 /** The China date `back` days before China's today, as the page holds it. */
 function daysBack(back: number): Date {
@@ -31,9 +30,8 @@ describe('the shown day is China’s', () => {
   });
 
   it('on a New York evening, today is already China’s next day, and its stamp is China’s midnight', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
     // 20:00 on 7 March in New York is 09:00 on 8 March in China.
-    at('2024-03-08T01:00:00Z');
+    fakeClock({ at: '2024-03-08T01:00:00Z' });
     const today = chinaToday();
     expect(faceRecordDateText(today)).toBe('今天 3月8日');
     expect(chinaDaySeconds(today)).toBe(Date.UTC(2024, 2, 7, 16) / 1000);
@@ -45,9 +43,8 @@ describe('the shown day is China’s', () => {
   });
 
   it('crossing the summer-time change in New York keeps whole China days', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
     // New York moves its clocks on 10 March 2024.
-    at('2024-03-11T04:00:00Z');
+    fakeClock({ at: '2024-03-11T04:00:00Z' });
     const today = chinaToday();
     expect(faceRecordDateText(today)).toBe('今天 3月11日');
     expect(chinaDaySeconds(today) - chinaDaySeconds(daysBack(2))).toBe(2 * 86_400);
@@ -65,14 +62,12 @@ describe('the shown day is China’s', () => {
     // 1 March in China while the phone still shows 29 February.
     ['China’s 1 March on a New York 29 February', '2024-03-01T01:00:00Z', 0, '今天 3月1日'],
   ])('%s', (_, now, back, text) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    at(now);
+    fakeClock({ at: now });
     expect(faceRecordDateText(daysBack(back))).toBe(text);
   });
 
   it('a day after today (none can be reached) has no prefix', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    at('2024-03-07T02:00:00Z');
+    fakeClock({ at: '2024-03-07T02:00:00Z' });
     expect(faceRecordDateText(shiftDay(chinaToday(), 1))).toBe('3月8日');
   });
 });

@@ -10,7 +10,6 @@ import { MediaDetailUpdateEvent } from '../../../media_library/event/MediaDetail
 import { MediaLibraryRefreshEven } from '../../../media_library/event/MediaLibraryRefreshEven';
 import { recordRequests, type SentRequest } from '../../../../test/sentRequests';
 import { restoreSession, type SeedUser } from '../../../../test/session';
-import { settle } from '../../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../../test/testHost';
 import { XqMatisseUploadUtils } from '../../../../services/utils/XqMatisseUploadUtils';
 import { XqEventBus } from '../../../../base/xq_base/event_bus/XqEventBus';
@@ -33,6 +32,8 @@ import { SingleTerminalMangePageRoute } from '../../terminal_detail/routes';
 import { SmartHomeSimpleStoreListPageRoute } from '../../../smart_home/routes';
 import { musicBarText, playMusicText, volumeText } from './terminalDetailTexts';
 import { recordToasts } from '../../../../test/toasts';
+import { refuse } from '../../../../test/serverFaults';
+import { drawn } from '../../../../test/drawn';
 
 // The lobby screen reports every minute; the front desk's has been off for three days.
 const LOBBY = 'HS2303A00101';
@@ -60,7 +61,6 @@ afterEach(() => {
   unmountNavigator();
 });
 
-const drawn = () => act(() => settle());
 const page = () => within(document.querySelector('[data-route="TerminalDetailInfoPage"]') as HTMLElement);
 const asked = (path: string) => sent.filter((r) => r.path === path);
 const tap = async (el: HTMLElement) => {
@@ -311,11 +311,7 @@ describe('the device photo', () => {
       cb.success('https://picture.stand-in.example/terminal/new.jpg'),
     );
     if (saveFails) {
-      server.use(
-        http.get('*/app/appSaveTerminalInfo', () =>
-          HttpResponse.json({ success: false, code: '500', msg: '图片保存失败', data: null, extra: null }),
-        ),
-      );
+      refuse('/app/appSaveTerminalInfo', '图片保存失败');
     }
     await openDetail();
     expect(photo().dataset.picture).toBe('');

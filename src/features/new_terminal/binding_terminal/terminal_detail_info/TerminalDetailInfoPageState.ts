@@ -255,11 +255,11 @@ export class TerminalDetailInfoPageState extends BaseState<TerminalDetailInfoPag
     void SetTerminalStatusMenuDialogRoute.navigatorPushDialog(
       () => {
         LogUtils.d('开机');
-        void this.terminalListVm.terminalOffScreen(hsn, '00', () => undefined);
+        void this.terminalListVm.terminalOffScreen(hsn, '00');
       },
       () => {
         LogUtils.d('关机');
-        void this.terminalListVm.terminalOff(hsn, () => undefined);
+        void this.terminalListVm.terminalOff(hsn);
       },
       info.getTerminalState(),
       hsn,

@@ -4,18 +4,13 @@ import { server } from '../../../../../stand_in/node';
 import { recordRequests, type SentRequest } from '../../../../test/sentRequests';
 import { restoreSession } from '../../../../test/session';
 import { settle } from '../../../../test/settle';
-import { BaseState } from '../../../../base/xq_base/arch/BaseState';
+import { ownViewModel } from '../../../../test/ownViewModel';
 import { toastStore } from '../../../../base/xq_base/hud/ToastUtils';
 import { UserOverallLocationUtil } from './UserOverallLocationUtil';
+import { refuse } from '../../../../test/serverFaults';
 
-class Page extends BaseState {
-  util = new UserOverallLocationUtil(this);
-}
-const page = () => {
-  const s = new Page();
-  s._mount(Page, 'Page', () => undefined);
-  return s;
-};
+/** The location helper under a page of its own. */
+const page = () => ({ util: ownViewModel((owner) => new UserOverallLocationUtil(owner)).vm });
 
 let sent: SentRequest[] = [];
 let stopRecording = () => undefined as void;
@@ -56,11 +51,7 @@ describe('the address nearest to a point', () => {
   });
 
   it('a failure is told', async () => {
-    server.use(
-      http.post('*/app/appComAddressList', () =>
-        HttpResponse.json({ success: false, code: '500', msg: '查询失败', data: null, extra: null }),
-      ),
-    );
+    refuse('/app/appComAddressList', '查询失败');
     const s = page();
     const toasts: string[] = [];
     const off = toastStore.subscribe(() => toasts.push(toastStore.get()?.text ?? ''));

@@ -1,6 +1,9 @@
 import { ConstantRepository } from '../../../../base/constants/ConstantRepository';
 import { UserRepository } from '../../../../services/singleton/UserRepository';
-import { CompanyAddressBean, type CompanyAddressListInfoBean } from '../../../../services/utils/CompanyAddressBeans';
+import {
+  CompanyAddressBean,
+  type CompanyAddressListInfoBean,
+} from '../../../../services/utils/CompanyAddressBeans';
 import { BaseViewModel } from '../../../../base/xq_base/arch/BaseViewModel';
 
 export const COM_ADDRESS_LIST_PATH = '/app/appComAddressList';
@@ -12,13 +15,14 @@ export class UserOverallLocationUtil extends BaseViewModel {
 
   /** Asks for the one address nearest to `gps`; an answer without rows keeps what was found before. */
   async userLocationInfoGps(gps: string): Promise<void> {
-    const reply = await this.request({
+    const r = await this.request({
       url: ConstantRepository.api(COM_ADDRESS_LIST_PATH),
       method: 'POST',
       params: { authId: UserRepository.getInstance().authId, current: 1, gps, size: 1 },
       parse: (m) => CompanyAddressBean.fromMap(m),
     });
-    const rows = reply?.getDataList();
+    if (!r.ok) return;
+    const rows = r.value.getDataList();
     if (rows && rows.length > 0) this.addressListNotifier.value = rows;
   }
 }

@@ -73,8 +73,10 @@ export class TerminalDetailDataBean {
 
     // A stored copy's list already holds the first festival and event poster;
     // adding them again would show each twice until the network's list came.
+    // Only an id tells that it is there: a poster without one is always added,
+    // never mistaken for another entry without one (a store, another poster).
     for (const poster of [b.festivalList[0], b.eventList[0]]) {
-      if (poster && !b.list.some((e) => e.equals(poster))) b.list.push(poster);
+      if (poster && !b.list.some((e) => sameListedEntry(e, poster))) b.list.push(poster);
     }
     if (!isCache) {
       if (b.hsnwbrandMap) b.list.unshift(boardEntry(b.hsnwbrandMap, map));
@@ -95,4 +97,9 @@ export class TerminalDetailDataBean {
       festivalList: this.festivalList.map((e) => e.toJson()),
     };
   }
+}
+
+/** The same entry by its id; two entries without one are not known to be the same. */
+function sameListedEntry(a: TerminalDetailListItemBean, b: TerminalDetailListItemBean): boolean {
+  return !!a.id && !!b.id && a.equals(b);
 }

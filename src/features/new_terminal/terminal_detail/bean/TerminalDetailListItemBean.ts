@@ -1,8 +1,19 @@
 import { chinaTodayNumber } from '../../../../services/utils/XqDateTimeUtils';
-import { asBeanList, asBool, asInt, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import {
+  asBeanList,
+  asBool,
+  asInt,
+  asString,
+  orNull,
+  type JsonMap,
+} from '../../../../base/xq_base/json/readers';
 import { DAY_MS, utcDayMs } from '../../../../base/xq_base/time_utils/civilDay';
 import { PicListBean } from './PicListBean';
-import { entryCoverUrl, entryPicUrl, entryToDeletePicUrl } from '../../../../services/utils/mediaEntryPictures';
+import {
+  entryCoverUrl,
+  entryPicUrl,
+  entryToDeletePicUrl,
+} from '../../../../services/utils/mediaEntryPictures';
 
 /** Every key of an entry, in the order the server and the stored copy write them. */
 export const TERMINAL_DETAIL_LIST_ITEM_KEYS = [

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BuildingIndexJsonData } from '../../../building_index/bean/BuildingIndexJsonData';
 import { TerminalDetailDataBean } from './TerminalDetailDataBean';
 import { TerminalDetailListItemBean } from './TerminalDetailListItemBean';
 import { TerminalDetailResponseBean } from './TerminalDetailResponseBean';
+import { fakeClock } from '../../../../test/clock';
 
 const ITEM_KEYS = [
   'palytime', 'createtime', 'picsize', 'splpicsize', 'playnum', 'picstorage', 'videotime', 'type',
@@ -104,8 +105,6 @@ describe('play-list entry record', () => {
 });
 
 describe('play-time text, counted in China dates on a phone in New York', () => {
-  afterEach(() => void vi.useRealTimers());
-
   // 10 May in China: just after its midnight (still 9 May in New York) and late in the day.
   const moments = [
     ['00:30 in China', '2024-05-10T00:30:00+08:00'],
@@ -134,8 +133,7 @@ describe('play-time text, counted in China dates on a phone in New York', () => 
 
   describe.each(moments)('at %s', (_label, now) => {
     it.each(cases)('%s', (_name, fields, text) => {
-      vi.useFakeTimers({ toFake: ['Date'] });
-      vi.setSystemTime(new Date(now));
+      fakeClock({ at: new Date(now) });
       expect(entry(fields).getPlayTimeString()).toBe(text);
     });
   });
@@ -232,6 +230,30 @@ describe('merge of the play-list reply', () => {
     // A copy of the copy stays the same: nothing grows with each visit.
     const third = TerminalDetailResponseBean.fromMap(JSON.parse(JSON.stringify(again?.toJson())), true);
     expect(order(third)).toEqual(order(first));
+  });
+
+  it.each([
+    ['an own entry without an id', { list: [{ id: 'A' }, { name: '无编号' }] }, ['A', undefined, undefined]],
+    [
+      'a stored store entry',
+      { list: [{ id: 'A' }, { isSmartHome: true, shid: 'S1' }] },
+      ['A', 'store:S1', undefined],
+    ],
+  ])('a festival poster without an id is played beside %s', (_case, data, ids) => {
+    const bean = TerminalDetailResponseBean.fromMap(
+      { success: true, data: { ...data, festivalList: [{ name: '春节海报' }] } },
+      true,
+    );
+    expect(order(bean)).toEqual(ids);
+    expect(bean?.getDataList()?.at(-1)?.name).toBe('春节海报');
+  });
+
+  it('a poster the list already holds by its id is not added again', () => {
+    const bean = TerminalDetailResponseBean.fromMap(
+      { success: true, data: { list: [{ id: 'A' }, { id: 'F1' }], festivalList: [{ id: 'F1' }] } },
+      true,
+    );
+    expect(order(bean)).toEqual(['A', 'F1']);
   });
 
   it('the play-order page’s read of a server reply holds neither the board nor the stores', () => {

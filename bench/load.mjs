@@ -1,0 +1,134 @@
+// The load figures: a returning user's reload to the home tab with its data, a
+// fresh phone's first screen, each beside the bare page loaded the same way,
+// and the JavaScript the app fetched before it drew them.
+import { newPhone, newTab } from './browser.mjs';
+import { signIn } from './app.mjs';
+import { drawnAt, installProbe, scriptsBefore, workerInControlAt } from './probe.mjs';
+
+/** How long each answer takes while load waves are counted; longer than any pause within one wave. */
+const WAVE_LATENCY_MS = 200;
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+/**
+ * The app's time over the bare page's, load by load: the two are loaded one
+ * right after the other, so a busy moment of the machine slows both, and the
+ * median of the ratios drifts less than the ratio of the medians.
+ */
+const ratioOf = (app, bare) => median(app.map((t, i) => t / bare[i]));
+
+/**
+ * Load waves: how many times the page had to wait for scripts before it could
+ * know which to ask for next. They are counted on a load where every answer
+ * takes WAVE_LATENCY_MS and nothing comes from the cache: the scripts that one
+ * piece of code asks for together (a dynamic import and the chunks Vite preloads
+ * with it, or the tabs' pages that one render imports) are then all in flight
+ * at once, and a wave ends when everything asked so far has arrived; a script
+ * asked for after that was found only by running what had arrived (or by
+ * waiting for something else, such as the stand-in's start). Start-time gaps
+ * alone do not separate waves at 4× CPU: rendering a tab between two imports
+ * of one wave can take longer than a whole wave.
+ */
+export function wavesOf(scripts) {
+  const waves = [];
+  let arrived = -Infinity;
+  for (const s of scripts) {
+    if (s.start >= arrived) waves.push([]);
+    waves.at(-1).push(s.path.split('/').pop());
+    arrived = Math.max(arrived, s.end);
+  }
+  return waves;
+}
+
+/**
+ * What the app fetched before a moment: its own script files and their gzip
+ * bytes, and apart from them the stand-in's, which a build with a backend
+ * address does not have.
+ */
+function scriptFigures(scripts, server, standIn) {
+  const paths = [...new Set(scripts.map((s) => s.path))];
+  const own = paths.filter((p) => !standIn.has(p));
+  const bytes = (ps) => ps.reduce((sum, p) => sum + server.gzipBytes(p), 0);
+  return {
+    files: own.length,
+    gzip: bytes(own),
+    standInFiles: paths.length - own.length,
+    standInGzip: bytes(paths.filter((p) => standIn.has(p))),
+  };
+}
+
+async function probedTab(browser) {
+  const context = await newPhone(browser);
+  const { page } = await newTab(context);
+  await installProbe(page);
+  return { context, page };
+}
+
+/**
+ * The returning user: signed in once through the screens, then the page is
+ * reloaded: first to count the waves (slow, uncached answers), then twice to
+ * fill the cache as any visit would, then `runs` times measured. The bare page
+ * is reloaded as often in its own phone, in turn with the app's reloads.
+ */
+export async function returningUser(browser, app, bare, { runs, standIn }) {
+  const a = await probedTab(browser);
+  app.setLatency(WAVE_LATENCY_MS);
+  await a.page.goto(app.url);
+  await signIn(a.page);
+  await a.page.reload();
+  const waveScripts = await scriptsBefore(a.page, await drawnAt(a.page, 'home'));
+  app.setLatency(0);
+
+  const b = await probedTab(browser);
+  await b.page.goto(bare.url);
+  await drawnAt(b.page, 'bare');
+  const appTimes = [];
+  const bareTimes = [];
+  let scripts = [];
+  for (let i = 0; i < runs + 2; i++) {
+    await a.page.reload();
+    const t = await drawnAt(a.page, 'home');
+    await b.page.reload();
+    const tb = await drawnAt(b.page, 'bare');
+    if (i < 2) continue;
+    appTimes.push(t);
+    bareTimes.push(tb);
+    scripts = await scriptsBefore(a.page, t);
+  }
+  await a.context.close();
+  await b.context.close();
+  return {
+    app: median(appTimes),
+    bare: median(bareTimes),
+    ratio: ratioOf(appTimes, bareTimes),
+    waves: wavesOf(waveScripts),
+    ...scriptFigures(scripts, app, standIn),
+  };
+}
+
+/** A fresh phone each time (no storage, no cache, no service worker): the app's first screen and the bare page's. */
+export async function freshPhone(browser, app, bare, { runs, standIn }) {
+  const appTimes = [];
+  const bareTimes = [];
+  const workerTimes = [];
+  let scripts = [];
+  for (let i = 0; i < runs; i++) {
+    const a = await probedTab(browser);
+    await a.page.goto(app.url);
+    const t = await drawnAt(a.page, 'agreement');
+    appTimes.push(t);
+    workerTimes.push((await workerInControlAt(a.page)) ?? NaN);
+    scripts = await scriptsBefore(a.page, t);
+    await a.context.close();
+    const b = await probedTab(browser);
+    await b.page.goto(bare.url);
+    bareTimes.push(await drawnAt(b.page, 'bare'));
+    await b.context.close();
+  }
+  return {
+    app: median(appTimes),
+    bare: median(bareTimes),
+    ratio: ratioOf(appTimes, bareTimes),
+    workerInControl: median(workerTimes),
+    ...scriptFigures(scripts, app, standIn),
+  };
+}

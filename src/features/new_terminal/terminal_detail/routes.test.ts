@@ -1,0 +1,20 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SmartHomeStoreDetailsPageRoute } from '../../smart_home/routes';
+import { TerminalDetailListItemBean } from './bean/TerminalDetailListItemBean';
+import { openPlayListEntry } from './routes';
+
+describe('a store entry of a play list', () => {
+  it.each([
+    [
+      'with its name and logo',
+      { shid: 'S1', name: '样板间', logo: 'http://p/s1-logo.png' },
+      { shid: 'S1', brand: '', name: '样板间', logo: 'http://p/s1-logo.png' },
+    ],
+    ['without them', { shid: 'S2' }, { shid: 'S2', brand: '', name: '', logo: '' }],
+  ])('opens the store’s page %s, with no brand', (_case, store, args) => {
+    const push = vi.spyOn(SmartHomeStoreDetailsPageRoute, 'push').mockReturnValue(undefined as never);
+    const entry = TerminalDetailListItemBean.fromMap({ isSmartHome: true, type: '01', ...store })!;
+    openPlayListEntry(entry, 'HS2303A00101');
+    expect(push).toHaveBeenCalledExactlyOnceWith(args);
+  });
+});
