@@ -1,32 +1,17 @@
 // The phone the bench measures on: the system Chromium (never a downloaded one),
 // a 390 × 844 touch screen in zh-CN, and a CPU slowed four times, roughly a
 // mid-range phone against a desktop core.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/systemChromium.mjs';
 
 export const CPU_SLOWDOWN = 4;
-
-function chromiumPath() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
-}
 
 export function launch() {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...CHROMIUM_FLAGS,
       // Timers and frames of a page in the background are not slowed down.
       '--disable-background-timer-throttling',
       '--disable-renderer-backgrounding',

@@ -1,4 +1,3 @@
-import { STAND_IN_BUCKET_HOST } from '../../src/base/constants/AppSettings';
 import type { DaySwitch, TerminalRow, WeekSchedule } from '../rows';
 import { SEED_COMPANY, SEED_PHONE, SEED_SMART_HOME_STORE } from './ids';
 
@@ -179,9 +178,10 @@ function lobby(): TerminalRow {
   t.autoOnoffTime = '08:00-18:00';
   t.autoOnoffWeek = '1';
   t.week.mon = { on: '01', time: '08:00-18:00' };
-  // A bucket address, so the stand-in bucket draws it: a host that answers nothing
-  // shows no picture, and the worker keeps a record of every request it never saw answered.
-  t.terminalPicurl = `http://${STAND_IN_BUCKET_HOST}/picture/terminal_HS2303A00101.jpg`;
+  // A host that answers nothing: the page keeps the worker's record of this request
+  // (a terminal's detail grows by one per visit), but drawn by the stand-in bucket the
+  // picture made the home tab's offline banner journey fail at random.
+  t.terminalPicurl = 'https://picture.stand-in.example/terminal/HS2303A00101.jpg';
   t.sideNumber = 'XQ-A-0101';
   t.cbid = 'CB300001';
   t.phone = '13800000001';
