@@ -6,7 +6,12 @@ import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/systemChromium.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
-export function launch() {
+/**
+ * The browser of a run. `otherHosts` (host names) all resolve to `backendPort`
+ * on this machine, so the addresses the seed names reach the bench's backend.
+ */
+export function launch({ backendPort, otherHosts = [] } = {}) {
+  const rules = otherHosts.map((h) => `MAP ${h} 127.0.0.1:${backendPort}`).join(', ');
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -15,13 +20,20 @@ export function launch() {
       // Timers and frames of a page in the background are not slowed down.
       '--disable-background-timer-throttling',
       '--disable-renderer-backgrounding',
+      ...(rules ? [`--host-resolver-rules=${rules}`] : []),
     ],
   });
 }
 
-/** A fresh phone: its own storage, service workers and cache. */
+/**
+ * A fresh phone: its own storage, service workers and cache. Its owner lets
+ * the app know where the phone is (a production build asks the browser, where
+ * the demo's stand-in answered a fix of its own), at the stand-in's spot.
+ */
 export function newPhone(browser) {
   return browser.newContext({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 31.230416, longitude: 121.473701, accuracy: 30 },
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,

@@ -1,6 +1,6 @@
-// Builds the two pages the bench compares: the app as the demo serves it (on the
-// stand-in backend, which the figures need for their data) and the bare page of
-// the same stack. Each goes to its own folder, so the bench never touches dist/
+// Builds the two pages the bench compares: the app as it ships (a production
+// build with a backend address, here the bench's own backend, bench/backend.mjs)
+// and the bare page of the same stack. Each goes to its own folder, so the bench never touches dist/
 // or the browser tests' .e2e-dist/.
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -16,10 +16,10 @@ function manifestOf(dir) {
   return JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
 }
 
-export async function buildApp(port) {
+export async function buildApp(port, backendUrl) {
   const dir = join(outDir(port), 'app');
-  // No backend address: the app starts its stand-in worker, as the demo does.
-  process.env.VITE_API_BASE_URL = '';
+  // A backend address: no stand-in in the bundle, no service worker to wait for.
+  process.env.VITE_API_BASE_URL = backendUrl;
   process.env.VITE_BUILD = 'appstore';
   await build({
     root: ROOT,

@@ -3,7 +3,7 @@
 // and the JavaScript the app fetched before it drew them.
 import { newPhone, newTab } from './browser.mjs';
 import { signIn } from './app.mjs';
-import { drawnAt, installProbe, scriptsBefore, workerInControlAt } from './probe.mjs';
+import { drawnAt, installProbe, scriptsBefore } from './probe.mjs';
 
 /** How long each answer takes while load waves are counted; longer than any pause within one wave. */
 const WAVE_LATENCY_MS = 200;
@@ -24,7 +24,7 @@ const ratioOf = (app, bare) => median(app.map((t, i) => t / bare[i]));
  * with it, or the tabs' pages that one render imports) are then all in flight
  * at once, and a wave ends when everything asked so far has arrived; a script
  * asked for after that was found only by running what had arrived (or by
- * waiting for something else, such as the stand-in's start). Start-time gaps
+ * waiting for something else, such as a reply). Start-time gaps
  * alone do not separate waves at 4× CPU: rendering a tab between two imports
  * of one wave can take longer than a whole wave.
  */
@@ -39,21 +39,10 @@ export function wavesOf(scripts) {
   return waves;
 }
 
-/**
- * What the app fetched before a moment: its own script files and their gzip
- * bytes, and apart from them the stand-in's, which a build with a backend
- * address does not have.
- */
-function scriptFigures(scripts, server, standIn) {
+/** What the app fetched before a moment: its script files and their gzip bytes. */
+function scriptFigures(scripts, server) {
   const paths = [...new Set(scripts.map((s) => s.path))];
-  const own = paths.filter((p) => !standIn.has(p));
-  const bytes = (ps) => ps.reduce((sum, p) => sum + server.gzipBytes(p), 0);
-  return {
-    files: own.length,
-    gzip: bytes(own),
-    standInFiles: paths.length - own.length,
-    standInGzip: bytes(paths.filter((p) => standIn.has(p))),
-  };
+  return { files: paths.length, gzip: paths.reduce((sum, p) => sum + server.gzipBytes(p), 0) };
 }
 
 async function probedTab(browser) {
@@ -69,7 +58,7 @@ async function probedTab(browser) {
  * fill the cache as any visit would, then `runs` times measured. The bare page
  * is reloaded as often in its own phone, in turn with the app's reloads.
  */
-export async function returningUser(browser, app, bare, { runs, standIn }) {
+export async function returningUser(browser, app, bare, { runs }) {
   const a = await probedTab(browser);
   app.setLatency(WAVE_LATENCY_MS);
   await a.page.goto(app.url);
@@ -101,22 +90,20 @@ export async function returningUser(browser, app, bare, { runs, standIn }) {
     bare: median(bareTimes),
     ratio: ratioOf(appTimes, bareTimes),
     waves: wavesOf(waveScripts),
-    ...scriptFigures(scripts, app, standIn),
+    ...scriptFigures(scripts, app),
   };
 }
 
 /** A fresh phone each time (no storage, no cache, no service worker): the app's first screen and the bare page's. */
-export async function freshPhone(browser, app, bare, { runs, standIn }) {
+export async function freshPhone(browser, app, bare, { runs }) {
   const appTimes = [];
   const bareTimes = [];
-  const workerTimes = [];
   let scripts = [];
   for (let i = 0; i < runs; i++) {
     const a = await probedTab(browser);
     await a.page.goto(app.url);
     const t = await drawnAt(a.page, 'agreement');
     appTimes.push(t);
-    workerTimes.push((await workerInControlAt(a.page)) ?? NaN);
     scripts = await scriptsBefore(a.page, t);
     await a.context.close();
     const b = await probedTab(browser);
@@ -128,7 +115,6 @@ export async function freshPhone(browser, app, bare, { runs, standIn }) {
     app: median(appTimes),
     bare: median(bareTimes),
     ratio: ratioOf(appTimes, bareTimes),
-    workerInControl: median(workerTimes),
-    ...scriptFigures(scripts, app, standIn),
+    ...scriptFigures(scripts, app),
   };
 }

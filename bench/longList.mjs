@@ -4,8 +4,6 @@
 import { CPU_SLOWDOWN, newPhone, newTab } from './browser.mjs';
 import { route, signIn } from './app.mjs';
 
-/** The stand-in's bulk scenario (stand_in/bulkTerminals.ts). */
-const BULK_KEY = 'stand_in_bulk_terminals';
 /** 1,500 px a second, a brisk turn of the list by a thumb. */
 const SCROLL_PX_PER_FRAME = 25;
 const SCROLL_FRAMES = 240;
@@ -47,6 +45,10 @@ async function turnToEnd(timeoutMs) {
 function scrollAndTime([step, count]) {
   return new Promise((resolve) => {
     const el = window.__listScroller();
+    // The rows are counted inside the list's page: a search of the whole
+    // document (the tab under it holds thousands of tiles) would cost each
+    // frame more than the list's own work.
+    const list = el.closest('[data-route="NewTerminalListPage"]');
     el.scrollTop = 0;
     const frames = [];
     let rows = 0;
@@ -54,10 +56,7 @@ function scrollAndTime([step, count]) {
     const tick = (t) => {
       if (prev !== undefined) frames.push(t - prev);
       prev = t;
-      rows = Math.max(
-        rows,
-        document.querySelectorAll('[data-route="NewTerminalListPage"] [data-index]').length,
-      );
+      rows = Math.max(rows, list.querySelectorAll('[data-index]').length);
       if (frames.length >= count) return resolve({ frames, rows, scrolled: el.scrollTop });
       el.scrollTop += step;
       requestAnimationFrame(tick);
@@ -69,7 +68,8 @@ function scrollAndTime([step, count]) {
 export async function longList(browser, app, { total = 5000 } = {}) {
   const context = await newPhone(browser);
   const { page, cdp } = await newTab(context, { slow: false });
-  await page.addInitScript(([key, n]) => localStorage.setItem(key, n), [BULK_KEY, String(total)]);
+  // The backend's bulk scenario (stand_in/bulkTerminals.ts), before the app first asks.
+  app.fillTerminals(total);
   await page.goto(app.url);
   // The home tab asks something for every terminal: with thousands it takes a while.
   await signIn(page, { timeout: 180_000 });

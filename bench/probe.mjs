@@ -25,11 +25,6 @@ function watch() {
       [...document.querySelectorAll('button')].some((el) => el.textContent === '确定' && visible(el)),
   };
   const seen = (window.__benchSeen = {});
-  // On a fresh phone the app waits for its stand-in's service worker before it draws anything.
-  navigator.serviceWorker?.addEventListener(
-    'controllerchange',
-    () => (seen.workerInControl ??= performance.now()),
-  );
   const look = () => {
     for (const [name, test] of Object.entries(sights)) {
       if (name in seen || !test()) continue;
@@ -81,9 +76,4 @@ export function scriptsBefore(page, t) {
         .sort((a, b) => a.start - b.start),
     t,
   );
-}
-
-/** When the stand-in's service worker took control of the page (ms from the navigation start), if it did. */
-export function workerInControlAt(page) {
-  return page.evaluate(() => window.__benchSeen?.workerInControl);
 }

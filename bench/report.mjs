@@ -5,9 +5,6 @@ const ms = (t) => `${Math.round(t)} ms`;
 const MB = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
 const VSYNC_MS = 1000 / 60;
 const pct = (x) => `${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)} %`;
-// The app's own scripts meet the goals; the stand-in's are shown beside them.
-const js = (r) => `${kB(r.gzip)} (+ stand-in ${kB(r.standInGzip)})`;
-const files = (r) => `${r.files} (+ stand-in ${r.standInFiles})`;
 
 /** A figure that could not be measured: its one row says so. */
 const notMeasured = (figure) => [[figure, 'the error is printed above', '', 'unmeasured']];
@@ -17,8 +14,8 @@ function returningRows(r) {
   return [
     ['Returning user: home tab with its data drawn', `${ms(r.app)} (bare page ${ms(r.bare)})`, '', null],
     ['  ratio to the bare page (median of pairs)', `${r.ratio.toFixed(1)}×`, '≤ 2×', r.ratio <= 2],
-    ['  gzip JavaScript fetched before it', js(r), '≤ 160 kB', r.gzip <= 160_000],
-    ['  script files fetched before it', files(r), '', null],
+    ['  gzip JavaScript fetched before it', kB(r.gzip), '≤ 160 kB', r.gzip <= 160_000],
+    ['  script files fetched before it', String(r.files), '', null],
     ['  load waves before it', String(r.waves.length), '≤ 3', r.waves.length <= 3],
   ];
 }
@@ -28,13 +25,13 @@ function freshRows(r) {
   return [
     [
       'Fresh phone: first screen drawn',
-      `${ms(r.app)} (bare page ${ms(r.bare)}; stand-in's worker in control at ${ms(r.workerInControl)})`,
+      `${ms(r.app)} (bare page ${ms(r.bare)})`,
       '',
       null,
     ],
     ['  ratio to the bare page (median of pairs)', `${r.ratio.toFixed(1)}×`, '≤ 1.5×', r.ratio <= 1.5],
-    ['  gzip JavaScript fetched before it', js(r), '≤ 120 kB', r.gzip <= 120_000],
-    ['  script files fetched before it', files(r), '', null],
+    ['  gzip JavaScript fetched before it', kB(r.gzip), '≤ 120 kB', r.gzip <= 120_000],
+    ['  script files fetched before it', String(r.files), '', null],
   ];
 }
 

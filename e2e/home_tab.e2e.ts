@@ -61,12 +61,16 @@ test('a lost network shows the banner; once it is back, "刷新" clears it and r
   await openAppAs(page, 'companyAdmin');
   await expect(page.getByText('今日打卡：18人')).toBeVisible();
   await setFault(page, '*', { networkError: true });
+  const isProbe = (r: { url(): string }) => r.url().includes('/api/v1/recommend');
+  // losing the network probes too: its answer must not pass for the probe of its return
+  const lostProbe = page.waitForEvent('requestfailed', isProbe);
   await context.setOffline(true);
   const banner = page.getByText('当前网络不可用，请检查你的网络');
   await expect(banner).toBeVisible();
+  await lostProbe;
 
   // the phone is online again, but the server cannot be reached yet: the banner stays
-  const probed = page.waitForEvent('requestfailed', (r) => r.url().includes('/api/v1/recommend'));
+  const probed = page.waitForEvent('requestfailed', isProbe);
   await context.setOffline(false);
   await probed;
   await expect(banner).toBeVisible();

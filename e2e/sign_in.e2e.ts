@@ -5,6 +5,7 @@ import {
   acceptAgreement,
   codeField,
   DEMO_CODE,
+  inRoute,
   homeTab,
   noteTexts,
   phoneField,
@@ -87,7 +88,8 @@ test('a number of two directory organisations chooses one and lands in it', asyn
   const query = queryOf((await imported).url());
   expect(query.orgid).toBe(SEED_DIRECTORY_ORG.trainingCentre);
   expect(query.phone).toBe(SEED_DIRECTORY_PHONE.two);
-  await expect(page.getByRole('heading', { name: 'CompanyDetailPage' })).toBeVisible();
+  // the imported organisation's page opens, under its own name
+  await expect(inRoute(page, 'CompanyDetailPage').getByText('育才艺术培训中心').first()).toBeVisible();
   // The toast may come and go while the page's chunk is still loading.
   await expect.poll(shown).toContain('数据同步成功');
   await pressBack(page);

@@ -404,3 +404,20 @@ export async function libraryCell(page: Page, picid: string): Promise<Locator> {
   await expect(playing.getByText(/^(已播\d+天( 剩余\d+天)?|永久播放|\d+天后播放)$/).first()).toBeVisible();
   return scrollUntilSeen(cell, { over: playing, step: 400 });
 }
+
+// ---------------------------------------------------------------------------
+// The organisation's basic data and its branches
+
+/** Home → the organisation's card → the header card of its detail page → "基本资料". */
+export async function openBasicDataAs(page: Page, user: SeedUser): Promise<Locator> {
+  await openAppAs(page, user);
+  await expect(homeTab(page)).toBeVisible();
+  await page.getByText('云帆科技', { exact: true }).first().click();
+  const company = inRoute(page, 'CompanyDetailPage');
+  // The card's address line, under the short name.
+  const card = company.getByRole('button').filter({ hasText: '浙江省杭州市滨江区' }).first();
+  await pressWhenReady(card.getByText('云帆科技', { exact: true }));
+  const basic = inRoute(page, 'EnterpriseDetailPage');
+  await expect(basic.getByText('基本资料')).toBeVisible();
+  return basic;
+}

@@ -21,8 +21,8 @@ test('the super administrator lists the terminals; a binding that waits opens it
   const first = page.waitForRequest((r) => r.url().includes(LIST));
   await page.getByText('设备管理', { exact: true }).click();
 
-  await expect(page.getByRole('heading', { name: '终端显示屏·25' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '通用设置·共25台设备' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '终端显示屏·28' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '通用设置·共28台设备' })).toBeVisible();
   expect(queryOf((await first).url()).gps).toBe('31.230416,121.473701');
 
   // running in the hint green, switched off in the secondary grey
@@ -53,5 +53,5 @@ test('the super administrator lists the terminals; a binding that waits opens it
   await pressBack(page);
   expect(queryOf((await exit).url()).hsn).toBe('HS2303A00125');
   await expect(page.getByRole('status')).toHaveText('绑定已结束');
-  await expect(page.getByRole('heading', { name: '终端显示屏·25' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '终端显示屏·28' })).toBeVisible();
 });

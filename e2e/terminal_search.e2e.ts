@@ -8,7 +8,7 @@ async function openTerminalList(page: Page): Promise<void> {
   await openAppAs(page, 'companyAdmin');
   await expect(homeTab(page)).toBeVisible();
   await page.getByText('设备管理', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: '终端显示屏·25' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '终端显示屏·28' })).toBeVisible();
 }
 
 const searchPage = (page: Page) => inRoute(page, 'SearchTerminalListPage');
@@ -52,7 +52,7 @@ test('a search shows only the last text’s terminals, however late the first re
 
 test('the common settings: volume for all, face recognition asked, the weekly schedule', async ({ page }) => {
   await openTerminalList(page);
-  await page.getByRole('button', { name: '通用设置·共25台设备' }).click();
+  await page.getByRole('button', { name: '通用设置·共28台设备' }).click();
   const settings = settingsPage(page);
   await expect(settings.getByRole('heading', { name: '通用设置' })).toBeVisible();
 

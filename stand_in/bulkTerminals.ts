@@ -1,7 +1,8 @@
 // A scenario for `npm run bench`: the enterprise with thousands of terminals, so
 // that its terminal list can be measured at a size no seed should carry. The
-// bench asks for it through localStorage before the stand-in starts; the seed
-// and every test leave it alone.
+// bench's backend fills it before the long list is measured (bench/backend.mjs);
+// the demo in a browser can ask for it through localStorage before the stand-in
+// starts. The seed and every test leave it alone.
 import { db, terminalsOf } from './db';
 import { SEED_COMPANY } from './seed/ids';
 

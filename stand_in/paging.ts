@@ -1,7 +1,7 @@
 // One page of a list, as the server's paged endpoints write it under `data.page`.
 
-/** The largest page the server hands out, as the app's long lists ask for 1000. */
-export const MAX_PAGE_SIZE = 1000;
+/** The largest page the server hands out: the terminal chooser asks for 2000 at once. */
+export const MAX_PAGE_SIZE = 2000;
 
 function positiveInt(text: string | null, fallback: number): number {
   if (text === null || !/^\d+$/.test(text.trim())) return fallback;

@@ -106,6 +106,10 @@ export interface ComUserRecord {
 export type MembershipRow = ComUserRecord & {
   /** Smart-home store this member opened last; the server hands it back at sign-in. */
   lastshid: string | null;
+  /** The classes (org unit ids) the member is in; absent in rows made before classes were kept. */
+  classids?: string[];
+  /** The classes an administrator (90) manages, and so sees of the persons in them. */
+  mclassids?: string[];
 };
 
 export interface SessionRow {

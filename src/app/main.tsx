@@ -5,7 +5,10 @@ import { MainDelegate } from './main_delegate';
 import { MyApp, prepareNavigator } from './MyApp';
 import { UserRepository } from '../services/singleton/UserRepository';
 import { preloadFirstScreen } from '../features/AppMain';
+import { afterNextPaint } from '../base/xq_base/arch/afterNextPaint';
+import { XqEventBus } from '../base/xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../base/xq_base/log/LogUtils';
+import { HomeTabDrawnEvent } from '../features/index/event/HomeTabDrawnEvent';
 import '../base/xq_base/theme/theme.css';
 import './styles.css';
 
@@ -14,7 +17,7 @@ async function main(): Promise<void> {
   const repo = UserRepository.getInstance();
   // The stored session is read from the phone (no request) while the stand-in
   // starts, and the code of the screen it opens on is asked for at once.
-  const cached = repo.loadCacheUserInfo().then(() => preloadFirstScreen());
+  const firstScreen = repo.loadCacheUserInfo().then(() => preloadFirstScreen());
   // Without a backend address the app runs on the stand-in backend in the page.
   // The setting is read literally so that a build with an address drops the
   // stand-in from the bundle altogether.
@@ -23,18 +26,7 @@ async function main(): Promise<void> {
     await startStandInWorker();
   }
   void MainDelegate.getInstance().initState();
-  await cached;
-  void repo
-    .loginService({ isBackIndexPage: false, isColdLogin: true, toastError: false })
-    .autoLogin()
-    .then((answer) => {
-      if (answer.ok) {
-        LogUtils.d('自动登录-----成功');
-      } else if (answer.failed) {
-        LogUtils.d('自动登录------失败');
-        LogUtils.e(`失败原因------${answer.message}`);
-      }
-    });
+  const firstKind = await firstScreen;
   prepareNavigator();
   const el = document.getElementById('root');
   // StrictMode mounts every page twice in development, so a state that does not
@@ -45,6 +37,31 @@ async function main(): Promise<void> {
         <MyApp />
       </StrictMode>,
     );
+  // The session is renewed once the first screen is drawn: a returning user's
+  // home tab shows its stored copies and sends its own requests first, and the
+  // renewal's new user record does not redraw the screen before that.
+  if (firstKind === 'index') {
+    const drawn = XqEventBus.global.on(HomeTabDrawnEvent).subscribe(() => {
+      drawn.unsubscribe();
+      void renewSession(repo);
+    });
+  } else {
+    afterNextPaint(() => void renewSession(repo));
+  }
+}
+
+function renewSession(repo: UserRepository): Promise<void> {
+  return repo
+    .loginService({ isBackIndexPage: false, isColdLogin: true, toastError: false })
+    .autoLogin()
+    .then((answer) => {
+      if (answer.ok) {
+        LogUtils.d('自动登录-----成功');
+      } else if (answer.failed) {
+        LogUtils.d('自动登录------失败');
+        LogUtils.e(`失败原因------${answer.message}`);
+      }
+    });
 }
 
 void main();

@@ -12,6 +12,7 @@ import { LogUtils } from '../base/xq_base/log/LogUtils';
 import { useWillPop } from '../base/xq_base/navigator/RouteContext';
 import { SharePreferenceUtil } from '../base/xq_base/share_preferences/SharePreferenceUtil';
 import { ChangeMainPageEvent } from './ChangeMainPageEvent';
+import { IndexPageRoute } from './index/routes';
 import { IndexNavPageRoute } from './index_nav/routes';
 import { SP_FIRST_INSTALL } from './login/agreementPages';
 import { LoginAndRegisterPageRoute, WelcomeAgreeDialogRoute } from './login/routes';
@@ -168,12 +169,13 @@ export function AppMain() {
 }
 
 /**
- * Starts loading the code of the screen the root page draws first, once the
- * stored session is known: it is on its way while the rest of the start (the
- * demo's stand-in backend) goes on, rather than asked for when the root page
- * draws.
+ * Loads the code of the screen the root page draws first, once the stored
+ * session is known; resolves with that screen's kind when its code has
+ * arrived (or failed: the screen then asks again as it draws). The start draws the root page after it, so that the
+ * first screen is drawn whole in one render instead of appearing piece by
+ * piece behind its loading boundaries.
  */
-export function preloadFirstScreen(): void {
+export async function preloadFirstScreen(): Promise<Screen['kind']> {
   const screen = new AppMainState().screen;
   const route = {
     login: LoginAndRegisterPageRoute,
@@ -181,13 +183,20 @@ export function preloadFirstScreen(): void {
     storeDetails: SmartHomeStoreDetailsPageRoute,
     smartHomeNav: SmartHomeIndexNavPageRoute,
   }[screen.kind];
-  void route.preload();
+  const loads: Array<Promise<unknown>> = [route.preload()];
+  // The navigation draws the home tab at once.
+  if (screen.kind === 'index') loads.push(IndexPageRoute.preload());
   // A phone where nobody signed in and the agreement was never accepted draws
   // the agreement notice over the first screen (see afterFirstFrame).
-  if (UserRepository.getInstance().isLogined) return;
-  void SharePreferenceUtil.getBool(SP_FIRST_INSTALL).then((accepted) => {
-    if (accepted === undefined) void WelcomeAgreeDialogRoute.preload();
-  });
+  if (!UserRepository.getInstance().isLogined) {
+    loads.push(
+      SharePreferenceUtil.getBool(SP_FIRST_INSTALL).then((accepted) =>
+        accepted === undefined ? WelcomeAgreeDialogRoute.preload() : undefined,
+      ),
+    );
+  }
+  await Promise.all(loads.map((load) => load.catch(() => undefined)));
+  return screen.kind;
 }
 
 /** Each screen loads on demand, so the first screen downloads only the core and the sign-in page. */

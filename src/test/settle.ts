@@ -22,6 +22,19 @@ export async function settle(): Promise<void> {
   throw new Error(`settle(): ${inFlight.get()} request(s) still in flight`);
 }
 
+/**
+ * Waits a while for the requests in flight to come back, without failing when
+ * some never do (a reply a case held back): what a case sent last, after its
+ * last look, is answered before the next case starts recording its own.
+ */
+export async function letRequestsLand(maxTurns = 100): Promise<void> {
+  let quiet = 0;
+  for (let i = 0; i < maxTurns && quiet < 2; i++) {
+    await turn();
+    quiet = inFlight.get() === 0 ? quiet + 1 : 0;
+  }
+}
+
 /** Lets the microtasks of the current turn run (a page's deferred dispose, stream delivery). */
 export async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();

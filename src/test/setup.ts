@@ -6,6 +6,7 @@ import { server } from '../../stand_in/node';
 import { installAppHooks } from '../app/app_hooks';
 import { Singletons } from '../base/xq_base/arch/Singletons';
 import { leaveOwnedStates } from './ownViewModel';
+import { letRequestsLand } from './settle';
 
 // Every rendered view runs under StrictMode, as the development build does, so a
 // state that does not survive a remount fails here first.
@@ -25,7 +26,10 @@ function resetAll(): void {
 }
 
 beforeEach(resetAll);
-afterEach(() => {
+afterEach(async () => {
+  // A request a case set off at its end (a terminal's sync check after a
+  // removal, say) lands in this case, not in the next one's records.
+  if (!vi.isFakeTimers()) await letRequestsLand();
   // Unmount what the case rendered or mounted before the stores under it are
   // reset; a case that faked the clock gets the real one back.
   leaveOwnedStates();

@@ -28,15 +28,15 @@ const entryLoops = () =>
 
 describe('the top card', () => {
   it.each([
-    ['the super administrator manages everyone', 'companyAdmin', '99', 9],
-    ['an administrator manages the users', 'companyManager', '90', 5],
+    ['the super administrator manages everyone', 'companyAdmin', '99', 25],
+    ['an administrator manages the users', 'companyManager', '90', 21],
   ] as const)('%s', async (_case, who, roleid, manageCnt) => {
     const data = (await call('/app/appHomeBaseInfo', { timeStamp: '1700000000' }, SEED_AUTH[who])).data;
     expect(data).toMatchObject({
       roleid,
       manageCnt,
-      comPersonCnt: 9,
-      noFaceCnt: 9,
+      comPersonCnt: 25,
+      noFaceCnt: 5,
       PVCnt: { punchcnt: 18, visitorcnt: 3, historyPunchCnt: 2150 },
     });
     // The header shows the short name.
@@ -57,9 +57,9 @@ describe('the bound terminals', () => {
     const data = await tiles();
     const list = data.bindTerminalList as Tile[];
     const own = db.terminals.filter((t) => t.companyid === SEED_COMPANY.enterprise);
-    // The visitors' screen waits for its binding to be confirmed.
+    // The visitors' screen and the Shanghai corridor's wait for their binding to be confirmed.
     expect(list.map((t) => t.hsn)).toEqual(own.filter((t) => t.bindflg !== '00').map((t) => t.hsn));
-    expect(data.newTerminalCnt).toBe(1);
+    expect(data.newTerminalCnt).toBe(2);
     expect(list[0]).toMatchObject({
       hsn: LOBBY,
       terminalName: '一楼大厅',

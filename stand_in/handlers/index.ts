@@ -7,7 +7,10 @@ import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
 import { withFaults } from '../faults';
 import { checked, type StandInRoute } from '../route';
 import { bucketHandlers } from './bucket';
+import { branchDetailRoutes } from './branchDetail';
 import { addFolderRoutes } from './addFolder';
+import { chooseInfoRoutes } from './chooseInfo';
+import { companyDetailRoutes } from './companyDetail';
 import { companyRegisterRoutes } from './companyRegister';
 import { faceRecordRoutes } from './faceRecords';
 import { faceUploadRoutes } from './faceUpload';
@@ -41,8 +44,11 @@ import { vodHandlers } from './vod';
 export const routes: StandInRoute[] = [
   ...loginRoutes,
   ...companyRegisterRoutes,
+  ...companyDetailRoutes,
+  ...chooseInfoRoutes,
   ...orgRoutes,
   ...terminalRoutes,
+  ...branchDetailRoutes,
   ...terminalDetailRoutes,
   ...playListRoutes,
   ...playOrderRoutes,

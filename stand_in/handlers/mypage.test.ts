@@ -21,11 +21,15 @@ async function call(
 describe('the organisation counters', () => {
   it.each([
     [
-      'the enterprise: 2 rules, 3 departments',
+      'the enterprise: 2 rules, 3 departments, 3 training classes',
       SEED_AUTH.companyAdmin,
-      { MDepartmentCnt: 3, MClassCnt: 0, ruleCnt: 2 },
+      { MDepartmentCnt: 3, MClassCnt: 3, ruleCnt: 2 },
     ],
-    ['the school: classes, no rules', SEED_AUTH.schoolAdmin, { MDepartmentCnt: 0, MClassCnt: 2, ruleCnt: 0 }],
+    [
+      'the school: offices and classes, no rules',
+      SEED_AUTH.schoolAdmin,
+      { MDepartmentCnt: 3, MClassCnt: 4, ruleCnt: 0 },
+    ],
   ])('%s', async (_case, authId, counts) => {
     const reply = await call('GET', '/app/appDayFaceSearchInfo', {}, authId);
     expect(reply.success).toBe(true);

@@ -30,8 +30,21 @@ const seedOrgUnits: readonly OrgUnitRow[] = [
   { id: 'D100001-1', companyid: SEED_COMPANY.enterprise, name: '研发部', kind: 'department' },
   { id: 'D100001-2', companyid: SEED_COMPANY.enterprise, name: '行政部', kind: 'department' },
   { id: 'D100001-3', companyid: SEED_COMPANY.enterprise, name: '市场部', kind: 'department' },
+  // The enterprise's training classes; the first name is long enough to be cut in the member rows.
+  { id: 'C100001-1', companyid: SEED_COMPANY.enterprise, name: '新员工入职培训一班', kind: 'class' },
+  { id: 'C100001-2', companyid: SEED_COMPANY.enterprise, name: '安全培训班', kind: 'class' },
+  { id: 'C100001-3', companyid: SEED_COMPANY.enterprise, name: '管理培训班', kind: 'class' },
+  // The school's offices and its four classes.
+  { id: 'D100002-1', companyid: SEED_COMPANY.school, name: '教务处', kind: 'department' },
+  { id: 'D100002-2', companyid: SEED_COMPANY.school, name: '总务处', kind: 'department' },
+  { id: 'D100002-3', companyid: SEED_COMPANY.school, name: '德育处', kind: 'department' },
   { id: 'C100002-1', companyid: SEED_COMPANY.school, name: '一年级1班', kind: 'class' },
   { id: 'C100002-2', companyid: SEED_COMPANY.school, name: '一年级2班', kind: 'class' },
+  { id: 'C100002-3', companyid: SEED_COMPANY.school, name: '二年级1班', kind: 'class' },
+  { id: 'C100002-4', companyid: SEED_COMPANY.school, name: '二年级2班', kind: 'class' },
+  // The training institution's classes, kept in its own system and only read here.
+  { id: 'C100006-1', companyid: SEED_COMPANY.training, name: '少儿美术启蒙班', kind: 'class' },
+  { id: 'C100006-2', companyid: SEED_COMPANY.training, name: '钢琴初级班', kind: 'class' },
 ];
 
 /**

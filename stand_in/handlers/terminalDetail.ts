@@ -67,6 +67,8 @@ function adminCandidatesOf(t: TerminalRow, searchName: string): JsonMap[] {
       m.companyid === t.companyid &&
       m.delflg === '00' &&
       m.roleid !== '99' &&
+      // A person registered without an app account cannot sign in to a screen.
+      m.userid !== '' &&
       !t.adminUserids.includes(m.userid),
   );
   return members.flatMap((m) => {

@@ -31,10 +31,10 @@ describe('/app/appTerminalList', () => {
     const pages = await Promise.all(
       ['1', '2', '3', '4'].map((current) => list({ ...admin, current, size: '10' })),
     );
-    expect(pages.map((p) => p.data.page.records.length)).toEqual([10, 10, 5, 0]);
-    expect(pages[0].data.page).toMatchObject({ total: 25, pages: 3, current: 1, size: 10 });
+    expect(pages.map((p) => p.data.page.records.length)).toEqual([10, 10, 8, 0]);
+    expect(pages[0].data.page).toMatchObject({ total: 28, pages: 3, current: 1, size: 10 });
     const hsns = pages.flatMap((p) => p.data.page.records.map((r) => r.hsn));
-    expect(new Set(hsns).size).toBe(25);
+    expect(new Set(hsns).size).toBe(28);
     expect(pages[0].data.page.records[0]).toMatchObject({
       terminalName: '一楼大厅',
       hsn: 'HS2303A00101',
@@ -67,9 +67,9 @@ describe('/app/appTerminalList', () => {
     expect(body).toMatchObject({ success: false, code });
   });
 
-  it('hands out at most 1000 rows a page', async () => {
+  it('hands out at most 2000 rows a page, all the terminal chooser asks for', async () => {
     const body = await list({ ...admin, current: '1', size: '5000' });
-    expect(body.data.page.size).toBe(1000);
+    expect(body.data.page.size).toBe(2000);
   });
 });
 
@@ -140,8 +140,13 @@ describe('branch addresses', () => {
 
   it("lists the organisation's branches, from the nearest when a position is given", async () => {
     const all = await listBranches(SEED_AUTH.companyAdmin);
-    expect(all.data.page.records.map((b) => b.branchname)).toEqual(['杭州总部', '上海分公司', '宁波办事处']);
-    expect(all.data.page.total).toBe(3);
+    expect(all.data.page.records.slice(0, 3).map((b) => b.branchname)).toEqual([
+      '杭州总部',
+      '上海分公司',
+      '宁波办事处',
+    ]);
+    expect(all.data.page.records).toHaveLength(20);
+    expect(all.data.page.total).toBe(25);
     const nearShanghai = await listBranches(SEED_AUTH.companyAdmin, { gps: '31.23,121.47' });
     expect(nearShanghai.data.page.records[0].branchname).toBe('上海分公司');
     const school = await listBranches(SEED_AUTH.schoolAdmin);
@@ -154,7 +159,7 @@ describe('branch addresses', () => {
       ...newBranch,
     });
     expect(body.success).toBe(true);
-    const added = (await listBranches(SEED_AUTH.companyAdmin)).data.page.records.find(
+    const added = (await listBranches(SEED_AUTH.companyAdmin, { size: '50' })).data.page.records.find(
       (b) => b.cbid === body.data.cbid,
     );
     expect(added).toMatchObject({
@@ -243,7 +248,7 @@ describe('settings of every terminal', () => {
     });
     expect(body.success).toBe(true);
     const rows = (await list({ ...admin, current: '1', size: '100' })).data.page.records;
-    expect(rows).toHaveLength(25);
+    expect(rows).toHaveLength(28);
     for (const r of rows) {
       expect(r).toMatchObject({ autoOnoff: '01', autoMon: '00', monTime: null, autoTues: '01' });
       expect(r).toMatchObject({ tuesTime: '07:30-19:00', friTime: '08:00-17:30', restflg: '00' });

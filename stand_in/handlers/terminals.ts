@@ -113,10 +113,18 @@ function branchJson(b: BranchRow): JsonMap {
     addrDistrict: b.addrDistrict,
     cbid: b.cbid,
     branchname: b.branchname,
+    ...branchCounts(b.cbid),
   };
 }
 
-function branchesOf(companyid: string): BranchRow[] {
+/** A branch's terminals and how many of them are switched on, as its list row and detail count them. */
+export function branchCounts(cbid: string): { allCnt: number; powerOnCnt: number } {
+  const mine = db.terminals.filter((t) => t.cbid === cbid);
+  const on = mine.filter((t) => onOffOf(t) === 1 && t.screenStatus === '00' && t.logout !== '01');
+  return { allCnt: mine.length, powerOnCnt: on.length };
+}
+
+export function branchesOf(companyid: string): BranchRow[] {
   return branches.filter((b) => b.companyid === companyid && b.delflg !== '01');
 }
 
@@ -340,7 +348,8 @@ export const terminalRoutes: StandInRoute[] = [
         delflg: '00',
         bjtime: chinaDateTime(Date.now()),
       };
-      branches.push(made);
+      // The newest branch is listed first, as the server lists them.
+      branches.unshift(made);
       return ok({ cbid: made.cbid }, '添加成功');
     },
   ),

@@ -28,6 +28,7 @@ const schoolCreated = beijing('2023-05-12T14:05:00');
 const smartHomeCreated = beijing('2024-01-08T10:20:00');
 const cancelledCreated = beijing('2022-11-20T16:45:00');
 const emptyCreated = beijing('2024-10-09T15:10:00');
+const trainingCreated = beijing('2024-03-15T10:00:00');
 
 export const seedCompanies: readonly CompanyRow[] = [
   {
@@ -51,7 +52,7 @@ export const seedCompanies: readonly CompanyRow[] = [
     createdate: enterpriseCreated,
     updatetime: beijing('2024-06-18T11:00:00'),
     updateuid: '200001',
-    groupList: [group('G100001-1', '员工', '01'), group('G100001-2', '访客', '01', '01')],
+    groupList: [group('G100001-1', '员工', '04'), group('G100001-2', '访客', '01', '01')],
     // Its account is of the basic edition (the music bar shows); it registered for posters and
     // face attendance, and its screens say which of them each one has.
     appedition: '00',
@@ -84,7 +85,7 @@ export const seedCompanies: readonly CompanyRow[] = [
     updatetime: schoolCreated,
     updateuid: '200011',
     groupList: [
-      group('G100002-1', '教职工', '01'),
+      group('G100002-1', '教职工', '04'),
       group('G100002-2', '学生', '02'),
       group('G100002-3', '家长', '03'),
     ],
@@ -113,7 +114,7 @@ export const seedCompanies: readonly CompanyRow[] = [
     createdate: smartHomeCreated,
     updatetime: smartHomeCreated,
     updateuid: '200021',
-    groupList: [group('G100003-1', '员工', '01')],
+    groupList: [group('G100003-1', '员工', '04')],
     appedition: '01',
     trade: 'C144',
     cpsecond: null,
@@ -139,7 +140,7 @@ export const seedCompanies: readonly CompanyRow[] = [
     createdate: cancelledCreated,
     updatetime: beijing('2024-09-30T18:00:00'),
     updateuid: '200031',
-    groupList: [group('G100004-1', '员工', '01')],
+    groupList: [group('G100004-1', '员工', '04')],
     appedition: '00',
     trade: '00',
     cpsecond: null,
@@ -166,10 +167,41 @@ export const seedCompanies: readonly CompanyRow[] = [
     createdate: emptyCreated,
     updatetime: emptyCreated,
     updateuid: '200051',
-    groupList: [group('G100005-1', '员工', '01'), group('G100005-2', '访客', '01', '01')],
+    groupList: [group('G100005-1', '员工', '04'), group('G100005-2', '访客', '01', '01')],
     appedition: '03',
     trade: 'C115',
     cpsecond: null,
     comLogo: noLogos(SEED_COMPANY.empty, emptyCreated),
+  },
+  // A training institution that registered elsewhere: its classes are managed there.
+  {
+    companyid: SEED_COMPANY.training,
+    status: '00',
+    companyname: '杭州启明艺术培训学校',
+    companynick: '启明艺术',
+    companylogo: null,
+    type: 'S01',
+    registionedition: '02',
+    gps: '30.287540,120.152580',
+    addrProvince: '浙江省',
+    addrCity: '杭州市',
+    addrDistrict: '拱墅区',
+    addrCode: '330105',
+    enableFaceRecognition: '00',
+    comefrom: '01',
+    address: '浙江省杭州市拱墅区莫干山路100号耀江国际大厦5楼',
+    createuid: '200061',
+    createdate: trainingCreated,
+    updatetime: trainingCreated,
+    updateuid: '200061',
+    groupList: [
+      group('G100006-1', '教职工', '04'),
+      group('G100006-2', '学生', '02'),
+      group('G100006-3', '家长', '03'),
+    ],
+    appedition: '02',
+    trade: '00',
+    cpsecond: null,
+    comLogo: noLogos(SEED_COMPANY.training, trainingCreated),
   },
 ];

@@ -7,6 +7,8 @@ import { STAND_IN_BUCKET_HOST } from '../../src/base/constants/AppSettings';
 import { seedLibraryFiles, seedPushedPosters, seedSmartHomeStores } from './playLists';
 import { seedGeneralPictures, seedMediaFiles } from './media';
 import { seedTerminals } from './terminals';
+import { seedMemberships } from './people';
+import { seedUnknownFaces } from './companyDetail';
 
 const hostPattern = STAND_IN_BUCKET_HOST.replace(/[.]/g, '\\.');
 const BUCKET_URL = new RegExp(`https?://${hostPattern}/([^"?#\\s]+)`, 'g');
@@ -24,6 +26,8 @@ function seededNames(): Map<string, string> {
     ...seedPushedPosters,
     ...seedSmartHomeStores,
     ...seedTerminals,
+    ...seedMemberships,
+    ...seedUnknownFaces,
   ];
   const note = (value: unknown, size: string) => {
     for (const m of JSON.stringify(value).matchAll(BUCKET_URL)) {

@@ -12,6 +12,8 @@ export const SEED_COMPANY = {
   cancelled: '100004',
   /** Standard edition, no terminal bound yet. */
   empty: '100005',
+  /** Training institution (S01) that keeps its classes in another system (comefrom "01"). */
+  training: '100006',
 } as const;
 
 export const SEED_PHONE = {
@@ -20,6 +22,8 @@ export const SEED_PHONE = {
   companyUser: '13800000003',
   schoolAdmin: '13800000011',
   schoolUser: '13800000012',
+  /** The school's administrator (90), who manages one class. */
+  schoolManager: '13800000013',
   smartHomeAdmin: '13800000021',
   smartHomeUser: '13800000022',
   cancelledAdmin: '13800000031',
@@ -27,6 +31,8 @@ export const SEED_PHONE = {
   removedUser: '13800000041',
   /** Super administrator of the organisation without terminals. */
   emptyAdmin: '13800000051',
+  /** Super administrator of the training institution. */
+  trainingAdmin: '13800000061',
 } as const;
 
 export const SEED_AUTH = {
@@ -35,11 +41,13 @@ export const SEED_AUTH = {
   companyUser: 'demo-auth-company-user',
   schoolAdmin: 'demo-auth-school-admin',
   schoolUser: 'demo-auth-school-user',
+  schoolManager: 'demo-auth-school-manager',
   smartHomeAdmin: 'demo-auth-smarthome-admin',
   smartHomeUser: 'demo-auth-smarthome-user',
   cancelledAdmin: 'demo-auth-cancelled-admin',
   removedUser: 'demo-auth-removed-user',
   emptyAdmin: 'demo-auth-empty-admin',
+  trainingAdmin: 'demo-auth-training-admin',
 } as const;
 
 /** The smart-home store its super administrator opened last. */

@@ -1,4 +1,5 @@
 import type { AccountRow, MembershipRow } from '../rows';
+import { STAND_IN_BUCKET_HOST } from '../../src/base/constants/AppSettings';
 import { beijing, SEED_COMPANY, SEED_PHONE, SEED_SMART_HOME_STORE } from './ids';
 
 function account(
@@ -40,6 +41,64 @@ const STAFF: ReadonlyArray<readonly [string, string, string, '90' | '10', string
 ];
 /** Has an account but never signed in to the app. */
 const NEVER_SIGNED_IN = '200006';
+/**
+ * Staff with an uploaded face photo. The enterprise has five people without
+ * one: 陈志远, 林晓雯, 王浩, 刘芳 and 杨帆.
+ */
+const FACED_STAFF = new Set(['200004', '200005', '200008', '200009']);
+/** Staff in a department (the enterprise's org units). */
+const STAFF_DEPARTMENT = new Map([
+  ['200004', 'D100001-1'],
+  ['200005', 'D100001-1'],
+  ['200008', 'D100001-2'],
+]);
+
+/**
+ * The enterprise's staff the administrators registered, who have no app
+ * account: [fuid, name, phone, number, department, joined]. The first is in
+ * three of the enterprise's training classes.
+ */
+const REGISTERED_STAFF: ReadonlyArray<readonly [string, string, string, string, string | null, string]> = [
+  ['F320001', '徐静怡', '13900000101', 'YF040', 'D100001-1', '2024-03-11T09:00:00'],
+  ['F320002', '马超', '13900000102', 'YF041', 'D100001-1', '2024-03-11T09:05:00'],
+  ['F320003', '朱丹', '13900000103', 'YF042', 'D100001-1', '2024-03-18T10:00:00'],
+  ['F320004', '胡俊杰', '13900000104', 'YF043', 'D100001-2', '2024-04-01T09:30:00'],
+  ['F320005', '郭雨萱', '13900000105', 'YF044', 'D100001-2', '2024-04-08T14:20:00'],
+  ['F320006', '何宇航', '13900000106', 'YF045', 'D100001-3', '2024-04-15T11:00:00'],
+  ['F320007', '高思远', '13900000107', 'YF046', 'D100001-3', '2024-05-06T09:00:00'],
+  ['F320008', '罗佳琪', '13900000108', 'YF047', 'D100001-3', '2024-05-13T15:45:00'],
+  ['F320009', '梁晨', '13900000109', 'YF048', null, '2024-05-20T10:10:00'],
+  ['F320010', '宋雅婷', '13900000110', 'YF049', null, '2024-06-03T09:00:00'],
+  ['F320011', '谢文博', '13900000111', 'YF050', 'D100001-1', '2024-06-17T13:30:00'],
+  ['F320012', '韩梦瑶', '13900000112', 'YF051', 'D100001-2', '2024-07-01T09:00:00'],
+  ['F320013', '唐志强', '13900000113', 'YF052', null, '2024-07-15T16:00:00'],
+  ['F320014', '冯晓彤', '13900000114', 'YF053', 'D100001-3', '2024-08-05T09:20:00'],
+  ['F320015', '董子涵', '13900000115', 'YF054', null, '2024-08-19T10:40:00'],
+  ['F320016', '萧乐天', '13900000116', 'YF055', 'D100001-1', '2024-09-02T09:00:00'],
+];
+const THREE_CLASSES = ['C100001-1', 'C100001-2', 'C100001-3'];
+
+/**
+ * The school's pupils (no app accounts) and their classes: one in two classes
+ * (the school's administrator sees only the first), one in none yet.
+ */
+const PUPILS: ReadonlyArray<readonly [string, string, string, readonly string[]]> = [
+  ['F320101', '陈小宇', 'XS0107', ['C100002-1']],
+  ['F320102', '李思琪', 'XS0112', ['C100002-1']],
+  ['F320103', '张一鸣', 'XS0203', ['C100002-2']],
+  ['F320104', '林雨桐', 'XS0115', ['C100002-1', 'C100002-3']],
+  ['F320105', '黄子轩', 'XS0301', []],
+];
+
+/** The school's teachers the administrators registered, without accounts and without an office yet. */
+const SCHOOL_STAFF: ReadonlyArray<readonly [string, string, string, string]> = [
+  ['F320201', '刘建华', '13900000201', 'JS031'],
+  ['F320202', '陈静', '13900000202', 'JS032'],
+  ['F320203', '吴晓峰', '13900000203', 'JS033'],
+];
+
+/** The class the school's administrator manages; the others' pupils are not his to see. */
+const SCHOOL_MANAGER_CLASSES = ['C100002-1'];
 
 export const seedAccounts: readonly AccountRow[] = [
   account('200001', '陈志远', SEED_PHONE.companyAdmin, SEED_COMPANY.enterprise, '2023-03-01T09:30:00', true),
@@ -47,12 +106,14 @@ export const seedAccounts: readonly AccountRow[] = [
   account('200003', '王浩', SEED_PHONE.companyUser, SEED_COMPANY.enterprise, '2023-04-17T15:40:00'),
   account('200011', '赵丽华', SEED_PHONE.schoolAdmin, SEED_COMPANY.school, '2023-05-12T14:05:00'),
   account('200012', '孙明', SEED_PHONE.schoolUser, SEED_COMPANY.school, '2023-09-01T08:00:00'),
+  account('200013', '钱伟', SEED_PHONE.schoolManager, SEED_COMPANY.school, '2023-09-01T08:20:00'),
   account('200021', '周建国', SEED_PHONE.smartHomeAdmin, SEED_COMPANY.smartHome, '2024-01-08T10:20:00'),
   account('200022', '吴婷', SEED_PHONE.smartHomeUser, SEED_COMPANY.smartHome, '2024-02-26T13:30:00'),
   account('200031', '郑海涛', SEED_PHONE.cancelledAdmin, SEED_COMPANY.cancelled, '2022-11-20T16:45:00'),
   account('200041', '刘洋', SEED_PHONE.removedUser, SEED_COMPANY.enterprise, '2023-06-05T09:00:00'),
   // Also tests terminals in the factory; none of hers failed.
   account('200051', '何静', SEED_PHONE.emptyAdmin, SEED_COMPANY.empty, '2024-10-09T15:10:00', true),
+  account('200061', '冯启明', SEED_PHONE.trainingAdmin, SEED_COMPANY.training, '2024-03-15T10:00:00'),
   ...STAFF.map(([userid, nick, phone, , , created]) =>
     account(userid, nick, phone, SEED_COMPANY.enterprise, created),
   ),
@@ -60,6 +121,7 @@ export const seedAccounts: readonly AccountRow[] = [
 
 interface MemberSeed {
   fuid: string;
+  /** Empty for a person the organisation registered who has no app account. */
   userid: string;
   phone: string;
   companyid: string;
@@ -71,7 +133,16 @@ interface MemberSeed {
   createuid: string;
   punchDayCnt?: number;
   lastshid?: string;
+  /** An uploaded face photo. */
+  face?: boolean;
+  departmentid?: string;
+  classids?: readonly string[];
+  /** The classes an administrator manages. */
+  mclassids?: readonly string[];
 }
+
+/** Face photos of the seed: drawn by the stand-in bucket under these names. */
+export const seedFaceUrl = (fuid: string) => `http://${STAND_IN_BUCKET_HOST}/picture/face_${fuid}.jpg`;
 
 function member(m: MemberSeed): MembershipRow {
   return {
@@ -82,7 +153,7 @@ function member(m: MemberSeed): MembershipRow {
     nick: m.roleid === '10' ? '员工' : '管理员',
     phone: m.phone,
     napicurl: null,
-    putpicurl: null,
+    putpicurl: m.face ? seedFaceUrl(m.fuid) : null,
     companyid: m.companyid,
     createdate: beijing(m.created),
     createuid: m.createuid,
@@ -92,10 +163,12 @@ function member(m: MemberSeed): MembershipRow {
     roleid: m.roleid,
     city: null,
     projectid: null,
-    departmentid: null,
+    departmentid: m.departmentid ?? null,
     delflg: '00',
     punchDayCnt: m.punchDayCnt ?? 0,
     lastshid: m.lastshid ?? null,
+    classids: [...(m.classids ?? [])],
+    ...(m.mclassids ? { mclassids: [...m.mclassids] } : {}),
   };
 }
 
@@ -180,6 +253,20 @@ export const seedMemberships: readonly MembershipRow[] = [
     punchDayCnt: 120,
   }),
   member({
+    fuid: 'F300013',
+    userid: '200013',
+    phone: SEED_PHONE.schoolManager,
+    companyid: SEED_COMPANY.school,
+    roleid: '90',
+    name: '钱伟',
+    number: 'JS008',
+    groupid: 'G100002-1',
+    created: '2023-09-01T08:20:00',
+    createuid: '200011',
+    punchDayCnt: 98,
+    mclassids: SCHOOL_MANAGER_CLASSES,
+  }),
+  member({
     fuid: 'F300021',
     userid: '200021',
     phone: SEED_PHONE.smartHomeAdmin,
@@ -240,6 +327,83 @@ export const seedMemberships: readonly MembershipRow[] = [
       groupid: 'G100001-1',
       created,
       createuid: '200001',
+      face: FACED_STAFF.has(userid),
+      departmentid: STAFF_DEPARTMENT.get(userid),
+    }),
+  ),
+  ...REGISTERED_STAFF.map(([fuid, name, phone, number, departmentid, created], i) =>
+    member({
+      fuid,
+      userid: '',
+      phone,
+      companyid: SEED_COMPANY.enterprise,
+      roleid: '10',
+      name,
+      number,
+      groupid: 'G100001-1',
+      created,
+      // Half were registered by the administrator, half by the super administrator.
+      createuid: i % 2 === 0 ? '200001' : '200002',
+      face: true,
+      departmentid: departmentid ?? undefined,
+      classids: i === 0 ? THREE_CLASSES : undefined,
+    }),
+  ),
+  member({
+    fuid: 'F300061',
+    userid: '200061',
+    phone: SEED_PHONE.trainingAdmin,
+    companyid: SEED_COMPANY.training,
+    roleid: '99',
+    name: '冯启明',
+    number: 'QM001',
+    groupid: 'G100006-1',
+    created: '2024-03-15T10:00:00',
+    createuid: '200061',
+  }),
+  member({
+    fuid: 'F320601',
+    userid: '',
+    phone: '',
+    companyid: SEED_COMPANY.training,
+    roleid: '10',
+    name: '许可馨',
+    number: 'QX001',
+    groupid: 'G100006-2',
+    created: '2024-04-01T09:00:00',
+    createuid: '200061',
+    face: true,
+    classids: ['C100006-1'],
+  }),
+  ...SCHOOL_STAFF.map(([fuid, name, phone, number]) =>
+    member({
+      fuid,
+      userid: '',
+      phone,
+      companyid: SEED_COMPANY.school,
+      roleid: '10',
+      name,
+      number,
+      groupid: 'G100002-1',
+      created: '2023-09-01T08:40:00',
+      createuid: '200011',
+      face: true,
+    }),
+  ),
+  ...PUPILS.map(([fuid, name, number, classids]) =>
+    member({
+      fuid,
+      userid: '',
+      phone: '',
+      companyid: SEED_COMPANY.school,
+      roleid: '10',
+      name,
+      number,
+      groupid: 'G100002-2',
+      created: '2023-09-01T08:30:00',
+      createuid: '200011',
+      face: true,
+      classids,
     }),
   ),
 ];

@@ -9,10 +9,12 @@ export const seedSessions: readonly SessionRow[] = [
   { authId: SEED_AUTH.companyUser, userid: '200003', companyid: SEED_COMPANY.enterprise },
   { authId: SEED_AUTH.schoolAdmin, userid: '200011', companyid: SEED_COMPANY.school },
   { authId: SEED_AUTH.schoolUser, userid: '200012', companyid: SEED_COMPANY.school },
+  { authId: SEED_AUTH.schoolManager, userid: '200013', companyid: SEED_COMPANY.school },
   { authId: SEED_AUTH.smartHomeAdmin, userid: '200021', companyid: SEED_COMPANY.smartHome },
   { authId: SEED_AUTH.smartHomeUser, userid: '200022', companyid: SEED_COMPANY.smartHome },
   { authId: SEED_AUTH.cancelledAdmin, userid: '200031', companyid: SEED_COMPANY.cancelled },
   // Still signed in on the phone after being removed from the enterprise.
   { authId: SEED_AUTH.removedUser, userid: '200041', companyid: SEED_COMPANY.enterprise },
   { authId: SEED_AUTH.emptyAdmin, userid: '200051', companyid: SEED_COMPANY.empty },
+  { authId: SEED_AUTH.trainingAdmin, userid: '200061', companyid: SEED_COMPANY.training },
 ];

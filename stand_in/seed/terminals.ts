@@ -197,6 +197,37 @@ function lobby(): TerminalRow {
   return t;
 }
 
+/**
+ * The Shanghai office's screens: the reception one runs, the meeting room's
+ * has been silent for five days, and the corridor's was put up without a
+ * name, side number or a serial it ever reported.
+ */
+function shanghaiOffice(): TerminalRow[] {
+  const place = (hsn: string, terminalName: string, position: string, id: number, reportAgoMs: number) =>
+    atBranch(
+      terminal({
+        companyid: SEED_COMPANY.enterprise,
+        hsn,
+        terminalName,
+        portrait: true,
+        position,
+        address: '上海市浦东新区世纪大道100号',
+        gps: '31.235381,121.501120',
+        id,
+        reportAgoMs,
+      }),
+      'CB300002',
+    );
+  const corridor = place('', '', '', 5403, 2 * MINUTE);
+  // Without a serial its binding could never be confirmed.
+  corridor.bindflg = '00';
+  return [
+    place('HS2305S00401', '上海前台', '28楼前台', 5401, MINUTE),
+    place('HS2305S00402', '上海洽谈区', '28楼洽谈区', 5402, 5 * DAY + HOUR),
+    corridor,
+  ];
+}
+
 /** A screen at one of the organisation's branch addresses. */
 function atBranch(t: TerminalRow, cbid: string, appedition?: string): TerminalRow {
   t.cbid = cbid;
@@ -246,7 +277,10 @@ export const seedTerminals: readonly TerminalRow[] = [
     '03',
   ),
   // The enterprise's further screens, enough for its list to run over several pages.
-  ...enterpriseFloors(),
+  ...enterpriseFloors().slice(0, -1),
+  ...shanghaiOffice(),
+  // The visitors' screen, whose binding waits, comes last.
+  ...enterpriseFloors().slice(-1),
   terminal({
     companyid: SEED_COMPANY.school,
     hsn: 'HS2305B00201',

@@ -23,7 +23,7 @@ let sent: SentRequest[] = [];
 let stopRecording = () => undefined as void;
 const routeNames = () => appNavigator.routes.map((r) => r.name);
 
-// The chunks load once for the file (the detail page draws the placeholder screen's).
+// The chunks load once for the file.
 beforeAll(() =>
   Promise.all([
     ...[
@@ -55,14 +55,16 @@ describe('opened by name from the login service', () => {
     expect(screen.getByRole('button', { name: '去登录' }).textContent).toBe('去登录');
   });
 
-  it('the detail page shows the location text and its back arrow closes it', async () => {
+  it('the detail page sends its location text with the basic information, and its back arrow closes it', async () => {
+    await restoreSession('companyAdmin');
     const closed = open(() => openRoute('CompanyDetailPage', { gps: '30.26°N,120.13°E' }));
     await drawn();
-    expect(screen.getByRole('heading', { name: 'CompanyDetailPage' }).textContent).toBe('CompanyDetailPage');
-    expect(screen.getByText('企业详情 30.26°N,120.13°E').textContent).toBe('企业详情 30.26°N,120.13°E');
-    // The placeholder's bar draws the back arrow without a name of its own.
-    const back = document.querySelector('[data-route="CompanyDetailPage"] .adm-nav-bar-back');
-    act(() => void fireEvent.click(back!));
+    expect(sent.find((r) => r.path === '/app/appCompanyBasicInfo')?.query.gps).toBe('30.26°N,120.13°E');
+    const back = within(document.querySelector<HTMLElement>('[data-route="CompanyDetailPage"]')!).getByRole(
+      'button',
+      { name: '返回' },
+    );
+    act(() => void fireEvent.click(back));
     await expect(closed).resolves.toBeUndefined();
     expect(routeNames()).toEqual(['AppMainPage']);
   });

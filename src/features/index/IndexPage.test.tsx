@@ -45,7 +45,8 @@ afterEach(() => {
 async function openHome(): Promise<void> {
   act(() => appNavigator.setRoot(<IndexPage />, 'AppMainPage'));
   render(<NavigatorHost />);
-  await screen.findByText('今日打卡：18人');
+  // The home asks the network once its stored screen is painted, a frame later.
+  await screen.findByText('今日打卡：18人', undefined, { timeout: 5000 });
   await settle();
 }
 

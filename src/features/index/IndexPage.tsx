@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { CommonConfirmCancelDialogRoute } from '../../widgets/common_widgets/routes';
 import { MediaLibraryRefreshEven } from '../media_library/event/MediaLibraryRefreshEven';
 import { MediaDetailUpdateEvent } from '../media_library/event/MediaDetailUpdateEvent';
@@ -19,6 +20,7 @@ import { INDEX_LOCATION_PERMISSION_KEY, XqLocation } from '../../services/utils/
 import { XqLocationUtils } from '../../services/utils/XqLocationUtils';
 import { XqRoleUtils } from '../../services/utils/XqRoleUtils';
 import { XqToastUtils } from '../../services/utils/XqToastUtils';
+import { afterNextPaint } from '../../base/xq_base/arch/afterNextPaint';
 import type { AppLifecycleState } from '../../base/xq_base/arch/AppLifecycle';
 import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../base/xq_base/arch/usePageState';
@@ -33,7 +35,6 @@ import { TerminalNumberUpdateEvent } from '../new_terminal/binding_terminal/even
 import { TerminalVolumeRefreshEvent } from '../new_terminal/binding_terminal/event/TerminalVolumeRefreshEvent';
 import { TerminalListRefreshEvent } from '../new_terminal/new_terminal_list/event/TerminalListRefreshEvent';
 import type { NewTerminalListViewModel } from '../new_terminal/new_terminal_list/NewTerminalListViewModel';
-import { TerminalDetailViewModel } from '../new_terminal/terminal_detail/TerminalDetailViewModel';
 import { RefreshDiyPageEvent } from '../building_index/event/RefreshDiyPageEvent';
 import { RefreshSmartHomeIndexEvent } from '../smart_home/event/RefreshSmartHomeIndexEvent';
 import { AppRefreshEvent } from './event/AppRefreshEvent';
@@ -101,6 +102,7 @@ export class IndexPageState extends BaseState {
   location: string | undefined;
   private readonly locator = new XqLocation();
   private firstScreenTold = false;
+  private firstScreenPainted: (() => void) | undefined;
 
   private terminals(): Promise<NewTerminalListViewModel> {
     return (this.terminalVm ??= import('../new_terminal/new_terminal_list/NewTerminalListViewModel').then(
@@ -121,12 +123,18 @@ export class IndexPageState extends BaseState {
     return XqRoleUtils.isSuperAdmin(UserAdapter.getCurrentRoleId());
   }
 
-  /** The play-list removals of the strip, made for its terminal. */
-  readonly makeDeletes = (state: BaseState, hsn: string | undefined) =>
-    new TerminalDetailViewModel(state, hsn);
+  /** The play-list removals of the strip, made for its terminal at its first removal (their code comes with it). */
+  readonly makeDeletes = async (state: BaseState, hsn: string | undefined) => {
+    const { TerminalDetailViewModel } =
+      await import('../new_terminal/terminal_detail/TerminalDetailViewModel');
+    return new TerminalDetailViewModel(state, hsn);
+  };
 
   override initState(): void {
     const vm = this.vm;
+    // A returning user sees the stored copies first: what the start asks of
+    // the network goes out once that screen is painted.
+    vm.holdRequestsUntil(new Promise((resolve) => (this.firstScreenPainted = resolve)));
     void vm.getHomeCompanyBaseInfoAndPunchInfo();
     // The start asks for the terminal block several times (here, below and at
     // each position fix) with nothing changed in between: `unchanged` lets
@@ -153,7 +161,6 @@ export class IndexPageState extends BaseState {
     this.listen(vm.urgentNotifier, redraw);
     this.onDispose(() => this.control.dispose());
 
-    this.network.start();
     this.listen(this.network.recovered.stream, () => this.reloadAll('networkRecoverAndDoSomeRefresh'));
     this.onDispose(() => this.network.dispose());
 
@@ -203,17 +210,30 @@ export class IndexPageState extends BaseState {
     });
   }
 
-  /**
-   * Once the header card and the terminals have their first records (the
-   * stored copies, as a rule), the navigation page hears of it and builds the
-   * hidden tabs after this screen.
-   */
+  /** The header card and the terminals have their first records (the stored copies, as a rule). */
   private tellFirstScreen(): void {
     if (this.firstScreenTold) return;
     if (this.vm.topBaseInfoNotifier.value === undefined || this.vm.bindTerminalInfoNotifier.value === undefined)
       return;
     this.firstScreenTold = true;
-    XqEventBus.global.send(new HomeTabDrawnEvent());
+  }
+
+  /**
+   * After each build: once a build has put the first screen on the page, the
+   * held requests and the network probe go out when it is painted, and the
+   * app hears that the home tab is drawn.
+   */
+  afterBuild(): void {
+    const release = this.firstScreenPainted;
+    if (!this.firstScreenTold || !release) return;
+    this.firstScreenPainted = undefined;
+    this.onDispose(
+      afterNextPaint(() => {
+        release();
+        this.network.start();
+        XqEventBus.global.send(new HomeTabDrawnEvent());
+      }),
+    );
   }
 
   // ---------------------------------------------------------------------------
@@ -357,6 +377,7 @@ export class IndexPageState extends BaseState {
 /** The home tab ("终端管理"): figures, the bound terminals and the selected one's play list. */
 export function IndexPage() {
   const s = usePageState(IndexPage, () => new IndexPageState());
+  useEffect(() => s.afterBuild());
   const vm = s.vm;
   const block = vm.bindTerminalInfoNotifier.value;
   const hasTerminals = (block?.data?.bindTerminalList.length ?? 0) > 0;

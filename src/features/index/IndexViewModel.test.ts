@@ -268,6 +268,32 @@ describe('the bound terminals', () => {
     expect(loadingEvents()).toEqual([]);
   });
 
+  it('held until the first screen is painted: the stored copies show, and nothing is asked of the network before', async () => {
+    await signIn();
+    await SharePreferenceUtil.putString(
+      UserAdapter.getHomePunchAndTerminalInfoCacheKey(),
+      terminalBlock([LOBBY, FRONT_DESK]),
+    );
+    await SharePreferenceUtil.putString(UserAdapter.getHomeCompanyBaseInfoCacheKey(), topCard('存着的'));
+    const { vm } = open();
+    let painted!: () => void;
+    vm.holdRequestsUntil(new Promise((r) => (painted = r)));
+    void vm.getHomeCompanyBaseInfoAndPunchInfo();
+    void vm.getHomeTerminalInfo(0, '30.2,120.2', { unchanged: true });
+    void vm.getUrgent();
+    await settle();
+    expect(vm.bindTerminalInfoNotifier.value?.data?.bindTerminalList.map((t) => t.hsn)).toEqual([
+      LOBBY,
+      FRONT_DESK,
+    ]);
+    expect(vm.topBaseInfoNotifier.value?.data?.companyInfo?.companynick).toBe('存着的');
+    expect(sent).toEqual([]);
+    painted();
+    await settle();
+    expect([BASE, HOME, PLAY].map((path) => to(path).length)).toEqual([1, 1, 1]);
+    expect(vm.bindTerminalInfoNotifier.value?.data?.bindTerminalList.length).toBeGreaterThan(2);
+  });
+
   it('after an unbinding the stored block does not load the unbound terminal’s list; the network’s terminal does', async () => {
     await signIn();
     await SharePreferenceUtil.putString(

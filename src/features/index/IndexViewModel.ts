@@ -246,10 +246,21 @@ export class IndexViewModel extends BaseViewModel {
    * a possible change (an event, a return, a tap) empties this first.
    */
   private readonly sentSinceChange = new Map<string, SharedRequest>();
+  /** Requests wait for this to resolve; nothing holds them unless the page says so. */
+  private requestsHeld: Promise<void> | undefined;
   private sentCount = 0;
   /** The `seq` of the newest request behind each block's notifier. */
   private blockSeq = 0;
   private playListSeq = 0;
+
+  /**
+   * The requests of every block (and so the request layer's code) wait until
+   * `until` resolves; the stored copies are read and shown meanwhile. The home
+   * tab holds them until its first screen is painted.
+   */
+  holdRequestsUntil(until: Promise<void>): void {
+    this.requestsHeld = until;
+  }
 
   // ---------------------------------------------------------------------------
   // Top card and today's counters
@@ -721,6 +732,7 @@ export class IndexViewModel extends BaseViewModel {
     params: Record<string, unknown>,
     parse: (map: JsonMap) => T | undefined,
   ): Promise<Outcome<T> | undefined> {
+    if (this.requestsHeld) await this.requestsHeld;
     let outcome: Outcome<T> | undefined;
     await this.request({
       url: api(path),

@@ -3,6 +3,7 @@ import { MediaLibraryIndexPageRoute } from '../media_library/routes';
 import { AppOverallDistinguish } from '../../services/singleton/AppOverallDistinguish';
 import { UserAdapter } from '../../services/singleton/UserAdapter';
 import { AmapRepository } from '../../services/utils/AmapRepository';
+import { afterNextPaint } from '../../base/xq_base/arch/afterNextPaint';
 import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
@@ -66,21 +67,6 @@ const TABS: readonly Tab[] = [
 ];
 
 const TEXT_TINT = 'var(--xq-text)';
-
-/** Runs `fn` once the screen as it stands now has been painted; the answer calls it off. */
-function afterNextPaint(fn: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(fn, 0);
-    return () => clearTimeout(timer);
-  }
-  // A frame's callbacks run just before its paint; a task queued from there runs after it.
-  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 export class IndexNavPageState extends BaseState {
   currentIndex = 0;

@@ -171,15 +171,6 @@ export function IconBlueArrow(props: { color: string }) {
   );
 }
 
-/** "images/index_arrow_ico.png", 6 by 11. */
-export function IconIndexArrow() {
-  return (
-    <StrokeIcon name="index_arrow_ico" size={6} height={11} strokeWidth="1.2">
-      <path d="M.5.5 5.5 5.5.5 10.5" />
-    </StrokeIcon>
-  );
-}
-
 /** "images/termial_empty_place_holder_ico.png" / "images/icon_terminal_holder.png": a terminal without its picture. */
 export function IconTerminalHolder(props: { className?: string }) {
   return (

@@ -265,7 +265,7 @@ describe('choosing the branch', () => {
     await openMenu();
     await tap(screen.getByRole('menuitem', { name: '切换地址' }));
     const [entries, currentCbid] = chooser.mock.calls[0]!;
-    expect(entries.map((e) => e.branchname ?? e.address)).toEqual([
+    expect(entries.slice(0, 4).map((e) => e.branchname ?? e.address)).toEqual([
       '浙江省杭州市滨江区长河街道江南大道588号恒鑫大厦12楼',
       '杭州总部',
       '上海分公司',

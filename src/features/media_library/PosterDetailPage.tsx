@@ -18,12 +18,12 @@ import { XqPlaceHolderStatusWidget } from '../../widgets/xq_widgets/placeholder/
 import { XqLoadingAnimation } from '../../widgets/xq_widgets/placeholder/XqLoadingAnimation';
 import { ImageQualityType } from '../../widgets/xq_widgets/XqCacheNetWorkImage';
 import { XqTopBarWidget } from '../../widgets/xq_widgets/XqTopBarWidget';
+import { IndexArrowIcon } from '../../widgets/xq_widgets/IndexArrowIcon';
 import { AddressItemBean } from './bean/AddressItemBean';
 import type { CompanyAndAddressBean } from './bean/CompanyAndAddressBean';
 import {
   IconDownloadPoster,
   IconEditPoster,
-  IconIndexArrow,
   IconMoreOperations,
   IconPosterSwitch,
   IconRatePoster,
@@ -433,7 +433,7 @@ function MoreMenu(props: { s: PosterDetailPageState }) {
               }}
             >
               <span>{MENU_SWITCH_ADDRESS}</span>
-              <IconIndexArrow />
+              <IndexArrowIcon />
             </div>
           ) : null}
         </BubbleWidget>

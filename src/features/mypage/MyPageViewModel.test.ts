@@ -62,8 +62,8 @@ describe('getPunchInRuleCnt: the stored figure first, then the counters from the
     expect(sent.filter((r) => r.path === DAY_INFO)).toEqual([
       { method: 'GET', path: DAY_INFO, query: { authId: 'demo-auth-company-admin' } },
     ]);
-    // the seeded enterprise: 2 rules, 3 departments, no classes
-    expect(await stored(SEED_COMPANY.enterprise)).toEqual([2, 3, 0]);
+    // the seeded enterprise: 2 rules, 3 departments, 3 training classes
+    expect(await stored(SEED_COMPANY.enterprise)).toEqual([2, 3, 3]);
   });
 
   it('nothing stored yet publishes 0', async () => {
@@ -124,7 +124,7 @@ describe('getPunchInRuleCnt: the stored figure first, then the counters from the
     s.vm.getPunchInRuleCnt();
     await restoreSession('schoolAdmin');
     await settle();
-    expect(await stored(SEED_COMPANY.enterprise)).toEqual([2, 3, 0]);
+    expect(await stored(SEED_COMPANY.enterprise)).toEqual([2, 3, 3]);
     expect(await stored(SEED_COMPANY.school)).toEqual([undefined, undefined, undefined]);
   });
 });
@@ -166,9 +166,9 @@ describe('the my page follows the events', () => {
     await restoreSession('schoolAdmin');
     XqEventBus.global.send(new ChangeCompanyEvent());
     await settle();
-    // the school's stored figure first, then its own count from the server (no rules)
+    // the school's stored figure first, then its own count from the server (no rules, three offices, four classes)
     expect(s.ruleCnt).toBe(0);
-    expect(await stored(SEED_COMPANY.school)).toEqual([0, 0, 2]);
+    expect(await stored(SEED_COMPANY.school)).toEqual([0, 3, 4]);
     expect(sent.filter((r) => r.path === DAY_INFO).map((r) => r.query.authId)).toEqual([
       'demo-auth-company-admin',
       'demo-auth-school-admin',

@@ -3,6 +3,9 @@ import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../base/xq_base/navigator/RouteRegistry';
 import type { PersonDetailPageProps } from './PersonDetailPage';
 
+/** What else a caller knows of the person it opens. */
+export type PersonDetailOpenOptions = Pick<PersonDetailPageProps, 'fid' | 'isEnActive' | 'pages'>;
+
 declare module '../../base/xq_base/navigator/RouteRegistry' {
   interface RouteArgs {
     PersonDetailPage: PersonDetailPageProps;
@@ -20,12 +23,15 @@ export const PersonDetailPageRoute = Object.assign(
     (m, props) => <m.PersonDetailPage {...props} />,
   ),
   {
-    navigatorPush: (fuid: string | undefined): RouteHandle<void> | undefined => {
+    navigatorPush: (
+      fuid: string | undefined,
+      { fid, isEnActive, pages }: PersonDetailOpenOptions = {},
+    ): RouteHandle<void> | undefined => {
       if (!fuid) {
         XqToastUtils.toast('进入详情异常');
         return undefined;
       }
-      return PersonDetailPageRoute.push({ fuid });
+      return PersonDetailPageRoute.push({ fuid, fid, isEnActive, pages });
     },
   },
 );

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { tracked } from '../../base/xq_base/http/InFlight';
 
 /**
  * Whether the internet answers: a GET of the address without parameters,
@@ -6,8 +6,15 @@ import axios from 'axios';
  * time out and toast). Only HTTP 200 counts as online; any other status and
  * every failure answer false, never an error.
  */
-export async function probeReachable(url: string): Promise<boolean> {
+export function probeReachable(url: string): Promise<boolean> {
+  // A request like the app's own: counted in flight from its start, the
+  // loading of the HTTP library's code (which comes with the first one) included.
+  return tracked(probe(url));
+}
+
+async function probe(url: string): Promise<boolean> {
   try {
+    const { default: axios } = await import('axios');
     const res = await axios.create().get(url, { validateStatus: () => true, responseType: 'text' });
     return res.status === 200;
   } catch {

@@ -1,5 +1,4 @@
 import { Singletons } from '../../base/xq_base/arch/Singletons';
-import { usesStandIn } from '../../base/constants/AppSettings';
 import { StandInLocationSdk } from './StandInLocationSdk';
 import { WebLocationSdk } from './WebLocationSdk';
 
@@ -69,9 +68,15 @@ export interface LocationSdk {
 let current: LocationSdk | undefined;
 
 export const LocationPlatform = {
-  /** The demo on the stand-in backend gets a fixed fix; a real build asks the browser. */
+  /**
+   * The demo on the stand-in backend gets a fixed fix; a real build asks the
+   * browser. The setting is read literally, as the start does, so that a
+   * build with a backend address carries no stand-in fix.
+   */
   get(): LocationSdk {
-    return (current ??= usesStandIn() ? new StandInLocationSdk({ record: false }) : new WebLocationSdk());
+    return (current ??= import.meta.env.VITE_API_BASE_URL
+      ? new WebLocationSdk()
+      : new StandInLocationSdk({ record: false }));
   },
   use(sdk: LocationSdk): void {
     current = sdk;

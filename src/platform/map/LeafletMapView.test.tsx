@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { latLng } from './LatLng';
 import { LeafletMapView } from './LeafletMapView';
-import { MarkerIcon, type MapMarker } from './MapTypes';
+import { MarkerIcon, type CameraPosition, type MapController, type MapMarker } from './MapTypes';
 
 // jsdom loads no images: the tiles' addresses are only written into the page.
 const TILES = 'https://tiles.example.invalid/{z}/{x}/{y}.png';
@@ -41,5 +41,26 @@ describe('the tile map', () => {
 
     rerender(view([pin('b', 116.401)]));
     expect(shown()).toEqual(['116.401']);
+  });
+});
+
+describe('moving the tile map', () => {
+  it('moves the camera to a point and zoom and reports where the move ended', () => {
+    let controller: MapController | undefined;
+    const ended: CameraPosition[] = [];
+    render(
+      <LeafletMapView
+        initialCameraPosition={camera}
+        markers={[]}
+        tileUrl={TILES}
+        onMapCreated={(c) => (controller = c)}
+        onCameraMoveEnd={(c) => ended.push(c)}
+      />,
+    );
+    act(() => controller!.moveCamera(latLng(31.23, 121.47), 16));
+    const last = ended[ended.length - 1];
+    expect(last.zoom).toBe(16);
+    expect(last.target.latitude).toBeCloseTo(31.23, 6);
+    expect(last.target.longitude).toBeCloseTo(121.47, 6);
   });
 });

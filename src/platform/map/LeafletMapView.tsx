@@ -1,9 +1,12 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
+import { useLatest } from '../../base/xq_base/arch/useLatest';
+import { latLng } from './LatLng';
 import css from './MapView.module.css';
-import type { MapMarker, MapViewProps } from './MapTypes';
+import type { CameraPosition, MapController, MapMarker, MapViewProps } from './MapTypes';
 import { markerIconSrc, markerIconWidth } from './markerImage';
+import { useMyLocation } from './useMyLocation';
 
 /** Markers as plain elements, so the page's picture stands with its tip on the point, as on the phone. */
 function iconOf(m: MapMarker): L.DivIcon {
@@ -34,6 +37,9 @@ export function LeafletMapView(props: MapViewProps & { tileUrl: string }) {
   const box = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map>();
   const shown = useRef(new Map<string, L.Marker>());
+  const dot = useRef<L.CircleMarker>();
+  const latest = useLatest(props);
+  const myLocation = useMyLocation(props.myLocationEnabled === true);
   const { initialCameraPosition: camera, tileUrl } = props;
 
   useEffect(() => {
@@ -46,9 +52,21 @@ export function LeafletMapView(props: MapViewProps & { tileUrl: string }) {
     });
     L.tileLayer(tileUrl, { maxZoom: 19 }).addTo(m);
     map.current = m;
+    const cameraOf = (): CameraPosition => {
+      const c = m.getCenter();
+      return { target: latLng(c.lat, c.lng), zoom: m.getZoom(), bearing: 0, tilt: 0 };
+    };
+    m.on('moveend', () => latest.current.onCameraMoveEnd?.(cameraOf()));
+    const controller: MapController = {
+      moveCamera: (target, zoom) => {
+        if (map.current === m) m.setView([target.latitude, target.longitude], zoom);
+      },
+    };
+    latest.current.onMapCreated?.(controller);
     const markers = shown.current;
     return () => {
       markers.clear();
+      dot.current = undefined;
       m.remove();
       map.current = undefined;
     };
@@ -82,6 +100,15 @@ export function LeafletMapView(props: MapViewProps & { tileUrl: string }) {
       }
     }
   }, [props.markers]);
+
+  useEffect(() => {
+    const m = map.current;
+    if (!m || !myLocation) return;
+    const at: L.LatLngExpression = [myLocation.latitude, myLocation.longitude];
+    if (dot.current) dot.current.setLatLng(at);
+    else
+      dot.current = L.circleMarker(at, { radius: 7, className: css.leafletDot, interactive: false }).addTo(m);
+  }, [myLocation]);
 
   return (
     <div

@@ -31,10 +31,22 @@ export interface MapMarker {
   icon: MarkerIcon;
 }
 
+/** What a page may do with its map once the map is there. */
+export interface MapController {
+  /** Moves the camera to `target` at `zoom` (north up, flat); the move ends with `onCameraMoveEnd`. */
+  moveCamera(target: LatLng, zoom: number): void;
+}
+
 /** What every map view is given. */
 export interface MapViewProps {
   initialCameraPosition: CameraPosition;
   markers: readonly MapMarker[];
   /** The caller's size and corners (its CSS module). */
   className?: string;
+  /** Once the map is there: what moves its camera. */
+  onMapCreated?: (controller: MapController) => void;
+  /** After every camera move that ended: the user's drag or a `moveCamera`. */
+  onCameraMoveEnd?: (camera: CameraPosition) => void;
+  /** Draws the phone's own position as a dot, when the position may be read without asking. */
+  myLocationEnabled?: boolean;
 }

@@ -19,3 +19,16 @@ export function offsetFromTarget(target: LatLng, p: LatLng, zoom: number): { dx:
   const b = worldPixel(p, zoom);
   return { dx: b.x - a.x, dy: b.y - a.y };
 }
+
+/** The point `dx`, `dy` CSS pixels from the camera's target (right and down positive): where a drag takes the centre. */
+export function pointAtOffset(target: LatLng, dx: number, dy: number, zoom: number): LatLng {
+  const size = TILE * 2 ** zoom;
+  const a = worldPixel(target, zoom);
+  const x = a.x + dx;
+  const y = Math.min(size, Math.max(0, a.y + dy));
+  const n = Math.PI - (2 * Math.PI * y) / size;
+  return {
+    latitude: (180 / Math.PI) * Math.atan(Math.sinh(n)),
+    longitude: (x / size) * 360 - 180,
+  };
+}

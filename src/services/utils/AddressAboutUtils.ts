@@ -27,7 +27,10 @@ export class AddressAboutUtils {
     return region(bean.addrProvince, bean.addrCity, bean.addrDistrict) + text(bean.address);
   }
 
-  static getBranchSplicing(bean: CompanyBranchListInfoBean): string {
+  /** A branch row's, or the branch record of its detail, which holds the same parts. */
+  static getBranchSplicing(
+    bean: Pick<CompanyBranchListInfoBean, 'addrProvince' | 'addrCity' | 'addrDistrict' | 'address'>,
+  ): string {
     return region(bean.addrProvince, bean.addrCity, bean.addrDistrict) + '·' + text(bean.address);
   }
 

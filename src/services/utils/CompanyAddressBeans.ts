@@ -12,16 +12,19 @@ export class CompanyAddressListInfoBean {
   address?: string;
   createuid?: string;
   comefrom?: string;
-  /** Latitude, ",", longitude. */
+  /** Latitude "°N," longitude "°E", as the address form writes it. */
   gps?: string;
   addrProvince?: string;
   addrCity?: string;
   delflg?: string;
+  /** The name of the place picked on the map. */
   gpsaddress?: string;
   companyid?: string;
+  /** The district's code. */
   addrCode?: string;
   bjtime?: string;
   caid?: string;
+  /** Distance from the position sent with the request, as the server gives it. */
   juli?: string;
   addrDistrict?: string;
   cbid?: string;
@@ -74,29 +77,125 @@ export class CompanyAddressListInfoBean {
 }
 
 /**
- * One branch of the organisation. Only the address parts are held so far; the
- * branch list reply brings the rest of the row with it.
+ * One branch of the organisation: a named address (district, street, map
+ * point) to which terminals are assigned, with their counts. Every field may
+ * be absent. A row is the same branch as another with the same `cbid`, so a
+ * branch chosen on one page is found again in a freshly loaded one.
  */
 export class CompanyBranchListInfoBean {
+  /** Street and number. */
   address?: string;
+  comefrom?: string;
+  createdate?: number;
+  /** Latitude "°N," longitude "°E" as the branch form writes it, or two plain numbers joined by ",". */
+  gps?: string;
   addrProvince?: string;
   addrCity?: string;
+  delflg?: string;
+  /** The name of the place picked on the map. */
+  gpsaddress?: string;
+  companyid?: string;
+  /** The district's code. */
+  addrCode?: string;
+  bjtime?: string;
+  cbid?: string;
+  /** Distance from the position sent with the list request; never shown. */
+  juli?: string;
   addrDistrict?: string;
+  createuid?: string;
+  branchname?: string;
+  /** Terminals assigned to the branch. */
+  allCnt?: number;
+  /** Those of them switched on. */
+  powerOnCnt?: number;
+  /** The branch is already one of a person's addresses; never read from or written to JSON. */
+  alreadyAdded?: boolean;
+  /** The branch was added to a person in the current edit; never read from or written to JSON. */
+  newlyAdded?: boolean;
 
   static fromMap(map: JsonMap | undefined): CompanyBranchListInfoBean | undefined {
     if (!map) return undefined;
     const b = new CompanyBranchListInfoBean();
     b.address = asString(map.address);
+    b.comefrom = asString(map.comefrom);
+    b.createdate = asInt(map.createdate);
+    b.gps = asString(map.gps);
     b.addrProvince = asString(map.addrProvince);
     b.addrCity = asString(map.addrCity);
+    b.delflg = asString(map.delflg);
+    b.gpsaddress = asString(map.gpsaddress);
+    b.companyid = asString(map.companyid);
+    b.addrCode = asString(map.addrCode);
+    b.bjtime = asString(map.bjtime);
+    b.cbid = asString(map.cbid);
+    b.juli = asString(map.juli);
     b.addrDistrict = asString(map.addrDistrict);
+    b.createuid = asString(map.createuid);
+    b.branchname = asString(map.branchname);
+    b.allCnt = asInt(map.allCnt);
+    b.powerOnCnt = asInt(map.powerOnCnt);
     return b;
+  }
+
+  toJson(): JsonMap {
+    return {
+      address: orNull(this.address),
+      comefrom: orNull(this.comefrom),
+      createdate: orNull(this.createdate),
+      gps: orNull(this.gps),
+      addrProvince: orNull(this.addrProvince),
+      addrCity: orNull(this.addrCity),
+      delflg: orNull(this.delflg),
+      gpsaddress: orNull(this.gpsaddress),
+      companyid: orNull(this.companyid),
+      addrCode: orNull(this.addrCode),
+      bjtime: orNull(this.bjtime),
+      cbid: orNull(this.cbid),
+      juli: orNull(this.juli),
+      addrDistrict: orNull(this.addrDistrict),
+      createuid: orNull(this.createuid),
+      branchname: orNull(this.branchname),
+      allCnt: orNull(this.allCnt),
+      powerOnCnt: orNull(this.powerOnCnt),
+    };
+  }
+
+  /** Name "/" street, a missing part as empty text. */
+  getAddressStr(): string {
+    return `${this.branchname ?? ''}/${this.address ?? ''}`;
+  }
+
+  /** The same branch, whatever else changed (two rows without an id are the same too). */
+  equals(other: unknown): boolean {
+    return other instanceof CompanyBranchListInfoBean && other.cbid === this.cbid;
+  }
+
+  /** The key to use where branches are collected in a Map or Set. */
+  hashKey(): string | undefined {
+    return this.cbid;
   }
 }
 
-/** The organisation's addresses, a page at a time (the reply of /app/appComBranchList). */
+/** The organisation's branches, a page at a time (the reply of /app/appComBranchList). */
+export class CompanyBranchBean extends PagedResponseBean<CompanyBranchListInfoBean> {
+  static fromMap(map: JsonMap | undefined): CompanyBranchBean | undefined {
+    return map && PagedResponseBean.read(new CompanyBranchBean(), map, CompanyBranchListInfoBean.fromMap);
+  }
+}
+
+/**
+ * The organisation's addresses, a page at a time: the address nearest to the
+ * phone (/app/appComAddressList) and the branch list as the terminal pages read
+ * it (/app/appComBranchList).
+ */
 export class CompanyAddressBean extends PagedResponseBean<CompanyAddressListInfoBean> {
   static fromMap(map: JsonMap | undefined): CompanyAddressBean | undefined {
     return map && PagedResponseBean.read(new CompanyAddressBean(), map, CompanyAddressListInfoBean.fromMap);
+  }
+
+  /** A page count that is absent, 0 or below reads as one page. */
+  override getMaxPage(): number {
+    const pages = this.data?.page?.pages;
+    return pages === undefined || pages < 1 ? 1 : pages;
   }
 }

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Colors } from '../theme/colors';
 import { appNavigator, type DialogOptions } from './AppNavigator';
-import { NavigatorHost } from './NavigatorHost';
+import { NavigatorHost, PUSH_MS } from './NavigatorHost';
 
 beforeEach(() => {
   appNavigator.setRoot(<div>首页</div>, 'AppMainPage');
@@ -115,5 +115,41 @@ describe('bottom sheets', () => {
     const result = push({ bottomSheet: {} });
     await act(() => appNavigator.handleBack());
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('pages under another', () => {
+  const pageOf = (text: string) => screen.getByText(text).closest('.xq-page') as HTMLElement;
+  const caretIn = (text: string) => {
+    const node = screen.getByText(text).firstChild!;
+    document.getSelection()!.collapse(node, 1);
+  };
+  const pushPage = (text: string) => {
+    act(() => void appNavigator.push(<div>{text}</div>, text, 'page'));
+    // the slide of the new page is over
+    act(() => void vi.advanceTimersByTime(PUSH_MS));
+  };
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    document.getSelection()!.removeAllRanges();
+  });
+
+  it('are left out of drawing once covered, and drawn again when they are on top again', () => {
+    pushPage('列表');
+    expect(pageOf('首页').className).toContain('xq-page-covered');
+    expect(pageOf('列表').className).not.toContain('xq-page-covered');
+    act(() => void appNavigator.pop());
+    expect(pageOf('首页').className).not.toContain('xq-page-covered');
+  });
+
+  it('keep no caret a tap left in their text; the caret of the page on top stays', () => {
+    caretIn('首页');
+    pushPage('列表');
+    expect(document.getSelection()!.rangeCount).toBe(0);
+
+    caretIn('列表');
+    act(() => void appNavigator.push(<div role="dialog">弹窗</div>, '', 'dialog', {}));
+    expect(document.getSelection()!.anchorNode).toBe(screen.getByText('列表').firstChild);
   });
 });

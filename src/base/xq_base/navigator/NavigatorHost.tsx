@@ -1,6 +1,6 @@
 import { trackWindowPointer } from '../gesture/trackWindowPointer';
 import { Colors } from '../theme/colors';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { appNavigator, type AppRoute } from './AppNavigator';
 import { RouteContext } from './RouteContext';
 import './navigator.css';
@@ -9,8 +9,10 @@ export const PUSH_MS = 600;
 
 /**
  * Draws the route stack: the top page, the dialogs over it, and the page below
- * while a push slides in. Pages further down stay mounted but hidden, so they
- * keep their state and scroll position.
+ * while a push slides in. Pages further down stay mounted, so they keep their
+ * state and scroll position, but are left out of style and layout (see
+ * navigator.css): a tab of thousands of tiles under a list must not cost the
+ * list its frames.
  */
 export function NavigatorHost() {
   const routes = useSyncExternalStore(appNavigator.store.subscribe, appNavigator.store.get);
@@ -18,14 +20,20 @@ export function NavigatorHost() {
   const topPage = lastIndex(routes, (r) => r.kind === 'page');
   const sliding = topPage > 0 && Date.now() - routes[topPage].pushedAt < PUSH_MS;
 
+  const host = useRef<HTMLDivElement>(null);
+
   useEffect(() => {
     if (!sliding) return;
     const t = setTimeout(() => tick((n) => n + 1), PUSH_MS);
     return () => clearTimeout(t);
   }, [sliding, routes]);
 
+  useLayoutEffect(() => {
+    if (host.current) dropCaretOfCovered(host.current);
+  });
+
   return (
-    <div className="xq-nav">
+    <div className="xq-nav" ref={host}>
       {routes.map((route, i) => {
         const shown =
           i >= topPage || (sliding && i === lastIndex(routes.slice(0, topPage), (r) => r.kind === 'page'));
@@ -33,8 +41,8 @@ export function NavigatorHost() {
           <RouteContext.Provider key={route.key} value={route}>
             {route.kind === 'page' ? (
               <div
-                className={`xq-page${i === topPage && i > 0 && sliding ? ' xq-page-enter' : ''}`}
-                style={{ zIndex: i, visibility: shown ? 'visible' : 'hidden' }}
+                className={`xq-page${i === topPage && i > 0 && sliding ? ' xq-page-enter' : ''}${shown ? '' : ' xq-page-covered'}`}
+                style={{ zIndex: i }}
                 aria-hidden={!shown || i < topPage || undefined}
                 data-route={route.name}
               >
@@ -203,6 +211,22 @@ function handlesOwnGesture(target: Element | null, sheet: Element | null): boole
     }
   }
   return false;
+}
+
+/**
+ * A page that goes under another keeps no text caret: the tap that opened the
+ * new page left one in the label it hit, and the browser places a caret again
+ * on every frame the document changes, searching, from a caret in text it no
+ * longer draws, through every node of the covered page for one it does (a
+ * tab of thousands of tiles under a long list: each frame of the list's
+ * scroll).
+ */
+function dropCaretOfCovered(nav: HTMLElement): void {
+  const selection = document.getSelection();
+  if (!selection || selection.rangeCount === 0) return;
+  const covered = [...nav.querySelectorAll(':scope > .xq-page-covered')];
+  const inCovered = (node: Node | null) => node !== null && covered.some((page) => page.contains(node));
+  if (inCovered(selection.anchorNode) || inCovered(selection.focusNode)) selection.removeAllRanges();
 }
 
 function lastIndex<T>(list: readonly T[], test: (t: T) => boolean): number {

@@ -62,6 +62,39 @@ describe('declared routes', () => {
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['AppMainPage']);
   });
 
+  it('a preloaded page is drawn in the render of its push; one drawn before its chunk arrived is not built again', async () => {
+    mountNavigator();
+    const Title = (p: { title: string }) => <p>{p.title}</p>;
+    let arrive!: () => void;
+    const arrived = new Promise<void>((r) => (arrive = r));
+    const LateRoute = defineRoute(
+      'RegistryLatePage',
+      async () => {
+        await arrived;
+        return { Title };
+      },
+      (m, a: { title: string }) => <m.Title {...a} />,
+    );
+    const PreloadedRoute = defineRoute(
+      'RegistryPreloadedPage',
+      async () => ({ Title }),
+      (m, a: { title: string }) => <m.Title {...a} />,
+    );
+    act(() => void LateRoute.push({ title: '先推入' }));
+    expect(screen.queryByText('先推入')).toBeNull();
+    await act(async () => {
+      arrive();
+      await settle();
+    });
+    const late = screen.getByText('先推入');
+    await PreloadedRoute.preload();
+    // No loading boundary to wait behind: the page is there once the push has rendered.
+    act(() => void PreloadedRoute.push({ title: '已预载' }));
+    expect(screen.getByText('已预载')).toBeTruthy();
+    await act(() => settle());
+    expect(screen.getByText('先推入')).toBe(late);
+  });
+
   it('opens by name with typed arguments; the return hook hears who opened the page', async () => {
     mountNavigator();
     release();

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { LogUtils } from '../log/LogUtils';
 import { appNavigator, pushedNothing, type DialogOptions, type RouteHandle } from './AppNavigator';
 
@@ -106,12 +106,21 @@ function register<M, A>(
   dialog?: RouteDialogOptions | ((args: A) => RouteDialogOptions),
 ): Registered {
   let loading: Promise<M> | undefined;
-  const loadOnce = () => (loading ??= load());
-  const Lazy = lazy(async () => {
+  let loaded: M | undefined;
+  const loadOnce = () => (loading ??= load().then((m) => (loaded = m)));
+  const OnDemand = lazy(async () => {
     const m = await loadOnce();
     const Route = ({ args }: { args: A }) => <>{render(m, args)}</>;
     return { default: Route };
   });
+  // A chunk that has arrived (preloaded, or drawn before) is drawn in the same
+  // render: suspending for it anyway would show the fallback, and React holds
+  // back the reveal of content after a fallback for up to half a second. Each
+  // drawing keeps the way it started, so that none is built anew when the chunk arrives.
+  const Lazy = ({ args }: { args: A }) => {
+    const [ready] = useState(() => loaded);
+    return ready !== undefined ? <>{render(ready, args)}</> : <OnDemand args={args} />;
+  };
   const entry: Registered = { name, kind, Lazy, load: loadOnce, dialog: dialog as Registered['dialog'] };
   registry.set(name, entry);
   return entry;

@@ -125,9 +125,9 @@ describe('paging', () => {
     await settle(vm);
     vm.loadMore();
     await settle(vm);
-    expect(names()).toHaveLength(25);
+    expect(names()).toHaveLength(28);
     expect(names().at(-1)).toBe('北门访客区');
-    expect(new Set(names()).size).toBe(25);
+    expect(new Set(names()).size).toBe(28);
     expect(state.refreshController.loadStatus).toBe('noMore');
     expect(requests.map((r) => r.query.current)).toEqual(['1', '2', '3']);
 
@@ -172,7 +172,7 @@ describe('paging', () => {
     );
     vm.refreshMultiPage();
     await settle(vm);
-    expect(names()).toHaveLength(25);
+    expect(names()).toHaveLength(28);
     expect(state.toasts).toEqual(['请求失败']);
     expect(state.isError).toBe(false);
   });

@@ -35,8 +35,14 @@ export type PlayListDeletes = Pick<
   | 'foreverDeleteTerminalBuildingIndex'
 >;
 
-/** Builds the play-list view model of one terminal for the strip's own state. */
-export type PlayListDeletesFactory = (state: BaseState, hsn: string | undefined) => PlayListDeletes;
+/**
+ * Builds the play-list view model of one terminal for the strip's own state; it
+ * may answer once its code has loaded, since only a removal asks for it.
+ */
+export type PlayListDeletesFactory = (
+  state: BaseState,
+  hsn: string | undefined,
+) => PlayListDeletes | Promise<PlayListDeletes>;
 
 export interface IndexHorizontalVerticalPlayListWidgetProps {
   list?: TerminalDetailListItemBean[];
@@ -65,7 +71,7 @@ const homeControlActs = () => XqEventBus.global.send(new UpdateHomePageEventMoni
 export class IndexHorizontalVerticalPlayListWidgetState extends BaseState<IndexHorizontalVerticalPlayListWidgetProps> {
   /** The terminal of the latest inputs, the one the removals act on. */
   currentHsn: string | undefined;
-  private deletes: PlayListDeletes | undefined;
+  private deletes: Promise<PlayListDeletes> | undefined;
   private deletesHsn: string | undefined;
 
   constructor(props: IndexHorizontalVerticalPlayListWidgetProps) {
@@ -82,12 +88,14 @@ export class IndexHorizontalVerticalPlayListWidgetState extends BaseState<IndexH
   }
 
   /** The view model for the terminal shown now; another terminal gets its own. */
-  private viewModel(): PlayListDeletes | undefined {
+  private viewModel(): Promise<PlayListDeletes> | undefined {
     this.currentHsn = this.props.hsn;
-    if (!this.props.makeDeletes) return undefined;
+    const make = this.props.makeDeletes;
+    if (!make) return undefined;
     if (!this.deletes || this.deletesHsn !== this.currentHsn) {
-      this.deletes = this.props.makeDeletes(this, this.currentHsn);
-      this.deletesHsn = this.currentHsn;
+      const hsn = this.currentHsn;
+      this.deletes = Promise.resolve().then(() => make(this, hsn));
+      this.deletesHsn = hsn;
     }
     return this.deletes;
   }
@@ -153,9 +161,10 @@ export class IndexHorizontalVerticalPlayListWidgetState extends BaseState<IndexH
     const ok = await CommonConfirmCancelDialogRoute.navigatorPushWarning(CANCEL_PLAY_CONFIRM, '确定');
     if (ok !== true) return;
     homeControlActs();
-    const vm = this.viewModel();
+    const made = this.viewModel();
     const hsn = this.currentHsn;
-    if (!vm) return;
+    if (!made) return;
+    const vm = await made;
     if (item.isBuildingIndex === true) await vm.deleteTerminalBuildingIndex(hsn, item.buildingIndexId);
     else if (item.isSmartHome === true) await vm.deleteSmartHome(item.shid, hsn);
     else if (item.pictype === '09') await vm.deleteComposePoster(hsn, item.picid, item.splpicurl);
@@ -172,8 +181,9 @@ export class IndexHorizontalVerticalPlayListWidgetState extends BaseState<IndexH
     const ok = await CommonConfirmCancelDialogRoute.navigatorPushWarning(DELETE_FILE_CONFIRM, '删除');
     if (ok !== true) return;
     homeControlActs();
-    const vm = this.viewModel();
-    if (!vm) return;
+    const made = this.viewModel();
+    if (!made) return;
+    const vm = await made;
     if (item.isBuildingIndex === true) await vm.foreverDeleteTerminalBuildingIndex(item.comwid);
     else await vm.deleteForeverFolder(item);
   }

@@ -107,7 +107,7 @@ describe('"确定" sends the set chosen', () => {
     await c.confirm();
     const sent = addRequests();
     expect(sent.map((q) => q.allflg)).toEqual([allflg]);
-    expect(sent[0].hsns.split(',')).toHaveLength(24);
+    expect(sent[0].hsns.split(',')).toHaveLength(26);
   });
 
   it('an administrator (role 90) sends allflg "00" for every terminal, with the kept serials after the chosen', async () => {

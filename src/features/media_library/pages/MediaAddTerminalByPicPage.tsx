@@ -19,7 +19,7 @@ import {
   reportedState,
 } from './TerminalChooser';
 import { addPlayDays, chinaToday, playDayOf } from './playPeriodDays';
-import { joinSerials, serialsOf, TerminalSelection } from './terminalSelection';
+import { joinSerials, serialsOf, TerminalSelection } from '../../../services/utils/terminalSelection';
 
 /** Asked before a file is taken off every terminal it plays on. */
 export const NO_TERMINAL_QUESTION = '未选择任何终端，确定后该文件将不在终端播放，是否继续？';

@@ -85,7 +85,7 @@ describe('the choice', () => {
     const { answer } = await openChooser(LOBBY, '');
     await c.toggleAll();
     expect(c.toggleAllLabel()).toBe('全不选');
-    expect(c.countText()).toBe('已选23终端');
+    expect(c.countText()).toBe('已选25终端');
     await c.toggleAll();
     expect(c.chosenNames()).toEqual(['一楼大厅']);
     await c.confirm();

@@ -15,7 +15,7 @@ import {
   chooserCss,
   onOffState,
 } from './TerminalChooser';
-import { TerminalSelection } from './terminalSelection';
+import { TerminalSelection } from '../../../services/utils/terminalSelection';
 
 export const FIXED_TERMINAL_TOAST = '不可取消当前终端显示屏';
 

@@ -17,7 +17,7 @@ import {
   chooserCss,
   onOffState,
 } from './TerminalChooser';
-import { TerminalSelection } from './terminalSelection';
+import { TerminalSelection } from '../../../services/utils/terminalSelection';
 
 export const AT_LEAST_ONE_TOAST = '请至少选择一个终端';
 

@@ -42,7 +42,7 @@ import { PlayDaysChoice } from './media_settings/PlayDaysChoice';
 import { UploadSettingsFlow } from './media_settings/UploadSettingsFlow';
 import { PlayDaysRowWidget, SettingsRowLine } from '../widgets/PlayDaysRowWidget';
 import { MediaSelectTerminalByPicPageRoute, MediaSelectTerminalPageRoute } from './routes';
-import { joinSerials, serialsOf } from './terminalSelection';
+import { joinSerials, serialsOf } from '../../../services/utils/terminalSelection';
 
 const ROOT_ROUTE = 'AppMainPage';
 

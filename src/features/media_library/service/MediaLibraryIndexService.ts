@@ -23,7 +23,7 @@ import type { UploadMediaLibraryItemBean } from '../bean/UploadMediaLibraryItemB
 import { UpdateTerminalPlayListStatusEvent } from '../event/UpdateTerminalPlayListStatusEvent';
 import { uploadPickingMedia } from '../../../widgets/media_picker/UploadPicking';
 import { measureVideo } from '../MediaLibraryUploadPicking';
-import { serialsOf } from '../pages/terminalSelection';
+import { serialsOf } from '../../../services/utils/terminalSelection';
 import { libraryFileParams, SAVE_PIC_PATH } from './libraryFileParams';
 
 /** Registers several uploaded files at once ("picjson"). */

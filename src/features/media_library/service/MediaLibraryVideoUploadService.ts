@@ -18,7 +18,7 @@ import { XqStreamController } from '../../../base/xq_base/stream/XqStreamControl
 import type { UploadMediaLibraryItemBean } from '../bean/UploadMediaLibraryItemBean';
 import { UploadStatus } from '../bean/UploadStatus';
 import { MediaLibraryRefreshEven } from '../event/MediaLibraryRefreshEven';
-import { serialsOf } from '../pages/terminalSelection';
+import { serialsOf } from '../../../services/utils/terminalSelection';
 import { libraryFileParams, SAVE_PIC_PATH } from './libraryFileParams';
 
 const PATH_FAILED = '路径获取失败';

@@ -1,12 +1,11 @@
 import { createRef, useEffect } from 'react';
-import { GetWidgetToImage } from '../../../platform/map/GetWidgetToImage';
 import { latLngFromText, type LatLng } from '../../../platform/map/LatLng';
-import { MarkerIcon, type CameraPosition, type MapMarker } from '../../../platform/map/MapTypes';
+import type { CameraPosition, MapMarker } from '../../../platform/map/MapTypes';
 import { MapView } from '../../../platform/map/MapView';
+import { MarkerPicture } from '../../../platform/map/MarkerPicture';
 import { XqToolUtils } from '../../../services/utils/XqToolUtils';
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
-import { LogUtils } from '../../../base/xq_base/log/LogUtils';
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import type { TerminalInfoBean } from './bean/TerminalInfoBean';
 import { BindingTerminalViewModel } from './BindingTerminalViewModel';
@@ -28,7 +27,10 @@ export class ShowTerminalAddressPageState extends BaseState<ShowTerminalAddressP
   readonly addressText: string;
   markers: readonly MapMarker[] = [];
   placeText: string;
-  private markerAdded = false;
+  private readonly picture = new MarkerPicture(this.markerKey, (icon) => {
+    const at = this.position;
+    if (at) this.setState(() => (this.markers = [...this.markers, { id: 'terminal', position: at, icon }]));
+  });
 
   constructor(props: ShowTerminalAddressPageProps) {
     super(props);
@@ -48,32 +50,10 @@ export class ShowTerminalAddressPageState extends BaseState<ShowTerminalAddressP
   /**
    * After each build until the pin is on the map (the page is built anew when
    * its placement text or its pins change): picture the pin view and put it at
-   * the terminal's position. A failed picture waits for the next build; a
-   * picture that arrives once the pin is on is dropped, so one pin stays.
+   * the terminal's position.
    */
   afterBuild(): void {
-    const at = this.position;
-    if (this.markerAdded || !at || this.disposed) return;
-    let rendering: Promise<Uint8Array>;
-    try {
-      rendering = GetWidgetToImage.getInstance(this.markerKey).getUint8List();
-    } catch {
-      return;
-    }
-    rendering.then(
-      (bytes) => {
-        if (this.markerAdded || this.disposed) return;
-        const ratio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
-        this.setState(() => {
-          this.markers = [
-            ...this.markers,
-            { id: 'terminal', position: at, icon: MarkerIcon.fromBytes(bytes, ratio) },
-          ];
-          this.markerAdded = true;
-        });
-      },
-      (e: unknown) => LogUtils.d(`标记绘制失败：${String(e)}`),
-    );
+    if (this.position) this.picture.afterBuild(() => this.disposed);
   }
 
   editPlace(): void {

@@ -1,14 +1,17 @@
-import { ClickAnimateWidget } from '../../../widgets/base_module/ClickAnimateWidget';
-import { XqHudUtils } from '../../../services/utils/XqHudUtils';
-import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
-import { LogUtils } from '../../../base/xq_base/log/LogUtils';
+import { ChangePictureButton } from '../../../widgets/xq_widgets/clip_image_head_border/ChangePictureButton';
 import { ClipImageHeadBorderUtil } from '../../../widgets/xq_widgets/clip_image_head_border/ClipImageHeadBorderUtil';
 import { PictureDetailFrame } from '../../../widgets/xq_widgets/clip_image_head_border/PictureDetailFrame';
+import {
+  type PictureDetailCallback,
+  PictureDetailPageState,
+} from '../../../widgets/xq_widgets/clip_image_head_border/PictureDetailPageState';
 import css from './TerminalPicDetailPage.module.css';
 
+export { ChangePictureButton };
+
 /** Takes the new picture's local path and a function that reports the upload's end. */
-export type TerminalPicUploadCallback = (path: string, done: () => void) => void;
+export type TerminalPicUploadCallback = PictureDetailCallback;
 
 export interface TerminalPicDetailPageProps {
   callback: TerminalPicUploadCallback;
@@ -16,43 +19,19 @@ export interface TerminalPicDetailPageProps {
   picture: string;
 }
 
-/** The outlined "更换图片" button, growing a little while pressed. */
-export function ChangePictureButton(props: { onTap: () => void }) {
-  return (
-    <ClickAnimateWidget scale={1.05} onTap={props.onTap}>
-      <span className={css.change}>更换图片</span>
-    </ClickAnimateWidget>
-  );
-}
-
-export class TerminalLogoState extends BaseState<TerminalPicDetailPageProps> {
-  /** The picture shown: the given one until a replacement was chosen. */
-  path: string;
-
+export class TerminalLogoState extends PictureDetailPageState<TerminalPicDetailPageProps> {
   constructor(props: TerminalPicDetailPageProps) {
-    super(props);
-    this.path = props.picture;
+    super(props, props.picture);
   }
 
-  /**
-   * Picks and crops a replacement; the opening page uploads it after this page
-   * has closed. A cancelled pick or crop keeps the page as it is.
-   */
-  async onClickEdit(): Promise<void> {
-    let path: string;
-    try {
-      path = await ClipImageHeadBorderUtil.clipOneImage(false, { isShowTextPrompt: false });
-    } catch (e) {
-      LogUtils.e(`图片选择失败：${String(e)}`);
-      return;
-    }
-    if (!path || this.disposed) return;
-    this.setState(() => (this.path = path));
-    this.close();
-    this.props.callback(path, () => {
-      XqHudUtils.hide();
-      this.toast('上传成功');
-    });
+  /** The picture shown. */
+  get path(): string {
+    return this.shown;
+  }
+
+  /** Picks and crops a replacement; a cancelled pick or crop keeps the page as it is. */
+  onClickEdit(): Promise<void> {
+    return this.handOver(() => ClipImageHeadBorderUtil.clipOneImage(false, { isShowTextPrompt: false }));
   }
 }
 

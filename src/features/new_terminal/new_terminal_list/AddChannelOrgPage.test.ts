@@ -10,7 +10,7 @@ import { LocationRepository } from '../../../services/utils/LocationRepository';
 import type { LocationCallback, XqLocation } from '../../../services/utils/XqLocation';
 import type { JsonMap } from '../../../base/xq_base/json/readers';
 import { ChooseCityPageRoute } from '../../company/choose_city/routes';
-import { PunchRuleLocationPageRoute } from '../../punch_in_rule/routes';
+import { PunchRuleLocationPageRoute } from '../../company/company_detail/company_address/routes';
 import { AddChannelOrgPage, AddChannelOrgPageState } from './AddChannelOrgPage';
 import { recordToasts } from '../../../test/toasts';
 import { mountState } from '../../../test/ownViewModel';
@@ -110,7 +110,14 @@ describe('the GPS row', () => {
     const { s } = form('39.9,116.4');
     const picker = vi
       .spyOn(PunchRuleLocationPageRoute, 'navigatorPush')
-      .mockResolvedValue({ llat: '22.5°N,113.9°E', title: '科技园' });
+      .mockResolvedValue({
+        llat: '22.5°N,113.9°E',
+        title: '科技园',
+        adCode: '440305',
+        province: '广东省',
+        city: '深圳市',
+        district: '南山区',
+      });
     await s.chooseGps();
     expect(picker).toHaveBeenCalledWith({ latitude: 39.9, longitude: 116.4 });
     expect([s.locationAddressController.text, s.gpsTitle]).toEqual(['22.5°N,113.9°E', '科技园']);

@@ -11,9 +11,9 @@ import { TextEditingController } from '../../../widgets/xq_widgets/TextEditingCo
 import { XqTextField } from '../../../widgets/xq_widgets/XqTextField';
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import { ChooseCityPageRoute } from '../../company/choose_city/routes';
-import { PunchRuleLocationPageRoute } from '../../punch_in_rule/routes';
+import { PunchRuleLocationPageRoute } from '../../company/company_detail/company_address/routes';
 import css from './AddChannelOrgPage.module.css';
-import { EditTextWithTitleWidget } from './EditTextWithTitleWidget';
+import { EditTextWithTitleWidget } from '../../../widgets/common_widgets/EditTextWithTitleWidget';
 import { NewTerminalListViewModel } from './NewTerminalListViewModel';
 import { BranchLocationUtils } from './utils/BranchLocationUtils';
 

@@ -33,6 +33,10 @@ beforeAll(() => Promise.all([ChannelOrgListPageRoute.preload(), loadRoute('Commo
 beforeEach(() => {
   vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
   vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  // Rows of their own height, so the list builds the ones in sight from the top.
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.index === undefined ? 0 : 72;
+  });
   mountNavigator();
 });
 afterEach(() => {

@@ -114,7 +114,7 @@ describe('the start', () => {
 
     expect(listRequests().map((r) => ({ flg: r.query.flg, gps: r.query.gps }))).toEqual(asked);
     expect(listRequests().every((r) => r.query.current === '1' && !('tname' in r.query))).toBe(true);
-    expect(title()).toBe('终端显示屏·25');
+    expect(title()).toBe('终端显示屏·28');
   });
 
   it('builds no running spinner while the list rests: the pull header holds its arc still', async () => {

@@ -101,7 +101,7 @@ describe('list pages', () => {
     const { vm, done } = open();
     vm.refresh();
     await done();
-    expect(vm.terminalCountNotifier.value).toBe(25);
+    expect(vm.terminalCountNotifier.value).toBe(28);
     server.use(
       http.get(`*${LIST}`, () => HttpResponse.json({ success: true, code: '200', msg: '', data: null })),
     );
@@ -125,7 +125,7 @@ describe('the stored page 1', () => {
 
     vm.loadMore();
     await done();
-    expect(vm.rows).toHaveLength(25);
+    expect(vm.rows).toHaveLength(28);
     expect(await storedRows()).toEqual(page1);
 
     let text = '会议';
@@ -163,7 +163,7 @@ describe('the stored page 1', () => {
     await done();
     expect(names()[0]).toBe('一楼大厅');
     expect(names()).toHaveLength(20);
-    expect(vm.terminalCountNotifier.value).toBe(25);
+    expect(vm.terminalCountNotifier.value).toBe(28);
   });
 
   it('a stored copy read after the network reply never covers it', async () => {

@@ -141,7 +141,7 @@ describe('common list page', () => {
     await first.settle();
     first.s.viewModel?.loadMore();
     await first.settle();
-    expect(first.names()).toHaveLength(25);
+    expect(first.names()).toHaveLength(28);
     first.s.leave();
 
     const stored = await SharePreferenceUtil.getString(key + UserAdapter.getCacheKeySuffix());

@@ -2,13 +2,12 @@ import { ClickAnimateWidget } from '../../base_module/ClickAnimateWidget';
 import { CommonMoreMenuDialogRoute } from '../../common_widgets/routes';
 import { MediaPickerPlatform } from '../../../platform/media_picker/MediaPickerPlatform';
 import type { MessagePair } from '../../../platform/media_picker/MediaPickerChannel';
-import { XqHudUtils } from '../../../services/utils/XqHudUtils';
-import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
 import { FrontCameraHeadPageRoute } from '../routes';
 import { ClipImageHeadBorderUtil } from './ClipImageHeadBorderUtil';
 import { PictureDetailFrame } from './PictureDetailFrame';
+import { type PictureDetailCallback, PictureDetailPageState } from './PictureDetailPageState';
 import css from './LogoDetailPage.module.css';
 
 export const UPLOAD_PHOTO_MSG: MessagePair = [
@@ -18,7 +17,7 @@ export const UPLOAD_PHOTO_MSG: MessagePair = [
 export const TAKE_PHOTO_MSG: MessagePair = ['相机', '用于拍摄人员照片并上传，以便进行人脸识别打卡功能'];
 
 /** The new picture's path, and a completion that hides the loading indicator and says "上传成功". */
-export type LogoDetailResultCallback = (path: string, done: () => void) => void;
+export type LogoDetailResultCallback = PictureDetailCallback;
 
 export interface LogoDetailPageProps {
   /** The current picture (address or local path). */
@@ -27,25 +26,26 @@ export interface LogoDetailPageProps {
 }
 
 /** State of the logo detail page (the person's or organisation's current picture). */
-export class CompanyUserLogoState extends BaseState<LogoDetailPageProps> {
-  /** The picture shown: the page's, until a new one was chosen. */
-  url: string;
-
+export class CompanyUserLogoState extends PictureDetailPageState<LogoDetailPageProps> {
   constructor(props: LogoDetailPageProps) {
-    super(props);
-    this.url = props.url;
+    super(props, props.url);
+  }
+
+  /** The picture shown: the page's, until a new one was chosen. */
+  get url(): string {
+    return this.shown;
   }
 
   /** "修改": crops the current picture again. */
   async modify(): Promise<void> {
-    await this.handle(() => ClipImageHeadBorderUtil.clipOneImage(true, { path: this.url }));
+    await this.handOver(() => ClipImageHeadBorderUtil.clipOneImage(true, { path: this.url }));
   }
 
   /** "更换": upload a picture or take one. */
   change(): void {
     void CommonMoreMenuDialogRoute.navigatorPushDialog({
       上传图片: () =>
-        void this.handle(() => ClipImageHeadBorderUtil.clipOneImage(true, { msg: UPLOAD_PHOTO_MSG })),
+        void this.handOver(() => ClipImageHeadBorderUtil.clipOneImage(true, { msg: UPLOAD_PHOTO_MSG })),
       拍照: () => void this.takePhoto(),
     });
   }
@@ -62,26 +62,7 @@ export class CompanyUserLogoState extends BaseState<LogoDetailPageProps> {
     // Only a refusal stops here; the camera page reports a camera it cannot open.
     if (allowed === false) return;
     // By name: the camera page's chunk imports this folder's croppers, as this page does.
-    await this.handle(async () => (await FrontCameraHeadPageRoute.navigatorPush()) ?? '');
-  }
-
-  /** Hands a new picture to the opening page and closes this one; "" keeps everything as it was. */
-  private async handle(pick: () => Promise<string>): Promise<void> {
-    let path: string;
-    try {
-      path = await pick();
-    } catch (e) {
-      LogUtils.e(`图片选择失败：${String(e)}`);
-      this.toast('图片选择失败');
-      return;
-    }
-    if (!path || this.disposed) return;
-    this.setState(() => (this.url = path));
-    this.props.callback(path, () => {
-      XqHudUtils.hide();
-      this.toast('上传成功');
-    });
-    this.close();
+    await this.handOver(async () => (await FrontCameraHeadPageRoute.navigatorPush()) ?? '');
   }
 }
 

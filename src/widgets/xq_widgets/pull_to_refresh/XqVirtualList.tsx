@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useScrollParent } from '../../../base/xq_base/pull_to_refresh/ScrollParentContext';
 import css from './XqVirtualList.module.css';
 
@@ -20,6 +20,30 @@ export interface XqVirtualListProps {
 }
 
 const DEFAULT_ROW = 60;
+
+interface RowContentProps {
+  index: number;
+  renderItem: XqVirtualListProps['renderItem'];
+  separator: XqVirtualListProps['separator'];
+  isLast: boolean;
+  bottomSpace: number | undefined;
+}
+
+/**
+ * One row's content. The rows in sight are not built again when the scroll
+ * brings another one in: only the rows that enter are. The list's owner gives
+ * new `renderItem` and `separator` functions whenever it draws, so a change
+ * of its data still reaches every row.
+ */
+const RowContent = memo(function RowContent(props: RowContentProps) {
+  return (
+    <>
+      {props.renderItem(props.index)}
+      {props.isLast ? null : (props.separator?.(props.index) ?? null)}
+      {props.isLast && props.bottomSpace ? <div style={{ height: props.bottomSpace }} /> : null}
+    </>
+  );
+});
 
 /**
  * A list that builds only the rows near the visible area, so pages of a
@@ -68,9 +92,13 @@ export function XqVirtualList(props: XqVirtualListProps) {
           className={css.row}
           style={{ transform: `translateY(${item.start - margin}px)` }}
         >
-          {props.renderItem(item.index)}
-          {item.index < last ? (props.separator?.(item.index) ?? null) : null}
-          {item.index === last && props.bottomSpace ? <div style={{ height: props.bottomSpace }} /> : null}
+          <RowContent
+            index={item.index}
+            renderItem={props.renderItem}
+            separator={props.separator}
+            isLast={item.index === last}
+            bottomSpace={props.bottomSpace}
+          />
         </div>
       ))}
     </div>

@@ -2,7 +2,8 @@ import { Colors } from '../../../../base/xq_base/theme/colors';
 import { ClickBackgroundWidget } from '../../../../widgets/xq_widgets/ClickBackgroundWidget';
 import { CommonFixedHeightConfirmButtonWidget } from '../../../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
 import type { AttListBean } from '../../bean/AttListBean';
-import { IconBlueArrow, IconIndexArrow } from '../../MediaLibraryIcons';
+import { IndexArrowIcon } from '../../../../widgets/xq_widgets/IndexArrowIcon';
+import { IconBlueArrow } from '../../MediaLibraryIcons';
 import { TerminalRowIdentity } from '../TerminalRowPicture';
 import css from './MediaDetailTerminals.module.css';
 import {
@@ -121,7 +122,7 @@ export function MediaDetailHistoryRow(props: { host: MediaDetailTerminalsHost })
     <>
       <div className={css.history} role="button" onClick={() => props.host.openHistory()}>
         <span>{`历史播放终端·${count}`}</span>
-        <IconIndexArrow />
+        <IndexArrowIcon />
       </div>
       <div className={css.historyGap} />
     </>

@@ -4,7 +4,7 @@
 // Serial lists are sets of whole serials: a serial is never taken for one
 // that merely contains it.
 import type { UploadMediaLibraryItemBean } from '../../bean/UploadMediaLibraryItemBean';
-import { joinSerials, serialsOf } from '../terminalSelection';
+import { joinSerials, serialsOf } from '../../../../services/utils/terminalSelection';
 import { monthDayText, periodLengthText, playDayText } from '../playPeriodDays';
 
 /** The text beside "播放终端": empty while the organisation's terminal count is unknown. */

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -34,6 +36,7 @@ import { musicBarText, playMusicText, volumeText } from './terminalDetailTexts';
 import { recordToasts } from '../../../../test/toasts';
 import { refuse } from '../../../../test/serverFaults';
 import { drawn } from '../../../../test/drawn';
+import { TerminalDetailInfoPageState } from './TerminalDetailInfoPageState';
 
 // The lobby screen reports every minute; the front desk's has been off for three days.
 const LOBBY = 'HS2303A00101';
@@ -164,6 +167,33 @@ describe('the reload rules', () => {
     for (const [, make] of reloading) XqEventBus.global.send(make());
     await drawn();
     expect(sent.length).toBe(before);
+  });
+});
+
+describe('a closed page', () => {
+  // A full collection on demand, to see what still holds a page once it is closed.
+  setFlagsFromString('--expose-gc');
+  const collect = runInNewContext('gc') as () => void;
+
+  it('is let go whole: its state, view models and listeners are reachable from nothing', async () => {
+    let page: WeakRef<TerminalDetailInfoPageState> | undefined;
+    const proto = TerminalDetailInfoPageState.prototype;
+    const init = proto.initState;
+    proto.initState = function (this: TerminalDetailInfoPageState) {
+      page = new WeakRef(this);
+      init.call(this);
+    };
+    await openDetail().finally(() => (proto.initState = init));
+    const vms = [page!.deref()!.vm, page!.deref()!.terminalListVm, page!.deref()!.bgMusicVm].map(
+      (vm) => new WeakRef(vm),
+    );
+    act(() => void appNavigator.remove(appNavigator.top!));
+    await drawn();
+    // the answers of the requests it left behind, the timers of its closing
+    await new Promise((r) => setTimeout(r, 50));
+    collect();
+    expect(page!.deref()).toBeUndefined();
+    expect(vms.map((vm) => vm.deref())).toEqual([undefined, undefined, undefined]);
   });
 });
 

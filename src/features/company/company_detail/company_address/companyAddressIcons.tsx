@@ -1,0 +1,20 @@
+import css from './companyAddressIcons.module.css';
+
+// The small pictures of the address pages that the app does not ship as files,
+// drawn in the theme's colours and named after what they show.
+
+/** A crosshair in a ring: "back to my position" on the map. */
+export function MyPositionIcon() {
+  return (
+    <svg aria-hidden className={css.myPosition} viewBox="0 0 20 20">
+      <circle cx="10" cy="10" r="6" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      <circle cx="10" cy="10" r="2.2" fill="currentColor" />
+      <path
+        d="M10 1v3M10 16v3M1 10h3M16 10h3"
+        stroke="currentColor"
+        strokeWidth="1.6"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}

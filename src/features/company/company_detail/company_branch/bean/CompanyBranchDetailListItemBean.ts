@@ -1,0 +1,118 @@
+import { asInt, asString, orNull, type JsonMap } from '../../../../../base/xq_base/json/readers';
+import { ComAutoSwitchBean } from '../../../../index/bean/ComAutoSwitchBean';
+import { SetTerminalStateType } from '../../../../new_terminal/binding_terminal/bean/SetTerminalStateType';
+import { offTextForAge, reportAgeMs } from '../../../../new_terminal/binding_terminal/bean/terminalReportAge';
+
+const isOffCode = (screenStatus: string | undefined) => screenStatus === '01' || screenStatus === '02';
+
+/** One terminal of a branch, as the branch's detail lists it. Every field may be absent. */
+export class CompanyBranchDetailListItemBean {
+  terminalPicurl?: string;
+  hsn?: string;
+  address?: string;
+  bindflg?: string;
+  terminalName?: string;
+  companyid?: string;
+  /** "01" when the terminal is logged out. */
+  logout?: string;
+  /** The last report, "yyyy-MM-dd HH:mm:ss" in China time. */
+  reportHsnLastTime?: string;
+  /** "01" and "02" both mean the screen is off. */
+  screenStatus?: string;
+  sideNumber?: string;
+  /** Never shown. */
+  juli?: string;
+  /** The binding record id. */
+  id?: number;
+  /** Where the terminal stands. */
+  position?: string;
+  autoOnoffTime?: string;
+  /** 1 on, 0 or absent off; other values give no state. */
+  onOff?: number;
+  manager?: string;
+  loginName?: string;
+  autoOnoffWeek?: string;
+  autoOnoff?: string;
+  comAutoSwitch?: ComAutoSwitchBean;
+
+  static fromMap(map: JsonMap | undefined): CompanyBranchDetailListItemBean | undefined {
+    if (!map) return undefined;
+    const b = new CompanyBranchDetailListItemBean();
+    b.terminalPicurl = asString(map.terminalPicurl);
+    b.hsn = asString(map.hsn);
+    b.address = asString(map.address);
+    b.bindflg = asString(map.bindflg);
+    b.terminalName = asString(map.terminalName);
+    b.companyid = asString(map.companyid);
+    b.logout = asString(map.logout);
+    b.reportHsnLastTime = asString(map.reportHsnLastTime);
+    b.screenStatus = asString(map.screenStatus);
+    b.sideNumber = asString(map.sideNumber);
+    b.juli = asString(map.juli);
+    b.id = asInt(map.id);
+    b.position = asString(map.position);
+    b.autoOnoffTime = asString(map.autoOnoffTime);
+    b.onOff = asInt(map.onOff);
+    b.manager = asString(map.manager);
+    b.loginName = asString(map.loginName);
+    b.autoOnoffWeek = asString(map.autoOnoffWeek);
+    b.autoOnoff = asString(map.autoOnoff);
+    // The server sends the schedule's keys beside the row's own, a stored copy
+    // nests them: a row shown from the cache keeps its whole schedule.
+    b.comAutoSwitch = ComAutoSwitchBean.fromRecord(map);
+    return b;
+  }
+
+  toJson(): JsonMap {
+    return {
+      terminalPicurl: orNull(this.terminalPicurl),
+      hsn: orNull(this.hsn),
+      address: orNull(this.address),
+      bindflg: orNull(this.bindflg),
+      terminalName: orNull(this.terminalName),
+      companyid: orNull(this.companyid),
+      logout: orNull(this.logout),
+      reportHsnLastTime: orNull(this.reportHsnLastTime),
+      screenStatus: orNull(this.screenStatus),
+      sideNumber: orNull(this.sideNumber),
+      juli: orNull(this.juli),
+      id: orNull(this.id),
+      position: orNull(this.position),
+      autoOnoffTime: orNull(this.autoOnoffTime),
+      onOff: orNull(this.onOff),
+      manager: orNull(this.manager),
+      loginName: orNull(this.loginName),
+      autoOnoffWeek: orNull(this.autoOnoffWeek),
+      autoOnoff: orNull(this.autoOnoff),
+      comAutoSwitch: this.comAutoSwitch ? this.comAutoSwitch.toJson() : null,
+    };
+  }
+
+  /** The note, else the side number, else the serial, else its place in the list (from 1). */
+  getTerminalName(index: number): string {
+    return this.terminalName || this.sideNumber || this.hsn || `终端显示屏${index + 1}`;
+  }
+
+  getTerminalIsOff(): boolean {
+    return (
+      this.onOff === undefined || this.onOff === 0 || isOffCode(this.screenStatus) || this.logout === '01'
+    );
+  }
+
+  /** Off, open for a running terminal, nothing for a power state the app does not know. */
+  getTerminalState(): SetTerminalStateType | undefined {
+    if (this.getTerminalIsOff()) return SetTerminalStateType.off;
+    return this.onOff === 1 ? SetTerminalStateType.open : undefined;
+  }
+
+  /**
+   * "开机状态", "已关机" or "已关机N天" (silent for more than two whole days);
+   * nothing for an unknown power state. The report time is China time
+   * whatever zone the phone is in; an unreadable one counts as none.
+   */
+  getTerminalStateString(now: number = Date.now()): string | undefined {
+    if (!this.getTerminalIsOff()) return this.onOff === 1 ? '开机状态' : undefined;
+    if (!this.reportHsnLastTime) return '已关机';
+    return offTextForAge(reportAgeMs(this.reportHsnLastTime, now));
+  }
+}

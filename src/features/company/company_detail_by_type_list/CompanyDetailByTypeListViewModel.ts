@@ -1,0 +1,138 @@
+import { ConstantRepository } from '../../../base/constants/ConstantRepository';
+import type { BaseState } from '../../../base/xq_base/arch/BaseState';
+import type { XqHttpResponse } from '../../../base/xq_base/http/XqHttpResponse';
+import { asMap } from '../../../base/xq_base/json/readers';
+import type { ValueNotifier } from '../../../base/xq_base/stream/ValueNotifier';
+import { BasePagerViewModel } from '../../../base/xq_base/pull_to_refresh/BasePagerViewModel';
+import { UserAdapter } from '../../../services/singleton/UserAdapter';
+import { UserRepository } from '../../../services/singleton/UserRepository';
+import type { CompanyDetailByTypeListItemBean } from '../company_detail/bean/CompanyDetailByTypeListItemBean';
+import { CompanyDetailByTypeListResponseBean } from '../company_detail/bean/CompanyDetailByTypeListResponseBean';
+import type { GroupPersonCntBean } from '../company_detail/bean/CompanyDetailResponseBean';
+import type { CompanyDetailFilterNotification } from '../company_detail/CompanyDetailPageState';
+import { SPECIAL_GROUP_NAME } from '../company_detail/CompanyDetailPageState';
+
+export const COMPANY_PAGES_PATH = '/app/appCompanyPages';
+export const IGNORE_DELETE_FACE_PATH = '/app/appIgnoreDeleteOneFaceUser';
+export const SPECIAL_FOCUS_PATH = '/app/appSpecialFocusFaceUser';
+export const REMOVE_USER_PATH = '/app/appRmoveUser';
+export const MEMBER_PAGE_SIZE = 20;
+
+type Row = CompanyDetailByTypeListItemBean;
+
+/**
+ * The members of one group, 20 a page (or, with a search text, the members
+ * matching it), and the requests of a row's menu. A group's first page is
+ * stored per organisation and phone; a search is never stored.
+ */
+export class CompanyDetailByTypeListViewModel extends BasePagerViewModel<
+  Row,
+  CompanyDetailByTypeListResponseBean
+> {
+  constructor(
+    state: BaseState,
+    readonly group: GroupPersonCntBean,
+    readonly searchNotifier?: ValueNotifier<string | undefined>,
+    /** The company page's shared figures, when the list sits in one. */
+    readonly filter?: CompanyDetailFilterNotification,
+  ) {
+    super(state);
+  }
+
+  get isSpecialList(): boolean {
+    return this.group.groupName === SPECIAL_GROUP_NAME;
+  }
+
+  getUrl(): string {
+    return ConstantRepository.api(COMPANY_PAGES_PATH);
+  }
+
+  getRequestMethod(): string {
+    return 'post';
+  }
+
+  isNeedCache(): boolean {
+    return !this.searchNotifier;
+  }
+
+  override getCacheKey(): string {
+    const g = this.group;
+    return (
+      ConstantRepository.api(COMPANY_PAGES_PATH) +
+      (g.groupid ?? '') +
+      (g.groupType ?? '') +
+      UserAdapter.getCompanyId() +
+      UserAdapter.getPhone()
+    );
+  }
+
+  getQuery(page: number): Record<string, unknown> {
+    return {
+      authId: UserRepository.getInstance().authId,
+      current: page,
+      size: MEMBER_PAGE_SIZE,
+      groupid: this.group.groupid ?? '',
+      groupType: this.group.groupType ?? '',
+      searchName: this.searchNotifier?.value ?? '',
+      searchOthers: '',
+    };
+  }
+
+  parseData(reply: XqHttpResponse): CompanyDetailByTypeListResponseBean | undefined {
+    const bean = CompanyDetailByTypeListResponseBean.fromMap(asMap(reply.data), {
+      isSpecialList: this.isSpecialList,
+    });
+    this.loading(false);
+    if (!this.group.groupid && this.filter)
+      this.filter.statisticsValueNotifier.value = bean?.data?.statistics;
+    return bean;
+  }
+
+  override refresh(): void {
+    if (this.isStateDisposed) return;
+    super.refresh();
+  }
+
+  override refreshMultiPage(): void {
+    if (this.isStateDisposed) return;
+    super.refreshMultiPage();
+  }
+
+  /** Ignores ("00") or deletes ("01") an unrecognised face; true once done. */
+  private async faceHttp(fid: string, flg: '00' | '01'): Promise<boolean> {
+    const r = await this.request({
+      url: ConstantRepository.api(IGNORE_DELETE_FACE_PATH),
+      method: 'POST',
+      params: { authId: UserRepository.getInstance().authId, fid, flg },
+    });
+    return r.ok;
+  }
+
+  ignoreSingleFaceHttp(fid: string): Promise<boolean> {
+    return this.faceHttp(fid, '00');
+  }
+
+  deleteSingleFaceHttp(fid: string): Promise<boolean> {
+    return this.faceHttp(fid, '01');
+  }
+
+  /** Takes a person out of special attention; true once done. */
+  async removeVeryCare(fuid: string): Promise<boolean> {
+    const r = await this.request({
+      url: ConstantRepository.api(SPECIAL_FOCUS_PATH),
+      method: 'POST',
+      params: { authId: UserRepository.getInstance().authId, flg: '00', fuid },
+    });
+    return r.ok;
+  }
+
+  /** Deletes a person from the organisation; true once deleted. */
+  async deleteUserHttp(fuid: string, roleid: string, userid: string): Promise<boolean> {
+    const r = await this.request({
+      url: ConstantRepository.api(REMOVE_USER_PATH),
+      params: { authId: UserRepository.getInstance().authId, fuid, roleid, userid },
+      hud: '删除中',
+    });
+    return r.ok;
+  }
+}

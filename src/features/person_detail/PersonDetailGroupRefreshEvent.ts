@@ -1,0 +1,2 @@
+/** A person's group changed; the company page reloads. */
+export class PersonDetailGroupRefreshEvent {}

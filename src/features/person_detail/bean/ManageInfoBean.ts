@@ -1,0 +1,91 @@
+import { asBeanList, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+
+/** A terminal a manager manages. */
+export class MHsnBean {
+  terminalName?: string;
+  hsn?: string;
+  sideNumber?: string;
+
+  static fromMap(map: JsonMap | undefined): MHsnBean | undefined {
+    if (!map) return undefined;
+    const b = new MHsnBean();
+    b.terminalName = asString(map.terminalName);
+    b.hsn = asString(map.hsn);
+    b.sideNumber = asString(map.sideNumber);
+    return b;
+  }
+
+  toJson(): JsonMap {
+    return {
+      terminalName: orNull(this.terminalName),
+      hsn: orNull(this.hsn),
+      sideNumber: orNull(this.sideNumber),
+    };
+  }
+}
+
+/** A department a manager manages. */
+export class MDepartmentBean {
+  departmentid?: string;
+  department?: string;
+
+  static fromMap(map: JsonMap | undefined): MDepartmentBean | undefined {
+    if (!map) return undefined;
+    const b = new MDepartmentBean();
+    b.departmentid = asString(map.departmentid);
+    b.department = asString(map.department);
+    return b;
+  }
+
+  toJson(): JsonMap {
+    return {
+      departmentid: orNull(this.departmentid),
+      department: orNull(this.department),
+    };
+  }
+}
+
+/** A class a manager manages. */
+export class MClassBean {
+  classid?: string;
+  classname?: string;
+
+  static fromMap(map: JsonMap | undefined): MClassBean | undefined {
+    if (!map) return undefined;
+    const b = new MClassBean();
+    b.classid = asString(map.classid);
+    b.classname = asString(map.classname);
+    return b;
+  }
+
+  toJson(): JsonMap {
+    return {
+      classid: orNull(this.classid),
+      classname: orNull(this.classname),
+    };
+  }
+}
+
+/** What a manager manages: terminals, departments and classes (each list empty when absent). */
+export class ManageInfoBean {
+  MHsn: MHsnBean[] = [];
+  MDepartment: MDepartmentBean[] = [];
+  MClass: MClassBean[] = [];
+
+  static fromMap(map: JsonMap | undefined): ManageInfoBean | undefined {
+    if (!map) return undefined;
+    const b = new ManageInfoBean();
+    b.MHsn = asBeanList(map.MHsn, MHsnBean.fromMap) ?? [];
+    b.MDepartment = asBeanList(map.MDepartment, MDepartmentBean.fromMap) ?? [];
+    b.MClass = asBeanList(map.MClass, MClassBean.fromMap) ?? [];
+    return b;
+  }
+
+  toJson(): JsonMap {
+    return {
+      MHsn: this.MHsn.map((e) => e.toJson()),
+      MDepartment: this.MDepartment.map((e) => e.toJson()),
+      MClass: this.MClass.map((e) => e.toJson()),
+    };
+  }
+}
