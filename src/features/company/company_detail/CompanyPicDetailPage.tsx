@@ -43,7 +43,7 @@ export function CompanyPicDetailPage(props: CompanyPicDetailPageProps) {
   return (
     <PictureDetailFrame
       url={s.shown}
-      css={css}
+      middleClassName={css.middle}
       inMiddle={s.canChange ? <ChangePictureButton onTap={() => void s.onClickEdit()} /> : null}
     />
   );

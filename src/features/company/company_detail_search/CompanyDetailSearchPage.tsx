@@ -1,8 +1,7 @@
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
 import { ValueNotifier } from '../../../base/xq_base/stream/ValueNotifier';
-import { ScreenUtils } from '../../../services/utils/ScreenUtils';
-import { CommonSearchBarWidget } from '../../../widgets/xq_widgets/CommonSearchBarWidget';
+import { SearchPageTopRow } from '../../../widgets/xq_widgets/SearchPageTopRow';
 import { GroupPersonCntBean } from '../company_detail/bean/CompanyDetailResponseBean';
 import { CompanySearchDetailListWidget } from './CompanySearchDetailListWidget';
 import css from './CompanyDetailSearchPage.module.css';
@@ -33,21 +32,12 @@ export function CompanyDetailSearchPage() {
   const s = usePageState(CompanyDetailSearchPage, () => new CompanyDetailSearchPageState());
   return (
     <div className={css.page}>
-      <div style={{ height: ScreenUtils.getStatusBarH() }} />
-      <div className={css.searchRow}>
-        <div className={css.field}>
-          <CommonSearchBarWidget
-            hintText="输入姓名"
-            autofocus
-            margin="0 0 0 15px"
-            onChanged={(t) => s.search(t)}
-            onSubmitted={(t) => s.search(t)}
-          />
-        </div>
-        <button type="button" className={css.cancel} onClick={() => s.close()}>
-          取消
-        </button>
-      </div>
+      <SearchPageTopRow
+        hintText={'输入姓名'}
+        onSearch={(t) => s.search(t)}
+        onCancel={() => s.close()}
+        cancelClassName={css.cancel}
+      />
       <div className={css.body}>
         <CompanySearchDetailListWidget group={s.group} searchText={s.searchText} />
       </div>

@@ -41,7 +41,7 @@ export function TerminalPicDetailPage(props: TerminalPicDetailPageProps) {
   return (
     <PictureDetailFrame
       url={s.path}
-      css={css}
+      middleClassName={css.middle}
       inMiddle={<ChangePictureButton onTap={() => void s.onClickEdit()} />}
     />
   );

@@ -1,9 +1,8 @@
-import { ScreenUtils } from '../../../services/utils/ScreenUtils';
 import { XqToastUtils } from '../../../services/utils/XqToastUtils';
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
-import { CommonSearchBarWidget } from '../../../widgets/xq_widgets/CommonSearchBarWidget';
+import { SearchPageTopRow } from '../../../widgets/xq_widgets/SearchPageTopRow';
 import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { XqPlaceHolderStatusWidget } from '../../../widgets/xq_widgets/placeholder/XqPlaceHolderStatusWidget';
 import { TerminalDetailInfoPageRoute } from '../binding_terminal/routes';
@@ -124,21 +123,12 @@ export function SearchTerminalListPage(props: SearchTerminalListPageProps) {
   );
   return (
     <div className={css.page}>
-      <div style={{ height: ScreenUtils.getStatusBarH() }} />
-      <div className={css.searchRow}>
-        <div className={css.field}>
-          <CommonSearchBarWidget
-            hintText={SEARCH_TERMINAL_HINT}
-            autofocus
-            margin="0 0 0 15px"
-            onChanged={(t) => s.search(t)}
-            onSubmitted={(t) => s.search(t)}
-          />
-        </div>
-        <button type="button" className={css.cancel} onClick={() => s.close()}>
-          取消
-        </button>
-      </div>
+      <SearchPageTopRow
+        hintText={SEARCH_TERMINAL_HINT}
+        onSearch={(t) => s.search(t)}
+        onCancel={() => s.close()}
+        cancelClassName={css.cancel}
+      />
       <div className={css.body}>
         <XqPlaceHolderStatusWidget
           isError={s.isError}

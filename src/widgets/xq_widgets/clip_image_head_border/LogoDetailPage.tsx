@@ -70,7 +70,7 @@ export class CompanyUserLogoState extends PictureDetailPageState<LogoDetailPageP
 export function LogoDetailPage(props: LogoDetailPageProps) {
   const s = usePageState(LogoDetailPage, () => new CompanyUserLogoState(props), props);
   return (
-    <PictureDetailFrame url={s.url} css={css}>
+    <PictureDetailFrame url={s.url}>
       <div className={css.row}>
         <ClickAnimateWidget scale={1.05} onTap={() => void s.modify()}>
           <span className={css.action}>修改</span>

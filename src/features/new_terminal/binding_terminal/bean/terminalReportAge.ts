@@ -1,6 +1,7 @@
 import { CHINA_OFFSET_SECONDS } from '../../../../services/utils/XqDateTimeUtils';
 import { DAY_MS } from '../../../../base/xq_base/time_utils/civilDay';
 import { fieldsAtOffsetMs, parseDateTimeFields } from '../../../../base/xq_base/time_utils/parseDateTime';
+import { SetTerminalStateType } from './SetTerminalStateType';
 
 /** A terminal that has not reported for longer than this counts as off. */
 export const TERMINAL_SILENT_MS = 600_000;
@@ -32,4 +33,43 @@ export function wholeDays(ageMs: number): number {
 export function offTextForAge(ageMs: number | undefined): string {
   const days = ageMs === undefined ? 0 : wholeDays(ageMs);
   return days > 2 ? `已关机${days}天` : '已关机';
+}
+
+/** What a terminal row of the lists reports of its power and its name. */
+export interface TerminalPowerRow {
+  terminalName?: string;
+  sideNumber?: string;
+  hsn?: string;
+  onOff?: number;
+  screenStatus?: string;
+  logout?: string;
+  reportHsnLastTime?: string;
+}
+
+/** The name a row shows: the note, else the side number, else the serial, else its place in the list (from 1). */
+export function terminalRowName(row: TerminalPowerRow, index: number): string {
+  return row.terminalName || row.sideNumber || row.hsn || `终端显示屏${index + 1}`;
+}
+
+/** Off: no power report or "off", a dark screen ("01", "02"), or signed out. */
+export function terminalRowIsOff(row: TerminalPowerRow): boolean {
+  const dark = row.screenStatus === '01' || row.screenStatus === '02';
+  return row.onOff === undefined || row.onOff === 0 || dark || row.logout === '01';
+}
+
+/** Off, open for a running terminal, nothing for a power state the app does not know. */
+export function terminalRowState(row: TerminalPowerRow): SetTerminalStateType | undefined {
+  if (terminalRowIsOff(row)) return SetTerminalStateType.off;
+  return row.onOff === 1 ? SetTerminalStateType.open : undefined;
+}
+
+/**
+ * `onText` for a running terminal, "已关机" or "已关机N天" (silent for more than
+ * two whole days); nothing for an unknown power state. The report time is
+ * China time whatever zone the phone is in; an unreadable one counts as none.
+ */
+export function terminalRowStateText(row: TerminalPowerRow, onText: string, now: number): string | undefined {
+  if (!terminalRowIsOff(row)) return row.onOff === 1 ? onText : undefined;
+  if (!row.reportHsnLastTime) return '已关机';
+  return offTextForAge(reportAgeMs(row.reportHsnLastTime, now));
 }

@@ -1,9 +1,12 @@
 import { asInt, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
 import { ComAutoSwitchBean } from '../../../index/bean/ComAutoSwitchBean';
 import { SetTerminalStateType } from '../../binding_terminal/bean/SetTerminalStateType';
-import { offTextForAge, reportAgeMs } from '../../binding_terminal/bean/terminalReportAge';
-
-const isOffCode = (screenStatus: string | undefined) => screenStatus === '01' || screenStatus === '02';
+import {
+  terminalRowIsOff,
+  terminalRowName,
+  terminalRowState,
+  terminalRowStateText,
+} from '../../binding_terminal/bean/terminalReportAge';
 
 /**
  * One terminal row of every terminal list and chooser, as /app/appTerminalList
@@ -93,29 +96,20 @@ export class NewTerminalListItemBean {
 
   /** The name a row shows: the note, else the side number, else the serial, else its place in the list (from 1). */
   getTerminalName(index: number): string {
-    return this.terminalName || this.sideNumber || this.hsn || `终端显示屏${index + 1}`;
+    return terminalRowName(this, index);
   }
 
   getTerminalIsOff(): boolean {
-    return (
-      this.onOff === undefined || this.onOff === 0 || isOffCode(this.screenStatus) || this.logout === '01'
-    );
+    return terminalRowIsOff(this);
   }
 
-  /** Off, open for a reporting terminal, nothing for a power state the app does not know. */
+  /** Off, open for a running terminal, nothing for a power state the app does not know. */
   getTerminalState(): SetTerminalStateType | undefined {
-    if (this.getTerminalIsOff()) return SetTerminalStateType.off;
-    return this.onOff === 1 ? SetTerminalStateType.open : undefined;
+    return terminalRowState(this);
   }
 
-  /**
-   * "正常开机", "已关机" or "已关机N天" (silent for more than two whole days);
-   * nothing for an unknown power state. The report time is China time
-   * whatever zone the phone is in.
-   */
+  /** "正常开机", "已关机" or "已关机N天"; nothing for an unknown power state. */
   getTerminalStateString(now: number = Date.now()): string | undefined {
-    if (!this.getTerminalIsOff()) return this.onOff === 1 ? '正常开机' : undefined;
-    if (!this.reportHsnLastTime) return '已关机';
-    return offTextForAge(reportAgeMs(this.reportHsnLastTime, now));
+    return terminalRowStateText(this, '正常开机', now);
   }
 }
