@@ -152,7 +152,9 @@ test('the super administrator replaces the logo; the title switches organisation
   await pressWhenReady(title);
   await pressWhenReady(page.getByRole('button', { name: /西湖实验小学/ }));
   await expect(page.getByRole('heading', { name: '选择切换' })).toHaveCount(0);
-  await expect(page.getByText('西湖实验小学', { exact: true }).first()).toBeVisible();
+  await expect(
+    page.getByText('西湖实验小学', { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
 });
 
 test('a common administrator replaces no logo: a tap on the empty logo opens the basic data', async ({

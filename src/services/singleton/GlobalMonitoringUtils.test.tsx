@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { restoreSession } from '../../test/session';
+import { settle } from '../../test/settle';
 import { RouterUtils } from '../utils/RouterUtils';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
@@ -31,6 +32,13 @@ describe('global sign-out on "610"', () => {
     await restoreSession('companyAdmin');
     GlobalMonitoringUtils.report('610');
     expect(UserRepository.getInstance().isLogined).toBe(false);
+  });
+
+  it('signed out already, a "610" signs out no more: the notice of a forced sign-out stays open', async () => {
+    const signOut = vi.spyOn(UserRepository.getInstance(), 'signOut');
+    GlobalMonitoringUtils.report('610');
+    await settle();
+    expect(signOut).not.toHaveBeenCalled();
   });
 
   it('other codes do nothing', async () => {

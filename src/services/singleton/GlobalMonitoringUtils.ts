@@ -25,6 +25,10 @@ export const GlobalMonitoringUtils = {
     unlisten = dataNotifier.addListener((code) => {
       if (code !== SESSION_ENDED_CODE) return;
       HudUtils.showLoading(false);
+      // Signed out already (a page still asking with no session): nothing
+      // ends, and the sign-in screen keeps what it shows, the notice of a
+      // forced sign-out above all.
+      if (!UserRepository.getInstance().isLogined) return;
       void UserRepository.getInstance().signOut();
     });
   },
