@@ -13,7 +13,7 @@ import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import { ChooseCityPageRoute } from '../../company/choose_city/routes';
 import { PunchRuleLocationPageRoute } from '../../company/company_detail/company_address/routes';
 import css from './AddChannelOrgPage.module.css';
-import { EditTextWithTitleWidget } from '../../../widgets/common_widgets/EditTextWithTitleWidget';
+import { AddressFormBlock } from '../../../widgets/common_widgets/AddressFormBlock';
 import { NewTerminalListViewModel } from './NewTerminalListViewModel';
 import { BranchLocationUtils } from './utils/BranchLocationUtils';
 
@@ -22,11 +22,6 @@ export const BRANCH_TEXT_MAX = 30;
 export interface AddChannelOrgPageProps {
   /** The phone's position, latitude and longitude joined by ","; may be empty. */
   gps?: string;
-}
-
-function closeKeyboard(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
 }
 
 /** The form of a new branch address: its name, district, map point and street address. */
@@ -199,44 +194,15 @@ export function AddChannelOrgPage(props: AddChannelOrgPageProps) {
             decoration={{ hintText: '地址名，30字以内' }}
           />
         </div>
-        <div
-          className={css.block}
-          onClick={(e) => {
-            if (e.target === e.currentTarget) closeKeyboard();
-          }}
-        >
-          <EditTextWithTitleWidget
-            title="所在区县"
-            hint="请选择"
-            flag={false}
-            controller={s.locationEditingController}
-            onTap={() => void s.chooseDistrict()}
-          />
-          <div className={css.divider} />
-          <EditTextWithTitleWidget
-            title="GPS位置"
-            hint="请选择"
-            flag={false}
-            controller={s.locationAddressController}
-            isRequired={false}
-            onTap={() => void s.chooseGps()}
-          />
-          <div className={css.divider} />
-          <div className={css.addressRow}>
-            <span className={css.star}>*</span>
-            <span className={css.title}>详细地址</span>
-            <div className={css.field}>
-              <XqTextField
-                controller={s.editingAddressController}
-                maxLines={1}
-                maxLength={BRANCH_TEXT_MAX}
-                label="详细地址"
-                className={css.input}
-                decoration={{ hintText: '请输入' }}
-              />
-            </div>
-          </div>
-        </div>
+        <AddressFormBlock
+          district={s.locationEditingController}
+          onChooseDistrict={() => void s.chooseDistrict()}
+          gps={s.locationAddressController}
+          onChooseGps={() => void s.chooseGps()}
+          address={s.editingAddressController}
+          addressMaxLength={BRANCH_TEXT_MAX}
+          inset={16}
+        />
         <button
           type="button"
           className={s.saveFlag ? css.save : `${css.save} ${css.saveOff}`}

@@ -3,21 +3,24 @@ import { usePageState } from '../../../../base/xq_base/arch/usePageState';
 import type { LocationMap } from '../../../../services/utils/ChooseCityListItemBean';
 import type { CompanyAddressListInfoBean } from '../../../../services/utils/CompanyAddressBeans';
 import { LocationRepository } from '../../../../services/utils/LocationRepository';
-import { XqToolUtils } from '../../../../services/utils/XqToolUtils';
 import { ClickAnimateWidget } from '../../../../widgets/base_module/ClickAnimateWidget';
 import {
   CommonConfirmCancelDialogRoute,
   CommonISeeDialogRoute,
 } from '../../../../widgets/common_widgets/routes';
 import { TextEditingController } from '../../../../widgets/xq_widgets/TextEditingController';
-import { XqTextField } from '../../../../widgets/xq_widgets/XqTextField';
 import { XqTopBarWidget } from '../../../../widgets/xq_widgets/XqTopBarWidget';
 import { ChooseCityPageRoute } from '../../choose_city/routes';
 import { CompanyRegisterUploadBean } from '../../company_register/beans';
 import type { CompanyBasicInfoBean } from '../bean/IndependentCompanyBasicInfoBean';
 import { CompanyBasicDataViewModel } from '../CompanyBasicDataViewModel';
-import { EditTextWithTitleWidget } from '../../../../widgets/common_widgets/EditTextWithTitleWidget';
-import { districtCentreText, pointOfPosition, positionTextOf, regionText } from '../../../../services/utils/addressPosition';
+import { AddressFormBlock } from '../../../../widgets/common_widgets/AddressFormBlock';
+import {
+  districtCentreText,
+  pointOfPosition,
+  positionTextOf,
+  regionText,
+} from '../../../../services/utils/addressPosition';
 import css from './CompanyCreateOrEditAddressPage.module.css';
 import type { PunchRuleLocationPoint } from './PunchRuleLocationPage';
 import { PunchRuleLocationPageRoute } from './routes';
@@ -236,42 +239,16 @@ export function CompanyCreateOrEditAddressPage(props: CompanyCreateOrEditAddress
         }
       />
       <div className={css.body}>
-        <div
-          className={css.block}
-          onClick={(e) => {
-            if (e.target === e.currentTarget) XqToolUtils.removeAllFocus();
-          }}
-        >
-          <EditTextWithTitleWidget
-            title="所在区县"
-            controller={s.locationEditingController}
-            onTap={() => void s.chooseDistrict()}
-          />
-          <div className={css.divider} />
-          <div className={css.gpsRow}>
-            <EditTextWithTitleWidget
-              title="GPS位置"
-              controller={s.gpsController}
-              isRequired={false}
-              onTap={() => void s.choosePosition()}
-            />
-          </div>
-          <div className={css.divider} />
-          <div className={css.addressRow}>
-            <span className={css.star}>*</span>
-            <span className={css.title}>详细地址</span>
-            <div className={css.field}>
-              <XqTextField
-                controller={s.editingAddressController}
-                maxLines={1}
-                maxLimitLength={ADDRESS_MAX}
-                label="详细地址"
-                className={css.input}
-                decoration={{ hintText: '请输入' }}
-              />
-            </div>
-          </div>
-        </div>
+        <AddressFormBlock
+          district={s.locationEditingController}
+          onChooseDistrict={() => void s.chooseDistrict()}
+          gps={s.gpsController}
+          onChooseGps={() => void s.choosePosition()}
+          address={s.editingAddressController}
+          addressMaxLimitLength={ADDRESS_MAX}
+          inset={15}
+          gpsInset={15}
+        />
         <button
           type="button"
           className={s.saveActive ? css.save : `${css.save} ${css.saveOff}`}

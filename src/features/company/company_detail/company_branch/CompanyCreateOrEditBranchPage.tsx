@@ -26,7 +26,7 @@ import {
 } from '../../../../services/utils/addressPosition';
 import css from './CompanyCreateOrEditBranchPage.module.css';
 import { CompanyBranchDetailViewModel } from './CompanyBranchDetailViewModel';
-import { EditTextWithTitleWidget } from '../../../../widgets/common_widgets/EditTextWithTitleWidget';
+import { AddressFormBlock } from '../../../../widgets/common_widgets/AddressFormBlock';
 
 export const BRANCH_HAS_TERMINALS = '该地址已关联显示屏，无法删除，如需删除请先更换显示屏所属地址';
 
@@ -270,11 +270,6 @@ export class CompanyCreateOrEditBranchPageState extends BaseState<CompanyCreateO
   }
 }
 
-function closeKeyboard(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-}
-
 /** "新增地址" / "编辑地址": a branch's name, district, map position and street. */
 export function CompanyCreateOrEditBranchPage(props: CompanyCreateOrEditBranchPageProps) {
   const s = usePageState(
@@ -305,40 +300,15 @@ export function CompanyCreateOrEditBranchPage(props: CompanyCreateOrEditBranchPa
             decoration={{ hintText: '请输入' }}
           />
         </div>
-        <div
-          className={css.block}
-          onClick={(e) => {
-            if (e.target === e.currentTarget) closeKeyboard();
-          }}
-        >
-          <EditTextWithTitleWidget
-            title="所在区县"
-            controller={s.locationEditingController}
-            onTap={() => void s.chooseDistrict()}
-          />
-          <div className={css.divider} />
-          <EditTextWithTitleWidget
-            title="GPS位置"
-            controller={s.locationAddressController}
-            isRequired={false}
-            onTap={() => void s.chooseGps()}
-          />
-          <div className={css.divider} />
-          <div className={css.addressRow}>
-            <span className={css.star}>*</span>
-            <span className={css.title}>详细地址</span>
-            <div className={css.field}>
-              <XqTextField
-                controller={s.editingAddressController}
-                maxLines={1}
-                maxLimitLength={30}
-                label="详细地址"
-                className={css.input}
-                decoration={{ hintText: '请输入' }}
-              />
-            </div>
-          </div>
-        </div>
+        <AddressFormBlock
+          district={s.locationEditingController}
+          onChooseDistrict={() => void s.chooseDistrict()}
+          gps={s.locationAddressController}
+          onChooseGps={() => void s.chooseGps()}
+          address={s.editingAddressController}
+          addressMaxLimitLength={30}
+          inset={16}
+        />
         <button
           type="button"
           className={s.complete ? css.save : `${css.save} ${css.saveOff}`}
