@@ -1,19 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { inRoute, noteTexts, openBasicDataAs, pressWhenReady } from './support';
-
-/** "基本资料" → the branch's row → "地址详情". */
-async function openBranch(page: Page, name: string) {
-  const basic = await openBasicDataAs(page, 'companyAdmin');
-  await pressWhenReady(basic.getByRole('button').filter({ hasText: name }).first());
-  const detail = inRoute(page, 'CompanyBranchDetailPage');
-  await expect(detail.getByText('地址详情')).toBeVisible();
-  return detail;
-}
+import { expect, test } from '@playwright/test';
+import { inRoute, noteTexts, openBasicDataAs, openBranchAs, pressWhenReady } from './support';
 
 test('the map icon shows the branch on the map under its name, with its place as the label', async ({
   page,
 }) => {
-  const detail = await openBranch(page, '上海分公司');
+  const { detail } = await openBranchAs(page, 'companyAdmin', '上海分公司');
   await pressWhenReady(detail.getByRole('button', { name: '地址地图' }));
   const map = inRoute(page, 'ShowBranchAddressPage');
   await expect(map.getByText('上海分公司')).toBeVisible();
@@ -28,7 +19,7 @@ test('the map icon shows the branch on the map under its name, with its place as
 });
 
 test('a plain gps is read longitude first', async ({ page }) => {
-  const detail = await openBranch(page, '北京办事处');
+  const { detail } = await openBranchAs(page, 'companyAdmin', '北京办事处');
   await pressWhenReady(detail.getByRole('button', { name: '地址地图' }));
   const map = inRoute(page, 'ShowBranchAddressPage');
   await expect(map.getByTestId('map-marker')).toHaveAttribute('data-lat', '39.9');
@@ -37,7 +28,7 @@ test('a plain gps is read longitude first', async ({ page }) => {
 
 test('a branch without gps says so and opens no map', async ({ page }) => {
   const shown = await noteTexts(page, ['gps位置信息异常']);
-  const detail = await openBranch(page, '苏州办事处');
+  const { detail } = await openBranchAs(page, 'companyAdmin', '苏州办事处');
   await pressWhenReady(detail.getByRole('button', { name: '地址地图' }));
   await expect.poll(shown).toContain('gps位置信息异常');
   await expect(inRoute(page, 'ShowBranchAddressPage')).toHaveCount(0);

@@ -1,34 +1,19 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   clearFaults,
   inRoute,
   noteTexts,
+  branchRowOf,
   openBasicDataAs,
+  openBranchAs,
   pressBack,
   pressWhenReady,
-  scrollUntilSeen,
   setFault,
 } from './support';
 
-/** A branch row of "基本资料", found by its name (far rows come into view first). */
-async function branchRow(basic: Locator, name: string): Promise<Locator> {
-  const row = basic.getByRole('button').filter({ has: basic.page().getByText(name, { exact: true }) });
-  return scrollUntilSeen(row.first(), { over: basic, step: 300 });
-}
-
-/** "基本资料" → a branch → "地址详情". */
-async function openBranch(page: Page, name: string) {
-  const basic = await openBasicDataAs(page, 'companyAdmin');
-  await pressWhenReady(await branchRow(basic, name));
-  const detail = inRoute(page, 'CompanyBranchDetailPage');
-  await expect(detail.getByText('地址详情')).toBeVisible();
-  await expect(detail.getByText(name, { exact: true })).toBeVisible();
-  return { basic, detail };
-}
-
 test("a branch's terminals with their power; one is switched off from its state text", async ({ page }) => {
   const basic = await openBasicDataAs(page, 'companyAdmin');
-  const shanghai = await branchRow(basic, '上海分公司');
+  const shanghai = await branchRowOf(basic, '上海分公司');
   await expect(shanghai).toContainText('2/3');
   await pressWhenReady(shanghai);
 
@@ -59,7 +44,7 @@ test('a branch renamed, a failing save kept out, and the removals: refused with 
   page,
 }) => {
   const shown = await noteTexts(page, ['保存成功', '删除成功', '地址名称重复']);
-  const { basic, detail } = await openBranch(page, '上海分公司');
+  const { basic, detail } = await openBranchAs(page, 'companyAdmin', '上海分公司');
 
   // A refused save: the form stays, the page keeps the old name.
   await pressWhenReady(detail.getByRole('button', { name: '编辑' }));
@@ -97,7 +82,7 @@ test('a branch renamed, a failing save kept out, and the removals: refused with 
   await expect(detail).toHaveCount(0);
 
   // An office without terminals goes, and with it the form and its detail page.
-  await pressWhenReady(await branchRow(basic, '宁波办事处'));
+  await pressWhenReady(await branchRowOf(basic, '宁波办事处'));
   await expect(detail.getByText('宁波办事处', { exact: true })).toBeVisible();
   await pressWhenReady(detail.getByRole('button', { name: '编辑' }));
   await pressWhenReady(form.getByRole('button', { name: '删除' }));

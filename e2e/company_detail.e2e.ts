@@ -4,7 +4,7 @@ import {
   inRoute,
   longPress,
   noteTexts,
-  openAppAs,
+  openCompanyPageAs,
   PHOTO_FIXTURE,
   pickFiles,
   pressBack,
@@ -20,12 +20,7 @@ const rowOf = (page: Page, name: string) =>
   detailPage(page).getByRole('tabpanel').getByRole('listitem').filter({ hasText: name });
 
 /** From the home tab's organisation card to the company page, on the staff tab. */
-async function openCompanyPage(page: Page, user: SeedUser): Promise<void> {
-  await openAppAs(page, user);
-  await expect(homeTab(page)).toBeVisible();
-  await pressWhenReady(page.getByText('云帆科技', { exact: true }).first());
-  await expect(staffTab(page)).toHaveAttribute('aria-selected', 'true');
-}
+const openCompanyPage = (page: Page, user: SeedUser) => openCompanyPageAs(page, user);
 
 /** An entry of the long-press menu. */
 const menuEntry = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { homeTab, inRoute, noteTexts, openAppAs, pressWhenReady, setFault, type SeedUser } from './support';
+import { inRoute, noteTexts, openCompanyPageAs, pressWhenReady, setFault, type SeedUser } from './support';
 
 const detailPage = (page: Page) => inRoute(page, 'CompanyDetailPage');
 const choosePage = (page: Page) => inRoute(page, 'CompanySpecialAttentionListPage');
@@ -9,14 +9,8 @@ const memberRow = (page: Page, name: string) =>
   detailPage(page).getByRole('tabpanel').getByRole('listitem').filter({ hasText: name });
 
 /** From the home tab's organisation card to the organisation page, on the tab of `group`. */
-async function openSchoolPage(page: Page, user: SeedUser, group: string): Promise<void> {
-  await openAppAs(page, user);
-  await expect(homeTab(page)).toBeVisible();
-  await pressWhenReady(page.getByText('西湖实验小学', { exact: true }).first());
-  const tab = detailPage(page).getByRole('tab', { name: new RegExp(`^${group}`) });
-  await pressWhenReady(tab);
-  await expect(tab).toHaveAttribute('aria-selected', 'true');
-}
+const openSchoolPage = (page: Page, user: SeedUser, group: string) =>
+  openCompanyPageAs(page, user, '西湖实验小学', group);
 
 /** The batch page on the current tab, these members ticked, then the menu's entry. */
 async function batchEntry(page: Page, names: string[], entry: string): Promise<void> {

@@ -1,17 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { homeTab, inRoute, longPress, openAppAs, pressBack, pressWhenReady } from './support';
+import { inRoute, longPress, openCompanyPageAs, pressBack, pressWhenReady } from './support';
 
 const detailPage = (page: Page) => inRoute(page, 'CompanyDetailPage');
 const searchPage = (page: Page) => inRoute(page, 'CompanyDetailSearchPage');
 const choosePage = (page: Page) => inRoute(page, 'CompanySpecialAttentionListPage');
 
 /** From the home tab's organisation card to the company page, on the staff tab. */
-async function openCompanyPage(page: Page): Promise<void> {
-  await openAppAs(page, 'companyAdmin');
-  await expect(homeTab(page)).toBeVisible();
-  await pressWhenReady(page.getByText('云帆科技', { exact: true }).first());
-  await expect(detailPage(page).getByRole('tab', { name: /^员工/ })).toHaveAttribute('aria-selected', 'true');
-}
+const openCompanyPage = (page: Page) => openCompanyPageAs(page, 'companyAdmin');
 
 test('a member is found by name, opened, and listed among the recent persons once the name is cleared', async ({
   page,

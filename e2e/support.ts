@@ -408,16 +408,58 @@ export async function libraryCell(page: Page, picid: string): Promise<Locator> {
 // ---------------------------------------------------------------------------
 // The organisation's basic data and its branches
 
-/** Home → the organisation's card → the header card of its detail page → "基本资料". */
-export async function openBasicDataAs(page: Page, user: SeedUser): Promise<Locator> {
+/**
+ * Home → the organisation's card (`org`, its short name) → its page, which
+ * opens on the staff's tab by itself; with `group`, that group's tab is
+ * chosen then. Resolves the page.
+ */
+export async function openCompanyPageAs(
+  page: Page,
+  user: SeedUser,
+  org = '云帆科技',
+  group?: string,
+): Promise<Locator> {
   await openAppAs(page, user);
   await expect(homeTab(page)).toBeVisible();
-  await page.getByText('云帆科技', { exact: true }).first().click();
+  await pressWhenReady(page.getByText(org, { exact: true }).first());
   const company = inRoute(page, 'CompanyDetailPage');
+  const tab = (name: string) => company.getByRole('tab', { name: new RegExp(`^${name}`) });
+  if (group === undefined) {
+    await expect(tab('员工')).toHaveAttribute('aria-selected', 'true');
+  } else {
+    await pressWhenReady(tab(group));
+    await expect(tab(group)).toHaveAttribute('aria-selected', 'true');
+  }
+  return company;
+}
+
+/** Home → the organisation's card → the header card of its detail page → "基本资料". */
+export async function openBasicDataAs(page: Page, user: SeedUser): Promise<Locator> {
+  const company = await openCompanyPageAs(page, user);
   // The card's address line, under the short name.
   const card = company.getByRole('button').filter({ hasText: '浙江省杭州市滨江区' }).first();
   await pressWhenReady(card.getByText('云帆科技', { exact: true }));
   const basic = inRoute(page, 'EnterpriseDetailPage');
   await expect(basic.getByText('基本资料')).toBeVisible();
   return basic;
+}
+
+/** A branch row of "基本资料", found by its name (far rows come into view first). */
+export function branchRowOf(basic: Locator, name: string): Promise<Locator> {
+  const row = basic.getByRole('button').filter({ has: basic.page().getByText(name, { exact: true }) });
+  return scrollUntilSeen(row.first(), { over: basic, step: 300 });
+}
+
+/** "基本资料" → the row of the branch `name` → its "地址详情". */
+export async function openBranchAs(
+  page: Page,
+  user: SeedUser,
+  name: string,
+): Promise<{ basic: Locator; detail: Locator }> {
+  const basic = await openBasicDataAs(page, user);
+  await pressWhenReady(await branchRowOf(basic, name));
+  const detail = inRoute(page, 'CompanyBranchDetailPage');
+  await expect(detail.getByText('地址详情')).toBeVisible();
+  await expect(detail.getByText(name, { exact: true }).first()).toBeVisible();
+  return { basic, detail };
 }

@@ -189,11 +189,12 @@ describe('a closed page', () => {
     );
     act(() => void appNavigator.remove(appNavigator.top!));
     await drawn();
-    // the answers of the requests it left behind, the timers of its closing
-    await new Promise((r) => setTimeout(r, 50));
-    collect();
-    expect(page!.deref()).toBeUndefined();
-    expect(vms.map((vm) => vm.deref())).toEqual([undefined, undefined, undefined]);
+    // Collected once the answers of the requests it left behind and the timers of its closing have run.
+    await vi.waitFor(() => {
+      collect();
+      expect(page!.deref()).toBeUndefined();
+      expect(vms.map((vm) => vm.deref())).toEqual([undefined, undefined, undefined]);
+    });
   });
 });
 
