@@ -122,7 +122,6 @@ export function CompanyDetailPage(props: CompanyDetailPageProps) {
       <div className={css.page}>
         <CompanyDetailTopBarWidget
           companyInfo={detail?.companyInfo}
-          onSwitched={() => undefined}
           orgList={s.orgList}
           scrolledTitle={s.titleNotifier.value}
         />

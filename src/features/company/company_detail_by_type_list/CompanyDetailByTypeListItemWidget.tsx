@@ -16,7 +16,7 @@ import css from './CompanyDetailByTypeListItemWidget.module.css';
 export interface CompanyDetailByTypeListItemWidgetProps {
   item: CompanyDetailByTypeListItemBean;
   onTap: () => void;
-  onLongPress: () => unknown;
+  onLongPress?: () => unknown;
 }
 
 function showsFaceRecognition(): boolean {

@@ -49,7 +49,7 @@ export function CompanySearchDetailListItemWidget(props: CompanySearchDetailList
   return (
     <div className={css.row}>
       <div className={css.member}>
-        <CompanyDetailByTypeListItemWidget item={props.item} onTap={() => void s.open()} onLongPress={() => undefined} />
+        <CompanyDetailByTypeListItemWidget item={props.item} onTap={() => void s.open()} />
       </div>
       {s.removeShown ? (
         <button type="button" aria-label="移除记录" className={css.remove} onClick={() => void s.remove()}>

@@ -35,18 +35,16 @@ export function topBarTitle(
 }
 
 /** Opens the organisation switch; a successful switch is told on the bus, the new user reloads the page. */
-export async function switchCompany(orgList: OrgInfoListBean[], onSwitched: () => void): Promise<void> {
+export async function switchCompany(orgList: OrgInfoListBean[]): Promise<void> {
   if (!canSwitchCompany(orgList)) return;
   const switched = await CompanySwitchPageRoute.navigatorPush(orgList);
   if (switched !== true) return;
   LogUtils.d('公司切换事件：');
   XqEventBus.global.send(new ChangeCompanyEvent());
-  onSwitched();
 }
 
 export interface CompanyDetailTopBarWidgetProps {
   companyInfo?: CompanyInfoBean;
-  onSwitched: () => void;
   orgList: OrgInfoListBean[];
   /** The page's scrolled title. */
   scrolledTitle?: string;
@@ -64,7 +62,7 @@ export function CompanyDetailTopBarWidget(props: CompanyDetailTopBarWidgetProps)
           className={css.titleArea}
           style={{ width: ScreenUtils.screenW() / 1.2 }}
           role="button"
-          onClick={() => void switchCompany(props.orgList, props.onSwitched)}
+          onClick={() => void switchCompany(props.orgList)}
         >
           <h1 className={css.title}>{title}</h1>
           <span className={css.arrow} style={{ opacity: switchable ? 1 : 0 }} aria-hidden>
