@@ -1,4 +1,5 @@
 import { format, subDays } from 'date-fns';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearFaults } from '../../../stand_in/faults';
@@ -540,6 +541,18 @@ describe('play lists', () => {
     expect(eventsOf(UpdateTerminalPlayListStatusEvent)).toEqual([
       new UpdateTerminalPlayListStatusEvent('00', LOBBY),
     ]);
+  });
+
+  it('the app reset calls off a sync check still to come, so it asks nothing for the state it was for', async () => {
+    await signIn();
+    const { vm } = open();
+    await vm.getTerminalDetail(LOBBY);
+    await settle();
+    Singletons.resetAll();
+    await signIn(); // the next state, signed in again: the check was the old one's
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(to('/app/appGetObtainflg')).toEqual([]);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { XqDateTimeUtils } from '../../services/utils/XqDateTimeUtils';
 import { XqLocationUtils } from '../../services/utils/XqLocationUtils';
 import { XqToastUtils } from '../../services/utils/XqToastUtils';
 import { BaseViewModel } from '../../base/xq_base/arch/BaseViewModel';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { asMap, type JsonMap } from '../../base/xq_base/json/readers';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
@@ -37,6 +38,25 @@ export const HIDDEN_PLAY_LIST_ERROR = '服务器内部错误';
 export const LOOP_SETTLE_MS = 1000;
 /** How long after a play list arrived the home tab asks whether the terminal has fetched it. */
 export const SYNC_CHECK_MS = 1000;
+
+/**
+ * The waits before a terminal's sync check (after a play list arrived, after a
+ * loop switch). They outlive the home tab on purpose, since the answers go to
+ * the event bus; the app's reset owns them, so none outlives the state it was for.
+ */
+const pendingChecks = new Set<ReturnType<typeof setTimeout>>();
+Singletons.register('IndexViewModel.pendingChecks', () => {
+  for (const wait of pendingChecks) clearTimeout(wait);
+  pendingChecks.clear();
+});
+
+function checkLater(run: () => void, ms: number): void {
+  const wait = setTimeout(() => {
+    pendingChecks.delete(wait);
+    run();
+  }, ms);
+  pendingChecks.add(wait);
+}
 
 const api = (path: string) => ConstantRepository.api(path);
 const signedInAuthId = () => UserRepository.getInstance().authId;
@@ -506,7 +526,7 @@ export class IndexViewModel extends BaseViewModel {
     void SharePreferenceUtil.putString(key, JSON.stringify(bean.toJson()));
     // Asked even when the home tab has gone by then: the answer goes to the
     // event bus, where the terminal's other pages follow it.
-    setTimeout(() => void this.getUpdateTerminalPlayListStatus(args.hsn), SYNC_CHECK_MS);
+    checkLater(() => void this.getUpdateTerminalPlayListStatus(args.hsn), SYNC_CHECK_MS);
   }
 
   /** One terminal's play list into its stored copy only; the same list asked since the last change answers it. */
@@ -641,7 +661,7 @@ export class IndexViewModel extends BaseViewModel {
         this.serverMayHaveChanged();
         if (switchedOff)
           void OperationSuccessTipsDialogRoute.navigatorPushDialog({ title: LOOP_CLOSED_TITLE });
-        setTimeout(() => {
+        checkLater(() => {
           send(new IndexRefreshEven({ hsn }));
           void this.getUpdateTerminalPlayListStatus(hsn);
         }, LOOP_SETTLE_MS);
