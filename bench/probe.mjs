@@ -2,18 +2,22 @@
 // animation frame after the DOM first shows it (the frame that paints it), in
 // milliseconds from the start of the page's navigation; the app and the bare
 // page are watched by the same observer, so the observer's own cost cancels
-// out of the ratio.
+// out of the ratio. The page tells each moment on its console: waiting for it
+// from Node with an evaluation would have the driver inject its own helper
+// script into the page while the app is still starting (60 ms of a slowed CPU
+// spent in the middle of the app's start, after the bare page is already drawn).
 
 /** Runs in the page before its own scripts: notes when each sight first shows. */
 function watch() {
   performance.setResourceTimingBufferSize(2000);
   const visible = (el) => !!el && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const sights = {
-    // The home tab's first terminal tile, named by its terminal: the tile is drawn with its data.
+    // The home tab's first terminal tile, named by its terminal: the tile is drawn with its data
+    // (the row may hold its tiles in boxes of its own, as a virtual row does).
     home: () =>
       [
         ...document.querySelectorAll(
-          '[role="list"][aria-label="终端显示屏"] > [role="listitem"] > [aria-label]',
+          '[role="list"][aria-label="终端显示屏"] [role="listitem"] > [aria-label]',
         ),
       ].some((el) => el.getAttribute('aria-label') && visible(el)),
     // A fresh phone's first screen: the agreement notice with its button.
@@ -29,7 +33,10 @@ function watch() {
     for (const [name, test] of Object.entries(sights)) {
       if (name in seen || !test()) continue;
       seen[name] = null;
-      requestAnimationFrame(() => (seen[name] = performance.now()));
+      requestAnimationFrame(() => {
+        seen[name] = performance.now();
+        console.debug(`bench-seen ${name} ${seen[name]}`);
+      });
     }
     if (Object.keys(sights).every((n) => n in seen)) observer.disconnect();
   };
@@ -52,17 +59,48 @@ function watch() {
   requestAnimationFrame(poll);
 }
 
+/** The moments each probed page told, by sight, for its current document. */
+const seenOf = new WeakMap();
+
 export async function installProbe(page) {
+  const seen = new Map();
+  seenOf.set(page, seen);
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.clear();
+  });
+  page.on('console', (msg) => {
+    const [tag, sight, t] = msg.text().split(' ');
+    if (msg.type() !== 'debug' || tag !== 'bench-seen') return;
+    seen.set(sight, Number(t));
+    for (const wake of waiters.get(page) ?? []) wake();
+  });
   await page.addInitScript(watch);
 }
 
-/** Waits until `sight` is drawn; resolves its time in ms from the navigation start. */
-export async function drawnAt(page, sight) {
-  const handle = await page.waitForFunction((s) => window.__benchSeen?.[s] ?? undefined, sight, {
-    polling: 250,
-    timeout: 60_000,
+const waiters = new WeakMap();
+
+/** Waits until `sight` is drawn in the page's current document; resolves its time in ms from the navigation start. */
+export function drawnAt(page, sight, { timeout = 60_000 } = {}) {
+  const seen = seenOf.get(page);
+  return new Promise((resolve, reject) => {
+    const list = waiters.get(page) ?? new Set();
+    waiters.set(page, list);
+    const done = () => {
+      clearTimeout(timer);
+      list.delete(check);
+    };
+    const check = () => {
+      if (!seen.has(sight)) return;
+      done();
+      resolve(seen.get(sight));
+    };
+    const timer = setTimeout(() => {
+      done();
+      reject(new Error(`bench: "${sight}" was not drawn within ${timeout} ms`));
+    }, timeout);
+    list.add(check);
+    check();
   });
-  return handle.jsonValue();
 }
 
 /** The script files the page asked for before `t` (ms from the navigation start), in request order. */

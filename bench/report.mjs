@@ -6,11 +6,14 @@ const MB = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
 const VSYNC_MS = 1000 / 60;
 const pct = (x) => `${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)} %`;
 
-/** A figure that could not be measured: its one row says so. */
-const notMeasured = (figure) => [[figure, 'the error is printed above', '', 'unmeasured']];
+/** A figure that could not be measured, or was not asked for (BENCH_ONLY): its one row says so. */
+const notMeasured = (figure, r) =>
+  r === null
+    ? [[figure, 'left out (BENCH_ONLY)', '', null]]
+    : [[figure, 'the error is printed above', '', 'unmeasured']];
 
 function returningRows(r) {
-  if (!r) return notMeasured('Returning user: home tab with its data drawn');
+  if (!r) return notMeasured('Returning user: home tab with its data drawn', r);
   return [
     ['Returning user: home tab with its data drawn', `${ms(r.app)} (bare page ${ms(r.bare)})`, '', null],
     ['  ratio to the bare page (median of pairs)', `${r.ratio.toFixed(1)}×`, '≤ 2×', r.ratio <= 2],
@@ -21,7 +24,7 @@ function returningRows(r) {
 }
 
 function freshRows(r) {
-  if (!r) return notMeasured('Fresh phone: first screen drawn');
+  if (!r) return notMeasured('Fresh phone: first screen drawn', r);
   return [
     [
       'Fresh phone: first screen drawn',
@@ -39,7 +42,7 @@ function freshRows(r) {
 const held = (m) => m.bytes - m.code;
 
 function heapRows(pages) {
-  if (!pages) return notMeasured('Heap, 30 open/back after 10');
+  if (!pages) return notMeasured('Heap, 30 open/back after 10', pages);
   return pages.map((h) => {
     const change = held(h.after) / held(h.warm) - 1;
     const whole = h.after.bytes / h.warm.bytes - 1;
@@ -55,7 +58,7 @@ function heapRows(pages) {
 }
 
 function listRows(l) {
-  if (!l) return notMeasured('5,000-row terminal list');
+  if (!l) return notMeasured('5,000-row terminal list', l);
   return [
     [
       `${l.loaded.toLocaleString('en')}-row terminal list: rows in the DOM`,

@@ -18,9 +18,19 @@ const BACKEND_PORT = APP_PORT + 2;
 const RUNS = 9;
 
 const step = (what) => console.error(`bench: ${what}`);
+/**
+ * BENCH_ONLY=returning,fresh measures those figures alone (returning, fresh,
+ * heap, list), for a quicker look at one change; the others print as not measured.
+ */
+const ONLY = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
+const wanted = (figure) => !ONLY || ONLY.includes(figure);
 
-/** A figure that cannot be measured (a screen changed, say) leaves its rows empty and the others still print. */
-async function attempt(what, measure) {
+/**
+ * A figure that cannot be measured (a screen changed, say) leaves its rows
+ * empty (undefined) and the others still print; one left out by BENCH_ONLY is null.
+ */
+async function attempt(figure, what, measure) {
+  if (!wanted(figure)) return null;
   step(what);
   backend.reset();
   try {
@@ -42,12 +52,12 @@ const bare = await serve(bareBuilt.dir, BARE_PORT);
 const browser = await launch({ backendPort: BACKEND_PORT, otherHosts: OTHER_HOSTS });
 try {
   const figures = {
-    returning: await attempt('returning user', () =>
+    returning: await attempt('returning', 'returning user', () =>
       returningUser(browser, app, bare, { runs: RUNS }),
     ),
-    fresh: await attempt('fresh phone', () => freshPhone(browser, app, bare, { runs: RUNS })),
-    heap: await attempt('heap over open/back cycles', () => heapCycles(browser, app)),
-    list: await attempt('5,000-row terminal list', () => longList(browser, app, { total: 5000 })),
+    fresh: await attempt('fresh', 'fresh phone', () => freshPhone(browser, app, bare, { runs: RUNS })),
+    heap: await attempt('heap', 'heap over open/back cycles', () => heapCycles(browser, app)),
+    list: await attempt('list', '5,000-row terminal list', () => longList(browser, app, { total: 5000 })),
   };
   console.log(
     `\nOne run on ${browser.version()}, 390 × 844 touch, ${CPU_SLOWDOWN}× CPU; production build on a backend ` +

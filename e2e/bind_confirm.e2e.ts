@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeTab, openAppAs, pressBack, queryOf, terminalListRow } from './support';
+import { homeTab, homeTile, openAppAs, pressBack, queryOf, terminalListRow } from './support';
 
 // 北门访客区 (HS2303A00125) asked to be bound and waits for the administrator. Until
 // the scan page reads codes from the camera, the journey opens its confirmation
@@ -82,7 +82,7 @@ test('a binding the terminal asked for is confirmed, named, corrected and saved,
   await expect(page.getByRole('heading', { name: /^终端显示屏·/ })).toBeHidden();
   await page.getByRole('tab', { name: /^终端管理/ }).click();
   await expect(homeTab(page)).toBeVisible();
-  await expect(page.getByText(NAME, { exact: true }).first()).toBeVisible({ timeout: 10_000 });
+  await homeTile(page, NAME);
   expect(exits).toEqual([]);
 });
 

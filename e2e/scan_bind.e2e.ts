@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { screenCodeCamera } from './qrVideo';
-import { homeTab, inRoute, openAppAs, queryOf } from './support';
+import { homeTab, homeTile, inRoute, openAppAs, queryOf } from './support';
 
 // Made by scripts/gen-e2e-fixtures.mjs: a 64 × 48 JPEG.
 const PHOTO = fileURLToPath(new URL('./fixtures/photo.jpg', import.meta.url));
@@ -55,7 +55,5 @@ test('a scanned new terminal bound with the first branch, a note and a photo is 
   // The home tab's terminals reload once the terminal has taken the binding.
   await page.getByRole('tab', { name: /^终端管理/ }).click();
   await expect(homeTab(page)).toBeVisible();
-  await expect(page.getByRole('list', { name: '终端显示屏' }).getByText(NOTE)).toBeVisible({
-    timeout: 10_000,
-  });
+  await homeTile(page, NOTE);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { screenCodeCamera } from './qrVideo';
-import { homeTab, openAppAs } from './support';
+import { homeTab, homeTile, openAppAs } from './support';
 
 // The phone lets the app use its camera and its position; the camera shows the code of a
 // terminal whose binding was asked for on the terminal itself.
@@ -47,6 +47,6 @@ test('a scanned terminal that asked to be bound is confirmed, named, corrected a
 
   // the new terminal is the organisation's now: the home tab lists it
   await expect(homeTab(page)).toBeVisible();
-  await expect(page.getByText(NAME, { exact: true }).first()).toBeVisible({ timeout: 10_000 });
+  await homeTile(page, NAME);
   expect(exits).toEqual([]);
 });

@@ -64,6 +64,15 @@ export async function openAppAs(page: Page, user: SeedUser): Promise<void> {
 /** The home tab of the standard navigation, known by its terminal bar. */
 export const homeTab = (page: Page) => page.getByTestId('index-manage-terminal-bar');
 
+/**
+ * The home tab's tile of `terminal` (found by its name), the row of tiles turned
+ * sideways until it shows: the row builds only the tiles near sight.
+ */
+export function homeTile(page: Page, terminal: string): Promise<Locator> {
+  const row = page.getByRole('list', { name: '终端显示屏' });
+  return scrollUntilSeen(row.getByLabel(terminal, { exact: true }), { over: row, step: 400, sideways: true });
+}
+
 /** The tab "制作中心", whose screen (still a placeholder) carries the demo entries. */
 export async function openDemoScreen(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /^制作中心/ }).click();
@@ -138,20 +147,26 @@ export const inRoute = (page: Page, name: string): Locator => page.locator(`[dat
 /**
  * Turns the wheel over `over` (else the middle of the screen) until `target` is on
  * screen, and returns it: lists build only the rows near the view and load their
- * next page at their end. It turns by `step` (down; up when negative) and, after
- * `turns` turns that did not show the target, the other way, for a list already
- * scrolled past it.
+ * next page at their end. It turns by `step` (down, or right when `sideways`; up
+ * or left when negative) and, after `turns` turns that did not show the target,
+ * the other way, for a list already scrolled past it.
  */
 export async function scrollUntilSeen(
   target: Locator,
-  { over, step = 600, turns = 12 }: { over?: Locator; step?: number; turns?: number } = {},
+  {
+    over,
+    step = 600,
+    turns = 12,
+    sideways = false,
+  }: { over?: Locator; step?: number; turns?: number; sideways?: boolean } = {},
 ): Promise<Locator> {
   const page = target.page();
   if (over) await over.hover();
   else await page.mouse.move(195, 500);
   let turned = 0;
   await expect(async () => {
-    if (turned > 0) await page.mouse.wheel(0, turned <= turns ? step : -step);
+    const by = turned <= turns ? step : -step;
+    if (turned > 0) await (sideways ? page.mouse.wheel(by, 0) : page.mouse.wheel(0, by));
     turned += 1;
     await expect(target).toBeInViewport({ timeout: 500 });
   }).toPass({ intervals: [100], timeout: 20_000 });
@@ -448,6 +463,24 @@ export async function openBasicDataAs(page: Page, user: SeedUser): Promise<Locat
 export function branchRowOf(basic: Locator, name: string): Promise<Locator> {
   const row = basic.getByRole('button').filter({ has: basic.page().getByText(name, { exact: true }) });
   return scrollUntilSeen(row.first(), { over: basic, step: 300 });
+}
+
+/**
+ * A person form's "管理终端" row → the terminal chooser → its first `count`
+ * terminals ticked → "确定". The ticks wait for the chooser's list, which
+ * fills page by page.
+ */
+export async function tickFirstTerminals(page: Page, row: Locator, count: number): Promise<void> {
+  const listed = responseFrom(page, 'app/appTerminalList');
+  await pressWhenReady(row);
+  await listed;
+  const terminals = inRoute(page, 'CompanyChooseTerminalListPage');
+  const ticks = terminals.getByRole('checkbox');
+  for (let i = 0; i < count; i++) {
+    await pressWhenReady(ticks.nth(i));
+    await expect(ticks.nth(i)).toHaveAttribute('aria-checked', 'true');
+  }
+  await pressWhenReady(terminals.getByRole('button', { name: '确定' }));
 }
 
 /** "基本资料" → the row of the branch `name` → its "地址详情". */

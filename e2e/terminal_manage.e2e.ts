@@ -3,6 +3,7 @@ import { PHOTO_FIXTURE, PORTRAIT_FIXTURE } from './fixturePaths';
 import {
   dragRowOnto,
   homeTab,
+  homeTile,
   inRoute,
   longPress,
   openAppAs,
@@ -26,8 +27,7 @@ const toast = (page: Page, text: string) => page.getByRole('status').filter({ ha
 
 /** Selects the terminal's home tile by a tap on its name (its picture lies over it and takes the tap, as on a phone). */
 async function selectTile(page: Page, terminal: string): Promise<void> {
-  const tile = page.getByLabel(terminal, { exact: true });
-  await expect(tile).toBeVisible();
+  const tile = await homeTile(page, terminal);
   // A tap on the selected tile opens its detail page instead.
   if ((await tile.getAttribute('data-selected')) === 'true') return;
   await tile.getByText(terminal, { exact: true }).click({ force: true });

@@ -11,7 +11,7 @@ import { XqEventBus } from '../base/xq_base/event_bus/XqEventBus';
 import { appNavigator } from '../base/xq_base/navigator/AppNavigator';
 import { NavigatorHost } from '../base/xq_base/navigator/NavigatorHost';
 import { SharePreferenceUtil } from '../base/xq_base/share_preferences/SharePreferenceUtil';
-import { AppMain, AppMainState, preloadFirstScreen } from './AppMain';
+import { AppMain, AppMainState, openAgreementWithFirstScreen, preloadFirstScreen } from './AppMain';
 import { ChangeMainPageEvent } from './ChangeMainPageEvent';
 import { ScreenPlaceholderRoute } from './common/routes';
 import { IndexNavPageRoute } from './index_nav/routes';
@@ -56,9 +56,11 @@ describe('the first screen’s code', () => {
       vi.spyOn(IndexNavPageRoute, 'preload').mockResolvedValue(undefined);
       if (user) await restoreSession(user);
       if (accepted) await SharePreferenceUtil.putBool(SP_FIRST_INSTALL, true);
-      preloadFirstScreen();
+      const first = preloadFirstScreen();
       await settle();
       expect(notice).toHaveBeenCalledTimes(times);
+      // The start opens the notice with the first screen exactly when its code was asked for.
+      expect((await first).agreement).toBe(times === 1);
     },
   );
 });
@@ -180,6 +182,21 @@ describe('the root page on screen', () => {
     expect(await screen.findByRole('button', { name: '登录' })).not.toBeNull();
     expect(screen.getByRole('button', { name: '注册' })).not.toBeNull();
     expect(await screen.findByRole('dialog', { name: '欢迎使用TarvikAPP' })).not.toBeNull();
+  });
+
+  it('a fresh phone whose start opened the notice with the first screen: one notice, and the start goes on once it is answered', async () => {
+    appNavigator.setRoot(createElement(AppMain), ROOT_ROUTE);
+    openAgreementWithFirstScreen();
+    render(createElement(NavigatorHost));
+    await act(() => settle());
+    const notices = await screen.findAllByRole('dialog', { name: '欢迎使用TarvikAPP' });
+    expect(notices).toHaveLength(1);
+    await act(async () => {
+      screen.getByRole('button', { name: '同意并继续' }).click();
+      await settle();
+    });
+    expect(screen.queryByRole('dialog', { name: '欢迎使用TarvikAPP' })).toBeNull();
+    expect(await SharePreferenceUtil.getBool(SP_FIRST_INSTALL)).toBe(false);
   });
 
   it('a company session draws the standard navigation', async () => {

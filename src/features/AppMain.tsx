@@ -5,6 +5,8 @@ import { UserRepository } from '../services/singleton/UserRepository';
 import { AmapRepository } from '../services/utils/AmapRepository';
 import { ShareRepository } from '../services/utils/ShareRepository';
 import { BaseState } from '../base/xq_base/arch/BaseState';
+import { Singletons } from '../base/xq_base/arch/Singletons';
+import type { RouteHandle } from '../base/xq_base/navigator/AppNavigator';
 import { RootContext } from '../base/xq_base/arch/RootContext';
 import { usePageState } from '../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../base/xq_base/event_bus/XqEventBus';
@@ -68,7 +70,9 @@ export class AppMainState extends BaseState {
       }
       void AppAnalysis.start();
     } else {
-      await WelcomeAgreeDialogRoute.navigatorPushDialog();
+      const opened = agreementOnStart;
+      agreementOnStart = undefined;
+      await (opened ?? WelcomeAgreeDialogRoute.navigatorPushDialog());
     }
     if (this.disposed) return;
     VideoUploadService.getInstance();
@@ -168,14 +172,36 @@ export function AppMain() {
   return <div className={css.screen}>{screenElement(s.screen)}</div>;
 }
 
+/** The agreement notice the start opened with the first screen; the root page's start waits on it. */
+let agreementOnStart: RouteHandle<void> | undefined;
+Singletons.register('AppMain', () => {
+  agreementOnStart = undefined;
+});
+
+/** The first screen the start draws: its kind, and whether the agreement notice is drawn over it. */
+export interface FirstScreen {
+  kind: Screen['kind'];
+  agreement: boolean;
+}
+
+/**
+ * Opens the agreement notice before the first render (a phone where nobody
+ * signed in and the agreement was never accepted), so that the first frame
+ * shows it over the sign-in screen instead of a frame later; the root page
+ * then waits on this notice rather than opening its own.
+ */
+export function openAgreementWithFirstScreen(): void {
+  agreementOnStart ??= WelcomeAgreeDialogRoute.navigatorPushDialog();
+}
+
 /**
  * Loads the code of the screen the root page draws first, once the stored
- * session is known; resolves with that screen's kind when its code has
- * arrived (or failed: the screen then asks again as it draws). The start draws the root page after it, so that the
+ * session is known; resolves with that screen when its code has arrived (or
+ * failed: the screen then asks again as it draws). The start draws the root page after it, so that the
  * first screen is drawn whole in one render instead of appearing piece by
  * piece behind its loading boundaries.
  */
-export async function preloadFirstScreen(): Promise<Screen['kind']> {
+export async function preloadFirstScreen(): Promise<FirstScreen> {
   const screen = new AppMainState().screen;
   const route = {
     login: LoginAndRegisterPageRoute,
@@ -188,15 +214,17 @@ export async function preloadFirstScreen(): Promise<Screen['kind']> {
   if (screen.kind === 'index') loads.push(IndexPageRoute.preload());
   // A phone where nobody signed in and the agreement was never accepted draws
   // the agreement notice over the first screen (see afterFirstFrame).
+  let agreement = false;
   if (!UserRepository.getInstance().isLogined) {
     loads.push(
-      SharePreferenceUtil.getBool(SP_FIRST_INSTALL).then((accepted) =>
-        accepted === undefined ? WelcomeAgreeDialogRoute.preload() : undefined,
-      ),
+      SharePreferenceUtil.getBool(SP_FIRST_INSTALL).then((accepted) => {
+        agreement = accepted === undefined;
+        return agreement ? WelcomeAgreeDialogRoute.preload() : undefined;
+      }),
     );
   }
   await Promise.all(loads.map((load) => load.catch(() => undefined)));
-  return screen.kind;
+  return { kind: screen.kind, agreement };
 }
 
 /** Each screen loads on demand, so the first screen downloads only the core and the sign-in page. */

@@ -104,6 +104,16 @@ export class IndexPageState extends BaseState {
   private firstScreenTold = false;
   private firstScreenPainted: (() => void) | undefined;
 
+  constructor() {
+    super();
+    // A returning user's stored copies are in memory from the start: the
+    // first render draws them, and the loads after it leave them on show.
+    this.vm.showStoredCopiesNow(this.control.selectedIndex);
+    const { bindTerminalInfoNotifier: block, terminalDetailNotifier: list } = this.vm;
+    if (block.value !== undefined) this.control.onBindTerminalInfo(block.value);
+    if (list.value !== undefined) this.control.onTerminalDetail(list.value);
+  }
+
   private terminals(): Promise<NewTerminalListViewModel> {
     return (this.terminalVm ??= import('../new_terminal/new_terminal_list/NewTerminalListViewModel').then(
       (m) => new m.NewTerminalListViewModel(this),

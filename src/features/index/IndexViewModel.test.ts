@@ -124,6 +124,7 @@ function slowReadsOf(key: string): () => void {
     },
     set: (k, v) => inner.set(k, v),
     remove: (k) => inner.remove(k),
+    keys: () => inner.keys(),
   });
   return release;
 }
@@ -293,6 +294,41 @@ describe('the bound terminals', () => {
     await settle();
     expect([BASE, HOME, PLAY].map((path) => to(path).length)).toEqual([1, 1, 1]);
     expect(vm.bindTerminalInfoNotifier.value?.data?.bindTerminalList.length).toBeGreaterThan(2);
+  });
+
+  it('with the stored values in memory, the copies are on show before any load, drawn once, until the network answers', async () => {
+    await signIn();
+    await SharePreferenceUtil.putString(
+      UserAdapter.getHomePunchAndTerminalInfoCacheKey(),
+      terminalBlock([LOBBY, FRONT_DESK]),
+    );
+    await SharePreferenceUtil.putString(UserAdapter.getHomeCompanyBaseInfoCacheKey(), topCard('存着的'));
+    await SharePreferenceUtil.putString(playListCacheKey(LOBBY), playList('PIC-STORED'));
+    const { vm } = open();
+    // Not yet in memory: nothing is shown at once.
+    vm.showStoredCopiesNow(0);
+    expect(vm.bindTerminalInfoNotifier.value).toBeUndefined();
+    await SharePreferenceUtil.load();
+    vm.showStoredCopiesNow(0);
+    expect([
+      vm.bindTerminalInfoNotifier.value?.data?.bindTerminalList.map((t) => t.hsn),
+      vm.topBaseInfoNotifier.value?.data?.companyInfo?.companynick,
+      vm.terminalDetailNotifier.value?.data?.list?.map((f) => f.id),
+    ]).toEqual([[LOBBY, FRONT_DESK], '存着的', ['PIC-STORED']]);
+    const blocks = follow(vm.bindTerminalInfoNotifier, (b) => b?.data?.bindTerminalList.length);
+    const tops = follow(vm.topBaseInfoNotifier, (t) => t?.data?.companyInfo?.companynick);
+    const lists = follow(vm.terminalDetailNotifier, (d) => d?.data?.list?.[0]?.id);
+    void vm.getHomeCompanyBaseInfoAndPunchInfo();
+    void vm.getHomeTerminalInfo(0, '30.2,120.2', { unchanged: true });
+    await settle();
+    // The loads read the same copies and leave them as they are; only the network's replies are drawn.
+    expect(blocks).toHaveLength(1);
+    expect(blocks[0]).toBeGreaterThan(2);
+    expect(tops).toHaveLength(1);
+    expect(tops[0]).not.toBe('存着的');
+    expect(lists).toHaveLength(1);
+    expect(lists[0]).not.toBe('PIC-STORED');
+    expect([BASE, HOME, PLAY].map((path) => to(path).length)).toEqual([1, 1, 1]);
   });
 
   it('after an unbinding the stored block does not load the unbound terminal’s list; the network’s terminal does', async () => {

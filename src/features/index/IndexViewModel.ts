@@ -94,6 +94,8 @@ class Ticket {
 class Shown {
   private askedKey: string | undefined;
   private replyKey: string | undefined;
+  /** The stored text last shown, and its key: the same copy read again is not drawn again. */
+  private copy: { key: string; text: string | undefined } | undefined;
   /** The network replies shown since the block was last emptied: each is shown once, however many loads took it. */
   private replies = new WeakSet<object>();
 
@@ -104,6 +106,13 @@ class Shown {
 
   copyMayShow(key: string): boolean {
     return key === this.askedKey && key !== this.replyKey;
+  }
+
+  /** Whether the stored `text` under `key` differs from the copy on show; from now on it is the one on show. */
+  showsCopy(key: string, text: string | undefined): boolean {
+    if (this.copy?.key === key && this.copy.text === text) return false;
+    this.copy = { key, text };
+    return true;
   }
 
   /** Whether `reply` is new here; from now on it is the one on show, under `key`. */
@@ -117,6 +126,7 @@ class Shown {
   /** The block was emptied: the next copies may show again. */
   cleared(): void {
     this.replyKey = undefined;
+    this.copy = undefined;
     this.replies = new WeakSet();
   }
 }
@@ -282,6 +292,27 @@ export class IndexViewModel extends BaseViewModel {
     this.requestsHeld = until;
   }
 
+  /**
+   * Puts the stored top card, terminal block and the play list of the terminal
+   * at `index` on the notifiers at once, when the stored values are in memory
+   * (the start loads them), so that the home tab's first render draws them. The
+   * loads that follow read the same copies and leave them on show.
+   */
+  showStoredCopiesNow(index: number): void {
+    if (!signedInAuthId() || !SharePreferenceUtil.isLoaded()) return;
+    const now = SharePreferenceUtil.getStringNow;
+    const topKey = UserAdapter.getHomeCompanyBaseInfoCacheKey();
+    this.topShown.asked(topKey);
+    this.showTopCardCopy(topKey, todayText(), now(topKey), now(TOP_INFO_DAY_KEY));
+    const blockKey = UserAdapter.getHomePunchAndTerminalInfoCacheKey();
+    this.blockShown.asked(blockKey);
+    const hsn = this.showTerminalBlockCopy(blockKey, now(blockKey))?.data?.bindTerminalList[index]?.hsn;
+    if (hsn === undefined) return;
+    const listKey = playListCacheKey(hsn);
+    this.playListShown.asked(listKey);
+    this.showPlayListCopy(listKey, now(listKey));
+  }
+
   // ---------------------------------------------------------------------------
   // Top card and today's counters
 
@@ -375,6 +406,16 @@ export class IndexViewModel extends BaseViewModel {
       SharePreferenceUtil.getString(TOP_INFO_DAY_KEY),
     ]);
     if (!this.topShown.copyMayShow(key)) return;
+    this.showTopCardCopy(key, today, text, storedDay);
+  }
+
+  private showTopCardCopy(
+    key: string,
+    today: string,
+    text: string | undefined,
+    storedDay: string | undefined,
+  ): void {
+    if (!this.topShown.showsCopy(key, `${storedDay ?? ''}\n${text ?? ''}`)) return;
     const bean = readStored(text, IndexTopBaseInfo.fromMap);
     if (bean === undefined) {
       this.publish(this.pvCntNotifier, new PVCntBean());
@@ -453,17 +494,21 @@ export class IndexViewModel extends BaseViewModel {
   private async showStoredTerminalBlock(key: string, args: TerminalBlockArgs): Promise<void> {
     const text = await SharePreferenceUtil.getString(key);
     if (!this.blockShown.copyMayShow(key)) return;
-    const bean = readStored(text, IndexBindTermainalInfo.fromMap);
-    if (bean === undefined) {
-      this.publish(this.bindTerminalInfoNotifier, new IndexBindTermainalInfo());
-      return;
-    }
-    this.publish(this.bindTerminalInfoNotifier, bean);
+    const bean = this.showTerminalBlockCopy(key, text);
+    if (bean === undefined) return;
     const selected = bean.data?.bindTerminalList[args.index];
     if (!selected) return;
     // The stored block still lists the terminal just unbound: its list is gone.
     if (args.unbindHsn && args.unbindHsn === selected.hsn) return;
     void this.loadPlayList(selected.hsn);
+  }
+
+  /** The stored block on show (an empty one when none is stored); the block read, if any. */
+  private showTerminalBlockCopy(key: string, text: string | undefined): IndexBindTermainalInfo | undefined {
+    const bean = readStored(text, IndexBindTermainalInfo.fromMap);
+    if (this.blockShown.showsCopy(key, text))
+      this.publish(this.bindTerminalInfoNotifier, bean ?? new IndexBindTermainalInfo());
+    return bean;
   }
 
   /**
@@ -475,7 +520,8 @@ export class IndexViewModel extends BaseViewModel {
     const authId = signedInAuthId();
     if (!authId) return;
     const gps = location || (await XqLocationUtils.getCacheLatLngString());
-    const outcome = await this.shared(HOME_INFO_PATH, { authId, gps }, IndexBindTermainalInfo.fromMap).outcome;
+    const outcome = await this.shared(HOME_INFO_PATH, { authId, gps }, IndexBindTermainalInfo.fromMap)
+      .outcome;
     if (outcome === undefined) return;
     if ('error' in outcome) {
       LogUtils.e(`初始化获取终端以及播放列表失败：${outcome.error}`);
@@ -505,9 +551,7 @@ export class IndexViewModel extends BaseViewModel {
     const key = playListCacheKey(args.hsn);
     this.playListShown.asked(key);
     void SharePreferenceUtil.getString(key).then((text) => {
-      if (!text || !this.playListShown.copyMayShow(key)) return;
-      const copy = readStored(text, (map) => TerminalDetailResponseBean.fromMap(map, true));
-      if (copy) this.publish(this.terminalDetailNotifier, copy);
+      if (this.playListShown.copyMayShow(key)) this.showPlayListCopy(key, text);
     });
     const sent = this.shared(PLAY_LIST_PATH, { authId: signedInAuthId(), hsn: args.hsn }, parsePlayList, {
       notBefore: this.playListSeq,
@@ -527,6 +571,12 @@ export class IndexViewModel extends BaseViewModel {
     // Asked even when the home tab has gone by then: the answer goes to the
     // event bus, where the terminal's other pages follow it.
     checkLater(() => void this.getUpdateTerminalPlayListStatus(args.hsn), SYNC_CHECK_MS);
+  }
+
+  private showPlayListCopy(key: string, text: string | undefined): void {
+    if (!text || !this.playListShown.showsCopy(key, text)) return;
+    const copy = readStored(text, (map) => TerminalDetailResponseBean.fromMap(map, true));
+    if (copy) this.publish(this.terminalDetailNotifier, copy);
   }
 
   /** One terminal's play list into its stored copy only; the same list asked since the last change answers it. */

@@ -1,8 +1,7 @@
 import { CommonWebPageRoute } from '../../widgets/common_widgets/web_page/routes';
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
 
-/** Present once the user agreed (its value is false); absent while the question is open. */
-export const SP_FIRST_INSTALL = 'sp_first_install';
+export { SP_FIRST_INSTALL } from '../../base/xq_base/share_preferences/startKeys';
 
 /** The user agreement lives on the API host, the privacy policy on the picture host. */
 export const userAgreementUrl = (): string => ConstantRepository.api('/userAgreement_QRB.html');

@@ -4,11 +4,12 @@ import { asMap } from '../../base/xq_base/json/readers';
 import { LogUtils, registerSecret, clearSecrets } from '../../base/xq_base/log/LogUtils';
 import { Navigation } from '../../base/xq_base/navigator/Navigation';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
+import { SP_USER } from '../../base/xq_base/share_preferences/startKeys';
 import { XqStreamController } from '../../base/xq_base/stream/XqStreamController';
 import { UserComListBean, UserDataBean } from './beans';
 import type { LoginServiceOptions, UserLoginService } from './UserLoginService';
 
-export const SP_USER = 'sp_user';
+export { SP_USER } from '../../base/xq_base/share_preferences/startKeys';
 export const ROOT_ROUTE = 'AppMainPage';
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));

@@ -153,3 +153,33 @@ describe('pages under another', () => {
     expect(document.getSelection()!.anchorNode).toBe(screen.getByText('列表').firstChild);
   });
 });
+
+describe('the first screen', () => {
+  it('routes on the stack when the host first draws are drawn in place; routes pushed after enter', () => {
+    cleanup();
+    act(() => {
+      void appNavigator.push(<div>登录页</div>, 'LoginPage');
+      void appNavigator.push(<div role="dialog">通知</div>, '', 'dialog', { bottomSheet: {} });
+    });
+    render(<NavigatorHost />);
+    const layers = () => [...document.querySelectorAll<HTMLElement>('.xq-dialog')];
+    const sheets = () => [...document.querySelectorAll<HTMLElement>('.xq-sheet')];
+    const pageOf = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
+    expect([pageOf('LoginPage').className, layers()[0].style.animation, sheets()[0].className]).toEqual([
+      'xq-page',
+      '',
+      'xq-sheet xq-sheet-drag xq-sheet-in-place',
+    ]);
+    act(() => {
+      void appNavigator.push(<div role="dialog">下一个</div>, '', 'dialog', { bottomSheet: {} });
+    });
+    expect([layers()[1].style.animation, sheets()[1].className]).toEqual([
+      expect.stringContaining('250ms'),
+      'xq-sheet xq-sheet-drag',
+    ]);
+    act(() => {
+      void appNavigator.push(<div>详情</div>, 'DetailPage');
+    });
+    expect(pageOf('DetailPage').className).toBe('xq-page xq-page-enter');
+  });
+});

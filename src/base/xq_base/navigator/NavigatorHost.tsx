@@ -17,8 +17,13 @@ export const PUSH_MS = 600;
 export function NavigatorHost() {
   const routes = useSyncExternalStore(appNavigator.store.subscribe, appNavigator.store.get);
   const [, tick] = useState(0);
+  // The routes already on the stack when the host first draws are the first
+  // screen (a fresh phone's agreement over the sign-in page): they are drawn
+  // in place, with nothing under them to slide or fade in over.
+  const [firstScreen] = useState(() => new Set(routes.map((r) => r.key)));
   const topPage = lastIndex(routes, (r) => r.kind === 'page');
-  const sliding = topPage > 0 && Date.now() - routes[topPage].pushedAt < PUSH_MS;
+  const sliding =
+    topPage > 0 && !firstScreen.has(routes[topPage].key) && Date.now() - routes[topPage].pushedAt < PUSH_MS;
 
   const host = useRef<HTMLDivElement>(null);
 
@@ -49,7 +54,7 @@ export function NavigatorHost() {
                 {route.element}
               </div>
             ) : (
-              <DialogLayer route={route} index={i} />
+              <DialogLayer route={route} index={i} enters={!firstScreen.has(route.key)} />
             )}
           </RouteContext.Provider>
         );
@@ -70,7 +75,7 @@ const DRAG_SLOP = 8;
  * covers the layer but lets taps through wherever none of its own boxes is, so
  * a tap beside a centred dialog reaches the barrier.
  */
-function DialogLayer({ route, index }: { route: AppRoute; index: number }) {
+function DialogLayer({ route, index, enters }: { route: AppRoute; index: number; enters: boolean }) {
   const d = route.dialog ?? {};
   const dismissible = Boolean(d.barrierDismissible);
   const dismiss = () => {
@@ -78,7 +83,8 @@ function DialogLayer({ route, index }: { route: AppRoute; index: number }) {
   };
   const fadeMs = d.transitionDuration ?? (d.bottomSheet ? SHEET_ENTER_MS : undefined);
   const style: React.CSSProperties = { zIndex: index };
-  if (fadeMs) style.animation = `xq-dialog-fade ${fadeMs}ms ${d.transitionCurve ?? 'ease-out'} both`;
+  if (fadeMs && enters)
+    style.animation = `xq-dialog-fade ${fadeMs}ms ${d.transitionCurve ?? 'ease-out'} both`;
   return (
     <div className="xq-dialog" style={style} data-route={route.name}>
       <div
@@ -90,7 +96,7 @@ function DialogLayer({ route, index }: { route: AppRoute; index: number }) {
         onClick={dismiss}
       />
       {d.bottomSheet ? (
-        <BottomSheetFrame route={route} enableDrag={d.bottomSheet.enableDrag !== false}>
+        <BottomSheetFrame route={route} enableDrag={d.bottomSheet.enableDrag !== false} enters={enters}>
           {route.element}
         </BottomSheetFrame>
       ) : (
@@ -114,8 +120,13 @@ interface DragState {
  * downwards moves it with the finger; released past half its height or flung
  * down it closes without a result, otherwise it settles back.
  */
-function BottomSheetFrame(props: { route: AppRoute; enableDrag: boolean; children: React.ReactNode }) {
-  const { route, enableDrag } = props;
+function BottomSheetFrame(props: {
+  route: AppRoute;
+  enableDrag: boolean;
+  enters: boolean;
+  children: React.ReactNode;
+}) {
+  const { route, enableDrag, enters } = props;
   const ref = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -186,7 +197,7 @@ function BottomSheetFrame(props: { route: AppRoute; enableDrag: boolean; childre
   return (
     <div
       ref={ref}
-      className={`xq-sheet${enableDrag ? ' xq-sheet-drag' : ''}`}
+      className={`xq-sheet${enableDrag ? ' xq-sheet-drag' : ''}${enters ? '' : ' xq-sheet-in-place'}`}
       style={{
         transform: offset ? `translateY(${offset}px)` : undefined,
         transition: dragging ? 'none' : 'transform 200ms ease-out',
@@ -222,6 +233,9 @@ function handlesOwnGesture(target: Element | null, sheet: Element | null): boole
  * scroll).
  */
 function dropCaretOfCovered(nav: HTMLElement): void {
+  // The selection is read on every drawing of the stack, a covered page or
+  // not: read only once a page is covered, the caret a tap left in it is no
+  // longer found there (the long list's frames were 300 ms again).
   const selection = document.getSelection();
   if (!selection || selection.rangeCount === 0) return;
   const covered = [...nav.querySelectorAll(':scope > .xq-page-covered')];

@@ -7,6 +7,8 @@ export interface KeyValueStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Every key held. */
+  keys(): Promise<string[]>;
 }
 
 /**
@@ -27,6 +29,9 @@ export const capacitorStore: KeyValueStore = {
   async remove(key) {
     await preferences.remove({ key });
   },
+  async keys() {
+    return (await preferences.keys()).keys;
+  },
 };
 
 /** In-memory store for unit tests. */
@@ -40,5 +45,8 @@ export class MemoryStore implements KeyValueStore {
   }
   async remove(key: string) {
     this.map.delete(key);
+  }
+  async keys() {
+    return [...this.map.keys()];
   }
 }

@@ -4,6 +4,7 @@ import { useWidgetState } from '../../../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import type { ValueNotifier } from '../../../base/xq_base/stream/ValueNotifier';
 import { ImageQualityType, XqCacheNetWorkImage } from '../../../widgets/xq_widgets/XqCacheNetWorkImage';
+import { XqVirtualList } from '../../../widgets/xq_widgets/pull_to_refresh/XqVirtualList';
 import { TerminalDetailInfoPageRoute } from '../../new_terminal/binding_terminal/routes';
 import { SetTerminalVolumeDialogRoute } from '../../new_terminal/routes';
 import type { ComAutoSwitchBean } from '../bean/ComAutoSwitchBean';
@@ -106,19 +107,39 @@ export class IndexGridTerminalWidgetState extends BaseState<IndexGridTerminalWid
   }
 }
 
-/** One horizontal row of the bound terminals' tiles; the page sizes it to the side + 12. */
+/** The gap between two tiles and the inset before the first and after the last. */
+const TILE_GAP = 8;
+const ROW_INSET = 15;
+
+/**
+ * One horizontal row of the bound terminals' tiles; the page sizes it to the
+ * side + 12. An organisation may bind thousands of terminals, and the home
+ * tab stays built under every page pushed over it: only the tiles near sight
+ * are built, each as it is scrolled to.
+ */
 export function IndexGridTerminalWidget(props: IndexGridTerminalWidgetProps) {
   const s = useWidgetState(() => new IndexGridTerminalWidgetState(props), props);
   const side = terminalTileSide();
   const light = props.isLightTheme === true;
+  const terminals = s.terminals;
   return (
-    <div className={css.row} role="list" aria-label="终端显示屏">
-      {s.terminals.map((t, i) => {
+    <XqVirtualList
+      horizontal
+      count={terminals.length}
+      estimateSize={side}
+      gap={TILE_GAP}
+      inset={ROW_INSET}
+      className={css.row}
+      role="list"
+      aria-label="终端显示屏"
+      getItemKey={(i) => `${terminals[i].hsn ?? ''}-${i}`}
+      renderItem={(i) => {
+        const t = terminals[i];
         const off = t.getTerminalIsOff();
         const selected = i === s.selectIndex;
         const name = t.getTerminalName();
         return (
-          <div key={`${t.hsn ?? ''}-${i}`} className={css.cell} style={{ width: side }} role="listitem">
+          <div className={css.cell} style={{ width: side }} role="listitem">
             <div
               className={`${css.tile} ${selected ? (light ? css.selectedLight : css.selected) : ''}`}
               style={{ width: side, height: side }}
@@ -194,7 +215,7 @@ export function IndexGridTerminalWidget(props: IndexGridTerminalWidgetProps) {
             <div className={css.arrowRow}>{i === s.arrowIndex ? <SelectedArrow light={light} /> : null}</div>
           </div>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }

@@ -11,7 +11,9 @@ import { Colors } from '../../../base/xq_base/theme/colors';
 import { TerminalDetailListItemBean } from '../../new_terminal/terminal_detail/bean/TerminalDetailListItemBean';
 import { IndexBindTermainalInfo } from '../bean/IndexBindTermainalInfo';
 import { TerminalOperationsDialogRoute } from '../routes';
-import { IndexGridTerminalWidget } from './IndexGridTerminalWidget';
+import { IndexGridTerminalWidget, terminalTileSide } from './IndexGridTerminalWidget';
+import { NewBindTerminalListBean } from '../bean/NewBindTerminalListBean';
+import { ScreenUtils } from '../../../services/utils/ScreenUtils';
 import {
   CANCEL_PLAY_CONFIRM,
   IndexHorizontalVerticalPlayListWidget,
@@ -117,6 +119,84 @@ describe('terminal grid', () => {
     expect(onCancelRepeat).toHaveBeenCalledWith('H1');
     fireEvent.click(centres[1]);
     expect(onSelect).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('a row of many tiles', () => {
+  const PHONE = { width: 390, height: 844, paddingTop: 0, paddingBottom: 0 };
+  const many = (n: number) =>
+    Array.from({ length: n }, (_, i) =>
+      NewBindTerminalListBean.fromMap({ hsn: `H${i}`, terminalName: `屏${i}`, onOff: 1 })!,
+    );
+  /** The left edge of tile `i` in the row: the inset, then a tile and a gap each. */
+  const leftOf = (i: number) => 15 + i * (terminalTileSide() + 8);
+
+  beforeEach(() => {
+    // jsdom lays nothing out: a phone-wide row.
+    ScreenUtils.useMediaSource(() => PHONE);
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(PHONE.width);
+  });
+  afterEach(() => {
+    ScreenUtils.useMediaSource();
+    vi.restoreAllMocks();
+  });
+
+  function drawRow(list: NewBindTerminalListBean[], props: { onSelect?: (i: number) => void } = {}) {
+    const view = render(<IndexGridTerminalWidget bindTerminalList={list} selectIndex={0} {...props} />);
+    const row = screen.getByRole('list', { name: '终端显示屏' });
+    // Each tile is named after its terminal.
+    const names = () =>
+      screen.queryAllByRole('listitem').map((t) => t.firstElementChild?.getAttribute('aria-label'));
+    const scrollTo = (x: number) =>
+      act(() => {
+        row.scrollLeft = x;
+        fireEvent.scroll(row);
+      });
+    const renew = (next: NewBindTerminalListBean[]) =>
+      view.rerender(<IndexGridTerminalWidget bindTerminalList={next} selectIndex={0} {...props} />);
+    return { row, names, scrollTo, renew };
+  }
+
+  it('builds only the tiles near sight, and a tile as it is scrolled to', () => {
+    const { names, scrollTo } = drawRow(many(5000));
+    const first = names();
+    expect(first[0]).toBe('屏0');
+    expect(first.length).toBeLessThan(12);
+
+    scrollTo(leftOf(2500));
+    const shown = names();
+    expect(shown).toContain('屏2500');
+    expect(shown).toContain('屏2501');
+    expect(shown).not.toContain('屏0');
+    expect(shown.length).toBeLessThan(12);
+
+    // the far end: the last tile is there, and nothing past it
+    scrollTo(leftOf(4999));
+    expect(names().at(-1)).toBe('屏4999');
+  });
+
+  it('keeps its place and its tiles when the page renews the terminals', () => {
+    const { row, names, scrollTo, renew } = drawRow(many(300));
+    scrollTo(leftOf(120));
+    const before = names();
+    renew(many(300));
+    expect(screen.getByRole('list', { name: '终端显示屏' })).toBe(row);
+    expect(row.scrollLeft).toBe(leftOf(120));
+    expect(names()).toEqual(before);
+  });
+
+  it('a tile scrolled to selects its own terminal, and once selected opens its detail', async () => {
+    const onSelect = vi.fn();
+    const { scrollTo } = drawRow(many(300), { onSelect });
+    scrollTo(leftOf(200));
+    fireEvent.click(screen.getByLabelText('屏201'));
+    expect(onSelect).toHaveBeenCalledWith(201);
+    expect(screen.getByLabelText('屏201').dataset.selected).toBe('true');
+
+    act(() => fireEvent.click(screen.getByLabelText('屏201')));
+    await settle();
+    expect(appNavigator.top?.name).toBe('TerminalDetailInfoPage');
+    expect(JSON.stringify(appNavigator.top?.element)).toContain('"hsn":"H201"');
   });
 });
 

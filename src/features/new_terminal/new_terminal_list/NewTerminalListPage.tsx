@@ -206,7 +206,9 @@ export function NewTerminalListPage(props: NewTerminalListPageProps) {
   const list = (
     <XqVirtualList
       count={rows.length}
-      estimateSize={92}
+      // A card of three lines and the line under it: a row that enters at the
+      // height it was estimated at is measured without a second render.
+      estimateSize={94}
       getItemKey={(i) => rows[i].hsn ?? i}
       separator={() => <div className={css.separator} />}
       renderItem={(i) => (
