@@ -37,7 +37,12 @@ test('two teachers are put into a department, which the picker then lists first'
 
   await batchEntry(page, ['吴晓峰'], '设置部门');
   await expect(departments(page).getByRole('listitem').first()).toHaveText('德育处');
-  expect(await rowNames(departments(page))).toEqual(['德育处', '总务处', '教务处']);
+  expect(await rowNames(departments(page))).toEqual([
+    '德育处',
+    '总务处',
+    '教务处',
+    '教师发展与课程及教学质量监测中心',
+  ]);
 });
 
 test('a department typed with blanks around it is added and taken at once', async ({ page }) => {

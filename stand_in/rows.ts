@@ -110,6 +110,15 @@ export type MembershipRow = ComUserRecord & {
   classids?: string[];
   /** The classes an administrator (90) manages, and so sees of the persons in them. */
   mclassids?: string[];
+  /**
+   * The departments an administrator (90) manages. The terminals a person
+   * manages are kept on the terminal rows (`adminUserids`), by account.
+   */
+  mdepartmentids?: string[];
+  /** A parent's linked students (their fuids), as app/appEditParentStudent last set them. */
+  studentfuids?: string[];
+  /** The person's face addresses: the organisation's branches (`cbid`) whose terminals recognise the face. */
+  facecbids?: string[];
 };
 
 export interface SessionRow {

@@ -40,6 +40,7 @@ import '../features/company/manager/routes';
 import '../features/company/company_choose_terminal_list/routes';
 import '../features/company/unactive_person/routes';
 import '../features/company/company_detail/class_or_department/routes';
+import '../features/company/company_detail/class_or_department/member/routes';
 import '../features/mypage/settings/routes';
 import '../features/mypage/face_brush_record/routes';
 import '../features/course_intro/routes';

@@ -36,11 +36,16 @@ const assign = (fuids: string, chosen: { classid?: string; departmentid?: string
 const member = (fuid: string) => db.memberships.find((m) => m.fuid === fuid)!;
 
 const STUDENTS = 'F320101,F320102'; // 陈小宇, 李思琪: 一年级1班
-const TEACHERS = 'F320201,F320202'; // no office yet
+const TEACHERS = 'F320201,F320202'; // 刘建华, 陈静: 教务处
 
 describe('the choice entries', () => {
   it('lists each kind of the organisation only, a name narrowing them literally', async () => {
-    expect((await list('00')).map((e) => e.name)).toEqual(['教务处', '总务处', '德育处']);
+    expect((await list('00')).map((e) => e.name)).toEqual([
+      '教务处',
+      '总务处',
+      '德育处',
+      '教师发展与课程及教学质量监测中心',
+    ]);
     expect((await list('03', '二年级')).map((e) => e.id)).toEqual(['C100002-3', 'C100002-4']);
     expect(await list('03', '.*')).toEqual([]);
     expect((await list('00', '', SEED_AUTH.companyAdmin)).map((e) => e.name)).toEqual([
@@ -58,7 +63,7 @@ describe('the choice entries', () => {
 
   it('adds one entry per trimmed name, new ids after the last, an existing name answering with its own', async () => {
     const r = await add(' 后勤处 ', '00');
-    expect(r).toMatchObject({ success: true, data: [{ name: '后勤处', id: 'D100002-4' }] });
+    expect(r).toMatchObject({ success: true, data: [{ name: '后勤处', id: 'D100002-5' }] });
     expect((await add('一年级3班, 二年级1班 ,,', '03')).data).toEqual([
       { name: '一年级3班', id: 'C100002-5' },
       { name: '二年级1班', id: 'C100002-3' },

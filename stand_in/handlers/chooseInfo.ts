@@ -26,6 +26,9 @@ const seedChoices: readonly ChoiceRow[] = [
   { id: 'W100001-1', companyid: SEED_COMPANY.enterprise, name: '杭州', type: '04' },
   { id: 'W100001-2', companyid: SEED_COMPANY.enterprise, name: '宁波', type: '04' },
   { id: 'W100002-1', companyid: SEED_COMPANY.school, name: '杭州', type: '04' },
+  { id: 'W100002-2', companyid: SEED_COMPANY.school, name: '绍兴', type: '04' },
+  { id: 'P100002-1', companyid: SEED_COMPANY.school, name: '课后托管', type: '01' },
+  { id: 'P100002-2', companyid: SEED_COMPANY.school, name: '研学旅行', type: '01' },
 ];
 
 export const choiceEntries = defineTable('choiceEntries', seedChoices);

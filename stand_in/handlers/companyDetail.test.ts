@@ -47,7 +47,7 @@ describe('the company page head', () => {
     const data = (await call('GET', '/app/appCompanyHomePage', { searchOthers: '' })).data;
     expect(data).toMatchObject({
       companyInfo: { companyid: SEED_COMPANY.enterprise, type: 'S03', companynick: '云帆科技' },
-      topCnt: { departmentCnt: 3, classCnt: 3, adminCnt: 4, courseCnt: 0 },
+      topCnt: { departmentCnt: 3, classCnt: 3, adminCnt: 5, courseCnt: 0 },
       noFaceCnt: 5,
       groupPersonCnt: [
         { groupName: '特别关注', groupid: 'special', cnt: 0 },
@@ -63,8 +63,8 @@ describe('the company page head', () => {
       .data;
     expect((data.groupPersonCnt as Row[]).map((g) => [g.groupName, g.groupType, g.cnt])).toEqual([
       ['特别关注', null, 0],
-      ['教职工', '04', 6],
-      ['学生', '02', 5],
+      ['教职工', '04', 10],
+      ['学生', '02', 6],
       ['家长', '03', 1],
     ]);
   });
@@ -76,7 +76,7 @@ describe('member pages', () => {
     expect([p.total, p.pages, p.records.length]).toEqual([26, 2, 20]);
     expect(p.records[0]).toMatchObject({ isSign: '00', fid: 'FACE100001-1', groupName: '员工' });
     expect(p.records[1]).toMatchObject({ name: '陈志远', roleid: '99', isSign: '01', status: '01' });
-    expect(statistics).toMatchObject({ adminCnt: 4 });
+    expect(statistics).toMatchObject({ adminCnt: 5 });
     const xu = (await page({ groupid: STAFF, current: '2' })).page.records.find((r) => r.name === '徐静怡');
     expect(xu ?? p.records.find((r) => r.name === '徐静怡')).toMatchObject({
       department: '研发部',
@@ -241,7 +241,7 @@ describe('filing members', () => {
       searchName: '市场',
     });
     expect((list.data.page as { records: Row[] }).records).toEqual([
-      expect.objectContaining({ departmentid: 'D100001-3', department: '市场部', memberCnt: 6 }),
+      expect.objectContaining({ departmentid: 'D100001-3', department: '市场部', memberCnt: 8 }),
     ]);
     expect(
       (await call('POST', '/app/appUpdateChooseInfo', { fuids, ...chosen, departmentid: 'D100002-9' })).msg,

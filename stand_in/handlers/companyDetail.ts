@@ -40,7 +40,7 @@ export const NO_ADDRESS_MSG = '未查询到该地址';
 const ADMIN_ROLES = ['99', '90'] as const;
 
 /** The organisation's people, each counted once. */
-function peopleOf(companyid: string): MembershipRow[] {
+export function peopleOf(companyid: string): MembershipRow[] {
   return db.memberships.filter((m) => m.companyid === companyid && m.delflg === '00');
 }
 
@@ -49,7 +49,7 @@ function isSpecial(companyid: string, fuid: string): boolean {
 }
 
 /** A person counts as activated once the account signed in to the app. */
-function isActivated(m: MembershipRow): boolean {
+export function isActivated(m: MembershipRow): boolean {
   if (m.status === '01') return true;
   const account = m.userid ? findAccount(m.userid) : undefined;
   return !!account && account.lasttime !== null;
@@ -61,7 +61,7 @@ export function unitsOf(companyid: string, kind: OrgUnitRow['kind']): OrgUnitRow
   return orgUnits.filter((u) => u.companyid === companyid && u.kind === kind);
 }
 
-const unitName = (id: string | null | undefined) =>
+export const unitName = (id: string | null | undefined) =>
   id ? orgUnits.find((u) => u.id === id)?.name : undefined;
 
 /** The organisation's member groups; the visitors' list is no member group. */
@@ -134,8 +134,11 @@ function homePageJson(company: CompanyRow): JsonMap {
   };
 }
 
-function memberRowJson(company: CompanyRow, m: MembershipRow): JsonMap {
-  const creator = db.memberships.find((x) => x.userid === m.createuid && x.companyid === m.companyid);
+export function memberRowJson(company: CompanyRow, m: MembershipRow): JsonMap {
+  // Someone added by nobody the server knows has no creator: no account matches an empty id.
+  const creator = m.createuid
+    ? db.memberships.find((x) => x.userid === m.createuid && x.companyid === m.companyid)
+    : undefined;
   const classes = (m.classids ?? []).map(unitName).filter((n): n is string => !!n);
   return {
     nick: m.nick,
@@ -181,7 +184,7 @@ function faceRowJson(company: CompanyRow, f: UnknownFaceRow): JsonMap {
 }
 
 /** The asked search text, taken as it is: no character of it is a wildcard. */
-function matches(searchName: string, m: MembershipRow): boolean {
+export function matches(searchName: string, m: MembershipRow): boolean {
   return searchName === '' || m.name.includes(searchName) || m.phone.includes(searchName);
 }
 
@@ -196,8 +199,9 @@ const companyPages: Resolver<SessionRequest> = ({ q, user }) => {
     return (groupid === '' || m.groupid === groupid) && matches(searchName, m);
   });
   // The captured faces have no name: they are listed in their group, never found by one.
+  // "searchOthers" "03" asks for persons only (the person pickers).
   const faces =
-    groupid === SPECIAL_GROUP_ID || searchName !== ''
+    groupid === SPECIAL_GROUP_ID || searchName !== '' || q.get('searchOthers') === '03'
       ? []
       : unknownFaces
           .filter((f) => f.companyid === companyid && (groupid === '' || f.groupid === groupid))
@@ -256,42 +260,18 @@ function removeMembers(user: SignedIn, people: MembershipRow[]): void {
   }
 }
 
-function departmentOrClassRow(unit: OrgUnitRow, people: MembershipRow[]): JsonMap {
-  const members = people.filter((m) =>
-    unit.kind === 'department' ? m.departmentid === unit.id : (m.classids ?? []).includes(unit.id),
-  );
-  const admins = members.filter(isAdmin);
-  const faces = members.map((m) => m.putpicurl).filter((u): u is string => !!u);
-  const ids =
-    unit.kind === 'department'
-      ? { departmentid: unit.id, department: unit.name }
-      : { classid: unit.id, classname: unit.name };
-  return {
-    ...ids,
-    adminCnt: admins.length,
-    adminName: admins.length > 0 ? admins.map((m) => m.name).join(',') : null,
-    faceCnt: faces.length,
-    memberCnt: members.length,
-    picurls: faces.length > 0 ? faces.slice(0, 3).join(',') : null,
-    dpPicurl: null,
-  };
+/**
+ * The persons a department or class is still to be given: staff without a
+ * department; pupils without a class (staff, in an organisation that has no
+ * pupils, whose classes are training classes).
+ */
+export function unassignedOf(company: CompanyRow, kind: OrgUnitRow['kind']): MembershipRow[] {
+  const typeOf = (m: MembershipRow) => company.groupList.find((g) => g.groupid === m.groupid)?.groupType;
+  const people = peopleOf(company.companyid);
+  if (kind === 'department') return people.filter((m) => typeOf(m) === '04' && !m.departmentid);
+  const classType = company.groupList.some((g) => g.groupType === '02') ? '02' : '04';
+  return people.filter((m) => typeOf(m) === classType && (m.classids ?? []).length === 0);
 }
-
-const departmentClassList: Resolver<SessionRequest> = ({ q, user }) => {
-  const companyid = user.company.companyid;
-  const type = q.get('type');
-  if (type !== '00' && type !== '01') return fail(BAD_FLAG_MSG);
-  const searchName = q.get('searchName') ?? '';
-  const people = peopleOf(companyid);
-  const units = unitsOf(companyid, type === '00' ? 'department' : 'class').filter(
-    (u) => searchName === '' || u.name.includes(searchName),
-  );
-  return ok({
-    page: pageOf(units, pageAsked(q), (u) => departmentOrClassRow(u, people)),
-    noDepartmentCnt: people.filter((m) => !m.departmentid).length,
-    noClassCnt: people.filter((m) => (m.classids ?? []).length === 0).length,
-  });
-};
 
 function addressJson(a: CompanyAddressRow): JsonMap {
   return {
@@ -367,12 +347,6 @@ export const companyDetailRoutes: StandInRoute[] = [
   get('/app/appCompanyBasicInfo', { auth: 'session' }, ({ user }) => ok(basicInfoJson(user))),
 
   ...getOrPost('/app/appCompanyPages', { auth: 'session' }, companyPages),
-
-  ...getOrPost(
-    '/app/appCompanyDepartmentClassList',
-    { auth: 'session', required: ['type'] },
-    departmentClassList,
-  ),
 
   // "00" ignores the face, "01" deletes it; either way it leaves the lists.
   post(

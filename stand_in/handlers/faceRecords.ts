@@ -98,6 +98,46 @@ const seedFaceRecords: readonly FaceRecordSeed[] = [
     putpicurl: `${FACES}/face_F300003.jpg`,
     napicurl: null,
   },
+  // The school gate's faces of the day: three of 教务处's five.
+  {
+    hsn: 'HS2305B00201',
+    day: 0,
+    fuid: 'F320301',
+    name: '王芳',
+    department: '教务处',
+    classname: null,
+    first: at(8, 1, 20),
+    last: at(17, 32, 5),
+    temperature: '36.4',
+    putpicurl: `${FACES}/face_F320301.jpg`,
+    napicurl: null,
+  },
+  {
+    hsn: 'HS2305B00201',
+    day: 0,
+    fuid: 'F320302',
+    name: '李雷',
+    department: '教务处',
+    classname: null,
+    first: at(7, 48),
+    last: at(7, 48),
+    temperature: '36.6',
+    putpicurl: `${FACES}/face_F320302.jpg`,
+    napicurl: null,
+  },
+  {
+    hsn: 'HS2305B00201',
+    day: 0,
+    fuid: 'F320201',
+    name: '刘建华',
+    department: '教务处',
+    classname: null,
+    first: at(9, 5),
+    last: at(16, 40),
+    temperature: '36.5',
+    putpicurl: `${FACES}/face_F320201.jpg`,
+    napicurl: null,
+  },
 ];
 
 /** 00:00 China time of the day that holds `ms`, in seconds. */
@@ -114,6 +154,29 @@ function recordsOf(hsns: readonly string[], dayTime: number, now: number): FaceR
 /** How many people the terminal recognised today (China's day): the detail page's "今日刷脸". */
 export function todayFaceCount(hsn: string, now: number = Date.now()): number {
   return new Set(recordsOf([hsn], chinaDayStart(now), now).map((r) => r.fuid)).size;
+}
+
+/**
+ * Each person the organisation's terminals recognised today (China's day), with
+ * the first and the last time over all of them, in seconds.
+ */
+export function todayFacesOf(
+  companyid: string,
+  now: number = Date.now(),
+): Map<string, { first: number; last: number }> {
+  const hsns = db.terminals.filter((t) => t.companyid === companyid).map((t) => t.hsn);
+  const today = chinaDayStart(now);
+  const out = new Map<string, { first: number; last: number }>();
+  for (const r of recordsOf(hsns, today, now)) {
+    const seen = out.get(r.fuid);
+    const first = today + r.first;
+    const last = today + r.last;
+    out.set(
+      r.fuid,
+      seen ? { first: Math.min(seen.first, first), last: Math.max(seen.last, last) } : { first, last },
+    );
+  }
+  return out;
 }
 
 function rowJson(r: FaceRecordSeed, dayTime: number): JsonMap {

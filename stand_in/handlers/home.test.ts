@@ -29,7 +29,7 @@ const entryLoops = () =>
 describe('the top card', () => {
   it.each([
     ['the super administrator manages everyone', 'companyAdmin', '99', 25],
-    ['an administrator manages the users', 'companyManager', '90', 21],
+    ['an administrator manages the users', 'companyManager', '90', 20],
   ] as const)('%s', async (_case, who, roleid, manageCnt) => {
     const data = (await call('/app/appHomeBaseInfo', { timeStamp: '1700000000' }, SEED_AUTH[who])).data;
     expect(data).toMatchObject({

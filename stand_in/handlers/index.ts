@@ -12,9 +12,11 @@ import { addFolderRoutes } from './addFolder';
 import { chooseInfoRoutes } from './chooseInfo';
 import { companyDetailRoutes } from './companyDetail';
 import { companyRegisterRoutes } from './companyRegister';
+import { faceAddressRoutes } from './faceAddresses';
 import { faceRecordRoutes } from './faceRecords';
 import { faceUploadRoutes } from './faceUpload';
 import { feedbackRoutes } from './feedback';
+import { managerRoutes } from './managers';
 import { mypageRoutes } from './mypage';
 import { homeRoutes } from './home';
 import { industryRoutes } from './industry';
@@ -28,6 +30,8 @@ import { mediaDetailRoutes } from './mediaDetail';
 import { mediaUploadRoutes } from './mediaUpload';
 import { musicRoutes } from './music';
 import { orgRoutes } from './org';
+import { orgUnitRoutes } from './orgUnits';
+import { orgUnitDetailRoutes } from './orgUnitDetail';
 import { pageHandlers } from './pages';
 import { posterRoutes } from './posters';
 import { probeHandlers } from './probe';
@@ -35,7 +39,11 @@ import { smsRoutes } from './sms';
 import { musicToneHandlers, sysMusicRoutes } from './sysMusic';
 import { playListRoutes } from './playList';
 import { playOrderRoutes } from './playOrder';
+import { personAddRoutes } from './personAdd';
+import { personEditRoutes } from './personEdit';
 import { punchRecordRoutes } from './punchRecords';
+import { relativeStudentRoutes } from './relativeStudents';
+import { orgUnitMemberRoutes } from './orgUnitMembers';
 import { terminalDetailRoutes } from './terminalDetail';
 import { terminalRoutes } from './terminals';
 import { apkHandlers, upgradeRoutes } from './upgrade';
@@ -45,8 +53,13 @@ export const routes: StandInRoute[] = [
   ...loginRoutes,
   ...companyRegisterRoutes,
   ...companyDetailRoutes,
+  ...managerRoutes,
+  ...personEditRoutes,
+  ...personAddRoutes,
   ...chooseInfoRoutes,
   ...orgRoutes,
+  ...orgUnitRoutes,
+  ...orgUnitDetailRoutes,
   ...terminalRoutes,
   ...branchDetailRoutes,
   ...terminalDetailRoutes,
@@ -72,6 +85,9 @@ export const routes: StandInRoute[] = [
   ...mediaDetailRoutes,
   ...mediaUploadRoutes,
   ...posterRoutes,
+  ...relativeStudentRoutes,
+  ...orgUnitMemberRoutes,
+  ...faceAddressRoutes,
 ];
 
 /** The MSW handler of a route: its checks, then the endpoint, both behind the faults of its path. */

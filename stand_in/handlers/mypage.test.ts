@@ -28,7 +28,7 @@ describe('the organisation counters', () => {
     [
       'the school: offices and classes, no rules',
       SEED_AUTH.schoolAdmin,
-      { MDepartmentCnt: 3, MClassCnt: 4, ruleCnt: 0 },
+      { MDepartmentCnt: 4, MClassCnt: 6, ruleCnt: 0 },
     ],
   ])('%s', async (_case, authId, counts) => {
     const reply = await call('GET', '/app/appDayFaceSearchInfo', {}, authId);

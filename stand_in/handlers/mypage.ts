@@ -38,10 +38,21 @@ const seedOrgUnits: readonly OrgUnitRow[] = [
   { id: 'D100002-1', companyid: SEED_COMPANY.school, name: '教务处', kind: 'department' },
   { id: 'D100002-2', companyid: SEED_COMPANY.school, name: '总务处', kind: 'department' },
   { id: 'D100002-3', companyid: SEED_COMPANY.school, name: '德育处', kind: 'department' },
+  // A name of 16 characters, cut in the department list.
+  {
+    id: 'D100002-4',
+    companyid: SEED_COMPANY.school,
+    name: '教师发展与课程及教学质量监测中心',
+    kind: 'department',
+  },
   { id: 'C100002-1', companyid: SEED_COMPANY.school, name: '一年级1班', kind: 'class' },
   { id: 'C100002-2', companyid: SEED_COMPANY.school, name: '一年级2班', kind: 'class' },
   { id: 'C100002-3', companyid: SEED_COMPANY.school, name: '二年级1班', kind: 'class' },
   { id: 'C100002-4', companyid: SEED_COMPANY.school, name: '二年级2班', kind: 'class' },
+  // One class name inside another: a pupil of "初一班" is not yet in "一班".
+  // Their ids are lettered, so classes added later keep the numbers after 4.
+  { id: 'C100002-y1', companyid: SEED_COMPANY.school, name: '一班', kind: 'class' },
+  { id: 'C100002-c1', companyid: SEED_COMPANY.school, name: '初一班', kind: 'class' },
   // The training institution's classes, kept in its own system and only read here.
   { id: 'C100006-1', companyid: SEED_COMPANY.training, name: '少儿美术启蒙班', kind: 'class' },
   { id: 'C100006-2', companyid: SEED_COMPANY.training, name: '钢琴初级班', kind: 'class' },

@@ -149,8 +149,8 @@ describe('branch addresses', () => {
     expect(all.data.page.total).toBe(25);
     const nearShanghai = await listBranches(SEED_AUTH.companyAdmin, { gps: '31.23,121.47' });
     expect(nearShanghai.data.page.records[0].branchname).toBe('上海分公司');
-    const school = await listBranches(SEED_AUTH.schoolAdmin);
-    expect(school.data.page.records).toEqual([]);
+    const none = await listBranches(SEED_AUTH.emptyAdmin);
+    expect(none.data.page.records).toEqual([]);
   });
 
   it('a super administrator adds a branch, trimmed, that the list then shows', async () => {

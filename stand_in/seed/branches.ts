@@ -85,6 +85,16 @@ const OFFICES: readonly Office[] = [
   ],
 ];
 
+/** The super administrator of the school. */
+const SCHOOL_ADMIN = '200011';
+
+/** [id, name, district, code, street, latitude, longitude] */
+const SCHOOL_CAMPUSES: readonly (readonly [string, string, string, string, string, number, number])[] = [
+  ['CB300026', '文三路校区', '西湖区', '330106', '文三路259号', 30.27415, 120.130203],
+  ['CB300027', '紫金港校区', '西湖区', '330106', '三墩镇紫金港路21号', 30.305118, 120.083211],
+  ['CB300028', '滨江校区', '滨江区', '330108', '江汉路1785号', 30.208134, 120.212043],
+];
+
 function officesAcrossTheCountry(): BranchRow[] {
   return OFFICES.map(
     ([branchname, addrProvince, addrCity, addrDistrict, addrCode, address, place, lat, lng], i) => ({
@@ -207,4 +217,21 @@ export const seedBranches: readonly BranchRow[] = [
     bjtime: '2024-03-05 15:20:00',
   },
   ...officesAcrossTheCountry(),
+  // The school's campuses, where its teachers' and pupils' faces are recognised.
+  ...SCHOOL_CAMPUSES.map(([cbid, branchname, addrDistrict, addrCode, address, lat, lng]) => ({
+    cbid,
+    companyid: SEED_COMPANY.school,
+    branchname,
+    address,
+    addrProvince: '浙江省',
+    addrCity: '杭州市',
+    addrDistrict,
+    addrCode,
+    gps: `${lat}°N,${lng}°E`,
+    gpsaddress: null,
+    createuid: SCHOOL_ADMIN,
+    comefrom: '00',
+    delflg: '00',
+    bjtime: '2023-08-25 09:00:00',
+  })),
 ];

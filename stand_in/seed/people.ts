@@ -52,6 +52,8 @@ const STAFF_DEPARTMENT = new Map([
   ['200005', 'D100001-1'],
   ['200008', 'D100001-2'],
 ]);
+/** The departments the enterprise's administrators manage besides 林晓雯's (研发部). */
+const STAFF_MANAGED_DEPARTMENTS = new Map([['200004', ['D100001-2', 'D100001-3']]]);
 
 /**
  * The enterprise's staff the administrators registered, who have no app
@@ -69,14 +71,18 @@ const REGISTERED_STAFF: ReadonlyArray<readonly [string, string, string, string, 
   ['F320008', '罗佳琪', '13900000108', 'YF047', 'D100001-3', '2024-05-13T15:45:00'],
   ['F320009', '梁晨', '13900000109', 'YF048', null, '2024-05-20T10:10:00'],
   ['F320010', '宋雅婷', '13900000110', 'YF049', null, '2024-06-03T09:00:00'],
-  ['F320011', '谢文博', '13900000111', 'YF050', 'D100001-1', '2024-06-17T13:30:00'],
+  ['F320011', '谢文博', '13900000111', 'YF050', 'D100001-2', '2024-06-17T13:30:00'],
   ['F320012', '韩梦瑶', '13900000112', 'YF051', 'D100001-2', '2024-07-01T09:00:00'],
-  ['F320013', '唐志强', '13900000113', 'YF052', null, '2024-07-15T16:00:00'],
+  ['F320013', '唐志强', '13900000113', 'YF052', 'D100001-3', '2024-07-15T16:00:00'],
   ['F320014', '冯晓彤', '13900000114', 'YF053', 'D100001-3', '2024-08-05T09:20:00'],
-  ['F320015', '董子涵', '13900000115', 'YF054', null, '2024-08-19T10:40:00'],
-  ['F320016', '萧乐天', '13900000116', 'YF055', 'D100001-1', '2024-09-02T09:00:00'],
+  ['F320015', '董子涵', '13900000115', 'YF054', 'D100001-3', '2024-08-19T10:40:00'],
+  ['F320016', '萧乐天', '13900000116', 'YF055', 'D100001-2', '2024-09-02T09:00:00'],
 ];
 const THREE_CLASSES = ['C100001-1', 'C100001-2', 'C100001-3'];
+/** Made an administrator when invited, he has not activated the account yet and manages nothing. */
+const INVITED_MANAGER = 'F320009';
+/** Taken over from the old attendance system: added by nobody the app knows, not activated yet. */
+const ADDED_BY_NOBODY = 'F320010';
 
 /**
  * The school's pupils (no app accounts) and their classes: one in two classes
@@ -88,13 +94,40 @@ const PUPILS: ReadonlyArray<readonly [string, string, string, readonly string[]]
   ['F320103', '张一鸣', 'XS0203', ['C100002-2']],
   ['F320104', '林雨桐', 'XS0115', ['C100002-1', 'C100002-3']],
   ['F320105', '黄子轩', 'XS0301', []],
+  // Shares her name with a teacher.
+  ['F320106', '李娜', 'XS0120', ['C100002-c1']],
 ];
 
-/** The school's teachers the administrators registered, without accounts and without an office yet. */
+/** The school's teachers the administrators registered, without accounts. */
 const SCHOOL_STAFF: ReadonlyArray<readonly [string, string, string, string]> = [
   ['F320201', '刘建华', '13900000201', 'JS031'],
   ['F320202', '陈静', '13900000202', 'JS032'],
   ['F320203', '吴晓峰', '13900000203', 'JS033'],
+  // The enterprise has a 张伟 too: a name a new teacher may repeat.
+  ['F320204', '张伟', '13900000204', 'JS034'],
+  // A pupil is called 李娜 too.
+  ['F320205', '李娜', '13900000205', 'JS035'],
+];
+
+/**
+ * The school's offices of its staff: 教务处 has five with its two
+ * administrators, 总务处 two, 德育处 one; 赵丽华 and 张伟 have none yet.
+ */
+const SCHOOL_OFFICE = new Map([
+  ['F300012', 'D100002-2'],
+  ['F300013', 'D100002-2'],
+  ['F320201', 'D100002-1'],
+  ['F320202', 'D100002-1'],
+  ['F320203', 'D100002-3'],
+  ['F320205', 'D100002-1'],
+  ['F320301', 'D100002-1'],
+  ['F320302', 'D100002-1'],
+]);
+
+/** The school's administrators of 教务处: [fuid, userid, name, phone, number]. */
+const SCHOOL_OFFICE_ADMINS: ReadonlyArray<readonly [string, string, string, string, string]> = [
+  ['F320301', '200014', '王芳', '13900000301', 'JS011'],
+  ['F320302', '200015', '李雷', '13900000302', 'JS012'],
 ];
 
 /** The class the school's administrator manages; the others' pupils are not his to see. */
@@ -107,6 +140,9 @@ export const seedAccounts: readonly AccountRow[] = [
   account('200011', '赵丽华', SEED_PHONE.schoolAdmin, SEED_COMPANY.school, '2023-05-12T14:05:00'),
   account('200012', '孙明', SEED_PHONE.schoolUser, SEED_COMPANY.school, '2023-09-01T08:00:00'),
   account('200013', '钱伟', SEED_PHONE.schoolManager, SEED_COMPANY.school, '2023-09-01T08:20:00'),
+  ...SCHOOL_OFFICE_ADMINS.map(([, userid, nick, phone]) =>
+    account(userid, nick, phone, SEED_COMPANY.school, '2023-09-01T08:15:00'),
+  ),
   account('200021', '周建国', SEED_PHONE.smartHomeAdmin, SEED_COMPANY.smartHome, '2024-01-08T10:20:00'),
   account('200022', '吴婷', SEED_PHONE.smartHomeUser, SEED_COMPANY.smartHome, '2024-02-26T13:30:00'),
   account('200031', '郑海涛', SEED_PHONE.cancelledAdmin, SEED_COMPANY.cancelled, '2022-11-20T16:45:00'),
@@ -139,6 +175,12 @@ interface MemberSeed {
   classids?: readonly string[];
   /** The classes an administrator manages. */
   mclassids?: readonly string[];
+  /** The departments an administrator manages. */
+  mdepartmentids?: readonly string[];
+  /** Branches whose terminals recognise the person's face. */
+  facecbids?: readonly string[];
+  /** "01" once activated: by default, whoever has an app account. */
+  status?: '00' | '01';
 }
 
 /** Face photos of the seed: drawn by the stand-in bucket under these names. */
@@ -158,7 +200,7 @@ function member(m: MemberSeed): MembershipRow {
     createdate: beijing(m.created),
     createuid: m.createuid,
     groupid: m.groupid,
-    status: '00',
+    status: m.status ?? (m.userid ? '01' : '00'),
     userid: m.userid,
     roleid: m.roleid,
     city: null,
@@ -169,6 +211,8 @@ function member(m: MemberSeed): MembershipRow {
     lastshid: m.lastshid ?? null,
     classids: [...(m.classids ?? [])],
     ...(m.mclassids ? { mclassids: [...m.mclassids] } : {}),
+    ...(m.mdepartmentids ? { mdepartmentids: [...m.mdepartmentids] } : {}),
+    ...(m.facecbids ? { facecbids: [...m.facecbids] } : {}),
   };
 }
 
@@ -198,6 +242,8 @@ export const seedMemberships: readonly MembershipRow[] = [
     created: '2023-03-02T10:12:00',
     createuid: '200001',
     punchDayCnt: 198,
+    // Besides the lobby's and a lift hall's screens (seed/terminals.ts).
+    mdepartmentids: ['D100001-1'],
   }),
   member({
     fuid: 'F300003',
@@ -211,21 +257,26 @@ export const seedMemberships: readonly MembershipRow[] = [
     created: '2023-04-17T15:40:00',
     createuid: '200002',
     punchDayCnt: 143,
+    facecbids: ['CB300001', 'CB300002'],
   }),
   // The enterprise's super administrator is also a parent at the school, so his
-  // phone number belongs to two organisations.
-  member({
-    fuid: 'F300004',
-    userid: '200001',
-    phone: SEED_PHONE.companyAdmin,
-    companyid: SEED_COMPANY.school,
-    roleid: '10',
-    name: '陈志远',
-    number: 'JZ0107',
-    groupid: 'G100002-3',
-    created: '2023-09-01T08:10:00',
-    createuid: '200011',
-  }),
+  // phone number belongs to two organisations. His two children: 陈小宇 in the
+  // class the school's administrator manages, 张一鸣 in one he does not.
+  {
+    ...member({
+      fuid: 'F300004',
+      userid: '200001',
+      phone: SEED_PHONE.companyAdmin,
+      companyid: SEED_COMPANY.school,
+      roleid: '10',
+      name: '陈志远',
+      number: 'JZ0107',
+      groupid: 'G100002-3',
+      created: '2023-09-01T08:10:00',
+      createuid: '200011',
+    }),
+    studentfuids: ['F320101', 'F320103'],
+  },
   member({
     fuid: 'F300011',
     userid: '200011',
@@ -251,6 +302,8 @@ export const seedMemberships: readonly MembershipRow[] = [
     created: '2023-09-01T08:00:00',
     createuid: '200011',
     punchDayCnt: 120,
+    facecbids: ['CB300026', 'CB300027'],
+    departmentid: SCHOOL_OFFICE.get('F300012'),
   }),
   member({
     fuid: 'F300013',
@@ -265,6 +318,7 @@ export const seedMemberships: readonly MembershipRow[] = [
     createuid: '200011',
     punchDayCnt: 98,
     mclassids: SCHOOL_MANAGER_CLASSES,
+    departmentid: SCHOOL_OFFICE.get('F300013'),
   }),
   member({
     fuid: 'F300021',
@@ -329,6 +383,8 @@ export const seedMemberships: readonly MembershipRow[] = [
       createuid: '200001',
       face: FACED_STAFF.has(userid),
       departmentid: STAFF_DEPARTMENT.get(userid),
+      mdepartmentids: STAFF_MANAGED_DEPARTMENTS.get(userid),
+      status: userid === NEVER_SIGNED_IN ? '00' : undefined,
     }),
   ),
   ...REGISTERED_STAFF.map(([fuid, name, phone, number, departmentid, created], i) =>
@@ -337,13 +393,15 @@ export const seedMemberships: readonly MembershipRow[] = [
       userid: '',
       phone,
       companyid: SEED_COMPANY.enterprise,
-      roleid: '10',
+      roleid: fuid === INVITED_MANAGER ? '90' : '10',
       name,
       number,
       groupid: 'G100001-1',
       created,
       // Half were registered by the administrator, half by the super administrator.
-      createuid: i % 2 === 0 ? '200001' : '200002',
+      createuid: fuid === ADDED_BY_NOBODY ? '' : i % 2 === 0 ? '200001' : '200002',
+      // Registered and activated at a terminal, but for these two.
+      status: fuid === INVITED_MANAGER || fuid === ADDED_BY_NOBODY ? '00' : '01',
       face: true,
       departmentid: departmentid ?? undefined,
       classids: i === 0 ? THREE_CLASSES : undefined,
@@ -375,6 +433,20 @@ export const seedMemberships: readonly MembershipRow[] = [
     face: true,
     classids: ['C100006-1'],
   }),
+  // Enrolled but in no class yet: the institution sets classes in its own system.
+  member({
+    fuid: 'F320602',
+    userid: '',
+    phone: '',
+    companyid: SEED_COMPANY.training,
+    roleid: '10',
+    name: '周子墨',
+    number: 'QX002',
+    groupid: 'G100006-2',
+    created: '2024-04-08T09:00:00',
+    createuid: '200061',
+    face: true,
+  }),
   ...SCHOOL_STAFF.map(([fuid, name, phone, number]) =>
     member({
       fuid,
@@ -388,6 +460,23 @@ export const seedMemberships: readonly MembershipRow[] = [
       created: '2023-09-01T08:40:00',
       createuid: '200011',
       face: true,
+      departmentid: SCHOOL_OFFICE.get(fuid),
+    }),
+  ),
+  ...SCHOOL_OFFICE_ADMINS.map(([fuid, userid, name, phone, number]) =>
+    member({
+      fuid,
+      userid,
+      phone,
+      companyid: SEED_COMPANY.school,
+      roleid: '90',
+      name,
+      number,
+      groupid: 'G100002-1',
+      created: '2023-09-01T08:15:00',
+      createuid: '200011',
+      face: true,
+      departmentid: SCHOOL_OFFICE.get(fuid),
     }),
   ),
   ...PUPILS.map(([fuid, name, number, classids]) =>

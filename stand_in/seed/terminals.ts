@@ -145,6 +145,8 @@ function enterpriseFloors(): TerminalRow[] {
     // A few screens are switched off, as in any building.
     if (i % 7 === 6) t.screenStatus = '01';
     if (i === 1) t.screenStatus = '02';
+    // 林晓雯 manages this screen beside the lobby's.
+    if (terminalName === '电梯厅2号') t.adminUserids = ['200002'];
     // An administrator of the lobby screen is signed in on this one.
     if (terminalName === '5楼研发部') {
       t.phone = '13800000004';

@@ -8,11 +8,7 @@ import {
   CommonListPageWidget,
   type CommonListPageWidgetState,
 } from '../../widgets/common_widgets/common_list_page/CommonListPageWidget';
-import {
-  COMMON_SEARCH_ICO,
-  CommonEditCallbackWidget,
-} from '../../widgets/xq_widgets/CommonEditCallbackWidget';
-import { CommonFixedHeightConfirmButtonWidget } from '../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
+import { TopBarConfirmButton } from '../../widgets/common_widgets/TopBarConfirmButton';
 import { CommonPackUpKeyboardWidget } from '../../widgets/xq_widgets/CommonPackUpKeyboardWidget';
 import { XqAssetImage } from '../../widgets/xq_widgets/XqAssetImage';
 import { XqTextField } from '../../widgets/xq_widgets/XqTextField';
@@ -27,6 +23,7 @@ import {
   chooseInfoListParams,
 } from './ChooseInfoViewModel';
 import { namedClasses, newClassNames } from './choiceRules';
+import { PickerSearchField } from './PickerSearchField';
 import css from './ChoicePicker.module.css';
 
 export const SELECTED_ICO = 'images/common_selected_ico.png';
@@ -192,35 +189,13 @@ export function ClassCoursePickerView<P>(props: { s: ClassCoursePickerState<P> }
           title="班级"
           rightView={
             s.showConfirm ? (
-              <CommonFixedHeightConfirmButtonWidget
-                isAlive={s.confirmAlive}
-                width={48}
-                height={24}
-                text="确定"
-                fontSize={12}
-                aliveBgColor={Colors.primary}
-                unAliveBgColor={Colors.line}
-                aliveTextStyle={{ color: Colors.white }}
-                unAliveTextStyle={{ color: Colors.textSecondary }}
-                throttleMs={300}
-                onTap={() => void s.confirm()}
-              />
+              <TopBarConfirmButton isAlive={s.confirmAlive} onTap={() => s.confirm()} />
             ) : undefined
           }
         />
         <div className={css.searchLine}>
           <div className={css.searchBox}>
-            <CommonEditCallbackWidget
-              height={30}
-              iconPath={COMMON_SEARCH_ICO}
-              iconWidth={14}
-              bgColor={Colors.card}
-              hintText="搜索"
-              fontSize={13}
-              textInputAction="search"
-              onChanged={(t) => s.onSearch(t)}
-              onSubmitted={(t) => s.onSearch(t)}
-            />
+            <PickerSearchField onSearch={(t) => s.onSearch(t)} />
           </div>
         </div>
         {s.mayAdd ? (

@@ -9,12 +9,13 @@ import { XqToolUtils } from '../../services/utils/XqToolUtils';
 import { CommonListPageWidget } from '../../widgets/common_widgets/common_list_page/CommonListPageWidget';
 import { DepartmentListItemBean } from './bean/DepartmentListItemBean';
 import { DepartmentResponseBean } from './bean/DepartmentResponseBean';
-import { EditTextAndValue } from './bean/EditTextAndValue';
+import { EditTextAndValue } from '../../widgets/common_widgets/EditTextAndValue';
 import { CHOICE_DEPARTMENT, CHOOSE_INFO_PATH, chooseInfoListParams } from './ChooseInfoViewModel';
 import { rememberedFirst } from './choiceRules';
 import css from './ChoicePicker.module.css';
+import { SingleChoiceRow } from './SingleChoiceRow';
 
-export const CANCEL_CHOICE_TEXT = '取消选择';
+export { CANCEL_CHOICE_TEXT } from './SingleChoiceRow';
 /** Followed by the signed-in user's suffix: the department picked last. */
 export const SELECT_DEPARTMENT_KEY = 'key_select_department';
 
@@ -99,25 +100,12 @@ export function DepartmentSingleSelectWidget(props: DepartmentSingleSelectWidget
       autoRefresh
       estimateItemSize={50}
       itemBuilder={(_, row) => (
-        <div
-          role="listitem"
-          className={s.isCurrent(row) ? `${css.row} ${css.current}` : css.row}
-          onClick={() => s.pick(row)}
-        >
-          <span className={css.name}>{row.name ?? ''}</span>
-          {s.isCurrent(row) ? (
-            <span
-              role="button"
-              className={css.cancel}
-              onClick={(e) => {
-                e.stopPropagation();
-                s.cancelChoice();
-              }}
-            >
-              {CANCEL_CHOICE_TEXT}
-            </span>
-          ) : null}
-        </div>
+        <SingleChoiceRow
+          name={row.name}
+          current={s.isCurrent(row)}
+          onPick={() => s.pick(row)}
+          onCancel={() => s.cancelChoice()}
+        />
       )}
     />
   );

@@ -1,14 +1,9 @@
 import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../base/xq_base/arch/usePageState';
-import { Colors } from '../../base/xq_base/theme/colors';
 import { UserAdapter } from '../../services/singleton/UserAdapter';
-import { ADD_ICO, CommonEditCallbackWidget } from '../../widgets/xq_widgets/CommonEditCallbackWidget';
-import { CommonFixedHeightConfirmButtonWidget } from '../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
-import { CommonPackUpKeyboardWidget } from '../../widgets/xq_widgets/CommonPackUpKeyboardWidget';
-import { XqTopBarWidget } from '../../widgets/xq_widgets/XqTopBarWidget';
-import { EditTextAndValue } from './bean/EditTextAndValue';
+import { EditTextAndValue } from '../../widgets/common_widgets/EditTextAndValue';
 import { CHOICE_DEPARTMENT, ChooseInfoViewModel } from './ChooseInfoViewModel';
-import css from './ChoicePicker.module.css';
+import { DepartmentPickerFrame } from './DepartmentPickerFrame';
 import { DepartmentSingleSelectWidget } from './DepartmentSingleSelectWidget';
 
 export interface DepartmentWidgetProps {
@@ -61,47 +56,13 @@ export class DepartmentWidgetState extends BaseState<DepartmentWidgetProps> {
 export function DepartmentWidget(props: DepartmentWidgetProps) {
   const s = usePageState(DepartmentWidget, () => new DepartmentWidgetState(props), props);
   return (
-    <CommonPackUpKeyboardWidget>
-      <div className={css.page}>
-        <XqTopBarWidget
-          title="部门"
-          rightView={
-            s.mayAdd ? (
-              <CommonFixedHeightConfirmButtonWidget
-                isAlive={s.canAdd}
-                width={48}
-                height={24}
-                text="确定"
-                fontSize={12}
-                aliveBgColor={Colors.primary}
-                unAliveBgColor={Colors.line}
-                aliveTextStyle={{ color: Colors.white }}
-                unAliveTextStyle={{ color: Colors.textSecondary }}
-                throttleMs={300}
-                onTap={() => void s.add()}
-              />
-            ) : undefined
-          }
-        />
-        {s.mayAdd ? (
-          <div className={css.addLine}>
-            <CommonEditCallbackWidget
-              height={50}
-              iconPath={ADD_ICO}
-              iconWidth={16}
-              iconColor={Colors.primary}
-              hintText="请输入部门名称"
-              fontSize={13}
-              textInputAction="search"
-              onChanged={(t) => s.onNameChanged(t)}
-              onSubmitted={(t) => s.onNameChanged(t)}
-            />
-          </div>
-        ) : null}
-        <div className={css.body}>
-          <DepartmentSingleSelectWidget departmentid={props.departmentid} />
-        </div>
-      </div>
-    </CommonPackUpKeyboardWidget>
+    <DepartmentPickerFrame
+      mayAdd={s.mayAdd}
+      canAdd={s.canAdd}
+      onName={(t) => s.onNameChanged(t)}
+      onConfirm={() => s.add()}
+    >
+      <DepartmentSingleSelectWidget departmentid={props.departmentid} />
+    </DepartmentPickerFrame>
   );
 }

@@ -3,7 +3,7 @@ import { ownViewModel } from '../../test/ownViewModel';
 import { hear, recordPageWork } from '../../test/pageWork';
 import { refuse } from '../../test/serverFaults';
 import { PersonDetailGroupRefreshEvent } from '../person_detail/PersonDetailGroupRefreshEvent';
-import { EditTextAndValue } from './bean/EditTextAndValue';
+import { EditTextAndValue } from '../../widgets/common_widgets/EditTextAndValue';
 import { MultiDelegeRefreshEvent } from './event/MultiDelegeRefreshEvent';
 import { RefreshPersonDetailEvent } from './event/RefreshPersonDetailEvent';
 import { UpdateChooseInfoRefreshEvent } from './event/UpdateChooseInfoRefreshEvent';

@@ -3,7 +3,7 @@ import { BaseViewModel } from '../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { UserRepository } from '../../services/singleton/UserRepository';
 import { PersonDetailGroupRefreshEvent } from '../person_detail/PersonDetailGroupRefreshEvent';
-import { EditTextAndValue } from './bean/EditTextAndValue';
+import { EditTextAndValue } from '../../widgets/common_widgets/EditTextAndValue';
 import { MultiDelegeRefreshEvent } from './event/MultiDelegeRefreshEvent';
 import { RefreshPersonDetailEvent } from './event/RefreshPersonDetailEvent';
 import { UpdateChooseInfoRefreshEvent } from './event/UpdateChooseInfoRefreshEvent';

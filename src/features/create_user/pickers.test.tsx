@@ -55,6 +55,8 @@ const ticked = () =>
 const type = (field: HTMLElement, text: string) =>
   act(async () => void fireEvent.change(field, { target: { value: text } }));
 const confirm = () => tap(screen.getByRole('button', { name: '确定' }));
+/** The school's fourth office, whose name is long enough to be cut in the department list. */
+const LONG_OFFICE = '教师发展与课程及教学质量监测中心';
 const classes = (...ids: string[]) => ids.map((classid) => ClassInfoBean.fromMap({ classid })!);
 
 beforeAll(() =>
@@ -76,7 +78,7 @@ describe('the department picker', () => {
   it('answers the department tapped and lists it first next time, the first one taking its place', async () => {
     const picked = open(() => DepartmentWidgetRoute.navigatorPush(''));
     await drawn();
-    expect(rowNames()).toEqual(['教务处', '总务处', '德育处']);
+    expect(rowNames()).toEqual(['教务处', '总务处', '德育处', LONG_OFFICE]);
     await tapText('德育处');
     expect(await picked).toMatchObject({ editText: '德育处', value: 'D100002-3' });
     expect(
@@ -85,7 +87,7 @@ describe('the department picker', () => {
 
     open(() => DepartmentWidgetRoute.navigatorPush(''));
     await drawn();
-    expect(rowNames()).toEqual(['德育处', '总务处', '教务处']);
+    expect(rowNames()).toEqual(['德育处', '总务处', '教务处', LONG_OFFICE]);
   });
 
   it('marks the caller\'s department, whose "取消选择" answers no value and forgets nothing', async () => {
@@ -110,6 +112,7 @@ describe('the department picker', () => {
       '教务处',
       '总务处',
       '德育处',
+      LONG_OFFICE,
     ]);
     act(() => first.close());
 
@@ -118,10 +121,10 @@ describe('the department picker', () => {
     open(() => DepartmentWidgetRoute.navigatorPush(''));
     // The reply is held back: what shows is the stored copy.
     await screen.findByText('德育处');
-    expect(rowNames()).toEqual(['教务处', '总务处', '德育处']);
+    expect(rowNames()).toEqual(['教务处', '总务处', '德育处', LONG_OFFICE]);
     release();
     await drawn();
-    expect(rowNames()).toEqual(['教务处', '总务处', '德育处', '后勤处']);
+    expect(rowNames()).toEqual(['教务处', '总务处', '德育处', LONG_OFFICE, '后勤处']);
   });
 
   it('adds a department by its trimmed name and answers it with its new id', async () => {
@@ -131,7 +134,7 @@ describe('the department picker', () => {
     await confirm();
     expect(to(ADD_CHOOSE_INFO_PATH)[0].query).toMatchObject({ name: '后勤处', type: '00' });
     expect(work.huds).toContain('保存中');
-    expect(await added).toMatchObject({ editText: ' 后勤处 ', value: 'D100002-4' });
+    expect(await added).toMatchObject({ editText: ' 后勤处 ', value: 'D100002-5' });
   });
 
   it('adds nothing for a name of blanks', async () => {
@@ -159,7 +162,7 @@ describe('the class picker of a form', () => {
   it('lists the chosen classes first, ticked, and answers them unchanged', async () => {
     const answer = open(() => ClassCourseWidgetRoute.navigatorPush(chosen('C100002-4', 'C100002-2')));
     await drawn();
-    expect(rowNames()).toEqual(['一年级2班', '二年级2班', '一年级1班', '二年级1班']);
+    expect(rowNames()).toEqual(['一年级2班', '二年级2班', '一年级1班', '二年级1班', '一班', '初一班']);
     expect(ticked()).toEqual(['一年级2班', '二年级2班']);
     await confirm();
     expect((await answer)?.map((c) => c.name)).toEqual(['一年级2班', '二年级2班']);
@@ -292,7 +295,8 @@ describe('the class picker of persons', () => {
     all.isSelectAll = true;
     open(() => PersonalClassWidgetRoute.navigatorPush(all, UNALLOCATED_ORIGIN));
     await drawn();
-    await tapText('一年级2班');
+    // The class list below lists it too: the picker's row is the last.
+    await tap(screen.getAllByText('一年级2班').at(-1)!);
     await confirm();
     expect(appNavigator.routes.at(-1)?.name).toBe('ClassOrDepartmentPage');
     expect(await remembered()).toBeUndefined();

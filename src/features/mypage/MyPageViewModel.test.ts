@@ -166,9 +166,9 @@ describe('the my page follows the events', () => {
     await restoreSession('schoolAdmin');
     XqEventBus.global.send(new ChangeCompanyEvent());
     await settle();
-    // the school's stored figure first, then its own count from the server (no rules, three offices, four classes)
+    // the school's stored figure first, then its own count from the server (no rules, four offices, six classes)
     expect(s.ruleCnt).toBe(0);
-    expect(await stored(SEED_COMPANY.school)).toEqual([0, 3, 4]);
+    expect(await stored(SEED_COMPANY.school)).toEqual([0, 4, 6]);
     expect(sent.filter((r) => r.path === DAY_INFO).map((r) => r.query.authId)).toEqual([
       'demo-auth-company-admin',
       'demo-auth-school-admin',

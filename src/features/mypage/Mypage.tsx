@@ -72,7 +72,7 @@ export class MypageState extends BaseState {
 
   openEditSelf(): void {
     if (!this.canEditSelf) return;
-    void EditUserPageRoute.navigatorPush(this.user.comUser?.fuid ?? '', '');
+    void EditUserPageRoute.navigatorPush(this.user.comUser?.fuid, '');
   }
 
   openRules(): void {

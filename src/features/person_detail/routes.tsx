@@ -1,6 +1,9 @@
 import { XqToastUtils } from '../../services/utils/XqToastUtils';
 import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
-import { defineRoute } from '../../base/xq_base/navigator/RouteRegistry';
+import { defineDialog, defineRoute } from '../../base/xq_base/navigator/RouteRegistry';
+import { centredDialog } from '../../widgets/common_widgets/dialogRouteOptions';
+import type { CreateUserUploadBean } from '../create_user/bean/CreateUserUploadBean';
+import type { PersonDetailInvitationTipsDialogProps } from './PersonDetailInvitationTipsDialog';
 import type { PersonDetailPageProps } from './PersonDetailPage';
 
 /** What else a caller knows of the person it opens. */
@@ -33,5 +36,32 @@ export const PersonDetailPageRoute = Object.assign(
       }
       return PersonDetailPageRoute.push({ fuid, fid, isEnActive, pages });
     },
+  },
+);
+
+declare module '../../base/xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    PersonDetailInvitationTipsDialog: PersonDetailInvitationTipsDialogProps;
+  }
+  interface RouteResults {
+    PersonDetailInvitationTipsDialog: void;
+  }
+}
+
+/** The offer to invite a person added without a face photo to send one; only a choice closes it. */
+export const PersonDetailInvitationTipsDialogRoute = Object.assign(
+  defineDialog<
+    typeof import('./PersonDetailInvitationTipsDialog'),
+    PersonDetailInvitationTipsDialogProps,
+    void
+  >(
+    'PersonDetailInvitationTipsDialog',
+    () => import('./PersonDetailInvitationTipsDialog'),
+    (m, props) => <m.PersonDetailInvitationTipsDialog {...props} />,
+    { ...centredDialog({ barrierDismissible: false }), routeName: 'PersonDetailInvitationTipsDialog' },
+  ),
+  {
+    navigatorPushDialog: (record: CreateUserUploadBean): RouteHandle<void> =>
+      PersonDetailInvitationTipsDialogRoute.push({ record }),
   },
 );

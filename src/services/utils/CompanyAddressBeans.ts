@@ -109,9 +109,9 @@ export class CompanyBranchListInfoBean {
   /** Those of them switched on. */
   powerOnCnt?: number;
   /** The branch is already one of a person's addresses; never read from or written to JSON. */
-  alreadyAdded?: boolean;
+  isChosen?: boolean;
   /** The branch was added to a person in the current edit; never read from or written to JSON. */
-  newlyAdded?: boolean;
+  isNewAdd?: boolean;
 
   static fromMap(map: JsonMap | undefined): CompanyBranchListInfoBean | undefined {
     if (!map) return undefined;

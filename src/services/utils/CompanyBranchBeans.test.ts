@@ -48,13 +48,13 @@ const row = (m: Record<string, unknown>) => CompanyBranchListInfoBean.fromMap(m)
 describe('a branch row', () => {
   it('writes its 18 keys in order; a round trip keeps them and leaves the two marks unset', () => {
     const b = row(serverRow);
-    b.alreadyAdded = true;
-    b.newlyAdded = true;
+    b.isChosen = true;
+    b.isNewAdd = true;
     expect(Object.keys(b.toJson())).toEqual(KEYS);
     const again = row(JSON.parse(JSON.stringify(b.toJson())) as Record<string, unknown>);
     expect(again.toJson()).toEqual(serverRow);
-    expect(again.alreadyAdded).toBeUndefined();
-    expect(again.newlyAdded).toBeUndefined();
+    expect(again.isChosen).toBeUndefined();
+    expect(again.isNewAdd).toBeUndefined();
   });
 
   it('writes absent values as null; fields of the wrong type read as absent', () => {

@@ -15,7 +15,13 @@ const block = () => screen.getByTestId('watermark-text');
 const shaded = () => /shaded/.test(block().className);
 
 describe('the subtitle block as a terminal draws it', () => {
-  it.each<[string, WatermarkTextViewProps, { label: boolean; below: string; title?: string; bottom: string; shade: boolean }]>([
+  it.each<
+    [
+      string,
+      WatermarkTextViewProps,
+      { label: boolean; below: string; title?: string; bottom: string; shade: boolean },
+    ]
+  >([
     [
       'no label, a title and a body',
       { showWatermark: false, watermark: '云帆', title: '欢迎', content: '正文' },
@@ -53,9 +59,17 @@ describe('the subtitle block as a terminal draws it', () => {
   it('scales the label but never draws above full size', () => {
     const { rerender } = render(<WatermarkTextView showWatermark watermark="云帆" factor={0.5} />);
     const label = () => screen.getByTestId('watermark-label');
-    expect([label().style.height, label().style.fontSize, block().style.paddingLeft]).toEqual(['12px', '7px', '6px']);
+    expect([label().style.height, label().style.fontSize, block().style.paddingLeft]).toEqual([
+      '12px',
+      '7px',
+      '6px',
+    ]);
     rerender(<WatermarkTextView showWatermark watermark="云帆" factor={1.4} />);
-    expect([label().style.height, label().style.fontSize, block().style.paddingLeft]).toEqual(['24px', '14px', '12px']);
+    expect([label().style.height, label().style.fontSize, block().style.paddingLeft]).toEqual([
+      '24px',
+      '14px',
+      '12px',
+    ]);
   });
 });
 
@@ -125,7 +139,11 @@ describe('editing a library file subtitle from the full-screen preview', () => {
     render(<WatermarkTextWidget {...FILE} />);
     tap(block());
     const menu = await screen.findByRole('dialog');
-    expect(within(menu).getAllByText(/字幕|取消/).map((e) => e.textContent)).toEqual(['修改字幕', '删除字幕', '取消']);
+    expect(
+      within(menu)
+        .getAllByText(/字幕|取消/)
+        .map((e) => e.textContent),
+    ).toEqual(['修改字幕', '删除字幕', '取消']);
   });
 
   it('"删除字幕" answered with "取消" sends nothing and keeps the texts', async () => {

@@ -3,7 +3,7 @@ import { usePageState } from '../../../base/xq_base/arch/usePageState';
 import { BasePagerState } from '../../../base/xq_base/pull_to_refresh/BasePagerState';
 import { Colors } from '../../../base/xq_base/theme/colors';
 import { TerminalSelection } from '../../../services/utils/terminalSelection';
-import { CommonFixedHeightConfirmButtonWidget } from '../../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
+import { TopBarConfirmButton } from '../../../widgets/common_widgets/TopBarConfirmButton';
 import { CommonPackUpKeyboardWidget } from '../../../widgets/xq_widgets/CommonPackUpKeyboardWidget';
 import { CommonSearchBarWidget } from '../../../widgets/xq_widgets/CommonSearchBarWidget';
 import { CommonSingleChoiceStatus } from '../../../widgets/xq_widgets/CommonSingleChoiceButtonWidget';
@@ -145,22 +145,7 @@ export function CompanyChooseTerminalListPage(props: CompanyChooseTerminalListPa
       <div className={css.page}>
         <XqTopBarWidget
           title={CHOOSE_TERMINAL_TITLE}
-          rightView={
-            <CommonFixedHeightConfirmButtonWidget
-              isAlive={s.canConfirm}
-              width={48}
-              height={24}
-              text="确定"
-              fontSize={12}
-              borderRadius={4}
-              aliveBgColor={Colors.primary}
-              unAliveBgColor={Colors.line}
-              aliveTextStyle={{ color: Colors.white }}
-              unAliveTextStyle={{ color: Colors.textSecondary }}
-              throttleMs={300}
-              onTap={() => s.confirm()}
-            />
-          }
+          rightView={<TopBarConfirmButton isAlive={s.canConfirm} squared onTap={() => s.confirm()} />}
         />
         <div className={css.search}>
           <CommonSearchBarWidget

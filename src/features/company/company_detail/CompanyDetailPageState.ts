@@ -8,6 +8,7 @@ import { XqStreamController } from '../../../base/xq_base/stream/XqStreamControl
 import { UserAdapter } from '../../../services/singleton/UserAdapter';
 import { UserRepository } from '../../../services/singleton/UserRepository';
 import { CompanyNumBarEventMonitor } from './event/CompanyNumBarEventMonitor';
+import { LAST_ADD_USER_TYPE_KEY } from '../../create_user/bean/CreateUserUploadBean';
 import { CreateUserPageRoute } from '../../create_user/routes';
 import type { OrgInfoListBean } from '../../login/OrgInfoListBean';
 import type { StatisticsBean } from './bean/CompanyDetailByTypeListResponseBean';
@@ -18,8 +19,6 @@ import { ChangeTabEvent } from './event/ChangeTabEvent';
 import { RefreshCompanyDetailPageEvent } from './event/RefreshCompanyDetailPageEvent';
 
 export const SPECIAL_GROUP_NAME = '特别关注';
-/** The group a user was last added from: its tab is selected again when the page reloads. */
-export const LAST_ADD_USER_TYPE_KEY = 'key_last_add_user_type';
 /** A tab moved to by its kind waits this long, so that the tabs of new data are in place. */
 export const CHANGE_TAB_DELAY_MS = 100;
 /** The header scrolled further than this shows the organisation's short name in the title. */

@@ -164,7 +164,7 @@ export class CompanyDetailByTypeListWidgetState extends PagerStateBase {
   }
 
   private async editUser(row: Row): Promise<void> {
-    const saved = await EditUserPageRoute.navigatorPush(row.fuid ?? '', '');
+    const saved = await EditUserPageRoute.navigatorPush(row.fuid, row.fid);
     if (saved === true) this.vm.refreshMultiPage();
   }
 

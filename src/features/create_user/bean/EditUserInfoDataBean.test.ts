@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EditTextAndValue } from './EditTextAndValue';
+import { EditTextAndValue } from '../../../widgets/common_widgets/EditTextAndValue';
 import { EditUserInfoDataBean } from './EditUserInfoDataBean';
 import { EditUserInfoResponseBean } from './EditUserInfoResponseBean';
 import { FuserBranchListBean } from './FuserBranchListBean';

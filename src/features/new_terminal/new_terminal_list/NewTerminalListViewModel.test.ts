@@ -385,10 +385,10 @@ describe('branches', () => {
     );
     expect(vm.defaultBranchNotifier.value?.branchname).toBe('上海分公司');
 
-    await switchUser('schoolAdmin');
-    const school = open();
-    await school.vm.getAddressList();
-    expect(school.vm.defaultBranchNotifier.value).toBeUndefined();
+    await switchUser('emptyAdmin');
+    const none = open();
+    await none.vm.getAddressList();
+    expect(none.vm.defaultBranchNotifier.value).toBeUndefined();
   });
 
   it('adds a branch in the order the server reads; an administrator is refused', async () => {

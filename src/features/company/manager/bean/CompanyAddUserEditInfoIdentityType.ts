@@ -1,5 +1,5 @@
 import { UserAdapter } from '../../../../services/singleton/UserAdapter';
-import { EditTextAndValue } from '../../../create_user/bean/EditTextAndValue';
+import { EditTextAndValue } from '../../../../widgets/common_widgets/EditTextAndValue';
 
 /** A person's management level; the member's index is the order other code relies on. */
 export enum CompanyAddUserEditInfoIdentityType {

@@ -10,7 +10,7 @@ import { TextEditingController } from '../../../../widgets/xq_widgets/TextEditin
 import { XqCacheNetWorkImage } from '../../../../widgets/xq_widgets/XqCacheNetWorkImage';
 import { XqTextField } from '../../../../widgets/xq_widgets/XqTextField';
 import type { BindingTermialEditUploadBean } from '../../new_terminal_list/bean/BindingTermialEditUploadBean';
-import { UserOverallLocationUtil } from '../../new_terminal_list/utils/UserOverallLocationUtil';
+import { UserOverallLocationUtil } from '../../../create_user/service/UserOverallLocationUtil';
 import { editRecordFromConfirm, placementToSave } from '../bean/bindingEditRecord';
 import type { BindTerminalInfoConfirmBean } from '../bean/BindTerminalInfoConfirmResponseBean';
 import {

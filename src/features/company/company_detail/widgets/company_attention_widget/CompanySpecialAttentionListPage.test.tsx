@@ -13,7 +13,7 @@ import { GroupPersonCntBean } from '../../bean/CompanyDetailResponseBean';
 import { CompanySpecialAttentionListPageRoute, SpecialBatchOperationDialogRoute } from './routes';
 import { SpecialAttentionMemberRow } from './SpecialAttentionMemberRow';
 import { DepartmentWidgetRoute } from '../../../../create_user/routes';
-import { EditTextAndValue } from '../../../../create_user/bean/EditTextAndValue';
+import { EditTextAndValue } from '../../../../../widgets/common_widgets/EditTextAndValue';
 import { SpecialAttentionStaffListWidgetState } from './SpecialAttentionStaffListWidget';
 import { mountState } from '../../../../../test/ownViewModel';
 

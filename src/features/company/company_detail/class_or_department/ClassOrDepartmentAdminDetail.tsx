@@ -1,0 +1,184 @@
+import { BaseState } from '../../../../base/xq_base/arch/BaseState';
+import { usePageState } from '../../../../base/xq_base/arch/usePageState';
+import { XqEventBus } from '../../../../base/xq_base/event_bus/XqEventBus';
+import { LogUtils } from '../../../../base/xq_base/log/LogUtils';
+import { AppOverallDistinguish } from '../../../../services/singleton/AppOverallDistinguish';
+import { CommonConfirmCancelDialogRoute } from '../../../../widgets/common_widgets/routes';
+import { XqAssetImage } from '../../../../widgets/xq_widgets/XqAssetImage';
+import { XqPlaceHolderStatusWidget } from '../../../../widgets/xq_widgets/placeholder/XqPlaceHolderStatusWidget';
+import { XqTopBarWidget } from '../../../../widgets/xq_widgets/XqTopBarWidget';
+import { SelectUserPageRoute } from '../../manager/routes';
+import { PersonDetailPageRoute } from '../../../person_detail/routes';
+import type {
+  DepartmentOrClassListItemBean,
+  DepartmentOrClassType,
+} from '../bean/DepartmentOrClassListResponse';
+import { TitleNumberAndAddBtnBarWidget } from '../widgets/TitleNumberAndAddBtnBarWidget';
+import type { CommonPersonBean } from './bean/CommonPersonBean';
+import css from './ClassOrDepartmentAdminDetail.module.css';
+import { unitId, unitName } from './ClassOrDepartmentDetail';
+import { ClassOrDepartmentViewModel } from './ClassOrDepartmentViewModel';
+import { AdminChangeEvent } from './event/AdminChangeEvent';
+import { adminUnitsLine } from './memberFaceTimes';
+import { PersonAvatar, PersonNameLine } from './widgets/PersonRowParts';
+
+export const ADMIN_ADDED_MSG = '班级部门新增管理员';
+const CLOSE_ICO = 'images/login_close_ico.png';
+
+export interface ClassOrDepartmentAdminDetailProps {
+  record: DepartmentOrClassListItemBean;
+  type: DepartmentOrClassType;
+  /** The detail page's own list: a removal here takes the row out of it too. */
+  admins: CommonPersonBean[];
+}
+
+/** "确定取消王芳在该部门下的管理员资格？" */
+export function removeAdminQuestion(name: string | undefined, type: DepartmentOrClassType): string {
+  return `确定取消${name ?? ''}在该${type === 1 ? '班级' : '部门'}下的管理员资格？`;
+}
+
+export class ClassOrDepartmentAdminDetailState extends BaseState<ClassOrDepartmentAdminDetailProps> {
+  readonly vm: ClassOrDepartmentViewModel;
+  isError = false;
+  admins: CommonPersonBean[];
+
+  constructor(props: ClassOrDepartmentAdminDetailProps) {
+    super(props);
+    this.vm = new ClassOrDepartmentViewModel(this, props.type);
+    this.admins = [...props.admins];
+  }
+
+  get record(): DepartmentOrClassListItemBean {
+    return this.props.record;
+  }
+
+  override initState(): void {
+    void this.load();
+  }
+
+  async load(hud = false): Promise<void> {
+    if (hud) this.loading(true);
+    const detail = await this.vm.getDetail(unitId(this.record));
+    if (this.disposed) return;
+    if (hud) this.loading(false);
+    this.setState(() => {
+      if (!detail) {
+        this.isError = true;
+        return;
+      }
+      this.isError = false;
+      this.admins = detail.adminList;
+      this.record.adminCnt = this.admins.length;
+    });
+  }
+
+  /**
+   * Classes of an organisation that came from the other system are kept
+   * there: their administrators are neither added nor removed here.
+   */
+  get mayChange(): boolean {
+    return AppOverallDistinguish.comefromAiOrPlenwise() || this.props.type === 0;
+  }
+
+  async add(): Promise<void> {
+    const added = await SelectUserPageRoute.navigatorPush({
+      oldBean: this.record,
+      filterIds: this.admins.map((a) => a.fuid ?? ''),
+    }).result;
+    if (!added || this.disposed) return;
+    LogUtils.d('发送班级部门新增管理员');
+    XqEventBus.global.send(new AdminChangeEvent(ADMIN_ADDED_MSG));
+    await this.load(true);
+  }
+
+  openPerson(person: CommonPersonBean): void {
+    PersonDetailPageRoute.navigatorPush(person.fuid ?? '', { fid: person.fid });
+  }
+
+  async remove(person: CommonPersonBean): Promise<void> {
+    if (!this.mayChange) return;
+    const yes = await CommonConfirmCancelDialogRoute.navigatorPushDialog(
+      removeAdminQuestion(person.name, this.props.type),
+      { title: '提示', cancelText: '取消', confirmText: '确定' },
+    ).result;
+    if (!yes || this.disposed) return;
+    if (!(await this.vm.deleteAdmin(this.record, person.userid ?? '')) || this.disposed) return;
+    this.setState(() => {
+      this.admins = this.admins.filter((a) => a !== person);
+      this.record.adminCnt = this.admins.length;
+      // The detail page's list holds the same row objects when it handed them.
+      const handed = this.props.admins;
+      const at = handed.indexOf(person);
+      if (at >= 0) handed.splice(at, 1);
+      else {
+        const same = handed.findIndex((a) => !!a.userid && a.userid === person.userid);
+        if (same >= 0) handed.splice(same, 1);
+      }
+    });
+  }
+}
+
+function AdminRow(props: { s: ClassOrDepartmentAdminDetailState; person: CommonPersonBean }) {
+  const { s, person } = props;
+  const units = adminUnitsLine(person.department, person.classname);
+  return (
+    <div className={css.row} role="listitem" tabIndex={0} onClick={() => void s.remove(person)}>
+      <button
+        type="button"
+        className={css.avatar}
+        aria-label="详情"
+        onClick={(e) => {
+          e.stopPropagation();
+          s.openPerson(person);
+        }}
+      >
+        <PersonAvatar person={person} />
+      </button>
+      <div className={css.middle}>
+        <PersonNameLine person={person} />
+        {units ? <div className={css.second}>{units}</div> : null}
+      </div>
+      <XqAssetImage
+        path={CLOSE_ICO}
+        width={9}
+        height={9}
+        className={s.mayChange ? css.close : css.closeHidden}
+      />
+    </div>
+  );
+}
+
+/** The administrators of one department or class: added through the person picker, removed by a tap. */
+export function ClassOrDepartmentAdminDetail(props: ClassOrDepartmentAdminDetailProps) {
+  const s = usePageState(
+    ClassOrDepartmentAdminDetail,
+    () => new ClassOrDepartmentAdminDetailState(props),
+    props,
+  );
+  return (
+    <div className={css.page}>
+      <XqTopBarWidget title={unitName(s.record)} />
+      <XqPlaceHolderStatusWidget
+        isError={s.isError}
+        errorOnClick={() => void s.load()}
+        child={
+          <div className={css.body}>
+            <TitleNumberAndAddBtnBarWidget
+              title="管理员"
+              count={s.record.adminCnt}
+              type={s.props.type}
+              onAdd={() => void s.add()}
+            />
+            <div className={css.list} role="list">
+              {s.admins.map((a, i) => (
+                <AdminRow key={`${a.fuid ?? ''}-${i}`} s={s} person={a} />
+              ))}
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+ClassOrDepartmentAdminDetail.displayName = 'ClassOrDepartmentAdminDetail';

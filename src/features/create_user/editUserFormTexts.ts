@@ -1,0 +1,55 @@
+import { GroupListBean } from '../../services/singleton/beans';
+import { UserAdapter } from '../../services/singleton/UserAdapter';
+import { UserRepository } from '../../services/singleton/UserRepository';
+import type { CompanyBranchListInfoBean } from '../../services/utils/CompanyAddressBeans';
+import type { ClassCourseListItemBean } from './bean/ClassCourseListItemBean';
+import type { EditUserUploadBean } from './bean/EditUserUploadBean';
+
+export const STUDENT_GROUP = '02';
+export const PARENT_GROUP = '03';
+export const STAFF_GROUP = '04';
+
+export { nameAndAliasText, terminalSummary } from './service/personFormTexts';
+
+/** The class row after a pick: the one class's name, "" for none, the count for more. */
+export function classListSummary(list: readonly ClassCourseListItemBean[]): string {
+  if (list.length === 0) return '';
+  if (list.length === 1) return list[0]!.name ?? '';
+  return `${list.length}个班级`;
+}
+
+/** The face-address row: the one address, or the first followed by the count. */
+export function branchSummary(list: readonly CompanyBranchListInfoBean[]): string {
+  if (list.length === 1) return list[0]!.branchname ?? '';
+  if (list.length === 0) return '';
+  return `${list[0]!.branchname ?? ''}等${list.length}个地址`;
+}
+
+/**
+ * The linked students of a parent: the text of the row and the ids the picker
+ * starts with. A parent is known by the group's type, whatever the group is
+ * called; a super administrator sees every link, others what they are shown.
+ */
+export function linkedStudents(record: EditUserUploadBean): { text: string; ids: string[] } {
+  if (record.groupBean?.groupType !== PARENT_GROUP) return { text: '未设置', ids: [] };
+  const list = UserAdapter.getCurrentRoleId() === '99' ? record.studentInfo : record.showStudentInfo;
+  const names: string[] = [];
+  const ids: string[] = [];
+  for (const s of list ?? []) {
+    const name = s.nick ? `${s.name ?? ''}/${s.nick}` : (s.name ?? '');
+    if (name) names.push(name);
+    if (s.fuid) ids.push(s.fuid);
+  }
+  return { text: names.length > 0 ? names.join('、') : '未设置', ids };
+}
+
+/** The organisation's student group (its last one), or an empty group when it has none. */
+export function studentGroup(): GroupListBean {
+  const group = new GroupListBean();
+  for (const g of UserRepository.getInstance().userData.companyInfo?.groupList ?? []) {
+    if (g.groupType !== STUDENT_GROUP) continue;
+    group.groupid = g.groupid;
+    group.groupType = g.groupType;
+  }
+  return group;
+}

@@ -1,0 +1,23 @@
+import type { ValueNotifier } from '../../../base/xq_base/stream/ValueNotifier';
+import { XqToolUtils } from '../../../services/utils/XqToolUtils';
+
+/**
+ * "保存"'s first step on every person form: the keyboard put away, then the
+ * record's first message toasted with the button grey; without a message the
+ * button turns blue and the save goes on.
+ */
+export function saveCheckPassed(
+  record: { checkAllowConfirmForErrorMsg(): string | undefined },
+  saveAllowed: ValueNotifier<boolean>,
+  toast: (text: string) => void,
+): boolean {
+  XqToolUtils.removeAllFocus();
+  const message = record.checkAllowConfirmForErrorMsg();
+  if (message !== undefined) {
+    saveAllowed.value = false;
+    toast(message);
+    return false;
+  }
+  saveAllowed.value = true;
+  return true;
+}
