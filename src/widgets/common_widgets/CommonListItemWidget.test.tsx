@@ -124,3 +124,25 @@ describe('CommonListItemWidget', () => {
     });
   });
 });
+
+// An administrator row removes the person on its tap and opens them from the
+// picture: a picture tap that reached the row would remove them instead.
+describe('the picture as a button', () => {
+  it('opens the person and does not tap the row', () => {
+    const onRow = vi.fn();
+    const onPicture = vi.fn();
+    render(
+      <div onClick={onRow}>
+        <PersonRowMain name="林晓雯" pictureButton={{ label: '详情', onTap: onPicture }} />
+      </div>,
+    );
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '详情' })));
+    expect(onPicture).toHaveBeenCalledTimes(1);
+    expect(onRow).not.toHaveBeenCalled();
+  });
+
+  it('is a plain picture without it', () => {
+    render(<PersonRowMain name="林晓雯" />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});

@@ -85,15 +85,29 @@ export interface PersonRowMainProps {
   roleid?: string;
   /** Shown as a call badge. */
   phone?: string;
-  /** The line under the name; without it the name line sits in the middle. */
-  info?: string;
+  /**
+   * The line under the name (a row may mark parts of it); without it the
+   * name line sits in the middle.
+   */
+  info?: ReactNode;
   /**
    * How the two lines sit in the picture's height: `apart` (the name at the
    * top, the info at the bottom) or `together` (both in the middle).
    */
   lines?: 'apart' | 'together';
+  /**
+   * The info line may run to the row's end: a row with no state column at the
+   * right (only an arrow or a mark) keeps a long line such as "今天8:01 至
+   * 17:32 9小时31分钟" whole.
+   */
+  wideInfo?: boolean;
   /** A press on the call badge is the row's press too (see `PhoneBadge`). */
   pressReachesRow?: boolean;
+  /**
+   * The picture as a button of its own, named `label`: a row whose tap does
+   * something else opens the person from the picture. Its tap is not the row's.
+   */
+  pictureButton?: { label: string; onTap: () => void };
 }
 
 /**
@@ -109,24 +123,42 @@ export function PersonRowMain(props: PersonRowMainProps) {
   ]
     .filter((c) => !!c)
     .join(' ');
+  const picture = (
+    <XqCacheNetWorkImage
+      url={props.picture}
+      width={36}
+      height={36}
+      fit="cover"
+      imageQualityType={ImageQualityType.middleDown}
+      defaultPlaceType={ImagePlaceType.head}
+      style={{ borderRadius: 4, flex: 'none' }}
+    />
+  );
+  const button = props.pictureButton;
   return (
     <>
-      <XqCacheNetWorkImage
-        url={props.picture}
-        width={36}
-        height={36}
-        fit="cover"
-        imageQualityType={ImageQualityType.middleDown}
-        defaultPlaceType={ImagePlaceType.head}
-        style={{ borderRadius: 4, flex: 'none' }}
-      />
+      {button ? (
+        <button
+          type="button"
+          className={css.pictureButton}
+          aria-label={button.label}
+          onClick={(e) => {
+            e.stopPropagation();
+            button.onTap();
+          }}
+        >
+          {picture}
+        </button>
+      ) : (
+        picture
+      )}
       <div className={middle}>
         <div className={css.nameLine}>
           {props.nameView ?? <CommonNameAndNickWidget name={props.name ?? ''} nick={props.nick} />}
           {XqLabelUtils.getRoleLabel(props.roleid)}
           {props.phone ? <PhoneBadge phone={props.phone} pressReachesRow={props.pressReachesRow} /> : null}
         </div>
-        {info ? <div className={css.info}>{info}</div> : null}
+        {info ? <div className={props.wideInfo ? `${css.info} ${css.wide}` : css.info}>{info}</div> : null}
       </div>
     </>
   );

@@ -3,6 +3,7 @@ import { usePageState } from '../../../../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../../../../base/xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../../../../base/xq_base/log/LogUtils';
 import { AppOverallDistinguish } from '../../../../services/singleton/AppOverallDistinguish';
+import { PersonRowMain } from '../../../../widgets/common_widgets/CommonListItemWidget';
 import { CommonConfirmCancelDialogRoute } from '../../../../widgets/common_widgets/routes';
 import { XqAssetImage } from '../../../../widgets/xq_widgets/XqAssetImage';
 import { XqPlaceHolderStatusWidget } from '../../../../widgets/xq_widgets/placeholder/XqPlaceHolderStatusWidget';
@@ -20,7 +21,6 @@ import { unitId, unitName } from './ClassOrDepartmentDetail';
 import { ClassOrDepartmentViewModel } from './ClassOrDepartmentViewModel';
 import { AdminChangeEvent } from './event/AdminChangeEvent';
 import { adminUnitsLine } from './memberFaceTimes';
-import { PersonAvatar, PersonNameLine } from './widgets/PersonRowParts';
 
 export const ADMIN_ADDED_MSG = '班级部门新增管理员';
 const CLOSE_ICO = 'images/login_close_ico.png';
@@ -123,21 +123,17 @@ function AdminRow(props: { s: ClassOrDepartmentAdminDetailState; person: CommonP
   const units = adminUnitsLine(person.department, person.classname);
   return (
     <div className={css.row} role="listitem" tabIndex={0} onClick={() => void s.remove(person)}>
-      <button
-        type="button"
-        className={css.avatar}
-        aria-label="详情"
-        onClick={(e) => {
-          e.stopPropagation();
-          s.openPerson(person);
-        }}
-      >
-        <PersonAvatar person={person} />
-      </button>
-      <div className={css.middle}>
-        <PersonNameLine person={person} />
-        {units ? <div className={css.second}>{units}</div> : null}
-      </div>
+      <PersonRowMain
+        picture={person.putpicurl || person.napicurl || undefined}
+        pictureButton={{ label: '详情', onTap: () => s.openPerson(person) }}
+        name={person.name}
+        nick={person.nick}
+        roleid={person.roleid}
+        phone={person.phone}
+        info={units}
+        lines="together"
+        wideInfo
+      />
       <XqAssetImage
         path={CLOSE_ICO}
         width={9}

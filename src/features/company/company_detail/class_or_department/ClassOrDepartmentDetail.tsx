@@ -12,6 +12,7 @@ import {
   CommonConfirmCancelDialogRoute,
   CommonMoreMenuDialogRoute,
 } from '../../../../widgets/common_widgets/routes';
+import { PersonRowMain } from '../../../../widgets/common_widgets/CommonListItemWidget';
 import { ClickBackgroundWidget } from '../../../../widgets/xq_widgets/ClickBackgroundWidget';
 import { XqPlaceHolderStatusWidget } from '../../../../widgets/xq_widgets/placeholder/XqPlaceHolderStatusWidget';
 import { XqTopBarWidget } from '../../../../widgets/xq_widgets/XqTopBarWidget';
@@ -29,7 +30,7 @@ import { AdminChangeEvent } from './event/AdminChangeEvent';
 import { memberFaceTimes } from './memberFaceTimes';
 import { AddMemberPageRoute } from './member/routes';
 import { AddOrEditClassDepartmentPageRoute, ClassOrDepartmentAdminDetailRoute } from './routes';
-import { GoArrow, PersonAvatar, PersonNameLine } from './widgets/PersonRowParts';
+import { GoArrow, PersonAvatar } from './widgets/PersonRowParts';
 
 /** Pages that return here after a change use this name. */
 export const CLASS_OR_DEPARTMENT_DETAIL_ROUTE = 'ClassOrDepartmentDetail';
@@ -210,11 +211,16 @@ function MemberRow(props: { s: ClassOrDepartmentDetailState; person: CommonPerso
       onLongPress={() => s.openMenu(person)}
     >
       <div className={css.row}>
-        <PersonAvatar person={person} />
-        <div className={css.middle}>
-          <PersonNameLine person={person} />
-          <div className={css.second}>{second}</div>
-        </div>
+        <PersonRowMain
+          picture={person.putpicurl || person.napicurl || undefined}
+          name={person.name}
+          nick={person.nick}
+          roleid={person.roleid}
+          phone={person.phone}
+          info={second}
+          lines="together"
+          wideInfo
+        />
         <GoArrow />
       </div>
     </ClickBackgroundWidget>

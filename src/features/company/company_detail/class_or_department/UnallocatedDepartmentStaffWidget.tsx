@@ -4,15 +4,9 @@ import { XqEventBus } from '../../../../base/xq_base/event_bus/XqEventBus';
 import { Colors } from '../../../../base/xq_base/theme/colors';
 import { AppOverallDistinguish } from '../../../../services/singleton/AppOverallDistinguish';
 import { UserRepository } from '../../../../services/singleton/UserRepository';
-import { XqDialUtils } from '../../../../services/utils/XqDialUtils';
 import { ClickBackgroundWidget } from '../../../../widgets/xq_widgets/ClickBackgroundWidget';
-import { CommonNameAndNickWidget } from '../../../../widgets/xq_widgets/CommonNameAndNickWidget';
+import { PersonRowMain } from '../../../../widgets/common_widgets/CommonListItemWidget';
 import { XqAssetImage } from '../../../../widgets/xq_widgets/XqAssetImage';
-import {
-  ImagePlaceType,
-  ImageQualityType,
-  XqCacheNetWorkImage,
-} from '../../../../widgets/xq_widgets/XqCacheNetWorkImage';
 import { XqTopBarWidget } from '../../../../widgets/xq_widgets/XqTopBarWidget';
 import { UpdateUnallocatedInfoRefreshEvent } from '../../../create_user/event/UpdateUnallocatedInfoRefreshEvent';
 import { PersonalClassWidgetRoute, PersonalDepartmentWidgetRoute } from '../../../create_user/routes';
@@ -124,10 +118,6 @@ export class UnallocatedDepartmentStaffWidgetState extends BaseState<Unallocated
     if (!this.disposed) this.setState(() => this.clearSelection());
   }
 
-  dial(row: RecordsBean): void {
-    XqDialUtils.callPhone(row.phone);
-  }
-
   adderOf(row: RecordsBean): string {
     return `${row.uname ?? UserRepository.getInstance().userData.comUser?.name ?? ''}添加`;
   }
@@ -157,40 +147,14 @@ function UnallocatedRow({ s, row }: { s: UnallocatedDepartmentStaffWidgetState; 
     >
       <div className={css.row}>
         <XqAssetImage path={row.isSelected === true ? SELECTED_ICO : UNSELECT_ICO} width={20} height={20} />
-        <XqCacheNetWorkImage
-          url={row.napicurl || row.putpicurl || undefined}
-          width={36}
-          height={36}
-          fit="cover"
-          imageQualityType={ImageQualityType.middleDown}
-          defaultPlaceType={ImagePlaceType.head}
-          style={{ borderRadius: 4, flex: 'none' }}
+        <PersonRowMain
+          picture={row.napicurl || row.putpicurl || undefined}
+          name={row.name}
+          nick={row.nick}
+          phone={row.phone}
+          info={s.adderOf(row)}
+          lines="together"
         />
-        <div className={css.texts}>
-          <div className={css.nameLine}>
-            <CommonNameAndNickWidget name={row.name ?? ''} nick={row.nick} />
-            {row.phone ? (
-              <button
-                type="button"
-                className={css.phone}
-                aria-label="拨打电话"
-                onPointerDown={(e) => e.stopPropagation()}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  s.dial(row);
-                }}
-              >
-                <svg viewBox="0 0 24 24" width={10} height={10} aria-hidden>
-                  <path
-                    fill="currentColor"
-                    d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
-                  />
-                </svg>
-              </button>
-            ) : null}
-          </div>
-          <span className={css.adder}>{s.adderOf(row)}</span>
-        </div>
       </div>
     </ClickBackgroundWidget>
   );
