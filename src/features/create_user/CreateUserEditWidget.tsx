@@ -27,14 +27,8 @@ import type { CreateUserUploadBean } from './bean/CreateUserUploadBean';
 import type { RelativeStuChoice } from './bean/RelativeStuChoice';
 import { countedNames } from './countedNames';
 import css from './service/personForm.module.css';
-import {
-  nameAndAliasText,
-  PARENT_GROUP,
-  STAFF_GROUP,
-  STUDENT_GROUP,
-  studentGroup,
-  terminalSummary,
-} from './editUserFormTexts';
+import { PARENT_GROUP, STAFF_GROUP, STUDENT_GROUP, studentGroup } from './editUserFormTexts';
+import { nameAndAliasText, terminalSummary } from './service/personFormTexts';
 import { openHeadPicture } from './headPicture';
 import { ManagementRightsWidget } from './ManagementRightsWidget';
 import {

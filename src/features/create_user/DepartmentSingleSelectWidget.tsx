@@ -14,8 +14,6 @@ import { CHOICE_DEPARTMENT, CHOOSE_INFO_PATH, chooseInfoListParams } from './Cho
 import { rememberedFirst } from './choiceRules';
 import css from './ChoicePicker.module.css';
 import { SingleChoiceRow } from './SingleChoiceRow';
-
-export { CANCEL_CHOICE_TEXT } from './SingleChoiceRow';
 /** Followed by the signed-in user's suffix: the department picked last. */
 export const SELECT_DEPARTMENT_KEY = 'key_select_department';
 

@@ -22,13 +22,12 @@ import {
   branchSummary,
   classListSummary,
   linkedStudents,
-  nameAndAliasText,
   PARENT_GROUP,
   STAFF_GROUP,
   STUDENT_GROUP,
   studentGroup,
-  terminalSummary,
 } from './editUserFormTexts';
+import { nameAndAliasText, terminalSummary } from './service/personFormTexts';
 import css from './service/personForm.module.css';
 import { PersonNameLine } from './service/PersonNameLine';
 import { openHeadPicture } from './headPicture';

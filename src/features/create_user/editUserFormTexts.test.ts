@@ -5,7 +5,8 @@ import { restoreSession } from '../../test/session';
 import { CompanyChooseTerminalListItemBean } from '../company/company_choose_terminal_list/bean/CompanyChooseTerminalListItemBean';
 import { EditUserUploadBean } from './bean/EditUserUploadBean';
 import { StudentInfoBean } from './bean/StudentInfoBean';
-import { branchSummary, linkedStudents, nameAndAliasText, studentGroup, terminalSummary } from './editUserFormTexts';
+import { branchSummary, linkedStudents, studentGroup } from './editUserFormTexts';
+import { nameAndAliasText, terminalSummary } from './service/personFormTexts';
 
 const terminal = (terminalName?: string, sideNumber?: string, hsn?: string) =>
   CompanyChooseTerminalListItemBean.fromMap({ terminalName, sideNumber, hsn })!;

@@ -9,8 +9,6 @@ export const STUDENT_GROUP = '02';
 export const PARENT_GROUP = '03';
 export const STAFF_GROUP = '04';
 
-export { nameAndAliasText, terminalSummary } from './service/personFormTexts';
-
 /** The class row after a pick: the one class's name, "" for none, the count for more. */
 export function classListSummary(list: readonly ClassCourseListItemBean[]): string {
   if (list.length === 0) return '';
