@@ -3,7 +3,7 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { SP_FIRST_INSTALL, SP_USER } from './src/base/xq_base/share_preferences/startKeys';
+import { SP_FIRST_INSTALL, SP_USER } from './src/base/xq_base/share_preferences/startKeys.ts';
 
 /**
  * The stand-in's service worker sits in public/ for the demo; a build with a

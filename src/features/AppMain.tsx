@@ -2,8 +2,6 @@ import { Fragment, type ReactNode } from 'react';
 import { StartUpValues } from '../services/singleton/StartUpValues';
 import { AppAnalysis } from '../services/singleton/AppAnalysis';
 import { UserRepository } from '../services/singleton/UserRepository';
-import { AmapRepository } from '../services/utils/AmapRepository';
-import { ShareRepository } from '../services/utils/ShareRepository';
 import { BaseState } from '../base/xq_base/arch/BaseState';
 import { Singletons } from '../base/xq_base/arch/Singletons';
 import type { RouteHandle } from '../base/xq_base/navigator/AppNavigator';
@@ -17,6 +15,7 @@ import { ChangeMainPageEvent } from './ChangeMainPageEvent';
 import { IndexPageRoute } from './index/routes';
 import { IndexNavPageRoute } from './index_nav/routes';
 import { SP_FIRST_INSTALL } from './login/agreementPages';
+import { submitConsentToSdks } from './login/consentToSdks';
 import { LoginAndRegisterPageRoute, WelcomeAgreeDialogRoute } from './login/routes';
 import { VideoUploadService } from './smart_home/publish/VideoUploadService';
 import { SmartHomeIndexNavPageRoute, SmartHomeStoreDetailsPageRoute } from './smart_home/routes';
@@ -64,10 +63,7 @@ export class AppMainState extends BaseState {
     const accepted = firstInstall !== undefined;
     if (accepted || UserRepository.getInstance().isLogined) {
       // The share SDK learns of the consent only once the agreement was accepted.
-      if (accepted) {
-        void ShareRepository.getInstance().submitPrivacyGrantResult();
-        void AmapRepository.getInstance().submitPrivacyGrantResult();
-      }
+      if (accepted) submitConsentToSdks();
       void AppAnalysis.start();
     } else {
       const opened = agreementOnStart;

@@ -1,8 +1,7 @@
 import { StartUpValues } from '../../services/singleton/StartUpValues';
 import { AppAnalysis } from '../../services/singleton/AppAnalysis';
-import { AmapRepository } from '../../services/utils/AmapRepository';
 import { ScreenUtils } from '../../services/utils/ScreenUtils';
-import { ShareRepository } from '../../services/utils/ShareRepository';
+import { submitConsentToSdks } from './consentToSdks';
 import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../base/xq_base/arch/usePageState';
 import { Navigation } from '../../base/xq_base/navigator/Navigation';
@@ -28,8 +27,7 @@ export class WelcomeAgreeDialogState extends BaseState {
     this.close();
     await SharePreferenceUtil.putBool(SP_FIRST_INSTALL, false);
     // Consent goes to the SDKs only now that it was given.
-    void ShareRepository.getInstance().submitPrivacyGrantResult();
-    void AmapRepository.getInstance().submitPrivacyGrantResult();
+    submitConsentToSdks();
     StartUpValues.delegate.initWithCondition();
     void AppAnalysis.start();
   }

@@ -26,6 +26,7 @@ export function NavigatorHost() {
     topPage > 0 && !firstScreen.has(routes[topPage].key) && Date.now() - routes[topPage].pushedAt < PUSH_MS;
 
   const host = useRef<HTMLDivElement>(null);
+  const drawnOnce = useRef(false);
 
   useEffect(() => {
     if (!sliding) return;
@@ -33,8 +34,12 @@ export function NavigatorHost() {
     return () => clearTimeout(t);
   }, [sliding, routes]);
 
+  // Not on the first drawing: no tap has reached the app before it, so there
+  // is no caret to drop, and reading the selection would lay out the whole
+  // first screen in the middle of its render, once more than its frame does.
   useLayoutEffect(() => {
-    if (host.current) dropCaretOfCovered(host.current);
+    if (drawnOnce.current && host.current) dropCaretOfCovered(host.current);
+    drawnOnce.current = true;
   });
 
   return (

@@ -4,7 +4,7 @@ import { useWidgetState } from '../../../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import type { ValueNotifier } from '../../../base/xq_base/stream/ValueNotifier';
 import { ImageQualityType, XqCacheNetWorkImage } from '../../../widgets/xq_widgets/XqCacheNetWorkImage';
-import { XqVirtualList } from '../../../widgets/xq_widgets/pull_to_refresh/XqVirtualList';
+import { XqVirtualListSideways } from '../../../widgets/xq_widgets/pull_to_refresh/XqVirtualListSideways';
 import { TerminalDetailInfoPageRoute } from '../../new_terminal/binding_terminal/routes';
 import { SetTerminalVolumeDialogRoute } from '../../new_terminal/routes';
 import type { ComAutoSwitchBean } from '../bean/ComAutoSwitchBean';
@@ -123,10 +123,9 @@ export function IndexGridTerminalWidget(props: IndexGridTerminalWidgetProps) {
   const light = props.isLightTheme === true;
   const terminals = s.terminals;
   return (
-    <XqVirtualList
-      horizontal
+    <XqVirtualListSideways
       count={terminals.length}
-      estimateSize={side}
+      itemWidth={side}
       gap={TILE_GAP}
       inset={ROW_INSET}
       className={css.row}

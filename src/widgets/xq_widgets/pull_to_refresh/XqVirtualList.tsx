@@ -1,4 +1,4 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useScrollParent } from '../../../base/xq_base/pull_to_refresh/ScrollParentContext';
 import css from './XqVirtualList.module.css';
@@ -17,19 +17,6 @@ export interface XqVirtualListProps {
   /** The user drags the list (closes the keyboard, for instance). */
   onDrag?: () => void;
   getItemKey?: (index: number) => string | number;
-  /**
-   * Items side by side in a box of their own that scrolls sideways (a strip
-   * of tiles), each exactly `estimateSize` wide: they are not measured.
-   */
-  horizontal?: boolean;
-  /** Between two items, in pixels. */
-  gap?: number;
-  /** Before the first item and after the last, in pixels. */
-  inset?: number;
-  /** The scrolling box's class, role and name, for a strip that is a list to the reader. */
-  className?: string;
-  role?: string;
-  'aria-label'?: string;
 }
 
 const DEFAULT_ROW = 60;
@@ -59,28 +46,13 @@ const RowContent = memo(function RowContent(props: RowContentProps) {
 });
 
 /**
- * A sideways box out of layout (its tab hidden, or before any layout) keeps
- * the width it last had, at first the screen's: its items stay built for when
- * it shows again, rather than being dropped and built anew in that frame.
- */
-const keepWidthOutOfLayout: typeof observeElementRect = (instance, cb) => {
-  let last = { width: window.innerWidth, height: 0 };
-  return observeElementRect(instance, (rect) => {
-    if (rect.width > 0) last = rect;
-    cb(last);
-  });
-};
-
-/**
  * A list that builds only the rows near the visible area, so pages of a
  * thousand rows scroll smoothly. Inside a pull-to-refresh list it scrolls with
- * that list's element; elsewhere, and always when it runs sideways, it
- * scrolls itself.
+ * that list's element; elsewhere it scrolls itself. A strip of items side by
+ * side is XqVirtualListSideways.
  */
 export function XqVirtualList(props: XqVirtualListProps) {
-  const horizontal = props.horizontal === true;
-  const outer = useScrollParent();
-  const parent = horizontal ? null : outer;
+  const parent = useScrollParent();
   const [own, setOwn] = useState<HTMLDivElement | null>(null);
   const scrollEl = parent ?? own;
   const listRef = useRef<HTMLDivElement>(null);
@@ -90,11 +62,11 @@ export function XqVirtualList(props: XqVirtualListProps) {
   // Where the list starts inside the scrolling element (a header may sit above it).
   useLayoutEffect(() => {
     const el = listRef.current;
-    if (!el || !scrollEl || horizontal) return;
+    if (!el || !scrollEl) return;
     const top = el.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top + scrollEl.scrollTop;
     const rounded = Math.max(0, Math.round(top));
     if (rounded !== margin) setMargin(rounded);
-  }, [scrollEl, margin, props.count, horizontal]);
+  }, [scrollEl, margin, props.count]);
 
   const virtualizer = useVirtualizer({
     count: props.count,
@@ -103,33 +75,26 @@ export function XqVirtualList(props: XqVirtualListProps) {
     overscan: Math.max(3, Math.ceil((props.cacheExtent ?? 0) / estimate)),
     scrollMargin: margin,
     getItemKey: props.getItemKey,
-    horizontal,
-    ...(horizontal ? { observeElementRect: keepWidthOutOfLayout } : {}),
-    gap: props.gap,
-    paddingStart: props.inset,
-    paddingEnd: props.inset,
+    // A box of the list's own is new with it and starts unscrolled: its
+    // offset is not read (a layout of the screen) when it is attached.
+    ...(parent ? {} : { initialOffset: 0 }),
   });
 
   const last = props.count - 1;
-  const total = virtualizer.getTotalSize();
   const inner = (
     <div
       ref={listRef}
-      className={horizontal ? css.innerSideways : css.inner}
-      style={horizontal ? { width: total } : { height: total }}
+      className={css.inner}
+      style={{ height: virtualizer.getTotalSize() }}
       onTouchMove={props.onDrag}
     >
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
           data-index={item.index}
-          ref={horizontal ? undefined : virtualizer.measureElement}
-          className={horizontal ? css.itemSideways : css.row}
-          style={
-            horizontal
-              ? { width: item.size, transform: `translateX(${item.start}px)` }
-              : { transform: `translateY(${item.start - margin}px)` }
-          }
+          ref={virtualizer.measureElement}
+          className={css.row}
+          style={{ transform: `translateY(${item.start - margin}px)` }}
         >
           <RowContent
             index={item.index}
@@ -143,14 +108,8 @@ export function XqVirtualList(props: XqVirtualListProps) {
     </div>
   );
   if (parent) return inner;
-  const box = horizontal ? css.ownSideways : css.own;
   return (
-    <div
-      ref={setOwn}
-      className={props.className ? `${box} ${props.className}` : box}
-      role={props.role}
-      aria-label={props['aria-label']}
-    >
+    <div ref={setOwn} className={css.own}>
       {inner}
     </div>
   );
