@@ -32,11 +32,11 @@ test('the home card opens the company page; after a reload the stored page shows
 }) => {
   await openCompanyPage(page, 'companyAdmin');
   const detail = detailPage(page);
-  await expect(detail.getByText('有5位用户未上传人脸照片')).toBeVisible();
+  await expect(detail.getByText('有19位用户未上传人脸照片')).toBeVisible();
   await expect(detail.getByRole('button', { name: /^管理员 \d+$/ })).toBeVisible();
   await expect(detail.getByRole('button', { name: /^部门 \d+$/ })).toBeVisible();
   await expect(detail.getByRole('button', { name: /^未激活 \d+$/ })).toBeVisible();
-  expect(await staffCount(page)).toBe(25);
+  expect(await staffCount(page)).toBe(40);
   await expect(rowOf(page, '王浩')).toBeVisible();
 
   // The home page held back for a while: the stored copy fills the page at once.
@@ -54,7 +54,7 @@ test('the home card opens the company page; after a reload the stored page shows
   });
   await pressWhenReady(page.getByText('云帆科技', { exact: true }).first());
   await expect(staffTab(page)).toHaveAttribute('aria-selected', 'true');
-  await expect(detailPage(page).getByText('有5位用户未上传人脸照片')).toBeVisible();
+  await expect(detailPage(page).getByText('有19位用户未上传人脸照片')).toBeVisible();
   expect(answered).toBe(false);
 });
 
@@ -112,7 +112,8 @@ test('an unrecognised face is ignored and leaves the list', async ({ page }) => 
   const question = page.getByRole('dialog').filter({ hasText: '确定忽略该用户？' });
   await question.getByRole('button', { name: '忽略' }).click();
   await expect.poll(seen).toContain('忽略成功');
-  await expect(rowOf(page, '未知')).toHaveCount(0);
+  // The staff group has two unrecognised faces; the ignored one is gone.
+  await expect(rowOf(page, '未知')).toHaveCount(1);
 });
 
 test('the super administrator replaces the logo; the title switches organisation', async ({ page }) => {

@@ -1,8 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { STAND_IN_BASE_URL } from '../src/base/constants/AppSettings';
 import { SEED_AUTH } from '../stand_in/seed/ids';
 import { PORTRAIT_FIXTURE } from './fixturePaths';
 import {
+  askStandIn,
   clearFaults,
   homeTab,
   inRoute,
@@ -46,16 +46,6 @@ async function openLibrary(page: Page, user: SeedUser): Promise<void> {
   await expect(homeTab(page)).toBeVisible();
   await page.getByRole('tab', { name: /^播放资料库/ }).click();
   await expect(libraryTab(page)).toBeVisible();
-}
-
-/** Asks the stand-in as the signed-in user would, from the page (its service worker answers). */
-async function askStandIn(
-  page: Page,
-  path: string,
-  query: Record<string, string>,
-): Promise<{ success: boolean; data: Record<string, unknown> }> {
-  const url = `${STAND_IN_BASE_URL}${path}?${new URLSearchParams(query).toString()}`;
-  return page.evaluate(async (u) => (await fetch(u)).json(), url);
 }
 
 /** The library files of the organisation whose address is one of `urls`, with their ids. */

@@ -24,9 +24,9 @@ test('the managers show what each looks after, and the search narrows them', asy
 
   const lin = rowIn(list, '林晓雯');
   await expect(lin).toContainText('管理2台显示屏');
-  await expect(lin).toContainText('研发部/5人');
+  await expect(lin).toContainText('研发部/10人');
   await expect(lin).toContainText('登录APP');
-  await expect(rowIn(list, '李娜')).toContainText('2个部门/12人');
+  await expect(rowIn(list, '李娜')).toContainText('2个部门/20人');
   await expect(rowIn(list, '杨帆')).toContainText('未分配管理部门');
   // Invited as an administrator, never signed in.
   const invited = rowIn(list, '梁晨');

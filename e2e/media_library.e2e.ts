@@ -9,6 +9,7 @@ import {
   queryOf,
   responseFrom,
   scrollUntilSeen,
+  swipe,
   type SeedUser,
 } from './support';
 
@@ -26,22 +27,6 @@ async function openLibrary(page: Page): Promise<Record<string, number>> {
   await page.getByRole('tab', { name: /^播放资料库/ }).click();
   await expect(libraryTab(page)).toBeVisible();
   return ((await (await counts).json()) as { data: Record<string, number> }).data;
-}
-
-/** A horizontal finger swipe over the element, as on a phone: `dx` > 0 moves the finger to the right. */
-async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2 - dx / 2;
-  const y = box.y + Math.min(box.height / 2, 200);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / 10, y }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Where the page's left edge lies on the screen (0 when it is the one shown). */

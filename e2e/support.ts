@@ -3,6 +3,7 @@
 // the stand-in server's faults. A journey file then reads as what the user does;
 // what these steps rely on in the app is written down here once.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { STAND_IN_BASE_URL } from '../src/base/constants/AppSettings';
 import type { Fault } from '../stand_in/faults';
 import { sessionJsonFor } from '../stand_in/db';
 import { SEED_AUTH } from '../stand_in/seed/ids';
@@ -265,6 +266,37 @@ export async function dragRowOnto(page: Page, rows: Locator, from: number, to: n
   await page.mouse.up();
 }
 
+/** A horizontal finger swipe over the element, as on a phone: `dx` > 0 moves the finger to the right. */
+export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + Math.min(box.height / 2, 200);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * i) / 10, y }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Asks the stand-in from the page (its service worker answers), as another
+ * phone or the signed-in user would: data set up or read through the backend
+ * rather than the screens.
+ */
+export async function askStandIn(
+  page: Page,
+  path: string,
+  query: Record<string, string>,
+  method: 'GET' | 'POST' = 'GET',
+): Promise<{ success: boolean; data: Record<string, unknown> }> {
+  const url = `${STAND_IN_BASE_URL}${path}?${new URLSearchParams(query).toString()}`;
+  return page.evaluate(async ([u, m]) => (await fetch(u, { method: m })).json(), [url, method] as const);
+}
+
 /** The first request whose address contains `path`. Start waiting before the step that sends it. */
 export const requestTo = (page: Page, path: string) => page.waitForRequest((r) => r.url().includes(path));
 /** The first response whose address contains `path`. Start waiting before the step that causes it. */
@@ -495,4 +527,29 @@ export async function openBranchAs(
   await expect(detail.getByText('地址详情')).toBeVisible();
   await expect(detail.getByText(name, { exact: true }).first()).toBeVisible();
   return { basic, detail };
+}
+
+// Today's check-in statistics
+
+/** The home card "今日打卡：" → today's statistics, its counts shown. Resolves the page. */
+export async function openStatistics(page: Page): Promise<Locator> {
+  await pressWhenReady(page.getByText(/^今日打卡：/));
+  const stats = inRoute(page, 'CheckInStatisticsPage');
+  await expect(stats.getByRole('tab', { name: /^已刷脸\d+人$/ })).toBeVisible();
+  return stats;
+}
+
+/** Signed in as `user`: the home → today's statistics. */
+export async function openStatisticsAs(page: Page, user: SeedUser): Promise<Locator> {
+  await openAppAs(page, user);
+  return openStatistics(page);
+}
+
+/** Signed in as `user`: today's statistics → "更多记录", this month shown. */
+export async function openRecordHistoryAs(page: Page, user: SeedUser): Promise<Locator> {
+  const stats = await openStatisticsAs(page, user);
+  await pressWhenReady(stats.getByRole('button', { name: '更多记录' }));
+  const history = inRoute(page, 'CheckInRecHistoryPage');
+  await expect(history.getByText(/^\d{4}年\d{1,2}月$/)).toBeVisible();
+  return history;
 }

@@ -8,6 +8,8 @@ import { forgetDb, restoreDb, saveDb } from './persist';
 import { loadStoredApkVersion, setApkVersion } from './handlers/upgrade';
 import { fillEnterpriseTerminals, storedBulkTotal } from './bulkTerminals';
 import { releaseAnswerBodies } from './answerBodies';
+import { ShareSdkPlatform } from '../src/platform/share/ShareSdk';
+import { StandInShareSdk } from '../src/platform/share/StandInShareSdk';
 
 export interface StandInControls {
   setFault: typeof setFault;
@@ -20,8 +22,27 @@ declare global {
   interface Window {
     /** Lets a browser test steer the stand-in server from the page. */
     __standIn?: StandInControls;
+    /** Lets a browser test put the recording share SDK in place and read what was shared. */
+    __standInShare?: StandInShareControls;
   }
 }
+
+export interface StandInShareControls {
+  /** From now on shares go to a recording SDK, which answers that WeChat is installed. */
+  use(): void;
+  /** What was handed to the recording SDK, in order. */
+  shares(): StandInShareSdk['shares'];
+}
+
+let recordingShare: StandInShareSdk | undefined;
+
+const shareControls: StandInShareControls = {
+  use: () => {
+    recordingShare = new StandInShareSdk();
+    ShareSdkPlatform.use(recordingShare);
+  },
+  shares: () => recordingShare?.shares ?? [],
+};
 
 /** localStorage key of faults a browser test sets before the app loads: JSON {path: fault}. */
 export const FAULTS_STORAGE_KEY = 'stand_in_faults';
@@ -56,6 +77,7 @@ export function startStandInWorker(): Promise<void> {
       forgetDb(window.sessionStorage);
     };
     window.__standIn = { setFault, clearFaults, resetDb: reset, setApkVersion };
+    window.__standInShare = shareControls;
     const worker = setupWorker(...handlers);
     // What a request changed is still there after a reload of the page. Not
     // with the bench's thousands of terminals: writing them after every reply

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { ROLE_REFUSED_MSG } from '../route';
 import { SEED_AUTH } from '../seed';
 import { NOT_YOUR_TERMINAL_MSG } from '../terminalRecord';
@@ -10,10 +10,7 @@ const SCHOOL_GATE = 'HS2305B00201';
 
 type Reply = { success: boolean; msg: string; data: { comPictureList: Array<{ id: string | null }> } | null };
 
-async function call(path: string, params: Record<string, string>, authId: string = SEED_AUTH.companyAdmin) {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams({ authId, ...params })}`);
-  return (await res.json()) as Reply;
-}
+const call = standInCaller<Reply>();
 const page = async (hsn: string, current: number) =>
   (await call(ADD_FOLDER_PATH, { hsn, current: String(current), size: '20' })).data!.comPictureList.map(
     (r) => r.id,
@@ -44,7 +41,7 @@ describe('the files a terminal does not play yet', () => {
     ['another organisation’s terminal', SCHOOL_GATE, SEED_AUTH.companyAdmin, NOT_YOUR_TERMINAL_MSG],
     ['a user without a manager’s role', LOBBY, SEED_AUTH.companyUser, ROLE_REFUSED_MSG],
   ])('%s is refused', async (_case, hsn, authId, msg) => {
-    expect(await call(ADD_FOLDER_PATH, { hsn, current: '1', size: '20' }, authId)).toMatchObject({
+    expect(await call(ADD_FOLDER_PATH, { hsn, current: '1', size: '20' }, { authId })).toMatchObject({
       success: false,
       msg,
     });

@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { db } from '../db';
-import { SEED_AUTH, SEED_COMPANY } from '../seed/ids';
+import { SEED_COMPANY } from '../seed/ids';
 
 /** Scanned, its binding waiting for confirmation; reporting. */
 const VISITORS = 'HS2303A00125';
 
 type Reply = { success: boolean; msg: string; data: Record<string, unknown> | null };
 
-async function call(path: string, params: Record<string, string>, method = 'GET') {
-  const query = new URLSearchParams({ authId: SEED_AUTH.companyAdmin, ...params });
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${query}`, { method });
-  return (await res.json()) as Reply;
-}
+const call = standInCaller<Reply>();
 
 /** The confirmed binding's save, every key as the app sends it. */
 const fullSave = (): Record<string, string> => ({

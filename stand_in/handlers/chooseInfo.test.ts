@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { db } from '../db';
 import { ROLE_REFUSED_MSG } from '../route';
 import { SEED_AUTH } from '../seed/ids';
@@ -9,17 +9,12 @@ import { NO_PERSON_MSG } from './companyDetail';
 type Reply = { success: boolean; code: string; msg: string; data: unknown };
 type Entry = { name: string; id?: string; selected?: boolean };
 
-async function post(path: string, params: Record<string, string>, authId: string = SEED_AUTH.schoolAdmin) {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams({ authId, ...params })}`, {
-    method: 'POST',
-  });
-  return (await res.json()) as Reply;
-}
+const post = standInCaller<Reply>({ method: 'POST', authId: SEED_AUTH.schoolAdmin });
 
 const list = async (type: string, name = '', authId?: string) =>
-  (await post('/app/appChooseInfo', { name, type }, authId)).data as Entry[];
+  (await post('/app/appChooseInfo', { name, type }, { authId })).data as Entry[];
 const add = (name: string, type: string, authId?: string) =>
-  post('/app/appAddChooseInfo', { name, type }, authId);
+  post('/app/appAddChooseInfo', { name, type }, { authId });
 const assign = (fuids: string, chosen: { classid?: string; departmentid?: string }, authId?: string) =>
   post(
     '/app/appUpdateChooseInfo',
@@ -31,7 +26,7 @@ const assign = (fuids: string, chosen: { classid?: string; departmentid?: string
       departmentid: chosen.departmentid ?? '',
       projectid: '',
     },
-    authId,
+    { authId },
   );
 const member = (fuid: string) => db.memberships.find((m) => m.fuid === fuid)!;
 
@@ -113,7 +108,8 @@ describe('filing persons', () => {
     expect(member('F320104').classids).toEqual(['C100002-1', 'C100002-3', 'C100002-4']);
     await assign(TEACHERS, { departmentid: 'D100002-2' });
     expect(
-      (await post('/app/appCancelCDP', { fuid: 'F320202', type: '00' }, SEED_AUTH.schoolManager)).success,
+      (await post('/app/appCancelCDP', { fuid: 'F320202', type: '00' }, { authId: SEED_AUTH.schoolManager }))
+        .success,
     ).toBe(true);
     expect([member('F320201').departmentid, member('F320202').departmentid]).toEqual(['D100002-2', null]);
   });

@@ -14,14 +14,13 @@ import {
   type UnknownFaceRow,
 } from '../seed/companyDetail';
 import { orgUnits, type OrgUnitRow } from './mypage';
+import { isSpecial, specialAttention } from './specialAttention';
+import { takeVisitor } from './visitors';
+
+export { isSpecial, specialAttention };
 
 /** Faces the terminals captured and nobody has marked, ignored or deleted yet. */
 export const unknownFaces = defineTable('unknownFaces', seedUnknownFaces);
-/** Who is under special attention: one row per organisation and person. */
-export const specialAttention = defineTable(
-  'specialAttention',
-  [] as ReadonlyArray<{ companyid: string; fuid: string }>,
-);
 /** The organisation's addresses (its address list). */
 export const companyAddresses = defineTable('companyAddresses', seedCompanyAddresses);
 
@@ -42,10 +41,6 @@ const ADMIN_ROLES = ['99', '90'] as const;
 /** The organisation's people, each counted once. */
 export function peopleOf(companyid: string): MembershipRow[] {
   return db.memberships.filter((m) => m.companyid === companyid && m.delflg === '00');
-}
-
-function isSpecial(companyid: string, fuid: string): boolean {
-  return specialAttention.some((s) => s.companyid === companyid && s.fuid === fuid);
 }
 
 /** A person counts as activated once the account signed in to the app. */
@@ -69,7 +64,7 @@ function memberGroups(company: CompanyRow) {
   return company.groupList.filter((g) => g.visitor !== '01');
 }
 
-function groupNameOf(company: CompanyRow, groupid: string): string | null {
+export function groupNameOf(company: CompanyRow, groupid: string): string | null {
   return company.groupList.find((g) => g.groupid === groupid)?.groupName ?? null;
 }
 
@@ -134,17 +129,22 @@ function homePageJson(company: CompanyRow): JsonMap {
   };
 }
 
-export function memberRowJson(company: CompanyRow, m: MembershipRow): JsonMap {
+/** The name of the member who added `m`, as the lists show it ("uname"); null for himself or nobody known. */
+export function creatorNameOf(m: MembershipRow): string | null {
   // Someone added by nobody the server knows has no creator: no account matches an empty id.
   const creator = m.createuid
     ? db.memberships.find((x) => x.userid === m.createuid && x.companyid === m.companyid)
     : undefined;
+  return creator && creator !== m ? creator.name : null;
+}
+
+export function memberRowJson(company: CompanyRow, m: MembershipRow): JsonMap {
   const classes = (m.classids ?? []).map(unitName).filter((n): n is string => !!n);
   return {
     nick: m.nick,
     number: m.number,
     groupName: groupNameOf(company, m.groupid),
-    uname: creator && creator !== m ? creator.name : null,
+    uname: creatorNameOf(m),
     phone: m.phone || null,
     roleid: m.roleid,
     groupid: m.groupid,
@@ -348,18 +348,18 @@ export const companyDetailRoutes: StandInRoute[] = [
 
   ...getOrPost('/app/appCompanyPages', { auth: 'session' }, companyPages),
 
-  // "00" ignores the face, "01" deletes it; either way it leaves the lists.
+  // "00" ignores the face, "01" deletes it; either way it leaves the lists (the visitors' too).
   post(
     '/app/appIgnoreDeleteOneFaceUser',
     { auth: 'session', required: ['fid', 'flg'], role: [...ADMIN_ROLES] },
     ({ q, user }) => {
       const flg = q.get('flg');
       if (flg !== '00' && flg !== '01') return fail(BAD_FLAG_MSG);
-      const at = unknownFaces.findIndex(
-        (f) => f.fid === q.get('fid') && f.companyid === user.company.companyid,
-      );
-      if (at < 0) return fail(NO_FACE_MSG);
-      unknownFaces.splice(at, 1);
+      const companyid = user.company.companyid;
+      const at = unknownFaces.findIndex((f) => f.fid === q.get('fid') && f.companyid === companyid);
+      // A visitor's face is one of these too; another organisation's is not found.
+      if (at >= 0) unknownFaces.splice(at, 1);
+      else if (!takeVisitor(companyid, q.get('fid'))) return fail(NO_FACE_MSG);
       return ok(null, flg === '00' ? '忽略成功' : '删除成功');
     },
   ),

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AppSettings, STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { AppSettings } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { db } from '../db';
 import { SEED_AUTH } from '../seed/ids';
 
-async function call(path: string, params: Record<string, string>) {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams(params)}`);
-  return (await res.json()) as { success: boolean; code: string; msg: string; data: unknown };
-}
+const call = standInCaller<{ success: boolean; code: string; msg: string; data: unknown }>({ authId: null });
 
 const registration = (extra: Record<string, string>) =>
   call('/app/appCompanyRegistion', {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { db } from '../db';
 import { USER_GONE_MSG } from '../envelope';
 import { ROLE_REFUSED_MSG } from '../route';
@@ -9,16 +9,9 @@ import { branches } from './terminals';
 
 type Reply = { success: boolean; msg: string };
 
-async function edit(
-  fuid: string,
-  addCbids: string,
-  removeCbids: string,
-  authId: string = SEED_AUTH.companyAdmin,
-) {
-  const q = new URLSearchParams({ authId, fuid, fid: '', addCbids, removeCbids });
-  const res = await fetch(`${STAND_IN_BASE_URL}/app/appEditFuserBranch?${q}`, { method: 'POST' });
-  return (await res.json()) as Reply;
-}
+const post = standInCaller<Reply>({ method: 'POST' });
+const edit = (fuid: string, addCbids: string, removeCbids: string, authId: string = SEED_AUTH.companyAdmin) =>
+  post('/app/appEditFuserBranch', { fuid, fid: '', addCbids, removeCbids }, { authId });
 const member = (fuid: string) => db.memberships.find((m) => m.fuid === fuid)!;
 /** 王浩 of the enterprise, at 杭州总部 (CB300001) and 上海分公司 (CB300002). */
 const WANG_HAO = 'F300003';

@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { sessionJsonFor } from '../db';
 import { SEED_AUTH } from '../seed/ids';
 
 const PHOTO = 'http://stand-in-bucket.local/picture/face.jpg';
 
-async function save(authId: string, fuid: string, putpicurl = PHOTO) {
-  const q = new URLSearchParams({ authId, fuid, groupid: '', putpicurl });
-  const res = await fetch(`${STAND_IN_BASE_URL}/app/appSavePutPicurl?${q}`, { method: 'POST' });
-  return (await res.json()) as { success: boolean; msg: string };
-}
+const call = standInCaller<{ success: boolean; msg: string }>();
+const save = (authId: string, fuid: string, putpicurl = PHOTO) =>
+  call('/app/appSavePutPicurl', { fuid, groupid: '', putpicurl }, { method: 'POST', authId });
 
 const photoOf = (authId: string) => sessionJsonFor(authId)?.comUser.putpicurl;
 
@@ -18,10 +16,10 @@ describe('face photo registration', () => {
     expect(photoOf(SEED_AUTH.companyAdmin)).toBeNull();
     expect(await save(SEED_AUTH.companyAdmin, 'F300001')).toMatchObject({ success: true, msg: '上传成功' });
     expect(photoOf(SEED_AUTH.companyAdmin)).toBe(PHOTO);
-    const res = await fetch(
-      `${STAND_IN_BASE_URL}/app/appUserAgainLogin?${new URLSearchParams({ authId: SEED_AUTH.companyAdmin, sys: '01', versons: '1.0.0' })}`,
-    );
-    const reply = (await res.json()) as { data: { comUser: { putpicurl: string } } };
+    const reply = await call<{ data: { comUser: { putpicurl: string } } }>('/app/appUserAgainLogin', {
+      sys: '01',
+      versons: '1.0.0',
+    });
     expect(reply.data.comUser.putpicurl).toBe(PHOTO);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { SEED_AUTH, SEED_PHONE } from '../seed';
 import { EMPTY_SUGGESTION_MSG, suggestionCounts } from './feedback';
 
@@ -10,13 +10,8 @@ type Reply = {
   data: { page: { records: Record<string, unknown>[] } };
 };
 
-async function post(path: string, params: Record<string, string>, authId: string = SEED_AUTH.companyAdmin) {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams({ authId, ...params })}`, {
-    method: 'POST',
-  });
-  return (await res.json()) as Reply;
-}
-const list = (authId?: string) => post('/app/appSuggestionList', { current: '1', size: '1000' }, authId);
+const post = standInCaller<Reply>({ method: 'POST' });
+const list = (authId?: string) => post('/app/appSuggestionList', { current: '1', size: '1000' }, { authId });
 
 describe('proposals', () => {
   it('refuses one without text, pictures and video', async () => {
@@ -28,7 +23,7 @@ describe('proposals', () => {
     const sent = await post(
       '/app/appSuggestion',
       { content: '', picurl: 'http://b/a.jpg', video: '' },
-      SEED_AUTH.companyManager,
+      { authId: SEED_AUTH.companyManager },
     );
     expect(sent.success).toBe(true);
     expect(suggestionCounts(SEED_PHONE.companyManager)).toEqual({ allCnt: 1, unreadCnt: 1 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { db } from '../db';
 import { ROLE_REFUSED_MSG } from '../route';
 import { SEED_AUTH, SEED_COMPANY } from '../seed';
@@ -13,14 +13,11 @@ const SCHOOL_GATE = 'HS2305B00201';
 
 type Reply = { success: boolean; code: string; msg: string; data: Record<string, unknown> };
 
-async function call(path: string, params: Record<string, string>, authId: string = SEED_AUTH.companyAdmin) {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams({ authId, ...params })}`);
-  return (await res.json()) as Reply;
-}
+const call = standInCaller<Reply>();
 
 type Tile = Record<string, unknown>;
 const tiles = async (authId: string = SEED_AUTH.companyAdmin) =>
-  (await call('/app/appHomeInfo', { gps: '30.2,120.2' }, authId)).data;
+  (await call('/app/appHomeInfo', { gps: '30.2,120.2' }, { authId })).data;
 const tileOf = async (hsn: string) =>
   ((await tiles()).bindTerminalList as Tile[]).find((t) => t.hsn === hsn) as Tile;
 const entryLoops = () =>
@@ -28,15 +25,16 @@ const entryLoops = () =>
 
 describe('the top card', () => {
   it.each([
-    ['the super administrator manages everyone', 'companyAdmin', '99', 25],
-    ['an administrator manages the users', 'companyManager', '90', 20],
+    ['the super administrator manages everyone', 'companyAdmin', '99', 40],
+    ['an administrator manages the users', 'companyManager', '90', 35],
   ] as const)('%s', async (_case, who, roleid, manageCnt) => {
-    const data = (await call('/app/appHomeBaseInfo', { timeStamp: '1700000000' }, SEED_AUTH[who])).data;
+    const data = (await call('/app/appHomeBaseInfo', { timeStamp: '1700000000' }, { authId: SEED_AUTH[who] }))
+      .data;
     expect(data).toMatchObject({
       roleid,
       manageCnt,
-      comPersonCnt: 25,
-      noFaceCnt: 5,
+      comPersonCnt: 40,
+      noFaceCnt: 19,
       PVCnt: { punchcnt: 18, visitorcnt: 3, historyPunchCnt: 2150 },
     });
     // The header shows the short name.
@@ -160,7 +158,7 @@ describe('loops of a play list', () => {
 
 describe('urgent notices', () => {
   const urgentIds = async (authId: string = SEED_AUTH.companyAdmin) =>
-    ((await call('/app/appGetUrgent', {}, authId)).data.list as Tile[]).map((f) => f.id);
+    ((await call('/app/appGetUrgent', {}, { authId })).data.list as Tile[]).map((f) => f.id);
 
   it("the enterprise's urgent file is listed; other organisations have none", async () => {
     const list = (await call('/app/appGetUrgent', {})).data.list as Tile[];
@@ -174,7 +172,9 @@ describe('urgent notices', () => {
     ['an administrator', 'companyManager'],
     ['a user', 'companyUser'],
   ] as const)('%s may not end it: only a super administrator may', async (_case, who) => {
-    expect(await call('/app/appCancelUrgent', { picid: 'PIC100005' }, SEED_AUTH[who])).toMatchObject({
+    expect(
+      await call('/app/appCancelUrgent', { picid: 'PIC100005' }, { authId: SEED_AUTH[who] }),
+    ).toMatchObject({
       success: false,
       msg: ROLE_REFUSED_MSG,
     });

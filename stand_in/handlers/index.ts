@@ -9,6 +9,8 @@ import { checked, type StandInRoute } from '../route';
 import { bucketHandlers } from './bucket';
 import { branchDetailRoutes } from './branchDetail';
 import { addFolderRoutes } from './addFolder';
+import { attendanceRoutes } from './attendance';
+import { attendanceCorrectionRoutes } from './attendanceCorrection';
 import { chooseInfoRoutes } from './chooseInfo';
 import { companyDetailRoutes } from './companyDetail';
 import { companyRegisterRoutes } from './companyRegister';
@@ -17,9 +19,13 @@ import { faceRecordRoutes } from './faceRecords';
 import { faceUploadRoutes } from './faceUpload';
 import { feedbackRoutes } from './feedback';
 import { managerRoutes } from './managers';
+import { markingRoutes } from './marking';
 import { mypageRoutes } from './mypage';
+import { manualPunchRoutes } from './manualPunch';
+import { punchRuleRoutes } from './punchRules';
 import { homeRoutes } from './home';
 import { industryRoutes } from './industry';
+import { invitationRoutes, invitePageHandlers } from './invitations';
 import { loginRoutes } from './login';
 import { localMusicRoutes } from './localMusic';
 import { mediaRoutes } from './media';
@@ -42,11 +48,14 @@ import { playOrderRoutes } from './playOrder';
 import { personAddRoutes } from './personAdd';
 import { personEditRoutes } from './personEdit';
 import { punchRecordRoutes } from './punchRecords';
+import { recordExportRoutes } from './recordExport';
+import { recordHistoryRoutes } from './recordHistory';
 import { relativeStudentRoutes } from './relativeStudents';
 import { orgUnitMemberRoutes } from './orgUnitMembers';
 import { terminalDetailRoutes } from './terminalDetail';
 import { terminalRoutes } from './terminals';
 import { apkHandlers, upgradeRoutes } from './upgrade';
+import { visitorRoutes } from './visitors';
 import { vodHandlers } from './vod';
 
 export const routes: StandInRoute[] = [
@@ -55,6 +64,7 @@ export const routes: StandInRoute[] = [
   ...companyDetailRoutes,
   ...managerRoutes,
   ...personEditRoutes,
+  ...markingRoutes,
   ...personAddRoutes,
   ...chooseInfoRoutes,
   ...orgRoutes,
@@ -76,10 +86,16 @@ export const routes: StandInRoute[] = [
   ...homeRoutes,
   ...faceUploadRoutes,
   ...faceRecordRoutes,
+  ...visitorRoutes,
   ...industryRoutes,
   ...punchRecordRoutes,
+  ...recordHistoryRoutes,
+  ...recordExportRoutes,
+  ...attendanceRoutes,
+  ...attendanceCorrectionRoutes,
   ...feedbackRoutes,
   ...mypageRoutes,
+  ...punchRuleRoutes,
   ...mediaSettingsRoutes,
   ...mediaFileRoutes,
   ...mediaDetailRoutes,
@@ -88,6 +104,8 @@ export const routes: StandInRoute[] = [
   ...relativeStudentRoutes,
   ...orgUnitMemberRoutes,
   ...faceAddressRoutes,
+  ...invitationRoutes,
+  ...manualPunchRoutes,
 ];
 
 /** The MSW handler of a route: its checks, then the endpoint, both behind the faults of its path. */
@@ -115,6 +133,7 @@ export const handlers: HttpHandler[] = [
   ...vodHandlers,
   ...apkHandlers,
   ...pageHandlers,
+  ...invitePageHandlers,
   ...probeHandlers,
   ...routes.map(toHandler),
   notServed,

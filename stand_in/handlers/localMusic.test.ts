@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL, STAND_IN_BUCKET_HOST } from '../../src/base/constants/AppSettings';
+import { STAND_IN_BUCKET_HOST } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { appFiles } from '../../src/platform/files/AppFiles';
 import { XqOssUtils } from '../../src/services/utils/XqOssUtils';
 import { db } from '../db';
@@ -14,22 +15,13 @@ const MURL = `https://${STAND_IN_BUCKET_HOST}/test/20240501100000_1234.wav`;
 
 type Reply = { success: boolean; msg: string };
 
-async function register(
-  params: Record<string, string>,
-  authId: string = SEED_AUTH.companyAdmin,
-): Promise<Reply> {
-  const q = new URLSearchParams({
-    authId,
-    author: '',
-    hsn: LOBBY,
-    mname: '海浪',
-    msize: '3',
-    mtime: '',
-    murl: MURL,
-    ...params,
-  });
-  return (await (await fetch(`${STAND_IN_BASE_URL}/app/appUploadMusic?${q}`)).json()) as Reply;
-}
+const call = standInCaller<Reply>();
+const register = (params: Record<string, string>, authId: string = SEED_AUTH.companyAdmin) =>
+  call(
+    '/app/appUploadMusic',
+    { author: '', hsn: LOBBY, mname: '海浪', msize: '3', mtime: '', murl: MURL, ...params },
+    { authId },
+  );
 
 const tracksOf = (hsn: string) =>
   musicTracks

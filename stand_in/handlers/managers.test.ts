@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { db } from '../db';
 import { ROLE_REFUSED_MSG } from '../route';
 import { SEED_AUTH } from '../seed/ids';
@@ -10,15 +10,10 @@ import { orgUnits } from './mypage';
 type Row = Record<string, unknown>;
 type Reply = { success: boolean; msg: string; data: { page: { records: Row[]; total: number } } | null };
 
-async function post(path: string, params: Record<string, string>, authId: string = SEED_AUTH.companyAdmin) {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams({ authId, ...params })}`, {
-    method: 'POST',
-  });
-  return (await res.json()) as Reply;
-}
+const post = standInCaller<Reply>({ method: 'POST' });
 
 const list = async (path: string, params: Record<string, string> = {}, authId?: string) =>
-  (await post(path, { current: '1', size: '20', searchName: '', ...params }, authId)).data!.page.records;
+  (await post(path, { current: '1', size: '20', searchName: '', ...params }, { authId })).data!.page.records;
 const managers = (params: Record<string, string> = {}, authId?: string) =>
   list('/app/appCompanyAdminList', { type: 'S03', ...params }, authId);
 const rowOf = (rows: Row[], name: string) => rows.find((r) => r.name === name);
@@ -32,9 +27,9 @@ describe('the managers', () => {
       hsnCnt: 2,
       departmentCnt: 1,
       department: '研发部',
-      personCnt: 5,
+      personCnt: 10,
     });
-    expect(rowOf(rows, '李娜')).toMatchObject({ departmentCnt: 2, department: null, personCnt: 12 });
+    expect(rowOf(rows, '李娜')).toMatchObject({ departmentCnt: 2, department: null, personCnt: 20 });
     expect(rowOf(rows, '杨帆')).toMatchObject({ departmentCnt: 0, personCnt: 0 });
     // Invited as an administrator and never signed in: no sign-in time, who invited him and when.
     expect(rowOf(rows, '梁晨')).toMatchObject({ hsnCnt: 0, lasttime: null, uname: '陈志远' });
@@ -44,19 +39,20 @@ describe('the managers', () => {
 
   it('searches by name and is refused to an ordinary user', async () => {
     expect((await managers({ searchName: '李' })).map((r) => r.name)).toEqual(['李娜']);
-    expect((await post('/app/appCompanyAdminList', { type: 'S03' }, SEED_AUTH.companyUser)).msg).toBe(
-      ROLE_REFUSED_MSG,
-    );
+    expect(
+      (await post('/app/appCompanyAdminList', { type: 'S03' }, { authId: SEED_AUTH.companyUser })).msg,
+    ).toBe(ROLE_REFUSED_MSG);
   });
 });
 
 describe('the persons not activated', () => {
-  it('lists the three with who added them', async () => {
+  it('lists the four with who added them', async () => {
     const rows = await list('/app/appCompanyUnActiveList');
     expect(rows.map((r) => [r.name, r.uname ?? '', r.status])).toEqual([
       ['刘芳', '陈志远', '00'],
       ['梁晨', '陈志远', '00'],
       ['宋雅婷', '', '00'],
+      ['张强', '陈志远', '00'],
     ]);
     expect(await list('/app/appCompanyUnActiveList', { searchName: '无此人' })).toEqual([]);
   });
@@ -69,7 +65,7 @@ describe('making an administrator of a department', () => {
   it('lists its members as candidates', async () => {
     const rows = await list('/app/appPDAddAdminList', { type: '00', id: RESEARCH });
     expect(rows.map((r) => r.name)).toEqual(expect.arrayContaining(['李娜', '张伟', '徐静怡']));
-    expect(rows).toHaveLength(5);
+    expect(rows).toHaveLength(10);
   });
 
   it.each([
@@ -88,7 +84,7 @@ describe('making an administrator of a department', () => {
     const r = await post(
       '/app/appPDAddAdmin',
       { type: '00', id: RESEARCH, userid: '200004' },
-      SEED_AUTH.companyManager,
+      { authId: SEED_AUTH.companyManager },
     );
     expect(r.msg).toBe(ROLE_REFUSED_MSG);
   });

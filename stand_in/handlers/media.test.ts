@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { SEED_AUTH } from '../seed';
 import { chinaDay } from '../seed/playLists';
 import { playListEntries } from './playList';
@@ -7,13 +7,10 @@ import { playListEntries } from './playList';
 type Reply = { success: boolean; code: string; msg: string; data: Record<string, unknown> };
 type Item = Record<string, unknown>;
 
-async function call(path: string, params: Record<string, string>, authId: string = SEED_AUTH.companyAdmin) {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams({ authId, ...params })}`);
-  return (await res.json()) as Reply;
-}
+const call = standInCaller<Reply>();
 
 async function all(path: string, authId?: string): Promise<{ records: Item[]; total: number }> {
-  const r = await call(path, { current: '1', size: '100', picname: '' }, authId);
+  const r = await call(path, { current: '1', size: '100', picname: '' }, { authId });
   const page = r.data.page as { records: Item[]; total: number };
   return page;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { db } from '../db';
 import { SESSION_EXPIRED_CODE } from '../envelope';
 import { ROLE_REFUSED_MSG } from '../route';
@@ -26,13 +26,10 @@ const MANAGER = SEED_AUTH.companyManager;
 const { picture: PICTURE, video: VIDEO, managers: MANAGERS, pushed: PUSHED } = DETAIL_PICID;
 const [ROOM, MARKETING, TRAINING] = DETAIL_TERMINALS;
 
-async function call(path: string, params: Record<string, string>, authId: string = ADMIN): Promise<Reply> {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams({ authId, ...params })}`);
-  return (await res.json()) as Reply;
-}
+const call = standInCaller<Reply>();
 
 const detail = async (picid: string, authId: string = ADMIN) => {
-  const r = await call('/app/appGetComPicurlBypicid', { picid }, authId);
+  const r = await call('/app/appGetComPicurlBypicid', { picid }, { authId });
   expect(r.success).toBe(true);
   return r.data as { comPictureMap: Row; usehsnList?: Row[]; attList?: Row[]; historyhsnList: Row[] };
 };
@@ -93,20 +90,20 @@ describe('a file’s detail', () => {
 
   it('another organisation’s file is not shown', async () => {
     expect(
-      await call('/app/appGetComPicurlBypicid', { picid: PICTURE }, SEED_AUTH.schoolAdmin),
+      await call('/app/appGetComPicurlBypicid', { picid: PICTURE }, { authId: SEED_AUTH.schoolAdmin }),
     ).toMatchObject(refused(NOT_YOUR_FILE_MSG));
   });
 });
 
 describe('rights the app hides, refused by the server', () => {
   it('urgent play: the super administrator only; the urgent list follows', async () => {
-    expect(await call('/app/appUrgentBypic', { picid: PICTURE }, MANAGER)).toMatchObject(
+    expect(await call('/app/appUrgentBypic', { picid: PICTURE }, { authId: MANAGER })).toMatchObject(
       refused(ROLE_REFUSED_MSG),
     );
     expect(await call('/app/appUrgentBypic', { picid: PICTURE })).toMatchObject({ success: true });
     const listed = async () => ((await call('/app/appGetUrgent', {})).data?.list as Row[]).map((u) => u.id);
     expect(await listed()).toContain(PICTURE);
-    expect(await call('/app/appCancelUrgent', { picid: PICTURE }, MANAGER)).toMatchObject(
+    expect(await call('/app/appCancelUrgent', { picid: PICTURE }, { authId: MANAGER })).toMatchObject(
       refused(ROLE_REFUSED_MSG),
     );
     expect(await call('/app/appCancelUrgent', { picid: PICTURE })).toMatchObject({ success: true });
@@ -119,7 +116,7 @@ describe('rights the app hides, refused by the server', () => {
     { who: 'the manager, his own', authId: MANAGER, picid: MANAGERS, ok: true },
     { who: 'the super administrator', authId: ADMIN, picid: MANAGERS, ok: true },
   ])('deleting for ever: $who, $picid', async ({ authId, picid, ok }) => {
-    const r = await call('/app/appDelComPic', { picid }, authId);
+    const r = await call('/app/appDelComPic', { picid }, { authId });
     expect(r).toMatchObject(ok ? { success: true } : refused(NOT_UPLOADER_MSG));
     expect(file(picid) === undefined).toBe(ok);
   });
@@ -128,7 +125,7 @@ describe('rights the app hides, refused by the server', () => {
     { who: 'the manager', authId: MANAGER, ok: false },
     { who: 'the super administrator', authId: ADMIN, ok: true },
   ])('taking the picture off a terminal: $who', async ({ authId, ok }) => {
-    const r = await call('/app/appDelComAttPic', { hsn: ROOM, picid: PICTURE }, authId);
+    const r = await call('/app/appDelComAttPic', { hsn: ROOM, picid: PICTURE }, { authId });
     expect(r).toMatchObject(ok ? { success: true } : refused(NOT_UPLOADER_MSG));
     expect(entriesOf(PICTURE).map((e) => e.hsn)).toEqual(ok ? [MARKETING, TRAINING] : DETAIL_TERMINALS);
   });
@@ -161,7 +158,7 @@ describe('rights the app hides, refused by the server', () => {
     const r = await call(
       '/app/appUPdatePicDayByhsn',
       { picid: PICTURE, hsns: hsns.join(','), startday: chinaDay(0), endday: chinaDay(1) },
-      authId,
+      { authId },
     );
     expect(r).toMatchObject(refused(msg));
     expect(entriesOf(PICTURE).map((e) => [e.startday, e.endday])).toEqual(before);
@@ -174,7 +171,7 @@ describe('the play period of a file on its terminals', () => {
     const r = await call(
       '/app/appUPdatePicDayByhsn',
       { picid: PICTURE, hsns: ROOM, startday: chinaDay(1), endday: chinaDay(9) },
-      MANAGER,
+      { authId: MANAGER },
     );
     expect(r).toMatchObject({ success: true, msg: '设置成功' });
     expect(entriesOf(PICTURE).find((e) => e.hsn === ROOM)).toMatchObject({
@@ -238,7 +235,11 @@ describe('the file’s overlays', () => {
   });
 
   it('another organisation cannot change the file', async () => {
-    const r = await call('/app/appWaterflgByPic', { id: PICTURE, waterflg: '00' }, SEED_AUTH.schoolAdmin);
+    const r = await call(
+      '/app/appWaterflgByPic',
+      { id: PICTURE, waterflg: '00' },
+      { authId: SEED_AUTH.schoolAdmin },
+    );
     expect(r).toMatchObject(refused(NOT_YOUR_FILE_MSG));
     expect(file(PICTURE)?.waterflg).toBe('01');
   });
@@ -262,12 +263,12 @@ describe('deleting several files at once', () => {
 describe('deleting a video from the video service', () => {
   it('an unknown session ends; another organisation’s video stays', async () => {
     const videoid = file(VIDEO)?.videoid as string;
-    expect((await call('/aliyunvod/deleteVideo', { videoid }, 'no-such-session')).code).toBe(
+    expect((await call('/aliyunvod/deleteVideo', { videoid }, { authId: 'no-such-session' })).code).toBe(
       SESSION_EXPIRED_CODE,
     );
-    expect(await call('/aliyunvod/deleteVideo', { videoid }, SEED_AUTH.schoolAdmin)).toMatchObject(
-      refused(NOT_YOUR_VIDEO_MSG),
-    );
+    expect(
+      await call('/aliyunvod/deleteVideo', { videoid }, { authId: SEED_AUTH.schoolAdmin }),
+    ).toMatchObject(refused(NOT_YOUR_VIDEO_MSG));
     expect(videoOwners.has(videoid)).toBe(true);
     expect(await call('/aliyunvod/deleteVideo', { videoid })).toMatchObject({ success: true });
     expect(videoOwners.has(videoid)).toBe(false);

@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { ROLE_REFUSED_MSG } from '../route';
 import { SEED_AUTH, SEED_COMPANY } from '../seed/ids';
 import { BAD_CPSECOND_MSG, BAD_SPLICING_MSG, OTHER_COMPANY_SETTINGS_MSG } from './mediaSettings';
 
 type Reply = { success: boolean; code: string; msg: string; data: unknown };
 
-async function call(path: string, params: Record<string, string>, authId: string = SEED_AUTH.companyAdmin) {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams({ authId, ...params })}`);
-  return (await res.json()) as Reply;
-}
+const call = standInCaller<Reply>();
 const settingsOf = (companyid: string, authId?: string) =>
-  call('/app/appGetCompanyInfo', { companyid }, authId);
+  call('/app/appGetCompanyInfo', { companyid }, { authId });
 
 describe('the play settings of an organisation', () => {
   it('are read by its own members, unset interval as null and no splicing', async () => {
@@ -36,7 +33,9 @@ describe('the play settings of an organisation', () => {
 
   it('keeps what an administrator sets, for that organisation only', async () => {
     expect(await call('/app/appUpdateCpsecond', { cpsecond: '30' })).toMatchObject({ success: true });
-    expect(await call('/app/appChooseSplicing', { splicing: '01' }, SEED_AUTH.companyManager)).toMatchObject({
+    expect(
+      await call('/app/appChooseSplicing', { splicing: '01' }, { authId: SEED_AUTH.companyManager }),
+    ).toMatchObject({
       success: true,
     });
     expect((await settingsOf(SEED_COMPANY.enterprise)).data).toEqual({ cpsecond: 30, splicing: '01' });
@@ -57,7 +56,9 @@ describe('the play settings of an organisation', () => {
   });
 
   it('lets no common user change them', async () => {
-    expect(await call('/app/appUpdateCpsecond', { cpsecond: '30' }, SEED_AUTH.companyUser)).toMatchObject({
+    expect(
+      await call('/app/appUpdateCpsecond', { cpsecond: '30' }, { authId: SEED_AUTH.companyUser }),
+    ).toMatchObject({
       success: false,
       msg: ROLE_REFUSED_MSG,
     });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL, STAND_IN_BUCKET_HOST, STAND_IN_VOD_HOST } from '../../src/base/constants/AppSettings';
+import { STAND_IN_BUCKET_HOST, STAND_IN_VOD_HOST } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { ROLE_REFUSED_MSG } from '../route';
 import { SEED_AUTH, SEED_COMPANY } from '../seed';
 import { chinaDay } from '../seed/playLists';
@@ -18,16 +19,7 @@ const COVER = `https://${STAND_IN_BUCKET_HOST}/app/cover.png`;
 
 type Reply = { success: boolean; msg: string; data: unknown };
 
-async function call(
-  path: string,
-  params: Record<string, string>,
-  user: keyof typeof SEED_AUTH = 'companyAdmin',
-): Promise<Reply> {
-  const res = await fetch(
-    `${STAND_IN_BASE_URL}${path}?${new URLSearchParams({ authId: SEED_AUTH[user], ...params })}`,
-  );
-  return (await res.json()) as Reply;
-}
+const call = standInCaller<Reply>();
 
 const picture = (fields: Record<string, string> = {}) => ({
   picname: '20240501093000_4821.png',
@@ -52,14 +44,19 @@ const video = (fields: Record<string, string> = {}) =>
     ...fields,
   });
 
-const saveOne = (params: Record<string, string>, user?: keyof typeof SEED_AUTH) =>
-  call('/app/appNewSavePicByhsn', params, user);
+const saveOne = (params: Record<string, string>, user: keyof typeof SEED_AUTH = 'companyAdmin') =>
+  call('/app/appNewSavePicByhsn', params, { authId: SEED_AUTH[user] });
 
 const saveList = (
   files: Array<Record<string, string>>,
   params: Record<string, string> = {},
-  user?: keyof typeof SEED_AUTH,
-) => call('/app/appNewUploadPicByhsn', { picjson: JSON.stringify(files), ...params }, user);
+  user: keyof typeof SEED_AUTH = 'companyAdmin',
+) =>
+  call(
+    '/app/appNewUploadPicByhsn',
+    { picjson: JSON.stringify(files), ...params },
+    { authId: SEED_AUTH[user] },
+  );
 
 const added = (before: number) => libraryFiles.slice(before);
 const terminalsOf = (picid: string) =>

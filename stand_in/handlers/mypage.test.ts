@@ -36,6 +36,16 @@ describe('the organisation counters', () => {
     expect(reply.data).toMatchObject(counts);
   });
 
+  it('names the filter candidates by the keys the check-in filter reads, and counts special care', async () => {
+    await call('POST', '/app/appSpecialFocusFaceUser', { flg: '01', fuid: 'F300003' });
+    const data = (await call('GET', '/app/appDayFaceSearchInfo', {})).data as Record<string, unknown[]>;
+    expect(data.SpecialCnt).toBe(1);
+    expect(Object.keys(data.MDepartmentList[0] as object)).toEqual(['departmentid', 'department']);
+    expect(Object.keys(data.MClassList[0] as object)).toEqual(['classid', 'classname']);
+    expect(Object.keys(data.MHsnList[0] as object)).toEqual(['terminalName', 'hsn', 'sideNumber']);
+    expect(data.MHsnCnt).toBe(data.MHsnList.length);
+  });
+
   it('needs a session', async () => {
     expect((await call('GET', '/app/appDayFaceSearchInfo', {}, 'no-such-auth')).code).toBe(
       SESSION_EXPIRED_CODE,

@@ -6,11 +6,24 @@ import { fail, ok } from '../envelope';
 import { get, post, type StandInRoute } from '../route';
 import { SEED_COMPANY } from '../seed/ids';
 import { suggestionCounts } from './feedback';
+import { isSpecial } from './specialAttention';
 
 export interface PunchRuleRow {
   ruleid: string;
   companyid: string;
   name: string;
+  /** "00" the general rule, "01" a personal rule (the default). */
+  type?: '00' | '01';
+  /** "00" staff (the default), "01" students. */
+  groupType?: '00' | '01';
+  dutytime?: string;
+  offdutytime?: string;
+  /** Tolerances and the duration in seconds. */
+  onFlextime?: number;
+  offFlextime?: number;
+  duration?: number;
+  /** The departments (staff) or classes (students) the personal rule applies to. */
+  unitIds?: string[];
 }
 
 export interface OrgUnitRow {
@@ -22,8 +35,39 @@ export interface OrgUnitRow {
 }
 
 const seedPunchRules: readonly PunchRuleRow[] = [
-  { ruleid: 'R100001-1', companyid: SEED_COMPANY.enterprise, name: '总部考勤' },
-  { ruleid: 'R100001-2', companyid: SEED_COMPANY.enterprise, name: '研发部弹性考勤' },
+  {
+    ruleid: 'R100001-1',
+    companyid: SEED_COMPANY.enterprise,
+    name: '总部考勤',
+    type: '00',
+    dutytime: '09:00',
+    offdutytime: '18:00',
+    onFlextime: 600,
+    duration: 0,
+  },
+  {
+    ruleid: 'R100001-2',
+    companyid: SEED_COMPANY.enterprise,
+    name: '研发部弹性考勤',
+    type: '01',
+    dutytime: '09:30',
+    offdutytime: '18:30',
+    onFlextime: 1800,
+    offFlextime: 900,
+    duration: 30_600,
+    unitIds: ['D100001-1', 'D100001-3'],
+  },
+  // The training institution set its general rule up this month (the record history's rule months).
+  {
+    ruleid: 'R100006-1',
+    companyid: SEED_COMPANY.training,
+    name: '机构考勤',
+    type: '00',
+    dutytime: '08:30',
+    offdutytime: '17:30',
+    onFlextime: 300,
+    duration: 0,
+  },
 ];
 
 const seedOrgUnits: readonly OrgUnitRow[] = [
@@ -56,6 +100,8 @@ const seedOrgUnits: readonly OrgUnitRow[] = [
   // The training institution's classes, kept in its own system and only read here.
   { id: 'C100006-1', companyid: SEED_COMPANY.training, name: '少儿美术启蒙班', kind: 'class' },
   { id: 'C100006-2', companyid: SEED_COMPANY.training, name: '钢琴初级班', kind: 'class' },
+  // The studio's one department.
+  { id: 'D100007-1', companyid: SEED_COMPANY.studio, name: '设计部', kind: 'department' },
 ];
 
 /**
@@ -76,17 +122,23 @@ export const mypageRoutes: StandInRoute[] = [
     const units = orgUnits.filter((u) => u.companyid === companyid);
     const departments = units.filter((u) => u.kind === 'department');
     const classes = units.filter((u) => u.kind === 'class');
+    const terminals = db.terminals.filter((t) => t.companyid === companyid);
+    const special = db.memberships.filter(
+      (m) => m.companyid === companyid && m.delflg === '00' && isSpecial(companyid, m.fuid),
+    );
     return ok({
-      SpecialCnt: 0,
-      MClassList: classes.map((c) => ({ id: c.id, name: c.name })),
+      SpecialCnt: special.length,
+      MClassList: classes.map((c) => ({ classid: c.id, classname: c.name })),
       MDepartmentCnt: departments.length,
       MClassCnt: classes.length,
-      MHsnCnt: db.terminals.filter((t) => t.companyid === companyid).length,
+      MHsnCnt: terminals.length,
       ruleCnt: punchRules.filter((r) => r.companyid === companyid).length,
-      MDepartmentList: departments.map((d) => ({ id: d.id, name: d.name })),
-      MHsnList: db.terminals
-        .filter((t) => t.companyid === companyid)
-        .map((t) => ({ hsn: t.hsn, terminalName: t.terminalName })),
+      MDepartmentList: departments.map((d) => ({ departmentid: d.id, department: d.name })),
+      MHsnList: terminals.map((t) => ({
+        terminalName: t.terminalName,
+        hsn: t.hsn,
+        sideNumber: t.sideNumber,
+      })),
     });
   }),
 

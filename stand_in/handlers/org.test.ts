@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppSettings, STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { AppSettings } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { db, resetDb } from '../db';
 import { forgetDb, restoreDb, saveDb } from '../persist';
 import { SEED_DIRECTORY_ORG, SEED_DIRECTORY_PHONE } from '../seed/directory';
@@ -15,10 +16,7 @@ interface Reply {
   } | null;
 }
 
-async function call(path: string, params: Record<string, string>, method = 'GET'): Promise<Reply> {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams(params)}`, { method });
-  return (await res.json()) as Reply;
-}
+const call = standInCaller<Reply>({ authId: null });
 const search = (phone: string) => call('/app/searchOrganization', { phone });
 const importOrg = (phone: string, orgid: string, code: string) =>
   call('/app/importOrgLogin', {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { ROLE_REFUSED_MSG } from '../route';
 import { SEED_AUTH } from '../seed/ids';
 import { CLASSES_ELSEWHERE_MSG, NO_CLASS_MSG, NO_DEPARTMENT_MSG } from './chooseInfo';
@@ -20,21 +20,16 @@ type Reply = {
   data: { memberList: Person[]; adminList: Person[]; todayFaceCnt: number } | null;
 };
 
-async function post(path: string, params: Record<string, string>, authId: string = SEED_AUTH.schoolAdmin) {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams({ authId, ...params })}`, {
-    method: 'POST',
-  });
-  return (await res.json()) as Reply;
-}
+const post = standInCaller<Reply>({ method: 'POST', authId: SEED_AUTH.schoolAdmin });
 
 const detail = (type: string, id: string, authId?: string) =>
   post(
     '/app/appCompanyDepartmentClassDetail',
     { type, classid: type === '01' ? id : '', departmentid: type === '01' ? '' : id },
-    authId,
+    { authId },
   );
 const removeAdmin = (id: string, type: string, userid: string, authId?: string) =>
-  post('/app/appPDRemoveAdmin', { id, type, userid }, authId);
+  post('/app/appPDRemoveAdmin', { id, type, userid }, { authId });
 
 const ACADEMIC_OFFICE = 'D100002-1'; // 教务处: five members, 王芳 and 李雷 its administrators
 

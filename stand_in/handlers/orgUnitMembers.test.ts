@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { db } from '../db';
 import { ROLE_REFUSED_MSG } from '../route';
 import { SEED_AUTH } from '../seed/ids';
@@ -7,16 +7,11 @@ import { CLASSES_ELSEWHERE_MSG, NO_CLASS_MSG, NO_DEPARTMENT_MSG } from './choose
 
 type Reply = { success: boolean; code: string; msg: string; data: Record<string, unknown> | null };
 
-async function post(path: string, params: Record<string, string>, authId: string = SEED_AUTH.schoolAdmin) {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams({ authId, ...params })}`, {
-    method: 'POST',
-  });
-  return (await res.json()) as Reply;
-}
+const post = standInCaller<Reply>({ method: 'POST', authId: SEED_AUTH.schoolAdmin });
 
 type Person = { fuid: string; groupType: string; classname: string | null; department: string | null };
 const sameName = async (name: string, authId?: string) =>
-  ((await post('/app/appDepartClaCheckName', { name }, authId)).data?.sameNameUser ?? []) as Person[];
+  ((await post('/app/appDepartClaCheckName', { name }, { authId })).data?.sameNameUser ?? []) as Person[];
 
 const LI_NA_PUPIL = 'F320106';
 const LI_NA_TEACHER = 'F320205';
@@ -33,7 +28,9 @@ describe('the same-name check', () => {
 
   it('knows nobody of another organisation, and refuses a user', async () => {
     expect(await sameName('陈小宇', SEED_AUTH.companyAdmin)).toEqual([]);
-    expect(await post('/app/appDepartClaCheckName', { name: '李娜' }, SEED_AUTH.schoolUser)).toMatchObject({
+    expect(
+      await post('/app/appDepartClaCheckName', { name: '李娜' }, { authId: SEED_AUTH.schoolUser }),
+    ).toMatchObject({
       success: false,
       msg: ROLE_REFUSED_MSG,
     });
@@ -60,7 +57,7 @@ const edit = (fuid: string, change: Record<string, string>, authId?: string) =>
       phone: row(fuid).phone,
       ...change,
     },
-    authId,
+    { authId },
   );
 
 describe('putting a person into a department or class', () => {
@@ -112,7 +109,7 @@ describe('classes kept in the other system', () => {
     const r = await post(
       '/app/appAddUser',
       { groupid: 'G100006-2', name: '王新', roleid: '10', classids: 'C100006-1' },
-      SEED_AUTH.trainingAdmin,
+      { authId: SEED_AUTH.trainingAdmin },
     );
     expect(r).toMatchObject({ success: false, msg: CLASSES_ELSEWHERE_MSG });
   });

@@ -187,3 +187,16 @@ describe('the list of departments', () => {
     ).toEqual(['教务处', '总务处']);
   });
 });
+
+describe('the check-in filter’s department list', () => {
+  it('is the same list under its own path; a search matches the text as written', async () => {
+    const names = async (searchName: string) =>
+      (
+        (await post('/app/departmentAndClassList', { current: '1', size: '100', type: '00', searchName }))
+          .data?.page as { records: { department: string }[] }
+      ).records.map((d) => d.department);
+    expect(await names('')).toEqual(['教务处', '总务处', '德育处', '教师发展与课程及教学质量监测中心']);
+    expect(await names('务')).toEqual(['教务处', '总务处']);
+    expect(await names('.*')).toEqual([]);
+  });
+});

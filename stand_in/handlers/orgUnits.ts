@@ -11,6 +11,7 @@ import { BAD_FLAG_MSG, unassignedOf, unitsOf } from './companyDetail';
 import { todayFacesOf } from './faceRecords';
 import { orgUnits, type OrgUnitRow } from './mypage';
 import { adminsOf, dropUnitAdmins } from './orgUnitDetail';
+import { seedUnitPictures } from '../seed/orgUnitPictures';
 
 export const SAME_NAME_MSG = '名称已存在';
 
@@ -73,7 +74,7 @@ function unitRow(
     faceCnt: faces,
     memberCnt: members.length,
     picurls: pictures.length > 0 ? pictures.slice(0, 3).join(',') : null,
-    dpPicurl: null,
+    dpPicurl: seedUnitPictures.get(unit.id) ?? null,
   };
 }
 
@@ -98,6 +99,8 @@ export const orgUnitRoutes: StandInRoute[] = [
   // Read by POST from the department and class pages and by GET from the check-in statistics.
   get('/app/appCompanyDepartmentClassList', LIST_CHECKS, departmentClassList),
   post('/app/appCompanyDepartmentClassList', LIST_CHECKS, departmentClassList),
+  // The check-in filter's department chooser asks the same list under another name.
+  post('/app/departmentAndClassList', LIST_CHECKS, departmentClassList),
 
   // A new name for one department or class; another unit of that kind may not have it already.
   post(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { db } from '../db';
 import { ROLE_REFUSED_MSG } from '../route';
 import { SEED_AUTH, SEED_PHONE } from '../seed/ids';
@@ -15,12 +15,7 @@ import {
 
 type Reply = { success: boolean; code: string; msg: string; data: unknown };
 
-async function post(path: string, params: Record<string, string>, authId: string = SEED_AUTH.schoolAdmin) {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams({ authId, ...params })}`, {
-    method: 'POST',
-  });
-  return (await res.json()) as Reply;
-}
+const post = standInCaller<Reply>({ method: 'POST', authId: SEED_AUTH.schoolAdmin });
 
 const TEACHERS = 'G100002-1';
 const PUPILS = 'G100002-2';
@@ -48,7 +43,7 @@ const userParams = (change: Record<string, string>): Record<string, string> => (
   ...change,
 });
 const addUser = (change: Record<string, string>, authId?: string) =>
-  post('/app/appAddUser', userParams(change), authId);
+  post('/app/appAddUser', userParams(change), { authId });
 const parentParams = (change: Record<string, string>) => ({
   groupid: PARENTS,
   name: '周妈妈',
@@ -59,7 +54,7 @@ const parentParams = (change: Record<string, string>) => ({
   ...change,
 });
 const addParent = (change: Record<string, string>, authId?: string) =>
-  post('/app/appAddParent', parentParams(change), authId);
+  post('/app/appAddParent', parentParams(change), { authId });
 const person = (fuid: unknown) => db.memberships.find((m) => m.fuid === fuid)!;
 const count = () => db.memberships.length;
 

@@ -54,12 +54,16 @@ function clash(companyid: string, name: string, nick: string, phone: string): Re
   return undefined;
 }
 
-/** The next free person id of the people added here: "F400002" after "F400001". */
-function nextFuid(): string {
-  let n = 400000;
+/**
+ * The next free person id of a range: with 400000 (the people added here)
+ * "F400002" after "F400001", with 500000 (the faces marked) "F500002" after "F500001".
+ */
+export function nextFuidOf(range: number): string {
+  const lead = String(range)[0];
+  let n = range;
   for (const { fuid } of db.memberships) {
-    const m = /^F4(\d{5})$/.exec(fuid);
-    if (m) n = Math.max(n, Number(`4${m[1]}`));
+    const m = new RegExp(`^F${lead}(\\d{5})$`).exec(fuid);
+    if (m) n = Math.max(n, Number(`${lead}${m[1]}`));
   }
   return `F${n + 1}`;
 }
@@ -90,6 +94,51 @@ function accountFor(phone: string, name: string, user: SignedIn): AccountRow {
   return account;
 }
 
+/**
+ * A manager signs in to manage: `m` gets his phone's account, and an
+ * administrator ("90") the terminals `hsn` names, which name their
+ * administrators by account.
+ */
+export function giveManagerAccount(
+  user: SignedIn,
+  m: MembershipRow,
+  phone: string,
+  q: URLSearchParams,
+): void {
+  m.userid = accountFor(phone, m.name, user).userid;
+  const hsns = m.roleid === '90' ? idsOf(q, 'hsn') : [];
+  for (const t of db.terminals) {
+    if (t.companyid === user.company.companyid && hsns.includes(t.hsn))
+      t.adminUserids = [...t.adminUserids, m.userid];
+  }
+}
+
+/** A new member of the caller's organisation, added by him now: not activated, in no class. */
+export function newMemberRow(
+  user: SignedIn,
+  row: Pick<
+    MembershipRow,
+    'fuid' | 'type' | 'number' | 'name' | 'nick' | 'phone' | 'napicurl' | 'putpicurl' | 'groupid' | 'roleid'
+  > &
+    Partial<MembershipRow>,
+): MembershipRow {
+  return {
+    companyid: user.company.companyid,
+    createdate: Date.now(),
+    createuid: user.membership.userid,
+    status: '00',
+    userid: '',
+    city: null,
+    projectid: null,
+    departmentid: null,
+    delflg: '00',
+    punchDayCnt: 0,
+    lastshid: null,
+    classids: [],
+    ...row,
+  };
+}
+
 /** The organisation's branches among `cbids`, in the order given. */
 function branchIds(company: CompanyRow, q: URLSearchParams): string[] {
   const own = new Set(branchesOf(company.companyid).map((b) => b.cbid));
@@ -98,8 +147,8 @@ function branchIds(company: CompanyRow, q: URLSearchParams): string[] {
 
 function newMember(user: SignedIn, q: URLSearchParams, group: GroupRecord, roleid: string): MembershipRow {
   const picture = q.get('putpicurl') || q.get('picurl') || null;
-  return {
-    fuid: nextFuid(),
+  return newMemberRow(user, {
+    fuid: nextFuidOf(400000),
     type: '01',
     number: (q.get('number') ?? '').trim(),
     name: (q.get('name') ?? '').trim(),
@@ -107,22 +156,10 @@ function newMember(user: SignedIn, q: URLSearchParams, group: GroupRecord, rolei
     phone: q.get('phone') ?? '',
     napicurl: q.get('napicurl') || null,
     putpicurl: picture,
-    companyid: user.company.companyid,
-    createdate: Date.now(),
-    createuid: user.membership.userid,
     groupid: group.groupid,
-    status: '00',
-    userid: '',
     roleid,
-    city: null,
-    projectid: null,
-    departmentid: null,
-    delflg: '00',
-    punchDayCnt: 0,
-    lastshid: null,
-    classids: [],
     facecbids: branchIds(user.company, q),
-  };
+  });
 }
 
 const addUser: Resolver<SessionRequest> = ({ q, user }) => {
@@ -152,16 +189,7 @@ const addUser: Resolver<SessionRequest> = ({ q, user }) => {
     m.mdepartmentids = idsOf(q, 'mDepartmentIds');
     m.mclassids = idsOf(q, 'mClassIds');
   }
-  // A manager signs in to manage: his phone's account, and for an
-  // administrator the terminals given, which name their administrators by account.
-  if (m.roleid !== '10' && phone !== '') {
-    m.userid = accountFor(phone, name, user).userid;
-    const hsns = m.roleid === '90' ? idsOf(q, 'hsn') : [];
-    for (const t of db.terminals) {
-      if (t.companyid === company.companyid && hsns.includes(t.hsn))
-        t.adminUserids = [...t.adminUserids, m.userid];
-    }
-  }
+  if (m.roleid !== '10' && phone !== '') giveManagerAccount(user, m, phone, q);
   db.memberships.push(m);
   return ok(m.fuid, ADDED_MSG);
 };

@@ -1,28 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { db } from '../db';
 import { ROLE_REFUSED_MSG } from '../route';
 import { SEED_AUTH } from '../seed/ids';
 import { NO_FACE_BRANCH_MSG } from './faceAddresses';
-import { NO_ACCOUNT_TERMINALS_MSG, OWN_ROLE_MSG, SUPER_ADMIN_ONLY_MSG } from './personEdit';
+import {
+  ADMIN_EDITS_USERS_MSG,
+  ADMIN_GIVES_NO_ROLE_MSG,
+  NO_ACCOUNT_TERMINALS_MSG,
+  OWN_ROLE_MSG,
+  PERSON_DELETED_MSG,
+  SUPER_ADMIN_ONLY_MSG,
+} from './personEdit';
 
 type Row = Record<string, unknown>;
 type Reply = { success: boolean; code: string; msg: string; data: Row };
 
-async function call(
-  method: 'GET' | 'POST',
-  path: string,
-  params: Record<string, string>,
-  authId: string = SEED_AUTH.companyAdmin,
-): Promise<Reply> {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams({ authId, ...params })}`, {
-    method,
-  });
-  return (await res.json()) as Reply;
-}
+const get = standInCaller<Reply>();
+const post = standInCaller<Reply>({ method: 'POST' });
 
 const details = (fuid: string, authId?: string) =>
-  call('POST', '/app/appTodayGroupPersonDetails', { current: '1', size: '1000', fuid }, authId);
+  post('/app/appTodayGroupPersonDetails', { current: '1', size: '1000', fuid }, { authId });
 
 const ADMIN = 'F300001'; // 陈志远, 99
 const MANAGER = 'F300002'; // 林晓雯, 90, userid 200002
@@ -33,6 +31,8 @@ const MA_CHAO = 'F320002'; // 10, no account
 const XU_JINGYI = 'F320001'; // staff in three training classes
 const PUPIL_TWO_CLASSES = 'F320104'; // 林雨桐: 一年级1班 and 二年级1班
 const SCHOOL_PARENT = 'F300004'; // 陈志远 at the school, parent of 陈小宇 and 张一鸣
+const SECOND_ZHANG_WEI = 'F320018'; // 10, no alias
+const INVITED_MANAGER = 'F320009'; // 梁晨, 90, not activated
 const LOBBY = 'HS2303A00101';
 const FRONT_DESK = 'HS2303A00102';
 const LIFT_2 = 'HS2303A00107';
@@ -43,8 +43,7 @@ const adminsOf = (hsn: string) => db.terminals.find((t) => t.hsn === hsn)!.admin
 /** A save as the edit form sends it, the person's own values unless `change` says. */
 function save(fuid: string, change: Record<string, string> = {}, authId?: string) {
   const m = row(fuid);
-  return call(
-    'POST',
+  return post(
     '/app/appEditUser',
     {
       groupid: m.groupid,
@@ -67,7 +66,7 @@ function save(fuid: string, change: Record<string, string> = {}, authId?: string
       punchDayCnt: '0',
       ...change,
     },
-    authId,
+    { authId },
   );
 }
 
@@ -75,6 +74,27 @@ const names = (list: unknown) =>
   (list as Row[]).map((r) => r.name ?? r.classname ?? r.department ?? r.branchname ?? r.hsn);
 
 describe('a person for editing', () => {
+  it('lists his face days 20 a page, with his special care and this month’s count', async () => {
+    const parent = await post(
+      '/app/appTodayGroupPersonDetails',
+      { current: '1', size: '20', fuid: SCHOOL_PARENT },
+      { authId: SEED_AUTH.schoolAdmin },
+    );
+    const page = parent.data.page as { records: Row[]; total: number; pages: number };
+    expect([page.total, page.pages, page.records.length]).toEqual([25, 2, 20]);
+    expect(Object.keys(page.records[0]!)).toEqual(['punchTime', 'mintime', 'orderday', 'maxtime']);
+    const staff = (await details(WANG_HAO)).data.faceUserInfo as Row;
+    expect(staff).toMatchObject({ special: false, putpicurl: expect.stringContaining('face_F300003') });
+    expect(staff.monthPunchCnt).toBeGreaterThanOrEqual(0);
+    expect(Object.keys(staff)).toHaveLength(26);
+  });
+
+  it('names a deleted person as deleted', async () => {
+    row(HUANG_LEI).delflg = '01';
+    expect(await details(HUANG_LEI)).toMatchObject({ success: false, msg: PERSON_DELETED_MSG });
+    expect(await details('F399999')).toMatchObject({ success: false });
+  });
+
   it('holds what an administrator manages', async () => {
     const { data } = await details(MANAGER);
     expect(data.faceUserInfo).toMatchObject({
@@ -86,7 +106,7 @@ describe('a person for editing', () => {
     const manage = data.manageInfo as Record<string, Row[]>;
     expect(manage.MHsn.map((t) => t.hsn)).toEqual([LOBBY, LIFT_2]);
     expect(manage.MDepartment).toEqual([{ departmentid: 'D100001-1', department: '研发部' }]);
-    const info = (await call('GET', '/app/appFaceUserInfo', { fuid: MANAGER })).data;
+    const info = (await get('/app/appFaceUserInfo', { fuid: MANAGER })).data;
     expect(names(info.hsnInfo)).toEqual([LOBBY, LIFT_2]);
     expect(names(info.MDepartmentInfo)).toEqual(['研发部']);
   });
@@ -115,7 +135,7 @@ describe('a person for editing', () => {
   ])('a user %s', async (_case, fuid, allowed) => {
     for (const r of [
       await details(fuid, SEED_AUTH.companyUser),
-      await call('GET', '/app/appFaceUserInfo', { fuid }, SEED_AUTH.companyUser),
+      await get('/app/appFaceUserInfo', { fuid }, { authId: SEED_AUTH.companyUser }),
     ]) {
       expect(r).toMatchObject(allowed ? { success: true } : { success: false, msg: ROLE_REFUSED_MSG });
     }
@@ -153,6 +173,28 @@ describe('saving a person', () => {
       OWN_ROLE_MSG,
     ],
     ['a user saves nobody else', HUANG_LEI, { name: '黄磊磊' }, SEED_AUTH.companyUser, ROLE_REFUSED_MSG],
+    ['a user saves not even himself', WANG_HAO, { name: '王浩然' }, SEED_AUTH.companyUser, ROLE_REFUSED_MSG],
+    [
+      'an administrator saves no other administrator',
+      INVITED_MANAGER,
+      { name: '梁晨晨', roleid: '90' },
+      SEED_AUTH.companyManager,
+      ADMIN_EDITS_USERS_MSG,
+    ],
+    [
+      'an administrator saves not the super administrator',
+      ADMIN,
+      { name: '陈志远远' },
+      SEED_AUTH.companyManager,
+      ADMIN_EDITS_USERS_MSG,
+    ],
+    [
+      'an administrator gives a user no role',
+      ZHANG_WEI,
+      { roleid: '90' },
+      SEED_AUTH.companyManager,
+      ADMIN_GIVES_NO_ROLE_MSG,
+    ],
     [
       'a person without an account manages no terminal',
       MA_CHAO,
@@ -176,6 +218,15 @@ describe('saving a person', () => {
     expect(row(HUANG_LEI)).toEqual(before);
   });
 
+  it('a person sharing his name within the group needs an alias even to keep it', async () => {
+    const before = structuredClone(row(SECOND_ZHANG_WEI));
+    const photo = { putpicurl: 'http://bucket/face_new.jpg', nick: '' };
+    expect(await save(SECOND_ZHANG_WEI, photo)).toMatchObject({ success: true, code: '700' });
+    expect(row(SECOND_ZHANG_WEI)).toEqual(before);
+    expect(await save(SECOND_ZHANG_WEI, { ...photo, nick: 'Zhang' })).toMatchObject({ code: '200' });
+    expect(row(SECOND_ZHANG_WEI)).toMatchObject({ nick: 'Zhang', putpicurl: photo.putpicurl });
+  });
+
   it('a name taken with another alias is saved, trimmed', async () => {
     expect(await save(HUANG_LEI, { name: ' 王浩 ', nick: 'Leo', phone: '13800000088' })).toMatchObject({
       code: '200',
@@ -190,7 +241,7 @@ describe('saving a person', () => {
     expect(adminsOf(FRONT_DESK)).toContain('200005');
     // He managed the lobby's screen before: the scope sent replaces it.
     expect(adminsOf(LOBBY)).not.toContain('200005');
-    const info = (await call('GET', '/app/appFaceUserInfo', { fuid: ZHANG_WEI })).data;
+    const info = (await get('/app/appFaceUserInfo', { fuid: ZHANG_WEI })).data;
     expect(names(info.hsnInfo)).toEqual([FRONT_DESK]);
 
     expect((await save(ZHANG_WEI, { roleid: '10', hsn: FRONT_DESK })).success).toBe(true);
@@ -233,14 +284,13 @@ describe('saving a person', () => {
 
   it('shows one’s own edit on signing in again', async () => {
     expect(
-      (await save(WANG_HAO, { name: '王浩然', phone: '13800000033' }, SEED_AUTH.companyUser)).success,
+      (await save(MANAGER, { name: '林晓雯然', phone: '13800000033' }, SEED_AUTH.companyManager)).success,
     ).toBe(true);
-    const again = await call(
-      'GET',
+    const again = await get(
       '/app/appUserAgainLogin',
       { sys: '01', versons: '1.0.0' },
-      SEED_AUTH.companyUser,
+      { authId: SEED_AUTH.companyManager },
     );
-    expect(again.data.comUser).toMatchObject({ fuid: WANG_HAO, name: '王浩然', phone: '13800000033' });
+    expect(again.data.comUser).toMatchObject({ fuid: MANAGER, name: '林晓雯然', phone: '13800000033' });
   });
 });

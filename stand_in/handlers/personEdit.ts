@@ -4,7 +4,8 @@
 // app/appRmoveUser, with its one rule of who may delete whom.
 //
 // Rights, by the server's own rows (the roles the app sends are not trusted): a
-// user reads and saves only himself; nobody changes his own role; only a super
+// user reads only himself and saves nobody; an administrator saves users and
+// himself and gives no role; nobody changes his own role; only a super
 // administrator makes or unmakes one.
 import { db, type SignedIn } from '../db';
 import { envelope, fail, ok } from '../envelope';
@@ -12,7 +13,10 @@ import { pageAsked, pageOf } from '../paging';
 import type { CompanyRow, JsonMap, MembershipRow } from '../rows';
 import { get, post, ROLE_REFUSED_MSG, type Resolver, type SessionRequest, type StandInRoute } from '../route';
 import { HttpResponse } from 'msw';
-import { idsOf, NO_PERSON_MSG } from './companyDetail';
+import { chinaDayStart } from './faceRecords';
+import { idsOf, isSpecial, NO_PERSON_MSG } from './companyDetail';
+import { punchDayJson } from './punchRecords';
+import { faceDaysOf as attendanceFaceDaysOf } from './attendance';
 import { faceAddressChange, faceAddressesOf, NO_FACE_BRANCH_MSG } from './faceAddresses';
 import { orgUnits } from './mypage';
 import { classWriteRefusal, foreignUnitRefusal } from './orgUnitMembers';
@@ -24,18 +28,40 @@ export const NAME_TAKEN_MSG = '该姓名已存在，请输入英文名或备注�
 export const PHONE_TAKEN_MSG = '该手机号已被其他人员使用';
 export const NICK_TAKEN_MSG = '该英文名或备注名已存在';
 export const BAD_ROLE_MSG = '管理级别不正确';
+export const PERSON_DELETED_MSG = '该用户已被删除';
+export const ADMIN_GIVES_NO_ROLE_MSG = '普通管理员不能设置管理级别';
+export const ADMIN_EDITS_USERS_MSG = '普通管理员只能修改普通用户和自己的信息';
+const DAY_SECONDS = 86_400;
 
 const STUDENT_GROUP = '02';
 const ROLES: readonly string[] = ['99', '90', '10'];
 
 /** The person of the caller's organisation, or undefined when there is none (or he was deleted). */
-function personOf(user: SignedIn, fuid: string | null): MembershipRow | undefined {
+export function personOf(user: SignedIn, fuid: string | null): MembershipRow | undefined {
   return db.memberships.find(
     (m) => m.fuid === fuid && m.companyid === user.company.companyid && m.delflg === '00',
   );
 }
 
 const isSelf = (user: SignedIn, m: MembershipRow) => m.fuid === user.membership.fuid;
+
+/** A person of the caller's organisation who was deleted: the server names it rather than "not found". */
+function wasDeleted(user: SignedIn, fuid: string | null): boolean {
+  return db.memberships.some(
+    (m) => m.fuid === fuid && m.companyid === user.company.companyid && m.delflg !== '00',
+  );
+}
+
+/** The person's face days, latest first, and how many of them fall in China's current month. */
+function faceDaysOf(fuid: string): { rows: JsonMap[]; thisMonth: number } {
+  const today = chinaDayStart();
+  const rows = attendanceFaceDaysOf(fuid).map((r) => punchDayJson(r, today));
+  const dayOfMonth = new Date((today + 8 * 3600) * 1000).getUTCDate();
+  const thisMonth = rows.filter(
+    (r) => (r.mintime as number) > today - (dayOfMonth - 1) * DAY_SECONDS - 1,
+  ).length;
+  return { rows, thisMonth };
+}
 
 /** The refusal of a caller who may not see or change `m`: a user only himself. */
 function accessRefusal(user: SignedIn, m: MembershipRow): string | undefined {
@@ -44,7 +70,8 @@ function accessRefusal(user: SignedIn, m: MembershipRow): string | undefined {
 
 const unitName = (id: string) => orgUnits.find((u) => u.id === id)?.name ?? null;
 
-function groupOf(company: CompanyRow, groupid: string) {
+/** The organisation's group of that id. */
+export function groupOf(company: CompanyRow, groupid: string) {
   return company.groupList.find((g) => g.groupid === groupid);
 }
 
@@ -111,22 +138,23 @@ function faceUserInfoJson(user: SignedIn, m: MembershipRow): JsonMap {
     showClassInfo: shownClassIds(user, m).map(classJson),
     courseInfo: [],
     fid: null,
-    special: false,
+    special: isSpecial(user.company.companyid, m.fuid),
     userid: m.userid || null,
+    isSelectAll: false,
     createuid: m.createuid,
-    monthPunchCnt: 0,
+    monthPunchCnt: faceDaysOf(m.fuid).thisMonth,
   };
 }
 
 const personDetails: Resolver<SessionRequest> = ({ q, user }) => {
   const m = personOf(user, q.get('fuid'));
-  if (!m) return fail(NO_PERSON_MSG);
+  if (!m) return fail(wasDeleted(user, q.get('fuid')) ? PERSON_DELETED_MSG : NO_PERSON_MSG);
   const refusal = accessRefusal(user, m);
   if (refusal) return fail(refusal);
   const students = linkedStudents(user, m);
   return ok({
     // The face days of the person detail's list; the editor reads none of them.
-    page: pageOf([], pageAsked(q), (row: JsonMap) => row),
+    page: pageOf(faceDaysOf(m.fuid).rows, pageAsked(q), (row: JsonMap) => row),
     faceUserInfo: faceUserInfoJson(user, m),
     manageInfo: {
       MHsn: managedTerminals(user, m).map((t) => ({
@@ -189,7 +217,16 @@ function roleRefusal(user: SignedIn, m: MembershipRow, roleid: string): string |
   if (roleid === m.roleid) return undefined;
   if (isSelf(user, m)) return OWN_ROLE_MSG;
   if ((roleid === '99' || m.roleid === '99') && user.membership.roleid !== '99') return SUPER_ADMIN_ONLY_MSG;
+  if (user.membership.roleid !== '99') return ADMIN_GIVES_NO_ROLE_MSG;
   return undefined;
+}
+
+/** Whom the caller may save at all: a user nobody, an administrator users and himself. */
+function saveRefusal(user: SignedIn, m: MembershipRow): string | undefined {
+  const role = user.membership.roleid;
+  if (role === '99') return undefined;
+  if (role === '90' && (m.roleid === '10' || isSelf(user, m))) return undefined;
+  return role === '90' ? ADMIN_EDITS_USERS_MSG : ROLE_REFUSED_MSG;
 }
 
 /** Gives `m` the role and exactly the scope asked: a super administrator and a user keep none. */
@@ -213,7 +250,7 @@ const editUser: Resolver<SessionRequest> = ({ q, user }) => {
   const refusal = accessRefusal(user, m);
   if (refusal) return fail(refusal);
   const roleid = q.get('roleid') ?? '';
-  const rights = roleRefusal(user, m, roleid);
+  const rights = roleRefusal(user, m, roleid) ?? saveRefusal(user, m);
   if (rights) return fail(rights);
   if (!m.userid && roleid === '90' && idsOf(q, 'hsn').length > 0) return fail(NO_ACCOUNT_TERMINALS_MSG);
 
@@ -233,11 +270,15 @@ const editUser: Resolver<SessionRequest> = ({ q, user }) => {
     (x) => x.companyid === m.companyid && x.delflg === '00' && x.fuid !== m.fuid,
   );
   if (phone !== '' && others.some((x) => x.phone === phone)) return notSaved('701', PHONE_TAKEN_MSG);
-  // A person who keeps his name and remark name clashes with nobody new: one of
-  // two persons already bearing a name may still be saved (put into a class).
+  // Two members of one group are told apart by a remark name: a save without
+  // one, while another member of the group bears the name, is answered "700"
+  // (renamed or not: a new photo of one of two 张伟 asks for it too).
+  if (nick === '' && others.some((x) => x.groupid === m.groupid && x.name === name)) {
+    return notSaved('700', NAME_TAKEN_MSG);
+  }
+  // A person who keeps his name and remark name clashes with nobody new.
   const renamed = name !== m.name || nick !== (m.nick ?? '');
   const sameName = renamed ? others.filter((x) => x.name === name) : [];
-  if (sameName.length > 0 && nick === '') return notSaved('700', NAME_TAKEN_MSG);
   if (sameName.some((x) => x.nick === nick)) return notSaved('702', NICK_TAKEN_MSG);
 
   m.name = name;

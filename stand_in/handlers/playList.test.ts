@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
-import { SEED_AUTH, SEED_COMPANY } from '../seed';
+import { standInCaller } from '../../src/test/standInCall';
+import { SEED_COMPANY } from '../seed';
 import { chinaDay } from '../seed/playLists';
 import { NO_TERMINAL_MSG, NOT_YOUR_TERMINAL_MSG } from '../terminalRecord';
 import {
@@ -17,19 +17,10 @@ import {
 
 const LOBBY = 'HS2303A00101';
 const SCHOOL_GATE = 'HS2305B00201';
-const admin = SEED_AUTH.companyAdmin;
 
 type Reply = { success: boolean; code: string; msg: string; data: Record<string, unknown> };
 
-async function call(path: string, params: Record<string, string>, method = 'GET'): Promise<Reply> {
-  const res = await fetch(
-    `${STAND_IN_BASE_URL}${path}?${new URLSearchParams({ authId: admin, ...params })}`,
-    {
-      method,
-    },
-  );
-  return (await res.json()) as Reply;
-}
+const call = standInCaller<Reply>();
 
 const playList = async (hsn: string) => (await call('/app/appNewGetComAttPicListByhsn', { hsn })).data;
 const listOf = async (hsn: string) => (await playList(hsn)).list as Array<Record<string, unknown>>;
@@ -130,7 +121,8 @@ describe('refusals of the play-list endpoints', () => {
   });
 
   it('a store goes onto and off the organisation’s terminals only, all or nothing', async () => {
-    const attach = (params: Record<string, string>) => call('/app/appAddStoreToTer', params, 'POST');
+    const attach = (params: Record<string, string>) =>
+      call('/app/appAddStoreToTer', params, { method: 'POST' });
     expect(await attach({ shid: 'SH300001', hsns: LOBBY, removeHsns: '' })).toMatchObject({
       msg: NOT_YOUR_STORE_MSG,
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { ROLE_REFUSED_MSG } from '../route';
 import { SEED_AUTH } from '../seed';
 import { NO_TERMINAL_MSG, NOT_YOUR_TERMINAL_MSG } from '../terminalRecord';
@@ -11,14 +11,7 @@ const SCHOOL_GATE = 'HS2305B00201';
 
 type Reply = { success: boolean; msg: string; data: Record<string, unknown> };
 
-async function call(
-  path: string,
-  params: Record<string, string>,
-  authId: string = SEED_AUTH.companyAdmin,
-): Promise<Reply> {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams({ authId, ...params })}`);
-  return (await res.json()) as Reply;
-}
+const call = standInCaller<Reply>();
 
 type Entry = { id: string | null; picname: string | null };
 async function lobby(): Promise<{ own: Entry[]; beside: Entry[] }> {
@@ -28,7 +21,7 @@ async function lobby(): Promise<{ own: Entry[]; beside: Entry[] }> {
 }
 const idsOf = (entries: Entry[]) => entries.map((e) => e.id as string);
 const order = (hsn: string, ids: string[], authId: string = SEED_AUTH.companyAdmin) =>
-  call('/app/appComAttPicOrderby', { hsn, ids: ids.join(',') }, authId);
+  call('/app/appComAttPicOrderby', { hsn, ids: ids.join(',') }, { authId });
 
 describe('the play order of a terminal', () => {
   it('stores the order sent, festival and event posters included in the ids but still shown after the list', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { SESSION_EXPIRED_CODE } from '../envelope';
 import { missingParamMsg } from '../route';
 import { SEED_AUTH } from '../seed/ids';
@@ -30,10 +30,7 @@ type Reply = { success: boolean; code: string; msg: string; data: Record<string,
 const { editable: EDITABLE, composed: COMPOSED, plain: PLAIN } = POSTER_PICID;
 const MEETING_ROOM = 'HS2303A00103';
 
-async function call(path: string, params: Record<string, string>, authId: string = SEED_AUTH.companyAdmin) {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams({ authId, ...params })}`);
-  return (await res.json()) as Reply;
-}
+const call = standInCaller<Reply>();
 
 const file = (picid: string) => libraryFiles.find((f) => f.picid === picid);
 const onTerminals = (picid: string) => playListEntries.filter((e) => e.picid === picid).map((e) => e.hsn);
@@ -81,7 +78,10 @@ describe('what every poster endpoint checks', () => {
   ];
 
   it.each(endpoints)('%s: a session, the id and the entry flag', async (path, params) => {
-    expect(await call(path, params, 'nobody')).toMatchObject({ success: false, code: SESSION_EXPIRED_CODE });
+    expect(await call(path, params, { authId: 'nobody' })).toMatchObject({
+      success: false,
+      code: SESSION_EXPIRED_CODE,
+    });
     for (const key of ['id', 'intoflg']) {
       expect(await call(path, { ...params, [key]: '' })).toMatchObject({
         success: false,
@@ -91,7 +91,7 @@ describe('what every poster endpoint checks', () => {
   });
 
   it.each(endpoints)("%s: another organisation's poster is refused and stays", async (path, params) => {
-    const reply = await call(path, params, SEED_AUTH.smartHomeAdmin);
+    const reply = await call(path, params, { authId: SEED_AUTH.smartHomeAdmin });
     expect(reply).toMatchObject({ success: false, msg: NOT_YOUR_FILE_MSG });
     expect(file(params.id)?.likeflg ?? null).toBeNull();
     expect(onTerminals(params.id)).toEqual([MEETING_ROOM]);

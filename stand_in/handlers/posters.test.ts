@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
 import { SESSION_EXPIRED_CODE } from '../envelope';
 import { SEED_AUTH } from '../seed/ids';
 import { branches } from './terminals';
 import { ADDRESS_ITEM_KEYS } from '../../src/features/media_library/bean/AddressItemBean';
 import { ComCompanyBean } from '../../src/features/media_library/bean/ComCompanyBean';
+import { standInCaller } from '../../src/test/standInCall';
 
 type Reply = { success: boolean; code: string; msg: string; data: Record<string, unknown> | null };
 
-async function call(path: string, params: Record<string, string>) {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams(params)}`);
-  return (await res.json()) as Reply;
-}
+const call = standInCaller<Reply>({ authId: null });
 const record = (authId: string, gps = '') => call('/app/appGetCompanyAndAddress', { authId, gps });
 
 describe('the poster company and address record', () => {
@@ -25,7 +22,12 @@ describe('the poster company and address record', () => {
     };
     expect(Object.keys(data)).toEqual(['addressList', 'comCompany', 'loginAddress']);
     const [hangzhou, shanghai] = data.addressList;
-    expect(hangzhou).toMatchObject({ cbid: 'CB300001', branchname: '杭州总部', addrProvince: '浙江省', addrCity: '杭州市' });
+    expect(hangzhou).toMatchObject({
+      cbid: 'CB300001',
+      branchname: '杭州总部',
+      addrProvince: '浙江省',
+      addrCity: '杭州市',
+    });
     // One branch names its province and city the same, as a municipality does.
     expect(shanghai).toMatchObject({ cbid: 'CB300002', addrProvince: '上海市', addrCity: '上海市' });
     // The app keeps the record as it came and writes it back in the same key order.

@@ -4,7 +4,8 @@ import { fail, ok } from '../envelope';
 import { pageAsked, pageOf } from '../paging';
 import type { JsonMap } from '../rows';
 import { get, type StandInRoute } from '../route';
-import { seedPunchDays, type PunchDaySeed } from '../seed/punchRecords';
+import type { PunchDaySeed } from '../seed/punchRecords';
+import { faceDaysOf } from './attendance';
 import { chinaDayStart } from './faceRecords';
 
 const DAY_SECONDS = 86_400;
@@ -15,7 +16,8 @@ function chinaDate(dayStart: number): string {
   return new Date((dayStart + CHINA_OFFSET_SECONDS) * 1000).toISOString().slice(0, 10);
 }
 
-function rowJson(r: PunchDaySeed, today: number): JsonMap {
+/** One face day as the server lists it; `today` is China's midnight of today. */
+export function punchDayJson(r: PunchDaySeed, today: number): JsonMap {
   const day = today - r.daysAgo * DAY_SECONDS;
   return {
     punchTime: r.punches,
@@ -33,9 +35,9 @@ export const punchRecordRoutes: StandInRoute[] = [
     );
     if (!person) return fail('无权查看该人员的打卡记录');
     const today = chinaDayStart();
-    const all = seedPunchDays.filter((r) => r.fuid === fuid);
+    const all = faceDaysOf(fuid);
     return ok({
-      page: pageOf(all, pageAsked(q), (r) => rowJson(r, today)),
+      page: pageOf(all, pageAsked(q), (r) => punchDayJson(r, today)),
       faceUserInfo: {
         nick: person.nick,
         number: person.number,

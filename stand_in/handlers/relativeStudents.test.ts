@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { db } from '../db';
 import { ROLE_REFUSED_MSG } from '../route';
 import { SEED_AUTH } from '../seed/ids';
@@ -7,11 +7,9 @@ import { NOT_A_PARENT_MSG, NOT_A_STUDENT_MSG } from './relativeStudents';
 
 type Reply = { success: boolean; msg: string };
 
-async function save(pFuid: string, fuids: string, authId: string = SEED_AUTH.schoolAdmin): Promise<Reply> {
-  const q = new URLSearchParams({ authId, pFuid, fuids });
-  const res = await fetch(`${STAND_IN_BASE_URL}/app/appEditParentStudent?${q}`, { method: 'POST' });
-  return (await res.json()) as Reply;
-}
+const post = standInCaller<Reply>({ method: 'POST' });
+const save = (pFuid: string, fuids: string, authId: string = SEED_AUTH.schoolAdmin) =>
+  post('/app/appEditParentStudent', { pFuid, fuids }, { authId });
 
 /** 陈志远 as a parent at the school, linked to 陈小宇 and 张一鸣. */
 const PARENT = 'F300004';

@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppSettings, STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { AppSettings } from '../../src/base/constants/AppSettings';
 import { fakeClock } from '../../src/test/clock';
+import { standInCaller } from '../../src/test/standInCall';
 
-async function call(path: string, params: Record<string, string>) {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams(params)}`);
-  return (await res.json()) as { success: boolean; msg: string };
-}
+const call = standInCaller<{ success: boolean; msg: string }>({ authId: null });
 const sendTo = (phone: string, path = '/sms/sendValidationCode') => call(path, { phone });
 
 describe('/sms/sendValidationCode', () => {

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { wavInfo } from '../../src/platform/audio_player/wavInfo';
 import { db } from '../db';
-import { SEED_AUTH } from '../seed';
 import { NOT_YOUR_TERMINAL_MSG } from '../terminalRecord';
 import { musicTracks, NO_MUSIC_MSG } from './music';
 import { musicToneUrl, TONE_MS } from './sysMusic';
@@ -22,17 +21,10 @@ interface PageReply {
   data: { page: { records: Track[]; total: number; current: number; size: number; pages: number } };
 }
 
-async function call<T>(
-  path: string,
-  params: Record<string, string>,
-  authId: string = SEED_AUTH.companyAdmin,
-): Promise<T> {
-  const q = new URLSearchParams({ authId, ...params });
-  return (await (await fetch(`${STAND_IN_BASE_URL}${path}?${q}`)).json()) as T;
-}
+const call = standInCaller();
 const sysPage = (params: Record<string, string>) => call<PageReply>('/app/appGetSysMusic', params);
 const use = (hsn: string, mid: string, authId?: string) =>
-  call<{ success: boolean; msg: string }>('/app/appSetMusic', { hsn, mid }, authId);
+  call<{ success: boolean; msg: string }>('/app/appSetMusic', { hsn, mid }, { authId });
 
 describe('recommended music', () => {
   it('comes in pages of the asked size: 25 tracks, 20 then 5, and 1000 gives them all', async () => {

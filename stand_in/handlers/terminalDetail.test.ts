@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
 import { db } from '../db';
 import { SEED_AUTH } from '../seed/ids';
 import { weekOff } from '../../src/test/weekSchedule';
+import { standInCaller } from '../../src/test/standInCall';
 import { TERMINAL_OFFLINE_MSG } from './terminalDetail';
 
 const LOBBY = 'HS2303A00101';
@@ -14,15 +14,7 @@ const STORE_ENTRANCE = 'HS2401C00301';
 
 type Reply = { success: boolean; code: string; msg: string; data: Record<string, unknown> | null };
 
-async function call(
-  path: string,
-  params: Record<string, string>,
-  auth: keyof typeof SEED_AUTH = 'companyAdmin',
-) {
-  const query = new URLSearchParams({ authId: SEED_AUTH[auth], ...params });
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${query}`);
-  return (await res.json()) as Reply;
-}
+const call = standInCaller<Reply>();
 
 const row = (hsn: string) => db.terminals.find((t) => t.hsn === hsn);
 
@@ -52,7 +44,11 @@ describe('/app/appTerminalBindInfo', () => {
   });
 
   it("names a smart-home terminal's store", async () => {
-    const { data } = await call('/app/appTerminalBindInfo', { hsn: STORE_ENTRANCE }, 'smartHomeAdmin');
+    const { data } = await call(
+      '/app/appTerminalBindInfo',
+      { hsn: STORE_ENTRANCE },
+      { authId: SEED_AUTH.smartHomeAdmin },
+    );
     expect(data?.smartHome).toMatchObject({
       shid: 'SH300001',
       name: '五常大道体验馆',
@@ -103,7 +99,7 @@ describe('rights: sign-out for administrators, unbinding for the super administr
     ['/app/appUnbindTer', {}, 'companyManager', false],
     ['/app/appUnbindTer', {}, 'companyAdmin', true],
   ])('%s by %s: allowed %s', async (path, params, user, allowed) => {
-    const reply = await call(path, { hsn: FRONT_DESK, ...params }, user);
+    const reply = await call(path, { hsn: FRONT_DESK, ...params }, { authId: SEED_AUTH[user] });
     expect(reply.success).toBe(allowed);
     if (!allowed) expect(reply.msg).toBe('您没有该操作的权限');
   });
@@ -228,11 +224,8 @@ describe('/app/editHsnAutoSwitch', () => {
     ...change,
   });
 
-  async function save(params: Record<string, string>, auth: keyof typeof SEED_AUTH = 'companyAdmin') {
-    const query = new URLSearchParams({ authId: SEED_AUTH[auth], ...params });
-    const res = await fetch(`${STAND_IN_BASE_URL}/app/editHsnAutoSwitch?${query}`, { method: 'POST' });
-    return (await res.json()) as Reply;
-  }
+  const save = (params: Record<string, string>, auth: keyof typeof SEED_AUTH = 'companyAdmin') =>
+    call('/app/editHsnAutoSwitch', params, { method: 'POST', authId: SEED_AUTH[auth] });
 
   it("stores the terminal's week, its daily time and weekdays, and the detail reads them back", async () => {
     const reply = await save(
@@ -319,7 +312,11 @@ describe('/app/appCloseScreen', () => {
   it('refuses a status other than on and off, and a user', async () => {
     expect((await call('/app/appCloseScreen', { hsn: LOBBY, screenStatus: '01' })).success).toBe(false);
     expect(
-      await call('/app/appCloseScreen', { hsn: LOBBY, screenStatus: '02' }, 'companyUser'),
+      await call(
+        '/app/appCloseScreen',
+        { hsn: LOBBY, screenStatus: '02' },
+        { authId: SEED_AUTH.companyUser },
+      ),
     ).toMatchObject({ msg: '您没有该操作的权限' });
     expect(row(LOBBY)?.screenStatus).toBe('00');
   });

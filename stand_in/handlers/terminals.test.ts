@@ -1,28 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { db } from '../db';
 import { ROLE_REFUSED_MSG } from '../route';
 import { SEED_AUTH, SEED_COMPANY } from '../seed';
 import { NO_TERMINAL_MSG, NOT_YOUR_TERMINAL_MSG } from '../terminalRecord';
 import { branches, NO_BRANCH_MSG } from './terminals';
 
-async function list(params: Record<string, string>) {
-  const res = await fetch(`${STAND_IN_BASE_URL}/app/appTerminalList?${new URLSearchParams(params)}`);
-  return (await res.json()) as {
-    success: boolean;
-    code: string;
-    msg: string;
-    data: {
-      page: {
-        records: Array<Record<string, unknown>>;
-        total: number;
-        current: number;
-        pages: number;
-        size: number;
-      };
-    };
+type Reply<D = unknown> = { success: boolean; code: string; msg: string; data: D };
+type ListReply = Reply<{
+  page: {
+    records: Array<Record<string, unknown>>;
+    total: number;
+    current: number;
+    pages: number;
+    size: number;
   };
-}
+}>;
+
+// Every request here names its own authId, an unknown one too.
+const get = standInCaller<Reply>({ authId: null });
+const post = standInCaller<Reply>({ method: 'POST', authId: null });
+const list = (params: Record<string, string>) => get<ListReply>('/app/appTerminalList', params);
 
 const admin = { authId: SEED_AUTH.companyAdmin, companyid: SEED_COMPANY.enterprise };
 
@@ -73,17 +71,6 @@ describe('/app/appTerminalList', () => {
   });
 });
 
-type Reply<D = unknown> = { success: boolean; code: string; msg: string; data: D };
-
-async function call<D = unknown>(
-  method: 'GET' | 'POST',
-  path: string,
-  params: Record<string, string>,
-): Promise<Reply<D>> {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams(params)}`, { method });
-  return (await res.json()) as Reply<D>;
-}
-
 describe('/app/appScanLoginTer', () => {
   // A terminal the factory has released but nobody has bound yet.
   const unbound = () => {
@@ -97,7 +84,7 @@ describe('/app/appScanLoginTer', () => {
     ['a terminal bound nowhere is a new binding', 'HS2303Z00999', { have: '01', terName: null }],
   ])('%s', async (_name, hsn, expected) => {
     unbound();
-    const body = await call<Record<string, unknown>>('GET', '/app/appScanLoginTer', {
+    const body = await get<Reply<Record<string, unknown>>>('/app/appScanLoginTer', {
       authId: SEED_AUTH.companyAdmin,
       hsn,
       gps: '',
@@ -110,7 +97,7 @@ describe('/app/appScanLoginTer', () => {
     ['an unknown serial', 'HS0000000000', NO_TERMINAL_MSG],
     ["another organisation's terminal", 'HS2305B00201', NOT_YOUR_TERMINAL_MSG],
   ])('refuses %s', async (_name, hsn, msg) => {
-    const body = await call('GET', '/app/appScanLoginTer', { authId: SEED_AUTH.companyAdmin, hsn });
+    const body = await get('/app/appScanLoginTer', { authId: SEED_AUTH.companyAdmin, hsn });
     expect(body).toMatchObject({ success: false, msg });
   });
 });
@@ -119,7 +106,7 @@ type BranchPage = { page: { records: Array<Record<string, unknown>>; total: numb
 
 describe('branch addresses', () => {
   const listBranches = (authId: string, extra: Record<string, string> = {}) =>
-    call<BranchPage>('POST', '/app/appComBranchList', {
+    post<Reply<BranchPage>>('/app/appComBranchList', {
       authId,
       current: '1',
       size: '20',
@@ -154,7 +141,7 @@ describe('branch addresses', () => {
   });
 
   it('a super administrator adds a branch, trimmed, that the list then shows', async () => {
-    const body = await call<{ cbid: string }>('POST', '/app/appAddComBranch', {
+    const body = await post<Reply<{ cbid: string }>>('/app/appAddComBranch', {
       authId: SEED_AUTH.companyAdmin,
       ...newBranch,
     });
@@ -185,7 +172,7 @@ describe('branch addresses', () => {
     ],
   ])('refuses %s, changing nothing', async (_name, authId, params, msg) => {
     const before = structuredClone(branches);
-    const body = await call('POST', '/app/appAddComBranch', { authId, ...params });
+    const body = await post('/app/appAddComBranch', { authId, ...params });
     expect(body).toMatchObject({ success: false, msg });
     expect(branches).toEqual(before);
   });
@@ -201,7 +188,7 @@ type Settings = {
 };
 
 describe('settings of every terminal', () => {
-  const settings = (authId: string) => call<Settings>('POST', '/app/findAutoSwitch', { authId });
+  const settings = (authId: string) => post<Reply<Settings>>('/app/findAutoSwitch', { authId });
   const schoolTerminal = () => db.terminals.find((t) => t.hsn === 'HS2305B00201')!;
   const enterpriseTerminals = () => db.terminals.filter((t) => t.companyid === SEED_COMPANY.enterprise);
 
@@ -209,7 +196,7 @@ describe('settings of every terminal', () => {
     expect((await settings(SEED_AUTH.companyAdmin)).data).toMatchObject({ volume: null, appedition: '03' });
     const schoolBefore = structuredClone(schoolTerminal());
     for (const p of [{ volume: '80' }, { enableFaceRecognition: '01' }] as Array<Record<string, string>>) {
-      const body = await call('GET', '/app/appSaveGeneralSettings', {
+      const body = await get('/app/appSaveGeneralSettings', {
         authId: SEED_AUTH.companyManager,
         ...p,
       });
@@ -226,7 +213,7 @@ describe('settings of every terminal', () => {
   });
 
   it('a weekly schedule reaches every terminal; the list rows carry it beside their own keys', async () => {
-    const body = await call('POST', '/app/allAutoSwitchSetting', {
+    const body = await post('/app/allAutoSwitchSetting', {
       authId: SEED_AUTH.companyAdmin,
       companyid: SEED_COMPANY.enterprise,
       autoOnoff: '01',
@@ -324,7 +311,7 @@ describe('settings of every terminal', () => {
     ],
   ])('refuses %s (%s %s), changing no terminal', async (_name, method, path, params, msg) => {
     const before = structuredClone(db.terminals);
-    const body = await call(method as 'GET' | 'POST', path, params);
+    const body = await get(path, params, { method: method as 'GET' | 'POST' });
     expect(body).toMatchObject({ success: false, msg });
     expect(db.terminals).toEqual(before);
   });

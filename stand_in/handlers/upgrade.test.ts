@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { AppSettings, STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
+import { AppSettings } from '../../src/base/constants/AppSettings';
+import { standInCaller } from '../../src/test/standInCall';
 import { resetDb } from '../db';
 import {
   loadStoredApkVersion,
@@ -10,10 +11,11 @@ import {
   STAND_IN_APK_URL,
 } from './upgrade';
 
-async function selectApk(type = 'Tarvik_Android') {
-  const res = await fetch(`${STAND_IN_BASE_URL}/att/selectAPKVal?type=${type}`, { method: 'POST' });
-  return (await res.json()) as { success: boolean; data: { version: Record<string, unknown> | null } | null };
-}
+const post = standInCaller<{ success: boolean; data: { version: Record<string, unknown> | null } | null }>({
+  method: 'POST',
+  authId: null,
+});
+const selectApk = (type = 'Tarvik_Android') => post('/att/selectAPKVal', { type });
 
 describe('/att/selectAPKVal', () => {
   it("serves the build's own version by default, so nothing is offered", async () => {

@@ -2,8 +2,9 @@ import type { ComLogoRecord, CompanyRow, GroupRecord } from '../rows';
 import { beijing, SEED_COMPANY } from './ids';
 import { STAND_IN_BUCKET_HOST } from '../../src/base/constants/AppSettings';
 
+/** `recorded` "00": the group's members are enrolled by face (the staff); a visitors' group is not. */
 function group(groupid: string, groupName: string, groupType: string, visitor = '00'): GroupRecord {
-  return { groupName, groupid, visitor, recorded: '01', groupType };
+  return { groupName, groupid, visitor, recorded: visitor === '01' ? '01' : '00', groupType };
 }
 
 function noLogos(companyid: string, createdate: number): ComLogoRecord {
@@ -29,6 +30,7 @@ const smartHomeCreated = beijing('2024-01-08T10:20:00');
 const cancelledCreated = beijing('2022-11-20T16:45:00');
 const emptyCreated = beijing('2024-10-09T15:10:00');
 const trainingCreated = beijing('2024-03-15T10:00:00');
+const studioCreated = beijing('2024-06-03T09:00:00');
 
 export const seedCompanies: readonly CompanyRow[] = [
   {
@@ -203,5 +205,32 @@ export const seedCompanies: readonly CompanyRow[] = [
     trade: '00',
     cpsecond: null,
     comLogo: noLogos(SEED_COMPANY.training, trainingCreated),
+  },
+  // A small studio: one department, one face terminal at its door.
+  {
+    companyid: SEED_COMPANY.studio,
+    status: '00',
+    companyname: '杭州青松设计工作室',
+    companynick: '青松设计',
+    companylogo: null,
+    type: 'S03',
+    registionedition: '03',
+    gps: '30.259240,120.164010',
+    addrProvince: '浙江省',
+    addrCity: '杭州市',
+    addrDistrict: '西湖区',
+    addrCode: '330106',
+    enableFaceRecognition: '01',
+    comefrom: '00',
+    address: '浙江省杭州市西湖区南山路218号',
+    createuid: '200071',
+    createdate: studioCreated,
+    updatetime: studioCreated,
+    updateuid: '200071',
+    groupList: [group('G100007-1', '员工', '04')],
+    appedition: '03',
+    trade: 'C115',
+    cpsecond: null,
+    comLogo: noLogos(SEED_COMPANY.studio, studioCreated),
   },
 ];

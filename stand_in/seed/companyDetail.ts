@@ -21,6 +21,14 @@ export const seedUnknownFaces: readonly UnknownFaceRow[] = [
     pictureUrl: `http://${STAND_IN_BUCKET_HOST}/picture/snap_unknown_FACE100001-1.jpg`,
     capturedAt: beijing('2024-10-08T08:52:00'),
   },
+  // Captured earlier that morning, so it lists after the first.
+  {
+    fid: 'FACE100001-2',
+    companyid: SEED_COMPANY.enterprise,
+    groupid: 'G100001-1',
+    pictureUrl: `http://${STAND_IN_BUCKET_HOST}/picture/snap_unknown_FACE100001-2.jpg`,
+    capturedAt: beijing('2024-10-08T08:31:00'),
+  },
 ];
 
 /** One entry of an organisation's address list; columns as its reply rows. */

@@ -9,6 +9,9 @@ import { seedGeneralPictures, seedMediaFiles } from './media';
 import { seedTerminals } from './terminals';
 import { seedMemberships } from './people';
 import { seedUnknownFaces } from './companyDetail';
+import { seedPunchDayRows } from './punchRecords';
+import { seedVisitors } from './visitors';
+import { seedUnitPictures } from './orgUnitPictures';
 
 const hostPattern = STAND_IN_BUCKET_HOST.replace(/[.]/g, '\\.');
 const BUCKET_URL = new RegExp(`https?://${hostPattern}/([^"?#\\s]+)`, 'g');
@@ -28,6 +31,9 @@ function seededNames(): Map<string, string> {
     ...seedTerminals,
     ...seedMemberships,
     ...seedUnknownFaces,
+    ...seedPunchDayRows,
+    ...seedVisitors,
+    ...seedUnitPictures.values(),
   ];
   const note = (value: unknown, size: string) => {
     for (const m of JSON.stringify(value).matchAll(BUCKET_URL)) {

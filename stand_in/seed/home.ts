@@ -15,6 +15,10 @@ export const seedHomeCounts: ReadonlyMap<string, HomeCountsRow> = new Map([
   [SEED_COMPANY.smartHome, { punchcnt: 0, visitorcnt: 0, historyPunchCnt: 0 }],
   [SEED_COMPANY.cancelled, { punchcnt: 0, visitorcnt: 0, historyPunchCnt: 0 }],
   [SEED_COMPANY.empty, { punchcnt: 0, visitorcnt: 0, historyPunchCnt: 0 }],
+  // One of the studio's two was seen at its door today.
+  [SEED_COMPANY.studio, { punchcnt: 1, visitorcnt: 0, historyPunchCnt: 96 }],
+  // The training institution's three were all seen today.
+  [SEED_COMPANY.training, { punchcnt: 3, visitorcnt: 0, historyPunchCnt: 180 }],
 ]);
 
 /** A library file that every terminal of its organisation plays in place of its own list. */

@@ -14,6 +14,8 @@ export const SEED_COMPANY = {
   empty: '100005',
   /** Training institution (S01) that keeps its classes in another system (comefrom "01"). */
   training: '100006',
+  /** A design studio with one department and one face terminal. */
+  studio: '100007',
 } as const;
 
 export const SEED_PHONE = {
@@ -33,6 +35,8 @@ export const SEED_PHONE = {
   emptyAdmin: '13800000051',
   /** Super administrator of the training institution. */
   trainingAdmin: '13800000061',
+  /** Super administrator of the studio. */
+  studioAdmin: '13800000071',
 } as const;
 
 export const SEED_AUTH = {
@@ -48,6 +52,7 @@ export const SEED_AUTH = {
   removedUser: 'demo-auth-removed-user',
   emptyAdmin: 'demo-auth-empty-admin',
   trainingAdmin: 'demo-auth-training-admin',
+  studioAdmin: 'demo-auth-studio-admin',
 } as const;
 
 /** The smart-home store its super administrator opened last. */

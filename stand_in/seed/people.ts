@@ -42,10 +42,12 @@ const STAFF: ReadonlyArray<readonly [string, string, string, '90' | '10', string
 /** Has an account but never signed in to the app. */
 const NEVER_SIGNED_IN = '200006';
 /**
- * Staff with an uploaded face photo. The enterprise has five people without
- * one: 陈志远, 林晓雯, 王浩, 刘芳 and 杨帆.
+ * Staff with an uploaded face photo. Without one: 陈志远, 林晓雯, 刘芳 and 杨帆,
+ * and 李娜, who has a head picture only (FACELESS_HEAD).
  */
-const FACED_STAFF = new Set(['200004', '200005', '200008', '200009']);
+const FACED_STAFF = new Set(['200005', '200008', '200009']);
+/** A head picture that is no face photo: the terminals cannot recognise her by it. */
+const FACELESS_HEAD = '200004';
 /** Staff in a department (the enterprise's org units). */
 const STAFF_DEPARTMENT = new Map([
   ['200004', 'D100001-1'],
@@ -76,7 +78,27 @@ const REGISTERED_STAFF: ReadonlyArray<readonly [string, string, string, string, 
   ['F320013', '唐志强', '13900000113', 'YF052', 'D100001-3', '2024-07-15T16:00:00'],
   ['F320014', '冯晓彤', '13900000114', 'YF053', 'D100001-3', '2024-08-05T09:20:00'],
   ['F320015', '董子涵', '13900000115', 'YF054', 'D100001-3', '2024-08-19T10:40:00'],
-  ['F320016', '萧乐天', '13900000116', 'YF055', 'D100001-2', '2024-09-02T09:00:00'],
+  ['F320016', '萧乐天', '13900000116', 'YF055', 'D100001-3', '2024-09-02T09:00:00'],
+];
+/**
+ * Staff the administrator registered lately, without an app account and without
+ * a face photo yet, activated from the invitation to their phone: [fuid, name,
+ * phone, number, department, joined]. With them 研发部 has 10 and 市场部 15.
+ */
+const LATE_STAFF: ReadonlyArray<readonly [string, string, string, string, string, string]> = [
+  ['F320019', '蒋文涛', '13900000119', 'YF058', 'D100001-1', '2024-09-24T09:00:00'],
+  ['F320020', '蔡明轩', '13900000120', 'YF059', 'D100001-1', '2024-09-24T09:10:00'],
+  ['F320021', '潘若琳', '13900000121', 'YF060', 'D100001-1', '2024-09-25T09:00:00'],
+  ['F320022', '袁嘉豪', '13900000122', 'YF061', 'D100001-1', '2024-09-25T09:10:00'],
+  ['F320023', '邓诗涵', '13900000123', 'YF062', 'D100001-1', '2024-09-26T09:00:00'],
+  ['F320024', '曹振宇', '13900000124', 'YF063', 'D100001-3', '2024-09-26T09:10:00'],
+  ['F320025', '彭雪莹', '13900000125', 'YF064', 'D100001-3', '2024-09-27T09:00:00'],
+  ['F320026', '曾凯文', '13900000126', 'YF065', 'D100001-3', '2024-09-27T09:10:00'],
+  ['F320027', '吕欣然', '13900000127', 'YF066', 'D100001-3', '2024-09-29T09:00:00'],
+  ['F320028', '苏浩然', '13900000128', 'YF067', 'D100001-3', '2024-09-29T09:10:00'],
+  ['F320029', '卢静雯', '13900000129', 'YF068', 'D100001-3', '2024-09-30T09:00:00'],
+  ['F320030', '丁一凡', '13900000130', 'YF069', 'D100001-3', '2024-09-30T09:10:00'],
+  ['F320031', '魏子琪', '13900000131', 'YF070', 'D100001-3', '2024-09-30T09:20:00'],
 ];
 const THREE_CLASSES = ['C100001-1', 'C100001-2', 'C100001-3'];
 /** Made an administrator when invited, he has not activated the account yet and manages nothing. */
@@ -150,6 +172,7 @@ export const seedAccounts: readonly AccountRow[] = [
   // Also tests terminals in the factory; none of hers failed.
   account('200051', '何静', SEED_PHONE.emptyAdmin, SEED_COMPANY.empty, '2024-10-09T15:10:00', true),
   account('200061', '冯启明', SEED_PHONE.trainingAdmin, SEED_COMPANY.training, '2024-03-15T10:00:00'),
+  account('200071', '沈佳', SEED_PHONE.studioAdmin, SEED_COMPANY.studio, '2024-06-03T09:00:00'),
   ...STAFF.map(([userid, nick, phone, , , created]) =>
     account(userid, nick, phone, SEED_COMPANY.enterprise, created),
   ),
@@ -171,6 +194,8 @@ interface MemberSeed {
   lastshid?: string;
   /** An uploaded face photo. */
   face?: boolean;
+  /** A head picture only (no face photo). */
+  headOnly?: boolean;
   departmentid?: string;
   classids?: readonly string[];
   /** The classes an administrator manages. */
@@ -194,7 +219,7 @@ function member(m: MemberSeed): MembershipRow {
     name: m.name,
     nick: m.roleid === '10' ? '员工' : '管理员',
     phone: m.phone,
-    napicurl: null,
+    napicurl: m.headOnly ? seedFaceUrl(m.fuid) : null,
     putpicurl: m.face ? seedFaceUrl(m.fuid) : null,
     companyid: m.companyid,
     createdate: beijing(m.created),
@@ -213,6 +238,28 @@ function member(m: MemberSeed): MembershipRow {
     ...(m.mclassids ? { mclassids: [...m.mclassids] } : {}),
     ...(m.mdepartmentids ? { mdepartmentids: [...m.mdepartmentids] } : {}),
     ...(m.facecbids ? { facecbids: [...m.facecbids] } : {}),
+  };
+}
+
+/** A member of the enterprise's staff the administrator registered, without an app account. */
+function enterpriseStaff(
+  fuid: string,
+  name: string,
+  phone: string,
+  number: string,
+  created: string,
+): MemberSeed {
+  return {
+    fuid,
+    userid: '',
+    phone,
+    companyid: SEED_COMPANY.enterprise,
+    roleid: '10',
+    name,
+    number,
+    groupid: 'G100001-1',
+    created,
+    createuid: '200001',
   };
 }
 
@@ -258,6 +305,7 @@ export const seedMemberships: readonly MembershipRow[] = [
     createuid: '200002',
     punchDayCnt: 143,
     facecbids: ['CB300001', 'CB300002'],
+    face: true,
   }),
   // The enterprise's super administrator is also a parent at the school, so his
   // phone number belongs to two organisations. His two children: 陈小宇 in the
@@ -382,6 +430,7 @@ export const seedMemberships: readonly MembershipRow[] = [
       created,
       createuid: '200001',
       face: FACED_STAFF.has(userid),
+      headOnly: userid === FACELESS_HEAD,
       departmentid: STAFF_DEPARTMENT.get(userid),
       mdepartmentids: STAFF_MANAGED_DEPARTMENTS.get(userid),
       status: userid === NEVER_SIGNED_IN ? '00' : undefined,
@@ -406,6 +455,20 @@ export const seedMemberships: readonly MembershipRow[] = [
       departmentid: departmentid ?? undefined,
       classids: i === 0 ? THREE_CLASSES : undefined,
     }),
+  ),
+  // Registered without a phone and never seen by a terminal: not activated, nothing recognised.
+  { ...member(enterpriseStaff('F320017', '张强', '', 'YF056', '2024-09-16T09:00:00')), status: '00' },
+  // A second 张伟 of the staff, without a remark name yet: his save asks for one.
+  {
+    ...member({
+      ...enterpriseStaff('F320018', '张伟', '13900000118', 'YF057', '2024-09-23T09:00:00'),
+      face: true,
+      status: '01',
+    }),
+    nick: '',
+  },
+  ...LATE_STAFF.map(([fuid, name, phone, number, departmentid, created]) =>
+    member({ ...enterpriseStaff(fuid, name, phone, number, created), departmentid, status: '01' }),
   ),
   member({
     fuid: 'F300061',
@@ -446,6 +509,34 @@ export const seedMemberships: readonly MembershipRow[] = [
     created: '2024-04-08T09:00:00',
     createuid: '200061',
     face: true,
+  }),
+  // The studio's two, both in its one department.
+  member({
+    fuid: 'F300071',
+    userid: '200071',
+    phone: SEED_PHONE.studioAdmin,
+    companyid: SEED_COMPANY.studio,
+    roleid: '99',
+    name: '沈佳',
+    number: 'QS001',
+    groupid: 'G100007-1',
+    created: '2024-06-03T09:00:00',
+    createuid: '200071',
+    departmentid: 'D100007-1',
+  }),
+  member({
+    fuid: 'F320701',
+    userid: '',
+    phone: '13900000701',
+    companyid: SEED_COMPANY.studio,
+    roleid: '10',
+    name: '顾念',
+    number: 'QS002',
+    groupid: 'G100007-1',
+    created: '2024-06-10T09:00:00',
+    createuid: '200071',
+    face: true,
+    departmentid: 'D100007-1',
   }),
   ...SCHOOL_STAFF.map(([fuid, name, phone, number]) =>
     member({

@@ -318,6 +318,18 @@ export const seedTerminals: readonly TerminalRow[] = [
     id: 5013,
     reportAgoMs: 4 * MINUTE,
   }),
+  terminal({
+    companyid: SEED_COMPANY.studio,
+    hsn: 'HS2406D00701',
+    terminalName: '工作室前台',
+    portrait: true,
+    position: '工作室入口',
+    address: '浙江省杭州市西湖区南山路218号',
+    gps: '30.259240,120.164010',
+    id: 5071,
+    face: true,
+    reportAgoMs: MINUTE,
+  }),
   inStore(
     terminal({
       companyid: SEED_COMPANY.smartHome,

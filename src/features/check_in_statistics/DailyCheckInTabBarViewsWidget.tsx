@@ -13,12 +13,20 @@ export interface DailyCheckInTabBarViewsWidgetProps {
   /** The day, "yyyy-MM-dd". */
   date?: string;
   isWeekend: boolean;
-  type?: string;
+  /** Person type code of the month list, or none. */
+  groupType?: string;
+  /** Comma-joined ids of the chosen departments or classes, or none. */
   chooseId?: string;
 }
 
 export class DailyCheckInTabBarViewsWidgetState extends BaseState<DailyCheckInTabBarViewsWidgetProps> {
-  current = 0;
+  current: number;
+
+  constructor(props: DailyCheckInTabBarViewsWidgetProps) {
+    super(props);
+    // The tab the sheet opens on is drawn first: no other list is asked for on the way.
+    this.current = props.controller.index.value;
+  }
 
   override initState(): void {
     this.listen(this.props.controller.index, (i) => (this.current = i));
@@ -31,19 +39,19 @@ export class DailyCheckInTabBarViewsWidgetState extends BaseState<DailyCheckInTa
  */
 export function DailyCheckInTabBarViewsWidget(props: DailyCheckInTabBarViewsWidgetProps) {
   const s = useWidgetState(() => new DailyCheckInTabBarViewsWidgetState(props), props);
+  // Only the list in view lives: coming back to a tab builds its list afresh and asks again.
+  const showType = DAY_TAB_TYPES[s.current] ?? ShowType.NORMAL;
   return (
     <div className={css.views}>
-      {DAY_TAB_TYPES.map((showType, i) => (
-        <div key={showType} role="tabpanel" className={css.view} hidden={i !== s.current}>
-          {DailyCheckInDetailPageRoute.element({
-            date: props.date,
-            showType,
-            isWeekend: props.isWeekend,
-            type: props.type,
-            chooseId: props.chooseId,
-          })}
-        </div>
-      ))}
+      <div key={showType} role="tabpanel" className={css.view}>
+        {DailyCheckInDetailPageRoute.element({
+          date: props.date,
+          showType,
+          isWeekend: props.isWeekend,
+          groupType: props.groupType,
+          chooseId: props.chooseId,
+        })}
+      </div>
     </div>
   );
 }

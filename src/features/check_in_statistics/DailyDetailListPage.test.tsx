@@ -3,12 +3,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../test/testHost';
 import { drawn } from '../../test/drawn';
+import { recordPageWork } from '../../test/pageWork';
+import { settle } from '../../test/settle';
+import { DAY_PUNCH_RECORD_PATH } from './DailyCheckInViewModel';
 import { MonthPunchRecordBean } from './bean/MonthPunchRecordBean';
 import { ShowType } from './bean/ShowType';
 import { DailyCheckInDetailPageRoute, DailyDetailListPageRoute } from './routes';
 
 beforeAll(() => Promise.all([DailyDetailListPageRoute.preload(), DailyCheckInDetailPageRoute.preload()]));
 afterEach(() => unmountNavigator());
+
+const { sent } = recordPageWork({ as: 'companyAdmin' });
+const dayLists = () => sent.filter((r) => r.path === DAY_PUNCH_RECORD_PATH).map((r) => r.query);
 
 const FRIDAY = () =>
   MonthPunchRecordBean.fromMap({ date: '2024-03-08', normalcnt: 30, abnormalcnt: 2, rest: '01' })!;
@@ -69,5 +75,21 @@ describe('the day sheet', () => {
     await drawn();
     await expect(closed).resolves.toBeUndefined();
     expect(dialogRoutes()).toHaveLength(0);
+  });
+
+  it('asks only for the list in view, with the group and ids, and again on coming back to a tab', async () => {
+    const { sheet } = await openSheet(ShowType.ABSENCE, true);
+    await settle();
+    await drawn();
+    for (const tab of ['正常 30', '缺勤 0']) {
+      act(() => void fireEvent.click(sheet.getByRole('tab', { name: tab })));
+      await settle();
+      await drawn();
+    }
+    expect(dayLists().map((q) => [q.type, q.groupType, q.chooseId])).toEqual([
+      ['02', '01', 'D1'],
+      ['00', '01', 'D1'],
+      ['02', '01', 'D1'],
+    ]);
   });
 });

@@ -11,8 +11,8 @@ import { TabLayoutWidget } from './TabLayoutWidget';
 export interface DailyDetailListPageProps {
   day: MonthPunchRecordBean;
   showType: ShowType;
-  /** The record kind chosen on the history page, passed on unchanged. */
-  type?: string;
+  /** Person type code of the month list ("04", "02", "03"), passed on unchanged. */
+  groupType?: string;
   /** The chosen department or class, passed on unchanged. */
   chooseId?: string;
 }
@@ -96,7 +96,7 @@ export function DailyDetailListPage(props: DailyDetailListPageProps) {
             controller={controller}
             date={day.date}
             isWeekend={day.isWeekend()}
-            type={props.type}
+            groupType={props.groupType}
             chooseId={props.chooseId}
           />
         </>
@@ -105,7 +105,7 @@ export function DailyDetailListPage(props: DailyDetailListPageProps) {
           date: day.date,
           showType: ShowType.NO_RULE,
           isWeekend: day.isWeekend(),
-          type: props.type,
+          groupType: props.groupType,
           chooseId: props.chooseId,
         })
       )}

@@ -29,6 +29,7 @@ export class TabLayoutWidgetState extends BaseState<TabLayoutWidgetProps> {
   }
 
   tap(i: number): void {
+    this.setState(() => (this.current = i));
     this.props.onTap?.(i);
   }
 }

@@ -92,7 +92,7 @@ describe('the persons not activated', () => {
   it('a search without hits keeps the search above the empty view', async () => {
     await openAs('companyAdmin', () => UnactivePersonPageRoute.navigatorPush());
     const page = pageOf('UnactivePersonPage');
-    expect(page.getAllByRole('listitem')).toHaveLength(3);
+    expect(page.getAllByRole('listitem')).toHaveLength(4);
     act(
       () =>
         void fireEvent.change(page.getByRole('textbox', { name: '搜索' }), { target: { value: '无此人' } }),

@@ -23,7 +23,7 @@ import {
   chooseInfoListParams,
 } from './ChooseInfoViewModel';
 import { namedClasses, newClassNames } from './choiceRules';
-import { PickerSearchField } from './PickerSearchField';
+import { PickerSearchField } from '../../widgets/common_widgets/PickerSearchField';
 import css from './ChoicePicker.module.css';
 
 export const SELECTED_ICO = 'images/common_selected_ico.png';

@@ -80,7 +80,7 @@ function recordOf(
 const terminal = (hsn: string) => Object.assign(new CompanyChooseTerminalListItemBean(), { hsn });
 
 describe('the save request', () => {
-  it('sends the keys in the server’s order, the scope only when there is one', async () => {
+  it('sends the keys in the server’s order, the phone as loaded, the scope only when there is one', async () => {
     const r = recordOf(HUANG_LEI, {
       name: '  黄磊 ',
       phone: '1380000000899',
@@ -111,7 +111,8 @@ describe('the save request', () => {
       napicurl: 'http://cdn.example.com/face.jpg',
       nick: '员工',
       number: 'YF030',
-      phone: '13800000008',
+      // A longer phone goes back as it stands: the save never cuts it into another number.
+      phone: '1380000000899',
       projectid: '',
       putpicurl: 'http://cdn.example.com/face.jpg',
       punchDayCnt: '0',

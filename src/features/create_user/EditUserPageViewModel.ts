@@ -7,7 +7,6 @@ import { Navigation } from '../../base/xq_base/navigator/Navigation';
 import { ArtificialAttendanceUpdateEvent } from '../../services/singleton/ArtificialAttendanceUpdateEvent';
 import { UserAdapter } from '../../services/singleton/UserAdapter';
 import { UserRepository } from '../../services/singleton/UserRepository';
-import { globalSubPhone } from '../../services/utils/globalSubPhone';
 import { XqMatisseUploadUtils } from '../../services/utils/XqMatisseUploadUtils';
 import { XqStringUtils } from '../../services/utils/XqStringUtils';
 import { removeRecentPerson } from '../company/company_detail/bean/recentPersons';
@@ -15,7 +14,6 @@ import { REMOVE_USER_PATH } from '../company/company_detail_by_type_list/Company
 import { ChangeTabEvent } from '../company/company_detail/event/ChangeTabEvent';
 import { CompanyNumBarEventMonitor } from '../company/company_detail/event/CompanyNumBarEventMonitor';
 import { RefreshCompanyDetailPageEvent } from '../company/company_detail/event/RefreshCompanyDetailPageEvent';
-import { CompanyAddUserEditInfoIdentityType } from '../company/manager/bean/CompanyAddUserEditInfoIdentityType';
 import { PersonDetailGroupRefreshEvent } from '../person_detail/PersonDetailGroupRefreshEvent';
 import { PersonDetailResponseBean } from '../person_detail/bean/PersonDetailResponseBean';
 import type { EditUserInfoDataBean } from './bean/EditUserInfoDataBean';
@@ -116,33 +114,7 @@ export class EditUserPageViewModel extends BaseViewModel {
       this.toast('上传信息获取失败');
       return undefined;
     }
-    const phone = record.phone ?? '';
-    if (phone !== '' && phone.length < 11) {
-      this.toast('手机号不正确');
-      return undefined;
-    }
-    this.loading(true, '保存中');
-    const head = record.headFaceUrl ?? '';
-    if (head !== '' && !XqStringUtils.isNetUrl(head)) {
-      let url = '';
-      try {
-        url = await XqMatisseUploadUtils.uploadSingleImageForFuture(head, { isFace: true });
-      } catch (e) {
-        LogUtils.e(`头像上传失败：${String(e)}`);
-      }
-      if (!url) {
-        this.loading(false);
-        this.toast('上传头像失败');
-        return undefined;
-      }
-      record.headFaceUrl = url;
-    }
-    if (record.identityType === CompanyAddUserEditInfoIdentityType.superAdmin) {
-      // A super administrator manages everything: no scope is sent.
-      record.mDepartmentIds = undefined;
-      record.mClassIds = undefined;
-      record.terminalList = undefined;
-    }
+    if (!(await userSaveReady(this, record))) return undefined;
     const params = editUserParams(record, groupid);
     const r = await this.request({
       url: ConstantRepository.api(EDIT_USER_PATH),
@@ -152,18 +124,12 @@ export class EditUserPageViewModel extends BaseViewModel {
     });
     this.loading(false);
     if (!r.ok) return undefined;
-    switch (r.value.code) {
-      case NAME_TAKEN_CODE:
-        if (!toastNameTaken) return 'nameTaken';
-        this.toast(r.value.msg || '该姓名已存在');
-        return undefined;
-      case PHONE_TAKEN_CODE:
-        this.toast('用户已存在');
-        return undefined;
-      case NICK_TAKEN_CODE:
-        this.toast('昵称已存在');
-        return undefined;
+    if (r.value.code === NAME_TAKEN_CODE) {
+      if (!toastNameTaken) return 'nameTaken';
+      this.toast(r.value.msg || '该姓名已存在');
+      return undefined;
     }
+    if (unchangedSaveTold(this, r.value.code)) return undefined;
     this.toast('保存成功');
     const repo = UserRepository.getInstance();
     const isSelf = !!record.userid && record.userid === repo.userData.osUser?.userid;
@@ -213,7 +179,59 @@ export class EditUserPageViewModel extends BaseViewModel {
   }
 }
 
-/** The parameters of app/appEditUser, in the server's order; the scope keys only when there is one. */
+/**
+ * The steps of every save of a person before its request: a phone shorter than
+ * 11 digits is refused, a head picture still on the phone is uploaded first,
+ * and a super administrator's scope is dropped (he manages everything).
+ * Answers false when a step stopped the save (told on `vm`'s toast); on true the
+ * loading indicator "保存中" stays on for the request.
+ */
+export async function userSaveReady(vm: BaseViewModel, record: EditUserUploadBean): Promise<boolean> {
+  const phone = record.phone ?? '';
+  if (phone !== '' && phone.length < 11) {
+    vm.toast('手机号不正确');
+    return false;
+  }
+  vm.loading(true, '保存中');
+  const head = record.headFaceUrl ?? '';
+  if (head !== '' && !XqStringUtils.isNetUrl(head)) {
+    let url = '';
+    try {
+      url = await XqMatisseUploadUtils.uploadSingleImageForFuture(head, { isFace: true });
+    } catch (e) {
+      LogUtils.e(`头像上传失败：${String(e)}`);
+    }
+    if (!url) {
+      vm.loading(false);
+      vm.toast('上传头像失败');
+      return false;
+    }
+    record.headFaceUrl = url;
+  }
+  if (record.isSuperAdminRole()) {
+    record.mDepartmentIds = undefined;
+    record.mClassIds = undefined;
+    record.terminalList = undefined;
+  }
+  return true;
+}
+
+/**
+ * A save the server took without changing the person (the phone or the nick
+ * belongs to another) is told, never as a success; true when it was one.
+ */
+export function unchangedSaveTold(vm: BaseViewModel, code: string | undefined): boolean {
+  if (code === PHONE_TAKEN_CODE) vm.toast('用户已存在');
+  else if (code === NICK_TAKEN_CODE) vm.toast('昵称已存在');
+  else return false;
+  return true;
+}
+
+/**
+ * The parameters of app/appEditUser, in the server's order; the scope keys only
+ * when there is one. The phone goes as it was loaded or typed: a save that never
+ * touched a longer number must not quietly change it.
+ */
 export function editUserParams(
   record: EditUserUploadBean,
   groupid: string | undefined,
@@ -236,7 +254,7 @@ export function editUserParams(
     napicurl: record.headFaceUrl ?? '',
     nick: record.nick ?? '',
     number: record.userNumber ?? '',
-    phone: globalSubPhone(record.phone) ?? '',
+    phone: record.phone ?? '',
     projectid: record.projectId,
   };
   if (record.isNewPic()) p.putpicurl = record.headFaceUrl ?? '';

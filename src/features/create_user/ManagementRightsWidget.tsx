@@ -1,6 +1,6 @@
 import type { TextEditingController } from '../../widgets/xq_widgets/TextEditingController';
 import { EditTextWidget } from '../../widgets/common_widgets/EditTextWidget';
-import { SwitchCloseIcon, SwitchOpenIcon } from './createUserIcons';
+import { SwitchIcon } from '../../widgets/common_widgets/SwitchIcon';
 import css from './ManagementRightsWidget.module.css';
 
 export interface ManagementRightsWidgetProps {
@@ -64,7 +64,7 @@ export function ManagementRightsWidget(props: ManagementRightsWidgetProps) {
           className={css.switch}
           onClick={props.onToggle}
         >
-          {props.switchOn ? <SwitchOpenIcon /> : <SwitchCloseIcon />}
+          <SwitchIcon on={props.switchOn} />
         </button>
       </div>
       {props.switchOn ? (

@@ -15,7 +15,7 @@ import {
 import { toggledId } from './multiSelectRules';
 // The personal class picker keeps its last classes under the same key: both list them first.
 import { SELECT_CLASS_KEY } from './PersonalClassWidget';
-import { PickerSearchField } from './PickerSearchField';
+import { PickerSearchField } from '../../widgets/common_widgets/PickerSearchField';
 import css from './MultiSelectPicker.module.css';
 
 export type MultiSelectClassCourseWidgetProps = MultiSelectPickerProps;

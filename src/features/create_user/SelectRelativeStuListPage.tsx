@@ -65,10 +65,6 @@ export class SelectRelativeStuListPageState extends BasePagerState<StuBean> {
     this.vm.refresh();
   }
 
-  get isLoading(): boolean {
-    return this.data === undefined && !this.isError && !this.isEmpty;
-  }
-
   isChosen(row: StuBean): boolean {
     return row.fuid !== undefined && this.chosen.includes(row.fuid);
   }

@@ -1,26 +1,6 @@
 // The form pictures the app does not ship, drawn in the theme's colours and named after them.
 import type { ReactElement } from 'react';
 
-/** "images/switch_open.png": the switch on. */
-export function SwitchOpenIcon(): ReactElement {
-  return (
-    <svg width={44} height={24} viewBox="0 0 44 24" aria-hidden>
-      <rect x="0" y="0" width="44" height="24" rx="12" fill="var(--xq-primary)" />
-      <circle cx="32" cy="12" r="10" fill="var(--xq-white)" />
-    </svg>
-  );
-}
-
-/** "images/switch_close.png": the switch off. */
-export function SwitchCloseIcon(): ReactElement {
-  return (
-    <svg width={44} height={24} viewBox="0 0 44 24" aria-hidden>
-      <rect x="0" y="0" width="44" height="24" rx="12" fill="var(--xq-grey-3b3c42)" />
-      <circle cx="12" cy="12" r="10" fill="var(--xq-grey-9aa1ab)" />
-    </svg>
-  );
-}
-
 /** "images/create_user_head_ico.png": a head picture still to take. */
 export function CreateUserHeadIcon(): ReactElement {
   return (

@@ -353,3 +353,39 @@ export const PersonalDepartmentWidgetRoute = Object.assign(
       PersonalDepartmentWidgetRoute.push({ record, origin }),
   },
 );
+
+declare module '../../base/xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    DepartmentSingleSelectWidget: import('./DepartmentSingleSelectWidget').DepartmentSingleSelectWidgetProps;
+    ClassSingleSelectWidget: import('./ClassSingleSelectWidget').ClassSingleSelectWidgetProps;
+  }
+  interface RouteResults {
+    DepartmentSingleSelectWidget: EditTextAndValue;
+    ClassSingleSelectWidget: EditTextAndValue;
+  }
+}
+
+/**
+ * The one-choice list of departments for another feature's page, drawn there
+ * with `element(...)`: a tap answers the route it is drawn in.
+ */
+export const DepartmentSingleSelectWidgetRoute = defineRoute<
+  typeof import('./DepartmentSingleSelectWidget'),
+  import('./DepartmentSingleSelectWidget').DepartmentSingleSelectWidgetProps,
+  EditTextAndValue
+>(
+  'DepartmentSingleSelectWidget',
+  () => import('./DepartmentSingleSelectWidget'),
+  (m, props) => <m.DepartmentSingleSelectWidget {...props} />,
+);
+
+/** The one-choice list of classes, drawn the same way. */
+export const ClassSingleSelectWidgetRoute = defineRoute<
+  typeof import('./ClassSingleSelectWidget'),
+  import('./ClassSingleSelectWidget').ClassSingleSelectWidgetProps,
+  EditTextAndValue
+>(
+  'ClassSingleSelectWidget',
+  () => import('./ClassSingleSelectWidget'),
+  (m, props) => <m.ClassSingleSelectWidget {...props} />,
+);

@@ -49,7 +49,7 @@ import { IndexManageTerminalBarWidget } from './widgets/IndexManageTerminalBarWi
 import { IndexStatisticsCardWidget } from './widgets/IndexStatisticsCardWidget';
 import { IndexTerminalAreaWidget } from './widgets/IndexTerminalAreaWidget';
 import { IndexTopCompanyAndLogoWidget } from './widgets/IndexTopCompanyAndLogoWidget';
-import { OfflineBanner } from './widgets/OfflineBanner';
+import { OfflineBanner } from '../../widgets/common_widgets/OfflineBanner';
 
 /** The urgent hint's mark: a loudspeaker. */
 function UrgentIcon() {

@@ -1,4 +1,8 @@
-/** The unrecognised face to be matched against the marked persons. */
+/**
+ * An unrecognised face a terminal captured, as the member list hands it on:
+ * the face record's id (sent as `fid` by the merge and the mark) and the
+ * captured picture.
+ */
 export class MarkInfoBean {
   constructor(
     readonly fid?: string,

@@ -208,28 +208,6 @@ export const AddPosterTextDialogRoute = Object.assign(
 
 declare module '../../base/xq_base/navigator/RouteRegistry' {
   interface RouteArgs {
-    PlayDayPickerDialog: import('./widgets/PlayDayPickerDialog').PlayDayPickerDialogProps;
-  }
-  interface RouteResults {
-    /** The chosen day; nothing after "取消" or a tap beside the sheet. */
-    PlayDayPickerDialog: Date;
-  }
-}
-
-/** The bottom sheet of one play day (first or last day of a play period). */
-export const PlayDayPickerDialogRoute = defineDialog<
-  typeof import('./widgets/PlayDayPickerDialog'),
-  import('./widgets/PlayDayPickerDialog').PlayDayPickerDialogProps,
-  Date
->(
-  'PlayDayPickerDialog',
-  () => import('./widgets/PlayDayPickerDialog'),
-  (m, props) => <m.PlayDayPickerDialog {...props} />,
-  bottomSheet(),
-);
-
-declare module '../../base/xq_base/navigator/RouteRegistry' {
-  interface RouteArgs {
     SetPlayIntervalDialog: import('./widgets/SetPlayIntervalDialog').SetPlayIntervalDialogProps;
   }
   interface RouteResults {

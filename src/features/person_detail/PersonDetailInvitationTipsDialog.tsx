@@ -1,6 +1,9 @@
-import { LogUtils } from '../../base/xq_base/log/LogUtils';
-import { useCloseRoute } from '../../base/xq_base/navigator/useCloseRoute';
+import { BaseState } from '../../base/xq_base/arch/BaseState';
+import { usePageState } from '../../base/xq_base/arch/usePageState';
 import type { CreateUserUploadBean } from '../create_user/bean/CreateUserUploadBean';
+import { invitationName, InviterSmsViewModel, tipsShareLogo } from './InviterSmsViewModel';
+import { SendSMSInvitationTipsDialogRoute } from './routes';
+import { SmsInvitationIcon, WechatInvitationIcon } from './widgets/invitationIcons';
 import css from './PersonDetailInvitationTipsDialog.module.css';
 
 export interface PersonDetailInvitationTipsDialogProps {
@@ -8,34 +11,50 @@ export interface PersonDetailInvitationTipsDialogProps {
   record: CreateUserUploadBean;
 }
 
-const INVITATIONS = ['发送微信邀请', '发送短信邀请'] as const;
+export class PersonDetailInvitationTipsDialogState extends BaseState<PersonDetailInvitationTipsDialogProps> {
+  readonly vm = new InviterSmsViewModel(this);
 
-/**
- * Offers to invite a person just added without a face photo to send one. Only
- * a choice closes it. The invitations themselves are not sent from here yet:
- * their choices close the dialog like "以后再说".
- */
-export function PersonDetailInvitationTipsDialog({ record }: PersonDetailInvitationTipsDialogProps) {
-  const close = useCloseRoute();
+  /** Shares the invitation link to WeChat; the tips close once it is handed on. */
+  async wechat(): Promise<void> {
+    const r = this.props.record;
+    const shared = await this.vm.shareWechatInvitation(
+      { phone: r.phone ?? '', fuid: r.fuid, name: invitationName(r.name, r.nick) },
+      tipsShareLogo(),
+      '',
+    );
+    if (shared) this.close();
+  }
+
+  /** The SMS dialog takes the tips' place. */
+  sms(): void {
+    const r = this.props.record;
+    if (r.headFaceUrl) return;
+    this.close();
+    void SendSMSInvitationTipsDialogRoute.navigatorPushDialog({ record: r });
+  }
+}
+
+/** Offers to invite a person just added without a face photo to send one. Only a choice closes it. */
+export function PersonDetailInvitationTipsDialog(props: PersonDetailInvitationTipsDialogProps) {
+  const s = usePageState(
+    PersonDetailInvitationTipsDialog,
+    () => new PersonDetailInvitationTipsDialogState(props),
+    props,
+  );
   return (
     <div className={css.layer}>
       <div role="dialog" aria-modal="true" aria-label="提示" className={css.card}>
         <h2 className={css.title}>提示</h2>
         <p className={css.text}>该用户尚无人脸正面照片，你可以：</p>
-        {INVITATIONS.map((choice) => (
-          <button
-            key={choice}
-            type="button"
-            className={`${css.button} ${css.primary}`}
-            onClick={() => {
-              LogUtils.d(`${choice}：${record.fuid}`);
-              close();
-            }}
-          >
-            {choice}
-          </button>
-        ))}
-        <button type="button" className={`${css.button} ${css.later}`} onClick={() => close()}>
+        <button type="button" className={css.button} onClick={() => void s.wechat()}>
+          <WechatInvitationIcon />
+          发送微信邀请
+        </button>
+        <button type="button" className={css.button} onClick={() => s.sms()}>
+          <SmsInvitationIcon />
+          发送短信邀请
+        </button>
+        <button type="button" className={css.later} onClick={() => s.close()}>
           以后再说
         </button>
       </div>

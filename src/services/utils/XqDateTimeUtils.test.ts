@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../test/logCapture';
 import { XqDateTimeUtils, xqToolTimeMembers as tool } from './XqDateTimeUtils';
 import { fakeClock } from '../../test/clock';
@@ -227,4 +227,30 @@ describe('small texts', () => {
     ]);
     expect([0, 7, 10, 123, -3].map(tool.twoDigits)).toEqual(['00', '07', '10', '123', '00']);
   });
+});
+
+describe('China day stamps of calendar days, whatever the phone zone', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  // A phone east of China (Tokyo) or west of it (UTC) asks for the same China day.
+  it.each(['UTC', 'Asia/Tokyo', 'America/New_York', 'Asia/Shanghai'])('in %s', (tz) => {
+    process.env.TZ = tz;
+    expect(XqDateTimeUtils.chinaDayStamp(2024, 3, 1)).toBe(china('2024-03-01T00:00'));
+    expect(XqDateTimeUtils.chinaDayStamp(2024, 3, 5)).toBe(Date.parse('2024-03-04T16:00:00Z') / 1000);
+    expect(XqDateTimeUtils.chinaDayEndStamp(2024, 2, 29)).toBe(china('2024-02-29T23:59:59'));
+    expect(XqDateTimeUtils.chinaDayStampOf(new Date(2024, 11, 31, 23, 30))).toBe(china('2024-12-31T00:00'));
+    expect(XqDateTimeUtils.chinaDayEndStampOf(new Date(2025, 0, 1))).toBe(china('2025-01-01T23:59:59'));
+    expect(XqDateTimeUtils.chinaDayStampOfText('2024-03-05')).toBe(china('2024-03-05T00:00'));
+    expect(XqDateTimeUtils.getCurrentTimeStampOne(2024, 3)).toBe(String(china('2024-03-01T00:00')));
+  });
+
+  it.each([undefined, '', '2024-02-30', '05/03/2024'])(
+    'a date text that is no day (%s) has no stamp',
+    (text) => {
+      expect(XqDateTimeUtils.chinaDayStampOfText(text)).toBeUndefined();
+    },
+  );
 });

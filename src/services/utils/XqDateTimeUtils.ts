@@ -53,6 +53,12 @@ function logStamp(localSeconds: number, offsetSeconds: number, stamp: number): v
   LogUtils.d(`millisecondsSinceEpoch+offsetInSeconds：${stamp}`);
 }
 
+const chinaDayStartSeconds = (year: number, month0: number, day: number): number =>
+  Math.floor(utcDayMs(year, month0, day) / 1000) - CHINA_OFFSET_SECONDS;
+
+/** The last second of a China day: its 00:00 and 86,399 seconds more. */
+const CHINA_DAY_LAST_SECOND = 86_399;
+
 /**
  * 00:00 China time of a calendar date, in seconds. Built from the date itself rather than
  * from the phone's current offset, so a summer-time change between that date and today
@@ -60,7 +66,7 @@ function logStamp(localSeconds: number, offsetSeconds: number, stamp: number): v
  */
 function chinaMidnightSeconds(year: number, month0: number, day: number): number {
   const localSeconds = Math.floor(localMidnight(year, month0, day).getTime() / 1000);
-  const stamp = Math.floor(utcDayMs(year, month0, day) / 1000) - CHINA_OFFSET_SECONDS;
+  const stamp = chinaDayStartSeconds(year, month0, day);
   logStamp(localSeconds, stamp - localSeconds, stamp);
   return stamp;
 }
@@ -113,6 +119,35 @@ export const XqDateTimeUtils = {
   /** 00:00 China time of day 1 of that month (1 to 12), in seconds, as text. */
   getCurrentTimeStampOne(year: number, month: number): string {
     return String(chinaMidnightSeconds(year, month - 1, 1));
+  },
+
+  /**
+   * The day stamp the backend reads for a calendar day (month 1 to 12): 00:00 China time of
+   * that day in whole seconds, whatever zone the phone is in; day 1 stamps a month.
+   */
+  chinaDayStamp(year: number, month: number, day: number): number {
+    return chinaDayStartSeconds(year, month - 1, day);
+  },
+
+  /** The last second (23:59:59 China time) of that calendar day: the end of a range that includes it. */
+  chinaDayEndStamp(year: number, month: number, day: number): number {
+    return chinaDayStartSeconds(year, month - 1, day) + CHINA_DAY_LAST_SECOND;
+  },
+
+  /** The day stamp of a date on the phone's calendar (a picked day, a day parsed from its text). */
+  chinaDayStampOf(date: Date): number {
+    return chinaDayStartSeconds(date.getFullYear(), date.getMonth(), date.getDate());
+  },
+
+  /** The last second of that date's China day. */
+  chinaDayEndStampOf(date: Date): number {
+    return XqDateTimeUtils.chinaDayStampOf(date) + CHINA_DAY_LAST_SECOND;
+  },
+
+  /** The day stamp of a date text ("2024-03-05", or a date-time whose date counts); undefined when it is none. */
+  chinaDayStampOfText(text: string | null | undefined): number | undefined {
+    const f = parseDateTimeFields(text);
+    return f ? chinaDayStartSeconds(f.year, f.month - 1, f.day) : undefined;
   },
 
   /** The phone's current offset from UTC less China's, in seconds (0 on a phone set to China time). */

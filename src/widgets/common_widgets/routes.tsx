@@ -139,3 +139,25 @@ export const CommonWithUpOrDownArrowsDialogRoute = Object.assign(
       }) as RouteHandle<T>,
   },
 );
+
+declare module '../../base/xq_base/navigator/RouteRegistry' {
+  interface RouteArgs {
+    PlayDayPickerDialog: import('./PlayDayPickerDialog').PlayDayPickerDialogProps;
+  }
+  interface RouteResults {
+    /** The chosen day; nothing after "取消" or a tap beside the sheet. */
+    PlayDayPickerDialog: Date;
+  }
+}
+
+/** The bottom sheet of one day on date wheels (a play period's first or last day, a label's dates). */
+export const PlayDayPickerDialogRoute = defineDialog<
+  typeof import('./PlayDayPickerDialog'),
+  import('./PlayDayPickerDialog').PlayDayPickerDialogProps,
+  Date
+>(
+  'PlayDayPickerDialog',
+  () => import('./PlayDayPickerDialog'),
+  (m, props) => <m.PlayDayPickerDialog {...props} />,
+  bottomSheet(),
+);

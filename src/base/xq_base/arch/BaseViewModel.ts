@@ -33,6 +33,12 @@ export interface RequestOptions<T, R = never> {
    * answer with (nothing is toasted), or undefined for a failure as usual.
    */
   recover?: (error: string) => R | undefined;
+  /**
+   * A refusal whose reply still carries an answer (e.g. the entries in the
+   * way of a save): given the refused reply map, the value to answer with
+   * (nothing is toasted), or undefined for a failure as usual.
+   */
+  refused?: (reply: JsonMap) => R | undefined;
 }
 
 /** The server answered, and the page that asked is still there (or the failure was recovered). */
@@ -132,7 +138,9 @@ export class BaseViewModel<S extends BaseState = BaseState> {
     }
     // A reply its reader cannot take is bad data, told like any failure.
     const message = 'error' in outcome ? outcome.error : HttpTexts.dataError;
-    const recovered = opts.recover?.(message);
+    const refusedReply = 'refused' in outcome ? outcome.refused : undefined;
+    const recovered =
+      (refusedReply && opts.refused?.(refusedReply)) ?? opts.recover?.(message);
     if (recovered !== undefined) return this.isStateDisposed ? GONE : { ok: true, value: recovered };
     if (opts.toastError === 'root') ToastUtils.toast(message);
     else if (opts.toastError !== false) this.toast(message); // the page's: nothing once it has gone

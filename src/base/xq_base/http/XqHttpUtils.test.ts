@@ -216,7 +216,11 @@ describe('what is sent and logged', () => {
 describe('the promise form', () => {
   it.each([
     ['a success', { success: true, code: '200', msg: 'ok', data: 1 }, { reply: { success: true, code: '200', msg: 'ok', data: 1 } }],
-    ['a refusal', { success: false, code: '500', msg: '名称重复' }, { error: '名称重复' }],
+    [
+      'a refusal, with the refused reply for whoever reads one',
+      { success: false, code: '500', msg: '名称重复' },
+      { error: '名称重复', refused: { success: false, code: '500', msg: '名称重复' } },
+    ],
     ['an ended session', { success: false, code: '610', msg: '登录失效' }, { ended: true }],
   ])('settles once with %s', async (_name, body, outcome) => {
     server.use(http.post(`${BASE}/p`, () => HttpResponse.json(body)));

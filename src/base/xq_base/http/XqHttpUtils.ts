@@ -34,6 +34,7 @@ function send(
   params: Record<string, unknown>,
   body?: string,
   onEnded?: () => void,
+  onRefused?: (reply: JsonMap) => void,
 ) {
   if (!url) {
     callback.error(HttpTexts.emptyUrl);
@@ -101,6 +102,7 @@ function send(
       onEnded?.();
       return;
     }
+    onRefused?.(map as JsonMap);
     if (envelope.msg === undefined) throw new ReplyError('reply has no message');
     callback.error(envelope.msg);
   };
@@ -130,7 +132,10 @@ function send(
  * for a failure, or neither when the session has ended (the global monitor
  * signs the user out; the caller shows nothing).
  */
-export type XqHttpOutcome = { reply: JsonMap } | { error: string } | { ended: true };
+export type XqHttpOutcome =
+  | { reply: JsonMap }
+  | { error: string; /** the whole reply of a refusal the server explained */ refused?: JsonMap }
+  | { ended: true };
 
 export interface XqHttpRequest {
   url: string;
@@ -145,12 +150,16 @@ export const XqHttpUtils = {
   /** The same road as get/post, as a promise that always settles, once. */
   request(req: XqHttpRequest): Promise<XqHttpOutcome> {
     return new Promise<XqHttpOutcome>((resolve) => {
+      let refused: JsonMap | undefined;
       const callback: BaseCallback = {
         success: (reply) => resolve({ reply }),
-        error: (error) => resolve({ error }),
+        error: (error) => resolve(refused ? { error, refused } : { error }),
       };
       const onEnded = () => resolve({ ended: true });
-      send(req.method ?? 'GET', req.url, callback, req.params, req.body, onEnded);
+      const onRefused = (reply: JsonMap) => {
+        refused = reply;
+      };
+      send(req.method ?? 'GET', req.url, callback, req.params, req.body, onEnded, onRefused);
     });
   },
   get(url: string, callback: BaseCallback, params: Record<string, unknown>): void {

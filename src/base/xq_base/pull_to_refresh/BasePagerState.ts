@@ -17,6 +17,11 @@ export abstract class BasePagerState<T> extends BaseState {
     return this.data ?? [];
   }
 
+  /** The loading view: nothing delivered yet, and neither the empty nor the error view asked for. */
+  get isLoading(): boolean {
+    return this.data === undefined && !this.isError && !this.isEmpty;
+  }
+
   showEmptyPage(show: boolean): void {
     this.setState(() => (this.isEmpty = show));
   }

@@ -1,44 +1,47 @@
-import { asInt, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBeanList, asInt, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { MClassListBean } from './MClassListBean';
+import { MDepartmentListBean } from './MDepartmentListBean';
+import { MHsnListBean } from './MHsnListBean';
 
 /**
  * `data` of app/appDayFaceSearchInfo: the organisation's departments, classes
  * and terminals for the check-in filters, with their counts and the number of
- * punch-in rules. The lists pass through as received.
+ * punch-in rules.
  */
 export class DepartmentAndClassDataBean {
   SpecialCnt?: number;
-  MClassList?: unknown;
+  MClassList: MClassListBean[] = [];
   MDepartmentCnt?: number;
   MClassCnt?: number;
   MHsnCnt?: number;
   ruleCnt?: number;
-  MDepartmentList?: unknown;
-  MHsnList?: unknown;
+  MDepartmentList: MDepartmentListBean[] = [];
+  MHsnList: MHsnListBean[] = [];
 
   static fromMap(map: JsonMap | undefined): DepartmentAndClassDataBean | undefined {
     if (!map) return undefined;
     const d = new DepartmentAndClassDataBean();
     d.SpecialCnt = asInt(map.SpecialCnt);
-    d.MClassList = map.MClassList;
+    d.MClassList = asBeanList(map.MClassList, MClassListBean.fromMap) ?? [];
     d.MDepartmentCnt = asInt(map.MDepartmentCnt);
     d.MClassCnt = asInt(map.MClassCnt);
     d.MHsnCnt = asInt(map.MHsnCnt);
     d.ruleCnt = asInt(map.ruleCnt);
-    d.MDepartmentList = map.MDepartmentList;
-    d.MHsnList = map.MHsnList;
+    d.MDepartmentList = asBeanList(map.MDepartmentList, MDepartmentListBean.fromMap) ?? [];
+    d.MHsnList = asBeanList(map.MHsnList, MHsnListBean.fromMap) ?? [];
     return d;
   }
 
+  /** The rule count is the my page's and is not written back. */
   toJson(): JsonMap {
     return {
       SpecialCnt: orNull(this.SpecialCnt),
-      MClassList: orNull(this.MClassList),
+      MClassList: this.MClassList.map((c) => c.toJson()),
       MDepartmentCnt: orNull(this.MDepartmentCnt),
       MClassCnt: orNull(this.MClassCnt),
+      MDepartmentList: this.MDepartmentList.map((d) => d.toJson()),
+      MHsnList: this.MHsnList.map((h) => h.toJson()),
       MHsnCnt: orNull(this.MHsnCnt),
-      ruleCnt: orNull(this.ruleCnt),
-      MDepartmentList: orNull(this.MDepartmentList),
-      MHsnList: orNull(this.MHsnList),
     };
   }
 }

@@ -9,9 +9,16 @@ export class MonthPunchRecordBean {
   date?: string;
   absencecnt?: number;
   normalcnt?: number;
+  /** People who faced: the reply's `normalcnt` again, written back as "facecnt". */
+  facecnt?: number;
   abnormalcnt?: number;
   /** "00" marks a rest day; any other present value a working day. */
   rest?: string;
+  staffcnt?: number;
+  stdcnt?: number;
+  parentcnt?: number;
+  /** A punch-in rule applies to the day: the reply's `rule` contains "00". */
+  isRuleDay = false;
 
   static fromMap(map: JsonMap | undefined): MonthPunchRecordBean | undefined {
     if (!map) return undefined;
@@ -19,8 +26,13 @@ export class MonthPunchRecordBean {
     b.date = asString(map.date);
     b.absencecnt = asInt(map.absencecnt);
     b.normalcnt = asInt(map.normalcnt);
+    b.facecnt = asInt(map.normalcnt);
     b.abnormalcnt = asInt(map.abnormalcnt);
     b.rest = asString(map.rest);
+    b.staffcnt = asInt(map.staffcnt);
+    b.stdcnt = asInt(map.stdcnt);
+    b.parentcnt = asInt(map.parentcnt);
+    b.isRuleDay = map.rule !== undefined && map.rule !== null && String(map.rule).includes('00');
     return b;
   }
 
@@ -29,8 +41,12 @@ export class MonthPunchRecordBean {
       date: orNull(this.date),
       absencecnt: orNull(this.absencecnt),
       normalcnt: orNull(this.normalcnt),
+      facecnt: orNull(this.facecnt),
       abnormalcnt: orNull(this.abnormalcnt),
       rest: orNull(this.rest),
+      staffcnt: orNull(this.staffcnt),
+      stdcnt: orNull(this.stdcnt),
+      parentcnt: orNull(this.parentcnt),
     };
   }
 
@@ -55,5 +71,33 @@ export class MonthPunchRecordBean {
     if (this.rest !== undefined) return this.rest === '00';
     const d = this.day;
     return d !== undefined && (d.getDay() === 0 || d.getDay() === 6);
+  }
+
+  /** The day of the month, "05"; "" when the date does not parse. */
+  getDateFormat(): string {
+    const d = this.day;
+    return d ? twoDigits(d.getDate()) : '';
+  }
+
+  /** Whether the day is still to come (its 00:00 after now); absent when the date does not parse. */
+  nextDays(now: Date = new Date()): boolean | undefined {
+    const d = this.day;
+    return d ? d.getTime() > now.getTime() : undefined;
+  }
+
+  isToday(now: Date = new Date()): boolean {
+    const d = this.day;
+    return (
+      d !== undefined &&
+      d.getFullYear() === now.getFullYear() &&
+      d.getMonth() === now.getMonth() &&
+      d.getDate() === now.getDate()
+    );
+  }
+
+  /** Today's row counts those who came so far (the normal count); another day normal and abnormal. */
+  getTotalCnt(now: Date = new Date()): number {
+    if (this.isToday(now)) return this.normalcnt ?? 0;
+    return (this.normalcnt ?? 0) + (this.abnormalcnt ?? 0);
   }
 }

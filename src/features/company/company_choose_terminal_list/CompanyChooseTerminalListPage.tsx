@@ -1,19 +1,14 @@
-import type { ReactNode } from 'react';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
-import { BasePagerState } from '../../../base/xq_base/pull_to_refresh/BasePagerState';
 import { Colors } from '../../../base/xq_base/theme/colors';
-import { TerminalSelection } from '../../../services/utils/terminalSelection';
 import { TopBarConfirmButton } from '../../../widgets/common_widgets/TopBarConfirmButton';
 import { CommonPackUpKeyboardWidget } from '../../../widgets/xq_widgets/CommonPackUpKeyboardWidget';
 import { CommonSearchBarWidget } from '../../../widgets/xq_widgets/CommonSearchBarWidget';
-import { CommonSingleChoiceStatus } from '../../../widgets/xq_widgets/CommonSingleChoiceButtonWidget';
 import { PagerPlaceHolderWidget } from '../../../widgets/xq_widgets/placeholder/PagerPlaceHolderWidget';
-import { XqPullRefreshWidget } from '../../../widgets/xq_widgets/pull_to_refresh/XqPullRefreshWidget';
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
+import { TerminalChoiceState } from '../service/TerminalChoiceState';
 import type { CompanyChooseTerminalListItemBean } from './bean/CompanyChooseTerminalListItemBean';
 import { CompanyChooseTerminalListItemWidget } from './CompanyChooseTerminalListItemWidget';
 import css from './CompanyChooseTerminalListPage.module.css';
-import { CompanyChooseTerminalListViewModel } from './CompanyChooseTerminalListViewModel';
 
 export const CHOOSE_TERMINAL_TITLE = '管理终端';
 export const CHOOSE_TERMINAL_SEARCH_HINT = '搜索';
@@ -26,34 +21,11 @@ export interface CompanyChooseTerminalListPageProps {
   selected?: Row[];
 }
 
-export class CompanyChooseTerminalListPageState extends BasePagerState<Row> {
+export class CompanyChooseTerminalListPageState extends TerminalChoiceState {
   declare props: CompanyChooseTerminalListPageProps;
-  vm: CompanyChooseTerminalListViewModel;
-  /**
-   * The ticked serials, in the order they were ticked. A ticked terminal that
-   * a name filter hides stays ticked: the filter narrows what is shown, not
-   * what the manager looks after.
-   */
-  readonly selection: TerminalSelection;
-  /** The latest row seen of every serial, so a ticked terminal hidden by the filter can still be handed back. */
-  private readonly rowOf = new Map<string, Row>();
-  private readonly pullRefresh = new XqPullRefreshWidget();
 
   constructor(props: CompanyChooseTerminalListPageProps) {
-    super(props);
-    const given = props.selected ?? [];
-    this.selection = TerminalSelection.ofRows(given);
-    this.remember(given);
-    this.vm = new CompanyChooseTerminalListViewModel(this, () => '', given);
-  }
-
-  override initState(): void {
-    this.followPager(this.vm);
-    this.vm.refresh();
-  }
-
-  get isLoading(): boolean {
-    return this.data === undefined && !this.isError && !this.isEmpty;
+    super(props, props.selected ?? []);
   }
 
   /** "确定" looks enabled only over a list that is there. */
@@ -61,51 +33,7 @@ export class CompanyChooseTerminalListPageState extends BasePagerState<Row> {
     return !this.isLoading && !this.isEmpty && !this.isError;
   }
 
-  /** The ticked terminals in the order of the choice. */
-  get chosenRows(): Row[] {
-    return this.selection.serials.flatMap((hsn) => this.rowOf.get(hsn) ?? []);
-  }
-
-  override setListData(list: Row[]): void {
-    this.remember(list);
-    this.selection.follow(
-      list,
-      (r) => r.selectStatus === CommonSingleChoiceStatus.selected,
-      this.vm.isWholeListLoaded,
-    );
-    super.setListData(list);
-  }
-
   refresh(): void {
-    this.vm.refresh();
-  }
-
-  tap(row: Row): void {
-    if (!row.hsn) return;
-    this.setState(() => {
-      const on = row.selectStatus !== CommonSingleChoiceStatus.selected;
-      row.selectStatus = on ? CommonSingleChoiceStatus.selected : CommonSingleChoiceStatus.unSelect;
-      if (this.selection.has(row) !== on) this.selection.toggle(row);
-      this.rowOf.set(row.hsn as string, row);
-    });
-  }
-
-  /**
-   * Every change of the text asks anew through a view model of its own; the
-   * one it replaces is let go, so a slower reply to an older text is never
-   * shown over the newer one.
-   */
-  search(text: string): void {
-    const old = this.vm;
-    this.vm = new CompanyChooseTerminalListViewModel(this, () => text, this.chosenRows);
-    old.onDisposed();
-    this.followPager(this.vm);
-    // The old rows go with their view model: a tick on them would be lost when the new ones come.
-    this.setState(() => {
-      this.data = undefined;
-      this.isEmpty = false;
-      this.isError = false;
-    });
     this.vm.refresh();
   }
 
@@ -115,14 +43,6 @@ export class CompanyChooseTerminalListPageState extends BasePagerState<Row> {
       return;
     }
     this.close(this.chosenRows);
-  }
-
-  refresher(list: ReactNode): ReactNode {
-    return this.pullRefresh.toBind(list, this, this.vm, { enablePullDown: false, enablePullUp: true });
-  }
-
-  private remember(rows: readonly Row[]): void {
-    for (const r of rows) if (r.hsn) this.rowOf.set(r.hsn, r);
   }
 }
 

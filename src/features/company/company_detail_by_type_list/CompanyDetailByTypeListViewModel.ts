@@ -1,7 +1,8 @@
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import type { BaseState } from '../../../base/xq_base/arch/BaseState';
+import type { RequestOptions } from '../../../base/xq_base/arch/BaseViewModel';
 import type { XqHttpResponse } from '../../../base/xq_base/http/XqHttpResponse';
-import { asMap } from '../../../base/xq_base/json/readers';
+import { asMap, type JsonMap } from '../../../base/xq_base/json/readers';
 import type { ValueNotifier } from '../../../base/xq_base/stream/ValueNotifier';
 import { BasePagerViewModel } from '../../../base/xq_base/pull_to_refresh/BasePagerViewModel';
 import { UserAdapter } from '../../../services/singleton/UserAdapter';
@@ -17,6 +18,24 @@ export const IGNORE_DELETE_FACE_PATH = '/app/appIgnoreDeleteOneFaceUser';
 export const SPECIAL_FOCUS_PATH = '/app/appSpecialFocusFaceUser';
 export const REMOVE_USER_PATH = '/app/appRmoveUser';
 export const MEMBER_PAGE_SIZE = 20;
+
+/** Special care on ("01") or off ("00") for the people of `fuid` ("a,b"): the one request of every page that sets it. */
+export function specialFocusRequest(fuid: string, flg: '01' | '00'): RequestOptions<JsonMap> {
+  return {
+    url: ConstantRepository.api(SPECIAL_FOCUS_PATH),
+    method: 'POST',
+    params: { authId: UserRepository.getInstance().authId, flg, fuid },
+  };
+}
+
+/** Ignores ("00") or deletes ("01") an unrecognised face: the one request of every list that offers it (a group's members, today's visitors). */
+export function faceActionRequest(fid: string, flg: '00' | '01'): RequestOptions<JsonMap> {
+  return {
+    url: ConstantRepository.api(IGNORE_DELETE_FACE_PATH),
+    method: 'POST',
+    params: { authId: UserRepository.getInstance().authId, fid, flg },
+  };
+}
 
 type Row = CompanyDetailByTypeListItemBean;
 
@@ -100,11 +119,7 @@ export class CompanyDetailByTypeListViewModel extends BasePagerViewModel<
 
   /** Ignores ("00") or deletes ("01") an unrecognised face; true once done. */
   private async faceHttp(fid: string, flg: '00' | '01'): Promise<boolean> {
-    const r = await this.request({
-      url: ConstantRepository.api(IGNORE_DELETE_FACE_PATH),
-      method: 'POST',
-      params: { authId: UserRepository.getInstance().authId, fid, flg },
-    });
+    const r = await this.request(faceActionRequest(fid, flg));
     return r.ok;
   }
 
@@ -118,11 +133,7 @@ export class CompanyDetailByTypeListViewModel extends BasePagerViewModel<
 
   /** Takes a person out of special attention; true once done. */
   async removeVeryCare(fuid: string): Promise<boolean> {
-    const r = await this.request({
-      url: ConstantRepository.api(SPECIAL_FOCUS_PATH),
-      method: 'POST',
-      params: { authId: UserRepository.getInstance().authId, flg: '00', fuid },
-    });
+    const r = await this.request(specialFocusRequest(fuid, '00'));
     return r.ok;
   }
 

@@ -24,7 +24,7 @@ import { type CompanyDetailPageState, useCompanyDetailPage } from '../company_de
 import { CompanyNumBarEventMonitor } from '../company_detail/event/CompanyNumBarEventMonitor';
 import { MonitoringIndexPageClass } from '../company_detail/event/MonitoringIndexPageClass';
 import { RefreshCompanyDetailPageEvent } from '../company_detail/event/RefreshCompanyDetailPageEvent';
-import { CompanyDetailByTypeListItemWidget } from './CompanyDetailByTypeListItemWidget';
+import { CompanyDetailByTypeListItemWidget } from '../service/CompanyDetailByTypeListItemWidget';
 import { CompanyDetailByTypeListViewModel } from './CompanyDetailByTypeListViewModel';
 import { type MemberRowAction, memberRowMenu } from './memberRowMenu';
 import css from './CompanyDetailByTypeListWidget.module.css';

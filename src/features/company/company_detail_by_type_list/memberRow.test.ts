@@ -4,7 +4,11 @@ import { fakeClock } from '../../../test/clock';
 import { restoreSession, type SeedUser } from '../../../test/session';
 import { CompanyDetailByTypeListItemBean } from '../company_detail/bean/CompanyDetailByTypeListItemBean';
 import { memberRowMenu } from './memberRowMenu';
-import { addOrMarkUserAndStatusText, departmentAndClassText, groupAndNumberText } from './memberRowTexts';
+import {
+  addOrMarkUserAndStatusText,
+  departmentAndClassText,
+  groupAndNumberText,
+} from '../service/memberRowTexts';
 
 const row = (map: Record<string, unknown>, isSpecialList = false) =>
   CompanyDetailByTypeListItemBean.fromMap(map, { isSpecialList })!;

@@ -5,7 +5,7 @@ import { XqAssetImage } from '../../../widgets/xq_widgets/XqAssetImage';
 import { PersonDetailPageRoute } from '../../person_detail/routes';
 import type { CompanyDetailByTypeListItemBean } from '../company_detail/bean/CompanyDetailByTypeListItemBean';
 import { addRecentPerson, removeRecentPerson } from '../company_detail/bean/recentPersons';
-import { CompanyDetailByTypeListItemWidget } from '../company_detail_by_type_list/CompanyDetailByTypeListItemWidget';
+import { CompanyDetailByTypeListItemWidget } from '../service/CompanyDetailByTypeListItemWidget';
 import css from './CompanySearchDetailListItemWidget.module.css';
 
 export const REMOVE_RECENT_ICO = 'images/login_close_ico.png';

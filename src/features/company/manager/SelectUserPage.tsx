@@ -69,10 +69,6 @@ export class SelectUserPageState extends BasePagerState<Row> {
     return this.isClass ? target?.classid : target?.departmentid;
   }
 
-  get isLoading(): boolean {
-    return this.data === undefined && !this.isError && !this.isEmpty;
-  }
-
   /** The rows shown: the present administrators take no place. */
   get shownRows(): Row[] {
     const hidden = this.props.filterIds ?? [];

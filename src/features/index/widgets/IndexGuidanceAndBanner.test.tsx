@@ -12,7 +12,7 @@ import { LocationChangedEvent } from '../../../services/utils/LocationChangedEve
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { TerminalScanPageRoute } from '../../new_terminal/new_terminal_list/routes';
 import { IndexGuidanceNotesWidget } from './IndexGuidanceNotesWidget';
-import { OfflineBanner } from './OfflineBanner';
+import { OfflineBanner } from '../../../widgets/common_widgets/OfflineBanner';
 import { networkError } from '../../../test/serverFaults';
 
 afterEach(() => vi.restoreAllMocks());

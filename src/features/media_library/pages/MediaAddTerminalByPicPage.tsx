@@ -3,6 +3,7 @@ import { XqRoleUtils } from '../../../services/utils/XqRoleUtils';
 import { CommonConfirmCancelDialogRoute } from '../../../widgets/common_widgets/routes';
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
+import { ChooserBottomBar } from '../../../widgets/common_widgets/ChooserBottomBar';
 import { CommonPackUpKeyboardWidget } from '../../../widgets/xq_widgets/CommonPackUpKeyboardWidget';
 import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { XqPlaceHolderStatusWidget } from '../../../widgets/xq_widgets/placeholder/XqPlaceHolderStatusWidget';
@@ -10,7 +11,6 @@ import type { NewTerminalListItemBean } from '../../new_terminal/new_terminal_li
 import { NewTerminalListViewModel } from '../../new_terminal/new_terminal_list/NewTerminalListViewModel';
 import { MediaPlayTimePageRoute } from './routes';
 import {
-  ChooserBottomBar,
   ChooserPage,
   ChooserRows,
   ChooserSearch,
@@ -153,6 +153,7 @@ export function MediaAddTerminalByPicPage(props: MediaAddTerminalByPicPageProps)
         <ChooserBottomBar
           allSelected={s.allSelected}
           count={s.chosen.size}
+          noun="终端"
           onToggleAll={() => s.toggleAll()}
           onConfirm={() => void s.confirm()}
         />

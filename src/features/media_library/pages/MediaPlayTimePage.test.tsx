@@ -11,7 +11,7 @@ import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { toastStore } from '../../../base/xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
-import { PlayDayPickerDialogRoute } from '../routes';
+import { PlayDayPickerDialogRoute } from '../../../widgets/common_widgets/routes';
 import { day, onLeapDayUnderNavigator } from '../../../test/playDaysTestKit';
 import { drawn } from '../../../test/drawn';
 import { maxPlayDay, periodLengthText } from './playPeriodDays';

@@ -17,7 +17,7 @@ import {
   RESULT_START_DAY_STR,
   type MediaPlayTimeResultBean,
 } from '../bean/MediaPlayTimeResultBean';
-import { PlayDayPickerDialogRoute } from '../routes';
+import { PlayDayPickerDialogRoute } from '../../../widgets/common_widgets/routes';
 import css from './MediaPlayTimePage.module.css';
 import {
   addPlayDays,

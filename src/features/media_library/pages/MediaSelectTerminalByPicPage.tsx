@@ -1,12 +1,12 @@
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
+import { ChooserBottomBar } from '../../../widgets/common_widgets/ChooserBottomBar';
 import { CommonPackUpKeyboardWidget } from '../../../widgets/xq_widgets/CommonPackUpKeyboardWidget';
 import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { XqPlaceHolderStatusWidget } from '../../../widgets/xq_widgets/placeholder/XqPlaceHolderStatusWidget';
 import type { NewTerminalListItemBean } from '../../new_terminal/new_terminal_list/bean/NewTerminalListItemBean';
 import { NewTerminalListViewModel } from '../../new_terminal/new_terminal_list/NewTerminalListViewModel';
 import {
-  ChooserBottomBar,
   ChooserPage,
   ChooserRow,
   ChooserRows,
@@ -146,6 +146,7 @@ export function MediaSelectTerminalByPicPage(props: MediaSelectTerminalByPicPage
         <ChooserBottomBar
           allSelected={s.allSelected}
           count={s.selection.size}
+          noun="终端"
           onToggleAll={() => s.toggleAll()}
           onConfirm={() => s.confirm()}
         />

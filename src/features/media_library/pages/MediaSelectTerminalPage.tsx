@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { BasePagerState } from '../../../base/xq_base/pull_to_refresh/BasePagerState';
+import { ChooserBottomBar } from '../../../widgets/common_widgets/ChooserBottomBar';
 import { CommonPackUpKeyboardWidget } from '../../../widgets/xq_widgets/CommonPackUpKeyboardWidget';
 import { PagerPlaceHolderWidget } from '../../../widgets/xq_widgets/placeholder/PagerPlaceHolderWidget';
 import { XqPullRefreshWidget } from '../../../widgets/xq_widgets/pull_to_refresh/XqPullRefreshWidget';
@@ -9,7 +10,6 @@ import type { NewTerminalListItemBean } from '../../new_terminal/new_terminal_li
 import { TerminalListRefreshEvent } from '../../new_terminal/new_terminal_list/event/TerminalListRefreshEvent';
 import { NewTerminalListViewModel } from '../../new_terminal/new_terminal_list/NewTerminalListViewModel';
 import {
-  ChooserBottomBar,
   ChooserPage,
   ChooserRows,
   ChooserSearch,
@@ -46,10 +46,6 @@ export class MediaSelectTerminalPageState extends BasePagerState<NewTerminalList
     this.followPager(this.vm);
     this.vm.refresh();
     this.listen(XqEventBus.global.on(TerminalListRefreshEvent), () => this.vm.refresh());
-  }
-
-  get isLoading(): boolean {
-    return this.data === undefined && !this.isError && !this.isEmpty;
   }
 
   get allSelected(): boolean {
@@ -115,6 +111,7 @@ export function MediaSelectTerminalPage(props: MediaSelectTerminalPageProps) {
         <ChooserBottomBar
           allSelected={s.allSelected}
           count={s.selection.size}
+          noun="终端"
           onToggleAll={() => s.toggleAll()}
           onConfirm={() => s.confirm()}
         />

@@ -1,8 +1,7 @@
-// The pieces the three terminal choosers share: top bar, search field, row and bottom bar.
+// The pieces the three terminal choosers share: top bar, search field and row.
 import type { ReactNode } from 'react';
 import type { NewTerminalListItemBean } from '../../new_terminal/new_terminal_list/bean/NewTerminalListItemBean';
 import { Colors } from '../../../base/xq_base/theme/colors';
-import { CommonFixedHeightConfirmButtonWidget } from '../../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
 import { CommonSearchBarWidget } from '../../../widgets/xq_widgets/CommonSearchBarWidget';
 import { XqAssetImage } from '../../../widgets/xq_widgets/XqAssetImage';
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
@@ -105,42 +104,6 @@ export function ChooserRows(props: {
         />
       ))}
     </>
-  );
-}
-
-export interface ChooserBottomBarProps {
-  allSelected: boolean;
-  count: number;
-  onToggleAll: () => void;
-  onConfirm: () => void;
-}
-
-/** "全选"/"全不选", the count chosen and "确定". */
-export function ChooserBottomBar(props: ChooserBottomBarProps) {
-  return (
-    <div className={css.bottom}>
-      <button type="button" className={css.toggleAll} onClick={props.onToggleAll}>
-        {props.allSelected ? '全不选' : '全选'}
-      </button>
-      <span className={css.count}>
-        {props.count > 0 ? (
-          <>
-            已选<span className={css.countNumber}>{props.count}</span>终端
-          </>
-        ) : null}
-      </span>
-      <CommonFixedHeightConfirmButtonWidget
-        isAlive
-        width={90}
-        height={36}
-        text="确定"
-        borderRadius={18}
-        aliveBgColor={Colors.primary}
-        aliveTextStyle={{ color: Colors.white }}
-        throttleMs={300}
-        onTap={props.onConfirm}
-      />
-    </div>
   );
 }
 

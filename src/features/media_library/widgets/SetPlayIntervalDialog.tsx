@@ -21,7 +21,7 @@ import {
   playDayOf,
   playDayText,
 } from '../pages/playPeriodDays';
-import { PlayDayPickerDialogRoute } from '../routes';
+import { PlayDayPickerDialogRoute } from '../../../widgets/common_widgets/routes';
 import css from './SetPlayIntervalDialog.module.css';
 
 export const SET_PLAY_INTERVAL_TITLE = '设置播放周期';

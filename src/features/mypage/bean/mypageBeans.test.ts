@@ -36,7 +36,7 @@ describe('the counts reply', () => {
 });
 
 describe('the department and class reply', () => {
-  it('reads the counts as integers and passes the lists through', () => {
+  it('reads the counts as integers and the lists as entries', () => {
     const data = CheckDialogValueBean.fromMap({
       success: true,
       data: {
@@ -45,11 +45,13 @@ describe('the department and class reply', () => {
         ruleCnt: 0,
         MHsnCnt: 5,
         SpecialCnt: 1,
-        MDepartmentList: [{ id: 'D1' }],
+        MDepartmentList: [{ departmentid: 'D1', department: '研发部' }],
       },
     })!.data!;
     expect(data).toMatchObject({ MDepartmentCnt: 3, MClassCnt: 2, ruleCnt: 0, MHsnCnt: 5, SpecialCnt: 1 });
-    expect(data.MDepartmentList).toEqual([{ id: 'D1' }]);
+    expect(data.MDepartmentList.map((d) => d.toJson())).toEqual([
+      { departmentid: 'D1', department: '研发部' },
+    ]);
     expect(CheckDialogValueBean.fromMap({ success: true, data: {} })!.data!.ruleCnt).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, within } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../stand_in/db';
 import { GlobalMonitoringUtils } from '../../../services/singleton/GlobalMonitoringUtils';
@@ -8,9 +8,7 @@ import { toastStore } from '../../../base/xq_base/hud/ToastUtils';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
-import { DetailedRecordsListItemBean } from './bean/DetailedBean';
 import { PUNCH_RECORD_DETAILS_PATH } from './DetailedRecordViewModel';
-import { DetailedRecordWidget } from './DetailedRecordWidget';
 import { FaceBrushRecordPageRoute } from './routes';
 import { fakeClock } from '../../../test/clock';
 import { drawn } from '../../../test/drawn';
@@ -113,41 +111,5 @@ describe('打卡记录', () => {
     expect(UserRepository.getInstance().isLogined).toBe(false);
     // The page goes once the stored session is cleared.
     await vi.waitFor(() => expect(document.querySelector('[data-route="FaceBrushRecordPage"]')).toBeNull());
-  });
-});
-
-describe('one row of the timeline', () => {
-  const day = (mintime: number, maxtime: number) =>
-    DetailedRecordsListItemBean.fromMap({ mintime, maxtime })!;
-  const parts = (el: HTMLElement) => ({
-    above: el.querySelector<HTMLElement>('[data-part="above"]')!.style.visibility,
-    below: el.querySelector<HTMLElement>('[data-part="below"]')!.style.visibility,
-    clock: el.querySelector('svg') !== null,
-  });
-  // 08:52 and 18:05 on 8 March in China
-  const WORK_DAY = [Date.UTC(2024, 2, 8, 0, 52) / 1000, Date.UTC(2024, 2, 8, 10, 5) / 1000] as const;
-
-  it.each([
-    { name: 'the only row', index: 0, count: 1, want: { above: 'hidden', below: 'hidden', clock: true } },
-    {
-      name: 'the first of two',
-      index: 0,
-      count: 2,
-      want: { above: 'hidden', below: 'visible', clock: true },
-    },
-    { name: 'the last of two', index: 1, count: 2, want: { above: 'visible', below: 'hidden', clock: true } },
-  ])('$name', ({ index, count, want }) => {
-    const { container } = render(
-      <DetailedRecordWidget index={index} item={day(...WORK_DAY)} count={count} />,
-    );
-    expect(parts(container)).toEqual(want);
-    expect(container.textContent).toBe('03月08日08:52 至 18:059小时13分钟');
-  });
-
-  it('a day whose punches fall in one minute has no duration and no clock', () => {
-    const first = Date.UTC(2024, 2, 8, 1, 10, 5) / 1000;
-    const { container } = render(<DetailedRecordWidget index={0} item={day(first, first + 35)} count={3} />);
-    expect(parts(container).clock).toBe(false);
-    expect(container.textContent).toBe('03月08日09:10 至 09:10');
   });
 });

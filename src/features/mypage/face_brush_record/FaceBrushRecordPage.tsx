@@ -8,7 +8,7 @@ import { XqVirtualList } from '../../../widgets/xq_widgets/pull_to_refresh/XqVir
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import type { DetailedRecordsListItemBean } from './bean/DetailedBean';
 import { DetailedRecordViewModel } from './DetailedRecordViewModel';
-import { DetailedRecordWidget } from './DetailedRecordWidget';
+import { FaceDayTimelineRow } from '../../../widgets/common_widgets/FaceDayTimelineRow';
 import css from './FaceBrushRecordPage.module.css';
 
 export interface FaceBrushRecordPageProps {
@@ -50,7 +50,7 @@ export function FaceBrushRecordPage(props: FaceBrushRecordPageProps) {
     <XqVirtualList
       count={rows.length}
       estimateSize={50}
-      renderItem={(i) => <DetailedRecordWidget index={i} item={rows[i]} count={rows.length} />}
+      renderItem={(i) => <FaceDayTimelineRow index={i} item={rows[i]} count={rows.length} />}
     />
   );
   return (

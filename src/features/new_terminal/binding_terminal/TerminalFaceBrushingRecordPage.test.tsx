@@ -143,9 +143,9 @@ describe('one day of a terminal’s faces', () => {
     await tap(page().getByText('林晓雯'));
     expect(appNavigator.routes.at(-1)?.name).toBe('ModifyPersonalClockRecordWidget');
     const args = push.mock.calls[0][0];
-    expect(args).toMatchObject({ daySeconds: Number(CHINA_8_MARCH), fuid: 'F300002' });
-    expect(args.day.getDate()).toBe(8);
-    args.onChange();
+    expect(args).toMatchObject({ dayTime: Number(CHINA_8_MARCH), fuid: 'F300002' });
+    expect(args.date.getDate()).toBe(8);
+    args.onDayChanged();
     await drawn();
     expect(reloads).toHaveLength(1);
     sub.unsubscribe();

@@ -8,7 +8,7 @@ import {
   faceRecordDateText,
   isLatestDay,
   shiftDay,
-} from './face_record/faceRecordTexts';
+} from '../../../widgets/common_widgets/faceRecordTexts';
 import {
   TerminalFaceBrushingRecordListWidget,
   type FaceRecordListHost,

@@ -51,10 +51,6 @@ export class TerminalDetailAddFolderPageState extends BasePagerState<Row> {
     this.vm.refresh();
   }
 
-  get isLoading(): boolean {
-    return this.data === undefined && !this.isError && !this.isEmpty;
-  }
-
   override setListData(list: Row[]): void {
     const { rows, selectedIds } = deliveredRows(list, this.selectedIdList);
     this.setState(() => {

@@ -15,8 +15,8 @@ import { ClickBackgroundWidget } from '../../../../widgets/xq_widgets/ClickBackg
 import { CommonSearchBarWidget } from '../../../../widgets/xq_widgets/CommonSearchBarWidget';
 import { PagerPlaceHolderWidget } from '../../../../widgets/xq_widgets/placeholder/PagerPlaceHolderWidget';
 import { XqPullRefreshWidget } from '../../../../widgets/xq_widgets/pull_to_refresh/XqPullRefreshWidget';
-import { XqCacheNetWorkImage } from '../../../../widgets/xq_widgets/XqCacheNetWorkImage';
 import { XqTopBarWidget } from '../../../../widgets/xq_widgets/XqTopBarWidget';
+import { DepartmentOrClassCount, DepartmentOrClassRow } from '../../service/DepartmentOrClassRow';
 import { UpdateUnallocatedInfoRefreshEvent } from '../../../create_user/event/UpdateUnallocatedInfoRefreshEvent';
 import type {
   DepartmentOrClassListItemBean,
@@ -26,7 +26,7 @@ import { RefreshCompanyDetailPageEvent } from '../event/RefreshCompanyDetailPage
 import css from './ClassOrDepartmentPage.module.css';
 import { ClassOrDepartmentViewModel } from './ClassOrDepartmentViewModel';
 import { classOrDepartmentRowTexts } from './classOrDepartmentRowTexts';
-import { DefaultDepartLogoIcon, GuanliyuanIcon } from './classOrDepartmentIcons';
+import { GuanliyuanIcon } from './classOrDepartmentIcons';
 import { AdminChangeEvent } from './event/AdminChangeEvent';
 import {
   AddOrEditClassDepartmentPageRoute,
@@ -73,10 +73,6 @@ export class ClassOrDepartmentPageState extends BasePagerState<Row> {
 
   get type(): DepartmentOrClassType {
     return this.props.type;
-  }
-
-  get isLoading(): boolean {
-    return this.data === undefined && !this.isError && !this.isEmpty;
   }
 
   private get isSuperAdmin(): boolean {
@@ -150,7 +146,7 @@ export class ClassOrDepartmentPageState extends BasePagerState<Row> {
   }
 }
 
-function DepartmentOrClassRow({ s, row }: { s: ClassOrDepartmentPageState; row: Row }) {
+function ListedRow({ s, row }: { s: ClassOrDepartmentPageState; row: Row }) {
   const t = classOrDepartmentRowTexts(row);
   return (
     <ClickBackgroundWidget
@@ -160,37 +156,29 @@ function DepartmentOrClassRow({ s, row }: { s: ClassOrDepartmentPageState; row: 
       onTap={() => s.open(row)}
       onLongPress={() => s.openMenu(row)}
     >
-      <div className={css.row}>
-        <div className={css.logo}>
-          {row.dpPicurl ? (
-            <XqCacheNetWorkImage url={row.dpPicurl} imageQualityType="middleDown" width={36} height={36} />
-          ) : (
-            <span className={css.defaultLogo}>
-              <DefaultDepartLogoIcon />
+      <DepartmentOrClassRow
+        row={row}
+        name={t.name}
+        nameEnd={
+          t.admin !== undefined ? (
+            <span className={css.admin}>
+              <GuanliyuanIcon />
+              <span>{t.admin}</span>
             </span>
-          )}
-        </div>
-        <div className={css.texts}>
-          <div className={css.first}>
-            <span className={css.name}>{t.name}</span>
-            {t.admin !== undefined ? (
-              <span className={css.admin}>
-                <GuanliyuanIcon />
-                <span>{t.admin}</span>
-              </span>
-            ) : null}
-          </div>
-          <div className={css.second}>
+          ) : null
+        }
+        counts={
+          <>
             {t.memberLabel}
-            <span className={t.memberCnt >= 1 ? css.blue : undefined}>{t.memberCnt}</span>人
+            <DepartmentOrClassCount n={t.memberCnt} />人
             {t.faceCnt !== undefined ? (
               <>
-                ，今日刷脸<span className={css.blue}>{t.faceCnt}</span>人
+                ，今日刷脸<DepartmentOrClassCount n={t.faceCnt} />人
               </>
             ) : null}
-          </div>
-        </div>
-      </div>
+          </>
+        }
+      />
     </ClickBackgroundWidget>
   );
 }
@@ -201,7 +189,7 @@ export function ClassOrDepartmentPage(props: ClassOrDepartmentPageProps) {
   const list = (
     <div role="list">
       {s.rows.map((row, i) => (
-        <DepartmentOrClassRow key={`${row.departmentid ?? row.classid ?? ''}-${i}`} s={s} row={row} />
+        <ListedRow key={`${row.departmentid ?? row.classid ?? ''}-${i}`} s={s} row={row} />
       ))}
     </div>
   );

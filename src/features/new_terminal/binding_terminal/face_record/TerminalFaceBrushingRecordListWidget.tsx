@@ -8,24 +8,13 @@ import { UserRepository } from '../../../../services/singleton/UserRepository';
 import { XqEventBus } from '../../../../base/xq_base/event_bus/XqEventBus';
 import { XqHttpType } from '../../../../base/xq_base/http/XqHttpType';
 import { asMap } from '../../../../base/xq_base/json/readers';
-import {
-  ImagePlaceType,
-  ImageQualityType,
-  XqCacheNetWorkImage,
-} from '../../../../widgets/xq_widgets/XqCacheNetWorkImage';
+import { ImageQualityType } from '../../../../widgets/xq_widgets/XqCacheNetWorkImage';
 import { AttendRecordCalendarRefreshEven } from '../../../attend_record/event/AttendRecordCalendarRefreshEven';
 import { ModifyPersonalClockRecordWidgetRoute } from '../../../attend_record/routes';
 import type { CheckInStatisticsListItemBean } from '../../../check_in_statistics/bean/CheckInStatisticsListItemBean';
 import { CheckInStatisticsListResponseBean } from '../../../check_in_statistics/bean/CheckInStatisticsListResponseBean';
-import {
-  belongingText,
-  durationText,
-  facePictureOf,
-  isFeverish,
-  temperatureText,
-  timesText,
-} from './faceRecordTexts';
-import css from './TerminalFaceBrushingRecordListWidget.module.css';
+import { facePictureOf } from '../../../../widgets/common_widgets/faceRecordTexts';
+import { FaceRecordRow } from '../../../../widgets/common_widgets/FaceRecordRow';
 
 export const DAY_FACE_RECORD_PATH = '/app/appDayFaceRecord';
 
@@ -68,51 +57,6 @@ function openDay(host: FaceRecordListHost, row: CheckInStatisticsListItemBean): 
   );
 }
 
-/** One person's day: face, name and belonging, first and last time, span and temperature. */
-export function FaceRecordRow(props: { row: CheckInStatisticsListItemBean; onTap: () => void }) {
-  const { row } = props;
-  const picture = facePictureOf(row);
-  const duration = durationText(row);
-  const temperature = temperatureText(row);
-  return (
-    <div className={css.row} role="listitem" onClick={props.onTap}>
-      <button
-        type="button"
-        aria-label="查看照片"
-        className={css.face}
-        onClick={(e) => {
-          e.stopPropagation();
-          void XqPhotoPreview.single(picture, { loadingImageQualityType: ImageQualityType.middleDown });
-        }}
-      >
-        <XqCacheNetWorkImage
-          url={picture}
-          width={37}
-          height={37}
-          imageQualityType={ImageQualityType.middleUp}
-          defaultPlaceType={ImagePlaceType.head}
-        />
-      </button>
-      <div className={css.texts}>
-        <div className={css.line}>
-          <span className={css.name}>{row.name || '名称'}</span>
-          <span className={css.belonging}>{belongingText(row)}</span>
-        </div>
-        <div className={css.line}>
-          <span className={css.times}>{timesText(row)}</span>
-          {duration ? <span className={css.duration}>{duration}</span> : null}
-          <span className={css.gap} />
-          {temperature ? (
-            <span className={isFeverish(row) ? css.fever : css.temperature} data-fever={isFeverish(row)}>
-              {temperature}
-            </span>
-          ) : null}
-        </div>
-      </div>
-    </div>
-  );
-}
-
 /** The people one terminal recognised on the chosen day; loading until the first reply. */
 export function TerminalFaceBrushingRecordListWidget(props: { host: FaceRecordListHost }) {
   const { host } = props;
@@ -132,7 +76,19 @@ export function TerminalFaceBrushingRecordListWidget(props: { host: FaceRecordLi
       enablePullUp
       autoRefresh
       estimateItemSize={60}
-      itemBuilder={(_, row) => <FaceRecordRow row={row} onTap={() => openDay(host, row)} />}
+      itemBuilder={(_, row) => (
+        <FaceRecordRow
+          row={row}
+          noName="名称"
+          pictureLabel="查看照片"
+          onPictureTap={() =>
+            void XqPhotoPreview.single(facePictureOf(row), {
+              loadingImageQualityType: ImageQualityType.middleDown,
+            })
+          }
+          onTap={() => openDay(host, row)}
+        />
+      )}
     />
   );
 }

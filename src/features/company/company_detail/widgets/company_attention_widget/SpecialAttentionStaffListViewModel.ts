@@ -19,7 +19,7 @@ import { CompanyNumBarEventMonitor } from '../../event/CompanyNumBarEventMonitor
 import {
   COMPANY_PAGES_PATH,
   REMOVE_USER_PATH,
-  SPECIAL_FOCUS_PATH,
+  specialFocusRequest,
 } from '../../../company_detail_by_type_list/CompanyDetailByTypeListViewModel';
 
 export const ATTENTION_PAGE_SIZE = 20;
@@ -91,12 +91,7 @@ export class SpecialAttentionStaffListViewModel extends BasePagerViewModel<
       this.toast(NO_PLAIN_MEMBER_TOAST);
       return false;
     }
-    const r = await this.request({
-      url: ConstantRepository.api(SPECIAL_FOCUS_PATH),
-      method: 'POST',
-      params: { authId: UserRepository.getInstance().authId, flg: '01', fuid },
-      hud: true,
-    });
+    const r = await this.request({ ...specialFocusRequest(fuid, '01'), hud: true });
     return r.ok && this.succeeded();
   }
 

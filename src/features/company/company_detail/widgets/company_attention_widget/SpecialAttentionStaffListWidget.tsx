@@ -42,10 +42,6 @@ export class SpecialAttentionStaffListWidgetState extends BasePagerState<Member>
     this.vm.refresh();
   }
 
-  get isLoading(): boolean {
-    return this.data === undefined && !this.isError && !this.isEmpty;
-  }
-
   refresh(): void {
     this.vm.refresh();
   }

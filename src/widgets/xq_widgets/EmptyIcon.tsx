@@ -1,0 +1,17 @@
+import type { ReactElement } from 'react';
+
+/**
+ * "images/empty_icon.png", 120 by 90: a list or a day with nothing to show
+ * (today's statistics and choosers, a person's day of punches). The app does
+ * not ship the picture, so it is drawn, in the colour given (the colour of its
+ * place, `currentColor`, unless told).
+ */
+export function EmptyIcon(props: { color?: string }): ReactElement {
+  const stroke = props.color ?? 'currentColor';
+  return (
+    <svg width={120} height={90} viewBox="0 0 120 90" fill="none" aria-hidden data-icon="empty_icon">
+      <rect x="25" y="15" width="70" height="56" rx="6" stroke={stroke} strokeWidth="2" />
+      <circle cx="60" cy="43" r="10" stroke={stroke} strokeWidth="2" />
+    </svg>
+  );
+}
