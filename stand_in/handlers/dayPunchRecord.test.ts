@@ -1,15 +1,11 @@
+import { standInCaller } from '../../src/test/standInCall';
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
 import { fakeClock } from '../../src/test/clock';
-import { SEED_AUTH } from '../seed/ids';
 import { BAD_LIST_MSG } from './recordHistory';
 
 type Json = Record<string, unknown>;
 
-async function get(path: string, params: Record<string, string>): Promise<Json> {
-  const q = new URLSearchParams({ authId: SEED_AUTH.companyAdmin, ...params });
-  return (await (await fetch(`${STAND_IN_BASE_URL}${path}?${q}`)).json()) as Json;
-}
+const get = standInCaller<Json>();
 
 const chinaMidnight = (date: string) => String(Date.parse(`${date}T00:00:00+08:00`) / 1000);
 

@@ -1,3 +1,4 @@
+import { standInCaller } from '../../src/test/standInCall';
 import { describe, expect, it } from 'vitest';
 import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
 import { SEED_AUTH } from '../seed/ids';
@@ -26,11 +27,8 @@ interface DayData {
 }
 type Reply = { success: boolean; msg: string; data: DayData | null };
 
-async function call(params: Record<string, string>): Promise<Reply> {
-  const query = new URLSearchParams({ authId: SEED_AUTH.companyAdmin, ...params });
-  const res = await fetch(`${STAND_IN_BASE_URL}/app/appDayFaceRecord?${query}`);
-  return (await res.json()) as Reply;
-}
+const ask = standInCaller();
+const call = (params: Record<string, string>) => ask<Reply>('/app/appDayFaceRecord', params);
 
 describe('/app/appDayFaceRecord', () => {
   it('keeps China days: New York’s evening is already China’s next day', () => {
@@ -87,24 +85,18 @@ async function dayList(
   params: Record<string, string>,
   auth: string = SEED_AUTH.companyAdmin,
 ): Promise<ListReply> {
-  const query = new URLSearchParams({
-    authId: auth,
-    dayTime: String(chinaDayStart()),
-    size: '1000',
-    ...params,
-  });
-  return (await (await fetch(`${STAND_IN_BASE_URL}/app/appDayFaceRecord?${query}`)).json()) as ListReply;
+  return ask<ListReply>(
+    '/app/appDayFaceRecord',
+    { dayTime: String(chinaDayStart()), size: '1000', ...params },
+    { authId: auth },
+  );
 }
 
 async function changeFaceType(
   params: Record<string, string>,
   auth: string = SEED_AUTH.companyAdmin,
 ): Promise<{ success: boolean; msg: string }> {
-  const query = new URLSearchParams({ authId: auth, backup: '', coverFlg: '01', ...params });
-  return (await (await fetch(`${STAND_IN_BASE_URL}/app/appChangeFaceType?${query}`)).json()) as {
-    success: boolean;
-    msg: string;
-  };
+  return ask('/app/appChangeFaceType', { backup: '', coverFlg: '01', ...params }, { authId: auth });
 }
 
 const names = (reply: ListReply) => (reply.data?.page.records ?? []).map((r) => r.name);

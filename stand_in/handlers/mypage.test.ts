@@ -1,22 +1,18 @@
+import { standInCaller } from '../../src/test/standInCall';
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
 import { SESSION_EXPIRED_CODE } from '../envelope';
 import { SEED_AUTH, SEED_PHONE } from '../seed/ids';
 import { SUGGESTION_OTHER_PHONE_MSG } from './mypage';
 
 type Reply = { success: boolean; code: string; msg: string; data: unknown };
 
-async function call(
+const ask = standInCaller<Reply>();
+const call = (
   method: 'GET' | 'POST',
   path: string,
   params: Record<string, string>,
   authId: string = SEED_AUTH.companyAdmin,
-): Promise<Reply> {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams({ authId, ...params })}`, {
-    method,
-  });
-  return (await res.json()) as Reply;
-}
+) => ask(path, params, { method, authId });
 
 describe('the organisation counters', () => {
   it.each([

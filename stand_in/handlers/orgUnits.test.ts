@@ -1,5 +1,5 @@
+import { standInCaller } from '../../src/test/standInCall';
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
 import { db } from '../db';
 import { ROLE_REFUSED_MSG } from '../route';
 import { SEED_AUTH } from '../seed/ids';
@@ -10,12 +10,9 @@ import { SAME_NAME_MSG } from './orgUnits';
 
 type Reply = { success: boolean; code: string; msg: string; data: Record<string, unknown> | null };
 
-async function post(path: string, params: Record<string, string>, authId: string = SEED_AUTH.schoolAdmin) {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams({ authId, ...params })}`, {
-    method: 'POST',
-  });
-  return (await res.json()) as Reply;
-}
+const ask = standInCaller<Reply>({ method: 'POST' });
+const post = (path: string, params: Record<string, string>, authId: string = SEED_AUTH.schoolAdmin) =>
+  ask(path, params, { authId });
 
 const department = (departmentid: string, name = '') => ({
   departmentid,

@@ -1,15 +1,14 @@
+import { standInCaller } from '../../src/test/standInCall';
 import { describe, expect, it } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
 import { db } from '../db';
 import { SEED_AUTH, SEED_COMPANY } from '../seed/ids';
 import { BAD_EMAIL_MSG, BAD_RANGE_MSG, NO_CHOSEN_MSG, recordExports, UNKNOWN_UNIT_MSG } from './recordExport';
 
 type Reply = { success: boolean; msg: string; data: Record<string, unknown> | null };
 
-async function get(path: string, params: Record<string, string>, authId: string = SEED_AUTH.companyAdmin) {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams({ authId, ...params })}`);
-  return (await res.json()) as Reply;
-}
+const ask = standInCaller<Reply>();
+const get = (path: string, params: Record<string, string>, authId: string = SEED_AUTH.companyAdmin) =>
+  ask(path, params, { authId });
 
 // 研发部 and 市场部 of 云帆科技, the school's 教务处, 云帆科技's first training class.
 const OWN_DEPARTMENTS = 'D100001-1,D100001-3';

@@ -1,15 +1,14 @@
+import { standInCaller } from '../../src/test/standInCall';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { STAND_IN_BASE_URL } from '../../src/base/constants/AppSettings';
 import { SEED_AUTH } from '../seed/ids';
 import { BAD_TIME_MSG, BAD_TYPE_MSG, BUSY_DAY_NORMAL } from './recordHistory';
 
 type Day = Record<string, unknown> & { date: string };
 type Reply = { success: boolean; msg: string; data: Record<string, unknown> };
 
-async function call(path: string, params: Record<string, string>, authId: string = SEED_AUTH.companyAdmin) {
-  const res = await fetch(`${STAND_IN_BASE_URL}${path}?${new URLSearchParams({ authId, ...params })}`);
-  return (await res.json()) as Reply;
-}
+const ask = standInCaller<Reply>();
+const call = (path: string, params: Record<string, string>, authId: string = SEED_AUTH.companyAdmin) =>
+  ask(path, params, { authId });
 
 const chinaMidnight = (date: string) => String(Date.parse(`${date}T00:00:00+08:00`) / 1000);
 const MARCH = chinaMidnight('2024-03-01');
