@@ -26,6 +26,7 @@ import type { ClassCourseListItemBean } from './bean/ClassCourseListItemBean';
 import type { CreateUserUploadBean } from './bean/CreateUserUploadBean';
 import type { RelativeStuChoice } from './bean/RelativeStuChoice';
 import { countedNames } from './countedNames';
+import { PersonGroupLine } from './service/PersonGroupLine';
 import css from './service/personForm.module.css';
 import { PARENT_GROUP, STAFF_GROUP, STUDENT_GROUP, studentGroup } from './editUserFormTexts';
 import { nameAndAliasText, terminalSummary } from './service/personFormTexts';
@@ -356,37 +357,13 @@ export function CreateUserEditWidget(props: CreateUserEditWidgetProps) {
   return (
     <div className={css.form}>
       <div className={css.card}>
-        <div className={css.line}>
-          <button
-            type="button"
-            className={`${css.pick} ${s.isParent ? css.wide : css.half}`}
-            onClick={() => void s.chooseGroup()}
-          >
-            <EditTextWidget
-              title="分类"
-              isRequired
-              customBuilder={(title, _field, mark, arrow) => (
-                <div className={css.groupRow}>
-                  {mark}
-                  {title}
-                  <span className={css.groupName}>{s.groupText}</span>
-                  {arrow}
-                </div>
-              )}
-            />
-          </button>
-          {s.isParent ? null : (
-            <div className={css.half}>
-              <EditTextWidget
-                title="编号"
-                hintText="员工号/学号等"
-                isHideRequired
-                content={r.userNumber ?? ''}
-                onChanged={(text) => (r.userNumber = text)}
-              />
-            </div>
-          )}
-        </div>
+        <PersonGroupLine
+          groupText={s.groupText}
+          onGroupTap={() => void s.chooseGroup()}
+          hideNumber={s.isParent}
+          number={r.userNumber ?? ''}
+          onNumber={(text) => (r.userNumber = text)}
+        />
         <div className={css.band} />
         <PersonNameLine
           nameController={s.nameController}

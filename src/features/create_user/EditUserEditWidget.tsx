@@ -28,6 +28,7 @@ import {
   studentGroup,
 } from './editUserFormTexts';
 import { nameAndAliasText, terminalSummary } from './service/personFormTexts';
+import { PersonGroupLine } from './service/PersonGroupLine';
 import css from './service/personForm.module.css';
 import { PersonNameLine } from './service/PersonNameLine';
 import { openHeadPicture } from './headPicture';
@@ -208,7 +209,8 @@ export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> 
     const r = this.record;
     const list = r.listBranchBean ?? [];
     if (!r.listBranchBean) r.listBranchBean = list;
-    const changes = await AddAndRemoveUserBranchPageRoute.navigatorPush(list, r.fuid ?? '', r.fid ?? '').result;
+    const changes = await AddAndRemoveUserBranchPageRoute.navigatorPush(list, r.fuid ?? '', r.fid ?? '')
+      .result;
     if (!changes || changes.isEmpty || this.disposed) return;
     const now = cbidsOf(list);
     const summary = branchSummary(list);
@@ -231,7 +233,12 @@ export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> 
       r.mDepartmentIds = undefined;
       r.mClassIds = undefined;
       r.terminalList = undefined;
-      for (const c of [this.levelController, this.terminalController, this.departmentController, this.classController]) {
+      for (const c of [
+        this.levelController,
+        this.terminalController,
+        this.departmentController,
+        this.classController,
+      ]) {
         c.text = '';
       }
       r.identityType = T.commonUser;
@@ -272,8 +279,9 @@ export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> 
   }
 
   async chooseDepartments(): Promise<void> {
-    const answer = await MultiSelectDepartmentWidgetRoute.navigatorPush(this.record.mDepartmentIds?.filter(isText) ?? [])
-      .result;
+    const answer = await MultiSelectDepartmentWidgetRoute.navigatorPush(
+      this.record.mDepartmentIds?.filter(isText) ?? [],
+    ).result;
     if (!(answer instanceof EditTextAndValue) || this.disposed) return;
     this.departmentController.text = this.record.splitDepartment(answer.editText) ?? '';
     this.record.mDepartmentStr = answer.editText;
@@ -282,8 +290,9 @@ export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> 
   }
 
   async chooseClasses(): Promise<void> {
-    const answer = await MultiSelectClassCourseWidgetRoute.navigatorPush(this.record.mClassIds?.filter(isText) ?? [])
-      .result;
+    const answer = await MultiSelectClassCourseWidgetRoute.navigatorPush(
+      this.record.mClassIds?.filter(isText) ?? [],
+    ).result;
     if (!(answer instanceof EditTextAndValue) || this.disposed) return;
     this.classController.text = this.record.splitManagerClassName(answer.editText) ?? '';
     this.record.mClassStr = answer.editText;
@@ -303,32 +312,12 @@ export function EditUserEditWidget(props: EditUserEditWidgetProps) {
     <div className={css.form}>
       <div className={css.card}>
         <div className={css.gap} />
-        <div className={css.line}>
-          <div className={s.isParent ? css.wide : css.half}>
-            <EditTextWidget
-              title="分类"
-              isRequired
-              customBuilder={(title, _field, mark) => (
-                <div className={css.groupRow}>
-                  {mark}
-                  {title}
-                  <span className={css.groupName}>{s.groupText}</span>
-                </div>
-              )}
-            />
-          </div>
-          {s.isParent ? null : (
-            <div className={css.half}>
-              <EditTextWidget
-                title="编号"
-                hintText="员工号/学号等"
-                isHideRequired
-                content={r.userNumber ?? ''}
-                onChanged={(text) => (r.userNumber = text)}
-              />
-            </div>
-          )}
-        </div>
+        <PersonGroupLine
+          groupText={s.groupText}
+          hideNumber={s.isParent}
+          number={r.userNumber ?? ''}
+          onNumber={(text) => (r.userNumber = text)}
+        />
         <div className={css.band} />
         <PersonNameLine
           nameController={s.nameController}
@@ -365,7 +354,9 @@ export function EditUserEditWidget(props: EditUserEditWidgetProps) {
             isShowArrow
             content={r.splitManagerClassName(r.gradeName) ?? ''}
             onTap={() => ClassCourseWidgetRoute.navigatorPush(r.classList).result}
-            valueMapper={(list) => (Array.isArray(list) ? new EditTextAndValue(classListSummary(list), list) : undefined)}
+            valueMapper={(list) =>
+              Array.isArray(list) ? new EditTextAndValue(classListSummary(list), list) : undefined
+            }
             onChanged={(_text, list) => s.onClasses(list)}
           />
         ) : null}

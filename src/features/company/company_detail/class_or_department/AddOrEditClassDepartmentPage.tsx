@@ -3,7 +3,7 @@ import { usePageState } from '../../../../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../../../../base/xq_base/event_bus/XqEventBus';
 import { Colors } from '../../../../base/xq_base/theme/colors';
 import { XqToolUtils } from '../../../../services/utils/XqToolUtils';
-import { CommonFixedHeightConfirmButtonWidget } from '../../../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
+import { TopBarConfirmButton } from '../../../../widgets/common_widgets/TopBarConfirmButton';
 import { TextEditingController } from '../../../../widgets/xq_widgets/TextEditingController';
 import { XqTextField } from '../../../../widgets/xq_widgets/XqTextField';
 import { XqTopBarWidget } from '../../../../widgets/xq_widgets/XqTopBarWidget';
@@ -98,21 +98,7 @@ export function AddOrEditClassDepartmentPage(props: AddOrEditClassDepartmentPage
     <div className={css.page}>
       <XqTopBarWidget
         title={s.title}
-        rightView={
-          <CommonFixedHeightConfirmButtonWidget
-            isAlive={s.canSave}
-            width={48}
-            height={24}
-            text="确定"
-            fontSize={12}
-            aliveBgColor={Colors.primary}
-            unAliveBgColor={Colors.line}
-            aliveTextStyle={{ color: Colors.white, fontWeight: 600 }}
-            unAliveTextStyle={{ color: Colors.textSecondary, fontWeight: 600 }}
-            throttleMs={300}
-            onTap={() => void s.save()}
-          />
-        }
+        rightView={<TopBarConfirmButton isAlive={s.canSave} onTap={() => s.save()} />}
       />
       <div className={css.row}>
         <XqTextField

@@ -16,6 +16,7 @@ import {
   ClassCourseWidgetRoute,
   DepartmentWidgetRoute,
 } from '../../../../create_user/routes';
+import { PersonGroupLine } from '../../../../create_user/service/PersonGroupLine';
 import personCss from '../../../../create_user/service/personForm.module.css';
 import { openHeadPicture } from '../../../../create_user/service/headPicture';
 import { PersonFormFrame } from '../../../../create_user/service/PersonFormFrame';
@@ -196,30 +197,11 @@ export function AddMemberFromSelectPage(props: AddMemberFromSelectPageProps) {
     <PersonFormFrame title="" testId="add-member-form" saveAllowed onSave={() => void s.save()}>
       <div className={personCss.form}>
         <div className={personCss.card}>
-          <div className={personCss.line}>
-            <div className={personCss.half}>
-              <EditTextWidget
-                title="分类"
-                isRequired
-                customBuilder={(title, _field, mark) => (
-                  <div className={personCss.groupRow}>
-                    {mark}
-                    {title}
-                    <span className={personCss.groupName}>{r.groupBean?.groupName || '请选择'}</span>
-                  </div>
-                )}
-              />
-            </div>
-            <div className={personCss.half}>
-              <EditTextWidget
-                title="编号"
-                hintText="员工号/学号等"
-                isHideRequired
-                content={r.userNumber ?? ''}
-                onChanged={(text) => (r.userNumber = text)}
-              />
-            </div>
-          </div>
+          <PersonGroupLine
+            groupText={r.groupBean?.groupName || '请选择'}
+            number={r.userNumber ?? ''}
+            onNumber={(text) => (r.userNumber = text)}
+          />
           <div className={personCss.divider} />
           <PersonNameLine
             nameController={s.nameController}

@@ -16,6 +16,7 @@ import type { EditUserInfoDataBean } from '../../../../create_user/bean/EditUser
 import { EditUserUploadBean } from '../../../../create_user/bean/EditUserUploadBean';
 import { EditUserPageViewModel } from '../../../../create_user/EditUserPageViewModel';
 import { AddAndRemoveUserBranchPageRoute, ClassCourseWidgetRoute } from '../../../../create_user/routes';
+import { PersonGroupLine } from '../../../../create_user/service/PersonGroupLine';
 import personCss from '../../../../create_user/service/personForm.module.css';
 import { openHeadPicture } from '../../../../create_user/service/headPicture';
 import { PersonFormFrame } from '../../../../create_user/service/PersonFormFrame';
@@ -266,33 +267,13 @@ export function ChangeMemberFromSelectPage(props: ChangeMemberFromSelectPageProp
     <PersonFormFrame title="" testId="change-member-form" saveAllowed onSave={() => void s.save()}>
       <div className={personCss.form} key={loaded ? 'loaded' : 'empty'}>
         <div className={personCss.card}>
-          <div className={personCss.line}>
-            <div className={personCss.half}>
-              <EditTextWidget
-                title="分类"
-                isRequired
-                customBuilder={(title, _field, mark) => (
-                  <div className={personCss.groupRow}>
-                    {mark}
-                    {title}
-                    <span className={personCss.groupName}>{r.groupBean?.groupName || '请选择'}</span>
-                  </div>
-                )}
-              />
-            </div>
-            {s.isParent ? null : (
-              <div className={personCss.half}>
-                <EditTextWidget
-                  title="编号"
-                  hintText="员工号/学号等"
-                  isHideRequired
-                  controller={s.numberController}
-                  content={s.numberController.text}
-                  onChanged={(text) => (r.userNumber = text)}
-                />
-              </div>
-            )}
-          </div>
+          <PersonGroupLine
+            groupText={r.groupBean?.groupName || '请选择'}
+            hideNumber={s.isParent}
+            number={s.numberController.text}
+            numberController={s.numberController}
+            onNumber={(text) => (r.userNumber = text)}
+          />
           <div className={personCss.divider} />
           <PersonNameLine
             nameController={s.nameController}
