@@ -76,7 +76,9 @@ function firstScreenPreloads(): Plugin {
             chunk.imports.forEach(add);
           };
           for (const page of pages) {
-            const chunk = chunks.find((c) => c.facadeModuleId === path.resolve(root, page));
+            // A page grouped into its screen's chunk is one module of that chunk, not its facade.
+            const id = path.resolve(root, page);
+            const chunk = chunks.find((c) => c.facadeModuleId === id || c.moduleIds.includes(id));
             if (chunk) add(chunk.fileName);
           }
           return { js: [...files].map((f) => base + f), css: [...sheets].map((f) => base + f) };
@@ -96,15 +98,77 @@ function firstScreenPreloads(): Plugin {
   };
 }
 
+/**
+ * The code of each first screen beyond the core, in one chunk per screen. Left
+ * to the automatic splitting, the home tab's code came in ~45 chunks, and each
+ * chunk costs the page a preload, a fetch and a module set-up of its own (≈ 70 ms
+ * at 4× CPU for the preloads alone). The core is every module that runs when the
+ * entry starts; a module goes to a screen's chunk when that screen's pages
+ * import it, at any depth and statically, and the core does not. What the
+ * sign-in screen and the home tab share goes with the sign-in screen: a returning
+ * user fetches that small chunk too, a fresh phone nothing of the home's. The
+ * groups take no dependencies along: each module's chunk is decided here, so
+ * the screens' chunks never pull core modules out of the core.
+ */
+function firstScreenChunks() {
+  const sets = { signIn: new Set<string>(), home: new Set<string>() };
+  let root = process.cwd();
+  const plugin: Plugin = {
+    name: 'first-screen-chunks',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    buildEnd() {
+      const imports = (roots: string[], stop: Set<string>) => {
+        const seen = new Set<string>();
+        const todo = [...roots];
+        while (todo.length) {
+          const id = todo.pop()!;
+          if (seen.has(id) || stop.has(id)) continue;
+          seen.add(id);
+          todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+      const core = imports(entries, new Set());
+      const pages = (list: string[]) => list.map((p) => path.resolve(root, p));
+      sets.signIn = imports(pages(FIRST_SCREENS.agreement), core);
+      sets.home = imports(pages(FIRST_SCREENS.home), new Set([...core, ...sets.signIn]));
+    },
+  };
+  const groups = [
+    { name: 'index', tags: ['$initial' as const], priority: 3, includeDependenciesRecursively: false },
+    {
+      name: 'signin',
+      test: (id: string) => sets.signIn.has(id),
+      priority: 2,
+      includeDependenciesRecursively: false,
+    },
+    {
+      name: 'home',
+      test: (id: string) => sets.home.has(id),
+      priority: 1,
+      includeDependenciesRecursively: false,
+    },
+  ];
+  return { plugin, groups };
+}
+
+const screenChunks = firstScreenChunks();
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     noStandInWorker(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL ?? ''),
     firstScreenPreloads(),
+    screenChunks.plugin,
   ],
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: { output: { codeSplitting: { groups: screenChunks.groups } } },
   },
   test: {
     environment: 'node',

@@ -22,6 +22,7 @@ export const OTHER_HOSTS = [
   'stand-in-probe.local',
   'stand-in-vod.local',
   'stand-in-apk.local',
+  'stand-in-rooms.local',
 ];
 
 /** The handlers built for Node into the run's own folder; resolves the module. */

@@ -38,7 +38,7 @@ test("the home tab shows the organisation, today's figures, its terminals and th
     .getByRole('list', { name: '今日播放文件' })
     .getByRole('listitem', { name: '滨江展厅样板间' })
     .click();
-  await expect(page.getByText('门店详情 滨江展厅样板间').first()).toBeVisible();
+  await expect(page.getByText('博远家居（滨江展厅样板间）').first()).toBeVisible();
   await pressBack(page);
   await expect(homeTab(page)).toBeVisible();
 

@@ -55,7 +55,11 @@ test('a user signs in with number and SMS code and stays signed in after a reloa
   await expect(page.getByRole('status')).toHaveText('登录成功');
   await expect(homeTab(page)).toBeVisible();
   // The start-up sign-in of the reloaded app still finds the session on the server.
-  const relogin = responseFrom(page, '/app/appUserAgainLogin');
+  // The reloaded page's own renewal: the return to the root after signing in
+  // renews the session too, and its answer may come after the home tab shows.
+  const relogin = page
+    .waitForEvent('framenavigated')
+    .then(() => responseFrom(page, '/app/appUserAgainLogin'));
   await page.reload();
   expect(await (await relogin).json()).toMatchObject({ success: true });
   await expect(homeTab(page)).toBeVisible();

@@ -37,10 +37,10 @@ test('a smart-home session opens its last store, whose back switches to the smar
   page,
 }) => {
   await openAppAs(page, 'smartHomeAdmin');
-  await expect(page.getByRole('heading', { name: 'SmartHomeStoreDetailsPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '安居智能家居（五常大道体验馆）' })).toBeVisible();
   await pressBack(page);
-  await expect(page.getByRole('heading', { name: 'SmartHomeIndexNavPage' })).toBeVisible();
-  await expect(page.getByText('智能家居导航 · 门店列表', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /智能家居展示/, selected: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '安居智能家居（五常大道体验馆）' })).toHaveCount(0);
 });
 
 test('a pushed page returns its result to the page that opened it', async ({ page }) => {

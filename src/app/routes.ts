@@ -1,57 +1,9 @@
-// Every route of the app, declared at start: each folder's routes.tsx holds
-// names and dynamic imports only, so the core stays small and a page's code
-// loads when it is first opened.
-import '../features/login/routes';
+// The routes that code below the features opens by name (`openRoute`), declared
+// at start. Every other route is declared by the code that opens it, when that
+// code loads: the core carries no page's declarations (routes.test.ts checks
+// that every name opened by name is declared here).
 import '../widgets/common_widgets/routes';
-import '../widgets/common_widgets/select_item/routes';
-import '../widgets/common_widgets/web_page/routes';
-import '../widgets/media_picker/routes';
 import '../widgets/upgrade/routes';
-import '../features/common/routes';
-import '../features/index_nav/routes';
-import '../features/smart_home/routes';
-import '../widgets/xq_widgets/routes';
-import '../widgets/photo_preview/routes';
-import '../features/company/choose_city/routes';
 import '../features/company/company_detail/routes';
-import '../features/company/company_detail/company_address/routes';
-import '../features/company/company_detail/company_branch/routes';
 import '../features/company/company_register/routes';
-import '../features/company/company_switch/routes';
-import '../features/new_terminal/new_terminal_list/routes';
-import '../features/new_terminal/terminal_detail/routes';
-import '../features/new_terminal/routes';
-import '../features/building_index/routes';
 import '../features/media_library/routes';
-import '../features/index/routes';
-import '../features/ai_poster/routes';
-import '../features/mypage/routes';
-import '../features/check_in_statistics/routes';
-import '../features/check_in_statistics/filter/routes';
-import '../features/check_in_record/routes';
-import '../features/check_in_record/visitor_list/routes';
-import '../features/company/company_detail_search/routes';
-import '../features/company/company_detail/widgets/company_attention_widget/routes';
-import '../features/new_terminal/binding_terminal/routes';
-import '../features/punch_in_rule/routes';
-import '../features/new_terminal/binding_add_admin_list/routes';
-import '../features/attend_record/routes';
-import '../features/new_terminal/bg_music/routes';
-import '../features/person_detail/routes';
-import '../features/mark/routes';
-import '../features/company/manager/routes';
-import '../features/company/company_choose_terminal_list/routes';
-import '../features/company/unactive_person/routes';
-import '../features/company/company_detail/class_or_department/routes';
-import '../features/company/company_detail/class_or_department/member/routes';
-import '../features/mypage/settings/routes';
-import '../features/mypage/face_brush_record/routes';
-import '../features/course_intro/routes';
-import '../features/product_show/routes';
-import '../features/create_user/routes';
-import '../features/test_function/routes';
-import '../features/mypage/feedback/routes';
-import '../features/media_library/pages/routes';
-import '../features/new_terminal/terminal_detail_modify_order/routes';
-import '../features/new_terminal/terminal_detail_add_folder/routes';
-import '../features/media_library/poster/routes';

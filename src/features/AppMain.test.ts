@@ -17,7 +17,8 @@ import { ScreenPlaceholderRoute } from './common/routes';
 import { IndexNavPageRoute } from './index_nav/routes';
 import { SP_FIRST_INSTALL } from './login/agreementPages';
 import { LoginAndRegisterPageRoute, WelcomeAgreeDialogRoute } from './login/routes';
-import { SmartHomeIndexNavPageRoute, SmartHomeStoreDetailsPageRoute } from './smart_home/routes';
+import { SmartHomeStoreDetailsPageRoute } from './smart_home/publish/routes';
+import { SmartHomeIndexNavPageRoute } from './smart_home/routes';
 
 let state: AppMainState;
 beforeEach(() => {
@@ -40,7 +41,7 @@ describe('the first screen’s code', () => {
     ];
     const asked = routes.map((r) => vi.spyOn(r, 'preload').mockResolvedValue(undefined));
     if (user) await restoreSession(user);
-    preloadFirstScreen();
+    await preloadFirstScreen();
     expect(asked.map((a) => a.mock.calls.length)).toEqual(routes.map((r) => (r === route ? 1 : 0)));
   });
 
@@ -211,13 +212,12 @@ describe('the root page on screen', () => {
   it('a smart-home session draws its last store; back switches to the store tab of its navigation, back again leaves', async () => {
     await restoreSession('smartHomeAdmin');
     await openApp();
-    expect(await screen.findByRole('heading', { name: 'SmartHomeStoreDetailsPage' })).not.toBeNull();
+    expect(await screen.findByRole('heading', { name: '安居智能家居（五常大道体验馆）' })).not.toBeNull();
     const exit = vi.fn();
     appNavigator.exitApp = exit;
     await act(() => appNavigator.handleBack());
-    expect(await screen.findByRole('heading', { name: 'SmartHomeIndexNavPage' })).not.toBeNull();
-    expect(screen.getByText('智能家居导航 · 门店列表')).not.toBeNull();
-    expect(screen.queryByRole('heading', { name: 'SmartHomeStoreDetailsPage' })).toBeNull();
+    expect(await screen.findByRole('tab', { name: /智能家居展示/, selected: true })).not.toBeNull();
+    expect(screen.queryByRole('heading', { name: '安居智能家居（五常大道体验馆）' })).toBeNull();
     expect(exit).not.toHaveBeenCalled();
     await act(() => appNavigator.handleBack());
     expect(exit).toHaveBeenCalledTimes(1);

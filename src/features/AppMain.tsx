@@ -17,8 +17,6 @@ import { IndexNavPageRoute } from './index_nav/routes';
 import { SP_FIRST_INSTALL } from './login/agreementPages';
 import { submitConsentToSdks } from './login/consentToSdks';
 import { LoginAndRegisterPageRoute, WelcomeAgreeDialogRoute } from './login/routes';
-import { VideoUploadService } from './smart_home/publish/VideoUploadService';
-import { SmartHomeIndexNavPageRoute, SmartHomeStoreDetailsPageRoute } from './smart_home/routes';
 import css from './AppMain.module.css';
 
 export const DOUBLE_BACK_MS = 1500;
@@ -70,6 +68,10 @@ export class AppMainState extends BaseState {
       agreementOnStart = undefined;
       await (opened ?? WelcomeAgreeDialogRoute.navigatorPushDialog());
     }
+    if (this.disposed) return;
+    // The smart-home video uploads run for the whole session; their code (the
+    // pickers, the video channel, the covers) comes after the first screen, not with the core.
+    const { VideoUploadService } = await import('./smart_home/publish/VideoUploadService');
     if (this.disposed) return;
     VideoUploadService.getInstance();
     await new Promise((resolve) => setTimeout(resolve, UPGRADE_CHECK_DELAY_MS));
@@ -130,7 +132,16 @@ export class AppMainState extends BaseState {
   chooseScreen(): Screen {
     const { screen, tag, log } = this.choice;
     if (tag !== undefined) this.mainPageTag = tag;
-    if (screen.kind === 'storeDetails' || screen.kind === 'smartHomeNav') this.firstChoice = false;
+    if (screen.kind === 'storeDetails' || screen.kind === 'smartHomeNav') {
+      this.firstChoice = false;
+      // A smart-home session that arrives after the start: its screens' routes come now.
+      if (smartHomeScreens === undefined) {
+        loadSmartHomeScreens().then(
+          () => this.setState(),
+          () => undefined,
+        );
+      }
+    }
     if (log) LogUtils.print(log);
     return screen;
   }
@@ -168,6 +179,37 @@ export function AppMain() {
   return <div className={css.screen}>{screenElement(s.screen)}</div>;
 }
 
+/** The routes of the smart-home top-level screens, once loaded. */
+interface SmartHomeScreens {
+  nav: (typeof import('./smart_home/routes'))['SmartHomeIndexNavPageRoute'];
+  store: (typeof import('./smart_home/publish/routes'))['SmartHomeStoreDetailsPageRoute'];
+}
+let smartHomeScreens: SmartHomeScreens | undefined;
+let smartHomeLoading: Promise<SmartHomeScreens> | undefined;
+
+/**
+ * The smart-home screens' routes load only for a smart-home session: their
+ * declarations (the publishing pages' too) are no part of a standard start.
+ * A failed load is asked again on the next choice.
+ */
+function loadSmartHomeScreens(): Promise<SmartHomeScreens> {
+  smartHomeLoading ??= Promise.all([
+    import('./smart_home/routes'),
+    import('./smart_home/publish/routes'),
+  ]).then(
+    ([nav, store]) =>
+      (smartHomeScreens = {
+        nav: nav.SmartHomeIndexNavPageRoute,
+        store: store.SmartHomeStoreDetailsPageRoute,
+      }),
+    (e: unknown) => {
+      smartHomeLoading = undefined;
+      throw e;
+    },
+  );
+  return smartHomeLoading;
+}
+
 /** The agreement notice the start opened with the first screen; the root page's start waits on it. */
 let agreementOnStart: RouteHandle<void> | undefined;
 Singletons.register('AppMain', () => {
@@ -199,13 +241,15 @@ export function openAgreementWithFirstScreen(): void {
  */
 export async function preloadFirstScreen(): Promise<FirstScreen> {
   const screen = new AppMainState().screen;
-  const route = {
-    login: LoginAndRegisterPageRoute,
-    index: IndexNavPageRoute,
-    storeDetails: SmartHomeStoreDetailsPageRoute,
-    smartHomeNav: SmartHomeIndexNavPageRoute,
-  }[screen.kind];
-  const loads: Array<Promise<unknown>> = [route.preload()];
+  const loads: Array<Promise<unknown>> = [];
+  if (screen.kind === 'login') loads.push(LoginAndRegisterPageRoute.preload());
+  else if (screen.kind === 'index') loads.push(IndexNavPageRoute.preload());
+  else {
+    const kind = screen.kind;
+    loads.push(
+      loadSmartHomeScreens().then(({ nav, store }) => (kind === 'storeDetails' ? store : nav).preload()),
+    );
+  }
   // The navigation draws the home tab at once.
   if (screen.kind === 'index') loads.push(IndexPageRoute.preload());
   // A phone where nobody signed in and the agreement was never accepted draws
@@ -223,7 +267,11 @@ export async function preloadFirstScreen(): Promise<FirstScreen> {
   return { kind: screen.kind, agreement };
 }
 
-/** Each screen loads on demand, so the first screen downloads only the core and the sign-in page. */
+/**
+ * Each screen loads on demand, so the first screen downloads only the core and
+ * the sign-in page. A smart-home screen whose routes have not arrived draws
+ * nothing yet; the choice that asked for them draws again when they come.
+ */
 function screenElement(screen: Screen): ReactNode {
   switch (screen.kind) {
     case 'login':
@@ -231,11 +279,11 @@ function screenElement(screen: Screen): ReactNode {
     case 'index':
       return IndexNavPageRoute.element();
     case 'storeDetails':
-      return SmartHomeStoreDetailsPageRoute.element({ shid: screen.shid });
+      return smartHomeScreens?.store.element({ shid: screen.shid }) ?? null;
     case 'smartHomeNav':
       // The tab is where the navigation starts: another tab draws it anew.
-      return (
-        <Fragment key={screen.tab}>{SmartHomeIndexNavPageRoute.element({ initialTab: screen.tab })}</Fragment>
-      );
+      return smartHomeScreens ? (
+        <Fragment key={screen.tab}>{smartHomeScreens.nav.element({ initialTab: screen.tab })}</Fragment>
+      ) : null;
   }
 }

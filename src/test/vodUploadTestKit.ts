@@ -37,6 +37,20 @@ export const SAVE_KEYS = [
   'logoflg',
 ];
 
+/** The parameters of a store's publication of several items (a video registers as one), in the order the app sends them. */
+export const STORE_MULTI_PUBLISH_KEYS = [
+  'authId',
+  'backup',
+  'coversize',
+  'coverurl',
+  'scid',
+  'title',
+  'shid',
+  'picjson',
+  'sysmid',
+  'type',
+];
+
 interface Running {
   req: VodUploadRequest;
   resolve: (reply: Record<string, unknown>) => void;

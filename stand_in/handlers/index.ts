@@ -39,8 +39,14 @@ import { orgRoutes } from './org';
 import { orgUnitRoutes } from './orgUnits';
 import { orgUnitDetailRoutes } from './orgUnitDetail';
 import { pageHandlers } from './pages';
+import { roomHandlers } from './rooms3d';
 import { posterRoutes } from './posters';
 import { probeHandlers } from './probe';
+import { smartHomeColumnRoutes } from './smartHomeColumns';
+import { smartHomeContentRoutes } from './smartHomeContent';
+import { smartHomePublishRoutes } from './smartHomePublish';
+import { smartHomeQuickUploadRoutes } from './smartHomeQuickUpload';
+import { smartHomeStoreRoutes } from './smartHomeStores';
 import { smsRoutes } from './sms';
 import { musicToneHandlers, sysMusicRoutes } from './sysMusic';
 import { playListRoutes } from './playList';
@@ -74,6 +80,11 @@ export const routes: StandInRoute[] = [
   ...branchDetailRoutes,
   ...terminalDetailRoutes,
   ...playListRoutes,
+  ...smartHomeStoreRoutes,
+  ...smartHomeContentRoutes,
+  ...smartHomeColumnRoutes,
+  ...smartHomePublishRoutes,
+  ...smartHomeQuickUploadRoutes,
   ...playOrderRoutes,
   ...addFolderRoutes,
   ...musicRoutes,
@@ -131,6 +142,7 @@ export const handlers: HttpHandler[] = [
   ...musicToneHandlers,
   ...bucketHandlers,
   ...vodHandlers,
+  ...roomHandlers,
   ...apkHandlers,
   ...pageHandlers,
   ...invitePageHandlers,

@@ -31,6 +31,7 @@ const cancelledCreated = beijing('2022-11-20T16:45:00');
 const emptyCreated = beijing('2024-10-09T15:10:00');
 const trainingCreated = beijing('2024-03-15T10:00:00');
 const studioCreated = beijing('2024-06-03T09:00:00');
+const newSmartHomeCreated = beijing('2024-11-18T09:30:00');
 
 export const seedCompanies: readonly CompanyRow[] = [
   {
@@ -232,5 +233,32 @@ export const seedCompanies: readonly CompanyRow[] = [
     trade: 'C115',
     cpsecond: null,
     comLogo: noLogos(SEED_COMPANY.studio, studioCreated),
+  },
+  // A home-furnishing chain that has just registered: no terminal, no store yet.
+  {
+    companyid: SEED_COMPANY.newSmartHome,
+    status: '00',
+    companyname: '宁波栖居全屋定制有限公司',
+    companynick: '栖居全屋定制',
+    companylogo: null,
+    type: 'S03',
+    registionedition: '01',
+    gps: '29.873560,121.550350',
+    addrProvince: '浙江省',
+    addrCity: '宁波市',
+    addrDistrict: '鄞州区',
+    addrCode: '330212',
+    enableFaceRecognition: '01',
+    comefrom: '01',
+    address: '浙江省宁波市鄞州区钱湖北路1188号',
+    createuid: '200081',
+    createdate: newSmartHomeCreated,
+    updatetime: newSmartHomeCreated,
+    updateuid: '200081',
+    groupList: [group('G100008-1', '员工', '04')],
+    appedition: '01',
+    trade: 'C144',
+    cpsecond: null,
+    comLogo: noLogos(SEED_COMPANY.newSmartHome, newSmartHomeCreated),
   },
 ];

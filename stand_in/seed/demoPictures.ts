@@ -7,6 +7,7 @@ import { STAND_IN_BUCKET_HOST } from '../../src/base/constants/AppSettings';
 import { seedLibraryFiles, seedPushedPosters, seedSmartHomeStores } from './playLists';
 import { seedGeneralPictures, seedMediaFiles } from './media';
 import { seedTerminals } from './terminals';
+import { seedSmartHomeItems } from './smartHomeContent';
 import { seedMemberships } from './people';
 import { seedUnknownFaces } from './companyDetail';
 import { seedPunchDayRows } from './punchRecords';
@@ -28,6 +29,7 @@ function seededNames(): Map<string, string> {
     ...seedGeneralPictures(),
     ...seedPushedPosters,
     ...seedSmartHomeStores,
+    ...seedSmartHomeItems,
     ...seedTerminals,
     ...seedMemberships,
     ...seedUnknownFaces,
@@ -55,8 +57,7 @@ function hue(name: string): number {
   return h;
 }
 
-const escapeXml = (text: string) =>
-  text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeXml = (text: string) => text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The drawn picture of a seeded object, or undefined for a name the seed does not use. */
 export function demoPicture(objectName: string): { bytes: Uint8Array; contentType: string } | undefined {

@@ -16,6 +16,8 @@ export const SEED_COMPANY = {
   training: '100006',
   /** A design studio with one department and one face terminal. */
   studio: '100007',
+  /** A second smart-home organisation (C144), just registered: no terminal, no store. */
+  newSmartHome: '100008',
 } as const;
 
 export const SEED_PHONE = {
@@ -37,6 +39,8 @@ export const SEED_PHONE = {
   trainingAdmin: '13800000061',
   /** Super administrator of the studio. */
   studioAdmin: '13800000071',
+  /** Super administrator of the new smart-home organisation. */
+  newSmartHomeAdmin: '13800000081',
 } as const;
 
 export const SEED_AUTH = {
@@ -53,6 +57,7 @@ export const SEED_AUTH = {
   emptyAdmin: 'demo-auth-empty-admin',
   trainingAdmin: 'demo-auth-training-admin',
   studioAdmin: 'demo-auth-studio-admin',
+  newSmartHomeAdmin: 'demo-auth-new-smarthome-admin',
 } as const;
 
 /** The smart-home store its super administrator opened last. */

@@ -173,6 +173,7 @@ export const seedAccounts: readonly AccountRow[] = [
   account('200051', '何静', SEED_PHONE.emptyAdmin, SEED_COMPANY.empty, '2024-10-09T15:10:00', true),
   account('200061', '冯启明', SEED_PHONE.trainingAdmin, SEED_COMPANY.training, '2024-03-15T10:00:00'),
   account('200071', '沈佳', SEED_PHONE.studioAdmin, SEED_COMPANY.studio, '2024-06-03T09:00:00'),
+  account('200081', '陆一鸣', SEED_PHONE.newSmartHomeAdmin, SEED_COMPANY.newSmartHome, '2024-11-18T09:30:00'),
   ...STAFF.map(([userid, nick, phone, , , created]) =>
     account(userid, nick, phone, SEED_COMPANY.enterprise, created),
   ),
@@ -509,6 +510,18 @@ export const seedMemberships: readonly MembershipRow[] = [
     created: '2024-04-08T09:00:00',
     createuid: '200061',
     face: true,
+  }),
+  member({
+    fuid: 'F300081',
+    userid: '200081',
+    phone: SEED_PHONE.newSmartHomeAdmin,
+    companyid: SEED_COMPANY.newSmartHome,
+    roleid: '99',
+    name: '陆一鸣',
+    number: 'QJ001',
+    groupid: 'G100008-1',
+    created: '2024-11-18T09:30:00',
+    createuid: '200081',
   }),
   // The studio's two, both in its one department.
   member({

@@ -162,8 +162,27 @@ export interface SmartHomeStoreRow {
   shid: string;
   companyid: string;
   name: string;
+  /** The brand the store is labelled with; absent for a store created without one. */
+  brand: string | null;
   logo: string;
   picList: StorePictureRow[];
+  addrProvince: string;
+  addrCity: string;
+  addrDistrict: string;
+  addrCode: string;
+  address: string;
+  /** "latitude,longitude". */
+  gps: string;
+  /** "00" the watermark is shown, "01" it is off. */
+  watermark: string;
+  /** "00" a new watermark style every day, "01" the one chosen in `wmid`. */
+  dayflg: string;
+  /** The chosen watermark style. */
+  wmid: string;
+  /** Play mode: "00" dynamic, "01" static. */
+  type: string;
+  /** Seconds. */
+  createtime: number;
 }
 
 /** A store shown on a terminal; `rasid` is the attachment. */
@@ -464,12 +483,24 @@ const storePicture = (file: string, picsize: string, picstorage: string): StoreP
   backup: null,
 });
 
+/** A store's settings as a new store starts with them. */
+const storeSettings = { watermark: '00', dayflg: '00', wmid: 'WM01', type: '00' } as const;
+
 export const seedSmartHomeStores: readonly SmartHomeStoreRow[] = [
   {
     shid: 'SH300101',
     companyid: SEED_COMPANY.enterprise,
     name: '滨江展厅样板间',
+    brand: '博远家居',
     logo: `${BUCKET}/store_logo_SH300101.png`,
+    addrProvince: '浙江省',
+    addrCity: '杭州市',
+    addrDistrict: '滨江区',
+    addrCode: '330108',
+    address: '江南大道3850号',
+    gps: '30.208620,120.212180',
+    ...storeSettings,
+    createtime: seconds('2023-08-01T10:00:00'),
     picList: [
       storePicture('store_SH300101_living.jpg', '1080*1920', '912384'),
       storePicture('store_SH300101_kitchen.jpg', '1080*1920', '884736'),
@@ -482,8 +513,52 @@ export const seedSmartHomeStores: readonly SmartHomeStoreRow[] = [
     shid: SEED_SMART_HOME_STORE,
     companyid: SEED_COMPANY.smartHome,
     name: '五常大道体验馆',
+    brand: '安居智能家居',
     logo: `${BUCKET}/store_logo_${SEED_SMART_HOME_STORE}.png`,
     picList: [storePicture(`store_${SEED_SMART_HOME_STORE}_hall.jpg`, '1080*1920', '870400')],
+    addrProvince: '浙江省',
+    addrCity: '杭州市',
+    addrDistrict: '余杭区',
+    addrCode: '330110',
+    address: '五常大道181号',
+    gps: '30.291480,120.066870',
+    ...storeSettings,
+    // The chosen style is the one the list names last, and it has no colours of its own.
+    wmid: 'WM04',
+    createtime: seconds('2024-01-08T10:30:00'),
+  },
+  {
+    shid: 'SH300002',
+    companyid: SEED_COMPANY.smartHome,
+    name: '滨江店',
+    brand: '安居智能家居',
+    logo: `${BUCKET}/store_logo_SH300002.png`,
+    picList: [storePicture('store_SH300002_hall.jpg', '1080*1920', '851968')],
+    addrProvince: '浙江省',
+    addrCity: '杭州市',
+    addrDistrict: '滨江区',
+    addrCode: '330108',
+    address: '江陵路1916号',
+    gps: '30.210950,120.215470',
+    ...storeSettings,
+    createtime: seconds('2024-03-02T14:00:00'),
+  },
+  // Created without a brand; no terminal plays it and it has published nothing.
+  {
+    shid: 'SH300003',
+    companyid: SEED_COMPANY.smartHome,
+    name: '城西体验店',
+    brand: null,
+    logo: '',
+    picList: [],
+    addrProvince: '浙江省',
+    addrCity: '杭州市',
+    addrDistrict: '西湖区',
+    addrCode: '330106',
+    address: '文一西路522号',
+    gps: '30.289430,120.095360',
+    ...storeSettings,
+    createtime: seconds('2024-09-20T11:00:00'),
   },
 ];
 

@@ -18,4 +18,5 @@ export const seedSessions: readonly SessionRow[] = [
   { authId: SEED_AUTH.emptyAdmin, userid: '200051', companyid: SEED_COMPANY.empty },
   { authId: SEED_AUTH.trainingAdmin, userid: '200061', companyid: SEED_COMPANY.training },
   { authId: SEED_AUTH.studioAdmin, userid: '200071', companyid: SEED_COMPANY.studio },
+  { authId: SEED_AUTH.newSmartHomeAdmin, userid: '200081', companyid: SEED_COMPANY.newSmartHome },
 ];

@@ -237,9 +237,9 @@ function atBranch(t: TerminalRow, cbid: string, appedition?: string): TerminalRo
   return t;
 }
 
-/** The smart-home organisation's screens stand in its store. */
-function inStore(t: TerminalRow): TerminalRow {
-  t.shid = SEED_SMART_HOME_STORE;
+/** The smart-home organisation's screens stand in its stores (its first store unless said). */
+function inStore(t: TerminalRow, shid: string = SEED_SMART_HOME_STORE): TerminalRow {
+  t.shid = shid;
   return t;
 }
 
@@ -355,6 +355,33 @@ export const seedTerminals: readonly TerminalRow[] = [
       id: 5022,
       reportAgoMs: MINUTE,
     }),
+  ),
+  inStore(
+    terminal({
+      companyid: SEED_COMPANY.smartHome,
+      hsn: 'HS2401C00303',
+      terminalName: '三楼样板间',
+      portrait: true,
+      position: '体验馆三楼',
+      address: '浙江省杭州市余杭区五常大道181号',
+      gps: '30.291520,120.066930',
+      id: 5023,
+      reportAgoMs: MINUTE,
+    }),
+  ),
+  inStore(
+    terminal({
+      companyid: SEED_COMPANY.smartHome,
+      hsn: 'HS2403C00311',
+      terminalName: '滨江店橱窗',
+      portrait: true,
+      position: '临街橱窗',
+      address: '浙江省杭州市滨江区江陵路1916号',
+      gps: '30.210950,120.215470',
+      id: 5024,
+      reportAgoMs: MINUTE,
+    }),
+    'SH300002',
   ),
   unbound(),
   scanDemo('HSN-LOGIN', 5901, 'login'),

@@ -79,6 +79,8 @@ export const AppSettings = {
 export const STAND_IN_BUCKET_HOST = 'stand-in-bucket.local';
 /** Host of the stand-in video-on-demand service. */
 export const STAND_IN_VOD_HOST = 'stand-in-vod.local';
+/** Host of the stand-in panorama service that 3D links point to. */
+export const STAND_IN_ROOMS_HOST = 'stand-in-rooms.local';
 
 /** True when the app runs on the stand-in backend (no API base address set). */
 export const usesStandIn = (): boolean => AppSettings.apiBaseUrl === '';

@@ -158,6 +158,16 @@ describe('loop change of one entry', () => {
     expect(storedBlock.data.bindTerminalList[0].stopflg).toBe(tileAfter);
   });
 
+  it('a loop change publishes a new list and leaves the one shown before as it was', () => {
+    const { vm, control } = setUp({ tile: '01', a: '01', b: '00' });
+    const before = vm.terminalDetailNotifier.value!;
+    control.onRepeat(asked(control, (e) => e.picid === 'b'));
+    expect(vm.terminalDetailNotifier.value).not.toBe(before);
+    expect(shownFlags(vm)).toEqual(['00', '01', '00', '00']);
+    // A still loops in the earlier list: the change was made on a copy.
+    expect(before.data!.list[0].stopflg).toBe('01');
+  });
+
   it('an entry the copy does not hold changes nothing, writes no position -1 and reloads', () => {
     const { vm, control } = setUp({ tile: '01', a: '01', b: '00' });
     const before = vm.terminalDetailNotifier.value;

@@ -65,10 +65,10 @@ export class IndexPlayListControl {
   /** The last `obtainflg`; "00" means the terminal has the current list. */
   syncFlag = '00';
   lastBlock: IndexBindTermainalInfo | undefined;
-  /** A deep copy of the shown play list; loop changes are made on it, then published. */
-  playListCopy: TerminalDetailResponseBean | undefined;
   /** The value the strip shows (the view model's, not the copy). */
   shownPlayList: TerminalDetailResponseBean | undefined;
+  private copied:
+    { of: TerminalDetailResponseBean; copy: TerminalDetailResponseBean | undefined } | undefined;
   readonly scrollPosition = new HorizontalScrollPosition();
 
   constructor(private readonly deps: IndexPlayListControlDeps) {
@@ -98,10 +98,25 @@ export class IndexPlayListControl {
   /** A new play list from `terminalDetailNotifier`. */
   onTerminalDetail(value: TerminalDetailResponseBean | undefined): void {
     this.shownPlayList = value;
-    this.playListCopy = value
-      ? TerminalDetailResponseBean.fromMap(asMap(JSON.parse(JSON.stringify(value.toJson()))), true)
-      : undefined;
     this.keepSelectionInList();
+  }
+
+  /**
+   * A deep copy of the shown play list; loop changes are made on it, then
+   * published. It is made when a loop change first needs it, not on every
+   * list that arrives: the home's first drawing has no time for it.
+   */
+  get playListCopy(): TerminalDetailResponseBean | undefined {
+    const shown = this.shownPlayList;
+    if (!shown) return undefined;
+    if (this.copied?.of !== shown) {
+      const copy = TerminalDetailResponseBean.fromMap(
+        asMap(JSON.parse(JSON.stringify(shown.toJson()))),
+        true,
+      );
+      this.copied = { of: shown, copy };
+    }
+    return this.copied.copy;
   }
 
   /** `UpdateTerminalPlayListStatusEvent`. */

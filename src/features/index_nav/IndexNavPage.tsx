@@ -8,10 +8,7 @@ import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
-import {
-  XqBottomNavigationBar,
-  type XqBottomNavigationBarItem,
-} from '../../widgets/xq_widgets/XqBottomNavigationBar';
+import type { XqBottomNavigationBarItem } from '../../widgets/xq_widgets/XqBottomNavigationBar';
 import { MonitoringAiPosterIndexClass } from '../ai_poster/event/MonitoringAiPosterIndexClass';
 import { AiPosterIndexPageRoute } from '../ai_poster/routes';
 import { HomeTabDrawnEvent } from '../index/event/HomeTabDrawnEvent';
@@ -21,9 +18,9 @@ import { SubmitProposalInterfaceEventMonitor } from '../index/event/SubmitPropos
 import { IndexPageRoute } from '../index/routes';
 import { MypageRoute } from '../mypage/routes';
 import { AiPosterNavIcon, LibraryNavIcon, MyNavIcon, TerminalNavIcon } from './navIcons';
-import { NavigationItemWidget } from './NavigationItemWidget';
 import { IndexAdminUploadFaceDialogRoute } from './routes';
-import css from './IndexNavPage.module.css';
+import { BottomTabsFrame } from '../../widgets/xq_widgets/BottomTabsFrame';
+import { NavigationItemWidget } from '../../widgets/xq_widgets/NavigationItemWidget';
 
 /** The users who have opened the navigation page before, by their cache-key suffix. */
 export const KEY_SHOW_HOMEPAGE_DIALOG_FLG = 'key_show_homepage_dialog_flg';
@@ -130,24 +127,13 @@ export class IndexNavPageState extends BaseState {
 export function IndexNavPage() {
   const s = usePageState(IndexNavPage, () => new IndexNavPageState());
   return (
-    <div className={css.page}>
-      <div className={css.pages}>
-        {s.pages.map((page, i) => (
-          <div key={i} className={css.tabPage} hidden={i !== s.currentIndex}>
-            {s.isBuilt(i) && page}
-          </div>
-        ))}
-      </div>
-      <div className={css.bar}>
-        <XqBottomNavigationBar
-          backgroundColor="color-mix(in srgb, var(--xq-card) 85%, transparent)"
-          currentIndex={s.currentIndex}
-          items={s.items}
-          onTap={(i) => s.onTap(i)}
-          selectedLabelStyle={{ fontSize: 10 }}
-          unselectedLabelStyle={{ fontSize: 10 }}
-        />
-      </div>
-    </div>
+    <BottomTabsFrame
+      pages={s.pages}
+      currentIndex={s.currentIndex}
+      items={s.items}
+      onTap={(i) => s.onTap(i)}
+      barColor="color-mix(in srgb, var(--xq-card) 85%, transparent)"
+      isBuilt={(i) => s.isBuilt(i)}
+    />
   );
 }

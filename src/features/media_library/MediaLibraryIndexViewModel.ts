@@ -4,6 +4,7 @@ import type { BaseState } from '../../base/xq_base/arch/BaseState';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import type { XqHttpResponse } from '../../base/xq_base/http/XqHttpResponse';
 import type { JsonMap } from '../../base/xq_base/json/readers';
+import { readStoredReply } from '../../base/xq_base/json/readStoredReply';
 import { BasePagerViewModel } from '../../base/xq_base/pull_to_refresh/BasePagerViewModel';
 import { PlaceHolderStatusType } from '../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import type { MediaLibraryIndexListItemBean } from './bean/MediaLibraryIndexListItemBean';
@@ -15,6 +16,7 @@ import { MediaUrgentUpdateEvent } from './event/MediaUrgentUpdateEvent';
 import { MEDIA_CHANGE_INTERVAL_KEY, MediaChangeIntervalBean } from './bean/MediaChangeIntervalBean';
 import { MediaChangeIntervalEvent } from './event/MediaChangeIntervalEvent';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
+import { storeReplyCopy } from '../../base/xq_base/share_preferences/storeReplyCopy';
 import { ToastUtils } from '../../base/xq_base/hud/ToastUtils';
 import { MEDIA_LIST_PATH, MEDIA_LIST_SIZE, readMediaListReply } from './mediaLibraryLists';
 import { MediaLibraryRefreshEven } from './event/MediaLibraryRefreshEven';
@@ -467,7 +469,7 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
       const text = await SharePreferenceUtil.getString(key);
       if (text) {
         LogUtils.d(`获取缓存文件详情：${key}   ${text}`);
-        cached = readCachedDetail(text);
+        cached = readStoredReply(text, (m) => MediaDetailResponseBean.fromMap(m));
         // Shown only if nothing, not even a reply, has been shown meanwhile.
         if (cached && read === this.detailRead && this.mediaDetailValueNotifier.value === undefined) {
           if (!this.isStateDisposed) {
@@ -496,9 +498,7 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
       // overtook this one: its reply is the newer.
       keep: (bean) => {
         if (read !== this.detailRead) return;
-        const json = JSON.stringify(bean.toJson());
-        void SharePreferenceUtil.putString(cacheKey, json);
-        LogUtils.d(`缓存文件详情：${cacheKey}   ${json}`);
+        storeReplyCopy(cacheKey, bean);
       },
     });
     // A later read is on its way: this reply is older than what it will show.
@@ -549,7 +549,7 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
     const online = this.getCompanyAndAddressInfo(gps);
     const text = await SharePreferenceUtil.getString(key);
     if (text && this.companyAndAddressAnswers === answersBefore && !this.isStateDisposed) {
-      const cached = readCachedCompanyAndAddress(text);
+      const cached = readStoredReply(text, (m) => PosterCreateInfoBean.fromMap(m));
       if (cached) {
         this.statusTypeValueNotifier.value = undefined;
         this.companyAndAddressValueNotifier.value = cached.data;
@@ -766,28 +766,4 @@ function readDetailReply(map: JsonMap): MediaDetailResponseBean | undefined {
     data.historyhsnList = data.historyhsnList.filter((h) => (h.playDay ?? 0) > 0);
   }
   return bean;
-}
-
-/** A kept detail; a copy that no longer reads counts as none. */
-function readCachedDetail(text: string): MediaDetailResponseBean | undefined {
-  try {
-    const map: unknown = JSON.parse(text);
-    return map !== null && typeof map === 'object'
-      ? MediaDetailResponseBean.fromMap(map as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The kept company record; a copy that no longer reads counts as none. */
-function readCachedCompanyAndAddress(text: string): PosterCreateInfoBean | undefined {
-  try {
-    const map: unknown = JSON.parse(text);
-    return map !== null && typeof map === 'object' && !Array.isArray(map)
-      ? PosterCreateInfoBean.fromMap(map as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import { CommonConfirmCancelDialogRoute } from '../../widgets/common_widgets/routes';
 import { MatisseUtil } from '../../widgets/media_picker/MatisseUtil';
+import { fakePickedVideo, fakePictureSizes } from '../../test/pickedMediaTestKit';
 import { MediaType } from './bean/MediaType';
 import {
   MediaLibraryUploadPicking,
@@ -32,7 +33,7 @@ beforeEach(() => {
   pick = vi.spyOn(MatisseUtil, 'selectAll');
   clip = vi.spyOn(MatisseUtil, 'clipOneImage');
   ask = vi.spyOn(CommonConfirmCancelDialogRoute, 'navigatorPushDialog');
-  vi.spyOn(uploadPickingMedia, 'pictureSize').mockImplementation(async (p) => sizes[p]);
+  fakePictureSizes(() => sizes);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -223,13 +224,13 @@ describe('what remains is handed over once everything has answered', () => {
 
 describe('a video', () => {
   beforeEach(() => {
-    vi.spyOn(uploadPickingMedia, 'videoCover').mockResolvedValue('/support/imageTemp/v.jpg');
-    vi.spyOn(uploadPickingMedia, 'videoMetadata').mockResolvedValue({
+    fakePickedVideo({
+      cover: '/support/imageTemp/v.jpg',
       duration: 12,
       width: 1080,
       height: 1920,
+      bytes: 1_500_000,
     });
-    vi.spyOn(uploadPickingMedia, 'fileLength').mockResolvedValue(1_500_000);
   });
 
   it('measured under "视频处理中": the path ends before "#", cover, length, frame and bytes', async () => {

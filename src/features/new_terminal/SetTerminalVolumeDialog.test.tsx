@@ -5,7 +5,7 @@ import { db } from '../../../stand_in/db';
 import { recordRequests, type SentRequest } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../test/testHost';
-import { PositionSeekWidget } from './PositionSeekWidget';
+import { PositionSeekWidget } from '../../widgets/xq_widgets/music_seek/PositionSeekWidget';
 import { SetTerminalVolumeDialogRoute } from './routes';
 import { recordToasts } from '../../test/toasts';
 import { refuse } from '../../test/serverFaults';

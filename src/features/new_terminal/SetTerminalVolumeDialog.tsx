@@ -3,7 +3,11 @@ import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../base/xq_base/arch/usePageState';
 import { Colors } from '../../base/xq_base/theme/colors';
 import { BindingTerminalViewModel } from './binding_terminal/BindingTerminalViewModel';
-import { RingSlider, type CustomRoundedRectSliderTrackShape, type RingThumbShape } from './RingSlider';
+import {
+  RingSlider,
+  type CustomRoundedRectSliderTrackShape,
+  type RingThumbShape,
+} from '../../widgets/xq_widgets/music_seek/RingSlider';
 import { CrossIcon, SpeakerIcon } from './TerminalIcons';
 import css from './SetTerminalVolumeDialog.module.css';
 

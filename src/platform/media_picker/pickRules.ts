@@ -62,8 +62,12 @@ const given = (v: number | undefined): v is number => typeof v === 'number' && N
 /** What a file that is neither a picture nor a video (or not of the kind asked) is told with. */
 export const UNSUPPORTED_FORMAT_TEXT = '不支持的文件格式';
 
-/** Why a single file is refused, or undefined when it passes. */
-function refusalOf(c: PickCandidate, r: PickRules): string | undefined {
+/**
+ * Why a single file is refused, or undefined when it passes. Callers that can
+ * measure a file only after the pick (a picture decoded later, a video's
+ * length read once it is opened) ask it again with the same limits.
+ */
+export function refusalOf(c: PickCandidate, r: PickRules): string | undefined {
   if (c.kind === 'other' || (r.kinds !== 'all' && c.kind !== r.kinds)) return UNSUPPORTED_FORMAT_TEXT;
   if (c.kind === 'image') {
     if (given(r.imageMemoryLimit) && c.size > r.imageMemoryLimit * 1024) {

@@ -42,7 +42,19 @@ class FakeVideo extends EventTarget {
   /** crossOrigin as it was when the address was set. */
   crossOriginAtLoad: string | null | undefined;
   released = false;
+  duration = 12;
   private current = '';
+  private time = 0;
+
+  get currentTime(): number {
+    return this.time;
+  }
+
+  /** Seeking shows the frame there a moment later, as a <video> does. */
+  set currentTime(t: number) {
+    this.time = t;
+    queueMicrotask(() => this.dispatchEvent(new Event('seeked')));
+  }
 
   constructor(private readonly behaviour: { frame?: [number, number]; fail?: boolean }) {
     super();
@@ -77,6 +89,8 @@ interface CanvasRecord {
   width: number;
   height: number;
   drawn?: [number, number, number, number];
+  /** The video's position, in seconds, when its frame was drawn. */
+  drawnAt?: number;
   type?: string;
   quality?: number;
 }
@@ -96,8 +110,9 @@ function fakeCanvas(
       behaviour.noContext
         ? null
         : {
-            drawImage: (_src: unknown, x: number, y: number, w: number, h: number) => {
+            drawImage: (src: { currentTime?: number }, x: number, y: number, w: number, h: number) => {
               record.drawn = [x, y, w, h];
+              record.drawnAt = src.currentTime;
             },
           },
     toBlob: (cb: (b: Blob | null) => void, type: string, quality: number) => {
@@ -136,6 +151,17 @@ describe('WebVideoFrameGrabber', () => {
     expect(canvas.drawn).toEqual([0, 0, 1920, 1080]);
     expect(video.muted).toBe(true);
     expect(video.released).toBe(true);
+  });
+
+  it.each<[string, number, number]>([
+    ['where the player stands', 4200, 4.2],
+    ['at the end when the position lies past it', 60_000, 12],
+  ])('draws the frame %s as a PNG when asked', async (_, atMs, seconds) => {
+    const video = new FakeVideo({ frame: [1080, 1920] });
+    const { grabber, canvas } = grabberWith(video);
+    const png = await grabber.grab('blob:video', { ...OPTIONS, quality: 0.75, atMs, mimeType: 'image/png' });
+    expect(png?.type).toBe('image/png');
+    expect(canvas).toMatchObject({ type: 'image/png', quality: 0.75, drawnAt: seconds });
   });
 
   it('sets crossOrigin before the address is loaded, and only when asked', async () => {
@@ -225,6 +251,20 @@ describe('VideoCover.thumbnail', () => {
     await pickedVideo('/picked/a.mp4');
     await expect(VideoCover.thumbnail('/picked/a.mp4')).resolves.toBeUndefined();
     await expect(appFiles.get().exists('/app_support/imageTemp/a.jpg')).resolves.toBe(false);
+  });
+
+  it('frameAt writes the paused frame as a PNG of quality 75 under the name given', async () => {
+    await pickedVideo('/picked/clip.mp4');
+    const path = await VideoCover.frameAt('/picked/clip.mp4', 3500, '20240506140322_1234.png');
+    expect(path).toBe('/app_support/imageTemp/20240506140322_1234.png');
+    expect((await appFiles.get().read(path!))?.type).toBe('image/png');
+    await VideoCover.frameAt('/picked/clip.mp4', -1, 'b.png');
+    const stand = VideoCover.grabber() as StandInVideoFrameGrabber;
+    expect(stand.requests.map((r) => [r.options.atMs, r.options.mimeType, r.options.quality])).toEqual([
+      [3500, 'image/png', 0.75],
+      [0, 'image/png', 0.75],
+    ]);
+    await expect(VideoCover.frameAt('/picked/gone.mp4', 0, 'c.png')).resolves.toBeUndefined();
   });
 
   it.each([

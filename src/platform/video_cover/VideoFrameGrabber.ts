@@ -7,11 +7,15 @@ export interface GrabOptions {
   /** Set on the <video> before it loads: a cross-origin video draws to a canvas only with CORS. */
   crossOrigin?: 'anonymous' | 'use-credentials';
   maxWidth: number;
-  /** JPEG quality, 0 to 1. */
+  /** Encoding quality, 0 to 1. */
   quality: number;
+  /** The frame at this position of the video, in milliseconds; the first frame when absent. */
+  atMs?: number;
+  /** The picture's encoding: a JPEG unless a PNG is asked for. */
+  mimeType?: 'image/jpeg' | 'image/png';
 }
 
-/** Takes the first frame of a video as a JPEG picture. */
+/** Takes one frame of a video (the first unless a position is given) as a picture. */
 export interface VideoFrameGrabber {
   /**
    * `url` is an address a <video> can load (a network address or an object URL).

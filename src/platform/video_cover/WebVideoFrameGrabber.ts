@@ -27,6 +27,8 @@ export class WebVideoFrameGrabber implements VideoFrameGrabber {
     const video = this.createVideo();
     try {
       if (!(await this.firstFrame(video, url, options.crossOrigin))) return undefined;
+      if (options.atMs !== undefined && options.atMs > 0 && !(await this.seek(video, options.atMs)))
+        return undefined;
       const size = coverSize(video.videoWidth, video.videoHeight, options.maxWidth);
       if (!size) return undefined;
       const canvas = this.createCanvas();
@@ -37,7 +39,11 @@ export class WebVideoFrameGrabber implements VideoFrameGrabber {
       ctx.drawImage(video, 0, 0, size.width, size.height);
       // A canvas holding a cross-origin frame without CORS refuses to encode (SecurityError).
       return await new Promise<Blob | undefined>((resolve) =>
-        canvas.toBlob((blob) => resolve(blob ?? undefined), 'image/jpeg', options.quality),
+        canvas.toBlob(
+          (blob) => resolve(blob ?? undefined),
+          options.mimeType ?? 'image/jpeg',
+          options.quality,
+        ),
       );
     } catch (e) {
       LogUtils.e(`视频封面生成失败：${e instanceof Error ? e.message : String(e)}`);
@@ -46,6 +52,25 @@ export class WebVideoFrameGrabber implements VideoFrameGrabber {
       video.removeAttribute('src');
       video.load();
     }
+  }
+
+  /** True once the video shows the frame at `atMs` (clamped to its length); false when it fails or takes too long. */
+  private seek(video: HTMLVideoElement, atMs: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const done = (ok: boolean) => {
+        clearTimeout(timer);
+        video.removeEventListener('seeked', onSeeked);
+        video.removeEventListener('error', onError);
+        resolve(ok);
+      };
+      const onSeeked = () => done(true);
+      const onError = () => done(false);
+      const timer = setTimeout(() => done(false), this.timeoutMs);
+      video.addEventListener('seeked', onSeeked);
+      video.addEventListener('error', onError);
+      const length = Number.isFinite(video.duration) ? video.duration : Infinity;
+      video.currentTime = Math.min(atMs / 1000, length);
+    });
   }
 
   /** True once the video shows its first frame; false when it fails or takes too long. */

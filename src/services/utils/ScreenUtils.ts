@@ -43,7 +43,28 @@ function readWindowMediaData(): MediaData {
   };
 }
 
-let source: () => MediaData = readWindowMediaData;
+/** The window's last reading: the page asks for it many times a render, and each reading forces style and layout. */
+let windowMedia: MediaData | undefined;
+let watching = false;
+
+/** The window's reading, kept until the window changes size or orientation (a keyboard, a rotation, a split screen). */
+function windowMediaData(): MediaData {
+  if (windowMedia) return windowMedia;
+  if (typeof window !== 'undefined' && !watching) {
+    watching = true;
+    const forget = () => {
+      windowMedia = undefined;
+    };
+    window.addEventListener('resize', forget);
+    window.addEventListener('orientationchange', forget);
+  }
+  const media = readWindowMediaData();
+  // Before the app frame is drawn the reading is the window's, not the frame's: read again then.
+  if (typeof document !== 'undefined' && document.querySelector('.xq-app')) windowMedia = media;
+  return media;
+}
+
+let source: () => MediaData = windowMediaData;
 let instance: ScreenUtils | undefined;
 
 function sameMedia(a: MediaData | undefined, b: MediaData): boolean {
@@ -91,8 +112,9 @@ export class ScreenUtils {
 
   /** Tests measure a screen of their own; no argument restores the window. */
   static useMediaSource(fn?: () => MediaData): void {
-    source = fn ?? readWindowMediaData;
+    source = fn ?? windowMediaData;
     instance = undefined;
+    windowMedia = undefined;
   }
 }
 

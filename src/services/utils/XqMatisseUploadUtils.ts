@@ -11,6 +11,7 @@ import { LogUtils } from '../../base/xq_base/log/LogUtils';
 import { XqOssUtils, type UploadSingleImageOptions } from './XqOssUtils';
 import { XqStringUtils } from './XqStringUtils';
 import { Singletons } from '../../base/xq_base/arch/Singletons';
+import { Random } from '../../platform/random/Random';
 
 const PATH_FAILED = '路径获取失败';
 const EMPTY_DATA = '数据空';
@@ -112,7 +113,7 @@ export class XqMatisseUploadUtils {
 
   /** A display name for an uploaded video: a number from 1000 to 9998, "_", the local time, ".mp4". */
   static getVideoPath(): string {
-    const n = 1000 + Math.floor(Math.random() * 8999);
+    const n = 1000 + Random.nextInt(8999);
     return `${n}_${format(new Date(), 'yyyyMMddHHmmss')}.mp4`;
   }
 

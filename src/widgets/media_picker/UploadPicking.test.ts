@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePickedVideo, fakePictureSizes } from '../../test/pickedMediaTestKit';
 import { CommonConfirmCancelDialogRoute } from '../common_widgets/routes';
 import { MatisseUtil } from './MatisseUtil';
-import { UploadPicking, uploadPickingMedia, type PictureSize } from './UploadPicking';
+import { UploadPicking, type PictureSize } from './UploadPicking';
 
 const host = { loading: vi.fn(), toast: vi.fn() };
 let sizes: Record<string, PictureSize>;
@@ -10,14 +11,14 @@ beforeEach(() => {
   sizes = {};
   host.loading.mockReset();
   host.toast.mockReset();
-  vi.spyOn(uploadPickingMedia, 'pictureSize').mockImplementation(async (p) => sizes[p]);
-  vi.spyOn(uploadPickingMedia, 'videoCover').mockResolvedValue('/tmp/imageTemp/v.jpg');
-  vi.spyOn(uploadPickingMedia, 'videoMetadata').mockResolvedValue({
+  fakePictureSizes(() => sizes);
+  fakePickedVideo({
+    cover: '/tmp/imageTemp/v.jpg',
     duration: 75,
     width: 1080.6,
     height: 1920.2,
+    bytes: 2048,
   });
-  vi.spyOn(uploadPickingMedia, 'fileLength').mockResolvedValue(2048);
 });
 afterEach(() => vi.restoreAllMocks());
 

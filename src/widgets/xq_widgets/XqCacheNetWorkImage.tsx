@@ -62,6 +62,11 @@ export interface XqCacheNetWorkImageProps {
   emptyWidget?: ReactNode;
   defaultPlaceType?: ImagePlaceType;
   style?: CSSProperties;
+  /**
+   * The picture of a tile in a strip wider than the screen: the browser loads
+   * it as it comes near sight, not all of the strip's pictures at once.
+   */
+  deferOutOfSight?: boolean;
 }
 
 function Placeholder(props: { placeType?: ImagePlaceType; width?: number | string }) {
@@ -120,6 +125,7 @@ export function XqCacheNetWorkImage(props: XqCacheNetWorkImageProps) {
           alt=""
           draggable={false}
           decoding="async"
+          loading={props.deferOutOfSight ? 'lazy' : undefined}
           onLoad={() => setDone({ src, ok: true })}
           onError={() => setDone({ src, ok: false })}
           // Loading, it lies unseen under the placeholder.

@@ -61,7 +61,9 @@ const DASHES = '-'.repeat(66);
  * the return hook once its result arrives. Every page push goes through here.
  */
 export function pushPage<T>(element: ReactNode, name: string, className = name): RouteHandle<T> {
-  LogUtils.print(['', DASHES, '', `  路由：>>>>>> 跳转到页面/组件名称：--------- ${className}`, '', DASHES].join('\n'));
+  LogUtils.print(
+    ['', DASHES, '', `  路由：>>>>>> 跳转到页面/组件名称：--------- ${className}`, '', DASHES].join('\n'),
+  );
   const callerName = appNavigator.top?.name;
   const pushed = appNavigator.push<T>(element, name);
   void pushed.result.then(() => returnHook?.(callerName)).catch(() => undefined);
@@ -185,6 +187,11 @@ function pushDialogEntry<R>(entry: Registered, args: unknown): RouteHandle<R> {
     LogUtils.d(['', '-'.repeat(56), '', `  ${kind}--------- ${entry.name}`, '', '-'.repeat(55)].join('\n'));
   }
   return appNavigator.push<R>(elementOf(entry, args), routeName ?? '', 'dialog', dialog);
+}
+
+/** Whether a route of that name is declared (the declarations made at start are checked against the names opened by name). */
+export function hasRoute(name: string): boolean {
+  return registry.has(name);
 }
 
 /** Loads a route's chunk (tests that render a route's page at once). */

@@ -242,6 +242,7 @@ function Collage(props: { pics: PicListBean[] }) {
         fit="cover"
         width="100%"
         height="100%"
+        deferOutOfSight
       />
     </div>
   );
@@ -280,6 +281,7 @@ function PlayListTile(props: {
           fit={playListFit(item)}
           width={w}
           height={h}
+          deferOutOfSight
         />
       )}
       {item.isVideo ? (

@@ -1,7 +1,3 @@
-/** The state of one running upload (smart-home publishing and the library's background video uploads). */
-export enum UploadStatus {
-  /** Running. */
-  onProgress = 'onProgress',
-  /** Cancelled. */
-  stop = 'stop',
-}
+// The state lives with the background uploads that set it; the library's beans
+// and pages keep naming it from here.
+export { UploadStatus } from '../../../services/vod_upload/UploadStatus';

@@ -11,7 +11,7 @@ import { BgSysRecommendMusicViewModel } from './BgSysRecommendMusicViewModel';
 import { MUSIC_PAGE_RECOMMEND } from './event/NotifyBgMusicToStopEvent';
 import { RefreshTerminalBgMusicListEvent } from './event/RefreshTerminalBgMusicListEvent';
 import { MusicPreviewPlayer } from './MusicPreviewPlayer';
-import { PreviewSeekArea } from './MusicSeekArea';
+import { PreviewSeekArea } from './PreviewSeekArea';
 import css from './BgSysRecommendMusicPage.module.css';
 
 export interface BgSysRecommendMusicPageProps {

@@ -32,7 +32,7 @@ import { MUSIC_PAGE_TERMINAL } from './event/NotifyBgMusicToStopEvent';
 import { RefreshTerminalBgMusicListEvent } from './event/RefreshTerminalBgMusicListEvent';
 import { TerminalBgMusicNameListEvent } from './event/TerminalBgMusicNameListEvent';
 import { MusicPreviewPlayer } from './MusicPreviewPlayer';
-import { PreviewSeekArea } from './MusicSeekArea';
+import { PreviewSeekArea } from './PreviewSeekArea';
 import { LocalMusicPageRoute } from './routes';
 import css from './BgTerminalMusicListPage.module.css';
 

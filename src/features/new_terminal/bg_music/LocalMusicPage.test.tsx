@@ -29,7 +29,7 @@ import {
   NotifyBgMusicToStopEvent,
 } from './event/NotifyBgMusicToStopEvent';
 import { TerminalBgMusicNameListEvent } from './event/TerminalBgMusicNameListEvent';
-import { durationToString } from './MusicSeekArea';
+import { durationToString } from '../../../services/utils/durationToString';
 import { NOT_AUDIO_MSG } from '../../../services/utils/XqOssUtils';
 import { NOT_UPLOADABLE_MSG, RESCAN_GATE_MS } from './LocalMusicPage';
 import { LOCAL_MUSIC_LIST_KEY } from './localMusicFiles';

@@ -23,7 +23,7 @@ import {
   uploadAudioFile,
 } from './localMusicFiles';
 import { MusicPreviewPlayer } from './MusicPreviewPlayer';
-import { PreviewSeekArea } from './MusicSeekArea';
+import { PreviewSeekArea } from './PreviewSeekArea';
 import { SetMusicRangeDialogRoute } from './routes';
 import css from './LocalMusicPage.module.css';
 

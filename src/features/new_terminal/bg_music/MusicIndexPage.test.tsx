@@ -9,7 +9,7 @@ import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { ChangeToRecommendOrMyListPageEvent } from './event/ChangeToRecommendOrMyListPageEvent';
 import { SwipedPagesController } from '../../../widgets/xq_widgets/page_view/SwipedPagesController';
 import { RECOMMEND_TAB, tabForPosition, TERMINAL_TAB } from './MusicIndexPage';
-import { durationToString } from './MusicSeekArea';
+import { durationToString } from '../../../services/utils/durationToString';
 import { BgSysRecommendMusicPageRoute, BgTerminalMusicListPageRoute, MusicIndexPageRoute } from './routes';
 
 const LOBBY = 'HS2303A00101';

@@ -11,6 +11,7 @@ import { asMap } from '../../../base/xq_base/json/readers';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
 import { Navigation } from '../../../base/xq_base/navigator/Navigation';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
+import { storeReplyCopy } from '../../../base/xq_base/share_preferences/storeReplyCopy';
 import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { type ComAutoSwitchBean, scheduleSaveParams } from '../../index/bean/ComAutoSwitchBean';
 import { RefreshBranchDetailEvent } from '../../company/company_detail/event/RefreshBranchDetailEvent';
@@ -122,11 +123,7 @@ export class BindingTerminalViewModel extends BaseViewModel {
       },
       parse: (map) => BindingTerminalResponseBean.fromMap(map),
       // A reply that comes after the page went away still renews the stored copy.
-      keep: (bean) => {
-        const json = JSON.stringify(bean.toJson());
-        void SharePreferenceUtil.putString(key, json);
-        LogUtils.d(`缓存文件详情：${key}   ${json}`);
-      },
+      keep: (bean) => storeReplyCopy(key, bean),
     });
     this.loading(false);
     if (r.gone) return;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SmartHomeStoreDetailsPageRoute } from '../../smart_home/routes';
+import { SmartHomeStoreDetailsPageRoute } from '../../smart_home/publish/routes';
 import { TerminalDetailListItemBean } from './bean/TerminalDetailListItemBean';
 import { openPlayListEntry } from './routes';
 

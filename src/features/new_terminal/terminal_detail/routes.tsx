@@ -2,7 +2,7 @@ import { centredDialog } from '../../../widgets/common_widgets/dialogRouteOption
 import { MediaDetailPageRoute, PosterDetailPageRoute } from '../../media_library/routes';
 import { BuildingIndexDiyBean } from '../../building_index/bean/BuildingIndexDiyBean';
 import { BuildingIndexDiyDetailPageRoute } from '../../building_index/routes';
-import { SmartHomeStoreDetailsPageRoute } from '../../smart_home/routes';
+import { SmartHomeStoreDetailsPageRoute } from '../../smart_home/publish/routes';
 import type { TerminalDetailListItemBean } from './bean/TerminalDetailListItemBean';
 import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { defineDialog } from '../../../base/xq_base/navigator/RouteRegistry';

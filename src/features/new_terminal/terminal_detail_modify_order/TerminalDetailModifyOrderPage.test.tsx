@@ -14,7 +14,6 @@ import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { hudStore } from '../../../base/xq_base/hud/HudUtils';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
-import { DRAG_PRESS_DELAY_MS } from '../../../widgets/xq_widgets/drag_place/DragPlaceList';
 import { TerminalDetailModifyOrderPageRoute } from './routes';
 import {
   TERMINAL_ORDER_PATH,
@@ -24,6 +23,7 @@ import { recordToasts } from '../../../test/toasts';
 import { ownViewModel } from '../../../test/ownViewModel';
 import { refuse } from '../../../test/serverFaults';
 import { drawn } from '../../../test/drawn';
+import { dragRowOnto } from '../../../test/dragPlaceTestKit';
 
 const LOBBY = 'HS2303A00101';
 const PLAY_LIST = '/app/appNewGetComAttPicListByhsn';
@@ -103,49 +103,6 @@ describe('the play-order page', () => {
     return { result };
   }
 
-  // jsdom lays nothing out: rows 60 high, one under the other.
-  const ROW_H = 60;
-  const centre = (i: number) => ({ clientX: 150, clientY: i * ROW_H + ROW_H / 2 });
-  function layOutRows() {
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      const row = this.closest('[data-drag-index]');
-      const i = row ? Number(row.getAttribute('data-drag-index')) : -1;
-      const [top, h, w] = i < 0 ? [0, 0, 0] : [i * ROW_H, ROW_H, 300];
-      return {
-        x: 0,
-        y: top,
-        top,
-        left: 0,
-        right: w,
-        bottom: top + h,
-        width: w,
-        height: h,
-        toJSON: () => ({}),
-      };
-    });
-  }
-  /** A real long press: held until the drag starts, then moved onto row `to` and released. */
-  async function drag(from: number, to: number) {
-    layOutRows();
-    act(() => void fireEvent.mouseDown(rows()[from], { ...centre(from), button: 0 }));
-    await vi.waitFor(() => expect(document.querySelector('[data-drag-overlay]')).not.toBeNull(), {
-      timeout: DRAG_PRESS_DELAY_MS * 4,
-    });
-    act(() => void fireEvent.mouseMove(document, centre(to)));
-    act(() => void fireEvent.mouseUp(document, centre(to)));
-    await drawn();
-    // Right after a drop the drag library swallows clicks for a moment (the
-    // release must not tap the row): wait until a click gets through again.
-    const probe = document.body.appendChild(document.createElement('div'));
-    let through = false;
-    probe.addEventListener('click', () => (through = true));
-    await vi.waitFor(() => {
-      fireEvent.click(probe);
-      expect(through).toBe(true);
-    });
-    probe.remove();
-  }
-
   it('lists the terminal’s entries without the board and the stores; "保存" at once asks to change the order first', async () => {
     const reply = await lobbyReply();
     const { result } = await openPage();
@@ -165,7 +122,7 @@ describe('the play-order page', () => {
     const entries = orderEntries(await lobbyReply());
     const [a, b, c, ...rest] = entries;
     const { result } = await openPage();
-    await drag(0, 2);
+    await dragRowOnto(0, 2);
     const expected = [b, c, a, ...rest];
     expect(names()).toEqual(expected.map((e) => e.picname));
     await tap(saveButton());
@@ -185,7 +142,7 @@ describe('the play-order page', () => {
   it('a row dropped on itself keeps the order yet lets "保存" send it', async () => {
     const entries = orderEntries(await lobbyReply());
     await openPage();
-    await drag(1, 1);
+    await dragRowOnto(1, 1);
     expect(names()).toEqual(entries.map((e) => e.picname));
     await tap(saveButton());
     expect(orderRequests().map((r) => r.query.ids)).toEqual([entries.map((e) => e.id).join(',')]);
@@ -194,7 +151,7 @@ describe('the play-order page', () => {
   it('a refused save is told; the page stays with its order and can save again', async () => {
     const [a, b, c, ...rest] = orderEntries(await lobbyReply());
     const { result } = await openPage();
-    await drag(2, 0);
+    await dragRowOnto(2, 0);
     refuse(TERMINAL_ORDER_PATH, '终端排序失败');
     await tap(saveButton());
     expect(toasts).toEqual(['终端排序失败']);

@@ -1,2 +1,8 @@
-/** A store's categories or contents changed; the smart-home category views reload. */
-export class RefreshSmartHomeCategoryEvent {}
+/**
+ * A store's columns, space types or settings changed; the smart-home category
+ * views reload. `id` (a column or space type id) may say which, but receivers
+ * reload whatever they show of the store.
+ */
+export class RefreshSmartHomeCategoryEvent {
+  constructor(readonly id?: string) {}
+}

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setFault } from '../../../../stand_in/faults';
-import { STAND_IN_PAGES_HOST } from '../../../base/constants/AppSettings';
+import { STAND_IN_PAGES_HOST, STAND_IN_ROOMS_HOST } from '../../../base/constants/AppSettings';
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import { captureLog } from '../../../test/logCapture';
 import { settle } from '../../../test/settle';
@@ -198,5 +198,39 @@ describe('the bridge web view with other addresses', () => {
     await act(() => settle());
     expect(screen.getByRole('alert').textContent).toBe(WEB_PAGE_REFUSED_TEXT);
     expect(document.querySelector('iframe')).toBeNull();
+  });
+});
+
+describe('a link the user brought', () => {
+  it('runs the scripts of any web host in a frame sandboxed to scripts only, with no channels', async () => {
+    const clickPoster = vi.fn();
+    mount('https://vr.example/room?id=1', { clickPoster }, { links: true });
+    await shown();
+    expect(frame().getAttribute('src')).toBe('https://vr.example/room?id=1');
+    expect(frame().getAttribute('sandbox')).toBe('allow-scripts');
+    post({ channel: 'clickPoster' }, { origin: 'null' });
+    expect(clickPoster).not.toHaveBeenCalled();
+  });
+
+  it('shows a stand-in room as its document, still sandboxed to scripts only', async () => {
+    mount(`http://${STAND_IN_ROOMS_HOST}/room/tour.html`, {}, { links: true });
+    await shown();
+    expect(frame().getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame().getAttribute('srcdoc')).toContain('<canvas');
+  });
+
+  it('tells an address that is no web page, or a room that fails to load, as a load error', async () => {
+    const onLoadError = vi.fn();
+    mount('javascript:parent.alert(1)', {}, { links: true, onLoadError });
+    await act(() => settle());
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(onLoadError).toHaveBeenCalledWith(WEB_PAGE_REFUSED_TEXT);
+
+    const room = `http://${STAND_IN_ROOMS_HOST}/room/broken.html`;
+    networkError(new URL(room).pathname);
+    const failed = vi.fn();
+    mount(room, {}, { links: true, onLoadError: failed });
+    await act(() => settle());
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
   });
 });

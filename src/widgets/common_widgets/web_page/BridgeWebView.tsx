@@ -9,7 +9,7 @@ import {
   type BridgeWebViewProps,
   type WebViewController,
 } from './webViewBridge';
-import { sandboxFor, webPageAccess, type WebPageAccess } from './WebPageAccess';
+import { linkAccess, LINK_SANDBOX, sandboxFor, webPageAccess, type WebPageAccess } from './WebPageAccess';
 import { FRAME_PERMISSIONS, WEB_PAGE_FAILED_TEXT, WEB_PAGE_REFUSED_TEXT } from './webPageTexts';
 
 function appOrigin(): string | undefined {
@@ -53,7 +53,8 @@ class BridgeWebViewState extends BaseState<BridgeWebViewProps> {
 
   get sandbox(): string {
     if (this.access.kind === 'refused') return '';
-    if (this.standIn) return this.access.kind === 'scripts' ? 'allow-scripts' : '';
+    if (this.standIn)
+      return this.access.kind === 'scripts' || this.access.kind === 'link' ? LINK_SANDBOX : '';
     return sandboxFor(this.access, appOrigin());
   }
 
@@ -75,12 +76,13 @@ class BridgeWebViewState extends BaseState<BridgeWebViewProps> {
 
   private open(url: string): void {
     this.address = url;
-    this.access = webPageAccess(url);
+    this.access = this.props.links ? linkAccess(url) : webPageAccess(url);
     this.doc = undefined;
     this.failed = false;
     const serial = ++this.serial;
     if (this.access.kind === 'refused') {
       LogUtils.e(`网页地址无法打开: ${url}`);
+      this.props.onLoadError?.(WEB_PAGE_REFUSED_TEXT);
       return;
     }
     if (!this.standIn) return;
@@ -91,7 +93,9 @@ class BridgeWebViewState extends BaseState<BridgeWebViewProps> {
       },
       (e: unknown) => {
         LogUtils.e(`网页加载失败: ${target.href} ${String(e)}`);
-        if (serial === this.serial) this.setState(() => (this.failed = true));
+        if (serial !== this.serial) return;
+        this.setState(() => (this.failed = true));
+        this.props.onLoadError?.(String(e));
       },
     );
   }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { sandboxFor, webPageAccess, webPageHostPolicy, type WebPageHostPolicy } from './WebPageAccess';
+import {
+  linkAccess,
+  sandboxFor,
+  webPageAccess,
+  webPageHostPolicy,
+  type WebPageHostPolicy,
+} from './WebPageAccess';
 
 const policy: WebPageHostPolicy = {
   scriptHosts: ['picture.host', 'api.example.com', 'stand-in.local'],
@@ -42,5 +48,22 @@ describe('which addresses the web page shows and runs scripts for', () => {
     expect(sandboxFor(own, 'https://app.example.com')).toBe('allow-scripts allow-same-origin allow-forms');
     expect(sandboxFor(own, 'https://picture.host')).toBe('allow-scripts allow-forms');
     expect(sandboxFor(webPageAccess('https://example.com/', policy), 'https://app.example.com')).toBe('');
+  });
+});
+
+describe('a link the user brought', () => {
+  it.each([
+    ['any https host', 'https://vr.example/room?id=1', 'link'],
+    ['plain http', 'http://vr.example/room', 'link'],
+    ['javascript:', 'javascript:alert(1)', 'refused'],
+    ['data:', 'data:text/html,<script>alert(1)</script>', 'refused'],
+    ['ftp:', 'ftp://files.example/a', 'refused'],
+    ['no scheme', '://x', 'refused'],
+  ])('%s', (_c, address, kind) => {
+    expect(linkAccess(address).kind).toBe(kind);
+  });
+
+  it('runs scripts only: no origin of its own, no top navigation, pop-ups or forms', () => {
+    expect(sandboxFor(linkAccess('https://vr.example/'), 'https://app.example.com')).toBe('allow-scripts');
   });
 });

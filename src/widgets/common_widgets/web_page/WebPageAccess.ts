@@ -12,6 +12,11 @@ export type WebPageAccess =
   | { kind: 'scripts'; url: URL }
   /** Another web address: shown, but its scripts never run. */
   | { kind: 'plain'; url: URL }
+  /**
+   * A link the user brought (a 3D panorama): its scripts run, in a frame without
+   * an origin of its own, so it cannot reach the app, navigate it or open windows.
+   */
+  | { kind: 'link'; url: URL }
   /** Not a web page address: nothing is loaded. */
   | { kind: 'refused' };
 
@@ -62,12 +67,28 @@ export function webPageAccess(
   return { kind: known && schemeOk ? 'scripts' : 'plain', url };
 }
 
+/** A user's link: any http(s) address, its scripts sandboxed; anything else is refused. */
+export function linkAccess(address: string): WebPageAccess {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return { kind: 'refused' };
+  }
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.host === '') return { kind: 'refused' };
+  return { kind: 'link', url };
+}
+
+/** Scripts only: no same origin, no top navigation, no pop-ups, no forms. */
+export const LINK_SANDBOX = 'allow-scripts';
+
 /**
  * The frame's sandbox. Script pages keep their own origin (their storage and
  * requests work) unless that origin is the app's, where scripts with their origin
  * could reach into the app; plain pages get every restriction.
  */
 export function sandboxFor(access: WebPageAccess, appOrigin: string | undefined): string {
+  if (access.kind === 'link') return LINK_SANDBOX;
   if (access.kind !== 'scripts') return '';
   return access.url.origin === appOrigin
     ? 'allow-scripts allow-forms'

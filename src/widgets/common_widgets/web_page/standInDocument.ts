@@ -2,10 +2,18 @@
 // answers requests of the app only, never a frame's own navigation. A page of those
 // hosts is therefore fetched by the app (the worker answers it) and shown as the
 // frame's document.
-import { STAND_IN_BASE_URL, STAND_IN_PAGES_HOST } from '../../../base/constants/AppSettings';
+import {
+  STAND_IN_BASE_URL,
+  STAND_IN_PAGES_HOST,
+  STAND_IN_ROOMS_HOST,
+} from '../../../base/constants/AppSettings';
 
 export function isStandInPage(url: URL): boolean {
-  return url.origin === new URL(STAND_IN_BASE_URL).origin || url.host === STAND_IN_PAGES_HOST;
+  return (
+    url.origin === new URL(STAND_IN_BASE_URL).origin ||
+    url.host === STAND_IN_PAGES_HOST ||
+    url.host === STAND_IN_ROOMS_HOST
+  );
 }
 
 function escapeAttribute(text: string): string {

@@ -39,6 +39,13 @@ export interface BridgeWebViewProps {
   onCreated?: (controller: WebViewController) => void;
   /** Each finished load of the frame, with its address. */
   onPageFinished?: (url: string) => void;
+  /** A load that failed or was refused, with what went wrong. */
+  onLoadError?: (description: string) => void;
+  /**
+   * The addresses are links the user brought: any http(s) host runs its scripts,
+   * sandboxed to scripts only (no channels, no calls).
+   */
+  links?: boolean;
   className?: string;
   style?: CSSProperties;
 }

@@ -1,0 +1,60 @@
+import { asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { storeTitle } from './storeTitle';
+
+/** One store in short form (the store chooser). */
+export class SimpleStoreListBean {
+  watermark?: string;
+  shid?: string;
+  name?: string;
+  logo?: string;
+  brand?: string;
+  addrProvince?: string;
+  addrCity?: string;
+  addrDistrict?: string;
+  address?: string;
+
+  static fromMap(map: JsonMap | undefined): SimpleStoreListBean | undefined {
+    if (!map) return undefined;
+    const b = new SimpleStoreListBean();
+    b.watermark = asString(map.watermark);
+    b.shid = asString(map.shid);
+    b.name = asString(map.name);
+    b.logo = asString(map.logo);
+    b.brand = asString(map.brand);
+    b.addrProvince = asString(map.addrProvince);
+    b.addrCity = asString(map.addrCity);
+    b.addrDistrict = asString(map.addrDistrict);
+    b.address = asString(map.address);
+    return b;
+  }
+
+  toJson(): JsonMap {
+    return {
+      watermark: orNull(this.watermark),
+      shid: orNull(this.shid),
+      name: orNull(this.name),
+      logo: orNull(this.logo),
+      brand: orNull(this.brand),
+      addrProvince: orNull(this.addrProvince),
+      addrCity: orNull(this.addrCity),
+      addrDistrict: orNull(this.addrDistrict),
+      address: orNull(this.address),
+    };
+  }
+
+  getTitle(): string {
+    return storeTitle(this.brand, this.name);
+  }
+
+  /** Province (city only when it differs: a municipality names itself twice), district, address. */
+  getShowAddress(): string {
+    const province = this.addrProvince ?? '';
+    const city = this.addrCity ?? '';
+    const parts =
+      province === city
+        ? [province, this.addrDistrict ?? '', this.address ?? '']
+        : [province, city, this.addrDistrict ?? '', this.address ?? ''];
+    const text = parts.join('');
+    return text === '' ? '暂无详细地址' : text;
+  }
+}

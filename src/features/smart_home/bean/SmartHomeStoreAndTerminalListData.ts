@@ -1,0 +1,59 @@
+import {
+  asBeanList,
+  asBool,
+  asInt,
+  asString,
+  orNull,
+  type JsonMap,
+} from '../../../base/xq_base/json/readers';
+import { storeTitle } from './storeTitle';
+import { TerInfoBean } from './TerInfoBean';
+
+/** One store with its terminals (the store and terminal page). */
+export class SmartHomeStoreAndTerminalListData {
+  watermark?: string;
+  shid?: string;
+  name?: string;
+  logo?: string;
+  brand?: string;
+  improveLogo?: string;
+  terList: TerInfoBean[] = [];
+  terCnt?: number;
+  /** Whether the page shows the store's terminal rows; absent counts as shown. */
+  expandTerList?: boolean;
+
+  static fromMap(map: JsonMap | undefined): SmartHomeStoreAndTerminalListData | undefined {
+    if (!map) return undefined;
+    const b = new SmartHomeStoreAndTerminalListData();
+    b.watermark = asString(map.watermark);
+    b.shid = asString(map.shid);
+    b.name = asString(map.name);
+    b.logo = asString(map.logo);
+    b.brand = asString(map.brand);
+    b.improveLogo = asString(map.improveLogo);
+    b.terList = asBeanList(map.terList, TerInfoBean.fromMap) ?? [];
+    b.terCnt = asInt(map.terCnt);
+    b.expandTerList = asBool(map.expandTerList);
+    return b;
+  }
+
+  toJson(): JsonMap {
+    return {
+      watermark: orNull(this.watermark),
+      shid: orNull(this.shid),
+      name: orNull(this.name),
+      logo: orNull(this.logo),
+      brand: orNull(this.brand),
+      improveLogo: orNull(this.improveLogo),
+      terList: this.terList.map((t) => t.toJson()),
+      terCnt: orNull(this.terCnt),
+      expandTerList: orNull(this.expandTerList),
+    };
+  }
+
+  /** "brand（name）", followed by "·" and the number of listed terminals when there are any. */
+  getTitle(): string {
+    const title = storeTitle(this.brand, this.name);
+    return this.terList.length > 0 ? `${title}·${this.terList.length}` : title;
+  }
+}

@@ -1,0 +1,6 @@
+import { ScreenPlaceholderRoute } from '../../common/routes';
+
+/** The smart-home my tab, until it lands. */
+export function SmartHomeMyPage() {
+  return <>{ScreenPlaceholderRoute.element({ name: 'SmartHomeMyPage', title: '我的' })}</>;
+}

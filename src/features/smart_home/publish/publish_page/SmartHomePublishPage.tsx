@@ -1,0 +1,368 @@
+import { afterNextPaint } from '../../../../base/xq_base/arch/afterNextPaint';
+import { BaseState } from '../../../../base/xq_base/arch/BaseState';
+import { usePageState } from '../../../../base/xq_base/arch/usePageState';
+import { useWillPop } from '../../../../base/xq_base/navigator/RouteContext';
+import { Navigation } from '../../../../base/xq_base/navigator/Navigation';
+import { Colors } from '../../../../base/xq_base/theme/colors';
+import { XqToolUtils } from '../../../../services/utils/XqToolUtils';
+import { CommonConfirmCancelDialogRoute } from '../../../../widgets/common_widgets/routes';
+import { MatisseUtil } from '../../../../widgets/media_picker/MatisseUtil';
+import { PhotoPreviewType } from '../../../../widgets/photo_preview/PhotoPreviewType';
+import { XqPhotoPreview } from '../../../../widgets/photo_preview/XqPhotoPreview';
+import { TextEditingController } from '../../../../widgets/xq_widgets/TextEditingController';
+import { ImageQualityType, XqCacheNetWorkImage } from '../../../../widgets/xq_widgets/XqCacheNetWorkImage';
+import { XqTopBarWidget } from '../../../../widgets/xq_widgets/XqTopBarWidget';
+import { MusicListBean } from '../../../new_terminal/bg_music/bean/MusicListBean';
+import { SmartHomeUploadItemBean, UploadStatus } from '../../bean/SmartHomeUploadItemBean';
+import { DeleteImgIcon, SmartHomeAddImgIcon } from '../../smartHomeIcons';
+import { SmartHomeCoverMark } from '../../SmartHomeCoverMark';
+import type { ColumnListBean } from '../bean/ColumnListBean';
+import { SmartHome3DLinkDemoPageRoute, SmartHomePublishSetVideoCoverPageRoute } from '../routes';
+import { SmartHomePublishService } from '../service/SmartHomePublishService';
+import { useKeyboardHidden } from '../single_upload/useKeyboardHidden';
+import { VideoUploadService } from '../VideoUploadService';
+import { CountedTitleAndDesc, DESC_MAX, TITLE_MAX, cutTo, lengthOf } from '../widget/CountedTitleAndDesc';
+import { nothingPicked, pickStoreVideo, preparePictures, prepareVideo } from '../widget/storePublishPicking';
+import css from './SmartHomePublishPage.module.css';
+
+export const NOTHING_WRITTEN_TOAST = '请输入标题或描述';
+export const LEAVE_QUESTION = '退出后将不会保存您的内容，确认退出？';
+/** A tap on the add tile locks the next one out for this long: the picker is not awaited. */
+export const ADD_TILE_LOCK_MS = 2000;
+
+export interface SmartHomePublishPageProps {
+  shid: string;
+  /** "02" a video, "03" a 3D link. */
+  type: string;
+  /** The store's columns without the all-content one (kept, not sent). */
+  columnList: ColumnListBean[];
+  currentColumn?: ColumnListBean;
+  /** The route to return to after publishing. */
+  popRouteName: string;
+  /** A new 3D link's address. */
+  linkUrl?: string;
+  /** A new 3D link's local cover file. */
+  coverPath?: string;
+  /** The items to start with. */
+  currentList?: SmartHomeUploadItemBean[];
+  /** The folder edited; absent for new content. */
+  sfid?: string;
+  title?: string;
+  desc?: string;
+  /** False when editing: the title field then does not take the focus. */
+  isCreate?: boolean;
+  videoUploadService?: VideoUploadService;
+}
+
+export class SmartHomePublishPageState extends BaseState<SmartHomePublishPageProps> {
+  readonly titleController: TextEditingController;
+  readonly desController: TextEditingController;
+  pictureList: SmartHomeUploadItemBean[] = [];
+  readonly addTileItem: SmartHomeUploadItemBean;
+  coverIndex = 0;
+  linkUrl = '';
+  /** No track chosen on this page: the music id goes out empty. */
+  readonly chosenMusic = new MusicListBean();
+  readonly videoUploadService: VideoUploadService;
+  private addLocked = false;
+  private publishing = false;
+
+  constructor(props: SmartHomePublishPageProps) {
+    super(props);
+    // The root page's service: the details page's strip follows that one, so a
+    // video handed to a service of its own would upload unseen and unstoppable.
+    this.videoUploadService = props.videoUploadService ?? VideoUploadService.getInstance();
+    this.titleController = new TextEditingController(props.title ?? '');
+    this.desController = new TextEditingController(props.desc ?? '');
+    const tile = new SmartHomeUploadItemBean();
+    tile.type = '-1';
+    tile.uploadStatus = UploadStatus.stop;
+    tile.progress = 0;
+    tile.id = '';
+    this.addTileItem = tile;
+    const given = props.currentList ?? [];
+    if (props.type === '03' && given.length > 0) {
+      this.pictureList = [...given];
+      this.linkUrl = given[0]?.linkUrl ?? '';
+    } else if (props.type === '03') {
+      this.linkUrl = props.linkUrl ?? '';
+    } else if (given.length > 0) {
+      this.pictureList = [...given];
+    }
+  }
+
+  override initState(): void {
+    super.initState();
+    this.listen(this.titleController, () => undefined, { skipCurrent: true });
+    this.listen(this.desController, () => undefined, { skipCurrent: true });
+    if (this.props.type === '03' && !(this.props.currentList?.length ?? 0)) {
+      const cover = this.props.coverPath ?? '';
+      this.onDispose(afterNextPaint(() => void this.handlePicked([cover])));
+    }
+  }
+
+  override dispose(): void {
+    this.titleController.dispose();
+    this.desController.dispose();
+  }
+
+  get isLink(): boolean {
+    return this.props.type === '03';
+  }
+
+  /** What the content area shows: the items, or the add tile alone while there is none. */
+  get gridList(): SmartHomeUploadItemBean[] {
+    return this.pictureList.length > 0 ? this.pictureList : [this.addTileItem];
+  }
+
+  get title(): string {
+    return cutTo(this.titleController.text.trim(), TITLE_MAX);
+  }
+
+  get desc(): string {
+    return cutTo(this.desController.text.trim(), DESC_MAX);
+  }
+
+  get titleLength(): number {
+    return lengthOf(this.titleController.text);
+  }
+
+  get descLength(): number {
+    return lengthOf(this.desController.text);
+  }
+
+  get canPublish(): boolean {
+    return this.pictureList.length > 0 && (this.title !== '' || this.desc !== '');
+  }
+
+  /** Something the user would lose by leaving. */
+  get hasInput(): boolean {
+    return this.pictureList.length > 0 || this.titleController.text !== '' || this.desController.text !== '';
+  }
+
+  tapAddTile(): void {
+    if (this.addLocked) return;
+    this.addLocked = true;
+    const timer = setTimeout(() => (this.addLocked = false), ADD_TILE_LOCK_MS);
+    this.onDispose(() => clearTimeout(timer));
+    if (this.isLink) return;
+    void this.pickVideo();
+  }
+
+  /** A new video: the store's 10 to 600 seconds hold for a re-pick too. */
+  private async pickVideo(): Promise<void> {
+    const paths = await pickStoreVideo();
+    if (this.disposed) return;
+    await this.handlePicked(paths);
+  }
+
+  /** Measures what was picked: one video, or the pictures of a 3D link's cover. */
+  async handlePicked(paths: string[] | undefined): Promise<void> {
+    if (!paths || nothingPicked(paths)) return;
+    if (paths.length === 1 && MatisseUtil.isVideo(paths[0])) {
+      const record = await prepareVideo(paths[0], this);
+      if (!record || this.disposed) return;
+      this.setState(() => (this.pictureList = [...this.pictureList, record]));
+      return;
+    }
+    const records = await preparePictures(paths, this);
+    if (!records || this.disposed) return;
+    for (const record of records) {
+      record.type = this.props.type;
+      record.linkUrl = this.linkUrl;
+      record.scid = '';
+    }
+    this.setState(() => (this.pictureList = [...this.pictureList, ...records]));
+  }
+
+  deleteItem(item: SmartHomeUploadItemBean): void {
+    this.setState(() => (this.pictureList = this.pictureList.filter((entry) => entry !== item)));
+  }
+
+  openPreview(item: SmartHomeUploadItemBean): void {
+    if (item.is3DLink()) {
+      SmartHome3DLinkDemoPageRoute.navigatorPush(this.linkUrl);
+      return;
+    }
+    void XqPhotoPreview.listForPage(
+      this.pictureList,
+      item.getPicOrVideoUrl(),
+      (entry) => entry.getLocalPicUrl(),
+      (entry) => entry.getPicOrVideoUrl(),
+      { typeTransformFunc: () => PhotoPreviewType.video },
+    );
+  }
+
+  /** "选封面": a frame of the video, or a new cropped cover for the link. */
+  async chooseCover(): Promise<void> {
+    const first = this.pictureList[0];
+    if (!first) return;
+    if (!this.isLink) {
+      const item = await SmartHomePublishSetVideoCoverPageRoute.navigatorPush(first);
+      if (!item || this.disposed) return;
+      this.setState(() => (this.pictureList = [item, ...this.pictureList.slice(1)]));
+      return;
+    }
+    const path = await MatisseUtil.clipOneImage(3, 4);
+    if (!path || this.disposed) return;
+    // The old item goes only once the new cover turned out readable.
+    const old = this.pictureList;
+    this.pictureList = [];
+    await this.handlePicked([path]);
+    if (!this.disposed && this.pictureList.length === 0) this.setState(() => (this.pictureList = old));
+    // An edited link keeps its published id, so the new cover replaces it rather than adding one.
+    const fresh = this.pictureList[0];
+    if (fresh && fresh !== old[0] && old[0]?.picid) fresh.picid = old[0].picid;
+  }
+
+  async publish(): Promise<void> {
+    if (this.publishing) return;
+    const title = this.title;
+    const desc = this.desc;
+    if (title === '' && desc === '') {
+      this.toast(NOTHING_WRITTEN_TOAST);
+      return;
+    }
+    const first = this.pictureList[0];
+    if (!first) return;
+    const { shid, sfid, type, popRouteName } = this.props;
+    const musicId = this.chosenMusic.id ?? '';
+    if (first.isVideo() && !first.netUrl) {
+      // A second tap before the page is gone would send the same video twice.
+      this.publishing = true;
+      this.videoUploadService.upload(first, sfid ?? '', shid, desc, this.coverIndex, title, musicId, type);
+      this.toast('已发送');
+      Navigation.popUntil(popRouteName);
+      return;
+    }
+    const service = new SmartHomePublishService().setList(
+      this,
+      shid,
+      title,
+      desc,
+      this.pictureList,
+      this.coverIndex,
+      sfid ?? '',
+      musicId,
+      { type },
+    );
+    if (!service) return;
+    this.publishing = true;
+    this.loading(true, '正在发布');
+    const failure = await new Promise<string | undefined>((resolve) => {
+      void service.multiUpload({ success: () => resolve(undefined), failure: (msg) => resolve(msg) });
+    });
+    this.publishing = false;
+    this.loading(false);
+    if (this.disposed) return;
+    if (failure === undefined) {
+      this.toast('上传完成');
+      Navigation.popUntil(popRouteName);
+      return;
+    }
+    // Refused or failed: the page keeps everything the user entered, so "发布" can be tapped again.
+    this.toast(failure);
+  }
+
+  /** Back, by the button or the system: with something entered only after the question. */
+  async goBack(): Promise<void> {
+    if (!this.hasInput) {
+      this.close();
+      return;
+    }
+    XqToolUtils.removeAllFocus();
+    const ok = await CommonConfirmCancelDialogRoute.navigatorPushDialog(LEAVE_QUESTION, {
+      title: '提示',
+      cancelText: '取消',
+      confirmText: '退出',
+      confirmBgColor: Colors.primary,
+    });
+    if (ok === true && !this.disposed) this.close();
+  }
+}
+
+/** One video or one 3D link with its title, description and cover. */
+export function SmartHomePublishPage(props: SmartHomePublishPageProps) {
+  const s = usePageState(SmartHomePublishPage, () => new SmartHomePublishPageState(props), props);
+  useKeyboardHidden(() => XqToolUtils.removeAllFocus());
+  useWillPop(() => {
+    void s.goBack();
+    return false;
+  });
+  const single = s.gridList.length === 1 && (s.gridList[0]?.isVideo() || s.gridList[0]?.is3DLink());
+  return (
+    <div className={css.page}>
+      <XqTopBarWidget
+        title={s.isLink ? '3D全景效果图' : '视频'}
+        bgColor="var(--xq-light-page)"
+        onBack={() => void s.goBack()}
+        rightView={
+          <button
+            type="button"
+            className={css.publish}
+            style={{ background: s.canPublish ? Colors.primary : 'var(--xq-grey-9e9e9e)' }}
+            onClick={() => void s.publish()}
+          >
+            发布
+          </button>
+        }
+      />
+      <CountedTitleAndDesc
+        title={s.titleController}
+        desc={s.desController}
+        autofocus={props.isCreate !== false}
+        toast={(text) => s.toast(text)}
+        look="publish"
+      />
+      {/* A tap or a drag beside the fields puts the keyboard away. */}
+      <div className={css.content} onPointerDown={() => XqToolUtils.removeAllFocus()}>
+        {single ? (
+          <SinglePreview s={s} item={s.gridList[0]} />
+        ) : (
+          <div className={css.grid}>
+            <button
+              type="button"
+              className={css.addTile}
+              aria-label="添加视频"
+              onClick={() => s.tapAddTile()}
+            >
+              <SmartHomeAddImgIcon />
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function SinglePreview(props: { s: SmartHomePublishPageState; item: SmartHomeUploadItemBean }) {
+  const { s, item } = props;
+  const portrait = item.width !== undefined && item.height !== undefined && item.width < item.height;
+  const width = 'calc((100vw - 39px) / 3)';
+  return (
+    <div className={css.preview} style={{ width, height: portrait ? `calc(${width} * 4 / 3)` : width }}>
+      <button
+        type="button"
+        className={css.previewPicture}
+        aria-label="预览"
+        onClick={() => s.openPreview(item)}
+      >
+        <XqCacheNetWorkImage
+          url={item.getLocalPicUrl()}
+          imageQualityType={ImageQualityType.middleDown}
+          fit="cover"
+          style={{ width: '100%', height: '100%' }}
+        />
+        <SmartHomeCoverMark kind={item.is3DLink() ? '3d' : 'video'} />
+      </button>
+      {item.is3DLink() ? null : (
+        <button type="button" className={css.delete} aria-label="删除" onClick={() => s.deleteItem(item)}>
+          <DeleteImgIcon />
+        </button>
+      )}
+      <button type="button" className={css.coverStrip} onClick={() => void s.chooseCover()}>
+        选封面
+      </button>
+    </div>
+  );
+}
