@@ -11,7 +11,7 @@ import type { SmartHomeStoreDetailListItemBean } from '../../bean/SmartHomeStore
 import { SmartHomeStoreDetailResponseBean } from '../../bean/SmartHomeStoreDetailResponseBean';
 
 export const STORE_CONTENT_PAGE_SIZE = 20;
-/** The all-content column of every store. */
+/** The all-content column of every store: shown with everything, never a place to publish to. */
 export const ALL_CONTENT_SCID = '-1';
 
 export interface StoreContentListOptions {

@@ -1,9 +1,7 @@
 import type { ColumnListBean } from '../bean/ColumnListBean';
 import { isIndexNavPageAlive } from '../../../index_nav/routes';
 import { isSmartHomeIndexNavPageAlive } from '../../routes';
-
-/** The column of everything a store shows: never a place to publish to. */
-export const ALL_CONTENT_SCID = '-1';
+import { ALL_CONTENT_SCID } from './StoreContentListViewModel';
 
 /** The columns a publication may go to, in tab order. */
 export const publishTargetsOf = (columns: readonly ColumnListBean[]): ColumnListBean[] =>
