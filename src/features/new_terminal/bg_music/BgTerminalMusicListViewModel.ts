@@ -3,9 +3,10 @@ import { UserAdapter } from '../../../services/singleton/UserAdapter';
 import { UserRepository } from '../../../services/singleton/UserRepository';
 import { BaseViewModel } from '../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
-import { asMap } from '../../../base/xq_base/json/readers';
+import { readStoredReply } from '../../../base/xq_base/json/readStoredReply';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
+import { storeReplyCopy } from '../../../base/xq_base/share_preferences/storeReplyCopy';
 import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { BgTerminalMusicListResponseBean } from './bean/BgTerminalMusicListResponseBean';
 import type { MusicListBean } from './bean/MusicListBean';
@@ -52,7 +53,7 @@ export class BgTerminalMusicListViewModel extends BaseViewModel {
       return;
     }
     LogUtils.d(`获取缓存音乐列表：${key}   ${text}`);
-    const stored = readStored(text);
+    const stored = readStoredReply(text, (m) => BgTerminalMusicListResponseBean.fromMap(m));
     if (stored && !this.isStateDisposed) {
       this.statusTypeValueNotifier.value = undefined;
       this.show(stored.data);
@@ -75,11 +76,7 @@ export class BgTerminalMusicListViewModel extends BaseViewModel {
       url: api(MUSIC_LIST_PATH),
       params: { authId: authId(), hsn: hsn ?? '' },
       parse: (map) => BgTerminalMusicListResponseBean.fromMap(map),
-      keep: (bean) => {
-        const json = JSON.stringify(bean.toJson());
-        void SharePreferenceUtil.putString(cacheKey, json);
-        LogUtils.d(`缓存音乐列表详情：${cacheKey}   ${json}`);
-      },
+      keep: (bean) => storeReplyCopy(cacheKey, bean, '缓存音乐列表详情'),
     });
     this.loading(false);
     if (r.gone) return;
@@ -136,14 +133,5 @@ export class BgTerminalMusicListViewModel extends BaseViewModel {
     this.musicListValueNotifier.value = data?.musicList;
     this.musicFlagValueNotifier.value = data?.musicflg;
     if (data && data.musicList.length === 0) this.statusTypeValueNotifier.value = PlaceHolderStatusType.empty;
-  }
-}
-
-/** A stored reply; a text that is not one counts as nothing stored. */
-function readStored(text: string): BgTerminalMusicListResponseBean | undefined {
-  try {
-    return BgTerminalMusicListResponseBean.fromMap(asMap(JSON.parse(text)));
-  } catch {
-    return undefined;
   }
 }
