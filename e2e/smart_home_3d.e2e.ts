@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  PHOTO_FIXTURE,
   askStandIn,
   clearFaults,
   inRoute,
+  LAST_STORE_TITLE,
   noteTexts,
-  openAppAs,
+  openLastStore,
+  PHOTO_FIXTURE,
   pickFiles,
   pressWhenReady,
   queryOf,
@@ -13,7 +14,6 @@ import {
   setFault,
 } from './support';
 
-const STORE_TITLE = '安居智能家居（五常大道体验馆）';
 const ROOM = 'http://stand-in-rooms.local/room/new_room.html';
 
 // The upload page reads the clipboard as a phone's app would; the test lets it.
@@ -39,8 +39,7 @@ async function open3DUpload(page: Page): Promise<void> {
 test('a copied link is previewed, given a cover, published, shown and edited in place', async ({ page }) => {
   test.setTimeout(120_000);
   const shown = await noteTexts(page, ['请输入标题或描述', '上传完成', '正在加载']);
-  await openAppAs(page, 'smartHomeAdmin');
-  await expect(page.getByRole('heading', { name: STORE_TITLE })).toBeVisible();
+  await openLastStore(page);
   await copy(page, `快来看看 ${ROOM} 我家的新房`);
   await open3DUpload(page);
 
@@ -91,7 +90,7 @@ test('a copied link is previewed, given a cover, published, shown and edited in 
   const info = detailPage(page).getByTestId('link-info');
   await expect(info).toBeVisible();
   await expect(info.getByText(title)).toBeVisible();
-  await expect(info.getByText(STORE_TITLE)).toBeVisible();
+  await expect(info.getByText(LAST_STORE_TITLE)).toBeVisible();
 
   // "编辑" → "发布": the same one link, its title changed
   await pressWhenReady(detailPage(page).getByRole('button', { name: '更多' }));
@@ -112,8 +111,7 @@ test('a copied link is previewed, given a cover, published, shown and edited in 
 });
 
 test('an empty clipboard leaves the hint; "粘贴" finds no link, a typed one is taken', async ({ page }) => {
-  await openAppAs(page, 'smartHomeAdmin');
-  await expect(page.getByRole('heading', { name: STORE_TITLE })).toBeVisible();
+  await openLastStore(page);
   await copy(page, '');
   await open3DUpload(page);
   await expect(uploadPage(page).getByText('剪切板中未检测到有效链接')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAppAs, pressWhenReady } from './support';
+import { openLastStore, pressWhenReady } from './support';
 
 const tab = (page: Page, name: string) =>
   page.getByRole('tablist').getByRole('tab', { name: new RegExp(`^${name}\\d+$`) });
@@ -8,8 +8,7 @@ test("the tab row's chooser lists the store's columns; the one chosen becomes th
   page,
 }) => {
   // 周建国's last store is the app's first screen.
-  await openAppAs(page, 'smartHomeAdmin');
-  await expect(page.getByRole('heading', { name: '安居智能家居（五常大道体验馆）' })).toBeVisible();
+  await openLastStore(page);
   await expect(tab(page, '全部')).toHaveAttribute('aria-selected', 'true');
 
   const chooser = page.getByRole('dialog', { name: '选择类别' });

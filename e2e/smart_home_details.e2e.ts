@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { SEED_PHONE } from '../stand_in/seed/ids';
 import {
   inRoute,
-  openAppAs,
+  LAST_STORE_TITLE,
+  openLastStore,
   pressBack,
   pressWhenReady,
   queryOf,
@@ -12,21 +13,14 @@ import {
   welcome,
 } from './support';
 
-const STORE_TITLE = '安居智能家居（五常大道体验馆）';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}\\d+$`) });
-
-/** 周建国's last store, open as the app's first screen. */
-async function openLastStore(page: Page): Promise<void> {
-  await openAppAs(page, 'smartHomeAdmin');
-  await expect(page.getByRole('heading', { name: STORE_TITLE })).toBeVisible();
-}
 
 test('the administrator signs in on his last store; back: the navigation and its store cards', async ({
   page,
 }) => {
   await welcome(page);
   await signInWithCode(page, SEED_PHONE.smartHomeAdmin);
-  await expect(page.getByRole('heading', { name: STORE_TITLE })).toBeVisible();
+  await expect(page.getByRole('heading', { name: LAST_STORE_TITLE })).toBeVisible();
   await expect(page.getByText('终端显示屏 3', { exact: true })).toBeVisible();
   // one tab per column, each with its count
   await expect(tab(page, '全部')).toHaveAttribute('aria-selected', 'true');

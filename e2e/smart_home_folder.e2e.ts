@@ -1,18 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { inRoute, noteTexts, openAppAs, pressWhenReady, queryOf, requestTo } from './support';
-
-const STORE_TITLE = '安居智能家居（五常大道体验馆）';
+import {
+  inRoute,
+  LAST_STORE_TITLE,
+  noteTexts,
+  openLastStore,
+  pressWhenReady,
+  queryOf,
+  requestTo,
+} from './support';
 
 const allContent = (page: Page) => page.getByRole('tabpanel', { name: '全部' });
 const tile = (page: Page, name: string) => allContent(page).getByRole('button', { name, exact: true });
 const grid = (page: Page) => inRoute(page, 'SmartHomeFolderImageDetailPage');
 const viewer = (page: Page) => inRoute(page, 'SmartHomeFolderBannerImagePage');
-
-/** 周建国's last store, on its all-content tab. */
-async function openStore(page: Page): Promise<void> {
-  await openAppAs(page, 'smartHomeAdmin');
-  await expect(page.getByRole('heading', { name: STORE_TITLE })).toBeVisible();
-}
 
 /** The more menu of `where`, then one of its rows. */
 async function menu(page: Page, where: ReturnType<typeof inRoute>, row: '编辑' | '删除'): Promise<void> {
@@ -24,10 +24,10 @@ test('the package page: its header, a new cover, a picture with the music, and i
   page,
 }) => {
   const told = await noteTexts(page, ['下载成功']);
-  await openStore(page);
+  await openLastStore(page);
   await pressWhenReady(tile(page, '北欧样板间组图'));
   await expect(grid(page).getByRole('heading', { name: '北欧样板间组图' })).toBeVisible();
-  await expect(grid(page).getByText(STORE_TITLE, { exact: true })).toBeVisible();
+  await expect(grid(page).getByText(LAST_STORE_TITLE, { exact: true })).toBeVisible();
   await expect(grid(page).getByText(/\/Orvane$/)).toBeVisible();
   await expect(grid(page).getByText('三室两厅的北欧风改造')).toBeVisible();
   const cover = grid(page).getByRole('button', { name: '封面' }).locator('img');
@@ -60,7 +60,7 @@ test('a package edit keeps its track; a picture is edited and deleted; system co
 }) => {
   test.setTimeout(90_000);
   const shown = await noteTexts(page, ['编辑完成']);
-  await openStore(page);
+  await openLastStore(page);
   await pressWhenReady(tile(page, '北欧样板间组图'));
   await menu(page, grid(page), '编辑');
   const edit = inRoute(page, 'SmartHomePublishImagePackageUploadPage');
@@ -101,7 +101,7 @@ test('a package edit keeps its track; a picture is edited and deleted; system co
 test('the video plays over its blurred cover; an edit sends no new video; deleting removes the video too', async ({
   page,
 }) => {
-  await openStore(page);
+  await openLastStore(page);
   await pressWhenReady(tile(page, '智能灯光演示'));
   await expect(viewer(page).getByTestId('video-cover')).toHaveCSS('filter', 'blur(80px)');
   await expect(viewer(page).getByTestId('video-widget')).toBeVisible();

@@ -4,7 +4,7 @@ import {
   dragRowOnto,
   inRoute,
   noteTexts,
-  openAppAs,
+  openLastStore,
   PHOTO_FIXTURE,
   pickFiles,
   pressWhenReady,
@@ -17,16 +17,11 @@ const details = (page: Page) => inRoute(page, 'AppMainPage');
 const packagePage = (page: Page) => inRoute(page, 'SmartHomePublishImagePackageUploadPage');
 const tiles = (page: Page) => packagePage(page).getByTestId('package-tile');
 
-async function openStore(page: Page): Promise<void> {
-  await openAppAs(page, 'smartHomeAdmin');
-  await expect(details(page).getByRole('heading', { name: '安居智能家居（五常大道体验馆）' })).toBeVisible();
-}
-
 test('three pictures become one package with its cover, column and music; a refusal keeps the page', async ({
   page,
 }) => {
   const shown = await noteTexts(page, ['上传完成']);
-  await openStore(page);
+  await openLastStore(page);
   await pressWhenReady(details(page).getByRole('button', { name: '发布' }));
   await pickFiles(page, page.getByRole('button', { name: '图片' }), [
     PHOTO_FIXTURE,
@@ -99,7 +94,7 @@ test('three pictures become one package with its cover, column and music; a refu
 });
 
 test('"管理" reorders the columns by long-press drag; the tabs follow the saved order', async ({ page }) => {
-  await openStore(page);
+  await openLastStore(page);
   const tabNames = async () =>
     (await details(page).getByRole('tablist').getByRole('tab').allInnerTexts()).map((t) =>
       t.replace(/\d+$/, '').trim(),

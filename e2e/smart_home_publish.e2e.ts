@@ -3,7 +3,7 @@ import {
   clearFaults,
   inRoute,
   noteTexts,
-  openAppAs,
+  openLastStore,
   PHOTO_FIXTURE,
   pickFiles,
   pressWhenReady,
@@ -18,8 +18,7 @@ const rows = (page: Page) => single(page).getByTestId('upload-row');
 
 /** 周建国's last store; "发布" → "图片" → the files given. */
 async function pickPictures(page: Page, files: string[]): Promise<void> {
-  await openAppAs(page, 'smartHomeAdmin');
-  await expect(details(page).getByRole('heading', { name: '安居智能家居（五常大道体验馆）' })).toBeVisible();
+  await openLastStore(page);
   await pressWhenReady(details(page).getByRole('button', { name: '发布' }));
   await pickFiles(page, page.getByRole('button', { name: '图片' }), files);
 }

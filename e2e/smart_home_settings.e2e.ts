@@ -4,7 +4,8 @@ import {
   askStandIn,
   clearFaults,
   inRoute,
-  openAppAs,
+  LAST_STORE_TITLE,
+  openLastStore,
   pressBack,
   pressWhenReady,
   queryOf,
@@ -13,12 +14,10 @@ import {
 } from './support';
 
 const WUCHANG = 'SH300001';
-const STORE_TITLE = '安居智能家居（五常大道体验馆）';
 
 /** 周建国 opens on his last store; its header leads to the store's information page. */
 async function openStoreInfo(page: Page): Promise<Locator> {
-  await openAppAs(page, 'smartHomeAdmin');
-  await expect(page.getByRole('heading', { name: STORE_TITLE })).toBeVisible();
+  await openLastStore(page);
   await pressWhenReady(page.getByRole('button', { name: '门店信息' }));
   const info = inRoute(page, 'SmartHomeInfoPage');
   await expect(info.getByRole('button', { name: '门店名称' })).toContainText('五常大道体验馆');
@@ -127,8 +126,7 @@ test('the watermark, play mode and change interval of a store; a refused interva
 });
 
 test('a store nobody plays is deleted; a store with terminals is not', async ({ page }) => {
-  await openAppAs(page, 'smartHomeAdmin');
-  await expect(page.getByRole('heading', { name: STORE_TITLE })).toBeVisible();
+  await openLastStore(page);
   await pressBack(page);
   const cards = page.getByRole('list', { name: '门店' }).getByRole('listitem');
   await expect(cards).toHaveCount(3);
@@ -144,7 +142,7 @@ test('a store nobody plays is deleted; a store with terminals is not', async ({ 
   await expect(cards).toHaveCount(2);
   await expect(cards.filter({ hasText: '城西体验店' })).toHaveCount(0);
 
-  await pressWhenReady(cards.getByText(STORE_TITLE));
+  await pressWhenReady(cards.getByText(LAST_STORE_TITLE));
   await pressWhenReady(inRoute(page, 'SmartHomeStoreDetailsPage').getByRole('button', { name: '门店信息' }));
   more = await openMoreSettings(page, inRoute(page, 'SmartHomeInfoPage'));
   const deletes = page.waitForRequest((r) => r.url().includes('delflg'), { timeout: 1000 }).catch(() => null);

@@ -1,19 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  VIDEO_FIXTURE,
   clearFaults,
   inRoute,
+  LAST_STORE_TITLE,
   noteTexts,
-  openAppAs,
+  openLastStore,
   pickFiles,
   pressBack,
   pressWhenReady,
   queryOf,
   requestTo,
   setFault,
+  VIDEO_FIXTURE,
 } from './support';
 
-const STORE_TITLE = '安居智能家居（五常大道体验馆）';
 const VOD_UPLOAD = '/upload';
 const REGISTER = '/app/appReleaseStorePicPackage';
 
@@ -24,8 +24,7 @@ const strip = (page: Page) => page.getByTestId('store-upload-strip');
 
 /** 周建国's last store; "发布" → "视频" → the 12-second video: the publish page. */
 async function openVideoPublishPage(page: Page): Promise<void> {
-  await openAppAs(page, 'smartHomeAdmin');
-  await expect(page.getByRole('heading', { name: STORE_TITLE })).toBeVisible();
+  await openLastStore(page);
   await pressWhenReady(page.getByRole('button', { name: '发布', exact: true }));
   const bubble = page.getByRole('dialog', { name: '发布类型' });
   await pickFiles(page, bubble.getByText('视频', { exact: true }), VIDEO_FIXTURE);
@@ -107,7 +106,7 @@ test('back from the video page with a title asks first; "取消" keeps everythin
   await pressWhenReady(publishPage(page).getByRole('button', { name: '返回' }));
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '退出' }).click();
   await expect(publishPage(page)).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: STORE_TITLE })).toBeVisible();
+  await expect(page.getByRole('heading', { name: LAST_STORE_TITLE })).toBeVisible();
 });
 
 test('"终止" in one store stops only its own upload; the other store\'s video goes on and is listed', async ({

@@ -4,6 +4,7 @@ import {
   homeTab,
   openAppAs,
   openDemoScreen,
+  openLastStore,
   pressBack,
   signInButton,
   welcomeNotice,
@@ -36,8 +37,7 @@ test('a stored company session opens the standard navigation; the first back ask
 test('a smart-home session opens its last store, whose back switches to the smart-home navigation', async ({
   page,
 }) => {
-  await openAppAs(page, 'smartHomeAdmin');
-  await expect(page.getByRole('heading', { name: '安居智能家居（五常大道体验馆）' })).toBeVisible();
+  await openLastStore(page);
   await pressBack(page);
   await expect(page.getByRole('tab', { name: /智能家居展示/, selected: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: '安居智能家居（五常大道体验馆）' })).toHaveCount(0);

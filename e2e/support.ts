@@ -62,6 +62,15 @@ export async function openAppAs(page: Page, user: SeedUser): Promise<void> {
   await page.goto('/');
 }
 
+/** The smart-home administrator's last store, his app's first screen. */
+export const LAST_STORE_TITLE = '安居智能家居（五常大道体验馆）';
+
+/** Signs in as the smart-home administrator and waits for his last store's details page. */
+export async function openLastStore(page: Page): Promise<void> {
+  await openAppAs(page, 'smartHomeAdmin');
+  await expect(page.getByRole('heading', { name: LAST_STORE_TITLE })).toBeVisible();
+}
+
 /** The home tab of the standard navigation, known by its terminal bar. */
 export const homeTab = (page: Page) => page.getByTestId('index-manage-terminal-bar');
 
