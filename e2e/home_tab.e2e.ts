@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeTab, openAppAs, pressBack, setFault } from './support';
+import { cutNetworkThenRefresh, homeTab, openAppAs, pressBack, setFault } from './support';
 
 const TOP = '/app/appHomeBaseInfo';
 const BLOCK = '/app/appHomeInfo';
@@ -60,26 +60,7 @@ test('a lost network shows the banner; once it is back, "刷新" clears it and r
 }) => {
   await openAppAs(page, 'companyAdmin');
   await expect(page.getByText('今日打卡：18人')).toBeVisible();
-  await setFault(page, '*', { networkError: true });
-  const isProbe = (r: { url(): string }) => r.url().includes('/api/v1/recommend');
-  // losing the network probes too: its answer must not pass for the probe of its return
-  const lostProbe = page.waitForEvent('requestfailed', isProbe);
-  await context.setOffline(true);
-  const banner = page.getByText('当前网络不可用，请检查你的网络');
-  await expect(banner).toBeVisible();
-  await lostProbe;
-
-  // the phone is online again, but the server cannot be reached yet: the banner stays
-  const probed = page.waitForEvent('requestfailed', isProbe);
-  await context.setOffline(false);
-  await probed;
-  await expect(banner).toBeVisible();
-
-  await page.evaluate(() => window.__standIn!.clearFaults());
-  const reload = page.waitForRequest((r) => r.url().includes(BLOCK));
-  await page.getByText('刷新', { exact: true }).click();
-  await reload;
-  await expect(banner).toBeHidden();
+  await cutNetworkThenRefresh(page, context, page, BLOCK);
 });
 
 test('the power menu of the selected terminal switches it off and on again', async ({ page }) => {

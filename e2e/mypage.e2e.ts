@@ -33,8 +33,8 @@ test.describe('the card and the rows by role', () => {
 
 test.describe('the factory test row', () => {
   for (const [user, count, heading] of [
-    ['emptyAdmin', 0, 'TestScanHsnPage'],
-    ['companyAdmin', 3, 'TestHistoryPage'],
+    ['emptyAdmin', 0, '标记机身编号'],
+    ['companyAdmin', 3, '出厂检测'],
   ] as const) {
     test(`${count} unqualified terminals open ${heading}`, async ({ page }) => {
       await openMyPage(page, user);

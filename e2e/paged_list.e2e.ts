@@ -72,7 +72,7 @@ test('the terminal list refreshes on a pull and loads pages until there are no m
 
   // scroll to the end until the list knows it has all its pages (the footer's load
   // state is marked on it, not named by a role or text); rows scrolled away are no longer built
-  await scrollUntilSeen(page.locator('[data-load-state="noMore"]'), { over: first, step: 4000 });
+  await scrollUntilSeen(inList(page).locator('[data-load-state="noMore"]'), { over: first, step: 4000 });
   expect(count).toBe(28);
   // a terminal of the second page is among the rows
   await expect(await terminalListRow(page, '一楼大厅')).toBeVisible();

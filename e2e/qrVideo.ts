@@ -6,6 +6,9 @@
 //   import { screenCodeCamera } from './qrVideo';
 //   test.use({ launchOptions: screenCodeCamera('HSN-NEW') });
 //
+// A camera that passes between several codes (a screen, then the side of its
+// body) plays `qrLoopVideoOfTexts([...], seconds)`, each code a few seconds.
+//
 // A browser reads its camera file once, at launch: the `test.use` makes this
 // journey file's tests run in a browser of their own.
 import { createHash } from 'node:crypto';
@@ -30,8 +33,8 @@ const QUIET_ZONE = 4;
 const BLACK = 16;
 const WHITE = 235;
 
-/** Writes (once per text and process) a video whose every frame shows the QR code of `text`; answers its path. */
-export function qrVideoOfText(text: string): string {
+/** One y4m frame (its header line included) that shows the QR code of `text`. */
+function qrFrame(text: string): Buffer {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const cells = modules.size + 2 * QUIET_ZONE;
   const scale = Math.floor((Math.min(WIDTH, HEIGHT) * 0.8) / cells);
@@ -50,14 +53,37 @@ export function qrVideoOfText(text: string): string {
   }
   // 4:2:0 chroma: grey everywhere.
   const chroma = new Uint8Array((WIDTH / 2) * (HEIGHT / 2) * 2).fill(128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
+  return Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+}
 
+/** Frames a second in the videos: enough for the decoder, small files. */
+const FPS = 10;
+
+/** Writes the video of `frames` once per process, under a name made of `key`; answers its path. */
+function writeVideo(key: string, frames: Buffer[]): string {
+  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F${FPS}:1 Ip A1:1 C420jpeg\n`);
   const dir = join(tmpdir(), `qr-video-${process.pid}`);
   mkdirSync(dir, { recursive: true });
-  const path = join(dir, `${createHash('sha1').update(text).digest('hex')}.y4m`);
-  writeFileSync(path, Buffer.concat([header, frame, frame]));
+  const path = join(dir, `${createHash('sha1').update(key).digest('hex')}.y4m`);
+  writeFileSync(path, Buffer.concat([header, ...frames]));
   return path;
+}
+
+/** Writes (once per text and process) a video whose every frame shows the QR code of `text`; answers its path. */
+export function qrVideoOfText(text: string): string {
+  const frame = qrFrame(text);
+  return writeVideo(text, [frame, frame]);
+}
+
+/**
+ * A video that shows each of `texts` in turn for `secondsEach` seconds; the
+ * camera plays it in a loop, so every code comes back.
+ */
+export function qrLoopVideoOfTexts(texts: readonly string[], secondsEach = 3): string {
+  const frames = texts.flatMap((text) =>
+    Array<Buffer>(Math.max(1, Math.round(secondsEach * FPS))).fill(qrFrame(text)),
+  );
+  return writeVideo(`loop:${secondsEach}:${texts.join('\n')}`, frames);
 }
 
 /** The video of a terminal screen's code for `serial`. */

@@ -9,7 +9,9 @@ test('an organisation without terminals opens on its terminal tab; its store tab
 }) => {
   await openAppAs(page, 'newSmartHomeAdmin');
   await expect(page.getByRole('tab', { name: /终端管理/ })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('heading', { name: 'SmartHomeTerminalManagePage' })).toBeVisible();
+  await expect(
+    page.getByTestId('smart-home-terminal-manage').getByText('该账号未绑定任何终端显示屏'),
+  ).toBeVisible();
   await pressWhenReady(page.getByRole('tab', { name: /智能家居展示/ }));
   await expect(storeTab(page).getByText('您还未创建任何内容')).toBeVisible();
   await pressWhenReady(storeTab(page).getByRole('button', { name: '创建品牌或门店' }));

@@ -2,7 +2,7 @@
 // scrolling to a row, a press the app is ready for, the back key, dragging, and
 // the stand-in server's faults. A journey file then reads as what the user does;
 // what these steps rely on in the app is written down here once.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { STAND_IN_BASE_URL } from '../src/base/constants/AppSettings';
 import type { Fault } from '../stand_in/faults';
 import { sessionJsonFor } from '../stand_in/db';
@@ -83,10 +83,11 @@ export function homeTile(page: Page, terminal: string): Promise<Locator> {
   return scrollUntilSeen(row.getByLabel(terminal, { exact: true }), { over: row, step: 400, sideways: true });
 }
 
-/** The tab "制作中心", whose screen (still a placeholder) carries the demo entries. */
+/** The demo build's sample screen, whose door is on the tab "制作中心". */
 export async function openDemoScreen(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /^制作中心/ }).click();
-  await expect(page.getByRole('heading', { name: 'AiPosterIndexPage' })).toBeVisible();
+  await pressWhenReady(page.getByRole('button', { name: '演示入口', exact: true }));
+  await expect(page.getByRole('heading', { name: '演示入口' })).toBeVisible();
 }
 
 /** Opens the components demo page of a signed-in company administrator. */
@@ -362,6 +363,37 @@ export async function clearFaults(page: Page): Promise<void> {
 }
 
 /**
+ * The home tab's network banner through a cut: shown while offline, kept once
+ * online while the server cannot be reached, cleared by "刷新" (inside `where`)
+ * once it can, which reloads `reloadPath`.
+ */
+export async function cutNetworkThenRefresh(
+  page: Page,
+  context: BrowserContext,
+  where: Page | Locator,
+  reloadPath: string,
+): Promise<void> {
+  await setFault(page, '*', { networkError: true });
+  const isProbe = (r: { url(): string }) => r.url().includes('/api/v1/recommend');
+  // Losing the network probes too: its answer must not pass for the probe of its return.
+  const lostProbe = page.waitForEvent('requestfailed', isProbe);
+  await context.setOffline(true);
+  const banner = where.getByText('当前网络不可用，请检查你的网络');
+  await expect(banner).toBeVisible();
+  await lostProbe;
+  // Online again, but the server cannot be reached yet: the banner stays until "刷新".
+  const probed = page.waitForEvent('requestfailed', isProbe);
+  await context.setOffline(false);
+  await probed;
+  await expect(banner).toBeVisible();
+  await clearFaults(page);
+  const reload = page.waitForRequest((r) => r.url().includes(reloadPath));
+  await where.getByText('刷新', { exact: true }).click();
+  await reload;
+  await expect(banner).toBeHidden();
+}
+
+/**
  * Signs the user in and opens the terminal list from the home tab's "设备管理";
  * resolves the count its title gives once the list has answered.
  */
@@ -561,4 +593,75 @@ export async function openRecordHistoryAs(page: Page, user: SeedUser): Promise<L
   const history = inRoute(page, 'CheckInRecHistoryPage');
   await expect(history.getByText(/^\d{4}年\d{1,2}月$/)).toBeVisible();
   return history;
+}
+
+// The floor directory boards
+
+/** Signed in as `user` (the company's super administrator unless told): 制作中心 → "楼层指示牌". Resolves the page. */
+export async function openBuildingIndex(page: Page, user: SeedUser = 'companyAdmin'): Promise<Locator> {
+  await openAppAs(page, user);
+  await page.getByRole('tab', { name: /^制作中心/ }).click();
+  await pressWhenReady(page.getByRole('button', { name: '楼层指示牌', exact: true }));
+  const screen = inRoute(page, 'BuildingIndexPage');
+  await expect(screen.getByRole('heading', { name: '楼层指示牌' })).toBeVisible();
+  return screen;
+}
+
+/**
+ * Turns the floor wheel of `selector` to `floor` and confirms it. The wheel
+ * opens on the name the page preselects; `towards` is the key that moves it
+ * the right way.
+ */
+export async function pickFloor(
+  page: Page,
+  selector: Locator,
+  floor: string,
+  towards: 'ArrowUp' | 'ArrowDown',
+): Promise<void> {
+  await pressWhenReady(selector);
+  const sheet = page.getByRole('dialog', { name: '选择楼层' });
+  const wheel = sheet.getByRole('spinbutton');
+  await expect(wheel).toHaveAttribute('aria-valuetext', /.+/);
+  for (let turns = 0; turns < 130; turns++) {
+    const now = await wheel.getAttribute('aria-valuetext');
+    if (now === floor) break;
+    await wheel.press(towards);
+    await expect(wheel).not.toHaveAttribute('aria-valuetext', now ?? '');
+  }
+  await expect(wheel).toHaveAttribute('aria-valuetext', floor);
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(selector).toHaveText(floor);
+}
+
+/**
+ * From the building index page `screen` through the first template to a new
+ * board titled `title`, of 1F to 5F and B1 to B2. Resolves its floor settings
+ * page, its seven floors listed.
+ */
+export async function createBoard(page: Page, screen: Locator, title: string): Promise<Locator> {
+  await screen.getByRole('tab', { name: '模板选择' }).click();
+  await pressWhenReady(screen.getByRole('tabpanel', { name: '模板选择' }).getByRole('listitem').first());
+  await pressWhenReady(
+    inRoute(page, 'BuildingIndexModelDetailPage').getByRole('button', { name: '使用该模板，去制作' }),
+  );
+
+  const form = inRoute(page, 'CreateBuildingIndexPage');
+  await expect(form.getByText('指示牌标题：')).toBeVisible();
+  await form.getByRole('textbox', { name: '指示牌标题' }).fill(title);
+  await expect(form.getByRole('button', { name: '地上层起始楼层' })).toHaveText('1F');
+  // The end wheel opens on 20F and runs from 120F down.
+  await pickFloor(page, form.getByRole('button', { name: '地上层结束楼层' }), '5F', 'ArrowDown');
+  await form.getByRole('button', { name: '地下层' }).click();
+  await expect(form.getByRole('button', { name: '地下层起始楼层' })).toHaveText('B1');
+  await pickFloor(page, form.getByRole('button', { name: '地下层结束楼层' }), 'B2', 'ArrowUp');
+
+  await pressWhenReady(form.getByRole('button', { name: '创建' }));
+  const settings = inRoute(page, 'BuildingIndexDiyFloorSettingsPage');
+  await expect(settings.getByText('共7层')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(settings.getByRole('region')).toHaveText(
+    ['5F', '4F', '3F', '2F', '1F', 'B1', 'B2'].map((f) => new RegExp(`^${f}`)),
+  );
+  return settings;
 }

@@ -17,8 +17,8 @@ test('a user of two organisations switches to the other one, also after a reload
   await school.click();
   expect(queryOf((await change).url()).changeCompanyId).toBe(SEED_COMPANY.school);
   await expect(page.getByRole('heading', { name: '选择切换' })).toBeHidden();
-  // back on the root: the tab it was opened from
-  await expect(page.getByRole('heading', { name: 'AiPosterIndexPage' })).toBeVisible();
+  // back on the screen it was opened from
+  await expect(page.getByRole('heading', { name: '演示入口' })).toBeVisible();
 
   const relogin = responseFrom(page, '/app/appUserAgainLogin');
   await page.reload();

@@ -318,3 +318,13 @@ export function pick<T extends object>(row: T, keys: readonly (keyof T)[]): Json
   for (const k of keys) out[k as string] = row[k] ?? null;
   return out;
 }
+
+/** The next id of a kind (`prefix` and a number, from `first` on), past every one in use (the tables are reset between tests). */
+export function nextIdPast(prefix: string, used: readonly string[], first: number): string {
+  let n = first;
+  for (const id of used) {
+    const m = new RegExp(`^${prefix}(\\d+)$`).exec(id);
+    if (m) n = Math.max(n, Number.parseInt(m[1], 10) + 1);
+  }
+  return `${prefix}${n}`;
+}

@@ -12,6 +12,8 @@ const SILENT_MS = 600_000;
 
 export const NO_TERMINAL_MSG = '未查询到终端信息';
 export const NOT_YOUR_TERMINAL_MSG = '无权操作该终端';
+/** What the server answers a save it stored but could not hand to a terminal that is off. */
+export const TERMINAL_OFFLINE_MSG = '请检测对应终端是否在线。';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

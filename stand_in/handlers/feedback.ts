@@ -39,7 +39,8 @@ const admin = {
 };
 
 // The enterprise's super administrator: a long text (unread), five pictures
-// (unread) and a video with a short text (read). Nobody else has sent one.
+// (unread) and a video with a short text (read); the smart-home administrator
+// five short ones.
 const seedSuggestions: readonly SuggestionRow[] = [
   {
     id: 1,
@@ -71,6 +72,27 @@ const seedSuggestions: readonly SuggestionRow[] = [
     createdate: seconds('2024-09-30T11:05:00'),
     status: '01',
   },
+  // The smart-home organisation's super administrator: five, three of them with unread replies.
+  ...(
+    [
+      ['样板间的屏幕在中午会自动熄灭，麻烦看一下定时开关机。', '2024-10-06T10:20:00', '00'],
+      ['门店切换后终端没有马上更新，要等好几分钟。', '2024-10-05T15:02:00', '00'],
+      ['希望套图可以批量调整顺序。', '2024-10-02T09:41:00', '00'],
+      ['3D链接打开较慢，已经恢复正常了。', '2024-09-26T17:30:00', '01'],
+      ['新门店的水印位置建议可以自定义。', '2024-09-20T11:12:00', '01'],
+    ] as const
+  ).map(([content, at, status], i): SuggestionRow => ({
+    id: 4 + i,
+    userid: '200021',
+    companyid: SEED_COMPANY.smartHome,
+    phone: SEED_PHONE.smartHomeAdmin,
+    nick: '周建国',
+    content,
+    picurl: '()',
+    video: '',
+    createdate: seconds(at),
+    status,
+  })),
 ];
 
 export const suggestions = defineTable('suggestions', seedSuggestions);

@@ -8,6 +8,8 @@ import { withFaults } from '../faults';
 import { checked, type StandInRoute } from '../route';
 import { bucketHandlers } from './bucket';
 import { branchDetailRoutes } from './branchDetail';
+import { aiPosterRoutes } from './aiPosters';
+import { buildingIndexRoutes } from './buildingIndex';
 import { addFolderRoutes } from './addFolder';
 import { attendanceRoutes } from './attendance';
 import { attendanceCorrectionRoutes } from './attendanceCorrection';
@@ -17,6 +19,7 @@ import { companyRegisterRoutes } from './companyRegister';
 import { faceAddressRoutes } from './faceAddresses';
 import { faceRecordRoutes } from './faceRecords';
 import { faceUploadRoutes } from './faceUpload';
+import { factoryTestRoutes } from './factoryTest';
 import { feedbackRoutes } from './feedback';
 import { managerRoutes } from './managers';
 import { markingRoutes } from './marking';
@@ -77,9 +80,12 @@ export const routes: StandInRoute[] = [
   ...orgUnitRoutes,
   ...orgUnitDetailRoutes,
   ...terminalRoutes,
+  ...factoryTestRoutes,
   ...branchDetailRoutes,
   ...terminalDetailRoutes,
   ...playListRoutes,
+  ...buildingIndexRoutes,
+  ...aiPosterRoutes,
   ...smartHomeStoreRoutes,
   ...smartHomeContentRoutes,
   ...smartHomeColumnRoutes,

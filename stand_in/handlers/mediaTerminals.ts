@@ -8,6 +8,7 @@ import { chinaDay } from '../seed/playLists';
 import { terminalFor } from '../terminalRecord';
 import { libraryFiles, NO_FILE_MSG, NOT_YOUR_FILE_MSG, playListEntries, playListObtained } from './playList';
 import { administers } from './mediaDetail';
+import { aiPostersOfPicture, aiTemplateOf } from './aiPosters';
 import { listItemJson, managersOf } from './terminals';
 
 export const NO_TERMINAL_CHOSEN_MSG = '请选择终端';
@@ -72,12 +73,19 @@ export function putOn(hsn: string, picid: string, period: { startday: string; en
 export const mediaTerminalRoutes: StandInRoute[] = [
   // The terminals that play the file and those that can be chosen (by name when a name is given).
   get('/app/appGethsnBypicid', { auth: 'session', required: ['picid'] }, ({ q, user }) => {
-    const f = fileFor(user, q.get('picid') as string);
+    const picid = q.get('picid') as string;
+    // An AI poster's picture (a template's or an own poster's) plays through the posters pushed.
+    const posters = aiPostersOfPicture(user.company.companyid, picid);
+    const f = posters.length > 0 || aiTemplateOf(picid) ? undefined : fileFor(user, picid);
     if (f instanceof Response) return f;
     const name = q.get('terminalname') ?? '';
     const manager = managersOf(user.company.companyid);
     const terminals = boundTerminals(user);
-    const playing = new Set(playListEntries.filter((e) => e.picid === f.picid).map((e) => e.hsn));
+    const playing = new Set(
+      f
+        ? playListEntries.filter((e) => e.picid === f.picid).map((e) => e.hsn)
+        : posters.flatMap((p) => p.hsns),
+    );
     return ok({
       usehsnList: terminals.filter((t) => playing.has(t.hsn)).map((t) => listItemJson(t, manager)),
       terminalList: terminals

@@ -5,6 +5,7 @@ import { defineTable, db } from '../db';
 import { fail, ok } from '../envelope';
 import { get, post, type StandInRoute } from '../route';
 import { SEED_COMPANY } from '../seed/ids';
+import { NOT_FACTORY_STAFF_MSG } from './factoryTest';
 import { suggestionCounts } from './feedback';
 import { isSpecial } from './specialAttention';
 
@@ -108,7 +109,11 @@ const seedOrgUnits: readonly OrgUnitRow[] = [
  * Terminals that failed the factory test, by the factory tester's userid. The
  * enterprise's super administrator tests terminals and has three waiting.
  */
-const seedUnqualified: ReadonlyMap<string, number> = new Map([['200001', 3]]);
+const seedUnqualified: ReadonlyMap<string, number> = new Map([
+  ['200001', 3],
+  // The smart-home organisation's super administrator tests terminals too.
+  ['200021', 3],
+]);
 
 export const punchRules = defineTable('punchRules', seedPunchRules);
 export const orgUnits = defineTable('orgUnits', seedOrgUnits);
@@ -147,7 +152,10 @@ export const mypageRoutes: StandInRoute[] = [
     return ok({ allAndUnReadCnt: suggestionCounts(user.membership.phone) });
   }),
 
+  // Factory staff only, as every factory-test request.
   get('/app/appUnqualifiedCnt', { auth: 'session' }, ({ user }) =>
-    ok(unqualifiedCnt.get(user.account.userid) ?? 0),
+    user.account.outFactoryFlg
+      ? ok(unqualifiedCnt.get(user.account.userid) ?? 0)
+      : fail(NOT_FACTORY_STAFF_MSG),
   ),
 ];

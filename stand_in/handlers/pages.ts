@@ -4,7 +4,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { STAND_IN_BASE_URL, STAND_IN_PAGES_HOST } from '../../src/base/constants/AppSettings';
 import { withFaults } from '../faults';
-import { buildingBoards } from './playList';
+import { PAGE_CALLS_LISTENER, PAGE_POST } from '../pageScripts';
+import { DIY_POSTER_PAGE_HTML } from './diyPosterPage';
 
 export const USER_AGREEMENT_PATH = '/userAgreement_QRB.html';
 export const PRIVACY_POLICY_PATH = '/privacy/privacyPolicyBoard.html';
@@ -73,7 +74,7 @@ const POSTER_SCRIPT = String.raw`
   var element = function (position) {
     return editables().filter(function (el) { return el.getAttribute('data-position') === position; })[0];
   };
-  var post = function (channel, message) { parent.postMessage({ channel: channel, message: message }, '*'); };
+  ${PAGE_POST}
 
   // A picture that cannot load leaves its place empty rather than a broken-image sign.
   Array.prototype.forEach.call(document.querySelectorAll('img'), function (img) {
@@ -153,13 +154,7 @@ const POSTER_SCRIPT = String.raw`
       else if (String(type) === '02') setPicture(String(position), text);
     },
   };
-  window.addEventListener('message', function (e) {
-    if (e.source !== window.parent) return;
-    var d = e.data;
-    if (!d || typeof d.call !== 'string' || !Array.isArray(d.args)) return;
-    if (!Object.prototype.hasOwnProperty.call(calls, d.call)) return;
-    calls[d.call].apply(null, d.args);
-  });
+  ${PAGE_CALLS_LISTENER}
 
   part('name').textContent = arg('name');
   part('address').textContent = arg('address');
@@ -240,18 +235,149 @@ const posterPage = ({ request }: { request: Request }): Response =>
     ? html(POSTER_PAGE)()
     : new HttpResponse('Not Found', { status: 404 });
 
-/** A building board's page, found by the address its row names: its title and its floors. */
+/**
+ * The board template pages: each draws the same board in its own colours. The
+ * seed's templates name these pages; any other name under /buildingIndex/ is
+ * not a page.
+ */
+export const BOARD_TEMPLATE_PAGES = {
+  'board_sw01.html': { ground: 'rgb(18, 52, 86)', band: 'rgb(0, 198, 196)', ink: 'white' },
+  'board_sw02.html': { ground: 'rgb(250, 246, 238)', band: 'rgb(176, 127, 64)', ink: 'rgb(51, 51, 51)' },
+  'board_sw03.html': { ground: 'rgb(34, 34, 34)', band: 'rgb(249, 83, 85)', ink: 'white' },
+} as const;
+export type BoardTemplatePage = keyof typeof BOARD_TEMPLATE_PAGES;
+
+// The board page reads the board from the `contJson` of its address (the base of
+// the fetched document): a board's content (`comWbrand` with its ranges) or a
+// terminal's copy (`hsnwbrandMap`, floors from the entries alone). Every text is
+// drawn as text, never as markup. It answers only {call, args} that its parent
+// posted; "download_img" posts the board drawn on a canvas on "downloadPoster".
+const BOARD_SCRIPT = String.raw`
+(function () {
+  var query = new URL(document.baseURI).searchParams;
+  var board = null;
+  try { board = JSON.parse(query.get('contJson') || 'null'); } catch (e) { board = null; }
+  if (!board || typeof board !== 'object') board = {};
+  var head = board.comWbrand || board.hsnwbrandMap || {};
+  var text = function (v) { return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v); };
+  var entries = [].concat(Array.isArray(board.upList) ? board.upList : [], Array.isArray(board.downList) ? board.downList : [])
+    .filter(function (e) { return e && typeof e === 'object'; });
+  var labelOf = function (e) { return text(e.floorflg) === '01' ? 'B' + text(e.fnum) : text(e.fnum) + 'F'; };
+  var floors = [];
+  var range = function (flag, from, to, name) {
+    var a = Number(from), b = Number(to);
+    if (flag !== '01' || !(a >= 1) || !(b >= a)) return;
+    for (var n = b; n >= a; n--) floors.push(name(n));
+  };
+  if (board.comWbrand) {
+    range(text(head.upflg), head.usnum, head.uenum, function (n) { return n + 'F'; });
+    var below = [];
+    var keep = floors; floors = below;
+    range(text(head.dflg), head.dsnum, head.denum, function (n) { return 'B' + n; });
+    floors = keep.concat(below.reverse());
+  } else {
+    entries.forEach(function (e) { if (floors.indexOf(labelOf(e)) < 0) floors.push(labelOf(e)); });
+  }
+  var companiesOf = function (label) {
+    return entries.filter(function (e) { return labelOf(e) === label; });
+  };
+
+  var title = document.getElementById('title');
+  title.textContent = text(head.wtitle);
+  var list = document.getElementById('floors');
+  floors.forEach(function (label) {
+    var row = document.createElement('div');
+    row.className = 'floor';
+    row.setAttribute('data-floor', label);
+    var name = document.createElement('span');
+    name.className = 'label';
+    name.textContent = label;
+    row.appendChild(name);
+    var names = document.createElement('span');
+    names.className = 'companies';
+    companiesOf(label).forEach(function (e) {
+      var c = document.createElement('span');
+      c.className = 'company';
+      c.textContent = text(e.company) + (text(e.hnum) ? ' ' + text(e.hnum) : '');
+      names.appendChild(c);
+    });
+    row.appendChild(names);
+    list.appendChild(row);
+  });
+
+  var colours = JSON.parse(document.body.getAttribute('data-colours'));
+  var render = function () {
+    var canvas = document.createElement('canvas');
+    canvas.width = 540;
+    canvas.height = 960;
+    var g = canvas.getContext('2d');
+    g.fillStyle = colours.ground;
+    g.fillRect(0, 0, canvas.width, canvas.height);
+    g.fillStyle = colours.band;
+    g.fillRect(0, 0, canvas.width, 110);
+    g.fillStyle = colours.ink;
+    g.textAlign = 'center';
+    g.font = '40px sans-serif';
+    g.fillText(text(head.wtitle), canvas.width / 2, 70);
+    var step = Math.min(60, 820 / Math.max(1, floors.length));
+    floors.forEach(function (label, i) {
+      var y = 160 + i * step;
+      g.textAlign = 'left';
+      g.font = '28px sans-serif';
+      g.fillText(label, 30, y);
+      g.font = '22px sans-serif';
+      g.fillText(companiesOf(label).map(function (e) { return text(e.company); }).join('  '), 130, y);
+    });
+    return canvas.toDataURL('image/png');
+  };
+
+  var calls = {
+    download_img: function () { parent.postMessage({ channel: 'downloadPoster', message: render() }, '*'); },
+  };
+  ${PAGE_CALLS_LISTENER}
+})();
+`;
+
+function boardTemplatePage(name: BoardTemplatePage): string {
+  const c = BOARD_TEMPLATE_PAGES[name];
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>楼层指示牌</title>
+<style>
+  html, body { margin: 0; height: 100%; }
+  body { font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; background: ${c.ground}; color: ${c.ink}; overflow: hidden; }
+  .title { background: ${c.band}; padding: 6% 5%; font-size: 22px; font-weight: 700; text-align: center; white-space: pre-wrap; }
+  .floors { padding: 3% 5%; display: flex; flex-direction: column; gap: 6px; }
+  .floor { display: flex; gap: 12px; align-items: baseline; border-bottom: 1px solid ${c.band}; padding: 4px 0; }
+  .label { min-width: 44px; font-size: 18px; font-weight: 600; }
+  .companies { display: flex; flex-wrap: wrap; gap: 4px 12px; font-size: 13px; white-space: pre-wrap; }
+</style>
+</head>
+<body data-colours='${JSON.stringify(c)}'>
+<div id="title" class="title"></div>
+<div id="floors" class="floors"></div>
+<script>${BOARD_SCRIPT}</script>
+</body>
+</html>`;
+}
+
 const boardPage = ({ request }: { request: Request }): Response => {
-  const url = new URL(request.url);
-  const board = buildingBoards.find((b) => b.htmlurl === `${url.origin}${url.pathname}`);
-  if (!board) return new HttpResponse('Not Found', { status: 404 });
-  const floors = [...board.upList, ...board.downList].map((f) => `${f.fnum}层 ${f.company} ${f.hnum}`);
-  return html(page(board.wtitle, floors))();
+  const name = new URL(request.url).pathname.split('/').pop() ?? '';
+  return Object.prototype.hasOwnProperty.call(BOARD_TEMPLATE_PAGES, name)
+    ? html(boardTemplatePage(name as BoardTemplatePage))()
+    : new HttpResponse('Not Found', { status: 404 });
 };
 
 export const pageHandlers: HttpHandler[] = [
   http.get(`${STAND_IN_BASE_URL}${USER_AGREEMENT_PATH}`, withFaults(html(USER_AGREEMENT))),
   http.get(`http://${STAND_IN_PAGES_HOST}${PRIVACY_POLICY_PATH}`, withFaults(html(PRIVACY_POLICY))),
   http.get(`http://${STAND_IN_PAGES_HOST}/poster/:name`, withFaults(posterPage)),
+  http.get(
+    `http://${STAND_IN_PAGES_HOST}/template/html/diyPoster_detail.html`,
+    withFaults(html(DIY_POSTER_PAGE_HTML)),
+  ),
   http.get(`http://${STAND_IN_PAGES_HOST}/buildingIndex/:name`, withFaults(boardPage)),
 ];

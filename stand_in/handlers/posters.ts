@@ -13,6 +13,7 @@ import type { BranchRow } from '../seed/branches';
 import { GENERAL_PICTURE_COMPANY, posterFieldsOf, seedPosterDiys, type PosterDiyRow } from '../seed/media';
 import type { LibraryFileRow } from '../seed/playLists';
 import { chinaDateTime, terminalFor } from '../terminalRecord';
+import { aiPostersOfPicture, aiTemplateOf } from './aiPosters';
 import { splicingFlags } from './mediaSettings';
 import {
   GENERAL_PICTURE_MSG,
@@ -131,6 +132,20 @@ function posterFor(user: SignedIn, id: string | null, intoflg: string | null): L
   return f;
 }
 
+/**
+ * From the AI posters (`intoflg` "03") the id is a poster template's picture
+ * or one of the organisation's own posters'; undefined for any other.
+ */
+function aiPosterPicture(
+  user: SignedIn,
+  id: string | null,
+  intoflg: string | null,
+): { picid: string } | undefined {
+  if (intoflg !== '03' || !id) return undefined;
+  if (aiTemplateOf(id) || aiPostersOfPicture(user.company.companyid, id).length > 0) return { picid: id };
+  return undefined;
+}
+
 /** A terminal named with the request must be one of the organisation's; none named is fine. */
 function terminalRefused(user: SignedIn, hsn: string | null): Response | undefined {
   if (!hsn) return undefined;
@@ -188,6 +203,8 @@ export const posterRoutes: StandInRoute[] = [
 
   // The customisation saved for a poster; null for one never edited.
   get('/app/appGetDIYPicBycompicid', { auth: 'session', required: ['id', 'intoflg'] }, ({ q, user }) => {
+    // An AI poster keeps its layers with itself, not in a customisation record.
+    if (aiPosterPicture(user, q.get('id'), q.get('intoflg'))) return ok({ comPicDiy: null });
     const f = posterFor(user, q.get('id'), q.get('intoflg'));
     if (f instanceof Response) return f;
     const diy = posterDiys.find((d) => d.comPicid === f.picid);
@@ -237,7 +254,8 @@ export const posterRoutes: StandInRoute[] = [
   }),
 
   get('/app/appPicLook', { auth: 'session', required: ['id', 'intoflg'] }, ({ q, user }) => {
-    const f = posterFor(user, q.get('id'), q.get('intoflg'));
+    const f =
+      aiPosterPicture(user, q.get('id'), q.get('intoflg')) ?? posterFor(user, q.get('id'), q.get('intoflg'));
     if (f instanceof Response) return f;
     posterLooks.push({ picid: f.picid, userid: user.membership.userid, intoflg: q.get('intoflg') ?? '' });
     return ok();
@@ -262,7 +280,8 @@ export const posterRoutes: StandInRoute[] = [
     if (!PICTURE_FLAGS.has(picflg)) return fail(BAD_POSTER_FLAG_MSG);
     const refused = terminalRefused(user, q.get('hsn'));
     if (refused) return refused;
-    const f = posterFor(user, q.get('id'), q.get('intoflg'));
+    const f =
+      aiPosterPicture(user, q.get('id'), q.get('intoflg')) ?? posterFor(user, q.get('id'), q.get('intoflg'));
     if (f instanceof Response) return f;
     posterRecords.push({
       picid: f.picid,

@@ -188,11 +188,23 @@ describe('the terminals of the stores', () => {
     ]);
   });
 
+  it('puts the store asked for first and names the account signed in on a terminal', async () => {
+    type List = Reply<{ list: Array<{ name: string; terList: Row[] }> }>;
+    const r = await get<List>('/app/appSHStoreTerList', { shid: BINJIANG, gps: '', searchName: '' });
+    expect(r.data.list.map((s) => s.name)).toEqual(['滨江店', '五常大道体验馆', '城西体验店']);
+    const wuchang = r.data.list[1].terList;
+    expect(wuchang.map((t) => [t.hsn, t.onOff, t.manager, t.loginName, t.logout])).toEqual([
+      [WUCHANG_ENTRANCE, 1, '周建国', '13800000021', '00'],
+      ['HS2401C00302', 0, null, null, '00'],
+      ['HS2401C00303', 0, null, null, '01'],
+    ]);
+  });
+
   it("ticks the store's own terminals among the organisation's", async () => {
     const r = await get<Reply<{ terInfo: Row[] }>>('/app/appFindStoreTer', { shid: BINJIANG, hsnname: '' });
     const ticked = r.data.terInfo.filter((t) => t.terflg === '01').map((t) => t.hsn);
     expect(ticked).toEqual([BINJIANG_WINDOW]);
-    expect(r.data.terInfo).toHaveLength(4);
+    expect(r.data.terInfo).toHaveLength(6);
   });
 
   it('asks before taking a terminal from another store, and moves it when forced', async () => {

@@ -88,7 +88,7 @@ const attachmentOf = (t: TerminalRow) =>
   t.shid ? storeAttachments.find((a) => a.hsn === t.hsn && a.shid === t.shid) : undefined;
 
 /** Makes `t` play `shid` (or nothing): its play-list entry moves with it. */
-function assign(t: TerminalRow, shid: string | null): void {
+export function assignStore(t: TerminalRow, shid: string | null): void {
   const kept = storeAttachments.filter((a) => a.hsn !== t.hsn || a.shid === shid);
   storeAttachments.length = 0;
   storeAttachments.push(...kept);
@@ -113,7 +113,8 @@ function terInfoJson(t: TerminalRow, shid?: string): JsonMap {
     sideNumber: t.sideNumber,
     position: t.position,
     onOff: onOffOf(t),
-    manager: null,
+    // The account signed in on the terminal: its holder and phone.
+    manager: t.name,
     loginName: t.phone,
     logout: t.logout,
     id: t.id,
@@ -160,7 +161,7 @@ const matches = (text: string | null | undefined, search: string): boolean =>
 
 /** Removes a store and everything that points at it. */
 function deleteStore(store: SmartHomeStoreRow): void {
-  for (const t of terminalsOfStore(store)) assign(t, null);
+  for (const t of terminalsOfStore(store)) assignStore(t, null);
   const keptAttachments = storeAttachments.filter((a) => a.shid !== store.shid);
   storeAttachments.length = 0;
   storeAttachments.push(...keptAttachments);
@@ -279,8 +280,9 @@ export const smartHomeStoreRoutes: StandInRoute[] = [
   get('/app/appSHStoreTerList', { auth: 'session' }, ({ q, user }) => {
     const shid = q.get('shid') ?? '';
     const search = (q.get('searchName') ?? '').trim();
-    const list = storesOf(user.company.companyid)
-      .filter((s) => !shid || s.shid === shid)
+    // Every store of the organisation, the one the page was opened for first.
+    const stores = storesOf(user.company.companyid);
+    const list = [...stores.filter((s) => s.shid === shid), ...stores.filter((s) => s.shid !== shid)]
       .map((s) => {
         const terminals = terminalsOfStore(s);
         const storeHit = matches(s.name, search) || matches(s.brand, search);
@@ -349,8 +351,8 @@ export const smartHomeStoreRoutes: StandInRoute[] = [
     if (taken.length > 0 && q.get('force') !== '01') {
       return fail(`${taken.map((t) => t.terminalName || t.hsn).join('、')}${REPLACE_STORE_MSG}`);
     }
-    for (const t of add) assign(t, store.shid);
-    for (const t of remove) if (t.shid === store.shid) assign(t, null);
+    for (const t of add) assignStore(t, store.shid);
+    for (const t of remove) if (t.shid === store.shid) assignStore(t, null);
     return ok(null, '设置成功');
   }),
 
@@ -362,7 +364,7 @@ export const smartHomeStoreRoutes: StandInRoute[] = [
       if (store instanceof Response) return store;
       const t = terminalFor(user, q.get('hsn'));
       if (t instanceof Response) return t;
-      assign(t, store.shid);
+      assignStore(t, store.shid);
       return ok(null, '设置成功');
     },
   ),

@@ -3,6 +3,7 @@ import { db } from '../db';
 import { SEED_AUTH } from '../seed/ids';
 import { weekOff } from '../../src/test/weekSchedule';
 import { standInCaller } from '../../src/test/standInCall';
+import { storeAttachments } from './playList';
 import { TERMINAL_OFFLINE_MSG } from './terminalDetail';
 
 const LOBBY = 'HS2303A00101';
@@ -110,6 +111,12 @@ describe('rights: sign-out for administrators, unbinding for the super administr
     expect(await call('/app/appTerminalBindInfo', { hsn: FRONT_DESK })).toMatchObject({
       msg: '未查询到终端信息',
     });
+  });
+
+  it("unbinding takes the terminal's store attachment with it", async () => {
+    expect(storeAttachments.some((a) => a.hsn === LOBBY)).toBe(true);
+    expect((await call('/app/appUnbindTer', { hsn: LOBBY })).success).toBe(true);
+    expect(storeAttachments.some((a) => a.hsn === LOBBY)).toBe(false);
   });
 });
 

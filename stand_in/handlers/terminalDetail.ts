@@ -3,13 +3,19 @@ import { db, findAccount, findMembership, type SignedIn } from '../db';
 import { fail, ok } from '../envelope';
 import { WEEK_DAYS, type JsonMap, type TerminalRow } from '../rows';
 import { get, post, type RoleId, type StandInRoute } from '../route';
-import { onOffOf, terminalFor, terminalInfoJson, weekFromQuery } from '../terminalRecord';
+import {
+  onOffOf,
+  TERMINAL_OFFLINE_MSG,
+  terminalFor,
+  terminalInfoJson,
+  weekFromQuery,
+} from '../terminalRecord';
 import { todayFaceCount } from './faceRecords';
 import { playListCounts, smartHomeStores, storeAttachments } from './playList';
+import { assignStore } from './smartHomeStores';
 import { branches } from './terminals';
 
-/** What the server answers a save it stored but could not hand to a terminal that is off. */
-export const TERMINAL_OFFLINE_MSG = '请检测对应终端是否在线。';
+export { TERMINAL_OFFLINE_MSG };
 
 /** The store a terminal stands in, as the detail reply describes it; null for one outside any store. */
 function storeJson(t: TerminalRow): JsonMap | null {
@@ -395,6 +401,8 @@ export const terminalDetailRoutes: StandInRoute[] = [
   // Unbinding removes the terminal from the organisation: a super administrator's right.
   onTerminal('/app/appUnbindTer', { required: ['hsn'], role: ['99'] }, (t) => {
     db.terminals = db.terminals.filter((row) => row !== t);
+    // The binding takes the terminal's store attachment with it.
+    assignStore(t, null);
     return ok();
   }),
 

@@ -3,7 +3,8 @@ import { standInCaller } from '../../src/test/standInCall';
 import { db } from '../db';
 import { ROLE_REFUSED_MSG } from '../route';
 import { SEED_AUTH, SEED_COMPANY } from '../seed';
-import { NO_TERMINAL_MSG, NOT_YOUR_TERMINAL_MSG } from '../terminalRecord';
+import { NO_TERMINAL_MSG, NOT_YOUR_TERMINAL_MSG, TERMINAL_OFFLINE_MSG } from '../terminalRecord';
+import { storeAttachments } from './playList';
 import { branches, NO_BRANCH_MSG } from './terminals';
 
 type Reply<D = unknown> = { success: boolean; code: string; msg: string; data: D };
@@ -99,6 +100,51 @@ describe('/app/appScanLoginTer', () => {
   ])('refuses %s', async (_name, hsn, msg) => {
     const body = await get('/app/appScanLoginTer', { authId: SEED_AUTH.companyAdmin, hsn });
     expect(body).toMatchObject({ success: false, msg });
+  });
+});
+
+describe('/app/appStoreBindNewTer', () => {
+  const bind = (hsn: string, shid: string, remark = '门店入口') =>
+    get('/app/appStoreBindNewTer', {
+      authId: SEED_AUTH.smartHomeAdmin,
+      rcaid: '',
+      hsn,
+      shid,
+      backup: remark,
+      terminal_name: remark,
+      position: '入口左侧',
+      terminal_picurl: '',
+    });
+  const row = (hsn: string) => db.terminals.find((t) => t.hsn === hsn);
+
+  it.each([
+    ['a reporting terminal is bound', 'HSN-NEW', { success: true }],
+    // Kept all the same: the terminal takes it once it reports again.
+    [
+      'a silent terminal is bound and said to be offline',
+      'HSN-SILENT',
+      { success: false, msg: TERMINAL_OFFLINE_MSG },
+    ],
+  ])('%s, playing the store with an entry of its own', async (_name, hsn, answer) => {
+    expect(await bind(hsn, 'SH300002')).toMatchObject(answer);
+    expect(row(hsn)).toMatchObject({
+      companyid: SEED_COMPANY.smartHome,
+      shid: 'SH300002',
+      bindflg: '01',
+      terminalName: '门店入口',
+      position: '入口左侧',
+    });
+    expect(storeAttachments.some((a) => a.hsn === hsn && a.shid === 'SH300002')).toBe(true);
+  });
+
+  it('binds without a remark: the terminal keeps no name', async () => {
+    expect(await bind('HSN-NEW', 'SH300002', '')).toMatchObject({ success: true });
+    expect(row('HSN-NEW')).toMatchObject({ bindflg: '01', shid: 'SH300002', terminalName: '', backup: null });
+  });
+
+  it("refuses another organisation's store and leaves the terminal unbound", async () => {
+    expect(await bind('HSN-NEW', 'SH300101')).toMatchObject({ success: false, msg: '无权操作该门店' });
+    expect(row('HSN-NEW')).toMatchObject({ companyid: '', shid: null });
   });
 });
 

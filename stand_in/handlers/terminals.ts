@@ -8,10 +8,13 @@ import { WEEK_DAYS, type JsonMap, type TerminalRow, type WeekSchedule } from '..
 import { get, missingParamMsg, post, type StandInRoute } from '../route';
 import { seedBranches, type BranchRow } from '../seed/branches';
 import { emptyWeek } from '../seed/terminals';
+import { ownStore } from './smartHomeContent';
+import { assignStore } from './smartHomeStores';
 import {
   chinaDateTime,
   NO_TERMINAL_MSG,
   NOT_YOUR_TERMINAL_MSG,
+  TERMINAL_OFFLINE_MSG,
   onOffOf,
   reportTime,
   DAY_KEYS,
@@ -287,7 +290,9 @@ export const terminalRoutes: StandInRoute[] = [
     return ok();
   }),
 
-  // A scanned terminal bound to a smart-home store of the organisation.
+  // A scanned terminal bound to a smart-home store of the organisation. A
+  // terminal that does not report is bound all the same; the answer says it
+  // takes the binding once it is online again.
   get(
     '/app/appStoreBindNewTer',
     { auth: 'session', required: ['hsn', 'shid'], role: ['99', '90'] },
@@ -295,16 +300,18 @@ export const terminalRoutes: StandInRoute[] = [
       const t = db.terminals.find((row) => row.hsn === q.get('hsn'));
       if (!t) return fail(NO_TERMINAL_MSG);
       if (t.companyid && t.companyid !== user.company.companyid) return fail(NOT_YOUR_TERMINAL_MSG);
+      const store = ownStore(q.get('shid'), user);
+      if (store instanceof Response) return store;
+      // The remark is optional: without one the terminal keeps no name and the app shows its default.
       const name = (q.get('terminal_name') ?? '').trim();
-      if (!name) return fail('设备名称不能为空');
       t.companyid = user.company.companyid;
-      t.shid = q.get('shid');
+      assignStore(t, store.shid);
       t.bindflg = '01';
       t.terminalName = name;
       t.backup = q.get('backup') || null;
       t.position = q.get('position') ?? '';
       t.terminalPicurl = q.get('terminal_picurl') || null;
-      return ok();
+      return onOffOf(t) === 1 ? ok() : fail(TERMINAL_OFFLINE_MSG);
     },
   ),
 

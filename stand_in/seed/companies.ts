@@ -65,6 +65,8 @@ export const seedCompanies: readonly CompanyRow[] = [
     comLogo: {
       ...noLogos(SEED_COMPANY.enterprise, enterpriseCreated),
       squareOpaqueLogo: `http://${STAND_IN_BUCKET_HOST}/picture/logo_${SEED_COMPANY.enterprise}.png`,
+      // "-1": no transparent logo was uploaded; posters fall back to the opaque one.
+      squareTransparentLogo: '-1',
     },
   },
   {

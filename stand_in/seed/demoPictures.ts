@@ -4,7 +4,13 @@
 // demo's grids and previews show something. Uploaded objects are answered as
 // they were stored; any other name stays unknown.
 import { STAND_IN_BUCKET_HOST } from '../../src/base/constants/AppSettings';
-import { seedLibraryFiles, seedPushedPosters, seedSmartHomeStores } from './playLists';
+import {
+  seedBoardTemplates,
+  seedBuildingBoards,
+  seedLibraryFiles,
+  seedPushedPosters,
+  seedSmartHomeStores,
+} from './playLists';
 import { seedGeneralPictures, seedMediaFiles } from './media';
 import { seedTerminals } from './terminals';
 import { seedSmartHomeItems } from './smartHomeContent';
@@ -13,6 +19,7 @@ import { seedUnknownFaces } from './companyDetail';
 import { seedPunchDayRows } from './punchRecords';
 import { seedVisitors } from './visitors';
 import { seedUnitPictures } from './orgUnitPictures';
+import { seedAiPosters, seedAiPosterTemplates } from './aiPosters';
 
 const hostPattern = STAND_IN_BUCKET_HOST.replace(/[.]/g, '\\.');
 const BUCKET_URL = new RegExp(`https?://${hostPattern}/([^"?#\\s]+)`, 'g');
@@ -36,6 +43,14 @@ function seededNames(): Map<string, string> {
     ...seedPunchDayRows,
     ...seedVisitors,
     ...seedUnitPictures.values(),
+    ...seedBuildingBoards,
+    ...seedBoardTemplates,
+    // A template's layers are JSON text inside the row: their pictures are named once it is read.
+    ...seedAiPosterTemplates.map((t) => ({
+      effecturl: t.effecturl,
+      variants: JSON.parse(t.psdurl) as unknown,
+    })),
+    ...seedAiPosters.map((p) => ({ picsize: p.picsize, diypicurl: p.diypicurl })),
   ];
   const note = (value: unknown, size: string) => {
     for (const m of JSON.stringify(value).matchAll(BUCKET_URL)) {

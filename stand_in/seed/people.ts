@@ -165,7 +165,8 @@ export const seedAccounts: readonly AccountRow[] = [
   ...SCHOOL_OFFICE_ADMINS.map(([, userid, nick, phone]) =>
     account(userid, nick, phone, SEED_COMPANY.school, '2023-09-01T08:15:00'),
   ),
-  account('200021', '周建国', SEED_PHONE.smartHomeAdmin, SEED_COMPANY.smartHome, '2024-01-08T10:20:00'),
+  // Also tests terminals in the factory; three of his failed.
+  account('200021', '周建国', SEED_PHONE.smartHomeAdmin, SEED_COMPANY.smartHome, '2024-01-08T10:20:00', true),
   account('200022', '吴婷', SEED_PHONE.smartHomeUser, SEED_COMPANY.smartHome, '2024-02-26T13:30:00'),
   account('200031', '郑海涛', SEED_PHONE.cancelledAdmin, SEED_COMPANY.cancelled, '2022-11-20T16:45:00'),
   account('200041', '刘洋', SEED_PHONE.removedUser, SEED_COMPANY.enterprise, '2023-06-05T09:00:00'),

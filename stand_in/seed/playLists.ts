@@ -7,6 +7,7 @@ import {
   STAND_IN_PAGES_HOST,
   STAND_IN_VOD_HOST,
 } from '../../src/base/constants/AppSettings';
+import { BOARD_TEMPLATE_PAGES, type BoardTemplatePage } from '../handlers/pages';
 import { beijing, SEED_COMPANY, SEED_SMART_HOME_STORE } from './ids';
 
 /** A file of an organisation's media library; `type` "01" picture or HTML poster, "02" video. */
@@ -117,8 +118,9 @@ export interface HolidayPosterRow {
 }
 
 export interface FloorRow {
+  /** The floor's number without its letter: "3" for 3F, "1" for B1. */
   fnum: string;
-  /** "01" above ground, "02" below. */
+  /** "02" above ground, "01" below. */
   floorflg: string;
   company: string;
   id: string;
@@ -127,14 +129,36 @@ export interface FloorRow {
 
 /** A building-index board of an organisation: its template, its composed picture and its floors. */
 export interface BuildingBoardRow {
+  /** The board's id (its header's `id`). */
   comwid: string;
   companyid: string;
   wtitle: string;
   syswid: string;
   htmlurl: string;
+  /** The last composed picture; "" before the first. */
   picurl: string;
+  /** "01" the board has floors above ground, "00" none; the range in floor numbers (0 when none). */
+  upflg: string;
+  usnum: number;
+  uenum: number;
+  /** "01" the board has floors below ground, "00" none; B`dsnum` to B`denum` (0 when none). */
+  dflg: string;
+  dsnum: number;
+  denum: number;
+  createuid: string;
+  /** "yyyy-MM-dd HH:mm:ss", China time, as the server writes it. */
+  createtime: string;
+  updatetime: string;
   upList: FloorRow[];
   downList: FloorRow[];
+}
+
+/** A system template of the boards: its preview picture and its page. */
+export interface BoardTemplateRow {
+  id: string;
+  picurl: string;
+  htmlurl: string;
+  updatetime: string;
 }
 
 /** A board shown on a terminal; `id` is the binding. */
@@ -458,18 +482,69 @@ export const seedBuildingBoards: readonly BuildingBoardRow[] = [
     syswid: 'SW01',
     htmlurl: `${PAGES}/buildingIndex/board_sw01.html`,
     picurl: `${BUCKET}/20240315100000_4001.jpg`,
+    upflg: '01',
+    usnum: 1,
+    uenum: 3,
+    dflg: '01',
+    dsnum: 1,
+    denum: 1,
+    createuid: '200001',
+    createtime: '2024-03-15 10:00:00',
+    updatetime: '2024-03-15 10:20:00',
     upList: [
-      floor('FL100003', '3', '01', '星桥科技会议中心', '301-306'),
-      floor('FL100002', '2', '01', '员工食堂、健身房', '201-210'),
-      floor('FL100001', '1', '01', '大厅、访客接待', '101-105'),
+      floor('FL100003', '3', '02', '星桥科技会议中心', '301-306'),
+      floor('FL100002', '2', '02', '员工食堂、健身房', '201-210'),
+      floor('FL100001', '1', '02', '大厅、访客接待', '101-105'),
     ],
-    downList: [floor('FL100004', 'B1', '02', '地下停车场', 'B101-B180')],
+    downList: [floor('FL100004', '1', '01', '地下停车场', 'B101-B180')],
+  },
+  // A board made and never pushed: no terminal shows it.
+  {
+    comwid: 'CW100002',
+    companyid: SEED_COMPANY.enterprise,
+    wtitle: '研发中心楼层导览',
+    syswid: 'SW02',
+    htmlurl: `${PAGES}/buildingIndex/board_sw02.html`,
+    picurl: `${BUCKET}/20240610093000_4002.jpg`,
+    upflg: '01',
+    usnum: 5,
+    uenum: 6,
+    dflg: '00',
+    dsnum: 0,
+    denum: 0,
+    createuid: '200001',
+    createtime: '2024-06-10 09:30:00',
+    updatetime: '2024-06-10 09:30:00',
+    upList: [
+      floor('FL100006', '6', '02', '市场部', '601'),
+      floor('FL100005', '5', '02', '研发部', '501-520'),
+    ],
+    downList: [],
   },
 ];
 
 export const seedBoardBindings: readonly BoardBindingRow[] = [
   { id: 'WB500101', hsn: LOBBY, comwid: 'CW100001', stopflg: '00' },
+  // The 8th-floor reception shows the building's board beside the lobby.
+  { id: 'WB500102', hsn: 'HS2303A00115', comwid: 'CW100001', stopflg: '00' },
 ];
+
+/** The organisations' board rotation: "01" weekly, "00" one fixed template; unlisted is weekly. */
+export const seedBoardRotation: ReadonlyArray<readonly [string, string]> = [[SEED_COMPANY.enterprise, '01']];
+
+// The stand-in's board template pages, as its pages host serves them.
+const TEMPLATE_PAGES = Object.keys(BOARD_TEMPLATE_PAGES) as BoardTemplatePage[];
+
+/** The system's 25 board templates, newest first; their pages are the stand-in's three, in turn. */
+export const seedBoardTemplates: readonly BoardTemplateRow[] = Array.from({ length: 25 }, (_, i) => {
+  const n = String(i + 1).padStart(2, '0');
+  return {
+    id: `SW${n}`,
+    picurl: `${BUCKET}/board_template_SW${n}.png`,
+    htmlurl: `${PAGES}/buildingIndex/${TEMPLATE_PAGES[i % TEMPLATE_PAGES.length]}`,
+    updatetime: `2024-01-${String(25 - i).padStart(2, '0')} 12:00:00`,
+  };
+});
 
 const storePicture = (file: string, picsize: string, picstorage: string): StorePictureRow => ({
   picurl: `${BUCKET}/${file}`,

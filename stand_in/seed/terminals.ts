@@ -243,6 +243,62 @@ function inStore(t: TerminalRow, shid: string = SEED_SMART_HOME_STORE): Terminal
   return t;
 }
 
+/** The experience hall's entrance screen: on, and the store manager signed in on it with an account. */
+function smartHomeEntrance(): TerminalRow {
+  const t = inStore(
+    terminal({
+      companyid: SEED_COMPANY.smartHome,
+      hsn: 'HS2401C00301',
+      terminalName: '展厅入口',
+      portrait: true,
+      position: '体验馆正门',
+      address: '浙江省杭州市余杭区五常大道181号',
+      gps: '30.291480,120.066870',
+      id: 5021,
+      reportAgoMs: MINUTE,
+    }),
+  );
+  t.phone = SEED_PHONE.smartHomeAdmin;
+  t.name = '周建国';
+  return t;
+}
+
+/** The show flat's screen still reports, but its account was signed out on it. */
+function smartHomeShowroom(): TerminalRow {
+  const t = inStore(
+    terminal({
+      companyid: SEED_COMPANY.smartHome,
+      hsn: 'HS2401C00303',
+      terminalName: '三楼样板间',
+      portrait: true,
+      position: '体验馆三楼',
+      address: '浙江省杭州市余杭区五常大道181号',
+      gps: '30.291520,120.066930',
+      id: 5023,
+      reportAgoMs: MINUTE,
+    }),
+  );
+  t.logout = '01';
+  return t;
+}
+
+/** A screen fresh from the factory that stopped reporting after its code was shown: a binding waits for it to come online. */
+function silentUnbound(): TerminalRow {
+  const t = terminal({
+    companyid: '',
+    hsn: 'HSN-SILENT',
+    terminalName: '',
+    portrait: true,
+    position: '',
+    address: '',
+    gps: '30.209620,120.210960',
+    id: 5904,
+    reportAgoMs: 2 * HOUR,
+  });
+  t.bindflg = '00';
+  return t;
+}
+
 /** A screen fresh from the factory: reporting, bound to no organisation, waiting to be scanned. */
 function unbound(): TerminalRow {
   const t = terminal({
@@ -330,19 +386,7 @@ export const seedTerminals: readonly TerminalRow[] = [
     face: true,
     reportAgoMs: MINUTE,
   }),
-  inStore(
-    terminal({
-      companyid: SEED_COMPANY.smartHome,
-      hsn: 'HS2401C00301',
-      terminalName: '展厅入口',
-      portrait: true,
-      position: '体验馆正门',
-      address: '浙江省杭州市余杭区五常大道181号',
-      gps: '30.291480,120.066870',
-      id: 5021,
-      reportAgoMs: MINUTE,
-    }),
-  ),
+  smartHomeEntrance(),
   inStore(
     terminal({
       companyid: SEED_COMPANY.smartHome,
@@ -353,22 +397,11 @@ export const seedTerminals: readonly TerminalRow[] = [
       address: '浙江省杭州市余杭区五常大道181号',
       gps: '30.291502,120.066901',
       id: 5022,
-      reportAgoMs: MINUTE,
+      // Unplugged for the refit of the first floor three days ago.
+      reportAgoMs: 3 * DAY + HOUR,
     }),
   ),
-  inStore(
-    terminal({
-      companyid: SEED_COMPANY.smartHome,
-      hsn: 'HS2401C00303',
-      terminalName: '三楼样板间',
-      portrait: true,
-      position: '体验馆三楼',
-      address: '浙江省杭州市余杭区五常大道181号',
-      gps: '30.291520,120.066930',
-      id: 5023,
-      reportAgoMs: MINUTE,
-    }),
-  ),
+  smartHomeShowroom(),
   inStore(
     terminal({
       companyid: SEED_COMPANY.smartHome,
@@ -383,10 +416,35 @@ export const seedTerminals: readonly TerminalRow[] = [
     }),
     'SH300002',
   ),
+  // Bought for a store that is not open yet: it plays no store.
+  terminal({
+    companyid: SEED_COMPANY.smartHome,
+    hsn: 'HS2401C00304',
+    terminalName: '仓库备用屏',
+    portrait: true,
+    position: '总部仓库',
+    address: '浙江省杭州市余杭区五常大道181号',
+    gps: '30.291530,120.066950',
+    id: 5025,
+    reportAgoMs: MINUTE,
+  }),
+  // Its serial is the start of the entrance's: choosing terminals must go by whole serials.
+  terminal({
+    companyid: SEED_COMPANY.smartHome,
+    hsn: 'HS2401C0030',
+    terminalName: '门头广告屏',
+    portrait: false,
+    position: '体验馆门头',
+    address: '浙江省杭州市余杭区五常大道181号',
+    gps: '30.291470,120.066860',
+    id: 5026,
+    reportAgoMs: 2 * MINUTE,
+  }),
   unbound(),
   scanDemo('HSN-LOGIN', 5901, 'login'),
   scanDemo('HSN-NEW', 5902, 'new'),
   scanDemo('HSN-WAIT', 5903, 'wait'),
+  silentUnbound(),
 ];
 
 /**

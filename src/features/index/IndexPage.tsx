@@ -41,13 +41,13 @@ import { AppRefreshEvent } from './event/AppRefreshEvent';
 import { HomePageInterfaceEventMonitor } from './event/HomePageInterfaceEventMonitor';
 import { HomeTabDrawnEvent } from './event/HomeTabDrawnEvent';
 import { IndexRefreshEven } from './event/IndexRefreshEven';
-import { IndexPlayListControl } from './IndexPlayListControl';
+import { IndexPlayListControl } from './service/IndexPlayListControl';
 import { IndexViewModel } from './IndexViewModel';
 import css from './IndexPage.module.css';
-import { IndexGuidanceNotesWidget } from './widgets/IndexGuidanceNotesWidget';
+import { IndexGuidanceNotesWidget } from './service/IndexGuidanceNotesWidget';
 import { IndexManageTerminalBarWidget } from './widgets/IndexManageTerminalBarWidget';
 import { IndexStatisticsCardWidget } from './widgets/IndexStatisticsCardWidget';
-import { IndexTerminalAreaWidget } from './widgets/IndexTerminalAreaWidget';
+import { IndexTerminalAreaWidget } from './service/IndexTerminalAreaWidget';
 import { IndexTopCompanyAndLogoWidget } from './widgets/IndexTopCompanyAndLogoWidget';
 import { OfflineBanner } from '../../widgets/common_widgets/OfflineBanner';
 
@@ -223,7 +223,10 @@ export class IndexPageState extends BaseState {
   /** The header card and the terminals have their first records (the stored copies, as a rule). */
   private tellFirstScreen(): void {
     if (this.firstScreenTold) return;
-    if (this.vm.topBaseInfoNotifier.value === undefined || this.vm.bindTerminalInfoNotifier.value === undefined)
+    if (
+      this.vm.topBaseInfoNotifier.value === undefined ||
+      this.vm.bindTerminalInfoNotifier.value === undefined
+    )
       return;
     this.firstScreenTold = true;
   }

@@ -4,6 +4,7 @@ import { UpdateTerminalPlayListStatusEvent } from '../media_library/event/Update
 import { UserAdapter } from '../../services/singleton/UserAdapter';
 import { UserRepository } from '../../services/singleton/UserRepository';
 import { XqDateTimeUtils } from '../../services/utils/XqDateTimeUtils';
+import { BlockRequests, type Ticket } from '../../services/utils/BlockRequests';
 import { XqLocationUtils } from '../../services/utils/XqLocationUtils';
 import { XqToastUtils } from '../../services/utils/XqToastUtils';
 import { BaseViewModel } from '../../base/xq_base/arch/BaseViewModel';
@@ -74,16 +75,6 @@ export const urgentCacheKey = () => api(URGENT_PATH) + UserAdapter.getCacheKeySu
 
 type Outcome<T> = { answer: T } | { error: string };
 
-/** One request of a block, as `BlockRequests` sends it. */
-class Ticket {
-  constructor(private readonly isNewestNow: () => boolean) {}
-
-  /** No newer request of the block has been sent since. */
-  get isNewest(): boolean {
-    return this.isNewestNow();
-  }
-}
-
 /**
  * What one block shows, for its stored copies: a copy is shown as soon as it
  * is read, unless it belongs to an older question than the newest (another
@@ -136,40 +127,6 @@ interface SharedRequest {
   /** Order of sending: a block never takes the answer of a request older than its newest. */
   seq: number;
   outcome: Promise<Outcome<unknown> | undefined>;
-}
-
-/**
- * The network loads of one home block. Loads asked in the same turn (the page
- * handles several events at once, each asking for the same reload) share one
- * request, sent with the later arguments merged in; a reply that arrives after
- * a newer request of the block was sent is dropped whole, since the newer
- * one brings fresher data. Without this the last reply to arrive would win,
- * whichever request it answered.
- */
-class BlockRequests<A> {
-  private pending: { args: A; done: Promise<void> } | undefined;
-  private newest = 0;
-
-  constructor(
-    private readonly merge: (earlier: A, later: A) => A,
-    private readonly run: (args: A, ticket: Ticket) => Promise<void>,
-  ) {}
-
-  ask(args: A): Promise<void> {
-    const waiting = this.pending;
-    if (waiting) {
-      waiting.args = this.merge(waiting.args, args);
-      return waiting.done;
-    }
-    const entry: { args: A; done: Promise<void> } = { args, done: Promise.resolve() };
-    this.pending = entry;
-    entry.done = Promise.resolve().then(() => {
-      this.pending = undefined;
-      const n = ++this.newest;
-      return this.run(entry.args, new Ticket(() => n === this.newest));
-    });
-    return entry.done;
-  }
 }
 
 interface TopCardArgs {

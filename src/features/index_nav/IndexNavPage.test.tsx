@@ -56,8 +56,8 @@ describe('tabs', () => {
     render(<NavigatorHost />);
     await act(() => settle());
     const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(label) });
-    // The placeholder tabs name themselves in a heading; the home tab is known by its terminal bar,
-    // the library and the my page by their test ids.
+    // A placeholder tab names itself in a heading; the home tab is known by its terminal bar,
+    // the library, the industry applications and the my page by their test ids.
     const shown = () => {
       const bar = screen.queryByTestId('index-manage-terminal-bar');
       const home = bar && !isInaccessible(bar) ? ['IndexPage'] : [];
@@ -65,7 +65,15 @@ describe('tabs', () => {
       const library = lib && !isInaccessible(lib) ? ['MediaLibraryIndexPage'] : [];
       const mine = screen.queryByTestId('mypage');
       const my = mine && !isInaccessible(mine) ? ['Mypage'] : [];
-      return [...home, ...library, ...my, ...screen.queryAllByRole('heading').map((h) => h.textContent)];
+      const posters = screen.queryByTestId('ai-poster-index');
+      const poster = posters && !isInaccessible(posters) ? ['AiPosterIndexPage'] : [];
+      return [
+        ...home,
+        ...library,
+        ...poster,
+        ...my,
+        ...screen.queryAllByRole('heading').map((h) => h.textContent),
+      ];
     };
     // The four pages are built at once; only the current one is visible.
     expect(shown()).toEqual(['IndexPage']);

@@ -33,7 +33,8 @@ import { MediaLibraryRefreshEven } from './event/MediaLibraryRefreshEven';
 import css from './MediaDetailPage.module.css';
 import { MediaLibraryIndexViewModel, storedUrgentPicid } from './MediaLibraryIndexViewModel';
 import { MediaDetailOverlayChips, MediaDetailPreview } from './pages/media_detail/MediaDetailPreview';
-import { IconMoreOperations, IconOpenUrgent, IconUrgentSwitch } from './MediaLibraryIcons';
+import { IconOpenUrgent, IconUrgentSwitch } from './MediaLibraryIcons';
+import { IconMoreOperations } from '../../widgets/xq_widgets/posterIcons';
 import {
   administersAll,
   nextOverallDays,

@@ -1,39 +1,9 @@
 import type { ReactNode } from 'react';
+import { PosterStrokeIcon } from '../../widgets/xq_widgets/posterIcons';
 import css from './MediaLibraryIcons.module.css';
 
 // The pictures of the library that the app does not ship as files, drawn in
 // the theme's colours; each is named after the picture it stands for.
-
-/**
- * The frame of the outline pictures: a box of `size` by `height` (square by
- * default) in its own units, stroked in the text colour and hidden from
- * assistive technology. `name` is the picture it stands for.
- */
-function StrokeIcon(props: {
-  name: string;
-  size: number;
-  height?: number;
-  strokeWidth?: string;
-  className?: string;
-  children: ReactNode;
-}) {
-  const height = props.height ?? props.size;
-  return (
-    <svg
-      aria-hidden
-      data-icon={props.name}
-      className={props.className}
-      width={props.size}
-      height={height}
-      viewBox={`0 0 ${props.size} ${height}`}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={props.strokeWidth ?? '1.6'}
-    >
-      {props.children}
-    </svg>
-  );
-}
 
 /** A picture sized by its caller's class: the drawing scales to it. */
 function ClassSizedIcon(props: { name: string; box: number; className?: string; children: ReactNode }) {
@@ -134,21 +104,10 @@ export function SmartHomeVideoPlayIcon(props: { className?: string }) {
 /** "images/icon_open_urgent.png": the urgent entry of the top bar. */
 export function IconOpenUrgent() {
   return (
-    <StrokeIcon name="icon_open_urgent" size={20}>
+    <PosterStrokeIcon name="icon_open_urgent" size={20}>
       <path d="M10 2.5 18 17H2z" strokeLinejoin="round" />
       <path d="M10 8v4.5M10 14.5v.5" strokeLinecap="round" />
-    </StrokeIcon>
-  );
-}
-
-/** "images/icon_more_operations.png": the more-operations entry of the top bar. */
-export function IconMoreOperations() {
-  return (
-    <svg aria-hidden width="20" height="20" viewBox="0 0 20 20" fill="currentColor">
-      <circle cx="4" cy="10" r="1.8" />
-      <circle cx="10" cy="10" r="1.8" />
-      <circle cx="16" cy="10" r="1.8" />
-    </svg>
+    </PosterStrokeIcon>
   );
 }
 
@@ -175,10 +134,10 @@ export function IconBlueArrow(props: { color: string }) {
 export function IconTerminalHolder(props: { className?: string }) {
   return (
     <div className={props.className}>
-      <StrokeIcon name="icon_terminal_holder" size={22} strokeWidth="1.5">
+      <PosterStrokeIcon name="icon_terminal_holder" size={22} strokeWidth="1.5">
         <rect x="5" y="2" width="12" height="15" rx="1.5" />
         <path d="M11 17v3M7.5 20h7" />
-      </StrokeIcon>
+      </PosterStrokeIcon>
     </div>
   );
 }
@@ -241,36 +200,6 @@ export function IconRateStatus(props: { like: boolean }) {
         <path d="M2 7h2.5v7H2zM5.5 14V7l3-5c1 0 1.5.8 1.5 1.8L9.5 6H13c1 0 1.6.9 1.3 1.9l-1.4 5c-.2.7-.8 1.1-1.5 1.1z" />
       </g>
     </svg>
-  );
-}
-
-/** "images/icon_download_poster.png", 22 by 22. */
-export function IconDownloadPoster() {
-  return (
-    <StrokeIcon name="icon_download_poster" size={22}>
-      <path d="M11 3v11M6.5 9.5 11 14l4.5-4.5M4 18h14" strokeLinecap="round" strokeLinejoin="round" />
-    </StrokeIcon>
-  );
-}
-
-/** "images/icon_edit_poster.png", 22 by 22. */
-export function IconEditPoster() {
-  return (
-    <StrokeIcon name="icon_edit_poster" size={22}>
-      <path d="M4 18h14M6 14.5 15 5.5l2 2-9 9H6z" strokeLinejoin="round" />
-    </StrokeIcon>
-  );
-}
-
-/** "images/icon_share_poster.png", 22 by 22. */
-export function IconSharePoster() {
-  return (
-    <StrokeIcon name="icon_share_poster" size={22}>
-      <circle cx="16" cy="5" r="2.2" />
-      <circle cx="6" cy="11" r="2.2" />
-      <circle cx="16" cy="17" r="2.2" />
-      <path d="m8 10 6-4M8 12l6 4" />
-    </StrokeIcon>
   );
 }
 

@@ -5,16 +5,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { clearFaults, setFault } from '../../../stand_in/faults';
 import { server } from '../../../stand_in/node';
 import { POSTER_PICID } from '../../../stand_in/seed/media';
-import type {
-  BridgeWebViewProps,
-  WebViewController,
-} from '../../widgets/common_widgets/web_page/webViewBridge';
 import { XqPhotoPreview } from '../../widgets/photo_preview/XqPhotoPreview';
 import { OperationSuccessTipsDialogRoute } from '../new_terminal/terminal_detail/routes';
 import { GallerySaverPlatform, StandInGallerySaver } from '../../platform/album/GallerySaver';
 import { FileUtils } from '../../services/utils/FileUtils';
 import { SaveUtils } from '../../services/utils/SaveUtils';
 import { ShareRepository } from '../../services/utils/ShareRepository';
+import { resetWebView, web } from '../../test/bridgeWebViewTestKit';
 import { restoreSession } from '../../test/session';
 import { recordRequests, type SentRequest } from '../../test/sentRequests';
 import { settle } from '../../test/settle';
@@ -31,31 +28,10 @@ import {
 import { PosterDetailPageRoute } from './routes';
 import { refuse } from '../../test/serverFaults';
 
-// The frame itself is the bridge's business: here it is a stand-in that keeps
-// what the page handed it and answers with a controller that records the calls.
-const web = vi.hoisted(() => ({
-  props: undefined as BridgeWebViewProps | undefined,
-  calls: [] as unknown[][],
-  loads: [] as string[],
-}));
-vi.mock('../../widgets/common_widgets/web_page/BridgeWebView', async () => {
-  const { useEffect } = await import('react');
-  return {
-    BridgeWebView(props: BridgeWebViewProps) {
-      web.props = props;
-      useEffect(() => {
-        const controller: WebViewController = {
-          call: (name, ...args) => web.calls.push([name, ...args]),
-          loadUrl: (url) => web.loads.push(url),
-        };
-        props.onCreated?.(controller);
-        // The mount, not each render, creates the frame.
-        // eslint-disable-next-line react-hooks/exhaustive-deps
-      }, []);
-      return <div data-testid="poster-frame" data-url={props.url} />;
-    },
-  };
-});
+vi.mock(
+  '../../widgets/common_widgets/web_page/BridgeWebView',
+  () => import('../../test/bridgeWebViewTestKit'),
+);
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -130,9 +106,7 @@ beforeAll(async () => {
   await PosterDetailPageRoute.preload();
 });
 beforeEach(() => {
-  web.props = undefined;
-  web.calls.length = 0;
-  web.loads.length = 0;
+  resetWebView();
   toasts.length = 0;
   stopToasts = recordToasts(toasts);
   requests = recordRequests();
@@ -195,11 +169,11 @@ describe('opening', () => {
   it('a failed record request shows the error view; its retry draws the poster', async () => {
     setFault('/app/appGetCompanyAndAddress', { status: 500 });
     await openPoster();
-    expect(screen.queryByTestId('poster-frame')).toBeNull();
+    expect(screen.queryByTestId('web-frame')).toBeNull();
     expect(screen.getByText('网络断线 重新获取')).toBeTruthy();
     clearFaults();
     await tap(screen.getByText('网络断线 重新获取'));
-    expect(screen.getByTestId('poster-frame')).toBeTruthy();
+    expect(screen.getByTestId('web-frame')).toBeTruthy();
   });
 });
 

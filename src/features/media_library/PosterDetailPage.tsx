@@ -1,13 +1,8 @@
-import { BridgeWebView } from '../../widgets/common_widgets/web_page/BridgeWebView';
+import { WebPageBox } from '../../widgets/common_widgets/web_page/WebPageBox';
 import type { BridgeHandlers, WebViewController } from '../../widgets/common_widgets/web_page/webViewBridge';
-import { XqPhotoPreview } from '../../widgets/photo_preview/XqPhotoPreview';
-import { ShareContentType, SharePlatform } from '../../platform/share/ShareSdk';
 import { UserRepository } from '../../services/singleton/UserRepository';
 import { OperationSuccessTipsDialogRoute } from '../new_terminal/terminal_detail/routes';
-import { FileUtils } from '../../services/utils/FileUtils';
-import { SaveUtils } from '../../services/utils/SaveUtils';
 import { ScreenUtils } from '../../services/utils/ScreenUtils';
-import { ShareRepository } from '../../services/utils/ShareRepository';
 import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../base/xq_base/arch/usePageState';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
@@ -16,20 +11,17 @@ import { BubbleWidget } from '../../widgets/xq_widgets/bubble/BubbleWidget';
 import { PlaceHolderStatusType } from '../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { XqPlaceHolderStatusWidget } from '../../widgets/xq_widgets/placeholder/XqPlaceHolderStatusWidget';
 import { XqLoadingAnimation } from '../../widgets/xq_widgets/placeholder/XqLoadingAnimation';
-import { ImageQualityType } from '../../widgets/xq_widgets/XqCacheNetWorkImage';
 import { XqTopBarWidget } from '../../widgets/xq_widgets/XqTopBarWidget';
 import { IndexArrowIcon } from '../../widgets/xq_widgets/IndexArrowIcon';
 import { AddressItemBean } from './bean/AddressItemBean';
 import type { CompanyAndAddressBean } from './bean/CompanyAndAddressBean';
+import { IconPosterSwitch, IconRatePoster, IconRateStatus } from './MediaLibraryIcons';
 import {
   IconDownloadPoster,
   IconEditPoster,
   IconMoreOperations,
-  IconPosterSwitch,
-  IconRatePoster,
-  IconRateStatus,
   IconSharePoster,
-} from './MediaLibraryIcons';
+} from '../../widgets/xq_widgets/posterIcons';
 import { MediaLibraryIndexViewModel } from './MediaLibraryIndexViewModel';
 import {
   EditPosterPageRoute,
@@ -42,23 +34,23 @@ import {
   MENU_SHOW_ADDRESS,
   MENU_SHOW_LOGO,
   MENU_SWITCH_ADDRESS,
-  pictureDataOf,
   posterBox,
   posterMenu,
   type PosterMenu,
 } from './poster_detail/posterDetailRules';
+import {
+  handlePosterPicture,
+  PictureAction,
+  pictureDataOf,
+  POSTER_PICTURE_FAILED,
+  type ShareTarget,
+} from '../../widgets/common_widgets/web_page/posterPicture';
 import css from './PosterDetailPage.module.css';
 import { getUrl, posterAddressEntries } from './posterUrl';
 
 export const POSTER_TITLE = 'AI海报推送';
 export const LIKE_THANKS = '谢谢您的鼓励，我们会继续努力~';
-export const DOWNLOAD_FAILED = '下载失败，请重试';
-
-/** What the next picture the poster page delivers is for. */
-export const PictureAction = { save: '00', share: '01', preview: '02' } as const;
-type PictureAction = (typeof PictureAction)[keyof typeof PictureAction];
-/** "00" WeChat moments, "01" a WeChat chat. */
-type ShareTarget = '00' | '01';
+export const DOWNLOAD_FAILED = POSTER_PICTURE_FAILED;
 
 export interface PosterDetailPageProps {
   htmlurl: string;
@@ -299,60 +291,17 @@ export class PosterDetailPageState extends BaseState<PosterDetailPageProps> {
       return;
     }
     const { hsn, id } = this.props;
-    try {
-      switch (this.pictureAction) {
-        case PictureAction.save: {
-          void this.vm.downloadSharePoster(hsn ?? '', id ?? '', this.entryFlag, '01', '');
-          const text = await SaveUtils.saveImage({ base64Url: data });
-          if (text) {
-            this.loading(false);
-            this.toast(text);
-          }
-          return;
-        }
-        case PictureAction.share: {
-          const target = this.shareTarget;
-          const path = await FileUtils.createFileFromString(data);
-          if (path) {
-            this.loading(false);
-            void this.weChatShare(path, target);
-          }
-          void this.vm.downloadSharePoster(hsn ?? '', id ?? '', this.entryFlag, '02', '微信');
-          return;
-        }
-        case PictureAction.preview: {
-          const path = await FileUtils.createFileFromString(data);
-          if (path) {
-            this.loading(false);
-            await XqPhotoPreview.single(path, { loadingImageQualityType: ImageQualityType.middleDown });
-          }
-          return;
-        }
-      }
-    } catch (e) {
-      LogUtils.e(`海报图片处理失败：${String(e)}`);
-      this.failPicture();
-    }
+    await handlePosterPicture(this, data, {
+      action: this.pictureAction,
+      target: this.shareTarget,
+      record: (picflg, shareflg) =>
+        void this.vm.downloadSharePoster(hsn ?? '', id ?? '', this.entryFlag, picflg, shareflg),
+    });
   }
 
   private failPicture(): void {
     this.loading(false);
     this.toast(DOWNLOAD_FAILED);
-  }
-
-  private async weChatShare(path: string, target: ShareTarget): Promise<void> {
-    LogUtils.d(`filePath:${path}`);
-    await ShareRepository.getInstance().shareImageToWechat(
-      {
-        title: 'TarvikApp',
-        text: '海报',
-        images: [path],
-        imagePath: path,
-        filePath: path,
-        contentType: ShareContentType.image,
-      },
-      target === '00' ? SharePlatform.wechatTimeline : SharePlatform.wechatSession,
-    );
   }
 
   /** The rating shows at once and goes back when the server does not take it; the thanks wait for it. */
@@ -469,26 +418,24 @@ function PosterBox(props: { s: PosterDetailPageState }) {
   const { s } = props;
   const box = s.box;
   return (
-    <div className={css.box} style={{ width: box.width, height: box.height }}>
-      {s.webUrl !== undefined ? (
-        <BridgeWebView
-          url={s.webUrl}
-          title={POSTER_TITLE}
-          channels={s.channels}
-          onCreated={(c) => (s.controller = c)}
-          onPageFinished={(url) => LogUtils.d(`加载完成\n${url}`)}
-          className={css.web}
-          style={{ opacity: s.pageReady ? 1 : 0 }}
-        />
-      ) : null}
-      {s.pageReady ? null : (
-        <div className={css.boxLoading}>
-          <XqLoadingAnimation />
-          <span>正在加载</span>
-        </div>
-      )}
+    <WebPageBox
+      width={box.width}
+      height={box.height}
+      ready={s.pageReady}
+      view={
+        s.webUrl !== undefined
+          ? {
+              url: s.webUrl,
+              title: POSTER_TITLE,
+              channels: s.channels,
+              onCreated: (c) => (s.controller = c),
+              onPageFinished: (url) => LogUtils.d(`加载完成\n${url}`),
+            }
+          : undefined
+      }
+    >
       <Rating s={s} />
-    </div>
+    </WebPageBox>
   );
 }
 

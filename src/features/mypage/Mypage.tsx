@@ -7,7 +7,6 @@ import { usePageState } from '../../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
 import { CommonRedNumWidget } from '../../widgets/xq_widgets/CommonRedNumWidget';
-import { ImagePlaceType, XqCacheNetWorkImage } from '../../widgets/xq_widgets/XqCacheNetWorkImage';
 import { ChangeCompanyEvent } from '../company/company_detail/ChangeCompanyEvent';
 import { RefreshCompanyDetailPageEvent } from '../company/company_detail/event/RefreshCompanyDetailPageEvent';
 import { EditUserPageRoute } from '../create_user/routes';
@@ -15,10 +14,9 @@ import { SubmitProposalInterfaceEventMonitor } from '../index/event/SubmitPropos
 import { RefreshRuleListEvent } from '../punch_in_rule/event/RefreshRuleListEvent';
 import { PunchInRuleMainPageRoute } from '../punch_in_rule/routes';
 import { TestFunctionViewModel } from '../test_function/TestFunctionViewModel';
-import { TestHistoryPageRoute, TestScanHsnPageRoute } from '../test_function/routes';
+import { openFactoryTest } from '../test_function/service/factoryTestEntry';
 import type { AllAndUnReadCntNumber } from './bean/AllAndUnReadCntNumber';
 import { FaceBrushRecordPageRoute } from './face_brush_record/routes';
-import { MyPageFeedBackDetailsWidgetRoute, MyPageProposalImprovementWidgetRoute } from './feedback/routes';
 import {
   ForwardArrow,
   ProposalIcon,
@@ -28,7 +26,9 @@ import {
   TestHintIcon,
   TestIcon,
 } from './mypageIcons';
-import { feedbackBadge, ruleCntText, rowsFor, userCardTexts } from './mypageTexts';
+import { MyPageUserCard } from './service/MyPageUserCard';
+import { openFeedbackRow } from './service/openFeedbackRow';
+import { feedbackBadge, ruleCntText, rowsFor } from './service/mypageTexts';
 import { MyPageViewModel } from './MyPageViewModel';
 import { AppSettingsPageRoute } from './settings/routes';
 import css from './Mypage.module.css';
@@ -85,15 +85,7 @@ export class MypageState extends BaseState {
 
   /** Nothing unread: the form, which may clear the count itself. Unread: the list, and the row shows the total at once. */
   openFeedback(): void {
-    const counts = this.counts;
-    if ((counts?.unreadCnt ?? 0) < 1) {
-      void MyPageProposalImprovementWidgetRoute.navigatorPush(counts);
-      return;
-    }
-    this.setState(() => {
-      if (counts) counts.unreadCnt = 0;
-    });
-    void MyPageFeedBackDetailsWidgetRoute.navigatorPush();
+    openFeedbackRow(this.counts, (change) => this.setState(change));
   }
 
   openSettings(): void {
@@ -101,11 +93,8 @@ export class MypageState extends BaseState {
   }
 
   /** No terminal waiting: test a new one; otherwise the history with the failed ones. */
-  async openFactoryTest(): Promise<void> {
-    const answer = await this.testViewModel.getUnqualifiedCount();
-    if (answer === undefined) return;
-    if ((answer.count ?? 0) < 1) void TestScanHsnPageRoute.navigatorPush();
-    else void TestHistoryPageRoute.navigatorPush();
+  openFactoryTest(): Promise<void> {
+    return openFactoryTest(this.testViewModel);
   }
 }
 
@@ -143,32 +132,16 @@ function FeedbackBadgeView(props: { counts: AllAndUnReadCntNumber | undefined })
 /** "我的": the signed-in user's card and the rows to rules, punch records, feedback, settings and the factory test. */
 export function Mypage() {
   const s = usePageState(Mypage, () => new MypageState());
-  const card = userCardTexts(s.user);
   const rows = rowsFor(s.user);
   const rule = ruleCntText(s.ruleCnt);
   return (
     <div className={css.page} data-testid="mypage">
-      <button type="button" className={css.card} aria-label="个人信息" onClick={() => s.openEditSelf()}>
-        <span className={css.head}>
-          <XqCacheNetWorkImage
-            url={card.picture}
-            width={64}
-            height={64}
-            defaultPlaceType={ImagePlaceType.head}
-          />
-        </span>
-        <span className={css.cardTexts}>
-          <span className={css.nameLine}>
-            <span className={css.name}>{card.name}</span>
-            <span className={css.nick}>{card.nick}</span>
-          </span>
-          <span className={css.phone}>{card.phone}</span>
-          <span className={css.role}>{card.role}</span>
-        </span>
-        <span className={s.canEditSelf ? css.arrow : css.hiddenArrow}>
-          <ForwardArrow />
-        </span>
-      </button>
+      <MyPageUserCard
+        user={s.user}
+        canEdit={s.canEditSelf}
+        arrow={<ForwardArrow />}
+        onTap={() => s.openEditSelf()}
+      />
       <div className={css.band} />
       {rows.includes('rules') ? (
         <>

@@ -245,16 +245,6 @@ export function RotateArrowIcon() {
   );
 }
 
-/** A flashlight: the scanner's torch. */
-export function FlashlightIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="50" height="50" aria-hidden="true">
-      <path d="M7 2h10v4l-3 4v12h-4V10L7 6z" fill="none" stroke="currentColor" strokeWidth="1.5" />
-      <circle cx="12" cy="14" r="1.4" fill="currentColor" />
-    </svg>
-  );
-}
-
 /** Two crossing arrows (images/icon_random.png): shuffle the order. */
 export function RandomIcon(props: { size?: number }) {
   const size = props.size ?? 16;

@@ -13,6 +13,7 @@ import type { ValueNotifier } from '../../base/xq_base/stream/ValueNotifier';
 import { GlobalMonitoringUtils } from '../../services/singleton/GlobalMonitoringUtils';
 import { UserAdapter } from '../../services/singleton/UserAdapter';
 import { ROOT_ROUTE, UserRepository } from '../../services/singleton/UserRepository';
+import type { Ticket } from '../../services/utils/BlockRequests';
 import { XqToastUtils } from '../../services/utils/XqToastUtils';
 import { PlaceHolderStatusType } from '../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { UpdateDiyCenterInfoEvent } from '../common/event/UpdateDiyCenterInfoEvent';
@@ -308,13 +309,20 @@ export class SmartHomeViewModel extends BasePagerViewModel<
   }
 
   /** The stores with their terminals, for the store and terminal page. */
-  async getStoreAndTerminalList(shid: string | undefined, gps: string, searchName: string): Promise<void> {
+  async getStoreAndTerminalList(
+    shid: string | undefined,
+    gps: string,
+    searchName: string,
+    ticket?: Ticket,
+  ): Promise<void> {
     const r = await this.request({
       url: api(STORE_TERMINAL_LIST_PATH),
       params: { authId: authId(), shid: shid ?? '', gps, searchName },
       parse: SmartHomeStoreAndTerminalResponseBean.fromMap,
       toastError: 'root',
     });
+    // A newer request is under way: its reply shows, never this older one over it.
+    if (ticket && !ticket.isNewest) return;
     this.showList(r, this.storeTerminalListNotifier);
   }
 

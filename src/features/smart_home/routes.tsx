@@ -31,22 +31,32 @@ export function isSmartHomeIndexNavPageAlive(): boolean {
   return loadedNav !== undefined && StateHelper.has(loadedNav.SmartHomeIndexNavPage);
 }
 
-// The stores a terminal can be bound to (opened from the terminal's detail page).
-import type { SmartHomeSimpleStoreListPageProps } from './SmartHomeSimpleStoreListPage';
+// The stores a terminal is moved to (the terminal menus, the terminal's detail page) or
+// that a scanned terminal is bound to (pick mode), and the binding of a new terminal.
+import type { SimpleStoreListBean } from './bean/SimpleStoreListBean';
+import type { SmartHomeBindNewTerminalPageProps } from './store_terminal/SmartHomeBindNewTerminalPage';
+import type { SmartHomeSimpleStoreListPageProps } from './store_terminal/SmartHomeSimpleStoreListPage';
 
 declare module '../../base/xq_base/navigator/RouteRegistry' {
   interface RouteArgs {
     SmartHomeSimpleStoreListPage: SmartHomeSimpleStoreListPageProps;
+    SmartHomeBindNewTerminalPage: SmartHomeBindNewTerminalPageProps;
   }
   interface RouteResults {
-    SmartHomeSimpleStoreListPage: void;
+    /** Pick mode: the tapped store; move mode closes without one. */
+    SmartHomeSimpleStoreListPage: SimpleStoreListBean;
+    SmartHomeBindNewTerminalPage: void;
   }
 }
 
 export const SmartHomeSimpleStoreListPageRoute = Object.assign(
-  defineRoute<typeof import('./SmartHomeSimpleStoreListPage'), SmartHomeSimpleStoreListPageProps, void>(
+  defineRoute<
+    typeof import('./store_terminal/SmartHomeSimpleStoreListPage'),
+    SmartHomeSimpleStoreListPageProps,
+    SimpleStoreListBean
+  >(
     'SmartHomeSimpleStoreListPage',
-    () => import('./SmartHomeSimpleStoreListPage'),
+    () => import('./store_terminal/SmartHomeSimpleStoreListPage'),
     (m, props) => <m.SmartHomeSimpleStoreListPage {...props} />,
   ),
   {
@@ -54,13 +64,32 @@ export const SmartHomeSimpleStoreListPageRoute = Object.assign(
       shid: string | undefined,
       hsn: string | undefined,
       rasid: string | undefined,
-    ): RouteHandle<void> => SmartHomeSimpleStoreListPageRoute.push({ shid, hsn, rasid }),
+      opts: { bindSelect?: boolean } = {},
+    ): RouteHandle<SimpleStoreListBean> =>
+      SmartHomeSimpleStoreListPageRoute.push({ shid, hsn, rasid, bindSelect: opts.bindSelect }),
+  },
+);
+
+/** "绑定新设备": how to bind, and the scan that binds a new terminal to the store `shid`. */
+export const SmartHomeBindNewTerminalPageRoute = Object.assign(
+  defineRoute<
+    typeof import('./store_terminal/SmartHomeBindNewTerminalPage'),
+    SmartHomeBindNewTerminalPageProps,
+    void
+  >(
+    'SmartHomeBindNewTerminalPage',
+    () => import('./store_terminal/SmartHomeBindNewTerminalPage'),
+    (m, props) => <m.SmartHomeBindNewTerminalPage {...props} />,
+  ),
+  {
+    navigatorPush: (position: string, shid: string): RouteHandle<void> =>
+      SmartHomeBindNewTerminalPageRoute.push({ position, shid }),
   },
 );
 
 // The store list, with the pages it opens that later work fills in.
 import type { SmartHomeInfoPageProps } from './settings/SmartHomeInfoPage';
-import type { SmartHomeStoreAndTerminalPageProps } from './SmartHomeStoreAndTerminalPage';
+import type { SmartHomeStoreAndTerminalPageProps } from './store_terminal/SmartHomeStoreAndTerminalPage';
 import type { SmartHomeStoreListPageProps } from './SmartHomeStoreListPage';
 import type { SmartHomeUploadItemBean } from './bean/SmartHomeUploadItemBean';
 import type { SpatialTypeListBean } from './bean/SpatialTypeListBean';
@@ -148,11 +177,15 @@ export const CreateSmartHomePageRoute = Object.assign(
   { navigatorPush: () => CreateSmartHomePageRoute.push() },
 );
 
-/** The terminals that play one store. */
+/** "门店设备": the organisation's stores with their terminals, the store `shid` first. */
 export const SmartHomeStoreAndTerminalPageRoute = Object.assign(
-  defineRoute<typeof import('./SmartHomeStoreAndTerminalPage'), SmartHomeStoreAndTerminalPageProps, void>(
+  defineRoute<
+    typeof import('./store_terminal/SmartHomeStoreAndTerminalPage'),
+    SmartHomeStoreAndTerminalPageProps,
+    void
+  >(
     'SmartHomeStoreAndTerminalPage',
-    () => import('./SmartHomeStoreAndTerminalPage'),
+    () => import('./store_terminal/SmartHomeStoreAndTerminalPage'),
     (m, props) => <m.SmartHomeStoreAndTerminalPage {...props} />,
   ),
   { navigatorPush: (shid: string): RouteHandle<void> => SmartHomeStoreAndTerminalPageRoute.push({ shid }) },
@@ -345,7 +378,7 @@ import type { SmartHomeMediaPlayModulePageProps } from './settings/SmartHomeMedi
 import type { SmartHomeMoreOperationsPageProps } from './settings/SmartHomeMoreOperationsPage';
 import type { SmartHomeTitlePageProps } from './settings/SmartHomeTitlePage';
 import type { SmartHomeWaterListPageProps } from './settings/SmartHomeWaterListPage';
-import type { SmartHomeSelectTerminalPageProps } from './SmartHomeSelectTerminalPage';
+import type { SmartHomeSelectTerminalPageProps } from './store_terminal/SmartHomeSelectTerminalPage';
 
 declare module '../../base/xq_base/navigator/RouteRegistry' {
   interface RouteArgs {
@@ -423,9 +456,13 @@ export const SmartHomeWaterListPageRoute = Object.assign(
 
 /** The terminals that play a store, chosen together. */
 export const SmartHomeSelectTerminalPageRoute = Object.assign(
-  defineRoute<typeof import('./SmartHomeSelectTerminalPage'), SmartHomeSelectTerminalPageProps, void>(
+  defineRoute<
+    typeof import('./store_terminal/SmartHomeSelectTerminalPage'),
+    SmartHomeSelectTerminalPageProps,
+    void
+  >(
     'SmartHomeSelectTerminalPage',
-    () => import('./SmartHomeSelectTerminalPage'),
+    () => import('./store_terminal/SmartHomeSelectTerminalPage'),
     (m, props) => <m.SmartHomeSelectTerminalPage {...props} />,
   ),
   { navigatorPush: (shid: string): RouteHandle<void> => SmartHomeSelectTerminalPageRoute.push({ shid }) },

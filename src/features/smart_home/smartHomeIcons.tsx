@@ -575,3 +575,152 @@ export function EditOrderIcon() {
     </svg>
   );
 }
+
+/** "images/icon_arrow_up.png" / "images/icon_arrow_down.png": a store's terminal rows shown / folded. */
+export function StoreRowsArrowIcon(props: { open: boolean }) {
+  return (
+    <svg
+      aria-hidden
+      data-icon={props.open ? 'icon_arrow_up' : 'icon_arrow_down'}
+      width={11}
+      height={7}
+      viewBox="0 0 11 7"
+    >
+      <path
+        d={props.open ? 'M1 6l4.5-4.5L10 6' : 'M1 1l4.5 4.5L10 1'}
+        fill="none"
+        stroke="var(--xq-light-hint)"
+        strokeWidth="1.5"
+      />
+    </svg>
+  );
+}
+
+/** "images/icon_un_bind_light.png": a screen with no terminal bound, `width` by `height`. */
+export function UnBindLightIcon(props: { width: number; height: number }) {
+  return (
+    <svg
+      aria-hidden
+      data-icon="icon_un_bind_light"
+      width={props.width}
+      height={props.height}
+      viewBox="0 0 112 120"
+    >
+      <rect
+        x="16"
+        y="14"
+        width="80"
+        height="62"
+        rx="6"
+        fill="var(--xq-light-fill)"
+        stroke="var(--xq-light-line)"
+      />
+      <rect x="24" y="22" width="64" height="46" rx="3" fill="var(--xq-light-page)" />
+      <path d="M56 76v18M38 100h36" stroke="var(--xq-light-line)" strokeWidth="4" strokeLinecap="round" />
+      <path
+        d="M48 38l16 16M64 38L48 54"
+        stroke="var(--xq-light-hint)"
+        strokeWidth="3"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** "images/icon_scan.png": the scan frame on the "扫一扫" button, white. */
+export function ScanIcon() {
+  return (
+    <Icon name="icon_scan" size={18}>
+      <path
+        d="M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5M3 12h18"
+        fill="none"
+        stroke="var(--xq-light-page)"
+        strokeWidth="2"
+      />
+    </Icon>
+  );
+}
+
+const rowLine = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 1.6,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+/** "images/proposal.png": the feedback row of the my tab. */
+export function ProposalIcon(): ReactElement {
+  return (
+    <svg width={22} height={22} viewBox="0 0 22 22" aria-hidden data-icon="proposal">
+      <path d="M4 5h14v10H9l-4 3v-3H4z" {...rowLine} />
+      <path d="M8 9h6M8 12h4" {...rowLine} />
+    </svg>
+  );
+}
+
+/** "images/app_settings.png": the settings row of the my tab. */
+export function AppSettingsIcon(): ReactElement {
+  return (
+    <svg width={22} height={22} viewBox="0 0 22 22" aria-hidden data-icon="app_settings">
+      <circle cx="11" cy="11" r="3" {...rowLine} />
+      <path
+        d="M11 3v2.5M11 16.5V19M3 11h2.5M16.5 11H19M5.3 5.3l1.8 1.8M14.9 14.9l1.8 1.8M5.3 16.7l1.8-1.8M14.9 7.1l1.8-1.8"
+        {...rowLine}
+      />
+    </svg>
+  );
+}
+
+/** "images/icon_test.png": the factory test row. */
+export function IconTest(): ReactElement {
+  return (
+    <svg width={22} height={22} viewBox="0 0 22 22" aria-hidden data-icon="icon_test">
+      <path d="M8 3h6M9 3v6l-4.5 8A1.5 1.5 0 0 0 5.8 19h10.4a1.5 1.5 0 0 0 1.3-2L13 9V3" {...rowLine} />
+      <path d="M7 14h8" {...rowLine} />
+    </svg>
+  );
+}
+
+/** "images/icon_test_hint.png": the 24×14 tag beside "出厂检测". */
+export function IconTestHint(): ReactElement {
+  return (
+    <svg width={24} height={14} viewBox="0 0 24 14" fill="none" aria-hidden data-icon="icon_test_hint">
+      <rect x="0.5" y="0.5" width="23" height="13" rx="6.5" stroke="currentColor" />
+      <path d="M7 7h10" stroke="currentColor" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The forward arrow at the end of a my-tab row or header. */
+export function RowForwardArrowIcon(): ReactElement {
+  return (
+    <svg width={14} height={14} viewBox="0 0 14 14" aria-hidden data-icon="go_ico">
+      <path d="M5 2.5L9.5 7 5 11.5" {...rowLine} strokeWidth={1.5} />
+    </svg>
+  );
+}
+
+/** The person mark before the user's name in the terminal tab's header, white. */
+export function HeaderPersonIcon(): ReactElement {
+  return (
+    <Icon name="icon_person_white" size={14}>
+      <circle cx="12" cy="8" r="4" fill="none" stroke="var(--xq-white)" strokeWidth="2" />
+      <path d="M4 21c1-4.5 4.5-7 8-7s7 2.5 8 7" fill="none" stroke="var(--xq-white)" strokeWidth="2" />
+    </Icon>
+  );
+}
+
+/** The scan mark at the right of the terminal tab's header, white. */
+export function HeaderScanIcon(): ReactElement {
+  return (
+    <Icon name="icon_scan_white" size={22}>
+      <path
+        d="M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5M3 12h18"
+        fill="none"
+        stroke="var(--xq-white)"
+        strokeWidth="2"
+      />
+    </Icon>
+  );
+}

@@ -7,7 +7,7 @@ import { StandInVodUploader } from '../../platform/vod/StandInVodUploader';
 import { VodPlatform } from '../../platform/vod/VodPlatform';
 import type { VodUploadRequest } from '../../platform/vod/VodUploader';
 import { captureLog } from '../../test/logCapture';
-import { XqMatisseUploadUtils } from './XqMatisseUploadUtils';
+import { PICTURE_UPLOAD_FAILED, XqMatisseUploadUtils } from './XqMatisseUploadUtils';
 import { XqOssUtils } from './XqOssUtils';
 import { fakeClock } from '../../test/clock';
 import { networkError } from '../../test/serverFaults';
@@ -110,6 +110,32 @@ describe('picture upload', () => {
     await expect(uploadCallback(PICTURE)).resolves.toEqual({ failure: '' });
     await expect(settle(XqMatisseUploadUtils.uploadSingleImageForFuture(PICTURE))).resolves.toEqual({
       error: '数据空',
+    });
+  });
+
+  it('answers a page that tells the failure itself with the address and bytes sent, or the text to show', async () => {
+    const sent = await XqMatisseUploadUtils.uploadPicture(PICTURE);
+    expect(sent).toMatchObject({ url: expect.stringMatching(`^https://${STAND_IN_BUCKET_HOST}/`) });
+    expect((sent as { length: number }).length).toBeGreaterThan(0);
+    await expect(XqMatisseUploadUtils.uploadPicture('http://cdn.example.com/a.png')).resolves.toEqual({
+      url: 'http://cdn.example.com/a.png',
+    });
+    await expect(XqMatisseUploadUtils.uploadPicture('')).resolves.toEqual({
+      failure: '路径获取失败',
+      cause: '路径获取失败',
+    });
+    const noAddress = vi
+      .spyOn(XqOssUtils, 'uploadSingleImage')
+      .mockImplementation((_path, callback) => callback.success(''));
+    await expect(XqMatisseUploadUtils.uploadPicture(PICTURE)).resolves.toEqual({
+      failure: PICTURE_UPLOAD_FAILED,
+      cause: '',
+    });
+    noAddress.mockRestore();
+    networkError('/');
+    await expect(XqMatisseUploadUtils.uploadPicture(PICTURE)).resolves.toEqual({
+      failure: '上传单图错误：请检查网络连接',
+      cause: '上传单图错误：请检查网络连接',
     });
   });
 });

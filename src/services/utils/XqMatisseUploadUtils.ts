@@ -18,6 +18,16 @@ const EMPTY_DATA = '数据空';
 const VIDEO_DEFINITIONS = 'HD,SD';
 const TRANSCODING_CALLBACK_PATH = '/aliyunvod/transcodingCallback';
 
+/** Told for a picture upload that gave no address. */
+export const PICTURE_UPLOAD_FAILED = '图片上传失败';
+
+/**
+ * How a picture upload ended: its address (never empty) with the bytes sent
+ * when the uploader told them; or the text to tell the user with the upload's
+ * own text (`cause`, "" when the bucket gave no address).
+ */
+export type PictureUpload = { url: string; length?: number } | { failure: string; cause: string };
+
 let lastUploadMs = 0;
 let sameMillisecondCount = 0;
 
@@ -47,6 +57,28 @@ export class XqMatisseUploadUtils {
         error: (msg) => callback.failure(msg),
       },
       { onGetNewFileLength: options.onGetNewFileLength },
+    );
+  }
+
+  /**
+   * The same as a promise that never rejects, for a page that tells the
+   * failure itself: an upload without address fails with "图片上传失败",
+   * any other with the upload's own text.
+   */
+  static uploadPicture(path: string | null | undefined): Promise<PictureUpload> {
+    let length: number | undefined;
+    return new Promise((resolve) =>
+      XqMatisseUploadUtils.uploadSingleImage(
+        path,
+        {
+          success: (url) => {
+            if (!url) resolve({ failure: PICTURE_UPLOAD_FAILED, cause: '' });
+            else resolve(length === undefined ? { url } : { url, length });
+          },
+          failure: (cause) => resolve({ failure: cause || PICTURE_UPLOAD_FAILED, cause }),
+        },
+        { onGetNewFileLength: (n) => (length = n) },
+      ),
     );
   }
 

@@ -10,6 +10,8 @@ export interface ChooserBottomBarProps {
   noun: string;
   /** "确定" looks dimmed while false (the tap still reaches `onConfirm`, which checks for itself). */
   canConfirm?: boolean;
+  /** The light look of the smart-home pages (white bar, dark texts). */
+  light?: boolean;
   onToggleAll: () => void;
   onConfirm: () => void;
 }
@@ -18,7 +20,7 @@ export interface ChooserBottomBarProps {
 export function ChooserBottomBar(props: ChooserBottomBarProps) {
   const canConfirm = props.canConfirm ?? true;
   return (
-    <div className={css.bottom}>
+    <div className={props.light ? `${css.bottom} ${css.light}` : css.bottom}>
       <button type="button" className={css.toggleAll} onClick={props.onToggleAll}>
         {props.allSelected ? '全不选' : '全选'}
       </button>
@@ -32,13 +34,14 @@ export function ChooserBottomBar(props: ChooserBottomBarProps) {
       </span>
       <CommonFixedHeightConfirmButtonWidget
         isAlive={canConfirm}
-        className={canConfirm ? css.confirm : `${css.confirm} ${css.confirmOff}`}
+        // The light bar greys "确定" out; the dark one dims it.
+        className={canConfirm || props.light ? css.confirm : `${css.confirm} ${css.confirmOff}`}
         width={90}
         height={36}
         text="确定"
         borderRadius={18}
         aliveBgColor={Colors.primary}
-        unAliveBgColor={Colors.primary}
+        unAliveBgColor={props.light ? Colors.lightHint : Colors.primary}
         aliveTextStyle={{ color: Colors.white }}
         unAliveTextStyle={{ color: Colors.white }}
         throttleMs={300}

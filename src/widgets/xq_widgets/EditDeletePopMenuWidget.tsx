@@ -1,6 +1,7 @@
 import { useCloseRoute } from '../../base/xq_base/navigator/useCloseRoute';
 import { Colors } from '../../base/xq_base/theme/colors';
-import { ScreenUtils } from '../../services/utils/ScreenUtils';
+import { ClickAnimateWidget } from '../base_module/ClickAnimateWidget';
+import { FilterMarkerIcon } from './FilterIcons';
 import css from './EditDeletePopMenuWidget.module.css';
 
 /** Where the finger left the screen. */
@@ -12,62 +13,77 @@ export interface TapPosition {
 export interface EditDeletePopMenuWidgetProps {
   position: TapPosition;
   items: readonly string[];
+  /** The box and its pointer; white when absent. */
   backgroundColor?: string;
+  /** The entries' text; the light scheme's text colour when absent. */
   textColor?: string;
+  /**
+   * A menu of choices (the boards' rotation): this entry shows in the primary
+   * colour with the check mark, its text at the left, and a tap on it leaves
+   * the menu open, since nothing would change.
+   */
+  checked?: string;
 }
 
-/** Width of the menu's cells. */
-export const POP_MENU_WIDTH = 120;
-/** The least room kept between the menu and the screen's side. */
-const SCREEN_MARGIN = 8;
-
-/** The menu's left edge: at the tap, moved in so that the whole menu stays on the screen. */
-export function popMenuLeft(tapX: number, screenWidth: number): number {
-  return Math.max(SCREEN_MARGIN, Math.min(tapX, screenWidth - POP_MENU_WIDTH - SCREEN_MARGIN));
-}
+/** The menu's top lies this far below the tap. */
+export const POP_MENU_BELOW_TAP = 15;
 
 /**
  * Puts the menu below the tap. The tap is in the window's coordinates and the
  * menu lies in the app's frame, which a desktop window shows narrower and
- * centred, so the frame's own place is taken off first.
+ * centred, so the frame's own top is taken off first. The menu is not moved
+ * up near the bottom of the screen; its right edge keeps to the frame's.
  */
 function placeBelow(tap: TapPosition): (menu: HTMLDivElement | null) => void {
   return (menu) => {
     if (!menu) return;
     const frame = (menu.offsetParent ?? menu.parentElement)?.getBoundingClientRect();
-    const left = frame?.left ?? 0;
-    const top = frame?.top ?? 0;
-    const width = frame && frame.width > 0 ? frame.width : ScreenUtils.screenW();
-    menu.style.left = `${popMenuLeft(tap.x - left, width)}px`;
-    menu.style.top = `${tap.y - top + 15}px`;
+    menu.style.top = `${tap.y - (frame?.top ?? 0) + POP_MENU_BELOW_TAP}px`;
   };
+}
+
+/** "images/icon_swoosh_select.png": the check mark of the chosen entry. */
+function SwooshSelectIcon() {
+  return (
+    <svg width={14} height={10} viewBox="0 0 14 10" aria-hidden data-icon="icon_swoosh_select">
+      <path d="M1 5l4 4 8-8" fill="none" stroke={Colors.primary} strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
 }
 
 /**
  * The small menu hanging below the tap, one cell per item (its route:
- * EditDeletePopMenuWidgetRoute); a choice closes it with the item's text.
+ * EditDeletePopMenuWidgetRoute); a choice closes it with the item's text, a
+ * tap beside it closes it with nothing.
  */
 export function EditDeletePopMenuWidget(props: EditDeletePopMenuWidgetProps) {
   const close = useCloseRoute();
+  const background = props.backgroundColor ?? Colors.white;
+  const textColor = props.textColor ?? Colors.lightText;
+  const choices = props.checked !== undefined;
   return (
-    <div
-      ref={placeBelow(props.position)}
-      className={css.menu}
-      role="menu"
-      style={{ background: props.backgroundColor ?? Colors.menu }}
-    >
-      {props.items.map((item) => (
-        <button
-          key={item}
-          type="button"
-          role="menuitem"
-          className={css.item}
-          style={{ color: props.textColor ?? Colors.text }}
-          onClick={() => close(item)}
-        >
-          {item}
-        </button>
-      ))}
+    <div ref={placeBelow(props.position)} className={css.menu} role="menu">
+      <span className={css.pointer}>
+        <FilterMarkerIcon colour={background} />
+      </span>
+      <div className={css.box} style={{ background }}>
+        {props.items.map((item) => {
+          const marked = item === props.checked;
+          return (
+            <ClickAnimateWidget key={item} scale={1.02} onTap={() => (marked ? undefined : close(item))}>
+              <span
+                role={choices ? 'menuitemradio' : 'menuitem'}
+                aria-checked={choices ? marked : undefined}
+                className={`${css.item} ${choices ? css.choice : ''}`}
+                style={{ color: marked ? Colors.primary : textColor }}
+              >
+                {item}
+                {marked ? <SwooshSelectIcon /> : null}
+              </span>
+            </ClickAnimateWidget>
+          );
+        })}
+      </div>
     </div>
   );
 }

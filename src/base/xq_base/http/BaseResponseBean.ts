@@ -39,6 +39,12 @@ export function envelopeJson(b: {
   };
 }
 
+/** The same for a reply that has no `extra`: its four keys. */
+export function envelopeJsonWithoutExtra(b: Parameters<typeof envelopeJson>[0]): JsonMap {
+  const { extra: _extra, ...four } = envelopeJson(b);
+  return four;
+}
+
 /** Reads the envelope's flag, code and message into a reply bean; each bean reads its own `data`. */
 export function readEnvelope<B extends { success?: boolean; code?: string; msg?: string }>(
   b: B,

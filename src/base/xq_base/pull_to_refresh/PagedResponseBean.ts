@@ -48,6 +48,11 @@ export class PagedResponseBean<T> implements BasePagerBean<T> {
     return this.data?.page?.pages ?? 1;
   }
 
+  /** The number of rows of the whole list; absent when the reply does not say. */
+  get total(): number | undefined {
+    return this.data?.page?.total;
+  }
+
   getMessage(): string {
     return this.msg ?? '';
   }

@@ -1,2 +1,2 @@
-/** The industry-applications tab was chosen; its poster lists reload. */
+/** A poster was saved, updated or deleted, or the industry-applications tab was chosen: the poster lists reload. */
 export class MonitoringAiPosterIndexClass {}

@@ -35,10 +35,21 @@ export class UpListBean implements FloorFields {
   }
 }
 
-/** One floor below ground of a board: the same fields as a floor above. */
-export class DownListBean extends UpListBean {
-  static override fromMap(map: JsonMap | undefined): DownListBean | undefined {
+/** One floor below ground of a board: the same fields as a floor above, a type of its own. */
+export class DownListBean implements FloorFields {
+  fnum?: string;
+  floorflg?: string;
+  company?: string;
+  id?: string;
+  comwid?: string;
+  hnum?: string;
+
+  static fromMap(map: JsonMap | undefined): DownListBean | undefined {
     return map ? readFloor(new DownListBean(), map) : undefined;
+  }
+
+  toJson(): JsonMap {
+    return floorJson(this);
   }
 }
 

@@ -205,19 +205,9 @@ export class CompanyBasicDataViewModel extends BaseViewModel {
    * save of that record keeps the new logo), nothing otherwise.
    */
   async setCompanyPic(filePath: string, companyid: string | undefined): Promise<string | undefined> {
-    const uploaded = await new Promise<{ url: string } | { error: string }>((resolve) =>
-      XqMatisseUploadUtils.uploadSingleImage(filePath, {
-        success: (url) => resolve({ url }),
-        failure: (error) => resolve({ error }),
-      }),
-    );
-    // The upload layer reports an empty address as a failure without text.
-    if ('error' in uploaded) {
-      this.toast(uploaded.error || '图片上传失败');
-      return undefined;
-    }
-    if (!uploaded.url) {
-      this.toast('图片上传失败');
+    const uploaded = await XqMatisseUploadUtils.uploadPicture(filePath);
+    if ('failure' in uploaded) {
+      this.toast(uploaded.failure);
       return undefined;
     }
     const r = await this.request({

@@ -11,7 +11,7 @@ import { LatLngBean } from '../../../services/utils/LatLngBean';
 import { LocationChangedEvent } from '../../../services/utils/LocationChangedEvent';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { TerminalScanPageRoute } from '../../new_terminal/new_terminal_list/routes';
-import { IndexGuidanceNotesWidget } from './IndexGuidanceNotesWidget';
+import { IndexGuidanceNotesWidget } from '../service/IndexGuidanceNotesWidget';
 import { OfflineBanner } from '../../../widgets/common_widgets/OfflineBanner';
 import { networkError } from '../../../test/serverFaults';
 

@@ -6,6 +6,8 @@ export const RESULT_START_DAY = 'result_start_day';
 export const RESULT_START_DAY_STR = 'result_start_day_str';
 export const RESULT_END_DAY = 'result_end_day';
 export const RESULT_END_DAY_STR = 'result_end_day_str';
+/** The last day's text of a period without end. */
+export const PERMANENT_END_DAY_STR = '9999-99-99';
 
 export interface MediaPlayTimeResultBean {
   [RESULT_START_DAY]: Date;

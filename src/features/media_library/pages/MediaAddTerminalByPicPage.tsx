@@ -7,17 +7,11 @@ import { ChooserBottomBar } from '../../../widgets/common_widgets/ChooserBottomB
 import { CommonPackUpKeyboardWidget } from '../../../widgets/xq_widgets/CommonPackUpKeyboardWidget';
 import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { XqPlaceHolderStatusWidget } from '../../../widgets/xq_widgets/placeholder/XqPlaceHolderStatusWidget';
+import { TerminalChooserRows } from '../../../widgets/common_widgets/TerminalChooserRow';
 import type { NewTerminalListItemBean } from '../../new_terminal/new_terminal_list/bean/NewTerminalListItemBean';
 import { NewTerminalListViewModel } from '../../new_terminal/new_terminal_list/NewTerminalListViewModel';
 import { MediaPlayTimePageRoute } from './routes';
-import {
-  ChooserPage,
-  ChooserRows,
-  ChooserSearch,
-  ChooserTopBar,
-  chooserCss,
-  reportedState,
-} from './TerminalChooser';
+import { ChooserPage, ChooserSearch, ChooserTopBar, chooserCss, reportedState } from './TerminalChooser';
 import { addPlayDays, chinaToday, playDayOf } from './playPeriodDays';
 import { joinSerials, serialsOf, TerminalSelection } from '../../../services/utils/terminalSelection';
 
@@ -142,7 +136,7 @@ export function MediaAddTerminalByPicPage(props: MediaAddTerminalByPicPageProps)
     <div className={chooserCss.body}>
       <ChooserSearch onSubmitted={(t) => s.search(t)} />
       <div className={chooserCss.list}>
-        <ChooserRows
+        <TerminalChooserRows
           rows={rows}
           isSelected={(row) => s.chosen.has(row)}
           stateOf={reportedState}

@@ -4,17 +4,14 @@ import { ChooserBottomBar } from '../../../widgets/common_widgets/ChooserBottomB
 import { CommonPackUpKeyboardWidget } from '../../../widgets/xq_widgets/CommonPackUpKeyboardWidget';
 import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { XqPlaceHolderStatusWidget } from '../../../widgets/xq_widgets/placeholder/XqPlaceHolderStatusWidget';
+import {
+  onOffState,
+  TerminalChooserRow,
+  TerminalChooserRows,
+} from '../../../widgets/common_widgets/TerminalChooserRow';
 import type { NewTerminalListItemBean } from '../../new_terminal/new_terminal_list/bean/NewTerminalListItemBean';
 import { NewTerminalListViewModel } from '../../new_terminal/new_terminal_list/NewTerminalListViewModel';
-import {
-  ChooserPage,
-  ChooserRow,
-  ChooserRows,
-  ChooserSearch,
-  ChooserTopBar,
-  chooserCss,
-  onOffState,
-} from './TerminalChooser';
+import { ChooserPage, ChooserSearch, ChooserTopBar, chooserCss } from './TerminalChooser';
 import { TerminalSelection } from '../../../services/utils/terminalSelection';
 
 export const FIXED_TERMINAL_TOAST = '不可取消当前终端显示屏';
@@ -119,7 +116,7 @@ export function MediaSelectTerminalByPicPage(props: MediaSelectTerminalByPicPage
               }}
             >
               <div className={chooserCss.caption}>当前终端显示屏：</div>
-              <ChooserRow
+              <TerminalChooserRow
                 row={fixed}
                 index={0}
                 selected
@@ -134,7 +131,7 @@ export function MediaSelectTerminalByPicPage(props: MediaSelectTerminalByPicPage
               ) : null}
             </div>
           ) : null}
-          <ChooserRows
+          <TerminalChooserRows
             rows={others}
             isSelected={(row) => s.selection.has(row)}
             stateOf={(row) => onOffState(row, false)}

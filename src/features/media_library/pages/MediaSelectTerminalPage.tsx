@@ -6,17 +6,11 @@ import { ChooserBottomBar } from '../../../widgets/common_widgets/ChooserBottomB
 import { CommonPackUpKeyboardWidget } from '../../../widgets/xq_widgets/CommonPackUpKeyboardWidget';
 import { PagerPlaceHolderWidget } from '../../../widgets/xq_widgets/placeholder/PagerPlaceHolderWidget';
 import { XqPullRefreshWidget } from '../../../widgets/xq_widgets/pull_to_refresh/XqPullRefreshWidget';
+import { onOffState, TerminalChooserRows } from '../../../widgets/common_widgets/TerminalChooserRow';
 import type { NewTerminalListItemBean } from '../../new_terminal/new_terminal_list/bean/NewTerminalListItemBean';
 import { TerminalListRefreshEvent } from '../../new_terminal/new_terminal_list/event/TerminalListRefreshEvent';
 import { NewTerminalListViewModel } from '../../new_terminal/new_terminal_list/NewTerminalListViewModel';
-import {
-  ChooserPage,
-  ChooserRows,
-  ChooserSearch,
-  ChooserTopBar,
-  chooserCss,
-  onOffState,
-} from './TerminalChooser';
+import { ChooserPage, ChooserSearch, ChooserTopBar, chooserCss } from './TerminalChooser';
 import { TerminalSelection } from '../../../services/utils/terminalSelection';
 
 export const AT_LEAST_ONE_TOAST = '请至少选择一个终端';
@@ -93,7 +87,7 @@ export function MediaSelectTerminalPage(props: MediaSelectTerminalPageProps) {
   const list = (
     <div>
       <ChooserSearch onSubmitted={(t) => s.search(t)} />
-      <ChooserRows
+      <TerminalChooserRows
         rows={rows}
         isSelected={(row) => s.selection.has(row)}
         stateOf={(row) => onOffState(row, true)}

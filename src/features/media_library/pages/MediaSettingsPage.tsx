@@ -29,7 +29,6 @@ import {
   logoflgOf,
   mergeSerials,
   picidText,
-  terminalRowText,
   waterflgOf,
   withoutSerial,
   type OverlaySettings,
@@ -38,9 +37,10 @@ import { SettingsPreview } from './media_settings/SettingsPreview';
 import { confirmLeaveUnsaved } from './media_settings/leaveUnsaved';
 import { WatermarkChipIcon } from '../MediaLibraryIcons';
 import css from './MediaSettingsPage.module.css';
-import { PlayDaysChoice } from './media_settings/PlayDaysChoice';
+import { PlayDaysChoice } from '../service/PlayDaysChoice';
+import { terminalRowText } from '../service/terminalRowText';
 import { UploadSettingsFlow } from './media_settings/UploadSettingsFlow';
-import { PlayDaysRowWidget, SettingsRowLine } from '../widgets/PlayDaysRowWidget';
+import { PlayDaysRowWidget, SettingsRowLine } from '../service/PlayDaysRowWidget';
 import { MediaSelectTerminalByPicPageRoute, MediaSelectTerminalPageRoute } from './routes';
 import { joinSerials, serialsOf } from '../../../services/utils/terminalSelection';
 

@@ -19,7 +19,7 @@ import { XqPlaceHolderStatusWidget } from '../../../widgets/xq_widgets/placehold
 import { TOP_BAR_H, XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import { JS_TYPE_PICTURE, JS_TYPE_TEXT, JsResponseBean, splitSaveAnswer } from '../bean/JsResponseBean';
 import { MediaLibraryIndexViewModel } from '../MediaLibraryIndexViewModel';
-import { fitPosterBox } from '../poster_detail/posterDetailRules';
+import { fitPosterBox } from '../../../widgets/common_widgets/web_page/posterPicture';
 import css from './EditPosterPage.module.css';
 import { PosterSettingsPageRoute, SetPosterContentDialogRoute } from './routes';
 

@@ -8,9 +8,9 @@ import { CommonFixedHeightConfirmButtonWidget } from '../../../widgets/xq_widget
 import { ImageQualityType, XqCacheNetWorkImage } from '../../../widgets/xq_widgets/XqCacheNetWorkImage';
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import { MediaLibraryIndexViewModel } from '../MediaLibraryIndexViewModel';
-import { pictureDataOf } from '../poster_detail/posterDetailRules';
-import { PlayDaysChoice } from '../pages/media_settings/PlayDaysChoice';
-import { PlayDaysRowWidget } from '../widgets/PlayDaysRowWidget';
+import { pictureDataOf } from '../../../widgets/common_widgets/web_page/posterPicture';
+import { PlayDaysChoice } from '../service/PlayDaysChoice';
+import { PlayDaysRowWidget } from '../service/PlayDaysRowWidget';
 import { confirmLeaveUnsaved } from '../pages/media_settings/leaveUnsaved';
 import css from './PosterSettingsPage.module.css';
 

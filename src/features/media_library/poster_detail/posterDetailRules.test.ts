@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pictureDataOf, posterBox, posterMenu } from './posterDetailRules';
+import { pictureDataOf } from '../../../widgets/common_widgets/web_page/posterPicture';
+import { posterBox, posterMenu } from './posterDetailRules';
 
 describe('the more menu by creation type, entry and splicing', () => {
   const ALL = ['显示logo', '显示地址', '切换地址'];

@@ -1,5 +1,6 @@
 // What the poster detail page decides from its arguments and the screen,
 // kept apart from the page so that each rule reads on its own.
+import { fitPosterBox, type PosterBox } from '../../../widgets/common_widgets/web_page/posterPicture';
 
 export type PosterMenuType = '00' | '01' | '02' | '03';
 
@@ -57,17 +58,6 @@ export function posterMenu(
   return menuOf(type);
 }
 
-/** The portrait 9:16 ratio of the terminals' screens. */
-export const POSTER_RATIO = 1.7777777777777777;
-
-export interface PosterBox {
-  /** The space left for the poster. */
-  availableW: number;
-  availableH: number;
-  width: number;
-  height: number;
-}
-
 /**
  * The largest 9:16 portrait box above the button bar: the screen less the
  * status bar, the safe area, a 15 gap, the 50-high bar and the 44-high top bar
@@ -80,24 +70,6 @@ export function posterBox(screen: {
   bottomSafe: number;
 }): PosterBox {
   return fitPosterBox(screen.width - 30, screen.height - screen.statusBar - screen.bottomSafe - 15 - 50 - 44);
-}
-
-/** The largest 9:16 portrait box inside an area: it fills the height unless the area is taller than 16:9. */
-export function fitPosterBox(availableW: number, availableH: number): PosterBox {
-  if (availableH / availableW <= POSTER_RATIO) {
-    return { availableW, availableH, width: (availableH * 9) / 16, height: availableH };
-  }
-  return { availableW, availableH, width: availableW, height: (availableW * 16) / 9 };
-}
-
-/**
- * The Base64 text of the picture the poster page delivered: what lies between
- * the first and the second "," of the data URL. Undefined for a message that
- * is absent, empty or holds no "," (or nothing after it).
- */
-export function pictureDataOf(message: string | undefined): string | undefined {
-  if (!message || !message.includes(',')) return undefined;
-  return message.split(',')[1] || undefined;
 }
 
 /** The entry flag of the poster requests: "02" from the library, "01" from a terminal. */

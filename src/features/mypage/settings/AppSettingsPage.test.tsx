@@ -72,6 +72,11 @@ const askDialog = () => screen.getByRole('dialog', { name: '提示' });
 const routeNames = () => appNavigator.routes.map((r) => r.name);
 const signedIn = () => UserRepository.getInstance().isLogined;
 
+it('the standard settings end with the ICP record line', async () => {
+  await openSettings();
+  expect(screen.getByText(/^ICP备案号：/)).toBeTruthy();
+});
+
 describe('the version row', () => {
   it('shows the installed version name once the platform tells it', async () => {
     vi.spyOn(PackageInfo, 'versionName').mockResolvedValue('3.2.1');

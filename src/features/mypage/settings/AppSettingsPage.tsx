@@ -71,8 +71,13 @@ export class AppSettingsPageState extends BaseState {
   }
 }
 
+export interface AppSettingsPageProps {
+  /** The smart-home edition's settings leave the ICP record line out. */
+  showIcp?: boolean;
+}
+
 /** The app's settings: version and upgrade, privacy agreement, signing out, closing the account. */
-export function AppSettingsPage() {
+export function AppSettingsPage({ showIcp = true }: AppSettingsPageProps) {
   const s = usePageState(AppSettingsPage, () => new AppSettingsPageState());
   return (
     <div className={css.page}>
@@ -93,7 +98,9 @@ export function AppSettingsPage() {
       <button type="button" className={css.closeAccount} onClick={() => void s.closeAccount()}>
         注销账号
       </button>
-      <div className={css.icp}>ICP备案号：{ConstantRepository.settings.icpRecordNumber}</div>
+      {showIcp ? (
+        <div className={css.icp}>ICP备案号：{ConstantRepository.settings.icpRecordNumber}</div>
+      ) : null}
       <div className={css.bottom} />
     </div>
   );

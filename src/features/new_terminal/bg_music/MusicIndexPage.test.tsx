@@ -8,7 +8,8 @@ import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { ChangeToRecommendOrMyListPageEvent } from './event/ChangeToRecommendOrMyListPageEvent';
 import { SwipedPagesController } from '../../../widgets/xq_widgets/page_view/SwipedPagesController';
-import { RECOMMEND_TAB, tabForPosition, TERMINAL_TAB } from './MusicIndexPage';
+import { RECOMMEND_TAB, TERMINAL_TAB } from './MusicIndexPage';
+import { tabOfTwo } from '../../../widgets/xq_widgets/page_view/SwipedPageTabs';
 import { durationToString } from '../../../services/utils/durationToString';
 import { BgSysRecommendMusicPageRoute, BgTerminalMusicListPageRoute, MusicIndexPageRoute } from './routes';
 
@@ -28,7 +29,7 @@ describe('the tab a swipe selects', () => {
       [1, TERMINAL_TAB, RECOMMEND_TAB],
     ];
     for (const [position, current, selected] of cases)
-      expect(tabForPosition(position, current), `${position} from ${current}`).toBe(selected);
+      expect(tabOfTwo(position, current), `${position} from ${current}`).toBe(selected);
   });
 
   it('follows a scroller that moves, and lets go of it', () => {

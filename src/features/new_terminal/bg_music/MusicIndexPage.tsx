@@ -3,6 +3,7 @@ import { usePageState } from '../../../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
 import { SwipedPagesController } from '../../../widgets/xq_widgets/page_view/SwipedPagesController';
+import { SwipedPageTabs, tabOfTwo } from '../../../widgets/xq_widgets/page_view/SwipedPageTabs';
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import { ChangeToRecommendOrMyListPageEvent } from './event/ChangeToRecommendOrMyListPageEvent';
 import { BgSysRecommendMusicPageRoute, BgTerminalMusicListPageRoute } from './routes';
@@ -22,17 +23,6 @@ export const RECOMMEND_TAB = 1;
 export const TAB_ANIMATION_MS = 300;
 /** The move asked for by another page (the music switched on without tracks) is all but a jump. */
 export const EVENT_ANIMATION_MS = 10;
-
-/**
- * The tab a swipe at `position` (0 the terminal's list, 1 the recommendations)
- * selects. Between the two marks the selection stays, so a finger resting
- * half-way does not make the tabs flicker.
- */
-export function tabForPosition(position: number, current: number): number {
-  if (position >= 0.51) return RECOMMEND_TAB;
-  if (position <= 0.49) return TERMINAL_TAB;
-  return current;
-}
 
 const TABS = [
   { page: TERMINAL_TAB, label: '背景音乐' },
@@ -73,7 +63,7 @@ export class MusicIndexPageState extends BaseState<MusicIndexPageProps> {
 
   /** Follows the pages while they move. */
   setCurrentPage(position: number): void {
-    const next = tabForPosition(position, this.currentPage);
+    const next = tabOfTwo(position, this.currentPage);
     if (position >= 0.51 || position <= 0.49) LogUtils.d(`_setCurrentPage:${next}`);
     if (next === this.currentPage) return;
     this.setState(() => (this.currentPage = next));
@@ -86,20 +76,7 @@ export function MusicIndexPage(props: MusicIndexPageProps) {
   return (
     <div className={css.page}>
       <XqTopBarWidget title={s.title} />
-      <div className={css.tabs} role="tablist">
-        {TABS.map((t) => (
-          <button
-            key={t.page}
-            type="button"
-            role="tab"
-            aria-selected={s.currentPage === t.page}
-            className={`${css.tab} ${s.currentPage === t.page ? css.selected : ''}`}
-            onClick={() => s.animToPage(t.page)}
-          >
-            {t.label}
-          </button>
-        ))}
-      </div>
+      <SwipedPageTabs tabs={TABS} current={s.currentPage} onTap={(page) => s.animToPage(page)} look={css} />
       {/* Both pages live as long as this page: switching tabs reloads nothing and stops no preview. */}
       <div className={pages.pages} ref={s.bindPages} data-testid="music-pages">
         <div className={pages.pageCell} role="tabpanel" aria-label="背景音乐">

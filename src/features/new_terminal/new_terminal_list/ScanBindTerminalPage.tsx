@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { MatisseUtil } from '../../../widgets/media_picker/MatisseUtil';
 import { AppOverallDistinguish } from '../../../services/singleton/AppOverallDistinguish';
 import { UserRepository } from '../../../services/singleton/UserRepository';
 import type { CompanyAddressListInfoBean } from '../../../services/utils/CompanyAddressBeans';
@@ -20,12 +19,13 @@ import { XqTextField } from '../../../widgets/xq_widgets/XqTextField';
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import { BindingTerminalViewModel } from '../binding_terminal/BindingTerminalViewModel';
 import { TerminalNumberUpdateEvent } from '../binding_terminal/event/TerminalNumberUpdateEvent';
-import { BindTerminalInfoConfirmPageRoute, TerminalPicDetailPageRoute } from '../binding_terminal/routes';
+import { BindTerminalInfoConfirmPageRoute } from '../binding_terminal/routes';
 import { BindingTermialEditUploadBean } from './bean/BindingTermialEditUploadBean';
 import type { ScanResultBean } from './bean/ScanResultBean';
 import { NewTerminalListViewModel, SCAN_OPERATION } from './NewTerminalListViewModel';
 import { ChannelOrgListPageRoute } from './routes';
 import css from './ScanBindTerminalPage.module.css';
+import { tapScannedTerminalPicture } from './scannedTerminalPicture';
 
 export const SCAN_BIND_TEXT_MAX = 30;
 export const BRANCH_ARROW_ICO = 'images/go_ico.png';
@@ -133,15 +133,10 @@ export class ScanBindTerminalPageState extends BaseState<ScanBindTerminalPagePro
     if (chosen && !this.disposed) this.setState(() => (this.branch = chosen));
   }
 
-  async onTapPicture(): Promise<void> {
-    if (!this.picture) {
-      const path = await MatisseUtil.clipOneImage(1, 1);
-      if (path && !this.disposed) this.setState(() => (this.picture = path));
-      return;
-    }
-    void TerminalPicDetailPageRoute.navigatorPush((path) => {
-      if (path && !this.disposed) this.setState(() => (this.picture = path));
-    }, this.picture);
+  onTapPicture(): Promise<void> {
+    return tapScannedTerminalPicture(this.picture, (path) => {
+      if (!this.disposed) this.setState(() => (this.picture = path));
+    });
   }
 
   /** The picture's URL (a local one is uploaded first); undefined when the upload failed (already said). */

@@ -1,5 +1,3 @@
-import type { QrScannerController } from '../../../platform/qr_scanner/QrScanner';
-import { QrScannerPlatform } from '../../../platform/qr_scanner/QrScannerPlatform';
 import { UserRepository } from '../../../services/singleton/UserRepository';
 import { LocationChangedEvent } from '../../../services/utils/LocationChangedEvent';
 import { ScreenUtils } from '../../../services/utils/ScreenUtils';
@@ -9,14 +7,12 @@ import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
-import { TOP_BAR_BACK_ICO } from '../../../widgets/xq_widgets/XqTopBarWidget';
+import { QrScanFrame, QrScanSession } from '../../../widgets/xq_widgets/QrScanFrame';
 import { BindTerminalInfoConfirmPageRoute } from '../binding_terminal/routes';
 import type { ScanResultBean } from './bean/ScanResultBean';
 import { NewTerminalListViewModel, SCAN_OPERATION } from './NewTerminalListViewModel';
 import { ScanBindTerminalPageRoute, SmartHomeScanBindTerminalPageRoute } from './routes';
 import { FACTORY_TEST_NOTICE, serialOfCode } from './TerminalScanSerial';
-import css from './TerminalScanPage.module.css';
-import { FlashlightIcon } from '../TerminalIcons';
 
 export interface TerminalScanPageProps {
   /** The route a finished binding returns to. */
@@ -39,19 +35,13 @@ export class TerminalScanPageState extends BaseState<TerminalScanPageProps> {
   position: string | undefined;
   /** The last code read (kept for the log, not shown). */
   lastResult: string | undefined;
-  private scanner: QrScannerController | undefined;
+  readonly camera = new QrScanSession(this, (text) => this.onScan(text));
   private readonly location = new XqLocation();
-  private factoryTimer: ReturnType<typeof setTimeout> | undefined;
 
   override initState(): void {
     this.onDispose(() => this.location.dispose());
     void this.location.requestSingleLocation(() => void this.onFix(), { fromPage: FROM_ADD_TERMINAL });
     this.listen(XqEventBus.global.on(LocationChangedEvent), (e) => this.onLocationChanged(e.position));
-  }
-
-  override dispose(): void {
-    clearTimeout(this.factoryTimer);
-    this.scanner?.dispose();
   }
 
   private async onFix(): Promise<void> {
@@ -70,28 +60,6 @@ export class TerminalScanPageState extends BaseState<TerminalScanPageProps> {
     this.position = text;
   }
 
-  /** The camera's box is in the page: open the scanner there, once. */
-  readonly attachCamera = (host: HTMLDivElement | null): void => {
-    if (!host || this.scanner || this.disposed) return;
-    const scanner = QrScannerPlatform.get().create();
-    this.scanner = scanner;
-    this.listen(scanner.scans, (text) => this.onScan(text));
-    void scanner.start(host).then((outcome) => {
-      if (outcome === 'started' || this.disposed) return;
-      this.close();
-      this.toast('请打开相机权限');
-    });
-  };
-
-  get torchOn(): boolean {
-    return this.scanner?.isTorchOn ?? false;
-  }
-
-  async toggleTorch(): Promise<void> {
-    await this.scanner?.toggleTorch();
-    this.setState();
-  }
-
   /** The height of the hint above the cut-out, as the screen leaves room for it. */
   get hintTop(): number {
     const free =
@@ -108,9 +76,9 @@ export class TerminalScanPageState extends BaseState<TerminalScanPageProps> {
     if (hsn === undefined) {
       this.vm.scanStatusNotifier.value = '00';
       this.toast(FACTORY_TEST_NOTICE);
-      this.factoryTimer = setTimeout(() => {
-        if (!this.disposed) this.vm.scanStatusNotifier.value = '01';
-      }, FACTORY_NOTICE_MS);
+      this.camera.rearmAfter(FACTORY_NOTICE_MS, () => {
+        this.vm.scanStatusNotifier.value = '01';
+      });
       return;
     }
     LogUtils.d(`scan hsn:${hsn}`);
@@ -165,32 +133,5 @@ export class TerminalScanPageState extends BaseState<TerminalScanPageProps> {
 /** The camera with the square to aim a terminal's code into. */
 export function TerminalScanPage(props: TerminalScanPageProps) {
   const s = usePageState(TerminalScanPage, () => new TerminalScanPageState(props), props);
-  return (
-    <div className={css.page}>
-      <div ref={s.attachCamera} className={css.camera} />
-      <div className={css.overlay} aria-hidden="true">
-        <div className={css.cutOut}>
-          <span className={`${css.corner} ${css.tl}`} />
-          <span className={`${css.corner} ${css.tr}`} />
-          <span className={`${css.corner} ${css.bl}`} />
-          <span className={`${css.corner} ${css.br}`} />
-        </div>
-      </div>
-      <button type="button" className={css.back} aria-label="返回" onClick={() => s.close()}>
-        <img src={TOP_BAR_BACK_ICO} alt="" />
-      </button>
-      <div className={css.hint} style={{ top: s.hintTop }}>
-        对准二维码，即可自动扫描
-      </div>
-      <button
-        type="button"
-        className={css.torch}
-        aria-label="手电筒"
-        aria-pressed={s.torchOn}
-        onClick={() => void s.toggleTorch()}
-      >
-        <FlashlightIcon />
-      </button>
-    </div>
-  );
+  return <QrScanFrame session={s.camera} onBack={() => s.close()} hintTop={s.hintTop} />;
 }

@@ -251,7 +251,8 @@ describe('writes on the play list', () => {
       (vm) => vm.deleteTerminalBuildingIndex(LOBBY, 'WB500101'),
       '/app/appDelComWBrandByhsn',
       { hsn: LOBBY, id: 'WB500101' },
-      () => boardBindings.length === 0,
+      // The board stays on its other terminal.
+      () => boardBindings.map((b) => b.hsn).join() === 'HS2303A00115',
     ],
     [
       'the board everywhere',

@@ -1,4 +1,5 @@
 import { asList, asMap, type JsonMap } from '../../../base/xq_base/json/readers';
+import { envelopeJsonWithoutExtra } from '../../../base/xq_base/http/BaseResponseBean';
 import { PagedResponseBean } from '../../../base/xq_base/pull_to_refresh/PagedResponseBean';
 
 /**
@@ -21,18 +22,8 @@ export class RequiredPageReply<T> extends PagedResponseBean<T> {
     return PagedResponseBean.read(b, map, row);
   }
 
-  /** The number of rows of the whole list; absent when the reply does not say. */
-  get total(): number | undefined {
-    return this.data?.page?.total;
-  }
-
   override toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      code: this.code ?? null,
-      msg: this.msg ?? null,
-      data: this.data ? this.data.toJson() : null,
-    };
+    return envelopeJsonWithoutExtra(this);
   }
 }
 

@@ -27,13 +27,17 @@ beforeAll(() =>
 );
 
 const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(label) });
-/** The tab page on screen: the placeholder tabs by their heading, the store list by its test id. */
-const shown = () => {
-  const list = screen.queryByTestId('smart-home-store-list');
-  const stores = list && !isInaccessible(list) ? ['SmartHomeStoreListPage'] : [];
-  const placeholders = screen.queryAllByRole('heading').filter((h) => !list?.contains(h));
-  return [...stores, ...placeholders.map((h) => h.textContent)];
-};
+/** The tab pages on screen, known by their test ids. */
+const TAB_PAGES: ReadonlyArray<[string, string]> = [
+  ['smart-home-terminal-manage', 'SmartHomeTerminalManagePage'],
+  ['smart-home-store-list', 'SmartHomeStoreListPage'],
+  ['smart-home-mypage', 'SmartHomeMyPage'],
+];
+const shown = () =>
+  TAB_PAGES.filter(([id]) => {
+    const page = screen.queryByTestId(id);
+    return page !== null && !isInaccessible(page);
+  }).map(([, name]) => name);
 
 async function openShell(initialTab: number) {
   await restoreSession('smartHomeAdmin');
@@ -58,7 +62,11 @@ describe('SmartHomeIndexNavPage', () => {
   it('each tap shows its page and sends its reload event, the shown tab again too; the store tab sends none', async () => {
     await openShell(1);
     const sent: string[] = [];
-    const sub = XqEventBus.global.on().subscribe((e) => sent.push((e as object).constructor.name));
+    // Only the tab events: the tab pages' own reloads send events of their own.
+    const tabEvents = [IndexRefreshEven, SubmitProposalInterfaceEventMonitor];
+    const sub = XqEventBus.global.on().subscribe((e) => {
+      if (tabEvents.some((type) => e instanceof type)) sent.push((e as object).constructor.name);
+    });
     const taps: Array<[string, string, string[]]> = [
       ['我的', 'SmartHomeMyPage', [SubmitProposalInterfaceEventMonitor.name]],
       ['我的', 'SmartHomeMyPage', [SubmitProposalInterfaceEventMonitor.name]],

@@ -90,6 +90,22 @@ describe('the bridge web view with the stand-in poster page', () => {
     expect(log.text()).toContain('网页消息已丢弃: channel downloadPoster not registered');
   });
 
+  it('checks the shapes of the page it is told it shows', async () => {
+    const saveDiyData = vi.fn();
+    render(
+      <BridgeWebView
+        url={`http://${STAND_IN_PAGES_HOST}/template/html/diyPoster_detail.html?name=x`}
+        title={TITLE}
+        page="diyPoster"
+        channels={{ saveDiyData }}
+      />,
+    );
+    await shown();
+    post({ channel: 'saveDiyData', message: [{ type: '04', content: 'data:image/png;base64,AAAA' }] });
+    post({ channel: 'saveDiyData', message: 'data:image/png;base64,AAAA' });
+    expect(saveDiyData.mock.calls).toEqual([['data:image/png;base64,AAAA']]);
+  });
+
   it('follows the latest channels and stops listening once it is gone', async () => {
     const first = vi.fn();
     const second = vi.fn();

@@ -6,6 +6,7 @@ import { isStandInPage, loadStandInDocument } from './standInDocument';
 import {
   acceptBridgeMessage,
   registeredChannels,
+  type BridgePage,
   type BridgeWebViewProps,
   type WebViewController,
 } from './webViewBridge';
@@ -24,7 +25,7 @@ const OPAQUE_ORIGIN = 'null';
  * document in a sandbox of its own, so it has no origin; a script page of the app's
  * hosts keeps its origin unless that is the app's.
  */
-class BridgeWebViewState extends BaseState<BridgeWebViewProps> {
+class BridgeWebViewState extends BaseState<BridgeWebViewProps<BridgePage>> {
   address = '';
   access: WebPageAccess = { kind: 'refused' };
   /** The fetched document of a stand-in page; undefined while it loads. */
@@ -120,13 +121,14 @@ class BridgeWebViewState extends BaseState<BridgeWebViewProps> {
     const verdict = acceptBridgeMessage(
       event.data,
       { source: event.source, origin: event.origin },
-      { frameWindow, origin: this.pageOrigin, channels },
+      { frameWindow, origin: this.pageOrigin, channels, page: this.props.page },
     );
     if (!verdict.accepted) {
       LogUtils.e(`网页消息已丢弃: ${verdict.reason}`);
       return;
     }
-    const handler = this.props.channels[verdict.channel] as ((m: unknown) => void) | undefined;
+    const handlers = this.props.channels as Record<string, ((m: unknown) => void) | undefined>;
+    const handler = handlers[verdict.channel];
     handler?.(verdict.message);
   };
 }
@@ -136,8 +138,9 @@ class BridgeWebViewState extends BaseState<BridgeWebViewProps> {
  * registered channels, the app calls the page's functions through the controller.
  * An address off the app's hosts is shown without scripts, so without channels.
  */
-export function BridgeWebView(props: BridgeWebViewProps) {
-  const s = useWidgetState(() => new BridgeWebViewState(props), props);
+export function BridgeWebView<P extends BridgePage = 'poster'>(props: BridgeWebViewProps<P>) {
+  const wide = props as BridgeWebViewProps<BridgePage>;
+  const s = useWidgetState(() => new BridgeWebViewState(wide), wide);
   const className = props.className ? `${css.view} ${props.className}` : css.view;
   return (
     <div className={className} style={props.style}>

@@ -138,3 +138,74 @@ describe('which messages of a page reach their channel', () => {
     ]);
   });
 });
+
+describe('which messages of the AI poster page reach their channel', () => {
+  const DIY = new Set([
+    'saveDiyData',
+    'saveEditData',
+    'updateDiyDataList',
+    'editText',
+    'doubleClickText',
+    'editImage',
+    'clickPoster',
+    'uploadComplete',
+    'closeBottomMenu',
+  ]);
+  const diy: BridgeExpectation = { frameWindow, origin: 'null', channels: DIY, page: 'diyPoster' };
+  const layer = { left: 10, top: 20, type: 'text', content: "店's\\庆<br/>" };
+  const selected = {
+    content: '店庆',
+    index: 2,
+    proportion: '3:4',
+    type: 'text',
+    position: '1,2',
+    scalex: 1.5,
+  };
+
+  it.each<[string, unknown]>([
+    ['the rendered poster', { channel: 'saveDiyData', message: png }],
+    ['the layers on save', { channel: 'saveEditData', message: [layer] }],
+    ['the layers after a change, none left', { channel: 'updateDiyDataList', message: [] }],
+    ['a selected text', { channel: 'editText', message: selected }],
+    ['a double-tapped text without index', { channel: 'doubleClickText', message: { content: 'x' } }],
+    ['a selected picture', { channel: 'editImage', message: { index: 0, proportion: '3:4' } }],
+    ['a tap beside the layers, with any message', { channel: 'closeBottomMenu', message: 42 }],
+    ['a tap on the poster', { channel: 'clickPoster', message: 'click' }],
+  ])('accepts %s', (_c, data) => {
+    expect(acceptBridgeMessage(data, fromFrame, diy).accepted).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    // the library's page saves an element array on this channel; this page, a picture
+    ['an element array on the picture channel', { channel: 'saveDiyData', message: [text, rendered] }],
+    ['a picture of another format', { channel: 'saveDiyData', message: 'data:image/jpeg;base64,/9j/' }],
+    [
+      'a picture over the size cap',
+      { channel: 'saveDiyData', message: PNG_DATA_URL_PREFIX + 'A'.repeat(MAX_PICTURE_CHARS) },
+    ],
+    ['layers as a JSON text', { channel: 'saveEditData', message: JSON.stringify([layer]) }],
+    ['layers that are no objects', { channel: 'updateDiyDataList', message: [layer, 'x'] }],
+    ['a selection that is a JSON text', { channel: 'editText', message: JSON.stringify(selected) }],
+    ['a fractional index', { channel: 'editImage', message: { index: 0.5 } }],
+    ['an index as text', { channel: 'editText', message: { content: 'x', index: '2' } }],
+    ['content that is no text', { channel: 'doubleClickText', message: { content: ['x'] } }],
+    ['a channel of the library page only', { channel: 'downloadPoster', message: png }],
+  ])('drops %s', (_c, data) => {
+    expect(
+      acceptBridgeMessage(data, fromFrame, { ...diy, channels: new Set([...DIY, 'downloadPoster']) })
+        .accepted,
+    ).toBe(false);
+  });
+
+  it('keeps the library page to its own shapes', () => {
+    expect(acceptBridgeMessage({ channel: 'saveDiyData', message: png }, fromFrame, expected).accepted).toBe(
+      false,
+    );
+    expect(
+      acceptBridgeMessage({ channel: 'editText', message: selected }, fromFrame, {
+        ...expected,
+        channels: DIY,
+      }).accepted,
+    ).toBe(false);
+  });
+});

@@ -5,23 +5,46 @@
 // and in the shape that channel carries. Everything else is dropped.
 import type { CSSProperties } from 'react';
 
-/** The channels a poster page may post on. */
-export type BridgeChannel =
-  'uploadComplete' | 'clickPoster' | 'downloadPoster' | 'editContent' | 'saveDiyData';
+/** The poster pages of the picture server; each speaks on channels of its own. */
+export type BridgePage = 'poster' | 'diyPoster';
 
-/** What each channel delivers once its sender and shape were checked. */
-export interface BridgeMessages {
-  uploadComplete: unknown;
-  clickPoster: unknown;
-  /** "data:image/png;base64," + the picture. */
-  downloadPoster: string;
-  /** One element: text `type` and `position`; a picture ("02") with positive integer `scalex`, `scaley`. */
-  editContent: Record<string, unknown>;
-  /** The elements, each of the shape above. */
-  saveDiyData: Record<string, unknown>[];
+/** What each channel of each page delivers once its sender and shape were checked. */
+export interface BridgePageMessages {
+  /** The library's poster page (and the board pages, which post "downloadPoster"). */
+  poster: {
+    uploadComplete: unknown;
+    clickPoster: unknown;
+    /** "data:image/png;base64," + the picture. */
+    downloadPoster: string;
+    /** One element: text `type` and `position`; a picture ("02") with positive integer `scalex`, `scaley`. */
+    editContent: Record<string, unknown>;
+    /** The elements, each of the shape above. */
+    saveDiyData: Record<string, unknown>[];
+  };
+  /** The AI poster page, drawn from layer lists. */
+  diyPoster: {
+    /** "data:image/png;base64," + the rendered poster. */
+    saveDiyData: string;
+    /** The layer list as the page holds it. */
+    saveEditData: Record<string, unknown>[];
+    updateDiyDataList: Record<string, unknown>[];
+    /** A selected layer: text `content`, `proportion`, `type`, `position`; whole `index`. */
+    editText: Record<string, unknown>;
+    doubleClickText: Record<string, unknown>;
+    editImage: Record<string, unknown>;
+    clickPoster: unknown;
+    uploadComplete: unknown;
+    closeBottomMenu: unknown;
+  };
 }
 
-export type BridgeHandlers = { [C in BridgeChannel]?: (message: BridgeMessages[C]) => void };
+/** The channels of the library's poster page. */
+export type BridgeMessages = BridgePageMessages['poster'];
+export type BridgeChannel = keyof BridgeMessages;
+
+export type BridgeHandlers<P extends BridgePage = 'poster'> = {
+  [C in keyof BridgePageMessages[P]]?: (message: BridgePageMessages[P][C]) => void;
+};
 
 /** What the app may do to the page in the frame. */
 export interface WebViewController {
@@ -31,11 +54,13 @@ export interface WebViewController {
   loadUrl(url: string): void;
 }
 
-export interface BridgeWebViewProps {
+export interface BridgeWebViewProps<P extends BridgePage = 'poster'> {
   /** The first address; later ones come through the controller's `loadUrl`. */
   url: string;
   title: string;
-  channels: BridgeHandlers;
+  /** Whose channels the frame speaks on; the library's poster page when not said. */
+  page?: P;
+  channels: BridgeHandlers<P>;
   onCreated?: (controller: WebViewController) => void;
   /** Each finished load of the frame, with its address. */
   onPageFinished?: (url: string) => void;
@@ -74,18 +99,33 @@ export interface BridgeExpectation {
   origin: string;
   /** Channels with a handler; none for a page whose scripts may not run. */
   channels: ReadonlySet<string>;
+  /** Whose channels they are; the library's poster page when not said. */
+  page?: BridgePage;
 }
 
 export type BridgeVerdict =
-  { accepted: true; channel: BridgeChannel; message: unknown } | { accepted: false; reason: string };
+  { accepted: true; channel: string; message: unknown } | { accepted: false; reason: string };
 
-const KNOWN_CHANNELS: ReadonlySet<string> = new Set<BridgeChannel>([
-  'uploadComplete',
-  'clickPoster',
-  'downloadPoster',
-  'editContent',
-  'saveDiyData',
-]);
+const KNOWN_CHANNELS: { [P in BridgePage]: ReadonlySet<string> } = {
+  poster: new Set<keyof BridgePageMessages['poster']>([
+    'uploadComplete',
+    'clickPoster',
+    'downloadPoster',
+    'editContent',
+    'saveDiyData',
+  ]),
+  diyPoster: new Set<keyof BridgePageMessages['diyPoster']>([
+    'saveDiyData',
+    'saveEditData',
+    'updateDiyDataList',
+    'editText',
+    'doubleClickText',
+    'editImage',
+    'clickPoster',
+    'uploadComplete',
+    'closeBottomMenu',
+  ]),
+};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -122,8 +162,50 @@ function elementFault(value: unknown, inSaveAnswer: boolean): string | undefined
   return undefined;
 }
 
-function shapeFault(channel: BridgeChannel, message: unknown): string | undefined {
+/** Why a selected layer of the AI poster page is malformed, or undefined when it is sound. */
+function selectionFault(value: unknown): string | undefined {
+  if (!isRecord(value)) return 'selection is not an object';
+  for (const key of ['content', 'proportion', 'type', 'position'] as const) {
+    if (!textOrAbsent(value[key])) return `${key} is not a text`;
+  }
+  if (!absent(value.index) && !(typeof value.index === 'number' && Number.isInteger(value.index))) {
+    return 'index is not an integer';
+  }
+  return undefined;
+}
+
+function layerListFault(message: unknown): string | undefined {
+  if (!Array.isArray(message)) return 'not an array';
+  const at = message.findIndex((layer) => !isRecord(layer));
+  return at < 0 ? undefined : `layer ${at} is not an object`;
+}
+
+function diyPosterShapeFault(
+  channel: keyof BridgePageMessages['diyPoster'],
+  message: unknown,
+): string | undefined {
   switch (channel) {
+    case 'clickPoster':
+    case 'uploadComplete':
+    case 'closeBottomMenu':
+      return undefined;
+    case 'saveDiyData':
+      return isPngDataUrl(message) ? undefined : 'not a PNG data URL within the size cap';
+    case 'saveEditData':
+    case 'updateDiyDataList':
+      return layerListFault(message);
+    case 'editText':
+    case 'doubleClickText':
+    case 'editImage':
+      return selectionFault(message);
+  }
+}
+
+function shapeFault(page: BridgePage, channel: string, message: unknown): string | undefined {
+  if (page === 'diyPoster') {
+    return diyPosterShapeFault(channel as keyof BridgePageMessages['diyPoster'], message);
+  }
+  switch (channel as BridgeChannel) {
     case 'uploadComplete':
     case 'clickPoster':
       return undefined;
@@ -158,15 +240,17 @@ export function acceptBridgeMessage(
   if (sender.origin !== expected.origin) return { accepted: false, reason: `origin ${sender.origin}` };
   if (!isRecord(data) || typeof data.channel !== 'string') return { accepted: false, reason: 'no channel' };
   const channel = data.channel;
-  if (!KNOWN_CHANNELS.has(channel) || !expected.channels.has(channel)) {
+  const page = expected.page ?? 'poster';
+  if (!KNOWN_CHANNELS[page].has(channel) || !expected.channels.has(channel)) {
     return { accepted: false, reason: `channel ${channel} not registered` };
   }
-  const fault = shapeFault(channel as BridgeChannel, data.message);
+  const fault = shapeFault(page, channel, data.message);
   if (fault) return { accepted: false, reason: `${channel}: ${fault}` };
-  return { accepted: true, channel: channel as BridgeChannel, message: data.message };
+  return { accepted: true, channel, message: data.message };
 }
 
 /** The channels of a handler map that have a handler. */
-export function registeredChannels(handlers: BridgeHandlers): Set<string> {
-  return new Set(Object.keys(handlers).filter((k) => typeof handlers[k as BridgeChannel] === 'function'));
+export function registeredChannels(handlers: object): Set<string> {
+  const map = handlers as Record<string, unknown>;
+  return new Set(Object.keys(map).filter((k) => typeof map[k] === 'function'));
 }

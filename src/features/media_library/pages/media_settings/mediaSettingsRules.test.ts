@@ -11,11 +11,11 @@ import {
   playDaysText,
   previewExtras,
   singleFrameWidth,
-  terminalRowText,
   waterflgOf,
   withoutSerial,
   type OverlaySettings,
 } from './mediaSettingsRules';
+import { terminalRowText } from '../../service/terminalRowText';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const FIVE = 'HS2303A00101,HS2303A00102,HS2303A00103,HS2303A00104,HS2303A00105';

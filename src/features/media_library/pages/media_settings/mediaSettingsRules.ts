@@ -7,15 +7,6 @@ import type { UploadMediaLibraryItemBean } from '../../bean/UploadMediaLibraryIt
 import { joinSerials, serialsOf } from '../../../../services/utils/terminalSelection';
 import { monthDayText, periodLengthText, playDayText } from '../playPeriodDays';
 
-/** The text beside "播放终端": empty while the organisation's terminal count is unknown. */
-export function terminalRowText(hsns: string, terminalCount: number): string {
-  if (terminalCount === 0) return '';
-  const n = serialsOf(hsns).length;
-  if (n === terminalCount) return `全部${n}台终端`;
-  if (n > 0) return `${n}台终端`;
-  return '暂不选择终端';
-}
-
 /** "01" when every bound terminal is chosen. */
 export function allflgOf(hsns: string, terminalCount: number): '01' | '00' {
   const n = serialsOf(hsns).length;

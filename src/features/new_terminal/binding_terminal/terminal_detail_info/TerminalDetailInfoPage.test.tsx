@@ -370,7 +370,7 @@ describe('the rows lead on', () => {
     page().getByRole('button', { name: new RegExp(`^${label}`) }).textContent;
 
   it('a smart-home organisation sees its store, neither 所属单位 nor 所属地址; the store row opens the store list', async () => {
-    const push = vi.spyOn(SmartHomeSimpleStoreListPageRoute, 'navigatorPush').mockResolvedValue();
+    const push = vi.spyOn(SmartHomeSimpleStoreListPageRoute, 'navigatorPush').mockResolvedValue(undefined);
     const store = { shid: 'SH300001', name: '五常大道体验馆', brand: '安居智能家居', rasid: 'RA300001' };
     detailReply({ hsn: 'HS2401C00301' }, { smartHome: store });
     await openDetail('HS2401C00301', 'smartHomeAdmin');

@@ -1,0 +1,32 @@
+import { asString, type JsonMap } from '../../../base/xq_base/json/readers';
+import { PagedResponseBean } from '../../../base/xq_base/pull_to_refresh/PagedResponseBean';
+import { BuildingIndexModuleBean } from './BuildingIndexModuleBean';
+
+/**
+ * One page of the system templates (/app/appGetSysWBrandList); a page without
+ * `records` is an empty page, a reply without its `code` does not read.
+ */
+export class BuildingIndexModuleListResponseBean extends PagedResponseBean<BuildingIndexModuleBean> {
+  static fromMap(map: JsonMap | undefined): BuildingIndexModuleListResponseBean | undefined {
+    if (!map || asString(map.code) === undefined) return undefined;
+    return PagedResponseBean.read(
+      new BuildingIndexModuleListResponseBean(),
+      map,
+      BuildingIndexModuleBean.fromMap,
+    );
+  }
+
+  override getDataList(): BuildingIndexModuleBean[] {
+    return super.getDataList() ?? [];
+  }
+
+  /** The reply writes back its four envelope keys; it has no `extra`. */
+  override toJson(): JsonMap {
+    return {
+      success: this.success ?? null,
+      code: this.code ?? null,
+      msg: this.msg ?? null,
+      data: this.data ? this.data.toJson() : null,
+    };
+  }
+}

@@ -1,0 +1,2 @@
+/** The terminals a board plays on changed. */
+export class RefreshBuildingIndexTerminalSettingsEvent {}
