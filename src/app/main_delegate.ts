@@ -1,6 +1,7 @@
 import { S } from '../base/generated/S';
 import { ConstantRepository } from '../base/constants/ConstantRepository';
 import { AppShell } from '../platform/app/AppShell';
+import { SystemBars } from '../platform/app/SystemBars';
 import { CameraDevices } from '../platform/camera/CameraDevices';
 import { StartUpValues } from '../services/singleton/StartUpValues';
 import { GlobalMonitoringUtils } from '../services/singleton/GlobalMonitoringUtils';
@@ -10,7 +11,7 @@ import { Singletons } from '../base/xq_base/arch/Singletons';
 
 let instance: MainDelegate | undefined;
 
-/** Prepares locale, cameras, orientation, refresh rate and the global monitor. */
+/** Prepares locale, cameras, orientation, the status bar, refresh rate and the global monitor. */
 export class MainDelegate {
   static getInstance(): MainDelegate {
     return (instance ??= new MainDelegate());
@@ -25,6 +26,7 @@ export class MainDelegate {
     }
     StartUpValues.uploadFolderWord = ConstantRepository.of().uploadFolderWord;
     void AppShell.lockPortrait();
+    void SystemBars.get().use('dark');
     void XqToolUtils.proccessRefreshMode();
     GlobalMonitoringUtils.init();
   }

@@ -1,6 +1,16 @@
-import { App } from '@capacitor/app';
+import { App, type AppPlugin } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { Singletons } from '../../base/xq_base/arch/Singletons';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
+
+/** What the shell's side needs: whether the app runs in the shell, and the app plugin's back event and exit. */
+export interface ShellPlugins {
+  isNative(): boolean;
+  app: Pick<AppPlugin, 'addListener' | 'exitApp'>;
+}
+
+const capacitorShell: ShellPlugins = { isNative: () => Capacitor.isNativePlatform(), app: App };
+let shell = capacitorShell;
 
 /**
  * The shell around the app: the back key, leaving the app and the orientation.
@@ -9,8 +19,8 @@ import { LogUtils } from '../../base/xq_base/log/LogUtils';
  */
 export const AppShell = {
   onBack(handler: () => void): () => void {
-    if (Capacitor.isNativePlatform()) {
-      const p = App.addListener('backButton', () => handler());
+    if (shell.isNative()) {
+      const p = shell.app.addListener('backButton', () => handler());
       return () => void p.then((l) => l.remove());
     }
     if (typeof window === 'undefined') return () => undefined;
@@ -26,8 +36,8 @@ export const AppShell = {
 
   exit(): void {
     LogUtils.print('SystemNavigator.pop');
-    if (Capacitor.isNativePlatform()) {
-      void App.exitApp();
+    if (shell.isNative()) {
+      shell.app.exitApp().catch((e: unknown) => LogUtils.e(`退出应用失败：${String(e)}`));
       return;
     }
     // A browser tab cannot close itself unless a script opened it; try, then stay.
@@ -45,4 +55,11 @@ export const AppShell = {
       /* browsers allow the lock only in full screen; the layout is portrait anyway */
     }
   },
+
+  /** Tests stand in for the shell's plugins; undefined goes back to Capacitor's. */
+  usePlugins(next: ShellPlugins | undefined): void {
+    shell = next ?? capacitorShell;
+  },
 };
+
+Singletons.register('AppShell', () => AppShell.usePlugins(undefined));

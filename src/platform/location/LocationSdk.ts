@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { Singletons } from '../../base/xq_base/arch/Singletons';
+import { NativeLocationSdk } from './NativeLocationSdk';
 import { StandInLocationSdk } from './StandInLocationSdk';
 import { WebLocationSdk } from './WebLocationSdk';
 
@@ -70,12 +72,14 @@ let current: LocationSdk | undefined;
 export const LocationPlatform = {
   /**
    * The demo on the stand-in backend gets a fixed fix; a real build asks the
-   * browser. The setting is read literally, as the start does, so that a
+   * shell's geolocation plugin on the phone, the browser elsewhere. The setting is read literally, as the start does, so that a
    * build with a backend address carries no stand-in fix.
    */
   get(): LocationSdk {
     return (current ??= import.meta.env.VITE_API_BASE_URL
-      ? new WebLocationSdk()
+      ? Capacitor.isNativePlatform()
+        ? new NativeLocationSdk()
+        : new WebLocationSdk()
       : new StandInLocationSdk({ record: false }));
   },
   use(sdk: LocationSdk): void {

@@ -1,8 +1,10 @@
+import { Capacitor } from '@capacitor/core';
 import { Singletons } from '../../base/xq_base/arch/Singletons';
 import { ToastUtils } from '../../base/xq_base/hud/ToastUtils';
 import { openRoute } from '../../base/xq_base/navigator/RouteRegistry';
 import { StandInHeicConverter, WebHeicConverter, type HeicConverter } from './HeicConverter';
 import { StandInImageEditor, WebImageEditor, type ImageEditor } from './ImageEditor';
+import { NativePermissionGate } from '../permissions/NativePermissionGate';
 import type { MediaPickerChannel, MessagePair } from './MediaPickerChannel';
 import { StandInMediaPickerChannel } from './StandInMediaPickerChannel';
 import { WebMediaPickerChannel } from './WebMediaPickerChannel';
@@ -26,11 +28,19 @@ let channel: MediaPickerChannel | undefined;
 let converter: HeicConverter | undefined;
 let editor: ImageEditor | undefined;
 
-/** The media picker of this platform: the browser's, or stand-ins where there is no browser. */
+/**
+ * The media picker of this platform: the browser's, or stand-ins where there is
+ * no browser. The shell's web view picks files as a browser does (its file
+ * chooser is the system's) and asks for permissions through the shell's plugins.
+ */
 export const MediaPickerPlatform = {
   get(): MediaPickerChannel {
     return (channel ??= inBrowser()
-      ? new WebMediaPickerChannel({ explain, notify: (text) => ToastUtils.toast(text) })
+      ? new WebMediaPickerChannel({
+          explain,
+          notify: (text) => ToastUtils.toast(text),
+          permissions: Capacitor.isNativePlatform() ? new NativePermissionGate() : undefined,
+        })
       : new StandInMediaPickerChannel());
   },
   /** A native shell or a test puts its own in place; undefined goes back to the default. */

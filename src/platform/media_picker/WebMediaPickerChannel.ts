@@ -9,6 +9,7 @@ import {
   type MediaPickerReplies,
   type MessagePair,
 } from './MediaPickerChannel';
+import type { GatedPermission, GateState, PermissionGate } from '../permissions/NativePermissionGate';
 import { pickedExtension, savePicked } from './PickedFiles';
 import { applyPickRules, kindOf, type PickCandidate, type PickRules } from './pickRules';
 
@@ -20,9 +21,11 @@ export interface WebMediaPickerOptions {
   explain?: (pair: MessagePair) => Promise<boolean>;
   /** Tells the user why some chosen files were left out. */
   notify?: (text: string) => void;
+  /** Where the permissions are read and asked for: the browser's APIs unless the shell gives its plugins'. */
+  permissions?: PermissionGate;
 }
 
-type PermissionName = 'camera' | 'geolocation';
+type PermissionName = Exclude<GatedPermission, 'photos'>;
 
 interface Chosen extends PickCandidate {
   file: File;
@@ -131,18 +134,25 @@ export class WebMediaPickerChannel implements MediaPickerChannel {
 
   /** No when the user or the browser refused one of the permissions; yes otherwise. */
   private async permission(names: PermissionName[], pair: MessagePair | undefined): Promise<boolean> {
-    const states = await Promise.all(names.map(permissionState));
+    const gate = this.options.permissions ?? browserPermissionGate;
+    const states = await Promise.all(names.map((n) => gate.state(n)));
     if (states.includes('denied')) return false;
     const toAsk = names.filter((_, i) => states[i] === 'prompt');
     if (toAsk.length === 0) return true;
     if (pair && this.options.explain && !(await this.options.explain(pair))) return false;
-    for (const name of toAsk) if (!(await askFor(name))) return false;
+    for (const name of toAsk) if (!(await gate.ask(name))) return false;
     return true;
   }
 }
 
+/** The browser's permission APIs; it has no photo permission (a file input needs none). */
+const browserPermissionGate: PermissionGate = {
+  state: (name) => (name === 'photos' ? Promise.resolve('granted') : permissionState(name)),
+  ask: (name) => (name === 'photos' ? Promise.resolve(true) : askFor(name)),
+};
+
 /** The permission's state, undefined where the browser cannot tell (no Permissions API, or not for this name). */
-async function permissionState(name: PermissionName): Promise<PermissionState | undefined> {
+async function permissionState(name: PermissionName): Promise<GateState> {
   try {
     return (await navigator.permissions?.query({ name: name as globalThis.PermissionName }))?.state;
   } catch {

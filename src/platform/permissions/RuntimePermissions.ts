@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { Singletons } from '../../base/xq_base/arch/Singletons';
+import { NativeRuntimePermissions } from './NativeRuntimePermissions';
 
 /** Runtime permissions the app asks for before saving pictures or using the camera. */
 export type AppPermission = 'camera' | 'storage' | 'photos';
@@ -111,7 +113,9 @@ let current: RuntimePermissions | undefined;
 
 export const RuntimePermissionsPlatform = {
   get(): RuntimePermissions {
-    return (current ??= new WebRuntimePermissions());
+    return (current ??= Capacitor.isNativePlatform()
+      ? new NativeRuntimePermissions()
+      : new WebRuntimePermissions());
   },
   use(p?: RuntimePermissions): void {
     current = p;

@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { Singletons } from '../../base/xq_base/arch/Singletons';
+import { NativeShareSdk } from './NativeShareSdk';
 import type { ShareParams, ShareResult, WechatRegistration } from './ShareTypes';
 import { WebShareSdk } from './WebShareSdk';
 
@@ -17,7 +19,7 @@ export interface ShareSdk {
 let current: ShareSdk | undefined;
 
 export const ShareSdkPlatform = {
-  get: (): ShareSdk => (current ??= new WebShareSdk()),
+  get: (): ShareSdk => (current ??= Capacitor.isNativePlatform() ? new NativeShareSdk() : new WebShareSdk()),
   use: (s: ShareSdk): void => {
     current = s;
   },

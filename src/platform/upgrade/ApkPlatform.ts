@@ -1,6 +1,6 @@
 import { Singletons } from '../../base/xq_base/arch/Singletons';
 import { Capacitor } from '@capacitor/core';
-import { UnavailableApkPlatform } from './UnavailableApkPlatform';
+import { NativeApkPlatform } from './NativeApkPlatform';
 import { WebApkPlatform } from './WebApkPlatform';
 
 /** How the system answered the request to open the package. */
@@ -47,7 +47,7 @@ let current: ApkPlatform | undefined;
 
 export const ApkPlatforms = {
   get(): ApkPlatform {
-    return (current ??= Capacitor.isNativePlatform() ? new UnavailableApkPlatform() : new WebApkPlatform());
+    return (current ??= Capacitor.isNativePlatform() ? new NativeApkPlatform() : new WebApkPlatform());
   },
   /** A native shell or a test puts its own in place; undefined goes back to the default. */
   use(platform: ApkPlatform | undefined): void {

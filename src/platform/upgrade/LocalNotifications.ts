@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { Singletons } from '../../base/xq_base/arch/Singletons';
+import { NativeLocalNotifications } from './NativeLocalNotifications';
 /** Android settings of a notification, as the app fixes them. */
 export interface AndroidNotificationDetails {
   channelId: string;
@@ -44,7 +46,7 @@ export interface LocalNotificationsPlugin {
   cancelAll(): Promise<void>;
 }
 
-/** A browser has no local notifications, nor has this shell a plugin for them: nothing is shown. */
+/** A browser has no local notifications: nothing is shown. */
 export class NoopLocalNotifications implements LocalNotificationsPlugin {
   async initialize(): Promise<void> {}
   async show(): Promise<void> {}
@@ -55,9 +57,11 @@ let current: LocalNotificationsPlugin | undefined;
 
 export const LocalNotifications = {
   get(): LocalNotificationsPlugin {
-    return (current ??= new NoopLocalNotifications());
+    return (current ??= Capacitor.isNativePlatform()
+      ? new NativeLocalNotifications()
+      : new NoopLocalNotifications());
   },
-  /** A test or a shell with a notification plugin puts its own in place. */
+  /** A test puts its own in place; undefined goes back to the platform's. */
   use(plugin: LocalNotificationsPlugin | undefined): void {
     current = plugin;
   },
