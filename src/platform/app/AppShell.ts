@@ -57,9 +57,9 @@ export const AppShell = {
   },
 
   /** Tests stand in for the shell's plugins; undefined goes back to Capacitor's. */
-  usePlugins(next: ShellPlugins | undefined): void {
+  replacePlugins(next: ShellPlugins | undefined): void {
     shell = next ?? capacitorShell;
   },
 };
 
-Singletons.register('AppShell', () => AppShell.usePlugins(undefined));
+Singletons.register('AppShell', () => AppShell.replacePlugins(undefined));

@@ -30,7 +30,8 @@ const IMPORTANCE_MAX = 5;
  */
 export class NativeLocalNotifications implements LocalNotificationsPlugin {
   private smallIcon: string | undefined;
-  private readonly channels = new Set<string>();
+  /** The channels made or being made: updates are shown without waiting, so two may ask at once. */
+  private readonly channels = new Map<string, Promise<void>>();
 
   constructor(private readonly plugin: NotificationPluginCalls = Plugin) {}
 
@@ -53,8 +54,9 @@ export class NativeLocalNotifications implements LocalNotificationsPlugin {
     android: AndroidNotificationDetails,
     payload: string,
   ): Promise<void> {
-    if (!this.channels.has(android.channelId)) {
-      await this.plugin.createChannel({
+    let channel = this.channels.get(android.channelId);
+    if (!channel) {
+      channel = this.plugin.createChannel({
         id: android.channelId,
         name: android.channelName,
         description: android.channelDescription,
@@ -63,8 +65,10 @@ export class NativeLocalNotifications implements LocalNotificationsPlugin {
         vibration: android.enableVibration,
         lights: android.enableLights,
       });
-      this.channels.add(android.channelId);
+      this.channels.set(android.channelId, channel);
+      channel.catch(() => this.channels.delete(android.channelId));
     }
+    await channel;
     await this.plugin.schedule({
       notifications: [
         {
