@@ -11,6 +11,7 @@
 // Run: node scripts/check-android.mjs (part of `npm test`).
 /* global console, process */
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
@@ -62,6 +63,23 @@ for (const p of capacitorPackages) {
 }
 
 // ---- The project after a sync ---------------------------------------------------
+/** Each file of android/ that git keeps or would keep (Capacitor's .gitignore files leave out what sync regenerates), by its content's hash. */
+function androidFiles() {
+  const files = git('ls-files', '-z', '--cached', '--others', '--exclude-standard', '--', 'android')
+    .split('\0')
+    .filter(Boolean);
+  return new Map(
+    files.map((f) => [
+      f,
+      existsSync(join(root, f))
+        ? createHash('sha256')
+            .update(readFileSync(join(root, f)))
+            .digest('hex')
+        : 'gone',
+    ]),
+  );
+}
+const before = androidFiles();
 const webDir = join(root, 'dist');
 const madeWebDir = !existsSync(join(webDir, 'index.html'));
 if (madeWebDir) {
@@ -75,13 +93,17 @@ try {
 } finally {
   if (madeWebDir) rmSync(webDir, { recursive: true, force: true });
 }
-const changed = git('status', '--porcelain', '--untracked-files=all', '--', 'android');
-if (changed.trim() !== '') {
+const after = androidFiles();
+const synced = [...new Set([...before.keys(), ...after.keys()])].filter(
+  (f) => before.get(f) !== after.get(f),
+);
+if (synced.length > 0)
   fail(
-    `after cap sync android, android/ differs from the commit (commit what sync wrote, or undo what it undid):\n${changed}`,
+    `cap sync android changed the project, which is out of step; commit what it wrote:\n  ${synced.join('\n  ')}`,
   );
-  console.error(git('diff', '--', 'android'));
-}
+// On a clean checkout (CI) the project after the sync is the committed one.
+const uncommitted = git('status', '--porcelain', '--untracked-files=all', '--', 'android').trim();
+if (uncommitted !== '') console.warn(`android: not committed yet:\n${uncommitted}`);
 
 // ---- The app's identity ---------------------------------------------------------
 const config = read(join(root, 'capacitor.config.ts'));
