@@ -8,7 +8,7 @@
 // - the app id, the name and the portrait orientation are those of the app;
 // - the manifest, merged with the plugins' own, asks for exactly the
 //   permissions the plugins in use need, and every plugin is in use.
-// Run: node scripts/check-android.mjs (part of `npm test`).
+// Run: node scripts/check-android.mjs (npm test runs it).
 /* global console, process */
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';

@@ -9,7 +9,7 @@ import {
   type MediaPickerReplies,
   type MessagePair,
 } from './MediaPickerChannel';
-import type { GatedPermission, GateState, PermissionGate } from '../permissions/NativePermissionGate';
+import type { GatedPermission, GateState, PermissionGate } from '../permissions/PermissionGate';
 import { pickedExtension, savePicked } from './PickedFiles';
 import { applyPickRules, kindOf, type PickCandidate, type PickRules } from './pickRules';
 

@@ -1,26 +1,14 @@
 import { Camera, type CameraPlugin } from '@capacitor/camera';
 import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
-
-/** The phone's permissions that the app asks for itself. */
-export type GatedPermission = 'camera' | 'photos' | 'geolocation';
-
-/** A permission's state as the browser's Permissions API words it; undefined when it cannot be told. */
-export type GateState = 'granted' | 'denied' | 'prompt' | undefined;
-
-/** Reads and asks for one permission; the web and the shell each have one. */
-export interface PermissionGate {
-  state(name: GatedPermission): Promise<GateState>;
-  /** Asks the user; true unless the user (or the system) refused. */
-  ask(name: GatedPermission): Promise<boolean>;
-}
+import type { GatedPermission, GateState, PermissionGate } from './PermissionGate';
 
 export interface PermissionPlugins {
   camera: Pick<CameraPlugin, 'checkPermissions' | 'requestPermissions'>;
   geolocation: Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions'>;
 }
 
-/** Capacitor's states ("prompt-with-rationale", and "limited" for a part of the photos) in the gate's words. */
+/** Capacitor's states ("prompt-with-rationale", and "limited" when only some photos are shared) in the gate's words. */
 function gateStateOf(state: string | undefined): GateState {
   if (state === 'granted' || state === 'limited') return 'granted';
   if (state === 'denied') return 'denied';

@@ -1,6 +1,7 @@
 import { Device, type DevicePlugin } from '@capacitor/device';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
-import { NativePermissionGate, type PermissionGate } from './NativePermissionGate';
+import { NativePermissionGate } from './NativePermissionGate';
+import type { PermissionGate } from './PermissionGate';
 import type { AppPermission, PermissionStatus, RuntimePermissions } from './RuntimePermissions';
 
 /**
