@@ -32,6 +32,14 @@ async function editorReady(page: Page): Promise<void> {
   await expect(layer(page, '标题-主标题')).toBeVisible();
 }
 
+/** The school's first template, open in the editor. */
+async function openFirstTemplate(page: Page): Promise<void> {
+  await openAppAs(page, 'schoolAdmin');
+  await openPosterTab(page);
+  await index(page).getByLabel('海报模板').first().click();
+  await editorReady(page);
+}
+
 /** "改字" on a layer: the text sheet starts with its text and writes back what is typed. */
 async function changeText(page: Page, name: string, text: string): Promise<void> {
   await pressWhenReady(layer(page, name));
@@ -47,10 +55,7 @@ test('a template becomes an own poster: the name filled in, a text changed, undo
   page,
 }) => {
   test.setTimeout(90_000);
-  await openAppAs(page, 'schoolAdmin');
-  await openPosterTab(page);
-  await index(page).getByLabel('海报模板').first().click();
-  await editorReady(page);
+  await openFirstTemplate(page);
   // The organisation's name is written into the template's name layer.
   await expect(layer(page, '名称-企业名称')).toHaveText('西湖实验小学');
   const original = await shownText(layer(page, '标题-主标题'));
@@ -120,10 +125,7 @@ test('colour variants: another previewed and cancelled; leaving after a change a
   page,
 }) => {
   test.setTimeout(90_000);
-  await openAppAs(page, 'schoolAdmin');
-  await openPosterTab(page);
-  await index(page).getByLabel('海报模板').first().click();
-  await editorReady(page);
+  await openFirstTemplate(page);
   const colour = () => layer(page, '标题-主标题').evaluate((e) => getComputedStyle(e).color);
   const first = await colour();
 

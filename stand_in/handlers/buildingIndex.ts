@@ -5,7 +5,7 @@
 import { db, defineTable, terminalsOf, type SignedIn } from '../db';
 import { fail, ok } from '../envelope';
 import { pageAsked, pageOf } from '../paging';
-import type { JsonMap, TerminalRow } from '../rows';
+import { nextIdPast, type JsonMap, type TerminalRow } from '../rows';
 import { get, type StandInRoute } from '../route';
 import {
   seedBoardRotation,
@@ -45,16 +45,6 @@ const BELOW = '01';
 
 const changed = (hsn: string) => void playListObtained.set(hsn, '01');
 const now = () => chinaDateTime(Date.now());
-
-/** The next id of a kind, past every one in use (the tables are reset between tests). */
-function nextId(prefix: string, used: readonly string[], first: number): string {
-  let n = first;
-  for (const id of used) {
-    const m = new RegExp(`^${prefix}(\\d+)$`).exec(id);
-    if (m) n = Math.max(n, Number.parseInt(m[1], 10) + 1);
-  }
-  return `${prefix}${n}`;
-}
 
 /** The organisation's board, or the refusal. */
 function boardFor(user: SignedIn, id: string | null): BuildingBoardRow | Response {
@@ -217,7 +207,7 @@ function entriesOf(
     if ([...hnum].length > 10) return fail(ROOM_TOO_LONG_MSG);
     // An entry keeps its id only when it was this floor's; anything else is new.
     const own = kept.find((f) => f.id === r.id);
-    const id = own ? own.id : nextId('FL', used, 100001);
+    const id = own ? own.id : nextIdPast('FL', used, 100001);
     if (!own) used.push(id);
     out.push({ id, fnum, floorflg, company, hnum });
   }
@@ -230,7 +220,7 @@ function pushBoard(board: BuildingBoardRow, hsns: string[]): void {
   const kept = boardBindings.filter((x) => x.comwid !== board.comwid && !hsns.includes(x.hsn));
   const used = boardBindings.map((x) => x.id);
   const added = hsns.map((hsn) => {
-    const id = nextId('WB', used, 500101);
+    const id = nextIdPast('WB', used, 500101);
     used.push(id);
     return { id, hsn, comwid: board.comwid, stopflg: '00' };
   });
@@ -285,7 +275,7 @@ export const buildingIndexRoutes: StandInRoute[] = [
     if (!template) return fail(NO_TEMPLATE_MSG);
     const ranges = rangesOf(q);
     if (ranges instanceof Response) return ranges;
-    const comwid = nextId(
+    const comwid = nextIdPast(
       'CW',
       buildingBoards.map((b) => b.comwid),
       100001,

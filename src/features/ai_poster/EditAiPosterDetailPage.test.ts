@@ -136,6 +136,10 @@ describe('the poster editor', () => {
     expect(s.history.canUndo).toBe(false);
     s.undo();
     expect(calls.filter((c) => c[0] === 'get_data')).toEqual([]);
+    // A change then undone shows the saved layers again, as a layer script of their JSON.
+    s.channels.updateDiyDataList!([layer('标题-主标题', '再改')]);
+    s.undo();
+    expect(calls.at(-1)).toEqual(['get_data', ...layerScript(JSON.stringify(SAVED_LAYERS)).args]);
   });
 
   it('offers the push after a save of a new poster; "暂不投屏" shows the own posters and leaves', async () => {

@@ -170,6 +170,14 @@ describe('a board shown in its template page', () => {
     expect(work.toasts).toContain('下载失败，请重试');
   });
 
+  it('a picture the bridge refused (not a PNG, too large) is told as a failed compose', async () => {
+    await openBoard(UNSHOWN, true);
+    await topBack();
+    await act(async () => web.props!.onRefused!('downloadPoster'));
+    await drawn();
+    expect(work.toasts).toEqual(['下载失败，请重试']);
+  });
+
   it('after a change, the system back leaves once composing has had its time, with no picture', async () => {
     await openBoard(UNSHOWN, true);
     let left = false;

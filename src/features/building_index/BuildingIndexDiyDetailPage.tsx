@@ -271,6 +271,8 @@ function BoardFrame(props: { s: BuildingIndexDiyDetailPageState }) {
                 onCreated: (c) => (s.controller = c),
                 onPageFinished: (url) => s.onPageFinished(url),
                 onLoadError: (d) => s.onLoadError(d),
+                // A picture the bridge refused (not a PNG, too large) is a failed compose too.
+                onRefused: (channel) => channel === 'downloadPoster' && void s.onPicture(undefined),
               }
             : undefined
         }

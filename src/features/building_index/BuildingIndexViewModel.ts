@@ -191,16 +191,11 @@ export class BuildingIndexViewModel extends BaseViewModel {
 
   private async registerPicture(boardId: string, path: string): Promise<boolean> {
     this.loading(true, '合成中');
-    const uploaded = await uploadPicture(path);
+    const uploaded = await XqMatisseUploadUtils.uploadPicture(path);
     if ('failure' in uploaded) {
       this.loading(false);
       this.toast(uploaded.failure);
-      LogUtils.d(`msg:${uploaded.failure}`);
-      return false;
-    }
-    if (!uploaded.url) {
-      this.loading(false);
-      this.toast('图片上传失败');
+      if (uploaded.cause) LogUtils.d(`msg:${uploaded.cause}`);
       return false;
     }
     const r = await this.request({
@@ -349,16 +344,4 @@ export class BuildingIndexViewModel extends BaseViewModel {
     this.state.close(true);
     return true;
   }
-}
-
-type Uploaded = { url: string } | { failure: string };
-
-/** One picture to the bucket: its address ("" when the bucket gave none) or the failure's text. */
-function uploadPicture(path: string): Promise<Uploaded> {
-  return new Promise((resolve) =>
-    XqMatisseUploadUtils.uploadSingleImage(path, {
-      success: (url) => resolve({ url }),
-      failure: (msg) => resolve(msg ? { failure: msg } : { url: '' }),
-    }),
-  );
 }

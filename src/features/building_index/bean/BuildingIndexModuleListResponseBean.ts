@@ -1,4 +1,5 @@
 import { asString, type JsonMap } from '../../../base/xq_base/json/readers';
+import { envelopeJsonWithoutExtra } from '../../../base/xq_base/http/BaseResponseBean';
 import { PagedResponseBean } from '../../../base/xq_base/pull_to_refresh/PagedResponseBean';
 import { BuildingIndexModuleBean } from './BuildingIndexModuleBean';
 
@@ -22,11 +23,6 @@ export class BuildingIndexModuleListResponseBean extends PagedResponseBean<Build
 
   /** The reply writes back its four envelope keys; it has no `extra`. */
   override toJson(): JsonMap {
-    return {
-      success: this.success ?? null,
-      code: this.code ?? null,
-      msg: this.msg ?? null,
-      data: this.data ? this.data.toJson() : null,
-    };
+    return envelopeJsonWithoutExtra(this);
   }
 }

@@ -1,5 +1,5 @@
 import { MatisseUtil } from '../../../widgets/media_picker/MatisseUtil';
-import { XqMatisseUploadUtils } from '../../../services/utils/XqMatisseUploadUtils';
+import { PICTURE_UPLOAD_FAILED, XqMatisseUploadUtils } from '../../../services/utils/XqMatisseUploadUtils';
 import { XqToastUtils } from '../../../services/utils/XqToastUtils';
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
@@ -8,7 +8,7 @@ import css from './EditPosterAddObjectDialog.module.css';
 import { SetPosterContentDialogRoute } from './routes';
 
 export const PICK_FAILED = '选择图片失败';
-export const UPLOAD_FAILED = '图片上传失败';
+export const UPLOAD_FAILED = PICTURE_UPLOAD_FAILED;
 
 export interface EditPosterAddObjectDialogProps {
   onText: (text: string) => void;
@@ -33,22 +33,14 @@ export class EditPosterAddObjectDialogState extends BaseState<EditPosterAddObjec
       return;
     }
     this.loading(true);
-    XqMatisseUploadUtils.uploadSingleImage(path, {
-      success: (url) => {
-        this.loading(false);
-        if (!url) {
-          XqToastUtils.toast(UPLOAD_FAILED);
-          return;
-        }
-        this.close();
-        this.props.onPicture(url);
-      },
-      failure: (msg) => {
-        this.loading(false);
-        // The upload layer reports an empty address as a failure without a text.
-        XqToastUtils.toast(msg || UPLOAD_FAILED);
-      },
-    });
+    const uploaded = await XqMatisseUploadUtils.uploadPicture(path);
+    this.loading(false);
+    if ('failure' in uploaded) {
+      XqToastUtils.toast(uploaded.failure);
+      return;
+    }
+    this.close();
+    this.props.onPicture(uploaded.url);
   }
 
   cancel(): void {

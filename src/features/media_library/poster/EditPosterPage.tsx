@@ -6,7 +6,7 @@ import type {
 } from '../../../widgets/common_widgets/web_page/webViewBridge';
 import { MatisseUtil } from '../../../widgets/media_picker/MatisseUtil';
 import { ScreenUtils } from '../../../services/utils/ScreenUtils';
-import { XqMatisseUploadUtils } from '../../../services/utils/XqMatisseUploadUtils';
+import { PICTURE_UPLOAD_FAILED, XqMatisseUploadUtils } from '../../../services/utils/XqMatisseUploadUtils';
 import { XqToastUtils } from '../../../services/utils/XqToastUtils';
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
@@ -23,7 +23,7 @@ import { fitPosterBox } from '../../../widgets/common_widgets/web_page/posterPic
 import css from './EditPosterPage.module.css';
 import { PosterSettingsPageRoute, SetPosterContentDialogRoute } from './routes';
 
-export const UPLOAD_FAILED = '图片上传失败';
+export const UPLOAD_FAILED = PICTURE_UPLOAD_FAILED;
 export const LOADING_TEXT = '正在加载';
 
 export interface EditPosterPageProps {
@@ -141,11 +141,9 @@ export class EditPosterPageState extends BaseState<EditPosterPageProps> {
     this.currentPicture = target.item;
     const path = await MatisseUtil.clipOneImage(target.item.scalex!, target.item.scaley!);
     if (!path || this.disposed) return;
-    XqMatisseUploadUtils.uploadSingleImage(path, {
-      success: (url) => (url ? this.writePicture(url) : XqToastUtils.toast(UPLOAD_FAILED)),
-      // The upload layer reports an empty address as a failure without a text.
-      failure: (msg) => XqToastUtils.toast(msg || UPLOAD_FAILED),
-    });
+    const uploaded = await XqMatisseUploadUtils.uploadPicture(path);
+    if ('failure' in uploaded) XqToastUtils.toast(uploaded.failure);
+    else this.writePicture(uploaded.url);
   }
 
   /** The text goes as call data: quotes, backslashes and line breaks arrive as typed. */

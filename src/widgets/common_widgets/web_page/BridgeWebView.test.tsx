@@ -92,18 +92,23 @@ describe('the bridge web view with the stand-in poster page', () => {
 
   it('checks the shapes of the page it is told it shows', async () => {
     const saveDiyData = vi.fn();
+    const onRefused = vi.fn();
     render(
       <BridgeWebView
         url={`http://${STAND_IN_PAGES_HOST}/template/html/diyPoster_detail.html?name=x`}
         title={TITLE}
         page="diyPoster"
         channels={{ saveDiyData }}
+        onRefused={onRefused}
       />,
     );
     await shown();
     post({ channel: 'saveDiyData', message: [{ type: '04', content: 'data:image/png;base64,AAAA' }] });
     post({ channel: 'saveDiyData', message: 'data:image/png;base64,AAAA' });
+    post({ channel: 'clickPoster' });
     expect(saveDiyData.mock.calls).toEqual([['data:image/png;base64,AAAA']]);
+    // Told of the wrong shape on its channel, not of a channel it never registered.
+    expect(onRefused.mock.calls).toEqual([['saveDiyData']]);
   });
 
   it('follows the latest channels and stops listening once it is gone', async () => {

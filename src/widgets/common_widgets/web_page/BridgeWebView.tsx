@@ -125,6 +125,7 @@ class BridgeWebViewState extends BaseState<BridgeWebViewProps<BridgePage>> {
     );
     if (!verdict.accepted) {
       LogUtils.e(`网页消息已丢弃: ${verdict.reason}`);
+      if (verdict.channel !== undefined) this.props.onRefused?.(verdict.channel as never);
       return;
     }
     const handlers = this.props.channels as Record<string, ((m: unknown) => void) | undefined>;

@@ -129,6 +129,7 @@ describe('which messages of a page reach their channel', () => {
     expect(verdict).toEqual({
       accepted: false,
       reason: 'editContent: picture scale is not a positive integer',
+      channel: 'editContent',
     });
   });
 

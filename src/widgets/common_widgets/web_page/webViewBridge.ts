@@ -67,6 +67,11 @@ export interface BridgeWebViewProps<P extends BridgePage = 'poster'> {
   /** A load that failed or was refused, with what went wrong. */
   onLoadError?: (description: string) => void;
   /**
+   * A message of the page on a registered channel that failed its shape check
+   * (dropped, never handed to the channel): the page that waits for it can say so.
+   */
+  onRefused?: (channel: keyof BridgePageMessages[P] & string) => void;
+  /**
    * The addresses are links the user brought: any http(s) host runs its scripts,
    * sandboxed to scripts only (no channels, no calls).
    */
@@ -104,7 +109,9 @@ export interface BridgeExpectation {
 }
 
 export type BridgeVerdict =
-  { accepted: true; channel: string; message: unknown } | { accepted: false; reason: string };
+  | { accepted: true; channel: string; message: unknown }
+  /** `channel` is named when the message came on a registered channel but had the wrong shape. */
+  | { accepted: false; reason: string; channel?: string };
 
 const KNOWN_CHANNELS: { [P in BridgePage]: ReadonlySet<string> } = {
   poster: new Set<keyof BridgePageMessages['poster']>([
@@ -245,7 +252,7 @@ export function acceptBridgeMessage(
     return { accepted: false, reason: `channel ${channel} not registered` };
   }
   const fault = shapeFault(page, channel, data.message);
-  if (fault) return { accepted: false, reason: `${channel}: ${fault}` };
+  if (fault) return { accepted: false, reason: `${channel}: ${fault}`, channel };
   return { accepted: true, channel, message: data.message };
 }
 
