@@ -3,6 +3,7 @@ import {
   inRoute,
   noteTexts,
   openAppAs,
+  openPosterTab,
   pressWhenReady,
   queryOf,
   requestTo,
@@ -18,11 +19,6 @@ const push = (page: Page) => inRoute(page, 'PosterPushSettingsPage');
 const chooser = (page: Page) => inRoute(page, 'MediaSelectTerminalPage');
 const ownPostersTab = (page: Page) => index(page).getByRole('tab', { name: /^已制作\d+$/ });
 const question = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
-
-async function openPosterTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /^制作中心/ }).click();
-  await expect(index(page).getByText('海报制作模板', { exact: true })).toBeVisible({ timeout: 15_000 });
-}
 
 /** The own posters' page, and one poster's detail by its picture's name. */
 async function openOwnPoster(page: Page, picture: string): Promise<void> {

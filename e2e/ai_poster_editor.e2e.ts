@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { inRoute, noteTexts, openAppAs, pressBack, pressWhenReady, queryOf, requestTo } from './support';
+import {
+  inRoute,
+  noteTexts,
+  openAppAs,
+  openPosterTab,
+  pressBack,
+  pressWhenReady,
+  queryOf,
+  requestTo,
+} from './support';
 
 /** An apostrophe, a backslash and a line break: what a hand-built script would have mangled. */
 const NEW_HEADLINE = "店长's \\推荐\n欢迎光临";
@@ -18,12 +27,6 @@ const layer = (page: Page, name: string) => edited(page).locator(`[data-name="${
 const shownText = (el: Locator) =>
   el.evaluate((e) => [...e.childNodes].map((n) => (n.nodeName === 'BR' ? '\n' : n.textContent)).join(''));
 const question = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
-
-async function openPosterTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /^制作中心/ }).click();
-  // The tab's page loads when first chosen.
-  await expect(index(page).getByText('海报制作模板', { exact: true })).toBeVisible({ timeout: 15_000 });
-}
 
 /** The editor shows the poster page once its layers are drawn. */
 async function editorReady(page: Page): Promise<void> {

@@ -474,6 +474,15 @@ export async function noteTexts(page: Page, texts: string[]): Promise<() => Prom
 /** The library tab, known by its test id (the other tabs stay in the page, hidden). */
 export const libraryTab = (page: Page) => page.getByTestId('media-library');
 
+/** The industry-applications tab ("制作中心"), drawn in the root page once its templates show. */
+export async function openPosterTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /^制作中心/ }).click();
+  // The tab's page loads when first chosen.
+  await expect(inRoute(page, 'AppMainPage').getByText('海报制作模板', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
 /** Signs the user in and opens "播放资料库" from the bottom navigation. */
 export async function openLibraryAs(page: Page, user: SeedUser): Promise<void> {
   await openAppAs(page, user);

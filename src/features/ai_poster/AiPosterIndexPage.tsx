@@ -17,7 +17,7 @@ import { CourseIntroIndexPageRoute } from '../course_intro/routes';
 import { ProductShowIndexPageRoute } from '../product_show/routes';
 import { SmartHomeStoreListPageRoute } from '../smart_home/routes';
 import { AiPosterDiyViewModel } from './AiPosterDiyViewModel';
-import { IconArrowRightGrey, IconKcjs, IconLczsp, IconSpzs, IconZnjj } from './aiPosterMenuIcons';
+import { IconArrowRightGrey, IconKcjs, IconLczsp, IconSpzs, IconZnjj } from './aiPosterIcons';
 import { ChangeToDiyPageEvent } from './event/ChangeToDiyPageEvent';
 import { DiyPosterCount } from './event/DiyPosterCount';
 import { MonitoringAiPosterIndexClass } from './event/MonitoringAiPosterIndexClass';
