@@ -166,7 +166,9 @@ export default defineConfig(({ mode }) => ({
     screenChunks.plugin,
   ],
   build: {
-    target: 'es2020',
+    // Class fields and static blocks stay native (a lowered class field is a defineProperty call
+    // each time an object is made); the Android shell asks for a web view that runs them.
+    target: 'es2022',
     chunkSizeWarningLimit: 1500,
     rolldownOptions: { output: { codeSplitting: { groups: screenChunks.groups } } },
   },

@@ -40,7 +40,7 @@ export async function buildBare(port) {
     logLevel: 'warn',
     plugins: [react()],
     // The app's build target, so both pages ship the same kind of code.
-    build: { outDir: dir, emptyOutDir: true, manifest: true, target: 'es2020' },
+    build: { outDir: dir, emptyOutDir: true, manifest: true, target: 'es2022' },
   });
   return { dir, manifest: manifestOf(dir) };
 }

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cutNetworkThenRefresh, homeTab, openAppAs, pressBack, setFault } from './support';
+import {
+  cutNetworkThenRefresh,
+  homeTab,
+  homeTile,
+  openAppAs,
+  playListTile,
+  pressBack,
+  setFault,
+} from './support';
 
 const TOP = '/app/appHomeBaseInfo';
 const BLOCK = '/app/appHomeInfo';
@@ -34,10 +42,7 @@ test("the home tab shows the organisation, today's figures, its terminals and th
   await expect(page.getByText(/今日播放文件·\d+/)).toBeVisible();
 
   // the lobby also shows a store: its entry opens the store's page, which knows the store by name
-  await page
-    .getByRole('list', { name: '今日播放文件' })
-    .getByRole('listitem', { name: '滨江展厅样板间' })
-    .click();
+  await (await playListTile(page, '滨江展厅样板间')).click();
   await expect(page.getByText('博远家居（滨江展厅样板间）').first()).toBeVisible();
   await pressBack(page);
   await expect(homeTab(page)).toBeVisible();
@@ -100,9 +105,9 @@ test('a terminal without a schedule gets a Monday schedule and switches it on; i
 }) => {
   await openAppAs(page, 'companyAdmin');
   // the staff canteen's screen runs without any weekday set
-  const power = () => page.getByLabel('员工食堂', { exact: true }).getByRole('button', { name: '关闭设备' });
+  const power = async () => (await homeTile(page, '员工食堂')).getByRole('button', { name: '关闭设备' });
   const menu = page.getByRole('dialog', { name: '设备开关' });
-  await power().click();
+  await (await power()).click();
   await menu.getByRole('switch', { name: '开启定时开关机' }).click();
   await page.getByRole('button', { name: /周一/ }).click();
   // a day without times opens at 08:00 至 18:00, which the save keeps
@@ -118,13 +123,13 @@ test('a terminal without a schedule gets a Monday schedule and switches it on; i
   await expect(page.getByRole('button', { name: /周一/ })).toContainText('08:00~18:00');
   await pressBack(page);
   await expect(page.getByRole('heading', { name: '定时开关机' })).toBeHidden();
-  await power().click();
+  await (await power()).click();
   await expect(menu.getByText('已启用')).toBeVisible();
 
   await page.reload();
   // from the second start an administrator without a face photo is reminded to upload one
   await page.getByText('以后再说', { exact: true }).click();
-  await power().click();
+  await (await power()).click();
   await expect(menu.getByText('已启用')).toBeVisible();
 });
 

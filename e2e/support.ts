@@ -83,6 +83,12 @@ export function homeTile(page: Page, terminal: string): Promise<Locator> {
   return scrollUntilSeen(row.getByLabel(terminal, { exact: true }), { over: row, step: 400, sideways: true });
 }
 
+/** A tile of the home tab's play list, scrolled to: the strip builds only the tiles near sight. */
+export function playListTile(page: Page, name: string): Promise<Locator> {
+  const strip = page.getByRole('list', { name: '今日播放文件' });
+  return scrollUntilSeen(strip.getByRole('listitem', { name }), { over: strip, step: 300, sideways: true });
+}
+
 /** The demo build's sample screen, whose door is on the tab "制作中心". */
 export async function openDemoScreen(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /^制作中心/ }).click();

@@ -15,7 +15,6 @@ import { UserRepository } from '../../services/singleton/UserRepository';
 import type { UserDataBean } from '../../services/singleton/beans';
 import { LocationChangedEvent } from '../../services/utils/LocationChangedEvent';
 import { PermissionUtil } from '../../services/utils/PermissionUtil';
-import { ScreenUtils } from '../../services/utils/ScreenUtils';
 import { INDEX_LOCATION_PERMISSION_KEY, XqLocation } from '../../services/utils/XqLocation';
 import { XqLocationUtils } from '../../services/utils/XqLocationUtils';
 import { XqRoleUtils } from '../../services/utils/XqRoleUtils';
@@ -398,7 +397,7 @@ export function IndexPage() {
   return (
     <div className={css.page}>
       <div className={css.column}>
-        <div style={{ height: ScreenUtils.getStatusBarH() }} />
+        <div className={css.statusBar} />
         <OfflineBanner
           watch={s.network}
           onRefresh={() => s.reloadAll('当前网络不可用，请检查你的网络 onTap')}
@@ -429,7 +428,7 @@ export function IndexPage() {
       {urgent.length > 0 && (
         <div
           className={css.urgent}
-          style={{ bottom: 69 + ScreenUtils.getStatusBarH(), width: s.isSuperAdmin ? 208 : 161 }}
+          style={{ width: s.isSuperAdmin ? 208 : 161 }}
         >
           <UrgentIcon />
           <span>紧急通告模式</span>

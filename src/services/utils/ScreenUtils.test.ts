@@ -20,10 +20,12 @@ describe('the window’s reading', () => {
     expect(ScreenUtils.getInstance().screenWidth).toBe(844);
   });
 
-  it('is read again while the app frame is not drawn yet', () => {
+  it('is read again after the turn it was read in while the app frame is not drawn yet', async () => {
     setWidth(1280);
     expect(ScreenUtils.screenW()).toBe(1280);
     setWidth(390);
+    expect(ScreenUtils.screenW()).toBe(1280);
+    await Promise.resolve();
     expect(ScreenUtils.screenW()).toBe(390);
   });
 });

@@ -59,8 +59,14 @@ function windowMediaData(): MediaData {
     window.addEventListener('orientationchange', forget);
   }
   const media = readWindowMediaData();
-  // Before the app frame is drawn the reading is the window's, not the frame's: read again then.
-  if (typeof document !== 'undefined' && document.querySelector('.xq-app')) windowMedia = media;
+  windowMedia = media;
+  // Before the app frame is drawn the reading is the window's, not the frame's: it holds for
+  // this turn only (the first render asks for it many times) and is read again after it.
+  if (typeof document !== 'undefined' && !document.querySelector('.xq-app')) {
+    queueMicrotask(() => {
+      if (windowMedia === media) windowMedia = undefined;
+    });
+  }
   return media;
 }
 

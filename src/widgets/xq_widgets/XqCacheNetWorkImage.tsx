@@ -121,11 +121,12 @@ export function XqCacheNetWorkImage(props: XqCacheNetWorkImageProps) {
       {src && status !== 'failed' ? (
         <img
           key={src}
+          // Before `src`: React sets the attributes in this order, and an address set first starts loading at once.
+          loading={props.deferOutOfSight ? 'lazy' : undefined}
           src={src}
           alt=""
           draggable={false}
           decoding="async"
-          loading={props.deferOutOfSight ? 'lazy' : undefined}
           onLoad={() => setDone({ src, ok: true })}
           onError={() => setDone({ src, ok: false })}
           // Loading, it lies unseen under the placeholder.

@@ -73,6 +73,8 @@ export class XqDefaultHttpClient {
       timeout: 0,
     });
     client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+      // A release build writes no debug lines: the body is not turned into text for nothing.
+      if (!LogUtils.writesDebug()) return config;
       LogUtils.d(`-> ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
       LogUtils.d('headers:');
       for (const l of headerLines(config.headers.toJSON() as Record<string, unknown>, false)) LogUtils.d(l);
@@ -83,6 +85,7 @@ export class XqDefaultHttpClient {
     });
     client.interceptors.response.use(
       (res: AxiosResponse) => {
+        if (!LogUtils.writesDebug()) return res;
         const uri =
           (res.request as { responseURL?: string } | undefined)?.responseURL || res.config.url || '';
         LogUtils.d(`<- ${res.status} ${uri}`);

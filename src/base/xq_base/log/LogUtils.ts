@@ -62,10 +62,18 @@ export function setLogSink(s: LogSink | undefined): void {
   sink = s;
 }
 
+/** Whether debug, verbose and error lines go anywhere: a development build's console or a test's sink. */
+function writesDebug(): boolean {
+  return sink !== undefined || (isDev() && !isUnitTest());
+}
+
 function write(level: 'd' | 'i' | 'e' | 'print', text: string): void {
+  const toConsole = !isUnitTest() && (level === 'print' || isDev());
+  // A line that goes nowhere is not masked: the masking reads the whole text.
+  if (!sink && !toConsole) return;
   const line = mask(text);
   sink?.(level, line);
-  if (isUnitTest() || (level !== 'print' && !isDev())) return;
+  if (!toConsole) return;
   if (level === 'e') console.error(line);
   else if (level === 'i') console.debug(line);
   else console.log(line);
@@ -81,6 +89,8 @@ export const LogUtils = {
   e(text: string): void {
     write('e', text);
   },
+  /** Whether a debug line would be written: a caller that builds a long text for one asks first. */
+  writesDebug,
   /** Printed blocks and start-up lines: every build. */
   print(text: string): void {
     write('print', text);

@@ -6,9 +6,9 @@ export class HorizontalScrollPosition {
   private el: HTMLElement | null = null;
 
   /** The strip hands over its scrolling box (null when it leaves the screen). */
-  attach(el: HTMLElement | null): void {
+  readonly attach = (el: HTMLElement | null): void => {
     this.el = el;
-  }
+  };
 
   get hasClients(): boolean {
     return this.el !== null;

@@ -8,6 +8,7 @@ import { useWidgetState } from '../../../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { Colors } from '../../../base/xq_base/theme/colors';
 import { ImageQualityType, XqCacheNetWorkImage } from '../../../widgets/xq_widgets/XqCacheNetWorkImage';
+import { XqVirtualListSideways } from '../../../widgets/xq_widgets/pull_to_refresh/XqVirtualListSideways';
 import type { PicListBean } from '../../new_terminal/terminal_detail/bean/PicListBean';
 import type { TerminalDetailListItemBean } from '../../new_terminal/terminal_detail/bean/TerminalDetailListItemBean';
 import {
@@ -318,21 +319,31 @@ function PlayListTile(props: {
   );
 }
 
-/** The selected terminal's play list of today, one portrait tile per entry; the page gives it the tile height. */
+const TILE_GAP = 8;
+const STRIP_INSET = 15;
+
+/**
+ * The selected terminal's play list of today, one portrait tile per entry; the
+ * page gives it the tile height. Only the tiles near sight are built: the
+ * strip is drawn with the home tab's first screen.
+ */
 export function IndexHorizontalVerticalPlayListWidget(props: IndexHorizontalVerticalPlayListWidgetProps) {
   const s = useWidgetState(() => new IndexHorizontalVerticalPlayListWidgetState(props), props);
   const { w, h } = playListTileSize(ScreenUtils.screenW());
-  if (s.list.length === 0) return <div />;
+  const list = s.list;
+  if (list.length === 0) return <div />;
   return (
-    <div
+    <XqVirtualListSideways
+      count={list.length}
+      itemWidth={w}
+      gap={TILE_GAP}
+      inset={STRIP_INSET}
       className={css.strip}
       role="list"
       aria-label="今日播放文件"
-      ref={(el) => props.scrollController?.attach(el)}
-    >
-      {s.list.map((item, i) => (
-        <PlayListTile key={`${item.id ?? ''}-${item.picid ?? ''}-${i}`} s={s} item={item} w={w} h={h} />
-      ))}
-    </div>
+      boxRef={props.scrollController?.attach}
+      getItemKey={(i) => `${list[i].id ?? ''}-${list[i].picid ?? ''}-${i}`}
+      renderItem={(i) => <PlayListTile s={s} item={list[i]} w={w} h={h} />}
+    />
   );
 }

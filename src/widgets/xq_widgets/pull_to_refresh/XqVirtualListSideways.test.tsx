@@ -70,12 +70,12 @@ describe('a sideways strip', () => {
     expect(shown()).toContain('屏9');
 
     act(() => FakeResizeObserver.afterLayout());
-    // two in sight and three beyond
-    expect(shown()).toEqual(['屏0', '屏1', '屏2', '屏3', '屏4', '屏5']);
+    // the items in sight and one beyond
+    expect(shown()).toEqual(['屏0', '屏1', '屏2', '屏3']);
 
     width.mockReturnValue(0);
     act(() => FakeResizeObserver.afterLayout());
-    expect(shown()).toHaveLength(6);
+    expect(shown()).toHaveLength(4);
 
     view.rerender(strip(2));
     expect(shown()).toEqual(['屏0', '屏1']);

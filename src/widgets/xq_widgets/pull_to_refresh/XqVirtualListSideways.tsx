@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import css from './XqVirtualListSideways.module.css';
 
 export interface XqVirtualListSidewaysProps {
@@ -15,10 +15,15 @@ export interface XqVirtualListSidewaysProps {
   className?: string;
   role?: string;
   'aria-label'?: string;
+  /** Hands over the scrolling box (null when it leaves the screen), for a page that moves its scroll. */
+  boxRef?: (el: HTMLDivElement | null) => void;
 }
 
-/** Items built beyond each side of the visible area. */
-const OVERSCAN = 3;
+/**
+ * Items built beyond each side of the visible area: one is built a whole item
+ * before it comes into sight, and every item built costs the screen's first render.
+ */
+const OVERSCAN = 1;
 
 interface Range {
   start: number;
@@ -51,7 +56,7 @@ const Item = memo(function Item(props: { index: number; renderItem: XqVirtualLis
  * when it shows again, rather than being dropped and built anew in that frame.
  */
 export function XqVirtualListSideways(props: XqVirtualListSidewaysProps) {
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement | null>(null);
   // The box's latest scroll offset and width; the range they show is state.
   const seen = useRef({ offset: 0, width: 0 });
   const [range, setRange] = useState<Range>(() => {
@@ -85,6 +90,15 @@ export function XqVirtualListSideways(props: XqVirtualListSidewaysProps) {
   // Another count or size moves the range; until then no item past the last is built.
   useLayoutEffect(update, [update, props.count, props.itemWidth, props.gap, props.inset]);
 
+  const boxRef = props.boxRef;
+  const setBox = useCallback(
+    (el: HTMLDivElement | null) => {
+      box.current = el;
+      boxRef?.(el);
+    },
+    [boxRef],
+  );
+
   const gap = props.gap ?? 0;
   const inset = props.inset ?? 0;
   const total = props.count > 0 ? inset * 2 + props.count * props.itemWidth + (props.count - 1) * gap : 0;
@@ -103,7 +117,7 @@ export function XqVirtualListSideways(props: XqVirtualListSidewaysProps) {
   }
   return (
     <div
-      ref={box}
+      ref={setBox}
       className={props.className ? `${css.own} ${props.className}` : css.own}
       role={props.role}
       aria-label={props['aria-label']}
