@@ -426,10 +426,7 @@ export function IndexPage() {
         )}
       </div>
       {urgent.length > 0 && (
-        <div
-          className={css.urgent}
-          style={{ width: s.isSuperAdmin ? 208 : 161 }}
-        >
+        <div className={css.urgent} style={{ width: s.isSuperAdmin ? 208 : 161 }}>
           <UrgentIcon />
           <span>紧急通告模式</span>
           {s.isSuperAdmin && (

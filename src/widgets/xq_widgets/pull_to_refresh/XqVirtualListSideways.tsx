@@ -41,7 +41,10 @@ function rangeOf(offset: number, width: number, props: XqVirtualListSidewaysProp
 }
 
 /** One item: the items in sight are not built again when the scroll brings another one in. */
-const Item = memo(function Item(props: { index: number; renderItem: XqVirtualListSidewaysProps['renderItem'] }) {
+const Item = memo(function Item(props: {
+  index: number;
+  renderItem: XqVirtualListSidewaysProps['renderItem'];
+}) {
   return <>{props.renderItem(props.index)}</>;
 });
 
