@@ -73,7 +73,10 @@ export async function longList(browser, app, { total = 5000 } = {}) {
   await page.goto(app.url);
   // The home tab asks something for every terminal: with thousands it takes a while.
   await signIn(page, { timeout: 180_000 });
-  await page.getByText('设备管理', { exact: true }).click();
+  // A tap, as on the phone. A phone has no pointer resting over the list either: the driver's
+  // mouse, left where the sign-in's last click was, is moved to the top bar, which does not scroll.
+  await page.getByText('设备管理', { exact: true }).tap();
+  await page.mouse.move(1, 1);
   await route(page, 'NewTerminalListPage').locator('[data-index]').first().waitFor();
   await page.evaluate(`window.__listScroller = ${listScroller}`);
   let last = -1;

@@ -5,13 +5,15 @@ import { captureLog } from '../../../test/logCapture';
 import { settle } from '../../../test/settle';
 import { mountNavigator } from '../../../test/testHost';
 import { appNavigator } from './AppNavigator';
-import { defineDialog, defineRoute, openRoute, RouteHooks } from './RouteRegistry';
+import { defineDialog, defineRoute, openRoute, ROUTE_LOAD_FAILED, RouteHooks } from './RouteRegistry';
 import { useCloseRoute } from './useCloseRoute';
 
 declare module './RouteRegistry' {
   interface RouteArgs {
     RegistryDemoPage: { title: string };
     RegistryDemoDialog: { text: string };
+    RegistryOfflinePage: void;
+    RegistryBrokenPage: void;
   }
   interface RouteResults {
     RegistryDemoPage: string;
@@ -125,5 +127,47 @@ describe('declared routes', () => {
     expect(top?.kind).toBe('dialog');
     expect(top?.name).toBe('');
     expect(top?.dialog?.barrierDismissible).toBe(false);
+  });
+
+  it('a chunk that cannot be fetched leaves the page below drawn, shows a retry, and loads anew on it', async () => {
+    mountNavigator();
+    const log = captureLog();
+    let attempts = 0;
+    const OfflineRoute = defineRoute(
+      'RegistryOfflinePage',
+      async () => {
+        attempts += 1;
+        if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+        return { Page: () => <p>联网后的页面</p> };
+      },
+      (m) => <m.Page />,
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => void OfflineRoute.push());
+    const retry = await screen.findByRole('button', { name: ROUTE_LOAD_FAILED });
+    expect(screen.getByText('首页')).toBeTruthy();
+    expect(log.text()).toContain('页面代码加载失败 RegistryOfflinePage');
+
+    act(() => retry.click());
+    expect(await screen.findByText('联网后的页面')).toBeTruthy();
+    expect(attempts).toBe(2);
+  });
+
+  it('an error of a page itself is not taken for a failed load', async () => {
+    mountNavigator();
+    const BrokenRoute = defineRoute(
+      'RegistryBrokenPage',
+      async () => ({
+        Page: () => {
+          throw new Error('页面自身的错误');
+        },
+      }),
+      (m) => <m.Page />,
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => void BrokenRoute.push());
+    // It goes on up, as before the retry existed: no retry is offered for it.
+    await expect(act(() => settle())).rejects.toThrow('页面自身的错误');
+    expect(screen.queryByRole('button', { name: ROUTE_LOAD_FAILED })).toBeNull();
   });
 });

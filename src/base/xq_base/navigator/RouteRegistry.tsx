@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, Fragment, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { LogUtils } from '../log/LogUtils';
 import { appNavigator, pushedNothing, type DialogOptions, type RouteHandle } from './AppNavigator';
 
@@ -28,7 +28,59 @@ interface Registered {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   Lazy: ComponentType<{ args: any }>;
   load: () => Promise<unknown>;
+  /** After a failed load: the next drawing loads the chunk anew. */
+  forget: () => void;
   dialog?: RouteDialogOptions | ((args: never) => RouteDialogOptions);
+}
+
+/** A route's code could not be fetched (no network while its chunk was asked for). */
+class RouteLoadError extends Error {
+  constructor(
+    readonly route: string,
+    readonly cause: unknown,
+  ) {
+    super(`route ${route} did not load`);
+  }
+}
+
+export const ROUTE_LOAD_FAILED = '加载失败，点击重试';
+
+/**
+ * Keeps a route whose code failed to load to itself: without it the error
+ * would end the whole app's drawing (a tab's chunk asked for while the
+ * network is gone takes the home tab down with it). The route shows a retry
+ * instead; any other error goes on up as before.
+ */
+class RouteLoadBoundary extends Component<
+  { entry: Registered; children: ReactNode },
+  { error: unknown; attempt: number }
+> {
+  override state = { error: undefined as unknown, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (error instanceof RouteLoadError)
+      LogUtils.e(`路由：页面代码加载失败 ${error.route} ${String(error.cause)}`);
+  }
+
+  private readonly retry = () => {
+    this.props.entry.forget();
+    this.setState((s) => ({ error: undefined, attempt: s.attempt + 1 }));
+  };
+
+  override render(): ReactNode {
+    const { error, attempt } = this.state;
+    if (error === undefined) return <Fragment key={attempt}>{this.props.children}</Fragment>;
+    if (!(error instanceof RouteLoadError)) throw error;
+    return (
+      <button type="button" className="xq-route-load-failed" onClick={this.retry}>
+        {ROUTE_LOAD_FAILED}
+      </button>
+    );
+  }
 }
 
 /**
@@ -75,13 +127,18 @@ export function replacePage<T>(element: ReactNode, name: string, result?: unknow
   return appNavigator.replace<T>(element, name, result);
 }
 
-/** The element of a route: its page inside its own Suspense, drawn as soon as its chunk arrives. */
+/**
+ * The element of a route: its page inside its own Suspense, drawn as soon as
+ * its chunk arrives, and a retry in its place when the chunk cannot be fetched.
+ */
 function elementOf(entry: Registered, args: unknown): ReactNode {
   const { Lazy } = entry;
   return (
-    <Suspense fallback={null}>
-      <Lazy args={args} />
-    </Suspense>
+    <RouteLoadBoundary entry={entry}>
+      <Suspense fallback={null}>
+        <Lazy args={args} />
+      </Suspense>
+    </RouteLoadBoundary>
   );
 }
 
@@ -109,12 +166,25 @@ function register<M, A>(
 ): Registered {
   let loading: Promise<M> | undefined;
   let loaded: M | undefined;
-  const loadOnce = () => (loading ??= load().then((m) => (loaded = m)));
-  const OnDemand = lazy(async () => {
-    const m = await loadOnce();
-    const Route = ({ args }: { args: A }) => <>{render(m, args)}</>;
-    return { default: Route };
-  });
+  // A failed load is not kept: the next one asks for the chunk again.
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (m) => (loaded = m),
+      (e: unknown) => {
+        loading = undefined;
+        throw e;
+      },
+    ));
+  // React keeps a lazy component's failure for good: a retry draws a new one.
+  const onDemand = () =>
+    lazy(async () => {
+      const m = await loadOnce().catch((e: unknown) => {
+        throw new RouteLoadError(name, e);
+      });
+      const Route = ({ args }: { args: A }) => <>{render(m, args)}</>;
+      return { default: Route };
+    });
+  let OnDemand = onDemand();
   // A chunk that has arrived (preloaded, or drawn before) is drawn in the same
   // render: suspending for it anyway would show the fallback, and React holds
   // back the reveal of content after a fallback for up to half a second. Each
@@ -123,7 +193,17 @@ function register<M, A>(
     const [ready] = useState(() => loaded);
     return ready !== undefined ? <>{render(ready, args)}</> : <OnDemand args={args} />;
   };
-  const entry: Registered = { name, kind, Lazy, load: loadOnce, dialog: dialog as Registered['dialog'] };
+  const forget = () => {
+    OnDemand = onDemand();
+  };
+  const entry: Registered = {
+    name,
+    kind,
+    Lazy,
+    load: loadOnce,
+    forget,
+    dialog: dialog as Registered['dialog'],
+  };
   registry.set(name, entry);
   return entry;
 }

@@ -33,6 +33,8 @@ export interface RefresherOptions {
 }
 
 const FOOTER_HEIGHT = 60;
+/** The end of a list has nothing to load again. */
+const noRetry = () => undefined;
 
 /**
  * The pull-to-refresh list container: pulling down at the top refreshes,
@@ -113,8 +115,13 @@ export function PagerRefresher(props: RefresherOptions) {
   }, [itemCount, scrollEl]);
 
   const status = controller.loadStatus;
-  const hasMore =
-    pullUp && status !== 'noMore' && itemCount > 0 && laidOutCount === itemCount && filled;
+  const hasMore = pullUp && status !== 'noMore' && itemCount > 0 && laidOutCount === itemCount && filled;
+
+  const footer = (retry: () => void) => (
+    <div className="xq-pager-footer" data-load-state={status} data-filled={filled ? 'true' : 'false'}>
+      {props.footer?.(status, retry)}
+    </div>
+  );
 
   return (
     <div ref={setScrollEl} className="xq-pager-refresher">
@@ -129,7 +136,10 @@ export function PagerRefresher(props: RefresherOptions) {
         >
           {/* built once the scrolling element is known, so a virtual list inside uses it from the start */}
           <div ref={contentRef}>{scrollEl ? props.content : null}</div>
-          {pullUp ? (
+          {!pullUp ? null : status === 'noMore' ? (
+            // At the end nothing is watched: the watch reads the footer's place on every scroll event.
+            <div className="xq-pager-end">{footer(noRetry)}</div>
+          ) : (
             <InfiniteScroll
               // a new watch after each refresh: a failed load must not stop the list for good
               key={controller.generation}
@@ -137,17 +147,9 @@ export function PagerRefresher(props: RefresherOptions) {
               loadMore={loadMore}
               threshold={FOOTER_HEIGHT}
             >
-              {(_more: boolean, _failed: boolean, retry: () => void) => (
-                <div
-                  className="xq-pager-footer"
-                  data-load-state={status}
-                  data-filled={filled ? 'true' : 'false'}
-                >
-                  {props.footer?.(status, retry)}
-                </div>
-              )}
+              {(_more: boolean, _failed: boolean, retry: () => void) => footer(retry)}
             </InfiniteScroll>
-          ) : null}
+          )}
         </PullToRefresh>
       </ScrollParentContext.Provider>
     </div>
