@@ -1,6 +1,5 @@
 import { StartUpValues } from '../../services/singleton/StartUpValues';
 import { AppAnalysis } from '../../services/singleton/AppAnalysis';
-import { ScreenUtils } from '../../services/utils/ScreenUtils';
 import { submitConsentToSdks } from './consentToSdks';
 import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../base/xq_base/arch/usePageState';
@@ -11,8 +10,6 @@ import { Colors } from '../../base/xq_base/theme/colors';
 import { CommonFixedHeightConfirmButtonWidget } from '../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
 import { openAgreementPage, privacyPolicyUrl, SP_FIRST_INSTALL, userAgreementUrl } from './agreementPages';
 import css from './WelcomeAgreeDialog.module.css';
-
-const SHEET_HEIGHT = 280;
 
 export class WelcomeAgreeDialogState extends BaseState {
   agreed = false;
@@ -42,14 +39,8 @@ export class WelcomeAgreeDialogState extends BaseState {
 export function WelcomeAgreeDialog() {
   const s = usePageState(WelcomeAgreeDialog, () => new WelcomeAgreeDialogState());
   useWillPop(() => s.onWillPop());
-  const bottomBar = ScreenUtils.getBottomBarH();
   return (
-    <div
-      role="dialog"
-      aria-label="欢迎使用TarvikAPP"
-      className={css.sheet}
-      style={{ height: SHEET_HEIGHT + bottomBar, paddingBottom: bottomBar + 12 }}
-    >
+    <div role="dialog" aria-label="欢迎使用TarvikAPP" className={css.sheet}>
       <div className={css.title}>欢迎使用TarvikAPP</div>
       <div className={css.notice}>
         我们非常重视隐私和个人信息保护，请您认真阅读

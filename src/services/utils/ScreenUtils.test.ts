@@ -1,31 +1,28 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ScreenUtils } from './ScreenUtils';
 
 describe('the window’s reading', () => {
   const setWidth = (w: number) =>
     Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });
-  afterEach(() => document.querySelector('.xq-app')?.remove());
 
   it.each(['resize', 'orientationchange'])('is kept until a %s, then read anew', (change) => {
-    const frame = document.createElement('div');
-    frame.className = 'xq-app';
-    document.body.appendChild(frame);
     setWidth(390);
+    window.dispatchEvent(new Event(change));
     expect(ScreenUtils.screenW()).toBe(390);
-    setWidth(844);
+    setWidth(360);
     expect(ScreenUtils.getInstance().screenWidth).toBe(390);
     window.dispatchEvent(new Event(change));
-    expect(ScreenUtils.screenW()).toBe(844);
-    expect(ScreenUtils.getInstance().screenWidth).toBe(844);
+    expect(ScreenUtils.screenW()).toBe(360);
+    expect(ScreenUtils.getInstance().screenWidth).toBe(360);
   });
 
-  it('is read again after the turn it was read in while the app frame is not drawn yet', async () => {
+  it('is the window up to the app frame’s widest', () => {
     setWidth(1280);
-    expect(ScreenUtils.screenW()).toBe(1280);
+    window.dispatchEvent(new Event('resize'));
+    expect(ScreenUtils.screenW()).toBe(480);
     setWidth(390);
-    expect(ScreenUtils.screenW()).toBe(1280);
-    await Promise.resolve();
+    window.dispatchEvent(new Event('resize'));
     expect(ScreenUtils.screenW()).toBe(390);
   });
 });

@@ -29,21 +29,26 @@ function safeAreaInsets(): { top: number; bottom: number } {
   return { top: parseFloat(cs.paddingTop) || 0, bottom: parseFloat(cs.paddingBottom) || 0 };
 }
 
-/** The app's screen: the app frame (narrower than a desktop window), else the window. */
+/** The app frame's widest (`.xq-app` in src/app/styles.css): a desktop window shows a phone's width. */
+const FRAME_MAX_WIDTH = 480;
+
+/**
+ * The app's screen: the app frame, as wide as the window up to its widest and
+ * as high as the window. Worked out from the window rather than measured, so
+ * that a reading in the middle of a render forces no layout.
+ */
 function readWindowMediaData(): MediaData {
   if (typeof window === 'undefined') return EMPTY;
-  const frame = document.querySelector('.xq-app');
-  const r = frame?.getBoundingClientRect();
   const insets = safeAreaInsets();
   return {
-    width: r && r.width ? r.width : window.innerWidth,
-    height: r && r.height ? r.height : window.innerHeight,
+    width: Math.min(window.innerWidth, FRAME_MAX_WIDTH),
+    height: window.innerHeight,
     paddingTop: insets.top,
     paddingBottom: insets.bottom,
   };
 }
 
-/** The window's last reading: the page asks for it many times a render, and each reading forces style and layout. */
+/** The window's last reading: the page asks for it many times a render, and each reading forces style. */
 let windowMedia: MediaData | undefined;
 let watching = false;
 
@@ -58,16 +63,8 @@ function windowMediaData(): MediaData {
     window.addEventListener('resize', forget);
     window.addEventListener('orientationchange', forget);
   }
-  const media = readWindowMediaData();
-  windowMedia = media;
-  // Before the app frame is drawn the reading is the window's, not the frame's: it holds for
-  // this turn only (the first render asks for it many times) and is read again after it.
-  if (typeof document !== 'undefined' && !document.querySelector('.xq-app')) {
-    queueMicrotask(() => {
-      if (windowMedia === media) windowMedia = undefined;
-    });
-  }
-  return media;
+  windowMedia = readWindowMediaData();
+  return windowMedia;
 }
 
 let source: () => MediaData = windowMediaData;
