@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { rmSync } from 'node:fs';
 import path from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { SP_FIRST_INSTALL, SP_USER } from './src/base/xq_base/share_preferences/startKeys.ts';
 
@@ -83,16 +83,40 @@ function firstScreenPreloads(): Plugin {
           }
           return { js: [...files].map((f) => base + f), css: [...sheets].map((f) => base + f) };
         };
+        const all = Object.entries(FIRST_SCREENS).map(([k, pages]) => [k, filesOf(pages)] as const);
+        // What every first screen needs is linked by the page itself, which the parser
+        // fetches with no script's work; the script adds what only the stored session's screen needs.
+        const inEvery = (kind: 'js' | 'css') =>
+          all[0][1][kind].filter((f) => all.every(([, l]) => l[kind].includes(f)));
+        const common = { js: inEvery('js'), css: inEvery('css') };
         const lists = Object.fromEntries(
-          Object.entries(FIRST_SCREENS).map(([k, pages]) => [k, filesOf(pages)]),
+          all.map(([k, l]) => [
+            k,
+            {
+              js: l.js.filter((f) => !common.js.includes(f)),
+              css: l.css.filter((f) => !common.css.includes(f)),
+            },
+          ]),
         );
+        const links: HtmlTagDescriptor[] = [
+          ...common.js.map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href },
+            injectTo: 'head' as const,
+          })),
+          ...common.css.map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: '', href },
+            injectTo: 'head' as const,
+          })),
+        ];
         const code =
           `(function(){try{var C=window.Capacitor;if(C&&C.isNativePlatform&&C.isNativePlatform())return;` +
           `var s=localStorage,p=${JSON.stringify(WEB_STORE_PREFIX)},l=${JSON.stringify(lists)};` +
           `var f=s.getItem(p+${JSON.stringify(SP_USER)})?l.home:s.getItem(p+${JSON.stringify(SP_FIRST_INSTALL)})===null?l.agreement:l.signIn;` +
           `function a(r,h){var e=document.createElement("link");e.rel=r;e.crossOrigin="";e.href=h;document.head.appendChild(e)}` +
           `f.js.forEach(function(h){a("modulepreload",h)});f.css.forEach(function(h){a("stylesheet",h)})}catch(e){}})()`;
-        return [{ tag: 'script', children: code, injectTo: 'head-prepend' }];
+        return [{ tag: 'script', children: code, injectTo: 'head-prepend' }, ...links];
       },
     },
   };

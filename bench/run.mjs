@@ -14,8 +14,12 @@ import { serve } from './serve.mjs';
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4300);
 const BARE_PORT = APP_PORT + 1;
 const BACKEND_PORT = APP_PORT + 2;
-/** Loads measured per load figure; medians are reported. */
-const RUNS = 9;
+/**
+ * Loads measured per load figure; medians are reported. On a shared machine
+ * nine loads gave one build a fresh-phone ratio of 1.3× in one run and 1.7×
+ * in the next; twenty-one keep the runs of one build within about 0.1×.
+ */
+const RUNS = 21;
 
 const step = (what) => console.error(`bench: ${what}`);
 /**
