@@ -98,18 +98,14 @@ function firstScreenPreloads(): Plugin {
             },
           ]),
         );
-        const links: HtmlTagDescriptor[] = [
-          ...common.js.map((href) => ({
+        const link =
+          (rel: string) =>
+          (href: string): HtmlTagDescriptor => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href },
-            injectTo: 'head' as const,
-          })),
-          ...common.css.map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: '', href },
-            injectTo: 'head' as const,
-          })),
-        ];
+            attrs: { rel, crossorigin: '', href },
+            injectTo: 'head',
+          });
+        const links = [...common.js.map(link('modulepreload')), ...common.css.map(link('stylesheet'))];
         const code =
           `(function(){try{var C=window.Capacitor;if(C&&C.isNativePlatform&&C.isNativePlatform())return;` +
           `var s=localStorage,p=${JSON.stringify(WEB_STORE_PREFIX)},l=${JSON.stringify(lists)};` +

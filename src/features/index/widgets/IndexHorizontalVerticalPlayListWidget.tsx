@@ -21,7 +21,13 @@ import { PlayListRightMenuRoute, TerminalOperationsDialogRoute } from '../routes
 import type { HorizontalScrollPosition } from './HorizontalScrollPosition';
 import { RepeatIcon, VideoPlayIcon } from './IndexTerminalIcons';
 import type { RightMenuEntry } from './PlayListRightMenu';
-import { playListFit, playListTileSize, repeatRequestFor } from './playListTile';
+import {
+  PLAY_LIST_INSET,
+  PLAY_LIST_TILE_GAP,
+  playListFit,
+  playListTileSize,
+  repeatRequestFor,
+} from './playListTile';
 import css from './IndexHorizontalVerticalPlayListWidget.module.css';
 
 /** The removals the strip asks of a terminal's play-list view model. */
@@ -319,9 +325,6 @@ function PlayListTile(props: {
   );
 }
 
-const TILE_GAP = 8;
-const STRIP_INSET = 15;
-
 /**
  * The selected terminal's play list of today, one portrait tile per entry; the
  * page gives it the tile height. Only the tiles near sight are built: the
@@ -336,8 +339,8 @@ export function IndexHorizontalVerticalPlayListWidget(props: IndexHorizontalVert
     <XqVirtualListSideways
       count={list.length}
       itemWidth={w}
-      gap={TILE_GAP}
-      inset={STRIP_INSET}
+      gap={PLAY_LIST_TILE_GAP}
+      inset={PLAY_LIST_INSET}
       className={css.strip}
       role="list"
       aria-label="今日播放文件"

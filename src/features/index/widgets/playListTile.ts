@@ -3,9 +3,13 @@ import type { TerminalDetailListItemBean } from '../../new_terminal/terminal_det
 /** Width over height of a terminal's portrait screen. */
 export const FIT_THRESHOLD = 0.5625;
 
-/** A strip tile: two and a half across the screen, portrait 137 : 244. */
+/** Between two tiles of the strip, and before the first and after the last. */
+export const PLAY_LIST_TILE_GAP = 8;
+export const PLAY_LIST_INSET = 15;
+
+/** A strip tile: two and a half across the screen after the inset and two gaps, portrait 137 : 244. */
 export function playListTileSize(screenWidth: number): { w: number; h: number } {
-  const w = (screenWidth - 15 - 16) / 2.5;
+  const w = (screenWidth - PLAY_LIST_INSET - 2 * PLAY_LIST_TILE_GAP) / 2.5;
   return { w, h: (w * 244) / 137 };
 }
 
