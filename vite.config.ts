@@ -1,9 +1,9 @@
 /// <reference types="vitest/config" />
 import { rmSync } from 'node:fs';
 import path from 'node:path';
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { SP_FIRST_INSTALL, SP_USER } from './src/base/xq_base/share_preferences/startKeys.ts';
+import { SP_USER } from './src/base/xq_base/share_preferences/startKeys.ts';
 
 /**
  * The stand-in's service worker sits in public/ for the demo; a build with a
@@ -26,23 +26,51 @@ function noStandInWorker(apiBaseUrl: string): Plugin {
 /** Where the key-value store keeps its values in a browser: localStorage, under the plugin's default group. */
 const WEB_STORE_PREFIX = 'CapacitorStorage.';
 
-/** The pages of each first screen the start can draw (see preloadFirstScreen in src/features/AppMain.tsx). */
-const FIRST_SCREENS = {
-  home: ['src/features/index_nav/IndexNavPage.tsx', 'src/features/index/IndexPage.tsx'],
-  signIn: ['src/features/login/LoginAndRegisterPage.tsx'],
-  agreement: ['src/features/login/LoginAndRegisterPage.tsx', 'src/features/login/WelcomeAgreeDialog.tsx'],
-};
+/** The pages of the returning user's first screen (see preloadFirstScreen in src/features/AppMain.tsx). */
+const HOME_PAGES = ['src/features/index_nav/IndexNavPage.tsx', 'src/features/index/IndexPage.tsx'];
+
+/** The pages of every other first screen: the sign-in page, under the agreement notice while it is unanswered. */
+const SIGN_IN_PAGES = [
+  'src/features/login/LoginAndRegisterPage.tsx',
+  'src/features/login/WelcomeAgreeDialog.tsx',
+];
+
+/** The module the page's script starts; the build adds the sign-in pages to its imports. */
+const ENTRY_MODULE = 'src/app/main.tsx';
+
+/**
+ * The sign-in pages come with the core: every phone that nobody signed in on
+ * draws them first, and as a chunk of their own they cost a fresh phone a file
+ * and a wait for its import between the core and the first render (a returning
+ * user fetched that chunk too, for what the home shares with them). The build
+ * adds them to the entry's imports, so they are part of the core; their routes
+ * still load them as every route does, and find them loaded.
+ */
+function signInWithCore(): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'sign-in-with-core',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    transform(code, id) {
+      if (id !== path.resolve(root, ENTRY_MODULE)) return undefined;
+      const imports = SIGN_IN_PAGES.map((p) => `import ${JSON.stringify(path.resolve(root, p))};`);
+      return { code: `${code}\n${imports.join('\n')}\n`, map: null };
+    },
+  };
+}
 
 /**
  * The core learns which screen it opens on only once it has run and read the
- * stored session, and only then asks for that screen's code: a wave of its
+ * stored session, and only then asks for the home tab's code: a wave of its
  * own after the core. A small script in the page makes the same guess from
- * the browser's store (a stored user: the home tab; else the sign-in page,
- * under the agreement while it is unanswered) and preloads that screen's
- * modules while the core arrives and runs. It is a hint only: the core still
- * chooses the screen and imports its code, finding it fetched already. In the
- * app on a phone the store is native and the files are on the phone: the
- * script preloads nothing there.
+ * the browser's store (a stored user: the home tab) and preloads the home's
+ * modules and style sheets while the core arrives and runs. It is a hint only:
+ * the core still chooses the screen and imports its code, finding it fetched
+ * already. In the app on a phone the store is native and the files are on the
+ * phone: the script preloads nothing there.
  */
 function firstScreenPreloads(): Plugin {
   let root = process.cwd();
@@ -62,76 +90,46 @@ function firstScreenPreloads(): Plugin {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const entry = chunks.find((c) => c.isEntry);
         const loadedWithCore = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
-        // A screen's modules, and its style sheets: the core's import of a
-        // screen waits for them too.
-        const filesOf = (pages: string[]) => {
-          const files = new Set<string>();
-          const sheets = new Set<string>();
-          const add = (fileName: string) => {
-            const chunk = bundle[fileName];
-            if (!chunk || chunk.type !== 'chunk' || loadedWithCore.has(fileName) || files.has(fileName))
-              return;
-            files.add(fileName);
-            chunk.viteMetadata?.importedCss.forEach((css) => sheets.add(css));
-            chunk.imports.forEach(add);
-          };
-          for (const page of pages) {
-            // A page grouped into its screen's chunk is one module of that chunk, not its facade.
-            const id = path.resolve(root, page);
-            const chunk = chunks.find((c) => c.facadeModuleId === id || c.moduleIds.includes(id));
-            if (chunk) add(chunk.fileName);
-          }
-          return { js: [...files].map((f) => base + f), css: [...sheets].map((f) => base + f) };
+        // The home's modules, and their style sheets: the core's import of the home waits for them too.
+        const files = new Set<string>();
+        const sheets = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (!chunk || chunk.type !== 'chunk' || loadedWithCore.has(fileName) || files.has(fileName)) return;
+          files.add(fileName);
+          chunk.viteMetadata?.importedCss.forEach((css) => sheets.add(css));
+          chunk.imports.forEach(add);
         };
-        const all = Object.entries(FIRST_SCREENS).map(([k, pages]) => [k, filesOf(pages)] as const);
-        // What every first screen needs is linked by the page itself, which the parser
-        // fetches with no script's work; the script adds what only the stored session's screen needs.
-        const inEvery = (kind: 'js' | 'css') =>
-          all[0][1][kind].filter((f) => all.every(([, l]) => l[kind].includes(f)));
-        const common = { js: inEvery('js'), css: inEvery('css') };
-        const lists = Object.fromEntries(
-          all.map(([k, l]) => [
-            k,
-            {
-              js: l.js.filter((f) => !common.js.includes(f)),
-              css: l.css.filter((f) => !common.css.includes(f)),
-            },
-          ]),
-        );
-        const link =
-          (rel: string) =>
-          (href: string): HtmlTagDescriptor => ({
-            tag: 'link',
-            attrs: { rel, crossorigin: '', href },
-            injectTo: 'head',
-          });
-        const links = [...common.js.map(link('modulepreload')), ...common.css.map(link('stylesheet'))];
+        for (const page of HOME_PAGES) {
+          // A page grouped into the home's chunk is one module of that chunk, not its facade.
+          const id = path.resolve(root, page);
+          const chunk = chunks.find((c) => c.facadeModuleId === id || c.moduleIds.includes(id));
+          if (chunk) add(chunk.fileName);
+        }
+        const home = { js: [...files].map((f) => base + f), css: [...sheets].map((f) => base + f) };
         const code =
           `(function(){try{var C=window.Capacitor;if(C&&C.isNativePlatform&&C.isNativePlatform())return;` +
-          `var s=localStorage,p=${JSON.stringify(WEB_STORE_PREFIX)},l=${JSON.stringify(lists)};` +
-          `var f=s.getItem(p+${JSON.stringify(SP_USER)})?l.home:s.getItem(p+${JSON.stringify(SP_FIRST_INSTALL)})===null?l.agreement:l.signIn;` +
+          `if(!localStorage.getItem(${JSON.stringify(WEB_STORE_PREFIX + SP_USER)}))return;var l=${JSON.stringify(home)};` +
           `function a(r,h){var e=document.createElement("link");e.rel=r;e.crossOrigin="";e.href=h;document.head.appendChild(e)}` +
-          `f.js.forEach(function(h){a("modulepreload",h)});f.css.forEach(function(h){a("stylesheet",h)})}catch(e){}})()`;
-        return [{ tag: 'script', children: code, injectTo: 'head-prepend' }, ...links];
+          `l.js.forEach(function(h){a("modulepreload",h)});l.css.forEach(function(h){a("stylesheet",h)})}catch(e){}})()`;
+        return [{ tag: 'script', children: code, injectTo: 'head-prepend' }];
       },
     },
   };
 }
 
 /**
- * The code of each first screen beyond the core, in one chunk per screen. Left
- * to the automatic splitting, the home tab's code came in ~45 chunks, and each
- * chunk costs the page a preload, a fetch and a module set-up of its own (≈ 70 ms
- * at 4× CPU for the preloads alone). The core is every module that runs when the
- * entry starts; a module goes to a screen's chunk when that screen's pages
- * import it, at any depth and statically, and the core does not. What the
- * sign-in screen and the home tab share goes with the sign-in screen: a returning
- * user fetches that small chunk too, a fresh phone nothing of the home's. The
- * groups take no dependencies along: each module's chunk is decided here, so
- * the screens' chunks never pull core modules out of the core.
+ * The home tab's code beyond the core in one chunk. Left to the automatic
+ * splitting, it came in ~45 chunks, and each chunk costs the page a preload, a
+ * fetch and a module set-up of its own (≈ 70 ms at 4× CPU for the preloads
+ * alone). The core is every module that runs when the entry starts; a module
+ * goes to the home's chunk when the home's pages import it, at any depth and
+ * statically, and the core does not. The groups take no dependencies along:
+ * each module's chunk is decided here, so the home's chunk never pulls core
+ * modules out of the core.
  */
 function firstScreenChunks() {
-  const sets = { signIn: new Set<string>(), home: new Set<string>() };
+  let home = new Set<string>();
   let root = process.cwd();
   const plugin: Plugin = {
     name: 'first-screen-chunks',
@@ -153,27 +151,45 @@ function firstScreenChunks() {
       };
       const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
       const core = imports(entries, new Set());
-      const pages = (list: string[]) => list.map((p) => path.resolve(root, p));
-      sets.signIn = imports(pages(FIRST_SCREENS.agreement), core);
-      sets.home = imports(pages(FIRST_SCREENS.home), new Set([...core, ...sets.signIn]));
+      home = imports(
+        HOME_PAGES.map((p) => path.resolve(root, p)),
+        core,
+      );
     },
   };
   const groups = [
-    { name: 'index', tags: ['$initial' as const], priority: 3, includeDependenciesRecursively: false },
-    {
-      name: 'signin',
-      test: (id: string) => sets.signIn.has(id),
-      priority: 2,
-      includeDependenciesRecursively: false,
-    },
+    { name: 'index', tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false },
     {
       name: 'home',
-      test: (id: string) => sets.home.has(id),
+      test: (id: string) => home.has(id),
       priority: 1,
       includeDependenciesRecursively: false,
     },
   ];
   return { plugin, groups };
+}
+
+/**
+ * The core's functions run while the app starts (React's, the navigator's, the
+ * first screen's): the hint at the top of its file has the browser compile them
+ * all while the file arrives, off the main thread, instead of one by one on
+ * first call in the middle of the start (a phone with no code cache yet: its
+ * first start). The hint counts only as the file's first line, so it is put
+ * there last, after the build's own additions to the file's head.
+ */
+function eagerCore(): Plugin {
+  return {
+    name: 'eager-core',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && chunk.isEntry)
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      },
+    },
+  };
 }
 
 const screenChunks = firstScreenChunks();
@@ -183,14 +199,22 @@ export default defineConfig(({ mode }) => ({
     react(),
     noStandInWorker(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL ?? ''),
     firstScreenPreloads(),
+    signInWithCore(),
     screenChunks.plugin,
+    eagerCore(),
   ],
   build: {
     // Class fields and static blocks stay native (a lowered class field is a defineProperty call
     // each time an object is made); the Android shell asks for a web view that runs them.
     target: 'es2022',
+    // Every web view the shell accepts preloads modules itself.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1500,
-    rolldownOptions: { output: { codeSplitting: { groups: screenChunks.groups } } },
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: screenChunks.groups },
+      },
+    },
   },
   test: {
     environment: 'node',

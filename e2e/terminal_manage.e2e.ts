@@ -127,8 +127,9 @@ test('"播放序列": nothing to save at first; the first entry dropped on the t
   await expect(
     managePage(page).getByText('今日播放共5个文件，每轮需2分钟15秒', { exact: true }),
   ).toBeVisible();
+  // The summary line can show before the grid's tiles are drawn.
+  await expect(managePage(page).getByRole('listitem')).toHaveCount(5);
   const before = await tileNames(page);
-  expect(before).toHaveLength(5);
   await managePage(page).getByText('播放序列', { exact: true }).click();
   const order = inRoute(page, 'TerminalDetailModifyOrderPage');
   await expect(order.getByText('排序设置', { exact: true })).toBeVisible();
@@ -198,7 +199,9 @@ test('"添加播放文件": library files in list order; phone pictures out of 9
   // a picture out of 9:16 from here too: its crop page has the way back at its top left,
   // which leaves the picture out and the management page as it was
   await pressBack(page);
-  await dialogWith(page, '退出后将不会保存您的操作，确认退出？').getByRole('button', { name: '确定' }).click();
+  await dialogWith(page, '退出后将不会保存您的操作，确认退出？')
+    .getByRole('button', { name: '确定' })
+    .click();
   await expect(settings).toHaveCount(0);
   await pickFiles(page, managePage(page).getByRole('button', { name: '添加播放文件' }), [PHOTO_FIXTURE]);
   await expect(crop.getByAltText('待裁剪图片')).toBeVisible();

@@ -1,6 +1,7 @@
 // The stored keys that decide the first screen. They stand apart, with no
 // imports, because the build reads them too: the page's own start script
-// (vite.config.ts) fetches that screen's code together with the core.
+// (vite.config.ts) fetches the home tab's code together with the core when a
+// user is stored.
 
 /** The signed-in user's record. */
 export const SP_USER = 'sp_user';
