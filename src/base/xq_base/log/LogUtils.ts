@@ -56,24 +56,30 @@ function valueText(v: unknown): string {
 }
 
 /** Lines written, kept for tests that check what reached the console. */
-export type LogSink = (level: 'd' | 'i' | 'e' | 'print', line: string) => void;
+type LogLevel = 'd' | 'i' | 'e' | 'print';
+export type LogSink = (level: LogLevel, line: string) => void;
 let sink: LogSink | undefined;
 export function setLogSink(s: LogSink | undefined): void {
   sink = s;
 }
 
-/** Whether debug, verbose and error lines go anywhere: a development build's console or a test's sink. */
-function writesDebug(): boolean {
-  return sink !== undefined || (isDev() && !isUnitTest());
+/** Printed lines reach the console in every build; the others in a development build only (never in unit tests). */
+function toConsole(level: LogLevel): boolean {
+  return !isUnitTest() && (level === 'print' || isDev());
 }
 
-function write(level: 'd' | 'i' | 'e' | 'print', text: string): void {
-  const toConsole = !isUnitTest() && (level === 'print' || isDev());
+/** Whether debug, verbose and error lines go anywhere: a development build's console or a test's sink. */
+function writesDebug(): boolean {
+  return sink !== undefined || toConsole('d');
+}
+
+function write(level: LogLevel, text: string): void {
+  const shown = toConsole(level);
   // A line that goes nowhere is not masked: the masking reads the whole text.
-  if (!sink && !toConsole) return;
+  if (!sink && !shown) return;
   const line = mask(text);
   sink?.(level, line);
-  if (!toConsole) return;
+  if (!shown) return;
   if (level === 'e') console.error(line);
   else if (level === 'i') console.debug(line);
   else console.log(line);
