@@ -1,10 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  clearFaults,
   inRoute,
   noteTexts,
   openCompanyPageAs,
   pressBack,
   pressWhenReady,
+  queryOf,
+  requestTo,
+  responseFrom,
   scrollUntilSeen,
   setFault,
   type SeedUser,
@@ -82,6 +86,49 @@ test('a manager is made super administrator, then switched off, which closes his
 
   await reopenPerson(page, '林晓雯');
   await expect(detail(page).getByText('管理权限')).toHaveCount(0);
+});
+
+test('a refused switch-off leaves the manager his rights, and the next terminal choice keeps his role', async ({
+  page,
+}) => {
+  await openPerson(page, 'companyAdmin', '林晓雯');
+  await expect(managerRow(page, '管理终端')).toHaveValue('2台终端显示屏');
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/app/appEditUser')) saves.push(r.url());
+  });
+
+  await setFault(page, '/app/appEditUser', { refuse: '保存失败' });
+  await pressWhenReady(switchOf(page, '管理权限'));
+  const question = page
+    .getByRole('dialog')
+    .filter({ hasText: '关闭权限后，所有管理对象内容将被清空，确认操作？' });
+  await pressWhenReady(question.getByRole('button', { name: '确定' }));
+  await expect(page.getByRole('status')).toHaveText('保存失败');
+  await expect(switchOf(page, '管理权限')).toHaveAttribute('aria-pressed', 'true');
+  await expect(managerRow(page, '管理级别')).toHaveValue('普通管理员');
+  await expect(managerRow(page, '管理终端')).toHaveValue('2台终端显示屏');
+  await clearFaults(page);
+
+  // The level he has is no change: nothing is saved.
+  await pressWhenReady(managerRow(page, '管理级别'));
+  const sheet = page.getByRole('dialog', { name: '管理级别' });
+  await expect(sheet.getByRole('spinbutton')).toHaveAttribute('aria-valuetext', '普通管理员');
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const listed = responseFrom(page, 'app/appTerminalList');
+  await pressWhenReady(managerRow(page, '管理终端'));
+  await listed;
+  const terminals = inRoute(page, 'CompanyChooseTerminalListPage');
+  await pressWhenReady(terminals.getByRole('checkbox', { checked: false }).first());
+  const saved = requestTo(page, 'app/appEditUser');
+  await pressWhenReady(terminals.getByRole('button', { name: '确定' }));
+  const q = queryOf((await saved).url());
+  expect([q.roleid, q.hsn.split(',').length]).toEqual(['90', 3]);
+  expect(saves).toHaveLength(2);
+  await expect(managerRow(page, '管理终端')).toHaveValue('3台终端显示屏');
+  await expect(switchOf(page, '管理权限')).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('an administrator changes users but not another manager, whose page shows no rights', async ({

@@ -5,7 +5,11 @@ import { recordPageWork } from '../../test/pageWork';
 import { networkError, refuse } from '../../test/serverFaults';
 import { settle } from '../../test/settle';
 import { CompanyAddUserEditInfoIdentityType as T } from '../company/manager/bean/CompanyAddUserEditInfoIdentityType';
+import { CompanyChooseTerminalListItemBean } from '../company/company_choose_terminal_list/bean/CompanyChooseTerminalListItemBean';
+import { CompanyChooseTerminalListPageRoute } from '../company/company_choose_terminal_list/routes';
 import { EditUserUploadBean } from '../create_user/bean/EditUserUploadBean';
+import { CommonConfirmCancelDialogRoute } from '../../widgets/common_widgets/routes';
+import { SelectUtil } from '../../widgets/xq_widgets/select/SelectUtil';
 import { PersonDetailResponseBean } from './bean/PersonDetailResponseBean';
 import {
   fillFormFromReply,
@@ -23,6 +27,12 @@ async function wangHao() {
   expect(s.loaded).toBe(true);
   return s;
 }
+
+/** "确定" on the question before the rights are switched off. */
+const confirmSwitchOff = () =>
+  vi
+    .spyOn(CommonConfirmCancelDialogRoute, 'navigatorPushWarning')
+    .mockReturnValue({ result: Promise.resolve(true) } as never);
 
 describe('the page', () => {
   it.each([
@@ -44,6 +54,51 @@ describe('the page', () => {
     fault();
     await s.toggleSpecialCare();
     expect([s.person.special, work.toasts]).toEqual([on, toasts]);
+  });
+
+  it('a refused switch-off keeps the manager: his level, label and terminals stay, and the next save keeps his role', async () => {
+    const s = mountState(new PersonDetailPageState({ fuid: 'F300002' }));
+    await settle();
+    const before = managerRowTexts(s.form);
+    confirmSwitchOff();
+    const close = vi.spyOn(s, 'close');
+    refuse('/app/appEditUser', '保存失败');
+    await s.toggleManager();
+    expect(close).not.toHaveBeenCalled();
+    expect([s.managerOn, s.form.identityType, s.identityController.text]).toEqual([
+      true,
+      T.commonAdmin,
+      '普通管理员',
+    ]);
+    expect(managerRowTexts(s.form)).toEqual(before);
+    expect(s.terminalController.text).toBe(before.terminals);
+
+    clearFaults();
+    // The same level again changes nothing and sends nothing.
+    vi.spyOn(SelectUtil, 'showListSelectDialog').mockResolvedValueOnce('普通管理员');
+    await s.chooseLevel();
+    const saves = () => work.sent.filter((r) => r.path === '/app/appEditUser');
+    expect(saves()).toHaveLength(1);
+    const one = Object.assign(new CompanyChooseTerminalListItemBean(), { hsn: 'T-1', terminalName: '大厅' });
+    vi.spyOn(CompanyChooseTerminalListPageRoute, 'navigatorPush').mockReturnValue({
+      result: Promise.resolve([one]),
+    } as never);
+    await s.chooseTerminals();
+    expect(saves()[1].query).toMatchObject({ roleid: '90', hsn: 'T-1' });
+  });
+
+  it('a level switched off for good is a user without a label', async () => {
+    const s = mountState(new PersonDetailPageState({ fuid: 'F300002' }));
+    await settle();
+    confirmSwitchOff();
+    const close = vi.spyOn(s, 'close');
+    await s.toggleManager();
+    expect(close.mock.calls).toEqual([[true]]);
+    expect([s.form.identityType, s.form.identityName]).toEqual([T.commonUser, '']);
+    expect(work.sent.find((r) => r.path === '/app/appEditUser')?.query).toMatchObject({
+      roleid: '10',
+      hsn: '',
+    });
   });
 
   it('a save that closes the page answers true only once it succeeded', async () => {

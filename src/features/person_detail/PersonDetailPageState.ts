@@ -143,6 +143,16 @@ export const allTerminalsText = (f: EditUserUploadBean) => allOfText(f.terminalL
 export const allDepartmentsText = (f: EditUserUploadBean) => allOfText(f.mDepartmentIds?.length, DEPARTMENTS);
 export const allClassesText = (f: EditUserUploadBean) => allOfText(f.mClassIds?.length, CLASSES);
 
+/** The manager switch and what the form holds under it, as before a switch-off. */
+interface ManagerRights {
+  on: boolean;
+  level: CompanyAddUserEditInfoIdentityType | undefined;
+  label: string | undefined;
+  terminals: CompanyChooseTerminalListItemBean[] | undefined;
+  departmentIds: EditUserUploadBean['mDepartmentIds'];
+  classIds: EditUserUploadBean['mClassIds'];
+}
+
 /** What a reply gives the page besides the form. */
 export interface FilledReply {
   person: FaceUserInfoBean;
@@ -355,21 +365,26 @@ export class PersonDetailPageState extends BaseState<PersonDetailPageProps> {
     this.classController.text = texts.classes;
   }
 
-  /** Saves the person; with `closeAfter` a successful save closes the page with true. */
-  async save(closeAfter = false): Promise<void> {
+  /**
+   * Saves the person; with `closeAfter` a successful save closes the page with
+   * true. Answers whether the server took the form (also through the nick the
+   * name-repeat dialog asked for).
+   */
+  async save(closeAfter = false): Promise<boolean> {
     const answer = await this.vm.updateUserJurisdictionHttp(this.form, this.reply?.data?.faceUserInfo);
-    if (answer === 'nameTaken') await this.pushNameRepeatDialog();
-    else if (answer === 'saved' && closeAfter) this.close(true);
+    if (answer === 'nameTaken') return this.pushNameRepeatDialog();
+    if (answer === 'saved' && closeAfter) this.close(true);
+    return answer === 'saved';
   }
 
   /** A person of the same name exists: a nick tells them apart, and the person is saved again. */
-  async pushNameRepeatDialog(): Promise<void> {
+  async pushNameRepeatDialog(): Promise<boolean> {
     const nick = await ToolTipBoxNewPageRoute.navigatorPushDialog().result;
-    if (!nick || this.disposed) return;
+    if (!nick || this.disposed) return false;
     this.form.nick = nick;
     this.person.nick = nick;
     this.setState();
-    await this.save(false);
+    return this.save(false);
   }
 
   // ---- header ----
@@ -481,6 +496,7 @@ export class PersonDetailPageState extends BaseState<PersonDetailPageProps> {
         '确定',
       ).result;
       if (confirmed !== true || this.disposed) return;
+      const before = this.managerRights();
       this.managerOn = false;
       this.form.isManagerTerminal = false;
       this.form.mDepartmentIds = undefined;
@@ -491,14 +507,42 @@ export class PersonDetailPageState extends BaseState<PersonDetailPageProps> {
       this.departmentController.text = '';
       this.classController.text = '';
       this.form.identityType = T.commonUser;
+      // A user has no level label: one left over would pass for the level on the next pick.
+      this.form.identityName = Levels.formName(T.commonUser);
       this.setState();
-      await this.save(true);
+      // The server still holds his rights: the page shows them, and the next
+      // save of a terminal or department keeps them.
+      if (!(await this.save(true)) && !this.disposed) this.setState(() => this.restoreManagerRights(before));
       return;
     }
     this.setState(() => {
       this.managerOn = true;
       this.form.isManagerTerminal = true;
     });
+  }
+
+  private managerRights(): ManagerRights {
+    const f = this.form;
+    return {
+      on: this.managerOn,
+      level: f.identityType,
+      label: f.identityName,
+      terminals: f.terminalList,
+      departmentIds: f.mDepartmentIds,
+      classIds: f.mClassIds,
+    };
+  }
+
+  private restoreManagerRights(r: ManagerRights): void {
+    const f = this.form;
+    this.managerOn = r.on;
+    f.isManagerTerminal = r.on;
+    f.identityType = r.level;
+    f.identityName = r.label;
+    f.terminalList = r.terminals;
+    f.mDepartmentIds = r.departmentIds;
+    f.mClassIds = r.classIds;
+    this.setRowTexts();
   }
 
   async chooseLevel(): Promise<void> {
