@@ -51,6 +51,40 @@ describe('a chooser’s preselected entries', () => {
   });
 });
 
+describe('a preselected entry the user unticks', () => {
+  // Only a handed-in entry still ticked keeps its place at the front.
+  it.each<[string, (c: EntryChoice<MClassListBean>) => void, string[]]>([
+    ['by a tap', (c) => c.toggle(c.listed[0]), ['12', '1', '13']],
+    [
+      'by "全不选", then 12 ticked again',
+      (c) => {
+        c.toggleAll();
+        c.toggleAll();
+        c.toggle(c.listed[1]);
+      },
+      ['1', '12', '13'],
+    ],
+  ])('%s stays unticked after the next search and is not sent', (_case, untick, order) => {
+    const c = new EntryChoice(KIND, '12,13');
+    c.takeList(reply('1', '12', '13'));
+    expect(ids(c.listed)).toEqual(['13', '12', '1']);
+    untick(c);
+    c.takeList(reply('1', '12', '13'));
+    expect(ids(c.listed)).toEqual(order);
+    expect(ticked(c)).toEqual(['12']);
+    expect(c.result()?.value).toBe('12');
+  });
+
+  it('a handed-in id the first list lacks is ticked on the first list that shows it', () => {
+    const c = new EntryChoice(KIND, '12');
+    c.takeList(reply('1'));
+    expect(c.result()).toBeUndefined();
+    c.takeList(reply('1', '12'));
+    expect(ticked(c)).toEqual(['12']);
+    expect(c.result()?.value).toBe('12');
+  });
+});
+
 describe('ticking and the answer', () => {
   it('select-all of 5 listed chooses 5 and turns to "全不选"; tapped again, none is left', () => {
     const c = new EntryChoice(KIND, '');

@@ -20,58 +20,76 @@ export function idsOf(text: string | undefined): string[] {
  * What a class or department chooser has ticked, over the entries a search
  * listed. An entry counts as preselected only when its whole id is among the
  * ids handed in: class 1 is not taken for a part of "12,13". The choice
- * survives searches: a new list is marked against it, and the preselected
- * entries are marked, added and put first again on every new list.
+ * survives searches: a new list is marked against it. A handed-in id is
+ * ticked and chosen once, on the first list that shows it; its entry comes
+ * first on every list until the user unticks it, and from then on it is the
+ * user's to tick again.
  */
 export class EntryChoice<E> {
   chosen: E[] = [];
   listed: E[] = [];
-  private readonly preselected: ReadonlySet<string>;
+  /** Handed-in ids no list has shown yet. */
+  private readonly pending: Set<string>;
+  /** Handed-in ids the user has not unticked: their entries come first. */
+  private readonly upFront: Set<string>;
 
   constructor(
     readonly kind: EntryKind<E>,
     preselectedIds: string | undefined,
   ) {
-    this.preselected = new Set(idsOf(preselectedIds));
+    this.pending = new Set(idsOf(preselectedIds));
+    this.upFront = new Set(this.pending);
   }
 
   private isChosenId(id: string | undefined): boolean {
     return id !== undefined && this.chosen.some((c) => this.kind.idOf(c) === id);
   }
 
-  private isPreselected(entry: E): boolean {
-    const id = this.kind.idOf(entry);
-    return id !== undefined && this.preselected.has(id);
-  }
-
   /** A new list from the server; the preselected entries come first, in the reverse of their order there. */
   takeList(list: readonly E[]): void {
     const { kind } = this;
     for (const e of list) if (this.isChosenId(kind.idOf(e))) kind.setSelected(e, true);
-    if (this.preselected.size === 0) {
+    if (this.upFront.size === 0) {
       this.listed = [...list];
       return;
     }
     const first: E[] = [];
     const rest: E[] = [];
     for (const e of list) {
-      if (!this.isPreselected(e)) {
+      const id = kind.idOf(e);
+      if (id === undefined || !this.upFront.has(id)) {
         rest.push(e);
         continue;
       }
-      kind.setSelected(e, true);
-      if (!this.isChosenId(kind.idOf(e))) this.chosen.push(e);
+      if (this.pending.delete(id)) {
+        kind.setSelected(e, true);
+        if (!this.isChosenId(id)) this.chosen.push(e);
+      }
       first.unshift(e);
     }
     this.listed = [...first, ...rest];
   }
 
+  /** An entry the user unticks is no longer one handed in. */
+  private untick(entry: E): void {
+    const { kind } = this;
+    const id = kind.idOf(entry);
+    kind.setSelected(entry, false);
+    this.chosen = this.chosen.filter((c) => kind.idOf(c) !== id);
+    if (id !== undefined) {
+      this.pending.delete(id);
+      this.upFront.delete(id);
+    }
+  }
+
   toggle(entry: E): void {
     const { kind } = this;
-    const on = !kind.isSelected(entry);
-    kind.setSelected(entry, on);
-    if (on) this.chosen.push(entry);
-    else this.chosen = this.chosen.filter((c) => kind.idOf(c) !== kind.idOf(entry));
+    if (kind.isSelected(entry)) {
+      this.untick(entry);
+      return;
+    }
+    kind.setSelected(entry, true);
+    this.chosen.push(entry);
   }
 
   /** "全不选" once as many are chosen as are listed (and some are); the numbers are compared, not the entries. */
@@ -82,10 +100,7 @@ export class EntryChoice<E> {
   toggleAll(): void {
     const { kind } = this;
     if (this.allChosen) {
-      for (const e of this.listed) {
-        kind.setSelected(e, false);
-        this.chosen = this.chosen.filter((c) => kind.idOf(c) !== kind.idOf(e));
-      }
+      for (const e of this.listed) this.untick(e);
       return;
     }
     for (const e of this.listed) {
