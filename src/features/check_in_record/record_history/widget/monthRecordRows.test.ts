@@ -90,12 +90,14 @@ describe('the count cells of a day', () => {
     expect(cells[0].open).toEqual({ hasRule: true, showType: ShowType.NORMAL });
   });
 
-  it('a count the reply left out still opens its list', () => {
+  it('a count the reply left out shows the dash and still opens its list', () => {
     const cells = countCells(day({ rule: '00', rest: '01', normalcnt: 3 }), mode(true), now);
-    expect(cells[1]).toMatchObject({ dash: true });
-    expect(cells[2]).toMatchObject({ dash: true });
-    // a dash has nothing to tap
-    expect(cells[2].open).toBeUndefined();
+    expect(texts(cells)).toEqual(['3人', '-', '-']);
+    expect(cells.map((c) => c.open?.showType)).toEqual([
+      ShowType.NORMAL,
+      ShowType.ABNORMAL,
+      ShowType.ABSENCE,
+    ]);
   });
 
   it('a rest day of a rule month: the face count in teal under "异常", taps without tabs', () => {
@@ -115,6 +117,13 @@ describe('the count cells of a day', () => {
     );
     expect(texts(cells)).toEqual(['7人刷脸']);
     expect(cells[0].open).toEqual({ hasRule: false, showType: ShowType.NO_RULE });
+    // Nobody normal yet, but someone came late: the dash opens the day too.
+    const late = countCells(
+      day({ date: '2024-03-08', rule: '00', rest: '01', normalcnt: 0, abnormalcnt: 2 }),
+      mode(true),
+      now,
+    );
+    expect(late).toEqual([{ dash: true, open: { hasRule: false, showType: ShowType.NO_RULE } }]);
   });
 
   it.each([

@@ -108,9 +108,12 @@ export function canToDetail(day: MonthPunchRecordBean, mode: MonthListMode): boo
   return count(day.staffcnt) >= 1;
 }
 
-/** A count followed by `unit`, the dash below 1. */
+/**
+ * A count followed by `unit`, the dash below 1. What a tap opens is the
+ * caller's rule, not the count's: a dash may still open the day's list.
+ */
 function counted(n: number, unit: string, tone: CellTone, open?: DaySheetOpening): CountCell {
-  return n < 1 ? { dash: true } : { text: `${n}${unit}`, tone, open };
+  return n < 1 ? { dash: true, open } : { text: `${n}${unit}`, tone, open };
 }
 
 /** The cells of a day that is not to come (a day to come shows only its date). */
@@ -126,7 +129,7 @@ export function countCells(
 
   if (!mode.hasRule) {
     const n = typeCount(day, mode.roleType);
-    if (n < 1 && rest) return [{}];
+    if (n < 1 && rest) return [{ open: noRuleOpen }];
     return [counted(n, '人', faceTone, noRuleOpen)];
   }
   if (onlyFaces(mode) || !day.isRuleDay) return [counted(count(day.facecnt), '人刷脸', faceTone, noRuleOpen)];
