@@ -1,15 +1,27 @@
+import type { ReactNode } from 'react';
 import { Colors } from '../../../base/xq_base/theme/colors';
 import { UserRepository } from '../../../services/singleton/UserRepository';
 import { ClickBackgroundWidget } from '../../../widgets/xq_widgets/ClickBackgroundWidget';
 import { PersonRowMain } from '../../../widgets/common_widgets/CommonListItemWidget';
 import type { CompanyDetailByTypeListItemBean } from '../company_detail/bean/CompanyDetailByTypeListItemBean';
-import { addOrMarkUserAndStatusText, departmentAndClassText, groupAndNumberText } from './memberRowTexts';
+import {
+  addOrMarkUserAndStatusText,
+  addOrMarkUserAndStatusWhole,
+  correctionSearchSecondLine,
+  departmentAndClassText,
+  groupAndNumberText,
+} from './memberRowTexts';
 import css from './CompanyDetailByTypeListItemWidget.module.css';
 
 export interface CompanyDetailByTypeListItemWidgetProps {
   item: CompanyDetailByTypeListItemBean;
   onTap: () => void;
   onLongPress?: () => unknown;
+  /**
+   * The correction search's rule: the status whole, and a second line once
+   * the member has a department, project, city or class.
+   */
+  correctionSearch?: boolean;
 }
 
 function showsFaceRecognition(): boolean {
@@ -19,10 +31,16 @@ function showsFaceRecognition(): boolean {
 /** One member row: the face, the name and role, department and classes, and the status at the right. */
 export function CompanyDetailByTypeListItemWidget(props: CompanyDetailByTypeListItemWidgetProps) {
   const { item } = props;
-  const second = departmentAndClassText(item);
   const face = showsFaceRecognition();
   const unActive = !item.isAlive;
-  const status = addOrMarkUserAndStatusText(item);
+  let second: ReactNode = departmentAndClassText(item);
+  let status = addOrMarkUserAndStatusText(item);
+  if (props.correctionSearch) {
+    const line = correctionSearchSecondLine(item);
+    // An empty line keeps its room: only a member with none of the four has his name centred.
+    second = line === undefined ? undefined : <span>{line}</span>;
+    status = addOrMarkUserAndStatusWhole(item);
+  }
   const groupLine = groupAndNumberText(item);
   return (
     <ClickBackgroundWidget

@@ -12,17 +12,31 @@ export function departmentAndClassText(row: CompanyDetailByTypeListItemBean): st
 }
 
 /**
- * The status at the right: the last recognition ("今天9:05刷脸") of an
- * activated person, else who added or marked the person ("王浩添加", "王浩标记").
+ * The correction search's second line: the trimmed department and classes
+ * joined by "/". It is there (maybe empty) once any of department, project,
+ * city and classes is given, and absent (undefined) when none is.
  */
-export function addOrMarkUserAndStatusText(row: CompanyDetailByTypeListItemBean): string {
-  let text = '';
+export function correctionSearchSecondLine(row: CompanyDetailByTypeListItemBean): string | undefined {
+  const trimmed = (t: string | undefined) => (t ?? '').trim();
+  const given = [row.department, row.projectname, row.city, row.classname].some((t) => trimmed(t) !== '');
+  if (!given) return undefined;
+  return [trimmed(row.department), trimmed(row.classname)].filter((t) => t !== '').join('/');
+}
+
+/**
+ * The last recognition ("今天9:05刷脸") of an activated person, else who added
+ * or marked the person ("王浩添加", "王浩标记"), whole.
+ */
+export function addOrMarkUserAndStatusWhole(row: CompanyDetailByTypeListItemBean): string {
   if (row.isAlive && row.lastPunchTime !== undefined) {
-    text = (XqDateTimeUtils.getFormatTimeStr(row.lastPunchTime) ?? '') + '刷脸';
-  } else if (row.uname) {
-    text = row.uname + (row.isMark ? '标记' : '添加');
+    return (XqDateTimeUtils.getFormatTimeStr(row.lastPunchTime) ?? '') + '刷脸';
   }
-  return XqStringUtils.subStringAndAppendSymbol(text, STATUS_MAX) ?? '';
+  return row.uname ? row.uname + (row.isMark ? '标记' : '添加') : '';
+}
+
+/** The status at the right of a member row, cut past 15 characters. */
+export function addOrMarkUserAndStatusText(row: CompanyDetailByTypeListItemBean): string {
+  return XqStringUtils.subStringAndAppendSymbol(addOrMarkUserAndStatusWhole(row), STATUS_MAX) ?? '';
 }
 
 /** The group and number under the status: both joined by "·", or the one present. */

@@ -8,6 +8,7 @@ import { mountNavigator, open, unmountNavigator } from '../../../../test/testHos
 import { CompanyDetailByTypeListItemBean } from '../../../company/company_detail/bean/CompanyDetailByTypeListItemBean';
 import { CorrectionSearchPageRoute } from '../../routes';
 import { CompanyDetailByTypeListItemWidget } from '../../../company/service/CompanyDetailByTypeListItemWidget';
+import { correctionSearchSecondLine } from '../../../company/service/memberRowTexts';
 import { CORRECTION_NO_NAME, CORRECTION_SEARCH_PATH } from './CorrectionSearchPage';
 
 const { sent, toasts } = recordPageWork({ as: 'companyAdmin', restoreMocks: true });
@@ -106,12 +107,31 @@ describe('a found row', () => {
     ],
     ['a group name alone', { name: '王浩', groupName: '员工' }, ['员工'], false],
     ['group and number', { name: '王浩', groupName: '员工', number: 'YF015' }, ['员工·YF015'], false],
+    [
+      'a last face time of another year, whole',
+      { name: '王浩', status: '01', lastPunchTime: Date.parse('2024-12-25T10:05:00+08:00') / 1000 },
+      ['24/12/25 10:05刷脸'],
+      false,
+    ],
   ])('%s', (_, map, texts, tagged) => {
-    render(<CompanyDetailByTypeListItemWidget item={row(map)} onTap={() => undefined} />);
+    render(<CompanyDetailByTypeListItemWidget item={row(map)} onTap={() => undefined} correctionSearch />);
     const text = screen.getByRole('listitem').textContent ?? '';
     for (const t of texts) expect(text).toContain(t);
     // The "标记" tag stands at the end of an unrecognised face's row only.
     expect(screen.queryAllByText('标记', { exact: true })).toHaveLength(tagged ? 1 : 0);
+  });
+
+  it.each([
+    ['none of the four: no second line', {}, undefined],
+    ['a project alone: a second line, empty', { projectname: ' 一期 ' }, ''],
+    ['a city alone: a second line, empty', { city: '杭州' }, ''],
+    [
+      'department and classes, trimmed',
+      { department: ' 研发部 ', classname: ' 一班,二班 ' },
+      '研发部/一班,二班',
+    ],
+  ])('%s', (_, map, line) => {
+    expect(correctionSearchSecondLine(row({ name: '王浩', ...map }))).toBe(line);
   });
 
   it.each([
@@ -122,7 +142,13 @@ describe('a found row', () => {
   ])('%s', (_, phone, dialled, told) => {
     const opened = vi.spyOn(Dialer, 'open').mockImplementation(() => undefined);
     const onTap = vi.fn();
-    render(<CompanyDetailByTypeListItemWidget item={row({ name: '王浩', phone })} onTap={onTap} />);
+    render(
+      <CompanyDetailByTypeListItemWidget
+        item={row({ name: '王浩', phone })}
+        onTap={onTap}
+        correctionSearch
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: '拨打电话' }));
     expect(opened.mock.calls.map((c) => c[0])).toEqual(dialled ? [dialled] : []);
     expect(toasts).toEqual(told);

@@ -83,7 +83,7 @@ export function CorrectionSearchPage() {
           estimateItemSize={64}
           separatorBuilder={() => <div className={css.divider} />}
           itemBuilder={(_, row) => (
-            <CompanyDetailByTypeListItemWidget item={row} onTap={() => s.choose(row)} />
+            <CompanyDetailByTypeListItemWidget item={row} onTap={() => s.choose(row)} correctionSearch />
           )}
         />
       </div>
