@@ -35,6 +35,8 @@ export function statisticsItemsOf(data: AttendRecordCalendarDataBean | undefined
       { title: '未刷脸', count: data.unFaceDayCnt, tone: 'red', subLabel: '', reserveSubLabel: false },
     ];
   }
+  // The room for sub-labels follows the month on show: a month without any
+  // special day draws its row without the empty line, whichever came before.
   const reserve = c.out + c.abnormal + c.leave + c.overtime > 0;
   return [
     {
