@@ -67,7 +67,10 @@ export function dayCountText(count: number | undefined): string {
  * The working days of the month (its length less its rest days), shown to
  * enterprises ("00") and schools ("02") only; nothing before the month's data.
  */
-export function workingDaysText(data: AttendRecordCalendarDataBean | undefined, orgType: string): string | undefined {
+export function workingDaysText(
+  data: AttendRecordCalendarDataBean | undefined,
+  orgType: string,
+): string | undefined {
   if (!data || (orgType !== '00' && orgType !== '02')) return undefined;
   const m = /^(\d{4})-(\d{1,2})/.exec(data.punchRecord[0]?.date ?? '');
   const now = new Date();
