@@ -145,6 +145,9 @@ describe('the quick upload', () => {
       picsize: '720*1280',
       videopic: `${BUCKET}clip_cover.jpg`,
       videoid: 'V1',
+      sd_video: 'https://vod.example/clip_sd.mp4',
+      // the standard-definition size exactly as the video host reported it
+      sd_storage: '900000',
       stid: 'S1',
       style: '05',
     });

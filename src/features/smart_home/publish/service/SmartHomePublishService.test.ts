@@ -5,10 +5,16 @@ import { hudStore } from '../../../../base/xq_base/hud/HudUtils';
 import { appFiles } from '../../../../platform/files/AppFiles';
 import { Random } from '../../../../platform/random/Random';
 import { XqMatisseUploadUtils } from '../../../../services/utils/XqMatisseUploadUtils';
+import { VideoUploadSuccessBean } from '../../../../services/vod_upload/VideoUploadSuccessBean';
 import { recordRequests, type SentRequest } from '../../../../test/sentRequests';
 import { refuse } from '../../../../test/serverFaults';
 import { restoreSession } from '../../../../test/session';
-import { STORE_MULTI_PUBLISH_KEYS } from '../../../../test/vodUploadTestKit';
+import {
+  COVER_PATH,
+  STORE_MULTI_PUBLISH_KEYS,
+  VIDEO_PATH,
+  writePickedFiles,
+} from '../../../../test/vodUploadTestKit';
 import { settle } from '../../../../test/settle';
 import { uploadPickingMedia } from '../../../../widgets/media_picker/UploadPicking';
 import { SmartHomeUploadItemBean } from '../../bean/SmartHomeUploadItemBean';
@@ -374,6 +380,51 @@ describe('a run', () => {
       expect(link.linkpic?.startsWith(BUCKET)).toBe(true);
     },
   );
+
+  it("multi: a new video goes out with the video host's id and its standard-definition size in kilobytes", async () => {
+    await writePickedFiles();
+    vi.spyOn(uploadPickingMedia, 'videoMetadata').mockResolvedValue({
+      duration: 12.7,
+      width: 720,
+      height: 1280,
+    });
+    vi.spyOn(XqMatisseUploadUtils, 'uploadSingleVideoForFuture').mockResolvedValue(
+      new VideoUploadSuccessBean(
+        'https://vod.example/clip.mp4',
+        '3000000',
+        'V1',
+        'https://vod.example/clip_sd.mp4',
+        '900000',
+      ),
+    );
+    const video = Object.assign(new SmartHomeUploadItemBean(), {
+      type: '02',
+      localUrl: VIDEO_PATH,
+      videoLocalCover: COVER_PATH,
+    });
+    const service = new SmartHomePublishService().setList(
+      undefined,
+      STORE,
+      undefined,
+      undefined,
+      [video],
+      0,
+      '',
+      undefined,
+      {
+        type: '02',
+      },
+    );
+    expect(await run(service, 'multiUpload')).toEqual({ success: [video] });
+    const [element] = elementsOf(publishRequests()[0]);
+    expect(element).toMatchObject({
+      picurl: 'https://vod.example/clip.mp4',
+      videotime: 12,
+      videoid: 'V1',
+      sd_video: 'https://vod.example/clip_sd.mp4',
+      sd_storage: '878',
+    });
+  });
 });
 
 describe('a run that cannot finish', () => {
