@@ -117,7 +117,7 @@ async function openViewer(sfid: string, type = '01', selectIndex = 0, shid = SHI
 }
 
 describe('the folder viewer', () => {
-  it("plays the folder's track, and a reload with the same track does not open it again", async () => {
+  it("plays the folder's track; a reload with the same track goes on, one without stops it until it comes back", async () => {
     const viewer = await openViewer('SF300001');
     await vi.waitFor(() => expect(playing()).toBe(true));
     expect(players[0].opened).toEqual(['SYS2005']);
@@ -128,6 +128,19 @@ describe('the folder viewer', () => {
     expect(sent.some((r) => r.path.endsWith('/app/appSmartHomeFolderDetails'))).toBe(true);
     expect(players[0].opened).toEqual(['SYS2005']);
     expect(playing()).toBe(true);
+
+    // the folder's music taken off, then put back: it stops, then plays again
+    const folder = smartHomeFolders.find((f) => f.sfid === 'SF300001')!;
+    const trackId = folder.id;
+    folder.id = '';
+    act(() => XqEventBus.global.send(new RefreshSmartHomeFolderDetailEvent()));
+    await step();
+    expect(playing()).toBe(false);
+    folder.id = trackId;
+    act(() => XqEventBus.global.send(new RefreshSmartHomeFolderDetailEvent()));
+    await step();
+    await vi.waitFor(() => expect(playing()).toBe(true));
+    expect(players[0].opened).toEqual(['SYS2005', 'SYS2005']);
   });
 
   it('a track that cannot be opened takes "加载中" away and says so', async () => {
