@@ -103,8 +103,10 @@ export class SmartHomeUploadService {
       params,
       method: 'POST',
     });
+    // An ended session signs the user out: nothing is told, neither callback is called.
+    if ('ended' in outcome) return;
     if (!('reply' in outcome)) {
-      callback.failure('error' in outcome ? outcome.error : PublishTexts.failed);
+      callback.failure(outcome.error);
       return;
     }
     callback.success([...this.items]);

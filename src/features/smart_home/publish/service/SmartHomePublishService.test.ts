@@ -21,7 +21,7 @@ import { SmartHomeUploadItemBean } from '../../bean/SmartHomeUploadItemBean';
 import { RefreshSmartHomeCategoryEvent } from '../../event/RefreshSmartHomeCategoryEvent';
 import { RefreshSmartHomeFolderDetailEvent } from '../../event/RefreshSmartHomeFolderDetailEvent';
 import { RefreshSmartHomeIndexEvent } from '../../event/RefreshSmartHomeIndexEvent';
-import { SmartHomePublishService } from './SmartHomePublishService';
+import { publishOutcome, SmartHomePublishService, type PublishOutcome } from './SmartHomePublishService';
 
 const STORE = 'SH300001';
 const PICTURE_BYTES = 1_500_000;
@@ -483,6 +483,34 @@ describe('a run that cannot finish', () => {
       ),
     ).toEqual({ failure: '门店已删除' });
     expect(events).toEqual([]);
+    expect(hudStore.get().visible).toBe(false);
+  });
+
+  it.each<[string, () => void, PublishOutcome]>([
+    [
+      'a refusal is told',
+      () => refuse('/app/appReleaseStorePicAlone', '门店已删除'),
+      { failure: '门店已删除' },
+    ],
+    [
+      'an ended session calls nothing',
+      () => refuse('/app/appReleaseStorePicAlone', '登录失效', '610'),
+      { ended: true },
+    ],
+    ['a publication goes through', () => undefined, { published: true }],
+  ])('the outcome of a run: %s', async (_case, fault, outcome) => {
+    fault();
+    const service = new SmartHomePublishService().setList(
+      undefined,
+      STORE,
+      '',
+      '',
+      [picture('a')],
+      0,
+      '',
+      '',
+    );
+    expect(await publishOutcome((callback) => service!.singleUpload(callback))).toEqual(outcome);
     expect(hudStore.get().visible).toBe(false);
   });
 });

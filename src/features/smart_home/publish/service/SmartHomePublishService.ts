@@ -186,6 +186,29 @@ function picjsonOf(elements: PicListItemBean[]): string {
   return elements.length === 0 ? '' : JSON.stringify(elements.map((e) => e.toJson()));
 }
 
+/**
+ * What a run of an upload road came to: published, failed with the text to
+ * tell, or ended with the session (nothing was called; the app signs out).
+ */
+export type PublishOutcome = { published: true } | { failure: string } | { ended: true };
+
+/** Runs one road and answers how it ended, once its run is over. */
+export async function publishOutcome(
+  run: (callback: XqBaseCallback<SmartHomeUploadItemBean[]>) => Promise<void>,
+): Promise<PublishOutcome> {
+  let outcome: PublishOutcome = { ended: true };
+  try {
+    await run({
+      success: () => (outcome = { published: true }),
+      failure: (failure) => (outcome = { failure }),
+    });
+  } catch (e) {
+    LogUtils.print(`上传报错:${textOf(e)}`);
+    return { failure: PublishTexts.failed };
+  }
+  return outcome;
+}
+
 /** The events of a publication that went through: the store pages reload. */
 export function sendPublishedEvents(edit: boolean): void {
   XqEventBus.global.send(new RefreshSmartHomeCategoryEvent(''));
@@ -288,9 +311,10 @@ export class SmartHomePublishService {
     LogUtils.print(`准备多图上传测试参数: ${mapText(request.params)}`);
     const outcome = await XqHttpUtils.request({ url: request.url, params: request.params, method: 'POST' });
     this.hide();
+    // An ended session signs the user out: nothing is told, neither callback is called.
+    if ('ended' in outcome) return;
     if (!('reply' in outcome)) {
-      // An ended session has already sent the user to sign in.
-      callback.failure('error' in outcome ? outcome.error : PublishTexts.failed);
+      callback.failure(outcome.error);
       return;
     }
     callback.success([...this.items].sort((a, b) => (a.index ?? 0) - (b.index ?? 0)));
