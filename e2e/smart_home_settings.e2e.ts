@@ -41,6 +41,8 @@ test('renaming a store titles its details page; a new detail address keeps its p
   const info = await openStoreInfo(page);
   await pressWhenReady(info.getByRole('button', { name: '门店名称' }));
   const namePage = inRoute(page, 'SmartHomeTitlePage');
+  // the light page's field writes in the light theme's text colour, not the dark one's
+  await expect(namePage.getByRole('textbox', { name: '门店名称' })).toHaveCSS('color', 'rgb(33, 38, 60)');
   await namePage.getByRole('textbox', { name: '门店名称' }).fill('五常新馆');
   await namePage.getByRole('button', { name: '保存' }).click();
   await expect(namePage).toHaveCount(0);

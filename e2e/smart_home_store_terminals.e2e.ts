@@ -23,6 +23,9 @@ async function openAsAdmin(page: Page): Promise<Locator> {
 const store = (terminals: Locator, title: string) => terminals.getByRole('region', { name: title });
 const rowOf = (block: Locator, name: string) => block.getByRole('listitem').filter({ hasText: name });
 
+/** A row's menu, also while a question covers it. */
+const rowMenu = (page: Page) => page.getByRole('menu', { includeHidden: true });
+
 async function chooseFromMenu(page: Page, row: Locator, item: string): Promise<void> {
   await pressWhenReady(row.getByRole('button', { name: '更多' }));
   await pressWhenReady(page.getByRole('menuitem', { name: item }));
@@ -80,7 +83,10 @@ test('"删除设备" unbinds the terminal after the question', async ({ page }) 
   await chooseFromMenu(page, rowOf(store(terminals, `${WUCHANG}·3`), '三楼样板间'), '删除设备');
   const ask = page.getByRole('dialog', { name: '提示' });
   await expect(ask).toContainText('确定解绑并删除该终端显示屏？');
+  // the row's menu stays open behind the question until the unbind went through
+  await expect(rowMenu(page)).toBeVisible();
   await pressWhenReady(ask.getByRole('button', { name: '确定' }));
+  await expect(rowMenu(page)).toHaveCount(0);
   const left = store(terminals, `${WUCHANG}·2`);
   await expect(left.getByRole('listitem')).toHaveCount(2);
   await expect(rowOf(left, '三楼样板间')).toHaveCount(0);
@@ -97,4 +103,6 @@ test('吴婷 may not unbind: the refusal is shown and the terminal stays', async
   await expect(ask).toHaveCount(0);
   await expect.poll(shown).toContain('您没有该操作的权限');
   await expect(wuchang.getByRole('listitem')).toHaveCount(3);
+  // a refused unbind leaves the row's menu open
+  await expect(rowMenu(page)).toBeVisible();
 });

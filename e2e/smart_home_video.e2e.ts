@@ -68,6 +68,9 @@ test('a video with a chosen frame as cover uploads under the strip and is then l
   expect(q).toMatchObject({ shid: 'SH300001', title, type: '02' });
   const picjson = JSON.parse(q.picjson) as Array<Record<string, unknown>>;
   expect(picjson[0]).toMatchObject({ type: '02' });
+  // the video host's id of the transferred video goes with its address
+  expect(picjson[0].videoid).toMatch(/^standin/);
+  expect(String(picjson[0].picurl)).toContain(`/video/${String(picjson[0].videoid)}.mp4`);
   // whole seconds of the 12-second video, its fraction dropped
   expect(Number(picjson[0].videotime)).toBeGreaterThanOrEqual(11);
   await expect(strip(page)).toBeHidden();

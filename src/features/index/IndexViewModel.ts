@@ -20,6 +20,7 @@ import { TerminalNumRefreshEvent } from '../new_terminal/new_terminal_list/event
 import { TerminalDetailResponseBean } from '../new_terminal/terminal_detail/bean/TerminalDetailResponseBean';
 import { OperationSuccessTipsDialogRoute } from '../new_terminal/terminal_detail/routes';
 import { IndexBindTermainalInfo } from './bean/IndexBindTermainalInfo';
+import type { NewBindTerminalListBean } from './bean/NewBindTerminalListBean';
 import { IndexTopBaseInfo, PVCntBean } from './bean/IndexTopBaseInfo';
 import { UpdateTerminalPlayListStatusBean } from './bean/UpdateTerminalPlayListStatusBean';
 import { HomePageInterfaceEventMonitor } from './event/HomePageInterfaceEventMonitor';
@@ -138,6 +139,8 @@ interface TopCardArgs {
 
 interface TerminalBlockArgs {
   index: number;
+  /** The number of this ask among the terminal-block asks: a terminal chosen after it wins over `index`. */
+  askNo: number;
   location?: string;
   authId: string;
   unbindHsn?: string;
@@ -199,6 +202,7 @@ export class IndexViewModel extends BaseViewModel {
   private readonly terminalBlock = new BlockRequests<TerminalBlockArgs>(
     (a, b) => ({
       index: b.index,
+      askNo: b.askNo,
       location: b.location ?? a.location,
       authId: b.authId,
       unbindHsn: b.unbindHsn || a.unbindHsn,
@@ -238,6 +242,10 @@ export class IndexViewModel extends BaseViewModel {
   private sentCount = 0;
   /** The `seq` of the newest request behind each block's notifier. */
   private blockSeq = 0;
+  /** Terminal-block asks so far. */
+  private blockAsks = 0;
+  /** The tile the user chose last, with the number of the last terminal-block ask before the choice. */
+  private chosen: { index: number; afterAsk: number } | undefined;
   private playListSeq = 0;
 
   /**
@@ -412,6 +420,7 @@ export class IndexViewModel extends BaseViewModel {
     if (!opts.unchanged) this.serverMayHaveChanged();
     return this.terminalBlock.ask({
       index,
+      askNo: ++this.blockAsks,
       location: location || undefined,
       authId: opts.authId || signedIn,
       unbindHsn: opts.unbindHsn || undefined,
@@ -444,8 +453,24 @@ export class IndexViewModel extends BaseViewModel {
       if (bean.data) send(new TerminalNumRefreshEvent(bean.data.bindTerminalList.length));
     }
     if (args.endsLoading) this.endLoadingState();
-    const selected = bean.data?.bindTerminalList[args.index];
+    const selected = this.selectedIn(bean, args);
     if (selected) void this.loadPlayList(selected.hsn);
+  }
+
+  /**
+   * The terminal whose play list a block brings: the one at the tile the user
+   * chose while the block was on its way, when the block still lists one
+   * there (the tap stands over the index the reload was asked with, as the
+   * page's selection does); else the one at the index asked.
+   */
+  private selectedIn(
+    bean: IndexBindTermainalInfo,
+    args: TerminalBlockArgs,
+  ): NewBindTerminalListBean | undefined {
+    const list = bean.data?.bindTerminalList ?? [];
+    const chosen = this.chosen;
+    if (chosen && chosen.afterAsk >= args.askNo && list[chosen.index]) return list[chosen.index];
+    return list[args.index];
   }
 
   private async showStoredTerminalBlock(key: string, args: TerminalBlockArgs): Promise<void> {
@@ -453,7 +478,7 @@ export class IndexViewModel extends BaseViewModel {
     if (!this.blockShown.copyMayShow(key)) return;
     const bean = this.showTerminalBlockCopy(key, text);
     if (bean === undefined) return;
-    const selected = bean.data?.bindTerminalList[args.index];
+    const selected = this.selectedIn(bean, args);
     if (!selected) return;
     // The stored block still lists the terminal just unbound: its list is gone.
     if (args.unbindHsn && args.unbindHsn === selected.hsn) return;
@@ -494,6 +519,10 @@ export class IndexViewModel extends BaseViewModel {
   /** The selected terminal's play list: its stored copy, then the network's. */
   getTerminalDetail(hsn: string | undefined): Promise<void> {
     if (!signedInAuthId()) return Promise.resolve();
+    // The user's choice of a tile: a terminal block asked before it and answered after keeps it.
+    const index =
+      this.bindTerminalInfoNotifier.value?.data?.bindTerminalList.findIndex((t) => t.hsn === hsn) ?? -1;
+    this.chosen = hsn && index >= 0 ? { index, afterAsk: this.blockAsks } : undefined;
     this.serverMayHaveChanged();
     return this.loadPlayList(hsn);
   }

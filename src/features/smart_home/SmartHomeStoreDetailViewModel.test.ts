@@ -157,6 +157,23 @@ describe('settings of the organisation and the visit', () => {
     expect(toasts).toEqual(['设置成功']);
   });
 
+  it.each<[string, boolean, boolean, number]>([
+    ['an accepted interval on the page stays', false, false, 20],
+    ['an accepted interval after the page left stays', false, true, 20],
+    ['a refused interval on the page goes back', true, false, 10],
+    ['a refused interval after the page left goes back', true, true, 10],
+  ])("the organisation's record: %s", async (_case, refused, leaves, kept) => {
+    const company = UserRepository.getInstance().userData.companyInfo!;
+    company.cpsecond = 10;
+    if (refused) refuse(UPDATE_CPSECOND_PATH, '设置失败');
+    const page = open();
+    const pending = page.vm.updateMediaChangeInterval(20);
+    expect(company.cpsecond).toBe(20);
+    if (leaves) page.leave();
+    await pending;
+    expect(company.cpsecond).toBe(kept);
+  });
+
   it('saves a column order under "请稍后" and tells the store pages', async () => {
     const page = open();
     expect(await page.vm.modifyColumn('2,1', 'SC30000101,SC30000102')).toBe(true);

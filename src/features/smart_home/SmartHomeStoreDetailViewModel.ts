@@ -1,4 +1,5 @@
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
+import { isAccepted } from '../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import type { XqHttpResponse } from '../../base/xq_base/http/XqHttpResponse';
 import { asMap } from '../../base/xq_base/json/readers';
@@ -246,15 +247,26 @@ export class SmartHomeStoreDetailViewModel extends BasePagerViewModel<
     return r.ok;
   }
 
-  /** How long a picture stays on the organisation's terminals; 15 seconds when none is given. */
+  /**
+   * How long a picture stays on the organisation's terminals; 15 seconds when
+   * none is given. The signed-in organisation's record takes it at once and
+   * gets the interval before back when the server refuses it, also after the
+   * page has gone: the terminals keep the old one.
+   */
   async updateMediaChangeInterval(cpsecond: number | undefined): Promise<boolean> {
+    const seconds = cpsecond ?? DEFAULT_CPSECOND;
+    const company = UserRepository.getInstance().userData.companyInfo;
+    const before = company?.cpsecond;
+    if (company) company.cpsecond = seconds;
     const r = await this.request({
       url: api(UPDATE_CPSECOND_PATH),
-      params: { authId: authId(), cpsecond: cpsecond ?? DEFAULT_CPSECOND },
+      params: { authId: authId(), cpsecond: seconds },
       toastError: 'root',
       keep: () => XqToastUtils.toast(SET_DONE_TOAST),
     });
     this.loading(false);
+    // A later choice made meanwhile stays: only the refused interval is taken back.
+    if (!isAccepted(r) && company && company.cpsecond === seconds) company.cpsecond = before;
     return r.ok;
   }
 

@@ -3,7 +3,7 @@ import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/ShareP
 import { UserRepository } from '../../services/singleton/UserRepository';
 import { ownViewModel } from '../../test/ownViewModel';
 import { hear, recordPageWork } from '../../test/pageWork';
-import { networkError } from '../../test/serverFaults';
+import { networkError, refuse } from '../../test/serverFaults';
 import { restoreSession } from '../../test/session';
 import { settle } from '../../test/settle';
 import { PlaceHolderStatusType } from '../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
@@ -187,6 +187,20 @@ describe('the watermark list', () => {
     expect(again.vm.waterListNotifier.value?.wmid).toBe('WM03');
     expect(again.vm.statusTypeNotifier.value).toBeUndefined();
     expect(toasts).toEqual(['网络连接不可用']);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['an accepted choice patches the stored list', false, 'WM03'],
+    ['a refused choice leaves the stored list as it was', true, 'WM04'],
+  ])('after the page left, %s', async (_case, refused, stored) => {
+    await open().vm.getWaterListData(WUCHANG);
+    if (refused) refuse(EDIT_STORE_PATH, '修改失败');
+    const page = open();
+    const pending = page.vm.changeWater(WUCHANG, 'WM03');
+    page.leave();
+    await pending;
+    const text = await SharePreferenceUtil.getString(watermarkCacheKey(WUCHANG));
+    expect((JSON.parse(text ?? '{}') as { data?: { wmid?: string } }).data?.wmid).toBe(stored);
   });
 
   it('shows the error view when nothing was stored and the network fails', async () => {

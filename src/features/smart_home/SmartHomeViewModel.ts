@@ -1,5 +1,5 @@
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
-import type { RequestAnswer } from '../../base/xq_base/arch/BaseViewModel';
+import { isAccepted, type RequestAnswer } from '../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import type { XqHttpResponse } from '../../base/xq_base/http/XqHttpResponse';
 import { asMap } from '../../base/xq_base/json/readers';
@@ -255,7 +255,9 @@ export class SmartHomeViewModel extends BasePagerViewModel<
       toastError: 'root',
     });
     this.loading(false);
-    if (!r.ok && !r.gone) return false;
+    // The stored list follows the server also when the page has gone meanwhile:
+    // a refused style must not be the one the next visit shows as chosen.
+    if (!isAccepted(r)) return false;
     const key = watermarkCacheKey(shid);
     const text = await SharePreferenceUtil.getString(key);
     if (text) {

@@ -23,6 +23,12 @@ export interface EditDeletePopMenuWidgetProps {
    * the menu open, since nothing would change.
    */
   checked?: string;
+  /**
+   * Given: a choice is told here and the menu stays open (behind a question
+   * it asks, after a refusal), until its opener closes it through its handle
+   * or a tap beside it.
+   */
+  onSelect?: (item: string) => void;
 }
 
 /** The menu's top lies this far below the tap. */
@@ -53,14 +59,16 @@ function SwooshSelectIcon() {
 
 /**
  * The small menu hanging below the tap, one cell per item (its route:
- * EditDeletePopMenuWidgetRoute); a choice closes it with the item's text, a
- * tap beside it closes it with nothing.
+ * EditDeletePopMenuWidgetRoute); a choice closes it with the item's text
+ * (with `onSelect`, it is told there and the menu stays), a tap beside it
+ * closes it with nothing.
  */
 export function EditDeletePopMenuWidget(props: EditDeletePopMenuWidgetProps) {
   const close = useCloseRoute();
   const background = props.backgroundColor ?? Colors.white;
   const textColor = props.textColor ?? Colors.lightText;
   const choices = props.checked !== undefined;
+  const choose = (item: string) => (props.onSelect ? props.onSelect(item) : close(item));
   return (
     <div ref={placeBelow(props.position)} className={css.menu} role="menu">
       <span className={css.pointer}>
@@ -70,7 +78,7 @@ export function EditDeletePopMenuWidget(props: EditDeletePopMenuWidgetProps) {
         {props.items.map((item) => {
           const marked = item === props.checked;
           return (
-            <ClickAnimateWidget key={item} scale={1.02} onTap={() => (marked ? undefined : close(item))}>
+            <ClickAnimateWidget key={item} scale={1.02} onTap={() => (marked ? undefined : choose(item))}>
               <span
                 role={choices ? 'menuitemradio' : 'menuitem'}
                 aria-checked={choices ? marked : undefined}

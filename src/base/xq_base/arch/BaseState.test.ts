@@ -5,7 +5,7 @@ import { ReplyOf } from '../http/BaseResponseBean';
 import { hudStore, HudUtils } from '../hud/HudUtils';
 import { toastStore } from '../hud/ToastUtils';
 import { BaseState } from './BaseState';
-import { BaseViewModel } from './BaseViewModel';
+import { BaseViewModel, isAccepted } from './BaseViewModel';
 import { StateHelper } from './StateHelper';
 import { flushMicrotasks, settle } from '../../../test/settle';
 
@@ -244,14 +244,14 @@ describe('BaseViewModel.request', () => {
       keep: (r) => kept.push(r.data?.name),
     });
     s._unmount();
-    await expect(answer).resolves.toEqual({ ok: false, gone: true });
+    await expect(answer).resolves.toEqual({ ok: false, gone: true, accepted: true });
     expect(kept).toEqual(['一楼大厅']);
 
     reply({ success: false, code: '500', msg: '终端不存在' });
     const t = mount(new DemoState());
     const failed = t.vm.request({ url: `${BASE}/item`, params: {}, toastError: 'root' });
     t._unmount();
-    await expect(failed).resolves.toEqual({ ok: false, gone: true });
+    await expect(failed).resolves.toEqual({ ok: false, gone: true, accepted: false });
     await flushMicrotasks();
     expect(toastStore.get()?.text).toBe('终端不存在');
   });
@@ -261,9 +261,30 @@ describe('BaseViewModel.request', () => {
     const s = mount(new DemoState());
     const answer = ask(s);
     s._unmount();
-    await expect(answer).resolves.toEqual({ ok: false, gone: true });
+    await expect(answer).resolves.toEqual({ ok: false, gone: true, accepted: false });
     await settle();
     expect(toastStore.get()).toBeUndefined();
     expect(hudStore.get().visible).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ['a reply on the page', { success: true, data: {} }, false, true],
+    ['a reply after the page left', { success: true, data: {} }, true, true],
+    ['a refusal on the page', { success: false, code: '500', msg: '名称重复' }, false, false],
+    ['a refusal after the page left', { success: false, code: '500', msg: '名称重复' }, true, false],
+    ['a recovered refusal after the page left', { success: false, code: '500', msg: '终端离线' }, true, true],
+    ['an ended session', { success: false, code: '610', msg: '登录失效' }, false, false],
+  ])('isAccepted: %s', async (_name, body, leaves, accepted) => {
+    reply(body);
+    const s = mount(new DemoState());
+    const answer = s.vm.request({
+      url: `${BASE}/item`,
+      params: {},
+      toastError: false,
+      recover: (text) => (text === '终端离线' ? 'saved' : undefined),
+    });
+    if (leaves) s._unmount();
+    expect(isAccepted(await answer)).toBe(accepted);
+    if (!leaves) s._unmount();
   });
 });

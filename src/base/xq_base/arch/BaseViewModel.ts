@@ -59,10 +59,17 @@ export interface RequestFailed {
   readonly ended?: undefined;
 }
 
-/** The page closed before the answer came: nothing is left to show it on (`keep` has run for a reply). */
+/**
+ * The page closed before the answer came: nothing is left to show it on.
+ * `accepted` tells what the server did meanwhile: true for a reply (`keep` has
+ * run) or a recovered failure, false for a refusal or a failed request, so
+ * work that must outlast the page (a stored copy, a record in memory) can
+ * still tell the one from the other.
+ */
 export interface RequestGone {
   readonly ok: false;
   readonly gone: true;
+  readonly accepted: boolean;
   readonly failed?: undefined;
   readonly ended?: undefined;
 }
@@ -78,11 +85,22 @@ export interface RequestEnded {
 /**
  * How a view model's request answered:
  * `const r = await this.request({...}); if (!r.ok) return;` then `r.value`;
- * `r.failed` (with `r.message`), `r.gone` and `r.ended` tell the rest apart.
+ * `r.failed` (with `r.message`), `r.gone` (with `r.accepted`) and `r.ended`
+ * tell the rest apart.
  */
 export type RequestAnswer<T> = RequestReplied<T> | RequestFailed | RequestGone | RequestEnded;
 
-const GONE: RequestGone = Object.freeze({ ok: false, gone: true });
+/**
+ * Whether the server took the request, whatever became of the page: a reply,
+ * on the page or after it left. A write that must follow the server's answer
+ * also after the page has gone asks this rather than `ok`.
+ */
+export function isAccepted(r: RequestAnswer<unknown>): boolean {
+  return r.ok || (r.gone === true && r.accepted);
+}
+
+const GONE_ACCEPTED: RequestGone = Object.freeze({ ok: false, gone: true, accepted: true });
+const GONE_REFUSED: RequestGone = Object.freeze({ ok: false, gone: true, accepted: false });
 const ENDED: RequestEnded = Object.freeze({ ok: false, ended: true });
 
 /**
@@ -133,18 +151,17 @@ export class BaseViewModel<S extends BaseState = BaseState> {
       const value = opts.parse ? opts.parse(outcome.reply) : (outcome.reply as T);
       if (value !== undefined) {
         opts.keep?.(value);
-        return this.isStateDisposed ? GONE : { ok: true, value };
+        return this.isStateDisposed ? GONE_ACCEPTED : { ok: true, value };
       }
     }
     // A reply its reader cannot take is bad data, told like any failure.
     const message = 'error' in outcome ? outcome.error : HttpTexts.dataError;
     const refusedReply = 'refused' in outcome ? outcome.refused : undefined;
-    const recovered =
-      (refusedReply && opts.refused?.(refusedReply)) ?? opts.recover?.(message);
-    if (recovered !== undefined) return this.isStateDisposed ? GONE : { ok: true, value: recovered };
+    const recovered = (refusedReply && opts.refused?.(refusedReply)) ?? opts.recover?.(message);
+    if (recovered !== undefined) return this.isStateDisposed ? GONE_ACCEPTED : { ok: true, value: recovered };
     if (opts.toastError === 'root') ToastUtils.toast(message);
     else if (opts.toastError !== false) this.toast(message); // the page's: nothing once it has gone
-    return this.isStateDisposed ? GONE : { ok: false, failed: true, message };
+    return this.isStateDisposed ? GONE_REFUSED : { ok: false, failed: true, message };
   }
 
   /** A notifier released with the page: its listeners are dropped on dispose. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../stand_in/db';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
-import { XqMatisseUploadUtils } from '../../../services/utils/XqMatisseUploadUtils';
+import { XqOssUtils, type OssUploadCallback } from '../../../services/utils/XqOssUtils';
 import type { XqLocation } from '../../../services/utils/XqLocation';
 import { mountState } from '../../../test/ownViewModel';
 import { recordPageWork } from '../../../test/pageWork';
@@ -128,20 +128,26 @@ describe('binding a new terminal ("01")', () => {
   });
 
   it('uploads a local picture once per tap, and the binding carries its address', async () => {
+    const answers: Array<(callback: OssUploadCallback) => void> = [
+      (c) => c.error('上传超时'),
+      (c) => c.success(''),
+      (c) => c.success(BUCKET_URL),
+    ];
     const upload = vi
-      .spyOn(XqMatisseUploadUtils, 'uploadSingleImageForFuture')
-      .mockRejectedValueOnce('上传超时')
-      .mockResolvedValue(BUCKET_URL);
+      .spyOn(XqOssUtils, 'uploadSingleImage')
+      .mockImplementation((_path, callback) => answers.shift()?.(callback));
     const { s, closed } = await opened(scan('01'));
     s.backupController.text = '门店入口';
     s.picture = 'blob:local-photo';
+    // A failed upload, or one without address, stops the bind before anything about the terminal is sent.
+    for (const told of ['上传超时', '图片上传失败']) {
+      await s.bind();
+      await settle();
+      expect([binds(), toasts.at(-1), s.picture]).toEqual([[], told, 'blob:local-photo']);
+    }
     await s.bind();
     await settle();
-    // The failed upload stops the bind before anything about the terminal is sent.
-    expect([binds(), toasts.includes('上传超时'), s.picture]).toEqual([[], true, 'blob:local-photo']);
-    await s.bind();
-    await settle();
-    expect(upload).toHaveBeenCalledTimes(2);
+    expect(upload).toHaveBeenCalledTimes(3);
     expect(binds()).toEqual([expect.objectContaining({ terminal_picurl: BUCKET_URL })]);
     expect(closed).toHaveBeenCalledWith(true);
   });

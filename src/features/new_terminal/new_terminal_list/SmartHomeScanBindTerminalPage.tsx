@@ -33,7 +33,6 @@ export const DEFAULT_STORE_TERMINAL_NAME = '终端显示屏1';
 /** The placement proposed to the confirmation while the position field was never edited. */
 export const UNTOUCHED_POSITION = '请选择';
 export const NO_GPS_TOAST = '获取显示屏GPS失败';
-export const UPLOAD_FAILED_TOAST = '图片上传失败';
 
 export interface SmartHomeScanBindTerminalPageProps {
   /** The phone's position, latitude and longitude joined by ","; absent while none is known. */
@@ -158,22 +157,15 @@ export class SmartHomeScanBindTerminalPageState extends BaseState<SmartHomeScanB
     if (!picture) return '';
     if (XqStringUtils.isNetUrl(picture)) return picture;
     this.loading(true, '保存中');
-    let url: string;
-    try {
-      url = await XqMatisseUploadUtils.uploadSingleImageForFuture(picture);
-    } catch (e) {
-      this.loading(false);
-      const message = typeof e === 'string' ? e : String(e);
-      this.toast(message || UPLOAD_FAILED_TOAST);
-      return undefined;
-    }
+    // An upload that gives no address is told as "图片上传失败".
+    const upload = await XqMatisseUploadUtils.uploadPicture(picture);
     this.loading(false);
-    if (!url) {
-      this.toast(UPLOAD_FAILED_TOAST);
+    if ('failure' in upload) {
+      this.toast(upload.failure);
       return undefined;
     }
-    if (!this.disposed) this.picture = url;
-    return url;
+    if (!this.disposed) this.picture = upload.url;
+    return upload.url;
   }
 
   async bind(): Promise<void> {

@@ -79,6 +79,12 @@ export class SmartHomeCreateOrEditAddressPageState extends BaseState<SmartHomeCr
     return !!this.props.shid;
   }
 
+  /** An existing store that already names its region. */
+  private get keepsStoreRegion(): boolean {
+    const p = this.props;
+    return this.isEditMode && !!(p.addrProvince || p.addrCity || p.addrDistrict);
+  }
+
   private get hasSelection(): boolean {
     return this.selection !== undefined && Object.keys(this.selection).length > 0;
   }
@@ -118,7 +124,8 @@ export class SmartHomeCreateOrEditAddressPageState extends BaseState<SmartHomeCr
     if (!this.props.gps) {
       this.location = new XqLocation();
       this.location.requestSingleLocationWithoutCheckPermission((result) => {
-        if (this.disposed) return;
+        // A store that has its region keeps it: only the city picker changes its names and code.
+        if (this.disposed || this.keepsStoreRegion) return;
         this.setState(() => {
           this.selection = XqLocationUtils.transLocationToMap(result) ?? defaultRegion();
         });

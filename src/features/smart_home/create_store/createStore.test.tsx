@@ -116,6 +116,30 @@ describe('the store address page', () => {
     expect(isOn()).toBe(true);
   });
 
+  it('a fix leaves the region of an existing store without a position as it is', async () => {
+    openAddress({
+      shid: 'SH300001',
+      addrProvince: '浙江省',
+      addrCity: '杭州市',
+      addrDistrict: '西湖区',
+      addrCode: '330106',
+      address: '五常大道1号',
+    });
+    await drawn();
+    await drawn();
+    // The stand-in fix named 上海市黄浦区.
+    expect(screen.getByRole('button', { name: '所在区县' }).textContent).toContain('浙江省杭州市西湖区');
+    await type('详细地址', '五常大道2号');
+    await tap(saveButton());
+    expect(to(EDIT_STORE_PATH)[0].query).toMatchObject({
+      addrProvince: '浙江省',
+      addrCity: '杭州市',
+      addrDistrict: '西湖区',
+      addrCode: '330106',
+      address: '五常大道2号',
+    });
+  });
+
   it('with the store\'s own position and region, undoing a change turns "保存" off again', async () => {
     openAddress({
       shid: 'SH300003',

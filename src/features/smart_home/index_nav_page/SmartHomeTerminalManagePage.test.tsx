@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ConnectivityPlatform } from '../../../platform/connectivity/Connectivity';
 import { StandInConnectivity } from '../../../platform/connectivity/StandInConnectivity';
@@ -24,6 +24,7 @@ import { terminalBarTexts, terminalManageHeaderTexts } from './terminal_manage/t
 
 const TOP = '/app/appHomeBaseInfo';
 const BLOCK = '/app/appHomeInfo';
+const PLAY_LIST = '/app/appNewGetComAttPicListByhsn';
 /** The experience hall's entrance, the first terminal of the organisation's list; the next one is off for three days. */
 const ENTRANCE = 'HS2401C00301';
 const SHOW_FLAT = 'HS2401C00303';
@@ -167,6 +168,27 @@ describe('the terminal tab', () => {
     expect(gpsSent().at(-1)).toBe('30.20,120.20');
     expect(screen.getByText('展厅入口')).toBeTruthy();
     expect(screen.queryByText('改名后的入口')).toBeNull();
+  });
+
+  it('a tile tapped while a reload is on its way stays selected, with its own files, when the reply still lists it', async () => {
+    await openTab();
+    const tiles = () => within(screen.getByRole('list', { name: '终端显示屏' })).getAllByRole('listitem');
+    const second = tiles()[1].firstElementChild as HTMLElement;
+    const name = second.getAttribute('aria-label')!;
+    const hsn = db.terminals.find((t) => t.terminalName === name)!.hsn;
+    const release = holdReplies('get', BLOCK);
+    act(() => XqEventBus.global.send(new IndexRefreshEven()));
+    await waitFor(() => expect(sent.filter((r) => r.path === BLOCK).length).toBeGreaterThan(0));
+    const from = sent.length;
+    act(() => void fireEvent.click(second));
+    await waitFor(() => expect(sent.slice(from).some((r) => r.path === PLAY_LIST)).toBe(true));
+    release();
+    await settle();
+    await settle();
+    const selected = screen.getAllByRole('listitem').find((t) => t.querySelector('[data-selected]'));
+    expect(selected?.firstElementChild?.getAttribute('aria-label')).toBe(name);
+    const lists = sent.slice(from).filter((r) => r.path === PLAY_LIST);
+    expect(lists.map((r) => r.query.hsn).at(-1)).toBe(hsn);
   });
 
   it('each return to the foreground sends one AppRefreshEvent and keeps one connectivity subscription', async () => {

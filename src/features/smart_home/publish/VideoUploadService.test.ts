@@ -157,6 +157,7 @@ describe('background uploads', () => {
     expect(element).toMatchObject({
       type: '02',
       videotime: 12,
+      videoid: 'vod-video-1',
       picsize: '1080*1920',
       picstorage: '2',
       stid: '',

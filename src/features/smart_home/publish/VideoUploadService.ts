@@ -90,7 +90,7 @@ export class VideoUploadService {
     const id = this.runs.begin(item, [settings.shid]);
     const callback = this.runs.callbackOf(
       item,
-      (url, fileSize) => void this.transferred(item, settings, url, fileSize),
+      (url, fileSize, _coverUrl, videoId) => void this.transferred(item, settings, url, fileSize, videoId),
     );
     try {
       await this.uploadSingleVideo(id, item.localUrl ?? '', callback);
@@ -150,9 +150,12 @@ export class VideoUploadService {
     s: PublishSettings,
     url: string,
     fileSize: string,
+    videoId: string,
   ): Promise<void> {
     if (!this.isRunning(item)) return;
     item.netUrl = url;
+    // The video service's id goes with the address: deleting the folder later deletes the video by it.
+    item.videoid = videoId;
     item.folderName = XqMatisseUploadUtils.getVideoPath();
     const bytes = Number.parseInt(fileSize, 10);
     if (fileSize !== '' && Number.isFinite(bytes)) item.fileLength = bytes;

@@ -1,5 +1,6 @@
 import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { defineRoute } from '../../../base/xq_base/navigator/RouteRegistry';
+import { StateHelper } from '../../../base/xq_base/arch/StateHelper';
 import type { SmartHomeStoreDetailsPageProps } from './SmartHomeStoreDetailsPage';
 import type { SmartHomeFolderViewerProps } from './SmartHomeFolderViewerProps';
 
@@ -413,7 +414,8 @@ declare module '../../../base/xq_base/navigator/RouteRegistry' {
     SmartHomePublishSetVideoCoverPage: SmartHomeUploadItemBean;
     /** The index chosen; nothing when left, or when the cover was saved to the folder. */
     SmartHomePublishSetImageCoverPage: number;
-    SmartHome3DUploadPage: void;
+    /** The clipped cover's path, when a publish page underneath takes it; otherwise nothing. */
+    SmartHome3DUploadPage: string;
     SmartHome3DLinkDemoPage: void;
   }
 }
@@ -422,7 +424,7 @@ declare module '../../../base/xq_base/navigator/RouteRegistry' {
 export const SmartHomePublishPageRoute = Object.assign(
   defineRoute<typeof import('./publish_page/SmartHomePublishPage'), SmartHomePublishPageProps, void>(
     'SmartHomePublishPage',
-    () => import('./publish_page/SmartHomePublishPage'),
+    () => import('./publish_page/SmartHomePublishPage').then((m) => (loadedPublishPage = m)),
     (m, props) => <m.SmartHomePublishPage {...props} />,
   ),
   {
@@ -440,6 +442,13 @@ export const SmartHomePublishPageRoute = Object.assign(
       SmartHomePublishPageRoute.push({ ...named, shid, type, columnList, currentColumn, popRouteName }),
   },
 );
+
+let loadedPublishPage: typeof import('./publish_page/SmartHomePublishPage') | undefined;
+
+/** Whether a publish page has a live state; a page whose code never loaded has none. */
+export function isSmartHomePublishPageAlive(): boolean {
+  return loadedPublishPage !== undefined && StateHelper.has(loadedPublishPage.SmartHomePublishPage);
+}
 
 /** "选择封面" of a video: the frame where the user paused becomes the cover. */
 export const SmartHomePublishSetVideoCoverPageRoute = Object.assign(
@@ -480,7 +489,7 @@ export const SmartHomePublishSetImageCoverPageRoute = Object.assign(
 
 /** "3D全景": a copied link, before its cover and the publish page. */
 export const SmartHome3DUploadPageRoute = Object.assign(
-  defineRoute<typeof import('./link3d/SmartHome3DUploadPage'), SmartHome3DUploadPageProps, void>(
+  defineRoute<typeof import('./link3d/SmartHome3DUploadPage'), SmartHome3DUploadPageProps, string>(
     'SmartHome3DUploadPage',
     () => import('./link3d/SmartHome3DUploadPage'),
     (m, props) => <m.SmartHome3DUploadPage {...props} />,
@@ -490,7 +499,8 @@ export const SmartHome3DUploadPageRoute = Object.assign(
       shid: string,
       columnList: ColumnListBean[],
       currentColumn: ColumnListBean | undefined,
-    ): RouteHandle<void> => SmartHome3DUploadPageRoute.push({ shid, columnList, currentColumn, linkUrl: '' }),
+    ): RouteHandle<string> =>
+      SmartHome3DUploadPageRoute.push({ shid, columnList, currentColumn, linkUrl: '' }),
   },
 );
 

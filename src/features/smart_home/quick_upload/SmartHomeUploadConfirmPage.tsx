@@ -15,6 +15,7 @@ import {
 import { ArrowDownGreyIcon, DeleteImgIcon } from '../smartHomeIcons';
 import { SmartHomeCoverMark } from '../SmartHomeCoverMark';
 import { getDefaultStid, spaceTypeLabel, styleLabel } from './quickUploadLabels';
+import { publishOutcome } from '../publish/service/SmartHomePublishService';
 import { SmartHomeUploadService } from './SmartHomeUploadService';
 import css from './SmartHomeUploadConfirmPage.module.css';
 
@@ -74,17 +75,16 @@ export class SmartHomeUploadConfirmPageState extends BaseState<SmartHomeUploadCo
     if (!service) return;
     this.running = true;
     this.loading(true, UploadTexts.uploading);
-    const failure = await new Promise<string | undefined>((resolve) => {
-      void service.multiUpload({ success: () => resolve(undefined), failure: (msg) => resolve(msg) });
-    });
+    const outcome = await publishOutcome((callback) => service.multiUpload(callback));
     this.running = false;
     this.loading(false);
-    if (failure === undefined) {
+    if ('ended' in outcome) return;
+    if ('published' in outcome) {
       this.toast(UploadTexts.done);
       Navigation.popUntil(fromPage);
       return;
     }
-    LogUtils.print(`MediaLibraryIndexPage上传失败:${failure}`);
+    LogUtils.print(`MediaLibraryIndexPage上传失败:${outcome.failure}`);
     this.toast(UploadTexts.failed);
   }
 }

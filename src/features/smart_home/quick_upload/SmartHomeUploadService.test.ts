@@ -12,6 +12,7 @@ import { SpatialTypeListBean } from '../bean/SpatialTypeListBean';
 import { RefreshSmartHomeCategoryEvent } from '../event/RefreshSmartHomeCategoryEvent';
 import { RefreshSmartHomeIndexEvent } from '../event/RefreshSmartHomeIndexEvent';
 import { getDefaultStid } from './quickUploadLabels';
+import { publishOutcome } from '../publish/service/SmartHomePublishService';
 import { SmartHomeUploadService } from './SmartHomeUploadService';
 
 /** "城西体验店": nothing published yet. */
@@ -145,6 +146,9 @@ describe('the quick upload', () => {
       picsize: '720*1280',
       videopic: `${BUCKET}clip_cover.jpg`,
       videoid: 'V1',
+      sd_video: 'https://vod.example/clip_sd.mp4',
+      // the standard-definition size exactly as the video host reported it
+      sd_storage: '900000',
       stid: 'S1',
       style: '05',
     });
@@ -179,6 +183,13 @@ describe('the quick upload', () => {
   it("fails with the server's text when the registration is refused", async () => {
     refuse('/app/appAddStorePic', '门店不存在');
     expect(await run([picture('a')])).toEqual({ failure: '门店不存在' });
+    expect(events).toEqual([]);
+  });
+
+  it('calls nothing when the session ended meanwhile', async () => {
+    refuse('/app/appAddStorePic', '登录失效', '610');
+    const service = new SmartHomeUploadService().setList([picture('a')], STORE, '');
+    expect(await publishOutcome((callback) => service!.multiUpload(callback))).toEqual({ ended: true });
     expect(events).toEqual([]);
   });
 });

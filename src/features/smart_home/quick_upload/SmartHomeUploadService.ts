@@ -81,7 +81,10 @@ export class SmartHomeUploadService {
         return;
       }
     }
-    const sent = await Promise.all(this.items.map((item) => uploadPublishItem(item, { compress: true })));
+    // The quick upload registers a video's standard-definition size as the video host gave it.
+    const sent = await Promise.all(
+      this.items.map((item) => uploadPublishItem(item, { compress: true, sdStorage: 'asReported' })),
+    );
     // A file that did not go up fails the run: registering an empty element
     // would show the store an item without a picture.
     if (sent.some((ok) => !ok)) {
@@ -100,8 +103,10 @@ export class SmartHomeUploadService {
       params,
       method: 'POST',
     });
+    // An ended session signs the user out: nothing is told, neither callback is called.
+    if ('ended' in outcome) return;
     if (!('reply' in outcome)) {
-      callback.failure('error' in outcome ? outcome.error : PublishTexts.failed);
+      callback.failure(outcome.error);
       return;
     }
     callback.success([...this.items]);

@@ -99,21 +99,11 @@ export class SmartHomeMoreOperationsPageState extends BaseState<SmartHomeMoreOpe
     );
     if (text === undefined || this.disposed) return;
     const before = this.interval;
-    const beforeOfUser = companyInfo()?.cpsecond;
     const seconds = Number.parseInt(text.replace('秒', ''), 10);
-    this.setCpsecond(seconds);
-    const done = await this.detailVm.updateMediaChangeInterval(seconds);
-    if (!done && !this.disposed) {
-      this.setCpsecond(before);
-      const company = companyInfo();
-      if (company) company.cpsecond = beforeOfUser;
-    }
-  }
-
-  private setCpsecond(seconds: number): void {
-    const company = companyInfo();
-    if (company) company.cpsecond = seconds;
     this.setState(() => (this.interval = seconds));
+    // The view model writes the organisation's record and takes a refused interval back out of it.
+    const done = await this.detailVm.updateMediaChangeInterval(seconds);
+    if (!done && !this.disposed && this.interval === seconds) this.setState(() => (this.interval = before));
   }
 
   async deleteStore(): Promise<void> {

@@ -212,7 +212,8 @@ describe('the watermark page', () => {
     await tap(cells()[2]);
     expect(edits().at(-1)).toEqual({ authId: expect.any(String), shid: WUCHANG, wmid: 'WM02' });
     expect(checked()).toEqual(['WM04']);
-    expect(await SharePreferenceUtil.getString(watermarkCacheKey(WUCHANG))).toContain('"wmid":"WM04"');
+    const stored = await SharePreferenceUtil.getString(watermarkCacheKey(WUCHANG));
+    expect((JSON.parse(stored ?? '{}') as { data?: { wmid?: string } }).data?.wmid).toBe('WM04');
   });
 
   it('switches off: the style row goes, the grid stays; a refused switch turns it back on', async () => {

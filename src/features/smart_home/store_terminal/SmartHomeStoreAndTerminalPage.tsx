@@ -111,13 +111,27 @@ export class SmartHomeStoreAndTerminalPageState extends BaseState<SmartHomeStore
     void TerminalDetailInfoPageRoute.navigatorPush(t.hsn ?? '');
   }
 
-  async openMenu(store: SmartHomeStoreAndTerminalListData, t: TerInfoBean, tap: TapPosition): Promise<void> {
-    const chosen = await EditDeletePopMenuWidgetRoute.push({
+  /**
+   * The row's menu stays open while its question is asked and after a
+   * refused unbind; moving the terminal, or an unbind that went through, closes it.
+   */
+  openMenu(store: SmartHomeStoreAndTerminalListData, t: TerInfoBean, tap: TapPosition): void {
+    const menu = EditDeletePopMenuWidgetRoute.push({
       position: tap,
       items: [CHANGE_STORE_ITEM, DELETE_TERMINAL_ITEM],
+      onSelect: (item) => void this.menuChose(item, () => menu.close(), store, t),
     });
+  }
+
+  private async menuChose(
+    chosen: string,
+    closeMenu: () => void,
+    store: SmartHomeStoreAndTerminalListData,
+    t: TerInfoBean,
+  ): Promise<void> {
     if (this.disposed) return;
     if (chosen === CHANGE_STORE_ITEM) {
+      closeMenu();
       // The chooser moves the terminal itself; this page reloads on its event.
       void SmartHomeSimpleStoreListPageRoute.navigatorPush(store.shid, t.hsn, t.rasid);
     } else if (chosen === DELETE_TERMINAL_ITEM) {
@@ -127,8 +141,8 @@ export class SmartHomeStoreAndTerminalPageState extends BaseState<SmartHomeStore
         confirmText: '确定',
       });
       if (sure !== true || this.disposed) return;
-      // The server refuses roles without the right; its message is the toast, and the row stays.
-      await this.bindingVm.unBindTerminal(t.hsn ?? '', { navigate: false });
+      // The server refuses roles without the right; its message is the toast, and the row and its menu stay.
+      if (await this.bindingVm.unBindTerminal(t.hsn ?? '', { navigate: false })) closeMenu();
     }
   }
 }
@@ -202,7 +216,7 @@ function StoreBlock(props: {
               t={t}
               index={i}
               onOpen={() => s.openTerminal(t)}
-              onMenu={(tap) => void s.openMenu(store, t, tap)}
+              onMenu={(tap) => s.openMenu(store, t, tap)}
             />
           ))}
         </div>

@@ -62,10 +62,9 @@ async function openTerminals(shid: string) {
 async function menu(row: HTMLElement, item: string) {
   await tap(within(row).getByRole('button', { name: '更多' }));
   await tap(await screen.findByRole('menuitem', { name: item }));
-  // The menu fades out before it answers.
-  await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
   await drawn();
 }
+const menuShown = () => screen.queryAllByRole('menu', { hidden: true }).length > 0;
 
 describe('the store and terminal page', () => {
   const work = recordPageWork({ as: 'smartHomeAdmin', restoreMocks: true });
@@ -147,11 +146,14 @@ describe('the store and terminal page', () => {
   it('"删除设备" asks first; "确定" unbinds the terminal and the list reloads without it', async () => {
     await openTerminals(WUCHANG);
     await menu(terminalRows(WUCHANG_TITLE)[0], '删除设备');
-    expect(screen.getByText('确定解绑并删除该终端显示屏？')).toBeTruthy();
+    expect(await screen.findByText('确定解绑并删除该终端显示屏？')).toBeTruthy();
+    // the menu stays open behind the question
+    expect(menuShown()).toBe(true);
     await tap(screen.getByText('确定'));
     expect(work.sent.filter((r) => r.path === '/app/appUnbindTer').map((r) => r.query.hsn)).toEqual([
       ENTRANCE,
     ]);
+    await waitFor(() => expect(menuShown()).toBe(false));
     expect(blockTitles()[0]).toBe('安居智能家居（五常大道体验馆）·2');
     expect(terminalRows('安居智能家居（五常大道体验馆）·2').map((r) => r.textContent)).not.toContainEqual(
       expect.stringContaining('展厅入口'),
@@ -176,6 +178,7 @@ describe('the store and terminal page', () => {
     await openTerminals(WUCHANG);
     const chooser = vi.spyOn(SmartHomeSimpleStoreListPageRoute, 'navigatorPush');
     await menu(terminalRows(WUCHANG_TITLE)[0], '更换所属门店');
+    await waitFor(() => expect(menuShown()).toBe(false));
     expect(chooser.mock.calls[0]?.slice(0, 2)).toEqual([WUCHANG, ENTRANCE]);
     expect(screen.getByText('所属门店')).toBeTruthy();
     const own = screen.getByRole('button', { current: true });
@@ -189,9 +192,11 @@ describe('unbinding without the right', () => {
   it("shows the server's refusal and keeps the terminal listed", async () => {
     await openTerminals(WUCHANG);
     await menu(terminalRows(WUCHANG_TITLE)[0], '删除设备');
-    await tap(screen.getByText('确定'));
+    await tap(await screen.findByText('确定'));
     expect(work.toasts).toContain('您没有该操作的权限');
     expect(terminalRows(WUCHANG_TITLE)).toHaveLength(3);
+    // a refused unbind leaves the menu open
+    expect(menuShown()).toBe(true);
   });
 });
 

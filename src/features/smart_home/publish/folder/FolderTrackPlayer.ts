@@ -24,6 +24,8 @@ export interface FolderTrack {
  */
 export class FolderTrackPlayer {
   private readonly player: AudioPlayer;
+  /** Set by `stop`: the track stays in the player but no longer counts as held. */
+  private stopped = false;
 
   constructor(
     private readonly host: BaseState<unknown>,
@@ -68,9 +70,15 @@ export class FolderTrackPlayer {
     return this.playing && !!id && id === this.currentId;
   }
 
+  /** The player holds `id` and was not stopped since: the track goes on without a new open. */
+  holds(id: string | undefined): boolean {
+    return !this.stopped && !!id && id === this.currentId;
+  }
+
   /** Opens and plays `track`; false when it could not be opened (told by a toast). */
   async open(track: FolderTrack): Promise<boolean> {
     if (this.host.disposed) return false;
+    this.stopped = false;
     this.player.pause();
     this.host.loading(true, TRACK_LOADING);
     try {
@@ -87,6 +95,7 @@ export class FolderTrackPlayer {
   }
 
   play(): void {
+    this.stopped = false;
     this.player.play();
   }
 
@@ -100,6 +109,7 @@ export class FolderTrackPlayer {
 
   /** Stops playing; the next `open` of the same track opens it afresh. */
   stop(): void {
+    this.stopped = true;
     this.player.pause();
   }
 }

@@ -23,6 +23,8 @@ export interface SetSmartHomeFolderBgmDialogProps {
 
 /** What the list's jump counts one track as. */
 const ROW_STEP = 50;
+/** The list jumps to the chosen track this long after the sheet's first frame, once it has risen. */
+export const CHOSEN_TRACK_JUMP_MS = 1000;
 
 /**
  * Where the list starts so the chosen track is in view: the top while its
@@ -53,7 +55,7 @@ export class SetSmartHomeFolderBgmDialogState extends BaseState<SetSmartHomeFold
           const el = this.list.current;
           if (el)
             el.scrollTop = chosenTrackOffset(this.props.musicList, this.chosenId, ScreenUtils.screenH());
-        }, 1);
+        }, CHOSEN_TRACK_JUMP_MS);
         this.onDispose(() => clearTimeout(timer));
       }),
     );

@@ -122,7 +122,8 @@ export class SmartHomeFolderBannerImagePageState extends BaseState<SmartHomeFold
       music.stop();
       return;
     }
-    if (music.currentId === id) return;
+    // A track stopped by a reload without music starts again when it comes back.
+    if (music.holds(id)) return;
     await music.open({ id, murl: this.folderInfo.murl });
   }
 

@@ -9,12 +9,14 @@ import { appNavigator, type RouteHandle } from '../../../../base/xq_base/navigat
 import type { AudioPlayer } from '../../../../platform/audio_player/AudioPlayer';
 import { AudioPlayers } from '../../../../platform/audio_player/AudioPlayers';
 import { StandInAudioPlayer } from '../../../../platform/audio_player/StandInAudioPlayer';
+import { fakeClock } from '../../../../test/clock';
 import { drawn } from '../../../../test/drawn';
 import { recordUnderNavigator } from '../../../../test/navigatorWork';
 import { ownViewModel } from '../../../../test/ownViewModel';
 import { networkError } from '../../../../test/serverFaults';
 import { settle } from '../../../../test/settle';
 import { open } from '../../../../test/testHost';
+import { ScreenUtils } from '../../../../services/utils/ScreenUtils';
 import { MusicListBean } from '../../../new_terminal/bg_music/bean/MusicListBean';
 import {
   CommonConfirmCancelDialogRoute,
@@ -34,6 +36,7 @@ import {
 } from '../routes';
 import { SmartHomeStoreDetailCommonViewModel } from '../SmartHomeStoreDetailCommonViewModel';
 import { TRACK_FAILED_TOAST } from './FolderTrackPlayer';
+import { CHOSEN_TRACK_JUMP_MS, chosenTrackOffset } from './SetSmartHomeFolderBgmDialog';
 
 const SHID = 'SH300001';
 const STORE = '安居智能家居（五常大道体验馆）';
@@ -117,7 +120,7 @@ async function openViewer(sfid: string, type = '01', selectIndex = 0, shid = SHI
 }
 
 describe('the folder viewer', () => {
-  it("plays the folder's track, and a reload with the same track does not open it again", async () => {
+  it("plays the folder's track; a reload with the same track goes on, one without stops it until it comes back", async () => {
     const viewer = await openViewer('SF300001');
     await vi.waitFor(() => expect(playing()).toBe(true));
     expect(players[0].opened).toEqual(['SYS2005']);
@@ -128,6 +131,19 @@ describe('the folder viewer', () => {
     expect(sent.some((r) => r.path.endsWith('/app/appSmartHomeFolderDetails'))).toBe(true);
     expect(players[0].opened).toEqual(['SYS2005']);
     expect(playing()).toBe(true);
+
+    // the folder's music taken off, then put back: it stops, then plays again
+    const folder = smartHomeFolders.find((f) => f.sfid === 'SF300001')!;
+    const trackId = folder.id;
+    folder.id = '';
+    act(() => XqEventBus.global.send(new RefreshSmartHomeFolderDetailEvent()));
+    await step();
+    expect(playing()).toBe(false);
+    folder.id = trackId;
+    act(() => XqEventBus.global.send(new RefreshSmartHomeFolderDetailEvent()));
+    await step();
+    await vi.waitFor(() => expect(playing()).toBe(true));
+    expect(players[0].opened).toEqual(['SYS2005', 'SYS2005']);
   });
 
   it('a track that cannot be opened takes "加载中" away and says so', async () => {
@@ -322,6 +338,21 @@ describe('the folder music sheet', () => {
     expect(screen.getByRole('dialog', { name: '背景音乐' })).toBeTruthy();
     expect(players[0].playing.value).toBe(true);
     expect(within(row('海边的风')).getByRole('button', { name: '暂停' })).toBeTruthy();
+  });
+
+  it('jumps to a chosen track further down one second after the first frame', async () => {
+    fakeClock();
+    const many = Array.from({ length: 20 }, (_, i) => track(`SYS${3000 + i}`, `曲目${i}`));
+    open(() => SetSmartHomeFolderBgmDialogRoute.navigatorPushDialog(many, 'SYS3015'));
+    await drawn();
+    act(() => void vi.advanceTimersByTime(20));
+    // the scrolling list holds each row in a box of its own
+    const list = () => screen.getByRole('listitem', { name: '曲目0' }).parentElement!.parentElement!;
+    act(() => void vi.advanceTimersByTime(CHOSEN_TRACK_JUMP_MS - 100));
+    expect(list().scrollTop).toBe(0);
+    act(() => void vi.advanceTimersByTime(200));
+    expect(list().scrollTop).toBe(chosenTrackOffset(many, 'SYS3015', ScreenUtils.screenH()));
+    expect(list().scrollTop).toBeGreaterThan(0);
   });
 
   it('a tap on the playing row pauses it, a second one plays it again', async () => {

@@ -11,7 +11,7 @@ import { TextEditingController } from '../../../../widgets/xq_widgets/TextEditin
 import { XqTextField } from '../../../../widgets/xq_widgets/XqTextField';
 import { XqTopBarWidget } from '../../../../widgets/xq_widgets/XqTopBarWidget';
 import type { ColumnListBean } from '../bean/ColumnListBean';
-import { SmartHomePublishPageRoute } from '../routes';
+import { isSmartHomePublishPageAlive, SmartHomePublishPageRoute } from '../routes';
 import { publishReturnRoute } from '../widget/storePublishTargets';
 import { ArrowRightWhiteIcon, HintIcon } from '../../smartHomeIcons';
 import css from './link3dPages.module.css';
@@ -97,12 +97,19 @@ export class SmartHome3DUploadPageState extends BaseState<SmartHome3DUploadPageP
     return true;
   }
 
-  /** "下一步，设置封面": a 3:4 cover, then the publish page over this one. */
+  /**
+   * "下一步，设置封面": a 3:4 cover. A publish page that is already open takes
+   * it as this page's answer; otherwise the publish page opens over this one.
+   */
   async next(): Promise<void> {
     if (this.picking || this.pasteUrl === '') return;
     this.picking = true;
     const path = await MatisseUtil.clipOneImage(3, 4).finally(() => (this.picking = false));
     if (!path || this.disposed) return;
+    if (isSmartHomePublishPageAlive()) {
+      this.close(path);
+      return;
+    }
     const { shid, columnList, currentColumn } = this.props;
     SmartHomePublishPageRoute.navigatorPush(shid, '03', columnList, currentColumn, publishReturnRoute(), {
       linkUrl: this.pasteUrl,

@@ -17,7 +17,7 @@ import type { WebViewController } from '../../../../widgets/common_widgets/web_p
 import { RefreshSmartHomeFolderDetailEvent } from '../../event/RefreshSmartHomeFolderDetailEvent';
 import { ColumnListBean } from '../bean/ColumnListBean';
 import { SmartHomeFolderDetailDataBean } from '../bean/SmartHomeFolderDetailDataBean';
-import { SmartHomePublishPageState } from '../publish_page/SmartHomePublishPage';
+import { SmartHomePublishPage, SmartHomePublishPageState } from '../publish_page/SmartHomePublishPage';
 import { SmartHomePublishPageRoute } from '../routes';
 import { DELETE_QUESTION, DETAIL_ROUTE, SmartHome3DLinkDetailPageState } from './SmartHome3DLinkDetailPage';
 import { NO_LINK_HINT, SmartHome3DUploadPageState } from './SmartHome3DUploadPage';
@@ -102,6 +102,25 @@ describe('the upload page takes its link from the clipboard', () => {
       linkUrl: 'https://vr.example/room',
       coverPath: '/tmp/cover.jpg',
     });
+  });
+
+  it('"下一步，设置封面" with a publish page open answers the cover instead of opening another', async () => {
+    await SmartHomePublishPageRoute.preload();
+    mountState(
+      new SmartHomePublishPageState({ shid: SHID, type: '03', columnList: [], popRouteName: 'AppMainPage' }),
+      {
+        page: SmartHomePublishPage,
+      },
+    );
+    clipboard.text = 'https://vr.example/room';
+    const s = mount();
+    await vi.waitFor(() => expect(s.pasteUrl).not.toBe(''));
+    vi.spyOn(MatisseUtil, 'clipOneImage').mockResolvedValueOnce('/tmp/cover.jpg');
+    const push = vi.spyOn(SmartHomePublishPageRoute, 'navigatorPush').mockReturnValue(undefined as never);
+    const closed = vi.spyOn(s, 'close').mockImplementation(() => undefined);
+    await s.next();
+    expect(push).not.toHaveBeenCalled();
+    expect(closed).toHaveBeenCalledWith('/tmp/cover.jpg');
   });
 });
 

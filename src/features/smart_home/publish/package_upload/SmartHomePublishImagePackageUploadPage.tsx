@@ -21,7 +21,7 @@ import {
   SmartHomeISeeDialogRoute,
   SmartHomePublishSetImageCoverPageRoute,
 } from '../routes';
-import { SmartHomePublishService } from '../service/SmartHomePublishService';
+import { publishOutcome, SmartHomePublishService } from '../service/SmartHomePublishService';
 import { SmartHomePublishViewModel } from '../SmartHomePublishViewModel';
 import { ItemLabelChooserRow } from '../single_upload/ItemLabelChooserRow';
 import {
@@ -287,19 +287,17 @@ export class SmartHomePublishImagePackageUploadPageState extends BaseState<Smart
     if (!service) return;
     this.publishing = true;
     this.loading(true, '正在发布');
-    const failure = await new Promise<string | undefined>((resolve) => {
-      void service.packageUpload({ success: () => resolve(undefined), failure: (msg) => resolve(msg) });
-    });
+    const outcome = await publishOutcome((callback) => service.packageUpload(callback));
     this.publishing = false;
     this.loading(false);
-    if (this.disposed) return;
-    if (failure === undefined) {
+    if (this.disposed || 'ended' in outcome) return;
+    if ('published' in outcome) {
       this.toast('上传完成');
       Navigation.popUntil(this.props.returnRoute);
       return;
     }
     // Refused or failed: the page keeps every input and says why, so "发布" can be tapped again.
-    this.toast(failure);
+    this.toast(outcome.failure);
   }
 
   /** Back, by the button or the system: with something entered only after the question. */

@@ -18,7 +18,7 @@ import { DeleteImgIcon, SmartHomeAddImgIcon } from '../../smartHomeIcons';
 import { SmartHomeCoverMark } from '../../SmartHomeCoverMark';
 import type { ColumnListBean } from '../bean/ColumnListBean';
 import { SmartHome3DLinkDemoPageRoute, SmartHomePublishSetVideoCoverPageRoute } from '../routes';
-import { SmartHomePublishService } from '../service/SmartHomePublishService';
+import { publishOutcome, SmartHomePublishService } from '../service/SmartHomePublishService';
 import { useKeyboardHidden } from '../single_upload/useKeyboardHidden';
 import { VideoUploadService } from '../VideoUploadService';
 import { CountedTitleAndDesc, DESC_MAX, TITLE_MAX, cutTo, lengthOf } from '../widget/CountedTitleAndDesc';
@@ -249,19 +249,17 @@ export class SmartHomePublishPageState extends BaseState<SmartHomePublishPagePro
     if (!service) return;
     this.publishing = true;
     this.loading(true, '正在发布');
-    const failure = await new Promise<string | undefined>((resolve) => {
-      void service.multiUpload({ success: () => resolve(undefined), failure: (msg) => resolve(msg) });
-    });
+    const outcome = await publishOutcome((callback) => service.multiUpload(callback));
     this.publishing = false;
     this.loading(false);
-    if (this.disposed) return;
-    if (failure === undefined) {
+    if (this.disposed || 'ended' in outcome) return;
+    if ('published' in outcome) {
       this.toast('上传完成');
       Navigation.popUntil(popRouteName);
       return;
     }
     // Refused or failed: the page keeps everything the user entered, so "发布" can be tapped again.
-    this.toast(failure);
+    this.toast(outcome.failure);
   }
 
   /** Back, by the button or the system: with something entered only after the question. */

@@ -5,17 +5,23 @@ import { hudStore } from '../../../../base/xq_base/hud/HudUtils';
 import { appFiles } from '../../../../platform/files/AppFiles';
 import { Random } from '../../../../platform/random/Random';
 import { XqMatisseUploadUtils } from '../../../../services/utils/XqMatisseUploadUtils';
+import { VideoUploadSuccessBean } from '../../../../services/vod_upload/VideoUploadSuccessBean';
 import { recordRequests, type SentRequest } from '../../../../test/sentRequests';
 import { refuse } from '../../../../test/serverFaults';
 import { restoreSession } from '../../../../test/session';
-import { STORE_MULTI_PUBLISH_KEYS } from '../../../../test/vodUploadTestKit';
+import {
+  COVER_PATH,
+  STORE_MULTI_PUBLISH_KEYS,
+  VIDEO_PATH,
+  writePickedFiles,
+} from '../../../../test/vodUploadTestKit';
 import { settle } from '../../../../test/settle';
 import { uploadPickingMedia } from '../../../../widgets/media_picker/UploadPicking';
 import { SmartHomeUploadItemBean } from '../../bean/SmartHomeUploadItemBean';
 import { RefreshSmartHomeCategoryEvent } from '../../event/RefreshSmartHomeCategoryEvent';
 import { RefreshSmartHomeFolderDetailEvent } from '../../event/RefreshSmartHomeFolderDetailEvent';
 import { RefreshSmartHomeIndexEvent } from '../../event/RefreshSmartHomeIndexEvent';
-import { SmartHomePublishService } from './SmartHomePublishService';
+import { publishOutcome, SmartHomePublishService, type PublishOutcome } from './SmartHomePublishService';
 
 const STORE = 'SH300001';
 const PICTURE_BYTES = 1_500_000;
@@ -374,6 +380,51 @@ describe('a run', () => {
       expect(link.linkpic?.startsWith(BUCKET)).toBe(true);
     },
   );
+
+  it("multi: a new video goes out with the video host's id and its standard-definition size in kilobytes", async () => {
+    await writePickedFiles();
+    vi.spyOn(uploadPickingMedia, 'videoMetadata').mockResolvedValue({
+      duration: 12.7,
+      width: 720,
+      height: 1280,
+    });
+    vi.spyOn(XqMatisseUploadUtils, 'uploadSingleVideoForFuture').mockResolvedValue(
+      new VideoUploadSuccessBean(
+        'https://vod.example/clip.mp4',
+        '3000000',
+        'V1',
+        'https://vod.example/clip_sd.mp4',
+        '900000',
+      ),
+    );
+    const video = Object.assign(new SmartHomeUploadItemBean(), {
+      type: '02',
+      localUrl: VIDEO_PATH,
+      videoLocalCover: COVER_PATH,
+    });
+    const service = new SmartHomePublishService().setList(
+      undefined,
+      STORE,
+      undefined,
+      undefined,
+      [video],
+      0,
+      '',
+      undefined,
+      {
+        type: '02',
+      },
+    );
+    expect(await run(service, 'multiUpload')).toEqual({ success: [video] });
+    const [element] = elementsOf(publishRequests()[0]);
+    expect(element).toMatchObject({
+      picurl: 'https://vod.example/clip.mp4',
+      videotime: 12,
+      videoid: 'V1',
+      sd_video: 'https://vod.example/clip_sd.mp4',
+      sd_storage: '878',
+    });
+  });
 });
 
 describe('a run that cannot finish', () => {
@@ -432,6 +483,34 @@ describe('a run that cannot finish', () => {
       ),
     ).toEqual({ failure: '门店已删除' });
     expect(events).toEqual([]);
+    expect(hudStore.get().visible).toBe(false);
+  });
+
+  it.each<[string, () => void, PublishOutcome]>([
+    [
+      'a refusal is told',
+      () => refuse('/app/appReleaseStorePicAlone', '门店已删除'),
+      { failure: '门店已删除' },
+    ],
+    [
+      'an ended session calls nothing',
+      () => refuse('/app/appReleaseStorePicAlone', '登录失效', '610'),
+      { ended: true },
+    ],
+    ['a publication goes through', () => undefined, { published: true }],
+  ])('the outcome of a run: %s', async (_case, fault, outcome) => {
+    fault();
+    const service = new SmartHomePublishService().setList(
+      undefined,
+      STORE,
+      '',
+      '',
+      [picture('a')],
+      0,
+      '',
+      '',
+    );
+    expect(await publishOutcome((callback) => service!.singleUpload(callback))).toEqual(outcome);
     expect(hudStore.get().visible).toBe(false);
   });
 });

@@ -73,17 +73,21 @@ async function lengthOf(path: string): Promise<number> {
   return length;
 }
 
+/** How a road keeps a new video's standard-definition size: in whole kilobytes, or the video host's text as it came. */
+export type SdStorageUnit = 'kilobytes' | 'asReported';
+
 /**
  * Sends one measured item's files and writes their addresses into it; false
  * when one of them did not go up. A file sent before (its address kept on the
  * item) is not sent again, so a run after a failure sends only the rest.
- * `compress`: pictures and covers go at the bucket's compressed quality.
+ * `compress`: pictures and covers go at the bucket's compressed quality;
+ * `sdStorage`: the unit the road registers a video's standard-definition size in.
  */
 export async function uploadPublishItem(
   item: SmartHomeUploadItemBean,
-  options: { compress: boolean },
+  options: { compress: boolean; sdStorage: SdStorageUnit },
 ): Promise<boolean> {
-  if (item.isVideo()) return uploadPublishVideo(item, options.compress);
+  if (item.isVideo()) return uploadPublishVideo(item, options);
   if (!item.isImage() && !item.is3DLink()) return false;
   if (item.netUrl) return true;
   try {
@@ -101,7 +105,10 @@ export async function uploadPublishItem(
   }
 }
 
-async function uploadPublishVideo(item: SmartHomeUploadItemBean, compress: boolean): Promise<boolean> {
+async function uploadPublishVideo(
+  item: SmartHomeUploadItemBean,
+  { compress, sdStorage }: { compress: boolean; sdStorage: SdStorageUnit },
+): Promise<boolean> {
   try {
     if (!item.netUrl) {
       const video = await XqMatisseUploadUtils.uploadSingleVideoForFuture(item.localUrl);
@@ -111,7 +118,7 @@ async function uploadPublishVideo(item: SmartHomeUploadItemBean, compress: boole
       const bytes = Number.parseInt(video.fileSize, 10);
       if (video.fileSize !== '' && Number.isFinite(bytes)) item.fileLength = bytes;
       item.sdVideo = video.sdVideo;
-      item.sdStorage = video.getHdStorage();
+      item.sdStorage = sdStorage === 'kilobytes' ? video.getHdStorage() : video.sdStorage;
     } else if (!item.videoLocalCover && item.videoNetCover) {
       return true;
     }
@@ -177,6 +184,29 @@ export function multiPublishRequest(
 
 function picjsonOf(elements: PicListItemBean[]): string {
   return elements.length === 0 ? '' : JSON.stringify(elements.map((e) => e.toJson()));
+}
+
+/**
+ * What a run of an upload road came to: published, failed with the text to
+ * tell, or ended with the session (nothing was called; the app signs out).
+ */
+export type PublishOutcome = { published: true } | { failure: string } | { ended: true };
+
+/** Runs one road and answers how it ended, once its run is over. */
+export async function publishOutcome(
+  run: (callback: XqBaseCallback<SmartHomeUploadItemBean[]>) => Promise<void>,
+): Promise<PublishOutcome> {
+  let outcome: PublishOutcome = { ended: true };
+  try {
+    await run({
+      success: () => (outcome = { published: true }),
+      failure: (failure) => (outcome = { failure }),
+    });
+  } catch (e) {
+    LogUtils.print(`上传报错:${textOf(e)}`);
+    return { failure: PublishTexts.failed };
+  }
+  return outcome;
 }
 
 /** The events of a publication that went through: the store pages reload. */
@@ -281,9 +311,10 @@ export class SmartHomePublishService {
     LogUtils.print(`准备多图上传测试参数: ${mapText(request.params)}`);
     const outcome = await XqHttpUtils.request({ url: request.url, params: request.params, method: 'POST' });
     this.hide();
+    // An ended session signs the user out: nothing is told, neither callback is called.
+    if ('ended' in outcome) return;
     if (!('reply' in outcome)) {
-      // An ended session has already sent the user to sign in.
-      callback.failure('error' in outcome ? outcome.error : PublishTexts.failed);
+      callback.failure(outcome.error);
       return;
     }
     callback.success([...this.items].sort((a, b) => (a.index ?? 0) - (b.index ?? 0)));
@@ -297,7 +328,7 @@ export class SmartHomePublishService {
 
   /** Sends one item's files unchanged (the store shows them at full quality). */
   private uploadOne(item: SmartHomeUploadItemBean): Promise<boolean> {
-    return uploadPublishItem(item, { compress: false });
+    return uploadPublishItem(item, { compress: false, sdStorage: 'kilobytes' });
   }
 
   /** The request of the road, new or edited; undefined when the cover index names no element. */

@@ -77,19 +77,23 @@ export class SmartHomePublishImageBatchSettingPageState extends BaseState<SmartH
     if ((await this.choosers.chooseFor(item, kind)) && !this.disposed) this.setState();
   }
 
-  /** One label for every ticked item, starting from the value last applied here. */
+  /**
+   * One label for every ticked item. The column and space type sheets open
+   * with nothing marked: a tap on the marked one reports nothing, so the value
+   * applied last could not be applied to other rows again.
+   */
   async applyToSelected(kind: ItemLabelKind): Promise<void> {
     if (!this.canApply) return;
     const selected = () => this.pictureList.filter((i) => i.isSelected);
     if (kind === 'column') {
-      const c = await this.choosers.chooseColumn(this.batchColumn.scid);
+      const c = await this.choosers.chooseColumn(undefined);
       if (!c || this.disposed) return;
       this.setState(() => {
         this.batchColumn = c;
         for (const item of selected()) applyColumn(item, c);
       });
     } else if (kind === 'space') {
-      const t = await this.choosers.chooseSpaceType(this.batchSpaceType.stid);
+      const t = await this.choosers.chooseSpaceType(undefined);
       if (!t || this.disposed) return;
       this.setState(() => {
         this.batchSpaceType = t;

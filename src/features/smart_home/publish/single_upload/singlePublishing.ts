@@ -3,7 +3,7 @@ import { Navigation } from '../../../../base/xq_base/navigator/Navigation';
 import { Random } from '../../../../platform/random/Random';
 import type { MusicListBean } from '../../../new_terminal/bg_music/bean/MusicListBean';
 import type { SmartHomeUploadItemBean } from '../../bean/SmartHomeUploadItemBean';
-import { SmartHomePublishService } from '../service/SmartHomePublishService';
+import { publishOutcome, SmartHomePublishService } from '../service/SmartHomePublishService';
 
 /** One track's id drawn uniformly from the list; "" for an empty list. */
 export function randomMusicId(list: readonly MusicListBean[]): string {
@@ -31,15 +31,13 @@ export async function publishSingly(
   const service = new SmartHomePublishService().setList(page, run.shid, '', '', run.items, 0, run.sfid, '');
   if (!service) return;
   page.loading(true, run.hud);
-  const failure = await new Promise<string | undefined>((resolve) => {
-    void service.singleUpload({ success: () => resolve(undefined), failure: (msg) => resolve(msg) });
-  });
+  const outcome = await publishOutcome((callback) => service.singleUpload(callback));
   page.loading(false);
-  if (page.disposed) return;
-  if (failure === undefined) {
+  if (page.disposed || 'ended' in outcome) return;
+  if ('published' in outcome) {
     page.toast(run.done);
     Navigation.popUntil(run.returnRoute);
   } else {
-    page.toast(failure);
+    page.toast(outcome.failure);
   }
 }

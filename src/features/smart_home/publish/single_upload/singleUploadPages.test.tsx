@@ -200,6 +200,29 @@ describe('batch setting page', () => {
     expect(rows('upload-row').map((r) => chooser(r, '风格').textContent)).toEqual(['轻奢', '风格', '轻奢']);
   });
 
+  it.each<[string, string, string]>([
+    ['类别', '选择类别', 'scname'],
+    ['空间', '选择空间', 'stname'],
+  ])('"%s" applies the value it applied last to other rows again', async (label, title, field) => {
+    const items = pictures(2);
+    open(() => SmartHomePublishImageBatchSettingPageRoute.navigatorPush(SHID, items));
+    await drawn();
+    const apply = () => screen.getAllByRole('button', { name: label }).at(-1)!;
+    await tap(within(rows('batch-row')[0]).getByRole('checkbox'));
+    await tap(apply());
+    const first = within(sheet(title)).getAllByRole('option', { hidden: true })[0];
+    const name = first.textContent!;
+    await tap(within(first).getByText(name));
+    // the first row off, the second on: the same value once more
+    await tap(within(rows('batch-row')[0]).getByRole('checkbox'));
+    await tap(within(rows('batch-row')[1]).getByRole('checkbox'));
+    await tap(apply());
+    const again = within(sheet(title)).getAllByRole('option', { hidden: true })[0];
+    expect(again.getAttribute('aria-selected')).not.toBe('true');
+    await tap(within(again).getByText(name));
+    expect(items.map((i) => (i as unknown as Record<string, unknown>)[field])).toEqual([name, name]);
+  });
+
   it('"全选" ticks all and turns to "全不选"; items ticked on an earlier visit still start under "全选"', async () => {
     const items = pictures(2);
     items.forEach((i) => (i.isSelected = true));
