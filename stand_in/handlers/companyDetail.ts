@@ -332,21 +332,12 @@ function given<K extends string>(q: URLSearchParams, names: readonly K[]): Parti
 let serial = 0;
 const nextAddressId = () => `CA${Date.now().toString(36)}${(serial++).toString(36)}`;
 
-/** The member pages are read by GET from the search and by the list's default method elsewhere. */
-function getOrPost(
-  path: string,
-  checks: { auth: 'session'; required?: readonly string[] },
-  resolve: Resolver<SessionRequest>,
-) {
-  return [get(path, checks, resolve), post(path, checks, resolve)];
-}
-
 export const companyDetailRoutes: StandInRoute[] = [
   get('/app/appCompanyHomePage', { auth: 'session' }, ({ user }) => ok(homePageJson(user.company))),
 
   get('/app/appCompanyBasicInfo', { auth: 'session' }, ({ user }) => ok(basicInfoJson(user))),
 
-  ...getOrPost('/app/appCompanyPages', { auth: 'session' }, companyPages),
+  get('/app/appCompanyPages', { auth: 'session' }, companyPages),
 
   // "00" ignores the face, "01" deletes it; either way it leaves the lists (the visitors' too).
   post(
