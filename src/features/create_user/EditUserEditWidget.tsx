@@ -27,6 +27,7 @@ import {
   STUDENT_GROUP,
   studentGroup,
 } from './editUserFormTexts';
+import { faceAddressChanges, faceAddressIds } from './service/faceAddressChanges';
 import { nameAndAliasText, terminalSummary } from './service/personFormTexts';
 import { PersonGroupLine } from './service/PersonGroupLine';
 import css from './service/personForm.module.css';
@@ -49,9 +50,6 @@ export interface EditUserEditWidgetProps {
   /** An alias the page got from the same-name question. */
   aliasNotifier: ValueNotifier<string | undefined>;
 }
-
-const cbidsOf = (list: readonly { cbid?: string }[] | undefined): string[] =>
-  (list ?? []).map((b) => b.cbid ?? '').filter((id) => id !== '');
 
 export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> {
   /** The management switch. */
@@ -93,7 +91,7 @@ export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> 
       superAdmin ? `全部${r.mClassIds?.length ?? 0}个班级` : (r.mClassStr ?? ''),
     );
     this.branchController = new TextEditingController(r.branchName ?? '');
-    this.firstCbids = cbidsOf(r.listBranchBean);
+    this.firstCbids = faceAddressIds(r.listBranchBean);
   }
 
   get record(): EditUserUploadBean {
@@ -212,12 +210,12 @@ export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> 
     const changes = await AddAndRemoveUserBranchPageRoute.navigatorPush(list, r.fuid ?? '', r.fid ?? '')
       .result;
     if (!changes || changes.isEmpty || this.disposed) return;
-    const now = cbidsOf(list);
     const summary = branchSummary(list);
     this.branchController.text = summary;
     r.branchName = summary;
-    r.addCbids = now.filter((id) => !this.firstCbids.includes(id)).join(',');
-    r.removeCbids = this.firstCbids.filter((id) => !now.includes(id)).join(',');
+    const sent = faceAddressChanges(this.firstCbids, list);
+    r.addCbids = sent.addCbids;
+    r.removeCbids = sent.removeCbids;
     this.setState();
   }
 
