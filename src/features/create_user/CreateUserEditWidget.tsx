@@ -219,7 +219,7 @@ export class CreateUserEditWidgetState extends BaseState<CreateUserEditWidgetPro
   }
 
   openStudents() {
-    return SelectRelativeStuListPageRoute.navigatorPush(this.record.relativeStuIds, studentGroup());
+    return SelectRelativeStuListPageRoute.navigatorPush(this.record.relativeStuIds, studentGroup('first'));
   }
 
   onStudents(choice: RelativeStuChoice | undefined): void {

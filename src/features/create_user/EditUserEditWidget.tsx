@@ -187,7 +187,7 @@ export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> 
 
   openStudents(ids: string[] | undefined) {
     const r = this.record;
-    return SelectRelativeStuListPageRoute.navigatorPush(ids ?? [], studentGroup(), r.fuid, r.studentInfo);
+    return SelectRelativeStuListPageRoute.navigatorPush(ids ?? [], studentGroup('last'), r.fuid, r.studentInfo);
   }
 
   /** Head picture: a menu to get one, or the picture page to replace it. Uploaded with the save. */

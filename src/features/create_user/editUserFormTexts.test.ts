@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GroupListBean } from '../../services/singleton/beans';
 import { CompanyBranchListInfoBean } from '../../services/utils/CompanyAddressBeans';
+import { UserRepository } from '../../services/singleton/UserRepository';
 import { restoreSession } from '../../test/session';
 import { CompanyChooseTerminalListItemBean } from '../company/company_choose_terminal_list/bean/CompanyChooseTerminalListItemBean';
 import { EditUserUploadBean } from './bean/EditUserUploadBean';
@@ -67,10 +68,14 @@ describe('the linked students of a parent', () => {
     expect(linkedStudents(parent(type, name))).toEqual({ text, ids });
   });
 
-  it('the student group handed to the picker is the school’s last group of type "02"', async () => {
+  it('the student group handed to the picker: the first of type "02" for a new person, the last for an edit', async () => {
     await restoreSession('schoolAdmin');
-    expect(studentGroup()).toMatchObject({ groupid: 'G100002-2', groupType: '02' });
+    const groups = UserRepository.getInstance().userData.companyInfo!.groupList!;
+    expect(studentGroup('last')).toMatchObject({ groupid: 'G100002-2', groupType: '02' });
+    groups.push(GroupListBean.fromMap({ groupid: 'G-late', groupName: '新生', groupType: '02' })!);
+    expect(studentGroup('first')).toMatchObject({ groupid: 'G100002-2', groupType: '02' });
+    expect(studentGroup('last')).toMatchObject({ groupid: 'G-late', groupType: '02' });
     await restoreSession('companyAdmin');
-    expect(studentGroup()).toMatchObject({ groupid: undefined, groupType: undefined });
+    expect(studentGroup('first')).toMatchObject({ groupid: undefined, groupType: undefined });
   });
 });

@@ -41,13 +41,19 @@ export function linkedStudents(record: EditUserUploadBean): { text: string; ids:
   return { text: names.length > 0 ? names.join('、') : '未设置', ids };
 }
 
-/** The organisation's student group (its last one), or an empty group when it has none. */
-export function studentGroup(): GroupListBean {
+/**
+ * The organisation's student group (its id and type) handed to the students
+ * picker, or an empty group when it has none. The create form takes the first
+ * group of that type, the edit form the last; with one student group, as
+ * organisations keep, both are the same.
+ */
+export function studentGroup(which: 'first' | 'last'): GroupListBean {
+  const groups = (UserRepository.getInstance().userData.companyInfo?.groupList ?? []).filter(
+    (g) => g.groupType === STUDENT_GROUP,
+  );
+  const found = which === 'first' ? groups[0] : groups.at(-1);
   const group = new GroupListBean();
-  for (const g of UserRepository.getInstance().userData.companyInfo?.groupList ?? []) {
-    if (g.groupType !== STUDENT_GROUP) continue;
-    group.groupid = g.groupid;
-    group.groupType = g.groupType;
-  }
+  group.groupid = found?.groupid;
+  group.groupType = found?.groupType;
   return group;
 }
