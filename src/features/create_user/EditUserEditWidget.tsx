@@ -21,6 +21,7 @@ import { isSignedInPerson } from './editUserRights';
 import {
   branchSummary,
   classListSummary,
+  listedTerminalSummary,
   linkedStudents,
   PARENT_GROUP,
   STAFF_GROUP,
@@ -28,7 +29,7 @@ import {
   studentGroup,
 } from './editUserFormTexts';
 import { faceAddressChanges, faceAddressIds } from './service/faceAddressChanges';
-import { nameAndAliasText, terminalSummary } from './service/personFormTexts';
+import { nameAndAliasText } from './service/personFormTexts';
 import { PersonGroupLine } from './service/PersonGroupLine';
 import css from './service/personForm.module.css';
 import { PersonNameLine } from './service/PersonNameLine';
@@ -82,7 +83,7 @@ export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> 
     const superAdmin = r.isSuperAdminRole();
     this.levelController = new TextEditingController(r.identityName ?? '');
     this.terminalController = new TextEditingController(
-      superAdmin ? this.allTerminalsText : terminalSummary(r.terminalList),
+      superAdmin ? this.allTerminalsText : listedTerminalSummary(r.terminalList),
     );
     this.departmentController = new TextEditingController(
       superAdmin ? `全部${r.mDepartmentIds?.length ?? 0}个部门` : (r.mDepartmentStr ?? ''),
@@ -187,7 +188,12 @@ export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> 
 
   openStudents(ids: string[] | undefined) {
     const r = this.record;
-    return SelectRelativeStuListPageRoute.navigatorPush(ids ?? [], studentGroup('last'), r.fuid, r.studentInfo);
+    return SelectRelativeStuListPageRoute.navigatorPush(
+      ids ?? [],
+      studentGroup('last'),
+      r.fuid,
+      r.studentInfo,
+    );
   }
 
   /** Head picture: a menu to get one, or the picture page to replace it. Uploaded with the save. */
@@ -271,7 +277,7 @@ export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> 
   async chooseTerminals(): Promise<void> {
     const answer = await CompanyChooseTerminalListPageRoute.navigatorPush(this.record.terminalList).result;
     if (!Array.isArray(answer) || this.disposed) return;
-    this.terminalController.text = terminalSummary(answer);
+    this.terminalController.text = listedTerminalSummary(answer);
     this.record.terminalList = answer;
     this.setState();
   }

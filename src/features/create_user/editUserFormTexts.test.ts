@@ -6,7 +6,7 @@ import { restoreSession } from '../../test/session';
 import { CompanyChooseTerminalListItemBean } from '../company/company_choose_terminal_list/bean/CompanyChooseTerminalListItemBean';
 import { EditUserUploadBean } from './bean/EditUserUploadBean';
 import { StudentInfoBean } from './bean/StudentInfoBean';
-import { branchSummary, linkedStudents, studentGroup } from './editUserFormTexts';
+import { branchSummary, linkedStudents, listedTerminalSummary, studentGroup } from './editUserFormTexts';
 import { nameAndAliasText, terminalSummary } from './service/personFormTexts';
 
 const terminal = (terminalName?: string, sideNumber?: string, hsn?: string) =>
@@ -26,13 +26,18 @@ describe('the form’s texts', () => {
     expect(nameAndAliasText(name, nick)).toBe(text);
   });
 
+  // The edit form names one terminal as its list does; the create, add-manager
+  // and marking forms by its own name only.
   it.each([
-    [[], ''],
-    [[terminal('一楼大厅')], '一楼大厅'],
-    [[terminal(undefined, 'A-07')], 'A-07'],
-    [[terminal('一楼大厅'), terminal('二楼')], '2个终端'],
-  ])('terminals %#: "%s"', (list, text) => {
-    expect(terminalSummary(list)).toBe(text);
+    [[], '', ''],
+    [[terminal('一楼大厅')], '一楼大厅', '一楼大厅'],
+    [[terminal(undefined, 'A-07')], 'A-07', '1个终端'],
+    [[terminal(undefined, undefined, 'SN01')], 'SN01', '1个终端'],
+    [[terminal()], '终端显示屏1', '1个终端'],
+    [[terminal('一楼大厅'), terminal('二楼'), terminal()], '3个终端', '3个终端'],
+  ])('terminals %#: "%s" on the edit form, "%s" elsewhere', (list, edit, other) => {
+    expect(listedTerminalSummary(list)).toBe(edit);
+    expect(terminalSummary(list)).toBe(other);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { GroupListBean } from '../../services/singleton/beans';
 import { UserAdapter } from '../../services/singleton/UserAdapter';
 import { UserRepository } from '../../services/singleton/UserRepository';
 import type { CompanyBranchListInfoBean } from '../../services/utils/CompanyAddressBeans';
+import type { CompanyChooseTerminalListItemBean } from '../company/company_choose_terminal_list/bean/CompanyChooseTerminalListItemBean';
 import type { ClassCourseListItemBean } from './bean/ClassCourseListItemBean';
 import type { EditUserUploadBean } from './bean/EditUserUploadBean';
 
@@ -14,6 +15,18 @@ export function classListSummary(list: readonly ClassCourseListItemBean[]): stri
   if (list.length === 0) return '';
   if (list.length === 1) return list[0]!.name ?? '';
   return `${list.length}个班级`;
+}
+
+/**
+ * The edit form's terminals row: "" for none, the one terminal as its list
+ * names it (name, side number, serial, else "终端显示屏1"), the count for more.
+ */
+export function listedTerminalSummary(
+  list: readonly CompanyChooseTerminalListItemBean[] | undefined,
+): string {
+  if (!list || list.length === 0) return '';
+  if (list.length === 1) return list[0]!.getTerminalName(0);
+  return `${list.length}个终端`;
 }
 
 /** The face-address row: the one address, or the first followed by the count. */
