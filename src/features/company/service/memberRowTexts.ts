@@ -12,6 +12,15 @@ export function departmentAndClassText(row: CompanyDetailByTypeListItemBean): st
 }
 
 /**
+ * The second line of the rows that do not count classes (the member search,
+ * the special-attention selection): department and classes as they are,
+ * joined by "/", the empty ones left out.
+ */
+export function departmentAndClassesJoined(row: CompanyDetailByTypeListItemBean): string {
+  return XqStringUtils.getSplitStr([row.department?.trim(), row.classname?.trim()]) ?? '';
+}
+
+/**
  * The status at the right: the last recognition ("今天9:05刷脸") of an
  * activated person, else who added or marked the person ("王浩添加", "王浩标记").
  */

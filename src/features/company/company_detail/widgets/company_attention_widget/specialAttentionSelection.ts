@@ -1,5 +1,4 @@
 import { XqRoleUtils } from '../../../../../services/utils/XqRoleUtils';
-import { XqStringUtils } from '../../../../../services/utils/XqStringUtils';
 import type { CompanyDetailByTypeListItemBean } from '../../bean/CompanyDetailByTypeListItemBean';
 import type { GroupPersonCntBean } from '../../bean/CompanyDetailResponseBean';
 
@@ -104,9 +103,4 @@ export function deletionLists(selection: readonly Member[]): {
     roleid: deletable.map((m) => m.roleid).join(','),
     userid: deletable.map((m) => m.userid || '-1').join(','),
   };
-}
-
-/** The second line of a member row: department and classes, the empty ones left out. */
-export function departmentAndClass(m: Member): string {
-  return XqStringUtils.getSplitStr([m.department?.trim(), m.classname?.trim()]) ?? '';
 }
