@@ -20,6 +20,9 @@ test('a member is found by name, opened, and listed among the recent persons onc
   await field.fill('徐静怡');
   const found = searchPage(page).getByRole('listitem').filter({ hasText: '徐静怡' });
   await expect(found).toHaveCount(1);
+  // The search row: the department under the name, no state, group or number at the right.
+  await expect(found).toContainText('研发部');
+  await expect(found).not.toContainText('YF040');
   await pressWhenReady(found);
   await expect(inRoute(page, 'PersonDetailPage')).toBeVisible();
 
