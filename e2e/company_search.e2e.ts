@@ -63,3 +63,24 @@ test('two members picked on the batch page are put under special attention', asy
   await longPress(row, menu);
   await expect(menu.getByRole('button', { name: '移除' })).toBeVisible();
 });
+
+test('a batch deletion of a member with an unrecognised face ticked deletes that member', async ({
+  page,
+}) => {
+  await openCompanyPage(page);
+  await pressWhenReady(detailPage(page).getByRole('button', { name: '批量选择' }));
+  // An unrecognised face has no name: it is ticked as "-".
+  await pressWhenReady(choosePage(page).getByRole('checkbox', { name: '-' }).first());
+  await pressWhenReady(choosePage(page).getByRole('checkbox', { name: '黄磊' }));
+  await expect(choosePage(page).getByText('已选2人')).toBeVisible();
+
+  await pressWhenReady(choosePage(page).getByRole('button', { name: '批量操作' }));
+  await pressWhenReady(page.getByRole('button', { name: '删除' }));
+  const question = page.getByRole('dialog').filter({ hasText: '确定删除选择的用户吗？' });
+  await question.getByRole('button', { name: '删除' }).click();
+
+  await expect(choosePage(page)).toHaveCount(0);
+  const staff = detailPage(page).getByRole('tabpanel');
+  await expect(staff.getByRole('listitem').filter({ hasText: '徐静怡' })).toBeVisible();
+  await expect(staff.getByRole('listitem').filter({ hasText: '黄磊' })).toHaveCount(0);
+});
