@@ -20,6 +20,9 @@ test('a member is found by name, opened, and listed among the recent persons onc
   await field.fill('徐静怡');
   const found = searchPage(page).getByRole('listitem').filter({ hasText: '徐静怡' });
   await expect(found).toHaveCount(1);
+  // The search row: the department under the name, no state, group or number at the right.
+  await expect(found).toContainText('研发部');
+  await expect(found).not.toContainText('YF040');
   await pressWhenReady(found);
   await expect(inRoute(page, 'PersonDetailPage')).toBeVisible();
 
@@ -59,4 +62,25 @@ test('two members picked on the batch page are put under special attention', asy
   const menu = page.getByRole('dialog', { name: '更多操作' });
   await longPress(row, menu);
   await expect(menu.getByRole('button', { name: '移除' })).toBeVisible();
+});
+
+test('a batch deletion of a member with an unrecognised face ticked deletes that member', async ({
+  page,
+}) => {
+  await openCompanyPage(page);
+  await pressWhenReady(detailPage(page).getByRole('button', { name: '批量选择' }));
+  // An unrecognised face has no name: it is ticked as "-".
+  await pressWhenReady(choosePage(page).getByRole('checkbox', { name: '-' }).first());
+  await pressWhenReady(choosePage(page).getByRole('checkbox', { name: '黄磊' }));
+  await expect(choosePage(page).getByText('已选2人')).toBeVisible();
+
+  await pressWhenReady(choosePage(page).getByRole('button', { name: '批量操作' }));
+  await pressWhenReady(page.getByRole('button', { name: '删除' }));
+  const question = page.getByRole('dialog').filter({ hasText: '确定删除选择的用户吗？' });
+  await question.getByRole('button', { name: '删除' }).click();
+
+  await expect(choosePage(page)).toHaveCount(0);
+  const staff = detailPage(page).getByRole('tabpanel');
+  await expect(staff.getByRole('listitem').filter({ hasText: '徐静怡' })).toBeVisible();
+  await expect(staff.getByRole('listitem').filter({ hasText: '黄磊' })).toHaveCount(0);
 });

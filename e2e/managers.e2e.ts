@@ -39,6 +39,21 @@ test('the managers show what each looks after, and the search narrows them', asy
   await expect(rowIn(list, '李娜')).toBeVisible();
 });
 
+test('a manager whose rights are switched off on his page leaves the list', async ({ page }) => {
+  await openCounter(page, 'companyAdmin', '管理员');
+  const list = managerList(page);
+  await pressWhenReady(rowIn(list, '李娜'));
+  const person = inRoute(page, 'PersonDetailPage');
+  await pressWhenReady(person.getByRole('button', { name: '管理权限', exact: true }));
+  const question = page
+    .getByRole('dialog')
+    .filter({ hasText: '关闭权限后，所有管理对象内容将被清空，确认操作？' });
+  await pressWhenReady(question.getByRole('button', { name: '确定' }));
+  await expect(person).toHaveCount(0);
+  await expect(rowIn(list, '林晓雯')).toBeVisible();
+  await expect(rowIn(list, '李娜')).toHaveCount(0);
+});
+
 test('an administrator sees the managers but cannot add one', async ({ page }) => {
   await openCounter(page, 'companyManager', '管理员');
   const list = managerList(page);

@@ -35,6 +35,7 @@ export const DELETE_ADMIN_MSG = '管理员不能删除管理员或超级管理�
 export const BAD_FLAG_MSG = '操作类型不正确';
 export const NOT_YOUR_COMPANY_MSG = '只能修改本组织的信息';
 export const NO_ADDRESS_MSG = '未查询到该地址';
+export const UNEVEN_LISTS_MSG = '人员、身份与账号的数量不一致';
 
 const ADMIN_ROLES = ['99', '90'] as const;
 
@@ -332,21 +333,12 @@ function given<K extends string>(q: URLSearchParams, names: readonly K[]): Parti
 let serial = 0;
 const nextAddressId = () => `CA${Date.now().toString(36)}${(serial++).toString(36)}`;
 
-/** The member pages are read by GET from the search and by the list's default method elsewhere. */
-function getOrPost(
-  path: string,
-  checks: { auth: 'session'; required?: readonly string[] },
-  resolve: Resolver<SessionRequest>,
-) {
-  return [get(path, checks, resolve), post(path, checks, resolve)];
-}
-
 export const companyDetailRoutes: StandInRoute[] = [
   get('/app/appCompanyHomePage', { auth: 'session' }, ({ user }) => ok(homePageJson(user.company))),
 
   get('/app/appCompanyBasicInfo', { auth: 'session' }, ({ user }) => ok(basicInfoJson(user))),
 
-  ...getOrPost('/app/appCompanyPages', { auth: 'session' }, companyPages),
+  get('/app/appCompanyPages', { auth: 'session' }, companyPages),
 
   // "00" ignores the face, "01" deletes it; either way it leaves the lists (the visitors' too).
   post(
@@ -384,11 +376,16 @@ export const companyDetailRoutes: StandInRoute[] = [
     },
   ),
 
-  // One person or several ("a,b"); all are deleted or, when any may not be, none.
+  // One person or several ("a,b"), each with his role and account at the same
+  // place of their lists; all are deleted or, when any may not be, none.
   get(
     '/app/appRmoveUser',
     { auth: 'session', required: ['fuid', 'roleid'], role: [...ADMIN_ROLES] },
     ({ q, user }) => {
+      const places = (name: string) => (q.get(name) ?? '').split(',').length;
+      if (places('roleid') !== places('fuid') || places('userid') !== places('fuid')) {
+        return fail(UNEVEN_LISTS_MSG);
+      }
       const people = peopleByIds(user.company.companyid, idsOf(q, 'fuid'));
       if (!people || people.length === 0) return fail(NO_PERSON_MSG);
       for (const m of people) {

@@ -31,10 +31,6 @@ export abstract class AiPosterListViewModel extends BasePagerViewModel<
     return ConstantRepository.api(this.listPath);
   }
 
-  getRequestMethod(): string {
-    return 'get';
-  }
-
   isNeedCache(): boolean {
     return true;
   }

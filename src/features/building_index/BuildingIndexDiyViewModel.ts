@@ -32,10 +32,6 @@ export class BuildingIndexDiyViewModel extends BasePagerViewModel<
     return ConstantRepository.api(DIY_LIST_PATH);
   }
 
-  getRequestMethod(): string {
-    return 'get';
-  }
-
   isNeedCache(): boolean {
     return true;
   }

@@ -18,10 +18,6 @@ export class BuildingIndexModuleViewModel extends BasePagerViewModel<
     return ConstantRepository.api(MODULE_LIST_PATH);
   }
 
-  getRequestMethod(): string {
-    return 'get';
-  }
-
   isNeedCache(): boolean {
     return true;
   }

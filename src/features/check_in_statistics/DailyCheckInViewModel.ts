@@ -36,10 +36,6 @@ export class DailyCheckInViewModel extends BasePagerViewModel<RecordsBean, Daily
     return ConstantRepository.api(DAY_PUNCH_RECORD_PATH);
   }
 
-  getRequestMethod(): string {
-    return 'get';
-  }
-
   isNeedCache(): boolean {
     return false;
   }

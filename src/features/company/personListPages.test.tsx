@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
 import { drawn } from '../../test/drawn';
@@ -10,6 +10,7 @@ import { mountNavigator, open, unmountNavigator } from '../../test/testHost';
 import { UnactivePersonPageRoute } from './unactive_person/routes';
 import { RefreshCompanyDetailPageEvent } from './company_detail/event/RefreshCompanyDetailPageEvent';
 import { COMPANY_ADMIN_LIST_PATH } from './CommonPersonListViewModel';
+import { PersonDetailPageRoute } from '../person_detail/routes';
 import { ManagerListPageRoute, SelectUserPageRoute } from './manager/routes';
 
 beforeAll(() =>
@@ -66,6 +67,20 @@ describe('the manager list', () => {
     act(() => XqEventBus.global.send(new RefreshCompanyDetailPageEvent({ msg: '编辑员工' })));
     await drawn();
     expect(listAsked()).toBe(2);
+  });
+
+  it.each([
+    [true, 2],
+    [false, 1],
+  ])('a person page closing with %s reloads the list: asked %i times', async (answer, asked) => {
+    const person = vi
+      .spyOn(PersonDetailPageRoute, 'navigatorPush')
+      .mockReturnValue(Object.assign(Promise.resolve(answer), { result: Promise.resolve(answer) }) as never);
+    await openAs('companyAdmin', () => ManagerListPageRoute.navigatorPush());
+    act(() => void fireEvent.click(pageOf('ManagerListPage').getAllByRole('listitem')[0]!));
+    await drawn();
+    expect(person).toHaveBeenCalledTimes(1);
+    expect(listAsked()).toBe(asked);
   });
 
   it('"+添加" opens the staff to choose from; a manager added reloads the list', async () => {

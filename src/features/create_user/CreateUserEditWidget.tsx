@@ -13,7 +13,6 @@ import { EditTextWidget } from '../../widgets/common_widgets/EditTextWidget';
 import { CommonSelectItemForListPageRoute } from '../../widgets/common_widgets/select_item/routes';
 import { SelectUtil } from '../../widgets/xq_widgets/select/SelectUtil';
 import { TextEditingController } from '../../widgets/xq_widgets/TextEditingController';
-import type { CompanyChooseTerminalListItemBean } from '../company/company_choose_terminal_list/bean/CompanyChooseTerminalListItemBean';
 import { CompanyChooseTerminalListPageRoute } from '../company/company_choose_terminal_list/routes';
 import {
   CompanyAddUserEditInfoIdentityExtension,
@@ -67,11 +66,6 @@ export function faceAddressText(list: readonly CompanyBranchListInfoBean[]): str
   return XqStringUtils.getMultipleStr(list.map((b) => b.getAddressStr())) ?? '';
 }
 
-/** The terminals row: one terminal goes by its own name alone, "1个终端" without one. */
-export function rightsTerminalText(list: readonly CompanyChooseTerminalListItemBean[]): string {
-  return list.length === 1 ? list[0]!.terminalName || '1个终端' : terminalSummary(list);
-}
-
 const cbidsOf = (list: readonly CompanyBranchListInfoBean[]): string =>
   list
     .map((b) => b.cbid ?? '')
@@ -102,7 +96,7 @@ export class CreateUserEditWidgetState extends BaseState<CreateUserEditWidgetPro
 
   constructor(props: CreateUserEditWidgetProps) {
     super(props);
-    this.terminalController = new TextEditingController(rightsTerminalText(props.record.terminalList));
+    this.terminalController = new TextEditingController(terminalSummary(props.record.terminalList));
     this.showsFaceAddress =
       AppOverallDistinguish.comefromAiOrPlenwise() &&
       (UserRepository.getInstance().userData.companyInfo?.isShowFaceRecognition() ?? false);
@@ -219,7 +213,7 @@ export class CreateUserEditWidgetState extends BaseState<CreateUserEditWidgetPro
   }
 
   openStudents() {
-    return SelectRelativeStuListPageRoute.navigatorPush(this.record.relativeStuIds, studentGroup());
+    return SelectRelativeStuListPageRoute.navigatorPush(this.record.relativeStuIds, studentGroup('first'));
   }
 
   onStudents(choice: RelativeStuChoice | undefined): void {
@@ -328,7 +322,7 @@ export class CreateUserEditWidgetState extends BaseState<CreateUserEditWidgetPro
   async chooseTerminals(): Promise<void> {
     const answer = await CompanyChooseTerminalListPageRoute.navigatorPush(this.record.terminalList).result;
     if (!Array.isArray(answer) || this.disposed) return;
-    this.terminalController.text = rightsTerminalText(answer);
+    this.terminalController.text = terminalSummary(answer);
     this.record.terminalList = answer;
     this.setState();
   }

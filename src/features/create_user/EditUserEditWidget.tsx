@@ -21,13 +21,15 @@ import { isSignedInPerson } from './editUserRights';
 import {
   branchSummary,
   classListSummary,
+  listedTerminalSummary,
   linkedStudents,
   PARENT_GROUP,
   STAFF_GROUP,
   STUDENT_GROUP,
   studentGroup,
 } from './editUserFormTexts';
-import { nameAndAliasText, terminalSummary } from './service/personFormTexts';
+import { faceAddressChanges, faceAddressIds } from './service/faceAddressChanges';
+import { nameAndAliasText } from './service/personFormTexts';
 import { PersonGroupLine } from './service/PersonGroupLine';
 import css from './service/personForm.module.css';
 import { PersonNameLine } from './service/PersonNameLine';
@@ -49,9 +51,6 @@ export interface EditUserEditWidgetProps {
   /** An alias the page got from the same-name question. */
   aliasNotifier: ValueNotifier<string | undefined>;
 }
-
-const cbidsOf = (list: readonly { cbid?: string }[] | undefined): string[] =>
-  (list ?? []).map((b) => b.cbid ?? '').filter((id) => id !== '');
 
 export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> {
   /** The management switch. */
@@ -84,7 +83,7 @@ export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> 
     const superAdmin = r.isSuperAdminRole();
     this.levelController = new TextEditingController(r.identityName ?? '');
     this.terminalController = new TextEditingController(
-      superAdmin ? this.allTerminalsText : terminalSummary(r.terminalList),
+      superAdmin ? this.allTerminalsText : listedTerminalSummary(r.terminalList),
     );
     this.departmentController = new TextEditingController(
       superAdmin ? `全部${r.mDepartmentIds?.length ?? 0}个部门` : (r.mDepartmentStr ?? ''),
@@ -93,7 +92,7 @@ export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> 
       superAdmin ? `全部${r.mClassIds?.length ?? 0}个班级` : (r.mClassStr ?? ''),
     );
     this.branchController = new TextEditingController(r.branchName ?? '');
-    this.firstCbids = cbidsOf(r.listBranchBean);
+    this.firstCbids = faceAddressIds(r.listBranchBean);
   }
 
   get record(): EditUserUploadBean {
@@ -189,7 +188,12 @@ export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> 
 
   openStudents(ids: string[] | undefined) {
     const r = this.record;
-    return SelectRelativeStuListPageRoute.navigatorPush(ids ?? [], studentGroup(), r.fuid, r.studentInfo);
+    return SelectRelativeStuListPageRoute.navigatorPush(
+      ids ?? [],
+      studentGroup('last'),
+      r.fuid,
+      r.studentInfo,
+    );
   }
 
   /** Head picture: a menu to get one, or the picture page to replace it. Uploaded with the save. */
@@ -212,12 +216,12 @@ export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> 
     const changes = await AddAndRemoveUserBranchPageRoute.navigatorPush(list, r.fuid ?? '', r.fid ?? '')
       .result;
     if (!changes || changes.isEmpty || this.disposed) return;
-    const now = cbidsOf(list);
     const summary = branchSummary(list);
     this.branchController.text = summary;
     r.branchName = summary;
-    r.addCbids = now.filter((id) => !this.firstCbids.includes(id)).join(',');
-    r.removeCbids = this.firstCbids.filter((id) => !now.includes(id)).join(',');
+    const sent = faceAddressChanges(this.firstCbids, list);
+    r.addCbids = sent.addCbids;
+    r.removeCbids = sent.removeCbids;
     this.setState();
   }
 
@@ -273,7 +277,7 @@ export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> 
   async chooseTerminals(): Promise<void> {
     const answer = await CompanyChooseTerminalListPageRoute.navigatorPush(this.record.terminalList).result;
     if (!Array.isArray(answer) || this.disposed) return;
-    this.terminalController.text = terminalSummary(answer);
+    this.terminalController.text = listedTerminalSummary(answer);
     this.record.terminalList = answer;
     this.setState();
   }

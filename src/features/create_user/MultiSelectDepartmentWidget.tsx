@@ -41,10 +41,14 @@ export class MultiSelectDepartmentWidgetState extends MultiSelectPickerState {
     return DepartmentOrClassListResponse.fromMap(asMap(map), 0);
   }
 
-  /** The delivered list as shown: the departments ticked last first, in the reverse of their reply order. */
+  /**
+   * The delivered list as shown: the departments ticked last first, in the
+   * reverse of their reply order. The ticked ones met first are remembered in
+   * that order, so the answer names them as the list showed them.
+   */
   onListChange(rows: Row[]): void {
     this.entries = this.shownOrder(rows);
-    if (this.remembered.length === 0) this.remembered = rows.filter((r) => this.isChosen(r));
+    if (this.remembered.length === 0) this.remembered = this.entries.filter((r) => this.isChosen(r));
   }
 
   /** The row shown at `index` of the delivered list. */
@@ -94,15 +98,18 @@ export function MultiSelectDepartmentWidget(props: MultiSelectDepartmentWidgetPr
     <MultiSelectPickerView
       s={s}
       title="部门"
-      search={
-        <div className={css.searchHeader}>
-          <CommonSearchBarWidget
-            hintText="搜索"
-            onChanged={(t) => s.onSearch(t)}
-            onSubmitted={(t) => s.onSearch(t)}
-          />
-        </div>
-      }
+      list={{
+        // In the list's header: it scrolls away with the departments.
+        header: (
+          <div className={css.searchHeader}>
+            <CommonSearchBarWidget
+              hintText="搜索"
+              onChanged={(t) => s.onSearch(t)}
+              onSubmitted={(t) => s.onSearch(t)}
+            />
+          </div>
+        ),
+      }}
       rowAt={(i) => {
         const row = s.shownAt(i);
         return (

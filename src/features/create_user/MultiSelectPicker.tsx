@@ -160,7 +160,8 @@ export function MultiSelectRow(props: {
 export function MultiSelectPickerView(props: {
   s: MultiSelectPickerState;
   title: string;
-  search: ReactNode;
+  /** The search field, fixed above the list. */
+  search?: ReactNode;
   /** The row at `index` of the delivered list. */
   rowAt: (index: number) => ReactNode;
   /** Another list is made (and loads itself) whenever this changes. */

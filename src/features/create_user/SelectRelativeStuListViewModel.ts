@@ -68,10 +68,6 @@ export class SelectRelativeStuListViewModel extends BasePagerViewModel<StuBean, 
     return ConstantRepository.api(COMPANY_PAGES_PATH);
   }
 
-  getRequestMethod(): string {
-    return 'get';
-  }
-
   isNeedCache(): boolean {
     return false;
   }

@@ -108,6 +108,7 @@ describe('taking a person out of the department', () => {
     ]);
     expect(close).toHaveBeenCalledWith(new EditTextAndValue('', ''));
     expect([events, toasts]).toEqual([['choose'], ['取消成功']]);
+    expect(huds[0]).toBe('正在设置');
   });
 
   it.each([

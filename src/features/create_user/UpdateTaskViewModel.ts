@@ -116,7 +116,7 @@ export class UpdateTaskViewModel extends BaseViewModel {
       url: ConstantRepository.api(CANCEL_CDP_PATH),
       method: 'POST',
       params: { authId: UserRepository.getInstance().authId, fuid, type: '00' },
-      hud: true,
+      hud: SETTING_HUD,
       keep: () => XqEventBus.global.send(new UpdateChooseInfoRefreshEvent()),
     });
     if (!r.ok) return false;

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { GroupListBean } from '../../services/singleton/beans';
 import { CompanyBranchListInfoBean } from '../../services/utils/CompanyAddressBeans';
+import { UserRepository } from '../../services/singleton/UserRepository';
 import { restoreSession } from '../../test/session';
 import { CompanyChooseTerminalListItemBean } from '../company/company_choose_terminal_list/bean/CompanyChooseTerminalListItemBean';
 import { EditUserUploadBean } from './bean/EditUserUploadBean';
 import { StudentInfoBean } from './bean/StudentInfoBean';
-import { branchSummary, linkedStudents, studentGroup } from './editUserFormTexts';
+import { branchSummary, linkedStudents, listedTerminalSummary, studentGroup } from './editUserFormTexts';
 import { nameAndAliasText, terminalSummary } from './service/personFormTexts';
 
 const terminal = (terminalName?: string, sideNumber?: string, hsn?: string) =>
@@ -25,13 +26,18 @@ describe('the form’s texts', () => {
     expect(nameAndAliasText(name, nick)).toBe(text);
   });
 
+  // The edit form names one terminal as its list does; the create, add-manager
+  // and marking forms by its own name only.
   it.each([
-    [[], ''],
-    [[terminal('一楼大厅')], '一楼大厅'],
-    [[terminal(undefined, 'A-07')], 'A-07'],
-    [[terminal('一楼大厅'), terminal('二楼')], '2个终端'],
-  ])('terminals %#: "%s"', (list, text) => {
-    expect(terminalSummary(list)).toBe(text);
+    [[], '', ''],
+    [[terminal('一楼大厅')], '一楼大厅', '一楼大厅'],
+    [[terminal(undefined, 'A-07')], 'A-07', '1个终端'],
+    [[terminal(undefined, undefined, 'SN01')], 'SN01', '1个终端'],
+    [[terminal()], '终端显示屏1', '1个终端'],
+    [[terminal('一楼大厅'), terminal('二楼'), terminal()], '3个终端', '3个终端'],
+  ])('terminals %#: "%s" on the edit form, "%s" elsewhere', (list, edit, other) => {
+    expect(listedTerminalSummary(list)).toBe(edit);
+    expect(terminalSummary(list)).toBe(other);
   });
 
   it.each([
@@ -67,10 +73,14 @@ describe('the linked students of a parent', () => {
     expect(linkedStudents(parent(type, name))).toEqual({ text, ids });
   });
 
-  it('the student group handed to the picker is the school’s last group of type "02"', async () => {
+  it('the student group handed to the picker: the first of type "02" for a new person, the last for an edit', async () => {
     await restoreSession('schoolAdmin');
-    expect(studentGroup()).toMatchObject({ groupid: 'G100002-2', groupType: '02' });
+    const groups = UserRepository.getInstance().userData.companyInfo!.groupList!;
+    expect(studentGroup('last')).toMatchObject({ groupid: 'G100002-2', groupType: '02' });
+    groups.push(GroupListBean.fromMap({ groupid: 'G-late', groupName: '新生', groupType: '02' })!);
+    expect(studentGroup('first')).toMatchObject({ groupid: 'G100002-2', groupType: '02' });
+    expect(studentGroup('last')).toMatchObject({ groupid: 'G-late', groupType: '02' });
     await restoreSession('companyAdmin');
-    expect(studentGroup()).toMatchObject({ groupid: undefined, groupType: undefined });
+    expect(studentGroup('first')).toMatchObject({ groupid: undefined, groupType: undefined });
   });
 });

@@ -2,6 +2,7 @@ import { GroupListBean } from '../../services/singleton/beans';
 import { UserAdapter } from '../../services/singleton/UserAdapter';
 import { UserRepository } from '../../services/singleton/UserRepository';
 import type { CompanyBranchListInfoBean } from '../../services/utils/CompanyAddressBeans';
+import type { CompanyChooseTerminalListItemBean } from '../company/company_choose_terminal_list/bean/CompanyChooseTerminalListItemBean';
 import type { ClassCourseListItemBean } from './bean/ClassCourseListItemBean';
 import type { EditUserUploadBean } from './bean/EditUserUploadBean';
 
@@ -14,6 +15,18 @@ export function classListSummary(list: readonly ClassCourseListItemBean[]): stri
   if (list.length === 0) return '';
   if (list.length === 1) return list[0]!.name ?? '';
   return `${list.length}个班级`;
+}
+
+/**
+ * The edit form's terminals row: "" for none, the one terminal as its list
+ * names it (name, side number, serial, else "终端显示屏1"), the count for more.
+ */
+export function listedTerminalSummary(
+  list: readonly CompanyChooseTerminalListItemBean[] | undefined,
+): string {
+  if (!list || list.length === 0) return '';
+  if (list.length === 1) return list[0]!.getTerminalName(0);
+  return `${list.length}个终端`;
 }
 
 /** The face-address row: the one address, or the first followed by the count. */
@@ -41,13 +54,19 @@ export function linkedStudents(record: EditUserUploadBean): { text: string; ids:
   return { text: names.length > 0 ? names.join('、') : '未设置', ids };
 }
 
-/** The organisation's student group (its last one), or an empty group when it has none. */
-export function studentGroup(): GroupListBean {
+/**
+ * The organisation's student group (its id and type) handed to the students
+ * picker, or an empty group when it has none. The create form takes the first
+ * group of that type, the edit form the last; with one student group, as
+ * organisations keep, both are the same.
+ */
+export function studentGroup(which: 'first' | 'last'): GroupListBean {
+  const groups = (UserRepository.getInstance().userData.companyInfo?.groupList ?? []).filter(
+    (g) => g.groupType === STUDENT_GROUP,
+  );
+  const found = which === 'first' ? groups[0] : groups.at(-1);
   const group = new GroupListBean();
-  for (const g of UserRepository.getInstance().userData.companyInfo?.groupList ?? []) {
-    if (g.groupType !== STUDENT_GROUP) continue;
-    group.groupid = g.groupid;
-    group.groupType = g.groupType;
-  }
+  group.groupid = found?.groupid;
+  group.groupType = found?.groupType;
   return group;
 }

@@ -1,7 +1,10 @@
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
 import { XqToolUtils } from '../../services/utils/XqToolUtils';
 import { CommonMoreMenuDialogRoute } from '../../widgets/common_widgets/routes';
-import { ClipImageHeadBorderUtil } from '../../widgets/xq_widgets/clip_image_head_border/ClipImageHeadBorderUtil';
+import {
+  ClipImageHeadBorderUtil,
+  UPLOAD_PHOTO_MSG,
+} from '../../widgets/xq_widgets/clip_image_head_border/ClipImageHeadBorderUtil';
 import { FrontCameraHeadPageRoute, LogoDetailPageRoute } from '../../widgets/xq_widgets/routes';
 
 /**
@@ -18,13 +21,14 @@ export function openHeadPicture(head: string | undefined, take: (path: string | 
   const picked = (how: string, path: Promise<string | undefined>) =>
     void path.then(take, (e: unknown) => LogUtils.e(`${how}失败：${String(e)}`));
   void CommonMoreMenuDialogRoute.navigatorPushDialog({
-    上传图片: () =>
+    上传图片: () => picked('图片选择', ClipImageHeadBorderUtil.clipOneImage(true, { msg: UPLOAD_PHOTO_MSG })),
+    // The camera is explained and asked for first; a refusal opens no camera page.
+    拍照: () =>
       picked(
-        '图片选择',
-        ClipImageHeadBorderUtil.clipOneImage(true, {
-          msg: ['相机及存储', '用于拍摄或选取人员照片并上传，以便进行人脸识别打卡功能'],
-        }),
+        '拍照',
+        ClipImageHeadBorderUtil.takePhotoAllowed().then((allowed) =>
+          allowed ? FrontCameraHeadPageRoute.navigatorPush().result : undefined,
+        ),
       ),
-    拍照: () => picked('拍照', FrontCameraHeadPageRoute.navigatorPush().result),
   });
 }

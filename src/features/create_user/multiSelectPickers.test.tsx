@@ -120,6 +120,28 @@ describe('the multi-select department picker', () => {
     expect(rowNames()).toEqual(['总务处', '教务处', '德育处', '教师发展与课程及教学质量监测中心']);
   });
 
+  it('names the departments met at opening in the order shown, those ticked last first', async () => {
+    await SharePreferenceUtil.putStringList(SELECT_DEPARTMENT_KEY + UserAdapter.getCacheKeySuffix(), [
+      'D100002-1',
+      'D100002-3',
+    ]);
+    const answer = open(() => MultiSelectDepartmentWidgetRoute.navigatorPush(['D100002-1', 'D100002-3']));
+    await drawn();
+    expect(rowNames().slice(0, 3)).toEqual(['德育处', '教务处', '总务处']);
+    await confirm();
+    expect((await answer)?.editText).toBe('德育处、教务处');
+  });
+
+  it('keeps its search bar in the scrolling list, also over an empty one', async () => {
+    open(() => MultiSelectDepartmentWidgetRoute.navigatorPush());
+    await drawn();
+    const inList = () => !!screen.getByPlaceholderText('搜索').closest('.xq-pager-refresher');
+    expect(inList()).toBe(true);
+    await search('没有这个部门');
+    expect(rowNames()).toEqual([]);
+    expect(inList()).toBe(true);
+  });
+
   it('still names a ticked department that a later search hides', async () => {
     const answer = open(() => MultiSelectDepartmentWidgetRoute.navigatorPush());
     await drawn();
@@ -176,7 +198,14 @@ describe('the multi-select class picker', () => {
     await drawn();
     await search('二年级');
     expect(rowNames()).toEqual(['二年级1班', '二年级2班']);
-    expect(await storedClassNames()).toEqual(['一年级1班', '一年级2班', '二年级1班', '二年级2班', '一班', '初一班']);
+    expect(await storedClassNames()).toEqual([
+      '一年级1班',
+      '一年级2班',
+      '二年级1班',
+      '二年级2班',
+      '一班',
+      '初一班',
+    ]);
     act(() => first.close());
 
     const release = holdReplies('post', DEPARTMENT_CLASS_LIST_PATH);

@@ -138,10 +138,6 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
     return this.listUrl;
   }
 
-  getRequestMethod(): string {
-    return 'get';
-  }
-
   /** Page 1 is kept for the next start, under the engine's per-user key. */
   isNeedCache(): boolean {
     return true;

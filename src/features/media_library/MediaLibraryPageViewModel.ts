@@ -32,10 +32,6 @@ export abstract class MediaLibraryPageViewModel extends BasePagerViewModel<
     return ConstantRepository.api(this.path);
   }
 
-  getRequestMethod(): string {
-    return 'get';
-  }
-
   /** Page 1 is kept for the next start, under the engine's per-user key. */
   isNeedCache(): boolean {
     return true;

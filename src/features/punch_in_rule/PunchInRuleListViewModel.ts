@@ -30,10 +30,6 @@ export class PunchInRuleListViewModel extends BasePagerViewModel<PunchInRuleBean
     return ConstantRepository.api(RULE_LIST_PATH);
   }
 
-  getRequestMethod(): string {
-    return 'get';
-  }
-
   isNeedCache(): boolean {
     return true;
   }

@@ -72,10 +72,6 @@ export class SmartHomeStoreDetailViewModel extends BasePagerViewModel<
     return api(STORE_DETAILS_PATH);
   }
 
-  getRequestMethod(): string {
-    return 'get';
-  }
-
   isNeedCache(): boolean {
     return true;
   }

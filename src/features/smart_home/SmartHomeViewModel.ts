@@ -124,10 +124,6 @@ export class SmartHomeViewModel extends BasePagerViewModel<
     return api(STORE_LIST_PATH);
   }
 
-  getRequestMethod(): string {
-    return 'get';
-  }
-
   /** Page 1 is kept for the next start, under the engine's per-user key. */
   isNeedCache(): boolean {
     return true;

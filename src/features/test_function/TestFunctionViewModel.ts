@@ -195,10 +195,6 @@ export class TestFunctionViewModel extends BasePagerViewModel<TestItemBean, Test
     return ConstantRepository.api(OUT_FACTORY_RECORD_PATH);
   }
 
-  getRequestMethod(): string {
-    return 'get';
-  }
-
   isNeedCache(): boolean {
     return true;
   }

@@ -176,10 +176,20 @@ export class CompanyBranchListInfoBean {
   }
 }
 
+/** A page count that is absent, 0 or below reads as one page. */
+function pagesOrOne(reply: PagedResponseBean<unknown>): number {
+  const pages = reply.data?.page?.pages;
+  return pages === undefined || pages < 1 ? 1 : pages;
+}
+
 /** The organisation's branches, a page at a time (the reply of /app/appComBranchList). */
 export class CompanyBranchBean extends PagedResponseBean<CompanyBranchListInfoBean> {
   static fromMap(map: JsonMap | undefined): CompanyBranchBean | undefined {
     return map && PagedResponseBean.read(new CompanyBranchBean(), map, CompanyBranchListInfoBean.fromMap);
+  }
+
+  override getMaxPage(): number {
+    return pagesOrOne(this);
   }
 }
 
@@ -193,9 +203,7 @@ export class CompanyAddressBean extends PagedResponseBean<CompanyAddressListInfo
     return map && PagedResponseBean.read(new CompanyAddressBean(), map, CompanyAddressListInfoBean.fromMap);
   }
 
-  /** A page count that is absent, 0 or below reads as one page. */
   override getMaxPage(): number {
-    const pages = this.data?.page?.pages;
-    return pages === undefined || pages < 1 ? 1 : pages;
+    return pagesOrOne(this);
   }
 }

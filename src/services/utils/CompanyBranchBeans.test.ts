@@ -111,7 +111,8 @@ describe('the branch list reply', () => {
     expect(reply.data).toBeUndefined();
   });
 
-  it('a current page of 0 reads as page 1', () => {
+  it('a current page of 0 reads as page 1, and so does a page count of 0', () => {
     expect(CompanyBranchBean.fromMap({ data: { page: { current: 0 } } })!.getCurrentPage()).toBe(1);
+    expect(CompanyBranchBean.fromMap({ data: { page: { current: 1, pages: 0 } } })!.getMaxPage()).toBe(1);
   });
 });

@@ -53,7 +53,7 @@ class TerminalPager extends BasePagerViewModel<Row, Reply, ListState> {
     return URL_;
   }
   getRequestMethod() {
-    return this.opts.method ?? 'get';
+    return this.opts.method ?? super.getRequestMethod();
   }
   isNeedCache() {
     return this.opts.cache ?? false;

@@ -30,14 +30,20 @@ export abstract class BasePagerViewModel<
 
   /** The full endpoint URL; read once, at the first request. */
   abstract getUrl(): string;
-  /** "get" or "post"; read once. */
-  abstract getRequestMethod(): string;
   /** Whether page 1 is kept for the next start; read once. */
   abstract isNeedCache(): boolean;
   /** The parameters of one page; called at every request. */
   abstract getQuery(page: number): Record<string, unknown> | undefined;
   /** The reply bean of one reply; `page` is the requested page, absent for a stored copy. */
   abstract parseData(reply: XqHttpResponse, page?: number): R | undefined;
+
+  /**
+   * "get" or "post"; read once. Every list asks by GET unless it names
+   * another method of its own.
+   */
+  getRequestMethod(): string {
+    return 'get';
+  }
 
   /** The key of the stored page 1; the per-user suffix is added by the repository. */
   getCacheKey(): string {

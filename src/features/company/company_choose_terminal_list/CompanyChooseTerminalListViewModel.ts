@@ -45,10 +45,6 @@ export class CompanyChooseTerminalListViewModel extends BasePagerViewModel<
     return ConstantRepository.api(TERMINAL_LIST_PATH);
   }
 
-  getRequestMethod(): string {
-    return 'get';
-  }
-
   isNeedCache(): boolean {
     return false;
   }

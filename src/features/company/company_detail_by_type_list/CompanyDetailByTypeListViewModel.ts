@@ -66,10 +66,6 @@ export class CompanyDetailByTypeListViewModel extends BasePagerViewModel<
     return ConstantRepository.api(COMPANY_PAGES_PATH);
   }
 
-  getRequestMethod(): string {
-    return 'post';
-  }
-
   isNeedCache(): boolean {
     return !this.searchNotifier;
   }

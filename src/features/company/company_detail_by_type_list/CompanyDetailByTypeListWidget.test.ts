@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { Dialer } from '../../../platform/dial/Dialer';
+import { ArtificialAttendanceUpdateEvent } from '../../../services/singleton/ArtificialAttendanceUpdateEvent';
 import { XqDialUtils } from '../../../services/utils/XqDialUtils';
 import { hear, recordPageWork } from '../../../test/pageWork';
 import { mountState } from '../../../test/ownViewModel';
@@ -44,6 +45,22 @@ const answerQuestions = (answer: boolean) =>
     );
 
 const named = (s: CompanyDetailByTypeListWidgetState, name: string) => s.rows.find((r) => r.name === name)!;
+
+describe('a new face photo', () => {
+  it('shows in the row of that person only; an event without a person changes no picture', async () => {
+    await restoreSession('companyAdmin');
+    const s = await staffList();
+    const wang = named(s, '王浩');
+    const others = s.rows.filter((r) => r !== wang).map((r) => r.facePicture);
+    XqEventBus.global.send(new ArtificialAttendanceUpdateEvent());
+    XqEventBus.global.send(
+      new ArtificialAttendanceUpdateEvent({ fuid: wang.fuid, headFaceUrl: 'https://b/new.jpg' }),
+    );
+    await settle();
+    expect([wang.putpicurl, wang.napicurl]).toEqual(['https://b/new.jpg', 'https://b/new.jpg']);
+    expect(s.rows.filter((r) => r !== wang).map((r) => r.facePicture)).toEqual(others);
+  });
+});
 
 describe('deleting a member', () => {
   it('asks, deletes, tells and lets the home tab and the counts know', async () => {

@@ -3,6 +3,7 @@ import { useWidgetState } from '../../../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { BasePagerState } from '../../../base/xq_base/pull_to_refresh/BasePagerState';
 import type { ValueNotifier } from '../../../base/xq_base/stream/ValueNotifier';
+import { ArtificialAttendanceUpdateEvent } from '../../../services/singleton/ArtificialAttendanceUpdateEvent';
 import { UserRepository } from '../../../services/singleton/UserRepository';
 import {
   CommonConfirmCancelDialogRoute,
@@ -85,11 +86,23 @@ export class CompanyDetailByTypeListWidgetState extends PagerStateBase {
     }
     this.listen(XqEventBus.global.on(MultiDelegeRefreshEvent), () => this.vm.refresh());
     this.listen(XqEventBus.global.on(PersonDetailGroupRefreshEvent), () => this.vm.refresh());
+    // A person's new face photo shows in his row at once, in sight or not yet.
+    this.listen(XqEventBus.global.on(ArtificialAttendanceUpdateEvent), (e) => this.takeHeadPicture(e));
     this.vm.refresh();
   }
 
   refresh(): void {
     this.vm.refresh();
+  }
+
+  /** An event without a person (members changed) names no row: a face without `fuid` keeps its picture. */
+  private takeHeadPicture(e: ArtificialAttendanceUpdateEvent): void {
+    if (!e.fuid) return;
+    for (const row of this.rows) {
+      if (row.fuid !== e.fuid) continue;
+      row.putpicurl = e.headFaceUrl;
+      row.napicurl = e.headFaceUrl;
+    }
   }
 
   refresher(list: ReactNode): ReactElement {

@@ -5,6 +5,7 @@ import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { drawn } from '../../../test/drawn';
 import { recordPageWork } from '../../../test/pageWork';
+import { serveOnePage } from '../../../test/serveOnePage';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { recentPersonsKey } from '../company_detail/bean/recentPersons';
 import { COMPANY_PAGES_PATH } from '../company_detail_by_type_list/CompanyDetailByTypeListViewModel';
@@ -21,9 +22,9 @@ const type = async (text: string) => {
 const names = () => screen.queryAllByRole('listitem').map((r) => r.textContent ?? '');
 const removeIcons = () => screen.queryAllByRole('button', { name: '移除记录' });
 const storedFuids = async () =>
-  (JSON.parse((await SharePreferenceUtil.getString(recentPersonsKey())) ?? '[]') as Array<{ fuid: string }>).map(
-    (r) => r.fuid,
-  );
+  (
+    JSON.parse((await SharePreferenceUtil.getString(recentPersonsKey())) ?? '[]') as Array<{ fuid: string }>
+  ).map((r) => r.fuid);
 
 beforeAll(() => CompanyDetailSearchPageRoute.preload());
 beforeEach(() => {
@@ -47,8 +48,21 @@ describe('the member search', () => {
     await openSearch();
     const [first] = sent.filter((r) => r.path === COMPANY_PAGES_PATH);
     expect(first.method).toBe('GET');
-    expect(Object.keys(first.query)).toEqual(['authId', 'current', 'size', 'groupid', 'groupType', 'searchName']);
-    expect(first.query).toMatchObject({ current: '1', size: '50', groupid: '', groupType: '', searchName: NO_NAME_SEARCH });
+    expect(Object.keys(first.query)).toEqual([
+      'authId',
+      'current',
+      'size',
+      'groupid',
+      'groupType',
+      'searchName',
+    ]);
+    expect(first.query).toMatchObject({
+      current: '1',
+      size: '50',
+      groupid: '',
+      groupType: '',
+      searchName: NO_NAME_SEARCH,
+    });
     expect(screen.getByText('暂无搜索记录')).toBeTruthy();
   });
 
@@ -79,5 +93,24 @@ describe('the member search', () => {
     await drawn();
     expect(await storedFuids()).toEqual([]);
     expect(screen.getByText('暂无搜索记录')).toBeTruthy();
+  });
+
+  it('draws a found person as the search row: department and classes as they are, no state column', async () => {
+    serveOnePage(COMPANY_PAGES_PATH, [
+      {
+        fuid: 'F1',
+        name: '陈一',
+        roleid: '10',
+        department: ' 教务处 ',
+        classname: '初一(1)班,初一(2)班,初一(3)班',
+        groupName: '教工',
+        number: 'JS01',
+        uname: '王浩',
+        status: '00',
+      },
+    ]);
+    await openSearch();
+    await type('陈');
+    expect(names()).toEqual(['陈一教务处/初一(1)班,初一(2)班,初一(3)班']);
   });
 });

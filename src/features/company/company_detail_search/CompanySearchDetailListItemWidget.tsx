@@ -1,11 +1,12 @@
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { useWidgetState } from '../../../base/xq_base/arch/usePageState';
 import type { ValueNotifier } from '../../../base/xq_base/stream/ValueNotifier';
+import { PersonRowMain } from '../../../widgets/common_widgets/CommonListItemWidget';
 import { XqAssetImage } from '../../../widgets/xq_widgets/XqAssetImage';
 import { PersonDetailPageRoute } from '../../person_detail/routes';
 import type { CompanyDetailByTypeListItemBean } from '../company_detail/bean/CompanyDetailByTypeListItemBean';
 import { addRecentPerson, removeRecentPerson } from '../company_detail/bean/recentPersons';
-import { CompanyDetailByTypeListItemWidget } from '../service/CompanyDetailByTypeListItemWidget';
+import { departmentAndClassesJoined } from '../service/memberRowTexts';
 import css from './CompanySearchDetailListItemWidget.module.css';
 
 export const REMOVE_RECENT_ICO = 'images/login_close_ico.png';
@@ -44,15 +45,36 @@ export class CompanySearchDetailListItemWidgetState extends BaseState<CompanySea
   }
 }
 
+/**
+ * A found or recent person: the face and the name line of a member row, the
+ * department and classes as they are (not counted), and the remove icon of
+ * the recent persons.
+ */
 export function CompanySearchDetailListItemWidget(props: CompanySearchDetailListItemWidgetProps) {
   const s = useWidgetState(() => new CompanySearchDetailListItemWidgetState(props), props);
+  const { item } = props;
   return (
-    <div className={css.row}>
-      <div className={css.member}>
-        <CompanyDetailByTypeListItemWidget item={props.item} onTap={() => void s.open()} />
-      </div>
+    <div role="listitem" tabIndex={0} className={css.row} onClick={() => void s.open()}>
+      <PersonRowMain
+        picture={item.facePicture}
+        nameView={item.isUnknow ? <span className={css.unknown}>未知</span> : undefined}
+        name={item.name}
+        nick={item.nick}
+        roleid={item.roleid}
+        phone={item.phone}
+        info={departmentAndClassesJoined(item)}
+        lines="together"
+      />
       {s.removeShown ? (
-        <button type="button" aria-label="移除记录" className={css.remove} onClick={() => void s.remove()}>
+        <button
+          type="button"
+          aria-label="移除记录"
+          className={css.remove}
+          onClick={(e) => {
+            e.stopPropagation();
+            void s.remove();
+          }}
+        >
           <XqAssetImage path={REMOVE_RECENT_ICO} width={9} />
         </button>
       ) : null}

@@ -84,7 +84,10 @@ export class CompanySearchDetailListWidgetState extends BaseState<CompanySearchD
   parse(reply: XqHttpResponse): CompanyDetailByTypeListResponseBean | undefined {
     const bean = CompanyDetailByTypeListResponseBean.fromMap(asMap(reply.data));
     const text = this.props.searchText.value;
-    if (bean && (text === '' || (text === undefined && this.recentRows !== undefined && this.recentRows.length > 0)))
+    if (
+      bean &&
+      (text === '' || (text === undefined && this.recentRows !== undefined && this.recentRows.length > 0))
+    )
       bean.setMultiPageDataList(this.recentRows ?? []);
     return bean;
   }

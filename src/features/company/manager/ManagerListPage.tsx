@@ -59,8 +59,10 @@ export class ManagerListPageState extends BasePagerState<CommonPersonBean> {
     this.vm.refresh();
   }
 
-  open(row: CommonPersonBean): void {
-    PersonDetailPageRoute.navigatorPush(row.fuid, { fid: row.fid });
+  /** A person page that answers true changed the person: his rights may be gone. */
+  async open(row: CommonPersonBean): Promise<void> {
+    const changed = await PersonDetailPageRoute.navigatorPush(row.fuid, { fid: row.fid })?.result;
+    if (changed === true && !this.disposed) this.vm.refresh();
   }
 
   async add(): Promise<void> {
@@ -131,7 +133,12 @@ export function ManagerListPage() {
       </div>
       <div role="list" className={css.list}>
         {s.rows.map((row, i) => (
-          <ManagerRow key={row.fuid ?? i} row={row} companyLike={s.companyLike} onTap={() => s.open(row)} />
+          <ManagerRow
+            key={row.fuid ?? i}
+            row={row}
+            companyLike={s.companyLike}
+            onTap={() => void s.open(row)}
+          />
         ))}
       </div>
     </div>

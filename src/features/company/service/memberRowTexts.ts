@@ -12,6 +12,15 @@ export function departmentAndClassText(row: CompanyDetailByTypeListItemBean): st
 }
 
 /**
+ * The second line of the rows that do not count classes (the member search,
+ * the special-attention selection): department and classes as they are,
+ * joined by "/", the empty ones left out.
+ */
+export function departmentAndClassesJoined(row: CompanyDetailByTypeListItemBean): string {
+  return XqStringUtils.getSplitStr([row.department?.trim(), row.classname?.trim()]) ?? '';
+}
+
+/**
  * The correction search's second line: the trimmed department and classes
  * joined by "/". It is there (maybe empty) once any of department, project,
  * city and classes is given, and absent (undefined) when none is.
@@ -19,8 +28,7 @@ export function departmentAndClassText(row: CompanyDetailByTypeListItemBean): st
 export function correctionSearchSecondLine(row: CompanyDetailByTypeListItemBean): string | undefined {
   const trimmed = (t: string | undefined) => (t ?? '').trim();
   const given = [row.department, row.projectname, row.city, row.classname].some((t) => trimmed(t) !== '');
-  if (!given) return undefined;
-  return [trimmed(row.department), trimmed(row.classname)].filter((t) => t !== '').join('/');
+  return given ? departmentAndClassesJoined(row) : undefined;
 }
 
 /**

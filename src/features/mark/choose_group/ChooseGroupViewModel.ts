@@ -17,10 +17,6 @@ export class ChooseGroupViewModel extends BasePagerViewModel<
     return ConstantRepository.api(CHOOSE_GROUP_PATH);
   }
 
-  getRequestMethod(): string {
-    return 'get';
-  }
-
   isNeedCache(): boolean {
     return false;
   }

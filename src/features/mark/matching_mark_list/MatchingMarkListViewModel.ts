@@ -27,10 +27,6 @@ export class MatchingMarkListViewModel extends BasePagerViewModel<
     return ConstantRepository.api(MATCHING_LIST_PATH);
   }
 
-  getRequestMethod(): string {
-    return 'get';
-  }
-
   isNeedCache(): boolean {
     return false;
   }

@@ -23,10 +23,6 @@ export class DetailedRecordViewModel extends BasePagerViewModel<DetailedRecordsL
     return ConstantRepository.api(PUNCH_RECORD_DETAILS_PATH);
   }
 
-  getRequestMethod(): string {
-    return 'get';
-  }
-
   isNeedCache(): boolean {
     return false;
   }

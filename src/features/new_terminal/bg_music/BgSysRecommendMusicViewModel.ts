@@ -47,10 +47,6 @@ export class BgSysRecommendMusicViewModel extends BasePagerViewModel<
     return ConstantRepository.api(SYS_MUSIC_PATH);
   }
 
-  getRequestMethod(): string {
-    return 'get';
-  }
-
   // A stored page would show "已使用" marks of an older state of the terminal.
   isNeedCache(): boolean {
     return false;

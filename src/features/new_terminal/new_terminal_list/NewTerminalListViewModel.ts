@@ -121,10 +121,6 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
     return ConstantRepository.api(TERMINAL_LIST_PATH);
   }
 
-  getRequestMethod(): string {
-    return 'get';
-  }
-
   /** The list keeps its own copy of page 1 (rows only, see parseData), not the engine's. */
   isNeedCache(): boolean {
     return false;

@@ -69,10 +69,6 @@ export class TerminalDetailViewModel extends BasePagerViewModel<
     return api(PLAY_LIST_PATH);
   }
 
-  getRequestMethod(): string {
-    return 'get';
-  }
-
   /** The stored copy is this view model's own (getTerminalWithCache), not the engine's page 1. */
   isNeedCache(): boolean {
     return false;

@@ -30,10 +30,6 @@ export class TerminalDetailAddFolderViewModel extends BasePagerViewModel<
     return ConstantRepository.api(ADD_FOLDER_LIST_PATH);
   }
 
-  getRequestMethod(): string {
-    return 'get';
-  }
-
   // A stored page would offer files put on the terminal since.
   isNeedCache(): boolean {
     return false;

@@ -72,10 +72,6 @@ export class SmartHomePublishViewModel extends BasePagerViewModel<
     return api(STORE_LIST_PATH);
   }
 
-  getRequestMethod(): string {
-    return 'get';
-  }
-
   isNeedCache(): boolean {
     return false;
   }

@@ -32,6 +32,11 @@ export interface CommonListPageProps<T, R extends BasePagerBean<T>> {
   /** Refresh once when the list is created; absent means the empty view until a refresh. */
   autoRefresh?: boolean;
   onStateCreated?: (state: CommonListPageWidgetState<T, R>) => void;
+  /**
+   * A header at the top of the scrolling list (a search bar): it scrolls away
+   * with the rows and stays above the loading, empty and error views.
+   */
+  header?: ReactNode;
   /** Replaces the placeholder wrapper; the page then draws its own placeholders. */
   customBuilder?: (list: T[], listView: ReactNode, refresh: () => void) => ReactNode;
   scrollController?: XqScrollController;
@@ -141,18 +146,32 @@ export function CommonListPageWidget<T, R extends BasePagerBean<T>>(props: Commo
       onDrag={closeKeyboard}
     />
   );
-  const bound = <MyBehavior>{s.refresher(listView, props)}</MyBehavior>;
+  const placeholders = (body: ReactNode) =>
+    s.MixinPlaceHolderStatusWidget(body, {
+      retry: refresh,
+      emptyOnClick: refresh,
+      emptyView: props.emptyView,
+      errorView: props.errorView,
+    });
+  // With a header the placeholders stand under it, inside the scrolling list.
+  const scrolled =
+    props.header !== undefined ? (
+      <>
+        {props.header}
+        {placeholders(listView)}
+      </>
+    ) : (
+      listView
+    );
+  const bound = <MyBehavior>{s.refresher(scrolled, props)}</MyBehavior>;
 
   return (
     <div className={css.page}>
       {props.customBuilder
         ? props.customBuilder(list, bound, refresh)
-        : s.MixinPlaceHolderStatusWidget(bound, {
-            retry: refresh,
-            emptyOnClick: refresh,
-            emptyView: props.emptyView,
-            errorView: props.errorView,
-          })}
+        : props.header !== undefined
+          ? bound
+          : placeholders(bound)}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { LogUtils } from '../../../base/xq_base/log/LogUtils';
 import type { MessagePair } from '../../../platform/media_picker/MediaPickerChannel';
 import { MediaPickerPlatform } from '../../../platform/media_picker/MediaPickerPlatform';
 import { ClipImageHeadBorderPageRoute } from '../routes';
@@ -14,6 +15,13 @@ export interface ClipOneImageHeadBorderOptions {
   /** A picture (local path or address) to crop instead of picking one. */
   path?: string;
 }
+
+/** The explanations of the permissions a person's photo needs: picking one, taking one. */
+export const UPLOAD_PHOTO_MSG: MessagePair = [
+  '相机及存储',
+  '用于拍摄或选取人员照片并上传，以便进行人脸识别打卡功能',
+];
+export const TAKE_PHOTO_MSG: MessagePair = ['相机', '用于拍摄人员照片并上传，以便进行人脸识别打卡功能'];
 
 /** A browser cannot show HEIC pictures in the editor; the phone's own editor can. */
 const HEIC = /\.(heic|heif)$/i;
@@ -38,6 +46,22 @@ export const ClipImageHeadBorderUtil = {
       isShowTextPrompt: options.isShowTextPrompt,
     });
     return result ?? '';
+  },
+
+  /**
+   * Whether the camera may be opened to take a person's photo: the picker's
+   * "takePhoto" step explains and asks for the camera first. Only a refusal
+   * answers false; a step that fails leaves the camera page to report a camera
+   * it cannot open.
+   */
+  async takePhotoAllowed(): Promise<boolean> {
+    try {
+      const allowed = await MediaPickerPlatform.get().invokeMethod('takePhoto', { msg: [...TAKE_PHOTO_MSG] });
+      return allowed !== false;
+    } catch (e) {
+      LogUtils.e(`相机权限请求失败：${String(e)}`);
+      return true;
+    }
   },
 
   /** One picture from the picker, ending as soon as it is chosen. */

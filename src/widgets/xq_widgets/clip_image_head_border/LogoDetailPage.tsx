@@ -1,20 +1,11 @@
 import { ClickAnimateWidget } from '../../base_module/ClickAnimateWidget';
 import { CommonMoreMenuDialogRoute } from '../../common_widgets/routes';
-import { MediaPickerPlatform } from '../../../platform/media_picker/MediaPickerPlatform';
-import type { MessagePair } from '../../../platform/media_picker/MediaPickerChannel';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
-import { LogUtils } from '../../../base/xq_base/log/LogUtils';
 import { FrontCameraHeadPageRoute } from '../routes';
-import { ClipImageHeadBorderUtil } from './ClipImageHeadBorderUtil';
+import { ClipImageHeadBorderUtil, UPLOAD_PHOTO_MSG } from './ClipImageHeadBorderUtil';
 import { PictureDetailFrame } from './PictureDetailFrame';
 import { type PictureDetailCallback, PictureDetailPageState } from './PictureDetailPageState';
 import css from './LogoDetailPage.module.css';
-
-export const UPLOAD_PHOTO_MSG: MessagePair = [
-  '相机及存储',
-  '用于拍摄或选取人员照片并上传，以便进行人脸识别打卡功能',
-];
-export const TAKE_PHOTO_MSG: MessagePair = ['相机', '用于拍摄人员照片并上传，以便进行人脸识别打卡功能'];
 
 /** The new picture's path, and a completion that hides the loading indicator and says "上传成功". */
 export type LogoDetailResultCallback = PictureDetailCallback;
@@ -52,15 +43,7 @@ export class CompanyUserLogoState extends PictureDetailPageState<LogoDetailPageP
 
   /** "拍照": the camera page, unless the camera was refused. */
   async takePhoto(): Promise<void> {
-    let allowed: boolean;
-    try {
-      allowed = await MediaPickerPlatform.get().invokeMethod('takePhoto', { msg: [...TAKE_PHOTO_MSG] });
-    } catch (e) {
-      LogUtils.e(`相机权限请求失败：${String(e)}`);
-      allowed = true;
-    }
-    // Only a refusal stops here; the camera page reports a camera it cannot open.
-    if (allowed === false) return;
+    if (!(await ClipImageHeadBorderUtil.takePhotoAllowed())) return;
     // By name: the camera page's chunk imports this folder's croppers, as this page does.
     await this.handOver(async () => (await FrontCameraHeadPageRoute.navigatorPush()) ?? '');
   }

@@ -57,8 +57,11 @@ export class ClassOrDepartmentAdminDetailState extends BaseState<ClassOrDepartme
   }
 
   async load(hud = false): Promise<void> {
+    const id = unitId(this.record);
+    // A record without an id is told by the view model; the handed administrators stay.
+    if (!this.vm.hasDetailId(id)) return;
     if (hud) this.loading(true);
-    const detail = await this.vm.getDetail(unitId(this.record));
+    const detail = await this.vm.getDetail(id);
     if (this.disposed) return;
     if (hud) this.loading(false);
     this.setState(() => {

@@ -244,6 +244,13 @@ describe('the administrators page', () => {
     expect(loads()).toHaveLength(2);
   });
 
+  it('a record without an id is told, asks nothing and keeps the handed administrators', async () => {
+    const person = Object.assign(new CommonPersonBean(), { name: '王芳', userid: '200014' });
+    const s = await admins(DepartmentOrClassListItemBean.fromMap({ department: '无编号' }, 0)!, 0, [person]);
+    expect(toasts).toEqual(['数据异常！']);
+    expect([s.isError, loads(), s.admins]).toEqual([false, [], [person]]);
+  });
+
   it('on a class kept in the other system, a tap removes nothing', async () => {
     await restoreSession('trainingAdmin');
     const ask = vi.spyOn(CommonConfirmCancelDialogRoute, 'navigatorPushDialog');

@@ -96,7 +96,7 @@ export class CompanyBranchDetailPageState extends BaseState<CompanyBranchDetailP
     void ShowBranchAddressPageRoute.navigatorPush(comBranch);
   }
 
-  /** The form edits a copy: the page takes it back only once it is saved. */
+  /** The form edits a copy: the page takes it as it is saved, and its own row back if the save fails. */
   openEdit(): void {
     const branch = this.branch;
     const form: RouteHandle<void> = CompanyCreateOrEditBranchPageRoute.navigatorPush(

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { branches } from '../../../../../stand_in/handlers/terminals';
 import { ROLE_REFUSED_MSG } from '../../../../../stand_in/route';
+import { XqEventBus } from '../../../../base/xq_base/event_bus/XqEventBus';
 import type { JsonMap } from '../../../../base/xq_base/json/readers';
 import { STAND_IN_FIX } from '../../../../platform/location/StandInLocationSdk';
 import { ChooseCityListItemBean, type LocationMap } from '../../../../services/utils/ChooseCityListItemBean';
@@ -25,6 +26,7 @@ import {
   type CompanyCreateOrEditBranchPageProps,
 } from './CompanyCreateOrEditBranchPage';
 import { SAVE_BRANCH_PATH } from './CompanyBranchDetailViewModel';
+import { RefreshBranchDetailEvent } from '../event/RefreshBranchDetailEvent';
 
 const work = recordPageWork({ as: 'companyAdmin' });
 const { sent, toasts } = work;
@@ -145,9 +147,11 @@ describe('a new branch', () => {
 });
 
 describe('editing a branch', () => {
-  it('shows the branch; a save sends its id, keeps its district code and place name, and hands the row back once stored', async () => {
+  it('shows the branch; a save sends its id, keeps its district code and place name, and hands the row back before the reload it asks for', async () => {
     const row = shanghaiRow();
-    const updateBranch = vi.fn();
+    const order: string[] = [];
+    const updateBranch = vi.fn(() => void order.push('row'));
+    const heard = XqEventBus.global.on(RefreshBranchDetailEvent).subscribe(() => order.push('reload'));
     const { s, closed } = form({ titleWord: '编辑', branch: row, gps: row.gps!, updateBranch });
     expect([
       s.nameController.text,
@@ -163,8 +167,12 @@ describe('editing a branch', () => {
       gpsadress: '环球金融中心',
       gps: '31.235381°N,121.501120°E',
     });
-    expect(updateBranch).toHaveBeenCalledTimes(1);
-    expect(updateBranch.mock.calls[0][0]).toMatchObject({ cbid: 'CB300002', branchname: '上海旗舰店' });
+    heard.unsubscribe();
+    expect(order).toEqual(['row', 'reload']);
+    expect((updateBranch.mock.calls[0] as unknown[])[0]).toMatchObject({
+      cbid: 'CB300002',
+      branchname: '上海旗舰店',
+    });
     expect(closed).toHaveBeenCalledTimes(1);
     expect(branches.find((b) => b.cbid === 'CB300002')).toMatchObject({
       branchname: '上海旗舰店',
@@ -176,7 +184,7 @@ describe('editing a branch', () => {
     ['a cut connection', () => networkError(SAVE_BRANCH_PATH), '网络连接不可用'],
     ['an administrator (role 90)', () => restoreSession('companyManager'), ROLE_REFUSED_MSG],
   ])(
-    '%s: the failure is told, the form stays and the opener keeps its row',
+    '%s: the failure is told, the form stays and the opener gets its own row back',
     async (_case, fault, message) => {
       await fault();
       const row = shanghaiRow();
@@ -196,7 +204,11 @@ describe('editing a branch', () => {
       await s.save();
       await settle();
       expect(toasts).toEqual([message]);
-      expect(updateBranch).not.toHaveBeenCalled();
+      // Handed the edited copy as the save went out, then its own row again.
+      expect(updateBranch.mock.calls.map((c) => c[0])).toEqual([
+        expect.objectContaining({ gps: '31.2°N,121.4°E' }),
+        row,
+      ]);
       expect(closed).not.toHaveBeenCalled();
       expect([row.branchname, row.gps]).toEqual(['上海分公司', '31.235381°N,121.501120°E']);
     },

@@ -44,7 +44,7 @@ export interface CompanyCreateOrEditBranchPageProps {
   onDelete: BranchDeleteAction;
   /** How many branches the opener lists. */
   size: number;
-  /** Hears of the edited row once it is saved. */
+  /** Hears of the edited row as it is saved, and of its own row again when the save fails. */
   updateBranch?: (row: CompanyBranchListInfoBean) => void;
 }
 
@@ -66,8 +66,8 @@ export class CompanyCreateOrEditBranchPageState extends BaseState<CompanyCreateO
   readonly editingAddressController = new TextEditingController();
   readonly viewModel = new CompanyBranchDetailViewModel(this);
   /**
-   * The branch being edited, a copy of the opener's: the opener's row changes
-   * only once the save has been answered.
+   * The branch being edited, a copy of the opener's: the opener takes it when
+   * it is saved, and keeps its own row when the save fails.
    */
   readonly row: CompanyBranchListInfoBean | undefined;
   locationMap: LocationMap = {};
@@ -245,18 +245,25 @@ export class CompanyCreateOrEditBranchPageState extends BaseState<CompanyCreateO
       branchname: this.branchName,
       gps: this.gpsValue,
     };
+    // The opener takes the edited row before the save is answered: the saved
+    // branch's reload, which the save asks for, must already send the new
+    // position. A save that does not go through gives it its own row back.
+    const row = this.row;
+    const update = this.isEdit && row ? this.props.updateBranch : undefined;
+    if (row && update) {
+      Object.assign(row, fields, { gpsaddress: this.gpsTitle });
+      update(row);
+    }
     const saved = await this.viewModel.setEditCompanyBranchInfo({
       ...fields,
       gpsadress: this.gpsTitle,
-      cbid: this.isEdit ? (this.row?.cbid ?? '') : '',
+      cbid: this.isEdit ? (row?.cbid ?? '') : '',
     });
-    if (!saved || this.disposed) return;
-    // The opener shows the new name and position only once they are stored.
-    const row = this.row;
-    if (this.isEdit && row && this.props.updateBranch) {
-      Object.assign(row, fields, { gpsaddress: this.gpsTitle });
-      this.props.updateBranch(row);
+    if (!saved) {
+      if (update && this.props.branch) update(this.props.branch);
+      return;
     }
+    if (this.disposed) return;
     this.close();
   }
 

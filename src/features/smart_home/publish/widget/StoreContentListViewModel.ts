@@ -60,10 +60,6 @@ export abstract class StoreContentListViewModel extends BasePagerViewModel<
     return ConstantRepository.api(this.path);
   }
 
-  getRequestMethod(): string {
-    return 'get';
-  }
-
   isNeedCache(): boolean {
     return true;
   }

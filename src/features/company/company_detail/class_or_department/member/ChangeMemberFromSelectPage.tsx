@@ -19,6 +19,7 @@ import { AddAndRemoveUserBranchPageRoute, ClassCourseWidgetRoute } from '../../.
 import { PersonGroupLine } from '../../../../create_user/service/PersonGroupLine';
 import personCss from '../../../../create_user/service/personForm.module.css';
 import { openHeadPicture } from '../../../../create_user/service/headPicture';
+import { faceAddressChanges, faceAddressIds } from '../../../../create_user/service/faceAddressChanges';
 import { PersonFormFrame } from '../../../../create_user/service/PersonFormFrame';
 import { PersonNameLine } from '../../../../create_user/service/PersonNameLine';
 import { CompanyChooseTerminalListItemBean } from '../../../company_choose_terminal_list/bean/CompanyChooseTerminalListItemBean';
@@ -68,6 +69,8 @@ export class ChangeMemberFromSelectPageState extends BaseState<ChangeMemberFromS
   /** The person's face addresses as rows for the editor, and the row's text. */
   branchRows: CompanyBranchListInfoBean[] = [];
   branchText = '';
+  /** The face addresses the person had when loaded: a save sends the difference to them. */
+  private loadedCbids: string[] = [];
 
   constructor(props: ChangeMemberFromSelectPageProps) {
     super(props);
@@ -107,10 +110,11 @@ export class ChangeMemberFromSelectPageState extends BaseState<ChangeMemberFromS
       row.addrProvince = entry.addrProvince;
       row.addrCity = entry.addrCity;
       row.addrDistrict = entry.addrDistrict;
-      row.branchname = entry.getAddressStr();
+      row.branchname = entry.branchname;
       row.isChosen = true;
       return row;
     });
+    this.loadedCbids = faceAddressIds(this.branchRows);
     this.branchText = XqStringUtils.getMultipleStr(p.fuserBranchList.map((b) => b.getAddressStr())) ?? '';
     const classes = p.classInfo.filter((c) => c !== null);
     const shown = p.showClassInfo.filter((c) => c !== null);
@@ -212,7 +216,11 @@ export class ChangeMemberFromSelectPageState extends BaseState<ChangeMemberFromS
     );
   }
 
-  /** The editor changes the rows in place; the changes go with the save. */
+  /**
+   * The editor changes the rows in place; what the save sends is the
+   * difference between them and the addresses the person was loaded with, so
+   * a second visit keeps what the first one changed.
+   */
   async changeAddresses(): Promise<void> {
     if (!AppOverallDistinguish.comefromAiOrPlenwise() || !this.mayChangeAddresses || !this.props.fuid) return;
     const data = await AddAndRemoveUserBranchPageRoute.navigatorPush(
@@ -221,8 +229,9 @@ export class ChangeMemberFromSelectPageState extends BaseState<ChangeMemberFromS
       this.props.fid,
     ).result;
     if (!data || data.isEmpty || this.disposed) return;
-    this.record.addCbids = data.addCbids();
-    this.record.removeCbids = data.removeCbids();
+    const changes = faceAddressChanges(this.loadedCbids, this.branchRows);
+    this.record.addCbids = changes.addCbids;
+    this.record.removeCbids = changes.removeCbids;
   }
 
   async chooseClasses(): Promise<void> {

@@ -22,6 +22,7 @@ import {
   AddAndRemoveUserBranchPageRoute,
   AddUserAddressAttendPageRoute,
 } from '../../../../create_user/routes';
+import { AddRemoveAddressData } from '../../../../create_user/user_branch/bean/AddRemoveAddressData';
 import { DepartmentOrClassListItemBean } from '../../bean/DepartmentOrClassListResponse';
 import { CHECK_NAME_PATH } from './AddMemberViewModel';
 import { STAFF_TO_CLASS_MSG } from './memberRules';
@@ -236,6 +237,50 @@ describe('the change form', () => {
     expect(back).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('change-member-form')).toHaveLength(1);
   });
+  it('sends the face addresses as changed against the loaded ones, over two visits of the editor', async () => {
+    vi.spyOn(Navigation, 'popUntil').mockImplementation(() => undefined);
+    const shown: (string | undefined)[][] = [];
+    const visits = [
+      // The first visit adds a branch, the second removes one the person had.
+      (list: CompanyBranchListInfoBean[], data: AddRemoveAddressData) => {
+        const added = CompanyBranchListInfoBean.fromMap({ cbid: 'CB300028', branchname: '滨江校区' })!;
+        added.isNewAdd = true;
+        list.push(added);
+        data.add(added);
+      },
+      (list: CompanyBranchListInfoBean[], data: AddRemoveAddressData) => {
+        const [gone] = list.splice(0, 1);
+        gone!.isChosen = false;
+        data.remove(gone!);
+      },
+    ];
+    vi.spyOn(AddAndRemoveUserBranchPageRoute, 'navigatorPush').mockImplementation((list) => {
+      shown.push(list.map((b) => b.branchname));
+      const data = new AddRemoveAddressData();
+      visits[shown.length - 1]!(list, data);
+      return Object.assign(Promise.resolve(data), { result: Promise.resolve(data) }) as never;
+    });
+    const { sent } = recordRequests();
+    open(() =>
+      ChangeMemberFromSelectPageRoute.navigatorPush('F300012', '', {
+        departmentId: 'D100002-2',
+        department: '总务处',
+      }),
+    );
+    await settle();
+    await drawn();
+    for (let i = 0; i < 2; i++) {
+      tap(top('change-member-form').getByText('刷脸地址'));
+      await drawn();
+    }
+    await save('change-member-form');
+    // The editor's rows are named by their branch alone.
+    expect(shown[0]).toEqual(['文三路校区', '紫金港校区']);
+    const q = to(sent, '/app/appEditUser')[0]!.query;
+    expect([q.addCbids, q.removeCbids]).toEqual(['CB300028', 'CB300026']);
+    expect(membership('F300012').facecbids).toEqual(['CB300027', 'CB300028']);
+  });
+
   it.each([
     ['an administrator, a user', LI_NA_PUPIL, 1],
     ['an administrator, the super administrator', 'F300011', 0],

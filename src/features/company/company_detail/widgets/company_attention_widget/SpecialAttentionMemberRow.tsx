@@ -10,7 +10,7 @@ import {
 import type { CompanyDetailByTypeListItemBean } from '../../bean/CompanyDetailByTypeListItemBean';
 import { PhoneIcon, SpecialAttentionIcon } from './CompanyAttentionIcons';
 import css from './SpecialAttentionMemberRow.module.css';
-import { departmentAndClass } from './specialAttentionSelection';
+import { departmentAndClassesJoined } from '../../../service/memberRowTexts';
 
 export const SELECTED_ICO = 'images/common_selected_ico.png';
 export const UNSELECTED_ICO = 'images/common_unselect_ico.png';
@@ -22,7 +22,7 @@ export function SpecialAttentionMemberRow(props: {
   onToggle: () => void;
 }) {
   const m = props.member;
-  const second = departmentAndClass(m);
+  const second = departmentAndClassesJoined(m);
   const name = m.name || '-';
   return (
     <div

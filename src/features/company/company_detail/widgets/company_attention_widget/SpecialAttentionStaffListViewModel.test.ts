@@ -41,6 +41,7 @@ describe('the selection list', () => {
     open().vm.refresh();
     await settle();
     const [staff, none] = to(COMPANY_PAGES_PATH);
+    expect([staff.method, none.method]).toEqual(['GET', 'GET']);
     expect(Object.keys(staff.query)).toEqual(['authId', 'current', 'size', 'groupid', 'groupType']);
     expect(staff.query).toMatchObject({ current: '1', size: '20', groupid: 'G1', groupType: '04' });
     expect(none.query).toMatchObject({ groupid: '', groupType: '' });
@@ -99,6 +100,11 @@ describe('marking for special attention', () => {
     expect(appNavigator.top?.name).toBe('CompanyDetailPage');
   });
 
+  it('leaves out an unrecognised face, which has no fuid', () => {
+    const sel = [member({ fid: 'FACE1', isSign: '00' }), member({ fuid: 'F320001' })];
+    expect(attentionFuids(sel)).toBe('F320001');
+  });
+
   it('says "请选择非特别关注人员" and sends nothing when all are marked already', async () => {
     const sel = [member({ fuid: 'F1', special: true })];
     expect(await open().vm.batchChangeVeryCareStatus(attentionFuids(sel))).toBe(false);
@@ -153,6 +159,24 @@ describe('deleting', () => {
       roleid: '10,10',
       userid: '200003,-1',
     });
+  });
+
+  it('keeps the three lists in step when the selection holds an unrecognised face', () => {
+    const face = member({ fid: 'FACE1', isSign: '00', roleid: '10' });
+    expect(deletionLists([face, member({ fuid: 'F320001', roleid: '10', userid: '200003' })])).toEqual({
+      fuid: 'F320001',
+      roleid: '10',
+      userid: '200003',
+    });
+  });
+
+  it('the server refuses lists that are not in step, and deletes nobody', async () => {
+    appNavigator.push(null, 'CompanyDetailPage');
+    expect(await open().vm.batchDeleteUserHttp('F320001', '10,10', '-1,200003')).toBe(false);
+    expect(toasts).toHaveLength(1);
+    expect(work.heard('multi')).toBe(0);
+    // Still there: a second, well-formed deletion finds the person.
+    expect(await open().vm.batchDeleteUserHttp('F320001', '10', '200003')).toBe(true);
   });
 
   it('deletes, tells the lists and the counts, and goes back', async () => {

@@ -54,10 +54,6 @@ export class SpecialAttentionStaffListViewModel extends BasePagerViewModel<
     return ConstantRepository.api(COMPANY_PAGES_PATH);
   }
 
-  getRequestMethod(): string {
-    return 'post';
-  }
-
   // A selection is made over what the server holds now, never over a stored page.
   isNeedCache(): boolean {
     return false;

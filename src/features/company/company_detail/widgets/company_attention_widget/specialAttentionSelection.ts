@@ -1,5 +1,4 @@
 import { XqRoleUtils } from '../../../../../services/utils/XqRoleUtils';
-import { XqStringUtils } from '../../../../../services/utils/XqStringUtils';
 import type { CompanyDetailByTypeListItemBean } from '../../bean/CompanyDetailByTypeListItemBean';
 import type { GroupPersonCntBean } from '../../bean/CompanyDetailResponseBean';
 
@@ -64,40 +63,44 @@ export const sameMember = (a: Member, b: Member): boolean =>
 export const selectionIndex = (selection: readonly Member[], member: Member): number =>
   selection.findIndex((m) => sameMember(m, member));
 
+/**
+ * The members a batch names: those with a `fuid`. An unrecognised face has
+ * none and no batch operation can reach it; an empty entry would shift every
+ * id after it.
+ */
+const withFuid = (selection: readonly Member[]) => selection.filter((m) => !!m.fuid);
+
 /** The members to mark, by `fuid`: those not under special attention yet. */
 export function attentionFuids(selection: readonly Member[]): string {
-  return selection
+  return withFuid(selection)
     .filter((m) => m.special !== true)
-    .map((m) => m.fuid ?? '')
+    .map((m) => m.fuid)
     .join(',');
 }
 
 export function allFuids(selection: readonly Member[]): string {
-  return selection.map((m) => m.fuid ?? '').join(',');
+  return withFuid(selection)
+    .map((m) => m.fuid)
+    .join(',');
 }
 
 /**
  * What a batch deletion sends: the members the signed-in user may delete (the
  * rule of a row's own menu, super administrators never), in selection order,
- * with their roles and accounts ("-1" for none) in three lists of the same order.
+ * with their roles and accounts ("-1" for none) in three lists of the same
+ * order. A member is in all three or in none: the server pairs them by place.
  */
 export function deletionLists(selection: readonly Member[]): {
   fuid: string;
   roleid: string;
   userid: string;
 } {
-  const deletable = selection.filter(
-    (m) => m.roleid !== '99' && XqRoleUtils.isHasDeleteForCompanyDetail(m.userid, m.roleid),
+  const deletable = withFuid(selection).filter(
+    (m) => !!m.roleid && m.roleid !== '99' && XqRoleUtils.isHasDeleteForCompanyDetail(m.userid, m.roleid),
   );
-  const join = (list: Array<string | undefined>) => XqStringUtils.getSplitStr(list, { symbol: ',' }) ?? '';
   return {
-    fuid: join(deletable.map((m) => m.fuid)),
-    roleid: join(deletable.map((m) => m.roleid)),
-    userid: join(deletable.map((m) => m.userid || '-1')),
+    fuid: deletable.map((m) => m.fuid).join(','),
+    roleid: deletable.map((m) => m.roleid).join(','),
+    userid: deletable.map((m) => m.userid || '-1').join(','),
   };
-}
-
-/** The second line of a member row: department and classes, the empty ones left out. */
-export function departmentAndClass(m: Member): string {
-  return XqStringUtils.getSplitStr([m.department?.trim(), m.classname?.trim()]) ?? '';
 }
