@@ -1,4 +1,4 @@
-import { SvgIcon } from '../../widgets/icons/SvgIcon';
+import { LineIcon, SvgIcon } from '../../widgets/icons/SvgIcon';
 import css from './TerminalIcons.module.css';
 
 // The small pictures of the terminal pages and sheets, drawn in the theme's
@@ -18,16 +18,9 @@ export function CheckMarkIcon() {
 /** A thin chevron, right (a row that opens a page) or left. */
 export function ChevronIcon(props: { direction?: 'left' | 'right'; className?: string }) {
   return (
-    <SvgIcon className={props.className ?? css.chevron} box={[8, 14]}>
-      <path
-        d={props.direction === 'left' ? 'M7 1L1 7l6 6' : 'M1 1l6 6-6 6'}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.5"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </SvgIcon>
+    <LineIcon className={props.className ?? css.chevron} box={[8, 14]} strokeWidth={1.5}>
+      <path d={props.direction === 'left' ? 'M7 1L1 7l6 6' : 'M1 1l6 6-6 6'} />
+    </LineIcon>
   );
 }
 
@@ -163,16 +156,9 @@ export function DashedCirclePlusIcon() {
 /** A scanning frame crossed by its line: the scanner. */
 export function ScanFrameIcon(props: { className?: string }) {
   return (
-    <SvgIcon box={24} size={20} className={props.className}>
-      <path
-        d="M3 8V4h4M17 4h4v4M21 16v4h-4M7 20H3v-4M3 12h18"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </SvgIcon>
+    <LineIcon box={24} size={20} className={props.className} strokeWidth={1.8}>
+      <path d="M3 8V4h4M17 4h4v4M21 16v4h-4M7 20H3v-4M3 12h18" />
+    </LineIcon>
   );
 }
 
@@ -236,16 +222,9 @@ export function RotateArrowIcon() {
 /** Two crossing arrows (images/icon_random.png): shuffle the order. */
 export function RandomIcon(props: { size?: number }) {
   return (
-    <SvgIcon name="icon_random" size={props.size ?? 16} box={24}>
-      <path
-        d="M3 7h4l10 10h4M3 17h4l3-3M14 10l3-3h4M18 4l3 3-3 3M18 14l3 3-3 3"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </SvgIcon>
+    <LineIcon name="icon_random" size={props.size ?? 16} box={24} strokeWidth={2}>
+      <path d="M3 7h4l10 10h4M3 17h4l3-3M14 10l3-3h4M18 4l3 3-3 3M18 14l3 3-3 3" />
+    </LineIcon>
   );
 }
 
@@ -272,15 +251,8 @@ export function ClockIcon(props: { size?: number }) {
 /** Lines of a list with an arrow (images/icon_play_setting.png): the play order. */
 export function PlaySettingIcon(props: { size?: number }) {
   return (
-    <SvgIcon name="icon_play_setting" size={props.size ?? 14} box={16}>
-      <path
-        d="M2 3.5h8M2 8h8M2 12.5h5M12.5 6v7M10.5 11l2 2 2-2"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.4"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </SvgIcon>
+    <LineIcon name="icon_play_setting" size={props.size ?? 14} box={16} strokeWidth={1.4}>
+      <path d="M2 3.5h8M2 8h8M2 12.5h5M12.5 6v7M10.5 11l2 2 2-2" />
+    </LineIcon>
   );
 }

@@ -57,3 +57,20 @@ export function SvgIcon({
     </svg>
   );
 }
+
+/**
+ * An outline picture: its strokes in the current colour (the caller tints
+ * it), `strokeWidth` wide (1.6 unless told), with round ends and corners.
+ */
+export function LineIcon(props: Omit<SvgIconProps, 'fill' | 'stroke' | 'strokeLinecap' | 'strokeLinejoin'>) {
+  return (
+    <SvgIcon
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={1.6}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      {...props}
+    />
+  );
+}

@@ -2,22 +2,14 @@
 // named after the picture it stands for; a picture one feature alone shows is
 // drawn in that feature's icon module.
 import type { ReactNode } from 'react';
-import { SvgIcon } from './SvgIcon';
+import { LineIcon, SvgIcon } from './SvgIcon';
 
 /** A 22 by 22 row picture of the my tabs, outlined in the current colour. */
 export function RowLineIcon(props: { name?: string; children: ReactNode }) {
   return (
-    <SvgIcon
-      name={props.name}
-      size={22}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.6}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
+    <LineIcon name={props.name} size={22}>
       {props.children}
-    </SvgIcon>
+    </LineIcon>
   );
 }
 
@@ -64,17 +56,9 @@ export function IconTestHint() {
 /** "images/go_ico.png": the forward arrow at the end of a my-tab row or header. */
 export function RowForwardArrowIcon() {
   return (
-    <SvgIcon
-      name="go_ico"
-      size={14}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.5}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
+    <LineIcon name="go_ico" size={14} strokeWidth={1.5}>
       <path d="M5 2.5L9.5 7 5 11.5" />
-    </SvgIcon>
+    </LineIcon>
   );
 }
 

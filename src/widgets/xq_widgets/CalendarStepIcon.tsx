@@ -1,4 +1,4 @@
-import { SvgIcon } from '../icons/SvgIcon';
+import { LineIcon } from '../icons/SvgIcon';
 
 /**
  * "images/calendar_previous_ico.png" / "images/calendar_next_ico.png": the
@@ -8,14 +8,8 @@ import { SvgIcon } from '../icons/SvgIcon';
  */
 export function CalendarStepIcon(props: { direction: 'previous' | 'next'; size?: number }) {
   return (
-    <SvgIcon name={`calendar_${props.direction}_ico`} size={props.size ?? 20} box={20} fill="none">
-      <path
-        d={props.direction === 'previous' ? 'M12 5l-5 5 5 5' : 'M8 5l5 5-5 5'}
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </SvgIcon>
+    <LineIcon name={`calendar_${props.direction}_ico`} size={props.size ?? 20} box={20} strokeWidth={1.8}>
+      <path d={props.direction === 'previous' ? 'M12 5l-5 5 5 5' : 'M8 5l5 5-5 5'} />
+    </LineIcon>
   );
 }

@@ -1,6 +1,5 @@
 // The pictures of the selection page and the batch menu that the app does not ship, drawn in the current colour.
-import type { ReactNode } from 'react';
-import { SvgIcon } from '../../../../../widgets/icons/SvgIcon';
+import { LineIcon, SvgIcon } from '../../../../../widgets/icons/SvgIcon';
 
 /** "images/specialAttention.png": the star on a face under special attention. */
 export function SpecialAttentionIcon() {
@@ -11,47 +10,31 @@ export function SpecialAttentionIcon() {
   );
 }
 
-/** A 20 by 20 picture of the batch menu, outlined in the current colour. */
-function BatchLineIcon(props: { children: ReactNode }) {
-  return (
-    <SvgIcon
-      size={20}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.6}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      {props.children}
-    </SvgIcon>
-  );
-}
-
 /** "images/batch_attention.png". */
 export function BatchAttentionIcon() {
   return (
-    <BatchLineIcon>
+    <LineIcon size={20}>
       <path d="M10 2.5l2.2 4.6 5 .6-3.7 3.4 1 5L10 13.7 5.5 16.1l1-5L2.8 7.7l5-.6z" />
-    </BatchLineIcon>
+    </LineIcon>
   );
 }
 
 /** "images/batch_setup.png". */
 export function BatchSetupIcon() {
   return (
-    <BatchLineIcon>
+    <LineIcon size={20}>
       <circle cx="10" cy="10" r="2.8" />
       <path d="M10 2.5v2.2M10 15.3v2.2M2.5 10h2.2M15.3 10h2.2M4.7 4.7l1.6 1.6M13.7 13.7l1.6 1.6M4.7 15.3l1.6-1.6M13.7 6.3l1.6-1.6" />
-    </BatchLineIcon>
+    </LineIcon>
   );
 }
 
 /** "images/batch_delect.png". */
 export function BatchDeleteIcon() {
   return (
-    <BatchLineIcon>
+    <LineIcon size={20}>
       <path d="M4 6h12M8 6V4h4v2M5.5 6l.8 10.5h7.4L14.5 6M8.5 9v5M11.5 9v5" />
-    </BatchLineIcon>
+    </LineIcon>
   );
 }
 
