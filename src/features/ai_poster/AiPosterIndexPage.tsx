@@ -17,7 +17,8 @@ import { CourseIntroIndexPageRoute } from '../course_intro/routes';
 import { ProductShowIndexPageRoute } from '../product_show/routes';
 import { SmartHomeStoreListPageRoute } from '../smart_home/routes';
 import { AiPosterDiyViewModel } from './AiPosterDiyViewModel';
-import { IconArrowRightGrey, IconKcjs, IconLczsp, IconSpzs, IconZnjj } from './aiPosterIcons';
+import { ArrowRightGreyIcon } from '../../widgets/icons/sharedIcons';
+import { IconKcjs, IconLczsp, IconSpzs, IconZnjj } from './aiPosterIcons';
 import { ChangeToDiyPageEvent } from './event/ChangeToDiyPageEvent';
 import { DiyPosterCount } from './event/DiyPosterCount';
 import { MonitoringAiPosterIndexClass } from './event/MonitoringAiPosterIndexClass';
@@ -201,7 +202,7 @@ export function AiPosterIndexPage() {
           onClick={() => s.openApplications()}
         >
           {s.useInfo}
-          <IconArrowRightGrey />
+          <ArrowRightGreyIcon />
         </button>
       </div>
       <div className={css.menu} role="group" aria-label="行业应用列表">

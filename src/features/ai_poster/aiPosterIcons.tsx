@@ -1,9 +1,11 @@
+import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { PosterStrokeIcon } from '../../widgets/xq_widgets/posterIcons';
 import css from './aiPosterIcons.module.css';
 
 // The pictures of the AI poster pages (the industry-applications tab, the
 // detail and the editor) that the app does not ship as files, drawn in the text
-// colour; each is named after the picture it stands for.
+// colour; each is named after the picture it stands for. The arrow after
+// the applications in use is the shared ArrowRightGreyIcon (src/widgets/icons/sharedIcons.tsx).
 
 /** "images/icon_can_mirror.png" (on) / "images/icon_un_mirror.png" (off): a screen with a cast wave, 11 by 13. */
 export function IconMirror(props: { on: boolean }) {
@@ -95,16 +97,9 @@ export function IconChangeColor() {
 /** "images/icon_poster_selected.png": the marker over the previewed variant, 14 by 7, in the primary colour. */
 export function IconPosterSelected() {
   return (
-    <svg
-      aria-hidden
-      data-icon="icon_poster_selected"
-      width="14"
-      height="7"
-      viewBox="0 0 14 7"
-      className={css.selected}
-    >
+    <SvgIcon name="icon_poster_selected" size={14} height={7} className={css.selected}>
       <path d="M0 0h14L7 7z" fill="currentColor" />
-    </svg>
+    </SvgIcon>
   );
 }
 
@@ -164,15 +159,6 @@ export function IconKcjs() {
         d="M22 12c-4-3-9-3-14-2v23c5-1 10-1 14 2 4-3 9-3 14-2V10c-5-1-10-1-14 2zM22 12v23"
         strokeLinejoin="round"
       />
-    </PosterStrokeIcon>
-  );
-}
-
-/** "images/icon_arrow_right_grey.png": the small arrow after the applications in use. */
-export function IconArrowRightGrey() {
-  return (
-    <PosterStrokeIcon name="icon_arrow_right_grey" size={6} height={11} strokeWidth="1.2">
-      <path d="M.5.5 5.5 5.5.5 10.5" />
     </PosterStrokeIcon>
   );
 }

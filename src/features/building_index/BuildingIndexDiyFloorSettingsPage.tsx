@@ -13,7 +13,7 @@ import { BuildingIndexDiyBean } from './bean/BuildingIndexDiyBean';
 import type { ComWbrandBean } from './bean/ComWbrandBean';
 import type { FloorCompanyListBean } from './bean/FloorCompanyListBean';
 import { BuildingIndexViewModel } from './BuildingIndexViewModel';
-import { ArrowRightGreyIcon } from './buildingIndexIcons';
+import { ArrowRightGreyIcon } from '../../widgets/icons/sharedIcons';
 import { AFTER_CREATE_MODE, EDIT_MODE, FROM_DETAIL_MODE } from './boardPageModes';
 import { RefreshDiyPageEvent } from './event/RefreshDiyPageEvent';
 import { companiesOfFloor, heldFloorNumbers } from './floorRanges';
@@ -156,7 +156,7 @@ export function BuildingIndexDiyFloorSettingsPage(props: BuildingIndexDiyFloorSe
             <button type="button" className={css.boardRow} onClick={() => s.editBoard()}>
               <span className={css.boardTitle}>{s.board?.wtitle ?? ''}</span>
               <span className={css.count}>{`共${names.length}层`}</span>
-              <ArrowRightGreyIcon />
+              <ArrowRightGreyIcon color="var(--xq-light-hint)" />
             </button>
             <div className={css.floors}>
               {names.map((name) => (

@@ -1,44 +1,25 @@
 // The building index's pictures that the app does not ship, drawn in the
 // current colour (the caller tints them) or the theme's colours; each is named
-// after the picture it stands for.
-import type { ReactElement } from 'react';
-
-const box = (name: string, width: number, height: number) =>
-  ({
-    'aria-hidden': true,
-    focusable: 'false',
-    'data-icon': name,
-    width,
-    height,
-    viewBox: `0 0 ${width} ${height}`,
-    fill: 'none',
-  }) as const;
+// after the picture it stands for. The board row's arrow is the shared
+// ArrowRightGreyIcon (src/widgets/icons/sharedIcons.tsx).
+import { SvgIcon } from '../../widgets/icons/SvgIcon';
 
 /** "images/icon_arrow_down.png": a floor selector's arrow. */
-export function ArrowDownIcon(): ReactElement {
+export function ArrowDownIcon() {
   return (
-    <svg {...box('icon_arrow_down', 10, 6)} stroke="currentColor" strokeWidth="1.2">
+    <SvgIcon name="icon_arrow_down" size={10} height={6} fill="none" stroke="currentColor" strokeWidth="1.2">
       <path d="M.5.5 5 5 9.5.5" />
-    </svg>
-  );
-}
-
-/** "images/icon_arrow_right_grey.png": the board row's arrow. */
-export function ArrowRightGreyIcon(): ReactElement {
-  return (
-    <svg {...box('icon_arrow_right_grey', 6, 11)} stroke="var(--xq-light-hint)" strokeWidth="1.2">
-      <path d="M.5.5 5.5 5.5.5 10.5" />
-    </svg>
+    </SvgIcon>
   );
 }
 
 /** "images/icon_add_company.png": a plus in a circle. */
-export function AddCompanyIcon(): ReactElement {
+export function AddCompanyIcon() {
   return (
-    <svg {...box('icon_add_company', 16, 16)} stroke="currentColor" strokeWidth="1.4">
+    <SvgIcon name="icon_add_company" size={16} fill="none" stroke="currentColor" strokeWidth="1.4">
       <circle cx="8" cy="8" r="7.3" />
       <path d="M8 4.5v7M4.5 8h7" strokeLinecap="round" />
-    </svg>
+    </SvgIcon>
   );
 }
 
@@ -46,41 +27,55 @@ export function AddCompanyIcon(): ReactElement {
 export { EditFloorCompanyInfoIcon } from '../../widgets/xq_widgets/EditFloorCompanyInfoIcon';
 
 /** "images/icon_more_horizontal.png": the building index page's "more" button, 20 by 20. */
-export function MoreHorizontalIcon(): ReactElement {
+export function MoreHorizontalIcon() {
   return (
-    <svg {...box('icon_more_horizontal', 20, 20)} fill="currentColor">
+    <SvgIcon name="icon_more_horizontal" size={20} fill="currentColor">
       <circle cx="4" cy="10" r="1.8" />
       <circle cx="10" cy="10" r="1.8" />
       <circle cx="16" cy="10" r="1.8" />
-    </svg>
+    </SvgIcon>
   );
 }
 
 /** "images/icon_select_model.png": the tick in a template cell's bottom strip, 13 wide. */
-export function SelectModelIcon(): ReactElement {
+export function SelectModelIcon() {
   return (
-    <svg {...box('icon_select_model', 13, 10)} stroke="var(--xq-white)" strokeWidth="1.6">
+    <SvgIcon
+      name="icon_select_model"
+      size={13}
+      height={10}
+      fill="none"
+      stroke="var(--xq-white)"
+      strokeWidth="1.6"
+    >
       <path d="M1 5l3.5 3.5L12 1" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
+    </SvgIcon>
   );
 }
 
 /** "images/icon_show_module_big_image.png": the magnifier that previews a template, 18 by 18. */
-export function ShowModuleBigImageIcon(): ReactElement {
+export function ShowModuleBigImageIcon() {
   return (
-    <svg {...box('icon_show_module_big_image', 18, 18)}>
+    <SvgIcon name="icon_show_module_big_image" size={18} fill="none">
       <circle cx="9" cy="9" r="9" fill="var(--xq-menu-shadow)" />
       <circle cx="8" cy="8" r="3.5" stroke="var(--xq-white)" strokeWidth="1.3" />
       <path d="M10.6 10.6 13.5 13.5" stroke="var(--xq-white)" strokeWidth="1.3" strokeLinecap="round" />
-    </svg>
+    </SvgIcon>
   );
 }
 
 /** "images/icon_arrow_white.png": the arrow after "使用该模板，去制作". */
-export function ArrowWhiteIcon(): ReactElement {
+export function ArrowWhiteIcon() {
   return (
-    <svg {...box('icon_arrow_white', 12, 10)} stroke="var(--xq-white)" strokeWidth="1.4">
+    <SvgIcon
+      name="icon_arrow_white"
+      size={12}
+      height={10}
+      fill="none"
+      stroke="var(--xq-white)"
+      strokeWidth="1.4"
+    >
       <path d="M1 5h10M7 1l4 4-4 4" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
+    </SvgIcon>
   );
 }

@@ -17,7 +17,8 @@ import { MonitoringMediaLibraryIndexClass } from '../index/event/MonitoringMedia
 import { SubmitProposalInterfaceEventMonitor } from '../index/event/SubmitProposalInterfaceEventMonitor';
 import { IndexPageRoute } from '../index/routes';
 import { MypageRoute } from '../mypage/routes';
-import { AiPosterNavIcon, LibraryNavIcon, MyNavIcon, TerminalNavIcon } from './navIcons';
+import { NavMyIcon, NavTerminalIcon } from '../../widgets/icons/sharedIcons';
+import { AiPosterNavIcon, LibraryNavIcon } from './navIcons';
 import { IndexAdminUploadFaceDialogRoute } from './routes';
 import { BottomTabsFrame } from '../../widgets/xq_widgets/BottomTabsFrame';
 import { NavigationItemWidget } from '../../widgets/xq_widgets/NavigationItemWidget';
@@ -38,7 +39,7 @@ interface Tab {
 const TABS: readonly Tab[] = [
   {
     label: '终端管理',
-    icon: () => <TerminalNavIcon />,
+    icon: () => <NavTerminalIcon />,
     page: () => IndexPageRoute.element(),
     // Without hsn: the home tab reloads its top card, terminals and urgent list.
     event: () => new IndexRefreshEven(),
@@ -57,7 +58,7 @@ const TABS: readonly Tab[] = [
   },
   {
     label: '我的',
-    icon: () => <MyNavIcon />,
+    icon: () => <NavMyIcon />,
     page: () => MypageRoute.element(),
     event: () => new SubmitProposalInterfaceEventMonitor(),
   },

@@ -1,64 +1,46 @@
 import type { ReactNode } from 'react';
+import { SvgIcon } from '../../widgets/icons/SvgIcon';
 import { PosterStrokeIcon } from '../../widgets/xq_widgets/posterIcons';
 import css from './MediaLibraryIcons.module.css';
 
 // The pictures of the library that the app does not ship as files, drawn in
-// the theme's colours; each is named after the picture it stands for.
-
-/** A picture sized by its caller's class: the drawing scales to it. */
-function ClassSizedIcon(props: { name: string; box: number; className?: string; children: ReactNode }) {
-  return (
-    <svg
-      data-icon={props.name}
-      className={props.className}
-      viewBox={`0 0 ${props.box} ${props.box}`}
-      aria-hidden="true"
-      focusable="false"
-    >
-      {props.children}
-    </svg>
-  );
-}
+// the theme's colours; each is named after the picture it stands for. Its
+// video mark is the shared one (src/widgets/icons/sharedIcons.tsx).
 
 /** "images/add_icon.png": a plus in a ring, in the text colour. */
 export function AddIcon(props: { size?: number }) {
-  const size = props.size ?? 24;
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <circle cx="12" cy="12" r="10.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
-      <path d="M12 7v10M7 12h10" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-/** "video_play_ico": the play mark over a video's cover. */
-export function VideoPlayIcon() {
-  return (
-    <svg aria-hidden data-icon="video_play_ico" className={css.play} viewBox="0 0 52 52">
-      <circle cx="26" cy="26" r="25" className={css.playDisc} />
-      <path d="M21 16l15 10-15 10z" className={css.playMark} />
-    </svg>
+    <SvgIcon size={props.size ?? 24} box={24} stroke="currentColor">
+      <circle cx="12" cy="12" r="10.5" fill="none" strokeWidth="1.5" />
+      <path d="M12 7v10M7 12h10" strokeWidth="1.6" strokeLinecap="round" />
+    </SvgIcon>
   );
 }
 
 /** "icon_change_interval": a small clock beside the picture interval. */
 export function ChangeIntervalIcon() {
   return (
-    <svg aria-hidden data-icon="icon_change_interval" className={css.interval} viewBox="0 0 14 14">
-      <circle cx="7" cy="7" r="6" fill="none" stroke="currentColor" strokeWidth="1.3" />
-      <path d="M7 3.5V7l2.5 1.5" fill="none" stroke="currentColor" strokeWidth="1.3" strokeLinecap="round" />
-    </svg>
+    <SvgIcon
+      name="icon_change_interval"
+      className={css.interval}
+      box={14}
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.3"
+    >
+      <circle cx="7" cy="7" r="6" />
+      <path d="M7 3.5V7l2.5 1.5" strokeLinecap="round" />
+    </SvgIcon>
   );
 }
 
 /** "icon_select_delete" / "icon_unselect_delete": the selection mark of a cell. */
 export function SelectDeleteIcon(props: { selected: boolean }) {
   return (
-    <svg
-      aria-hidden
-      data-icon={props.selected ? 'icon_select_delete' : 'icon_unselect_delete'}
+    <SvgIcon
+      name={props.selected ? 'icon_select_delete' : 'icon_unselect_delete'}
       className={css.select}
-      viewBox="0 0 20 20"
+      box={20}
     >
       {props.selected ? (
         <>
@@ -68,36 +50,36 @@ export function SelectDeleteIcon(props: { selected: boolean }) {
       ) : (
         <circle cx="10" cy="10" r="8.5" className={css.unselected} strokeWidth="1.5" />
       )}
-    </svg>
+    </SvgIcon>
   );
 }
 
 /** "icon_select_watermark" / "icon_unselect_watermark": the mark of an overlay chip, a tick when shown, a plus when not. */
 export function WatermarkChipIcon(props: { selected: boolean; className?: string }) {
   return (
-    <svg
-      aria-hidden
-      data-icon={props.selected ? 'icon_select_watermark' : 'icon_unselect_watermark'}
+    <SvgIcon
+      name={props.selected ? 'icon_select_watermark' : 'icon_unselect_watermark'}
       className={props.className}
-      viewBox="0 0 14 14"
+      box={14}
+      stroke="currentColor"
     >
-      <circle cx="7" cy="7" r="6" fill="none" stroke="currentColor" strokeWidth="1.2" />
+      <circle cx="7" cy="7" r="6" fill="none" strokeWidth="1.2" />
       {props.selected ? (
-        <path d="M4 7.2l2 2 4-4.2" fill="none" stroke="currentColor" strokeWidth="1.4" />
+        <path d="M4 7.2l2 2 4-4.2" fill="none" strokeWidth="1.4" />
       ) : (
-        <path d="M7 4v6M4 7h6" stroke="currentColor" strokeWidth="1.4" />
+        <path d="M7 4v6M4 7h6" strokeWidth="1.4" />
       )}
-    </svg>
+    </SvgIcon>
   );
 }
 
 /** "images/icon_smart_home_video_play.png": the small play mark on an uploading video's cover. */
 export function SmartHomeVideoPlayIcon(props: { className?: string }) {
   return (
-    <svg aria-hidden data-icon="icon_smart_home_video_play" className={props.className} viewBox="0 0 10 10">
-      <circle cx="5" cy="5" r="4.6" fill="currentColor" fillOpacity="0.45" />
-      <path d="M4 2.8l3.2 2.2L4 7.2z" fill="currentColor" />
-    </svg>
+    <SvgIcon name="icon_smart_home_video_play" className={props.className} box={10} fill="currentColor">
+      <circle cx="5" cy="5" r="4.6" fillOpacity="0.45" />
+      <path d="M4 2.8l3.2 2.2L4 7.2z" />
+    </SvgIcon>
   );
 }
 
@@ -111,22 +93,40 @@ export function IconOpenUrgent() {
   );
 }
 
-/** "images/icon_urgent_open.png" / "images/icon_urgent_close.png": the urgent switch, 36 by 20. */
+/** A switch 36 by 20: a pill in `fill` with a white knob at the side `on` says. */
+function PillSwitch(props: {
+  name?: string;
+  on: boolean;
+  fill: string;
+  className?: string;
+  knobClassName?: string;
+}) {
+  return (
+    <SvgIcon name={props.name} size={36} height={20} className={props.className}>
+      <rect x="0" y="0" width="36" height="20" rx="10" fill={props.fill} />
+      <circle className={props.knobClassName} cx={props.on ? 26 : 10} cy="10" r="8" fill="var(--xq-white)" />
+    </SvgIcon>
+  );
+}
+
+/** "images/icon_urgent_open.png" / "images/icon_urgent_close.png": the urgent switch, 36 by 20, in its class's colour. */
 export function IconUrgentSwitch(props: { on: boolean; className?: string; knobClassName?: string }) {
   return (
-    <svg aria-hidden width="36" height="20" viewBox="0 0 36 20" className={props.className}>
-      <rect x="0" y="0" width="36" height="20" rx="10" fill="currentColor" />
-      <circle className={props.knobClassName} cx={props.on ? 26 : 10} cy="10" r="8" fill="var(--xq-white)" />
-    </svg>
+    <PillSwitch
+      on={props.on}
+      fill="currentColor"
+      className={props.className}
+      knobClassName={props.knobClassName}
+    />
   );
 }
 
 /** "images/icon_blue_arrow.png", 7 by 4, in the colour it is given. */
 export function IconBlueArrow(props: { color: string }) {
   return (
-    <svg aria-hidden width="7" height="4" viewBox="0 0 7 4" fill={props.color}>
+    <SvgIcon size={7} height={4} fill={props.color}>
       <path d="M0 0h7L3.5 4z" />
-    </svg>
+    </SvgIcon>
   );
 }
 
@@ -145,77 +145,53 @@ export function IconTerminalHolder(props: { className?: string }) {
 /** "images/icon_open.png" / "images/icon_close.png": a menu switch, 36 by 20. */
 export function IconPosterSwitch(props: { on: boolean }) {
   return (
-    <svg
-      aria-hidden
-      data-icon={props.on ? 'icon_open' : 'icon_close'}
-      width="36"
-      height="20"
-      viewBox="0 0 36 20"
-    >
-      <rect
-        x="0"
-        y="0"
-        width="36"
-        height="20"
-        rx="10"
-        fill={props.on ? 'var(--xq-primary)' : 'var(--xq-line)'}
-      />
-      <circle cx={props.on ? 26 : 10} cy="10" r="8" fill="var(--xq-white)" />
-    </svg>
+    <PillSwitch
+      name={props.on ? 'icon_open' : 'icon_close'}
+      on={props.on}
+      fill={props.on ? 'var(--xq-primary)' : 'var(--xq-line)'}
+    />
   );
 }
 
 /** "images/icon_like_poster.png" / "images/icon_un_like_poster.png": the rating buttons, 80 by 80. */
 export function IconRatePoster(props: { like: boolean }) {
   return (
-    <svg
-      aria-hidden
-      data-icon={props.like ? 'icon_like_poster' : 'icon_un_like_poster'}
-      width="80"
-      height="80"
-      viewBox="0 0 80 80"
-    >
+    <SvgIcon name={props.like ? 'icon_like_poster' : 'icon_un_like_poster'} size={80}>
       <circle cx="40" cy="40" r="26" fill="var(--xq-card)" opacity="0.85" />
       <g transform={props.like ? undefined : 'rotate(180 40 40)'} fill="var(--xq-text)">
         <path d="M30 38h5v14h-5zM37 52V38l6-10c2 0 3 1.5 3 3.5L45 36h7c2 0 3.2 1.8 2.7 3.7l-2.8 10c-.4 1.4-1.6 2.3-3 2.3z" />
       </g>
-    </svg>
+    </SvgIcon>
   );
 }
 
 /** "images/icon_like_status.png" / "images/icon_un_like_status.png": the rating badge's mark, 16 by 16. */
 export function IconRateStatus(props: { like: boolean }) {
   return (
-    <svg
-      aria-hidden
-      data-icon={props.like ? 'icon_like_status' : 'icon_un_like_status'}
-      width="16"
-      height="16"
-      viewBox="0 0 16 16"
-    >
+    <SvgIcon name={props.like ? 'icon_like_status' : 'icon_un_like_status'} size={16}>
       <g
         transform={props.like ? undefined : 'rotate(180 8 8)'}
         fill={props.like ? 'var(--xq-red)' : 'var(--xq-text)'}
       >
         <path d="M2 7h2.5v7H2zM5.5 14V7l3-5c1 0 1.5.8 1.5 1.8L9.5 6H13c1 0 1.6.9 1.3 1.9l-1.4 5c-.2.7-.8 1.1-1.5 1.1z" />
       </g>
-    </svg>
+    </SvgIcon>
   );
 }
 
 /** "images/icon_hide_dialog.png": a downward chevron that lowers the sheet. */
 export function IconHideDialog(props: { className?: string }) {
   return (
-    <ClassSizedIcon name="icon_hide_dialog" box={20} className={props.className}>
+    <SvgIcon name="icon_hide_dialog" box={20} className={props.className}>
       <path d="M4 7.5l6 6 6-6" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-    </ClassSizedIcon>
+    </SvgIcon>
   );
 }
 
 /** "images/icon_confirm_set_content.png": a tick in a filled disc; the tick takes `tickClassName`. */
 export function IconConfirmSetContent(props: { className?: string; tickClassName?: string }) {
   return (
-    <ClassSizedIcon name="icon_confirm_set_content" box={20} className={props.className}>
+    <SvgIcon name="icon_confirm_set_content" box={20} className={props.className}>
       <circle cx="10" cy="10" r="10" fill="currentColor" />
       <path
         d="M5.5 10.2l3 3 6-6.2"
@@ -224,34 +200,36 @@ export function IconConfirmSetContent(props: { className?: string; tickClassName
         strokeWidth="1.8"
         strokeLinecap="round"
       />
-    </ClassSizedIcon>
+    </SvgIcon>
+  );
+}
+
+/** A 30 by 30 rounded frame in the current colour, sized by the caller's class, around the picture of what it adds. */
+function AddObjectFrame(props: { name: string; className?: string; children: ReactNode }) {
+  return (
+    <SvgIcon name={props.name} box={30} className={props.className} stroke="currentColor" strokeWidth="2">
+      <rect x="1.5" y="1.5" width="27" height="27" rx="6" fill="none" />
+      {props.children}
+    </SvgIcon>
   );
 }
 
 /** "images/icon_add_text.png": a T in a rounded frame. */
 export function IconAddText(props: { className?: string }) {
   return (
-    <ClassSizedIcon name="icon_add_text" box={30} className={props.className}>
-      <rect x="1.5" y="1.5" width="27" height="27" rx="6" fill="none" stroke="currentColor" strokeWidth="2" />
-      <path d="M9 9.5h12M15 9.5v12" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-    </ClassSizedIcon>
+    <AddObjectFrame name="icon_add_text" className={props.className}>
+      <path d="M9 9.5h12M15 9.5v12" strokeWidth="2.2" strokeLinecap="round" />
+    </AddObjectFrame>
   );
 }
 
 /** "images/icon_add_image.png": a landscape in a rounded frame. */
 export function IconAddImage(props: { className?: string }) {
   return (
-    <ClassSizedIcon name="icon_add_image" box={30} className={props.className}>
-      <rect x="1.5" y="1.5" width="27" height="27" rx="6" fill="none" stroke="currentColor" strokeWidth="2" />
-      <circle cx="10.5" cy="10.5" r="2.5" fill="currentColor" />
-      <path
-        d="M5 23l7-7 4 4 3-3 6 6"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinejoin="round"
-      />
-    </ClassSizedIcon>
+    <AddObjectFrame name="icon_add_image" className={props.className}>
+      <circle cx="10.5" cy="10.5" r="2.5" fill="currentColor" stroke="none" />
+      <path d="M5 23l7-7 4 4 3-3 6 6" fill="none" strokeLinejoin="round" />
+    </AddObjectFrame>
   );
 }
 
@@ -266,11 +244,10 @@ export function IconPyq(props: {
   bladeClassName?: string;
 }) {
   return (
-    <svg
+    <SvgIcon
       className={props.className}
-      viewBox="0 0 50 50"
-      aria-hidden
-      data-icon={props.white ? 'images/icon_pyq_white.png' : 'images/icon_pyq.png'}
+      box={50}
+      name={props.white ? 'images/icon_pyq_white.png' : 'images/icon_pyq.png'}
     >
       <circle cx="25" cy="25" r="22" className={props.ringClassName} />
       {[0, 60, 120, 180, 240, 300].map((deg) => (
@@ -282,7 +259,7 @@ export function IconPyq(props: {
           transform={`rotate(${deg} 25 25)`}
         />
       ))}
-    </svg>
+    </SvgIcon>
   );
 }
 
@@ -294,12 +271,12 @@ export function IconWx(props: {
   eyeClassName?: string;
 }) {
   return (
-    <svg className={props.className} viewBox="0 0 50 50" aria-hidden data-icon="images/icon_wx.png">
+    <SvgIcon className={props.className} box={50} name="images/icon_wx.png">
       <circle cx="25" cy="25" r="24" className={props.discClassName} />
       <ellipse cx="21" cy="22" rx="11" ry="9" className={props.bubbleClassName} />
       <ellipse cx="30" cy="29" rx="9" ry="7.5" className={props.bubbleClassName} />
       <circle cx="17.5" cy="20.5" r="1.5" className={props.eyeClassName} />
       <circle cx="24.5" cy="20.5" r="1.5" className={props.eyeClassName} />
-    </svg>
+    </SvgIcon>
   );
 }

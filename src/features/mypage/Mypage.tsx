@@ -18,14 +18,13 @@ import { openFactoryTest } from '../test_function/service/factoryTestEntry';
 import type { AllAndUnReadCntNumber } from './bean/AllAndUnReadCntNumber';
 import { FaceBrushRecordPageRoute } from './face_brush_record/routes';
 import {
-  ForwardArrow,
+  AppSettingsIcon,
+  IconTest,
+  IconTestHint,
   ProposalIcon,
-  PunchRecordIcon,
-  RulesIcon,
-  SettingsIcon,
-  TestHintIcon,
-  TestIcon,
-} from './mypageIcons';
+  RowForwardArrowIcon,
+} from '../../widgets/icons/sharedIcons';
+import { PunchRecordIcon, RulesIcon } from './mypageIcons';
 import { MyPageUserCard } from './service/MyPageUserCard';
 import { openFeedbackRow } from './service/openFeedbackRow';
 import { feedbackBadge, ruleCntText, rowsFor } from './service/mypageTexts';
@@ -116,7 +115,7 @@ function OptionsBox(props: {
       {props.trailing}
       {props.beforeArrow}
       <span className={css.arrow}>
-        <ForwardArrow />
+        <RowForwardArrowIcon />
       </span>
     </button>
   );
@@ -139,7 +138,7 @@ export function Mypage() {
       <MyPageUserCard
         user={s.user}
         canEdit={s.canEditSelf}
-        arrow={<ForwardArrow />}
+        arrow={<RowForwardArrowIcon />}
         onTap={() => s.openEditSelf()}
       />
       <div className={css.band} />
@@ -163,15 +162,15 @@ export function Mypage() {
         trailing={<FeedbackBadgeView counts={s.counts} />}
         onTap={() => s.openFeedback()}
       />
-      <OptionsBox title="设置" icon={<SettingsIcon />} onTap={() => s.openSettings()} />
+      <OptionsBox title="设置" icon={<AppSettingsIcon />} onTap={() => s.openSettings()} />
       <div className={css.band} />
       {rows.includes('factoryTest') ? (
         <OptionsBox
           title="出厂检测"
-          icon={<TestIcon />}
+          icon={<IconTest />}
           afterTitle={
             <span className={css.hint}>
-              <TestHintIcon />
+              <IconTestHint />
             </span>
           }
           onTap={() => void s.openFactoryTest()}

@@ -1,12 +1,13 @@
 import { Navigation } from '../../base/xq_base/navigator/Navigation';
 import { ScreenUtils } from '../../services/utils/ScreenUtils';
+import { SvgIcon } from '../icons/SvgIcon';
 import { ClickAnimateWidget } from './ClickAnimateWidget';
 import css from './TopBarWidget.module.css';
 
 /** The back arrow of the base module ("images/back_b.png"), drawn as a vector so it takes the tint. */
 function BackArrow() {
   return (
-    <svg width={10} height={30} viewBox="0 0 10 30" aria-hidden>
+    <SvgIcon name="back_b" size={10} height={30}>
       <path
         className={css.arrow}
         d="M8.5 8 L2 15 L8.5 22"
@@ -14,7 +15,7 @@ function BackArrow() {
         strokeWidth={2}
         strokeLinecap="round"
       />
-    </svg>
+    </SvgIcon>
   );
 }
 

@@ -1,15 +1,9 @@
-import type { ReactElement } from 'react';
+import { SvgIcon } from '../icons/SvgIcon';
 
 /** "images/switch_open.png" and "images/switch_close.png": the app's switch, drawn in the theme's colours. */
-export function SwitchIcon(props: { on: boolean }): ReactElement {
+export function SwitchIcon(props: { on: boolean }) {
   return (
-    <svg
-      width={44}
-      height={24}
-      viewBox="0 0 44 24"
-      aria-hidden
-      data-icon={props.on ? 'switch_open' : 'switch_close'}
-    >
+    <SvgIcon name={props.on ? 'switch_open' : 'switch_close'} size={44} height={24}>
       <rect
         x="0"
         y="0"
@@ -24,6 +18,6 @@ export function SwitchIcon(props: { on: boolean }): ReactElement {
         r="10"
         fill={props.on ? 'var(--xq-white)' : 'var(--xq-grey-9aa1ab)'}
       />
-    </svg>
+    </SvgIcon>
   );
 }

@@ -6,7 +6,7 @@ import { useWidgetState } from '../../base/xq_base/arch/usePageState';
 import { Colors } from '../../base/xq_base/theme/colors';
 import { formatDuration } from './formatDuration';
 import { useTapGestures } from './gesture/useTapGestures';
-import { Icon, PlayListHomePicture } from './icons';
+import { PlayerIcon, PlayListHomePicture } from './icons';
 import { PhotoPreviewValueSingleton } from './PhotoPreviewValueSingleton';
 import { usePreviewPlayerController, type PreviewPlayerController } from './PreviewPlayerController';
 import { PreviewVideoProgressBar, type ProgressColors } from './PreviewVideoProgressBar';
@@ -178,7 +178,7 @@ export function CustomControls(props: CustomControlsProps) {
   if (v?.errorDescription) {
     return (
       <div className="pp-center" role="alert" aria-label="视频加载失败">
-        <Icon name="error" size={42} />
+        <PlayerIcon name="error" size={42} />
       </div>
     );
   }
@@ -240,7 +240,7 @@ export function CustomControls(props: CustomControlsProps) {
             className={css.iconButton}
             onClick={stop(() => s._playPause())}
           >
-            <Icon name={playing ? 'pause' : 'play'} />
+            <PlayerIcon name={playing ? 'pause' : 'play'} />
           </button>
           <span className={css.time}>{formatDuration(v?.position ?? 0)}</span>
           <PreviewVideoProgressBar controller={vc} colors={PROGRESS_COLORS} {...s.dragCallbacks} />
@@ -250,7 +250,7 @@ export function CustomControls(props: CustomControlsProps) {
             className={`${css.iconButton} ${faded(hidden)}`}
             onClick={stop(() => s._mute())}
           >
-            <Icon name={s.muted ? 'volumeOff' : 'volumeUp'} />
+            <PlayerIcon name={s.muted ? 'volumeOff' : 'volumeUp'} />
           </button>
           <span className={`${css.time} ${css.lastTime}`}>{formatDuration(v?.duration ?? 0)}</span>
         </div>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Colors } from '../../base/xq_base/theme/colors';
+import { SvgIcon } from '../icons/SvgIcon';
 import css from './icons.module.css';
 
 // Material icons, drawn inline so they take the text colour (white unless a colour is given).
@@ -15,26 +16,24 @@ const PATHS = {
 
 export type IconName = keyof typeof PATHS;
 
-export function Icon(props: { name: IconName; size?: number; color?: string; style?: CSSProperties }) {
-  const size = props.size ?? 24;
+/** The player's controls and its failure mark, `size` wide (24 unless told). */
+export function PlayerIcon(props: { name: IconName; size?: number; color?: string; style?: CSSProperties }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden
+    <SvgIcon
+      size={props.size ?? 24}
+      box={24}
       className={css.icon}
       style={props.color ? { color: props.color, ...props.style } : props.style}
     >
       <path d={PATHS[props.name]} fill="currentColor" />
-    </svg>
+    </SvgIcon>
   );
 }
 
 /** The package's big play picture ("images/play_list_home.png"), 60 wide. */
 export function PlayListHomePicture() {
   return (
-    <svg width={60} height={60} viewBox="0 0 60 60" aria-hidden className={css.icon}>
+    <SvgIcon size={60} className={css.icon}>
       <circle
         cx="30"
         cy="30"
@@ -43,6 +42,6 @@ export function PlayListHomePicture() {
         strokeWidth="2"
       />
       <path d="M24 18.5v23l18-11.5z" className={css.playGlyph} />
-    </svg>
+    </SvgIcon>
   );
 }

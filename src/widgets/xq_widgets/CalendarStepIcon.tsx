@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { LineIcon } from '../icons/SvgIcon';
 
 /**
  * "images/calendar_previous_ico.png" / "images/calendar_next_ico.png": the
@@ -6,24 +6,10 @@ import type { ReactElement } from 'react';
  * calendar and its day sheet). The app does not ship the pictures, so they are
  * drawn, in the colour of their button (`currentColor`), `size` wide (20 unless told).
  */
-export function CalendarStepIcon(props: { direction: 'previous' | 'next'; size?: number }): ReactElement {
-  const size = props.size ?? 20;
+export function CalendarStepIcon(props: { direction: 'previous' | 'next'; size?: number }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 20 20"
-      fill="none"
-      aria-hidden
-      data-icon={`calendar_${props.direction}_ico`}
-    >
-      <path
-        d={props.direction === 'previous' ? 'M12 5l-5 5 5 5' : 'M8 5l5 5-5 5'}
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <LineIcon name={`calendar_${props.direction}_ico`} size={props.size ?? 20} box={20} strokeWidth={1.8}>
+      <path d={props.direction === 'previous' ? 'M12 5l-5 5 5 5' : 'M8 5l5 5-5 5'} />
+    </LineIcon>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { SvgIcon } from '../icons/SvgIcon';
 import css from './CommonClearTextIcon.module.css';
 
 /**
@@ -25,14 +26,14 @@ export function CommonClearTextIcon(props: {
       className={props.className ? `${own} ${props.className}` : own}
       style={props.style}
     >
-      <svg width={11} height={11} viewBox="0 0 11 11" aria-hidden>
+      <SvgIcon size={11}>
         <path
           className={css.mark}
           d="M2.5 2.5 L8.5 8.5 M8.5 2.5 L2.5 8.5"
           strokeWidth={1.3}
           strokeLinecap="round"
         />
-      </svg>
+      </SvgIcon>
     </span>
   );
 }

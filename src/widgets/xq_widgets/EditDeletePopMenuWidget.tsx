@@ -1,6 +1,7 @@
 import { useCloseRoute } from '../../base/xq_base/navigator/useCloseRoute';
 import { Colors } from '../../base/xq_base/theme/colors';
 import { ClickAnimateWidget } from '../base_module/ClickAnimateWidget';
+import { SvgIcon } from '../icons/SvgIcon';
 import { FilterMarkerIcon } from './FilterIcons';
 import css from './EditDeletePopMenuWidget.module.css';
 
@@ -51,9 +52,9 @@ function placeBelow(tap: TapPosition): (menu: HTMLDivElement | null) => void {
 /** "images/icon_swoosh_select.png": the check mark of the chosen entry. */
 function SwooshSelectIcon() {
   return (
-    <svg width={14} height={10} viewBox="0 0 14 10" aria-hidden data-icon="icon_swoosh_select">
+    <SvgIcon name="icon_swoosh_select" size={14} height={10}>
       <path d="M1 5l4 4 8-8" fill="none" stroke={Colors.primary} strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
+    </SvgIcon>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { SvgIcon } from '../icons/SvgIcon';
 
 /**
  * "images/icon_edit_floor_company_info.png": three dots one over another, 3
@@ -6,13 +6,12 @@ import type { ReactElement } from 'react';
  * app does not ship the picture, so it is drawn, in the colour given (the
  * colour of its place, `currentColor`, unless told).
  */
-export function EditFloorCompanyInfoIcon(props: { color?: string }): ReactElement {
-  const fill = props.color ?? 'currentColor';
+export function EditFloorCompanyInfoIcon(props: { color?: string }) {
   return (
-    <svg aria-hidden data-icon="icon_edit_floor_company_info" width={3} height={13} viewBox="0 0 3 13">
-      <circle cx="1.5" cy="1.5" r="1.5" fill={fill} />
-      <circle cx="1.5" cy="6.5" r="1.5" fill={fill} />
-      <circle cx="1.5" cy="11.5" r="1.5" fill={fill} />
-    </svg>
+    <SvgIcon name="icon_edit_floor_company_info" size={3} height={13} fill={props.color ?? 'currentColor'}>
+      <circle cx="1.5" cy="1.5" r="1.5" />
+      <circle cx="1.5" cy="6.5" r="1.5" />
+      <circle cx="1.5" cy="11.5" r="1.5" />
+    </SvgIcon>
   );
 }

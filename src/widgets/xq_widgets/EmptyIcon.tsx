@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { SvgIcon } from '../icons/SvgIcon';
 
 /**
  * "images/empty_icon.png", 120 by 90: a list or a day with nothing to show
@@ -6,12 +6,18 @@ import type { ReactElement } from 'react';
  * not ship the picture, so it is drawn, in the colour given (the colour of its
  * place, `currentColor`, unless told).
  */
-export function EmptyIcon(props: { color?: string }): ReactElement {
-  const stroke = props.color ?? 'currentColor';
+export function EmptyIcon(props: { color?: string }) {
   return (
-    <svg width={120} height={90} viewBox="0 0 120 90" fill="none" aria-hidden data-icon="empty_icon">
-      <rect x="25" y="15" width="70" height="56" rx="6" stroke={stroke} strokeWidth="2" />
-      <circle cx="60" cy="43" r="10" stroke={stroke} strokeWidth="2" />
-    </svg>
+    <SvgIcon
+      name="empty_icon"
+      size={120}
+      height={90}
+      fill="none"
+      stroke={props.color ?? 'currentColor'}
+      strokeWidth="2"
+    >
+      <rect x="25" y="15" width="70" height="56" rx="6" />
+      <circle cx="60" cy="43" r="10" />
+    </SvgIcon>
   );
 }

@@ -1,3 +1,5 @@
+import { SvgIcon } from '../icons/SvgIcon';
+
 /**
  * "images/index_arrow_ico.png", 6 by 11: the arrow at the end of a row that
  * opens something. The app does not ship the picture, so it is drawn, in the
@@ -6,19 +8,17 @@
  */
 export function IndexArrowIcon(props: { className?: string; hidden?: boolean }) {
   return (
-    <svg
-      aria-hidden
-      data-icon="index_arrow_ico"
+    <SvgIcon
+      name="index_arrow_ico"
       className={props.className}
       style={{ flex: 'none', visibility: props.hidden ? 'hidden' : 'visible' }}
-      width={6}
+      size={6}
       height={11}
-      viewBox="0 0 6 11"
       fill="none"
       stroke="currentColor"
       strokeWidth="1.2"
     >
       <path d="M.5.5 5.5 5.5.5 10.5" />
-    </svg>
+    </SvgIcon>
   );
 }

@@ -1,6 +1,7 @@
 import type { BaseState } from '../../base/xq_base/arch/BaseState';
 import type { QrScannerController } from '../../platform/qr_scanner/QrScanner';
 import { QrScannerPlatform } from '../../platform/qr_scanner/QrScannerPlatform';
+import { SvgIcon } from '../icons/SvgIcon';
 import { TOP_BAR_BACK_ICO } from './XqTopBarWidget';
 import css from './QrScanFrame.module.css';
 
@@ -60,10 +61,10 @@ export class QrScanSession {
 /** "images/icon_flash_light.png": the torch. */
 function FlashlightIcon() {
   return (
-    <svg viewBox="0 0 24 24" width="50" height="50" aria-hidden="true" data-icon="icon_flash_light">
+    <SvgIcon name="icon_flash_light" size={50} box={24}>
       <path d="M7 2h10v4l-3 4v12h-4V10L7 6z" fill="none" stroke="currentColor" strokeWidth="1.5" />
       <circle cx="12" cy="14" r="1.4" fill="currentColor" />
-    </svg>
+    </SvgIcon>
   );
 }
 

@@ -1,16 +1,10 @@
 // "select_w" / "unselect_w", which the app does not ship: the round mark of a chosen or an open option.
-import type { ReactElement } from 'react';
+import { SvgIcon } from '../icons/SvgIcon';
 
 /** 20 by 20: a filled primary circle with a tick when chosen, a grey ring when open. */
-export function SelectWIcon(props: { selected: boolean }): ReactElement {
+export function SelectWIcon(props: { selected: boolean }) {
   return (
-    <svg
-      width={20}
-      height={20}
-      viewBox="0 0 20 20"
-      aria-hidden
-      data-icon={props.selected ? 'select_w' : 'unselect_w'}
-    >
+    <SvgIcon name={props.selected ? 'select_w' : 'unselect_w'} size={20}>
       {props.selected ? (
         <>
           <circle cx={10} cy={10} r={9} fill="var(--xq-primary)" />
@@ -26,6 +20,6 @@ export function SelectWIcon(props: { selected: boolean }): ReactElement {
       ) : (
         <circle cx={10} cy={10} r={8.5} fill="none" stroke="var(--xq-text-secondary)" strokeWidth={1.2} />
       )}
-    </svg>
+    </SvgIcon>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SvgIcon } from '../icons/SvgIcon';
 
 // The pictures of the poster pages (the library's and the AI posters') that the
 // app does not ship as files, drawn in the text colour; each is named after the
@@ -17,32 +18,29 @@ export function PosterStrokeIcon(props: {
   className?: string;
   children: ReactNode;
 }) {
-  const height = props.height ?? props.size;
   return (
-    <svg
-      aria-hidden
-      data-icon={props.name}
+    <SvgIcon
+      name={props.name}
       className={props.className}
-      width={props.size}
-      height={height}
-      viewBox={`0 0 ${props.size} ${height}`}
+      size={props.size}
+      height={props.height}
       fill="none"
       stroke="currentColor"
       strokeWidth={props.strokeWidth ?? '1.6'}
     >
       {props.children}
-    </svg>
+    </SvgIcon>
   );
 }
 
 /** "images/icon_more_operations.png": the more-operations entry of the top bar. */
 export function IconMoreOperations() {
   return (
-    <svg aria-hidden width="20" height="20" viewBox="0 0 20 20" fill="currentColor">
+    <SvgIcon size={20} fill="currentColor">
       <circle cx="4" cy="10" r="1.8" />
       <circle cx="10" cy="10" r="1.8" />
       <circle cx="16" cy="10" r="1.8" />
-    </svg>
+    </SvgIcon>
   );
 }
 

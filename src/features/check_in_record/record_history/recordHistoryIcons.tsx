@@ -1,10 +1,10 @@
 // The record history's and its export's pictures the app does not ship, drawn in the theme's colours and named after them.
-import type { ReactElement } from 'react';
+import { SvgIcon } from '../../../widgets/icons/SvgIcon';
 
 /** "images/tjcg.png", 100 by 73: the sent mail of the success page. */
-export function TjcgIcon(): ReactElement {
+export function TjcgIcon() {
   return (
-    <svg width={100} height={73} viewBox="0 0 100 73" aria-hidden data-icon="tjcg">
+    <SvgIcon name="tjcg" size={100} height={73}>
       <rect x={12} y={14} width={76} height={52} rx={6} fill="var(--xq-primary)" />
       <path
         d="M14 18l36 26 36-26"
@@ -22,6 +22,6 @@ export function TjcgIcon(): ReactElement {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </SvgIcon>
   );
 }

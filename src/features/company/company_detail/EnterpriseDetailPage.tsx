@@ -27,7 +27,8 @@ import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import type { CompanyBasicInfoBean } from './bean/IndependentCompanyBasicInfoBean';
 import { CompanyBasicDataViewModel } from './CompanyBasicDataViewModel';
 import { CompanyBranchDetailPageRoute, CompanyCreateOrEditBranchPageRoute } from './company_branch/routes';
-import { AddAddressPlusIcon, BranchPowerIcon, CompanyLogoPlaceholderIcon } from './enterpriseIcons';
+import { AddAddressPlusIcon } from '../../../widgets/icons/sharedIcons';
+import { BranchPowerIcon, CompanyLogoPlaceholderIcon } from './enterpriseIcons';
 import { CompanyPicDetailPageRoute, EditNameAndNickPageRoute } from './routes';
 import css from './EnterpriseDetailPage.module.css';
 

@@ -1,5 +1,6 @@
 import type { HTMLAttributes, ReactElement, ReactNode } from 'react';
 import { Colors } from '../../../base/xq_base/theme/colors';
+import { SvgIcon } from '../../../widgets/icons/SvgIcon';
 import { XqCacheNetWorkImage } from '../../../widgets/xq_widgets/XqCacheNetWorkImage';
 import type { DepartmentOrClassListItemBean } from '../company_detail/bean/DepartmentOrClassListResponse';
 import css from './DepartmentOrClassRow.module.css';
@@ -7,14 +8,14 @@ import css from './DepartmentOrClassRow.module.css';
 /** "images/icon_default_depart_logo.png": a department or class without a picture. */
 export function DefaultDepartLogoIcon(): ReactElement {
   return (
-    <svg viewBox="0 0 20 20" width={20} height={20} aria-hidden data-icon="icon_default_depart_logo">
+    <SvgIcon name="icon_default_depart_logo" size={20}>
       <path
         d="M3 17V6l7-3 7 3v11M7 17v-4h6v4M7 8h2M11 8h2M7 11h2M11 11h2"
         fill="none"
         stroke={Colors.textSecondary}
         strokeWidth={1.2}
       />
-    </svg>
+    </SvgIcon>
   );
 }
 

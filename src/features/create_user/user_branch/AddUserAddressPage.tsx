@@ -13,7 +13,8 @@ import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import { CompanyCreateOrEditBranchPageRoute } from '../../company/company_detail/company_branch/routes';
 import css from './AddUserAddressPage.module.css';
 import { CreateUserBranchViewModel } from './CreateUserBranchViewModel';
-import { FilterIcon, PlusIcon } from './UserBranchIcons';
+import { AddAddressPlusIcon } from '../../../widgets/icons/sharedIcons';
+import { FilterIcon } from './UserBranchIcons';
 
 export const CHOOSE_ADDRESS_TITLE = '选择地址';
 export const ALREADY_ADDED_TOAST = '已添加此地址';
@@ -149,7 +150,7 @@ export function AddUserAddressPage(props: AddUserAddressPageProps) {
             fontSize={14}
             aliveBgColor={Colors.primary}
             aliveTextStyle={{ color: Colors.white }}
-            leadingView={<PlusIcon />}
+            leadingView={<AddAddressPlusIcon />}
             throttleMs={300}
             onTap={() => void s.addBranch()}
           />

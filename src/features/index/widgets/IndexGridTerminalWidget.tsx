@@ -10,7 +10,8 @@ import { SetTerminalVolumeDialogRoute } from '../../new_terminal/routes';
 import type { ComAutoSwitchBean } from '../bean/ComAutoSwitchBean';
 import type { NewBindTerminalListBean } from '../bean/NewBindTerminalListBean';
 import { UpdateHomePageEventMonitor } from '../event/UpdateHomePageEventMonitor';
-import { PowerIcon, RepeatIcon, SelectedArrow, TerminalHolder, VoiceIcon } from './IndexTerminalIcons';
+import { RepeatIcon } from '../../../widgets/icons/sharedIcons';
+import { PowerIcon, SelectedArrow, TerminalHolder, VoiceIcon } from './IndexTerminalIcons';
 import css from './IndexGridTerminalWidget.module.css';
 
 export type PowerTapCallback = (
@@ -171,7 +172,7 @@ export function IndexGridTerminalWidget(props: IndexGridTerminalWidgetProps) {
                 >
                   {isTileLooping(t) ? (
                     <span className={css.blink} data-looping="true">
-                      <RepeatIcon active />
+                      <RepeatIcon active block />
                     </span>
                   ) : null}
                 </button>

@@ -19,7 +19,7 @@ import type { TerminalDetailViewModel } from '../../new_terminal/terminal_detail
 import { UpdateHomePageEventMonitor } from '../event/UpdateHomePageEventMonitor';
 import { PlayListRightMenuRoute, TerminalOperationsDialogRoute } from '../routes';
 import type { HorizontalScrollPosition } from './HorizontalScrollPosition';
-import { RepeatIcon, VideoPlayIcon } from './IndexTerminalIcons';
+import { RepeatIcon, VideoPlayIcon } from '../../../widgets/icons/sharedIcons';
 import type { RightMenuEntry } from './PlayListRightMenu';
 import {
   PLAY_LIST_INSET,
@@ -293,7 +293,7 @@ function PlayListTile(props: {
       )}
       {item.isVideo ? (
         <div className={css.play}>
-          <VideoPlayIcon />
+          <VideoPlayIcon size={52} />
         </div>
       ) : null}
       {smartHome ? (
@@ -314,10 +314,10 @@ function PlayListTile(props: {
         >
           {s.isLooping(item) ? (
             <span className={css.blink} data-looping="true">
-              <RepeatIcon active />
+              <RepeatIcon active block />
             </span>
           ) : (
-            <RepeatIcon active={false} />
+            <RepeatIcon active={false} block />
           )}
         </button>
       ) : null}

@@ -6,7 +6,8 @@ import {
 } from '../../../widgets/xq_widgets/ClickBackgroundWidget';
 import { ImageQualityType, XqCacheNetWorkImage } from '../../../widgets/xq_widgets/XqCacheNetWorkImage';
 import { coverBox } from './mediaCoverFit';
-import { SelectDeleteIcon, VideoPlayIcon } from '../MediaLibraryIcons';
+import { VideoPlayIcon } from '../../../widgets/icons/sharedIcons';
+import { SelectDeleteIcon } from '../MediaLibraryIcons';
 import css from './MediaLibraryGrid.module.css';
 
 export interface MediaLibraryGridCellProps {
@@ -59,7 +60,7 @@ export function MediaLibraryGridCell(props: MediaLibraryGridCellProps) {
           {item.isVideo ? (
             <>
               <div className={css.playIcon}>
-                <VideoPlayIcon />
+                <VideoPlayIcon size={30} ringed />
               </div>
               <span className={css.duration}>
                 {XqDateTimeUtils.getSecondsToMinuteStr(item.videotime) ?? props.durationFallback}

@@ -12,11 +12,11 @@ import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import type { ComAutoSwitchBean } from '../../index/bean/ComAutoSwitchBean';
 import { SetTerminalStateType } from '../binding_terminal/bean/SetTerminalStateType';
 import { musicBarText } from '../binding_terminal/terminal_detail_info/terminalDetailTexts';
+import { RepeatIcon } from '../../../widgets/icons/sharedIcons';
 import {
   ChevronIcon,
   MusicDiscIcon,
   PlaySettingIcon,
-  RepeatIcon,
   SmallVideoPlayIcon,
   TriangleDownIcon,
 } from '../TerminalIcons';
@@ -178,7 +178,7 @@ function EntryTile(props: {
             <RepeatIcon active />
           </span>
         ) : (
-          <RepeatIcon active={false} />
+          <RepeatIcon active={false} shaded />
         )}
       </button>
     </div>

@@ -13,7 +13,8 @@ import {
   SmartHomeStoreListPageRoute,
   SmartHomeTerminalManagePageRoute,
 } from '../routes';
-import { NavMySmIcon, NavSmIcon, NavTerminalSmIcon } from '../smartHomeIcons';
+import { NavMyIcon, NavTerminalIcon } from '../../../widgets/icons/sharedIcons';
+import { NavSmIcon } from '../smartHomeIcons';
 
 export interface SmartHomeIndexNavPageProps {
   /** 0 terminal management, 1 the store list, 2 the my page. */
@@ -31,7 +32,7 @@ interface Tab {
 const TABS: readonly Tab[] = [
   {
     label: '终端管理',
-    icon: () => <NavTerminalSmIcon />,
+    icon: () => <NavTerminalIcon sm />,
     page: () => SmartHomeTerminalManagePageRoute.element(),
     // Without a serial: the terminal tab reloads all it shows.
     event: () => new IndexRefreshEven(),
@@ -43,7 +44,7 @@ const TABS: readonly Tab[] = [
   },
   {
     label: '我的',
-    icon: () => <NavMySmIcon />,
+    icon: () => <NavMyIcon sm />,
     page: () => SmartHomeMyPageRoute.element(),
     event: () => new SubmitProposalInterfaceEventMonitor(),
   },

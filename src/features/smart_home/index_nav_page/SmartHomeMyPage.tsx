@@ -27,7 +27,7 @@ import {
   IconTestHint,
   ProposalIcon,
   RowForwardArrowIcon,
-} from '../smartHomeIcons';
+} from '../../../widgets/icons/sharedIcons';
 import css from './SmartHomeMyPage.module.css';
 
 /** Events after which the organisation's counters are read again. */

@@ -12,7 +12,7 @@ import {
   SmartHomeSetImageCategoryDialogRoute,
   SmartHomeSetImageStyleDialogRoute,
 } from '../routes';
-import { ArrowDownGreyIcon, DeleteImgIcon } from '../smartHomeIcons';
+import { ShapeArrowDownIcon, DeleteImgIcon } from '../smartHomeIcons';
 import { SmartHomeCoverMark } from '../SmartHomeCoverMark';
 import { getDefaultStid, spaceTypeLabel, styleLabel } from './quickUploadLabels';
 import { publishOutcome } from '../publish/service/SmartHomePublishService';
@@ -135,12 +135,12 @@ export function SmartHomeUploadConfirmPage(props: SmartHomeUploadConfirmPageProp
               <div className={css.labels}>
                 <button type="button" className={css.label} onClick={() => s.chooseSpaceType(item)}>
                   <span className={space ? css.value : css.hint}>{space || '空间分类'}</span>
-                  <ArrowDownGreyIcon />
+                  <ShapeArrowDownIcon />
                 </button>
                 <span className={css.vDivider} />
                 <button type="button" className={css.label} onClick={() => s.chooseStyle(item)}>
                   <span className={style ? css.value : css.hint}>{style || '选择风格'}</span>
-                  <ArrowDownGreyIcon />
+                  <ShapeArrowDownIcon />
                 </button>
               </div>
             </div>

@@ -17,7 +17,7 @@ import {
   SmartHomeSetImageStyleDialogRoute,
   SmartHomeUploadConfirmPageRoute,
 } from '../routes';
-import { ArrowDownGreyIcon } from '../smartHomeIcons';
+import { ShapeArrowDownIcon } from '../smartHomeIcons';
 import { SmartHomeCoverMark } from '../SmartHomeCoverMark';
 import { pictureBox, shownIndex, spaceTypeLabel, styleLabel } from './quickUploadLabels';
 import css from './SmartHomeUploadPage.module.css';
@@ -203,12 +203,12 @@ export function SmartHomeUploadPage(props: SmartHomeUploadPageProps) {
           onClick={() => s.chooseSpaceType()}
         >
           <span className={space ? css.value : css.hint}>{space}</span>
-          <ArrowDownGreyIcon />
+          <ShapeArrowDownIcon />
         </button>
         <span className={css.vDivider} />
         <button type="button" className={css.selector} onClick={() => s.chooseStyle()}>
           <span className={style ? css.value : css.hint}>{style || '选择风格'}</span>
-          <ArrowDownGreyIcon />
+          <ShapeArrowDownIcon />
         </button>
         <button type="button" className={css.next} onClick={() => void s.next()}>
           下一步

@@ -1,21 +1,21 @@
 // The calendar's pictures the app does not ship, drawn in the theme's colours and named after them.
-import type { ReactElement } from 'react';
+import { SvgIcon } from '../../../../widgets/icons/SvgIcon';
 
 /** "images/remarks_corner.png": the corner of a day with a remark, in the colour given. */
-export function RemarksCornerIcon(props: { color: string }): ReactElement {
+export function RemarksCornerIcon(props: { color: string }) {
   return (
-    <svg width={8} height={8} viewBox="0 0 8 8" aria-hidden data-icon="remarks_corner">
+    <SvgIcon name="remarks_corner" size={8}>
       <path d="M0 0h8v8z" fill={props.color} />
-    </svg>
+    </SvgIcon>
   );
 }
 
 /** "images/correction_ico.png": a day corrected to normal. */
-export function CorrectionIcon(): ReactElement {
+export function CorrectionIcon() {
   return (
-    <svg width={28} height={28} viewBox="0 0 28 28" aria-label="已纠正" data-icon="correction_ico">
+    <SvgIcon name="correction_ico" size={28} label="已纠正">
       <path d="M0 0h28v28z" fill="var(--xq-primary)" />
       <path d="M15 9l3 3 6-6" fill="none" stroke="var(--xq-white)" strokeWidth="1.6" />
-    </svg>
+    </SvgIcon>
   );
 }

@@ -1,3 +1,4 @@
+import { SvgIcon } from '../../../../widgets/icons/SvgIcon';
 import css from './companyAddressIcons.module.css';
 
 // The small pictures of the address pages that the app does not ship as files,
@@ -6,15 +7,10 @@ import css from './companyAddressIcons.module.css';
 /** A crosshair in a ring: "back to my position" on the map. */
 export function MyPositionIcon() {
   return (
-    <svg aria-hidden className={css.myPosition} viewBox="0 0 20 20">
-      <circle cx="10" cy="10" r="6" fill="none" stroke="currentColor" strokeWidth="1.6" />
-      <circle cx="10" cy="10" r="2.2" fill="currentColor" />
-      <path
-        d="M10 1v3M10 16v3M1 10h3M16 10h3"
-        stroke="currentColor"
-        strokeWidth="1.6"
-        strokeLinecap="round"
-      />
-    </svg>
+    <SvgIcon className={css.myPosition} box={20} stroke="currentColor" strokeWidth="1.6">
+      <circle cx="10" cy="10" r="6" fill="none" />
+      <circle cx="10" cy="10" r="2.2" fill="currentColor" stroke="none" />
+      <path d="M10 1v3M10 16v3M1 10h3M16 10h3" strokeLinecap="round" />
+    </SvgIcon>
   );
 }

@@ -1,4 +1,5 @@
 import { LogoWidget } from '../../../../widgets/common_widgets/LogoWidget';
+import { VideoPlayIcon } from '../../../../widgets/icons/sharedIcons';
 import {
   openSubtitleDialog,
   openSubtitleMenu,
@@ -88,15 +89,6 @@ export function openMediaDetailFullScreen(
   );
 }
 
-function PlayMark() {
-  return (
-    <svg aria-hidden data-icon="video_play_ico" className={css.play} viewBox="0 0 52 52">
-      <circle cx="26" cy="26" r="25" className={css.playDisc} />
-      <path d="M21 16l15 10-15 10z" className={css.playMark} />
-    </svg>
-  );
-}
-
 /**
  * The file as a terminal's portrait screen shows it: the picture (a video's
  * cover) in a black frame with the logo and the subtitle block the file's
@@ -135,7 +127,7 @@ export function MediaDetailPreview(props: MediaDetailPreviewProps) {
           fit={layout.portrait ? 'cover' : 'contain'}
           placeWidget={<div className={css.black} />}
         />
-        {file.isVideo ? <PlayMark /> : null}
+        {file.isVideo ? <VideoPlayIcon className={css.play} ringed /> : null}
         {flags.logoShown ? (
           <div className={css.logo}>
             <LogoWidget

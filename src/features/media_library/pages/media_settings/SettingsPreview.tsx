@@ -1,4 +1,5 @@
 import { ClickBackgroundWidget } from '../../../../widgets/xq_widgets/ClickBackgroundWidget';
+import { VideoPlayIcon } from '../../../../widgets/icons/sharedIcons';
 import { ImageQualityType, XqCacheNetWorkImage } from '../../../../widgets/xq_widgets/XqCacheNetWorkImage';
 import { Colors } from '../../../../base/xq_base/theme/colors';
 import { XqPhotoPreview } from '../../../../widgets/photo_preview/XqPhotoPreview';
@@ -97,15 +98,6 @@ function textOf(file: UploadMediaLibraryItemBean, p: SettingsPreviewProps) {
 
 const showsText = (s: OverlaySettings) => s.showWatermark || !!s.title || !!s.subtitle;
 
-function PlayMark(props: { width: number }) {
-  return (
-    <svg aria-hidden data-icon="video_play_ico" className={css.play} width={props.width} viewBox="0 0 52 52">
-      <circle cx="26" cy="26" r="25" fill="none" stroke="currentColor" strokeWidth="2" />
-      <path d="M21 16l15 10-15 10z" fill="currentColor" />
-    </svg>
-  );
-}
-
 function SingleFrame(p: SettingsPreviewProps) {
   const file = p.itemBean;
   const width = singleFrameWidth(file, p.scale);
@@ -123,7 +115,7 @@ function SingleFrame(p: SettingsPreviewProps) {
           errorWidget={<div className={css.black} />}
         />
       </div>
-      {file.isVideo ? <PlayMark width={37} /> : null}
+      {file.isVideo ? <VideoPlayIcon className={css.play} size={37} disc="none" ringed /> : null}
       {p.settings.showLogo && p.settings.logo ? (
         <div className={css.logoCorner}>
           <PreviewLogoOverlay logo={p.settings.logo} />
@@ -160,7 +152,7 @@ function Tile(p: SettingsPreviewProps & { file: UploadMediaLibraryItemBean; inde
               errorWidget={<div className={css.black} />}
             />
           </div>
-          {file.isVideo ? <PlayMark width={52} /> : null}
+          {file.isVideo ? <VideoPlayIcon className={css.play} size={52} disc="none" ringed /> : null}
           {logoShown ? (
             <div className={css.logoCorner}>
               <PreviewLogoOverlay logo={settings.logo} />

@@ -6,7 +6,7 @@ import {
   type ItemLabelKind,
 } from './ItemLabelChoosers';
 import css from './ItemLabelChooserRow.module.css';
-import { ArrowDownGreyIcon } from '../../smartHomeIcons';
+import { ShapeArrowDownIcon } from '../../smartHomeIcons';
 
 /** The box sizes of the pages that show an item's three choosers. */
 const BOX_WIDTH = { single: 80, batch: 75, edit: 83 } as const;
@@ -42,7 +42,7 @@ export function ItemLabelChooserRow(props: {
             >
               {text || ITEM_LABEL_PLACEHOLDER[kind]}
             </span>
-            <ArrowDownGreyIcon />
+            <ShapeArrowDownIcon />
           </button>
         );
       })}
