@@ -6,6 +6,7 @@ import {
   BuildingIndexDetailBean,
   BuildingIndexDetailResponseBean,
 } from './BuildingIndexDetailBean';
+import type { ComWbrandBean } from './ComWbrandBean';
 import { FloorCompanyListBean, floorCompanyListText } from './FloorCompanyListBean';
 import { HsnListBean } from './HsnListBean';
 
@@ -164,7 +165,7 @@ describe('floor names', () => {
     if (place) expect(floorLabel(place)).toBe(label);
   });
 
-  it.each([
+  it.each<[string, Partial<ComWbrandBean>, string[]]>([
     [
       '3–5 and B1–B2',
       { upflg: '01', usnum: 3, uenum: 5, dflg: '01', dsnum: 1, denum: 2 },
