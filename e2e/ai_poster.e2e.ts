@@ -4,6 +4,7 @@ import {
   noteTexts,
   openAppAs,
   openPosterTab,
+  pressBack,
   pressWhenReady,
   queryOf,
   requestTo,
@@ -52,8 +53,16 @@ test('a school without posters: the applications, the templates alone; a saved t
   await editor(page).getByRole('button', { name: '保存' }).click();
   const offer = question(page, '已保存至手机相册，你也可以立即投屏播放');
   await expect(offer).toBeVisible();
+  // The push settings, left without pushing: back in the editor for another save.
+  await offer.getByRole('button', { name: '立即投屏' }).click();
+  await expect(push(page).getByText('播放文件·1', { exact: true })).toBeVisible();
+  await pressBack(page);
+  await expect(push(page)).toHaveCount(0);
+  await pressWhenReady(editor(page).getByRole('button', { name: '保存' }));
+  await expect(offer).toBeVisible();
   await offer.getByRole('button', { name: '暂不投屏' }).click();
 
+  // Saved twice from one editor: still one own poster.
   await expect(editor(page)).toHaveCount(0);
   await expect(ownPostersTab(page)).toHaveText('已制作1');
   await expect(ownPostersTab(page)).toHaveAttribute('aria-selected', 'true');

@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { inRoute, openBuildingIndex, pressWhenReady, queryOf, requestTo } from './support';
+import {
+  fingerTapWhenReady,
+  inRoute,
+  openBuildingIndex,
+  pressWhenReady,
+  queryOf,
+  requestTo,
+} from './support';
 
 const LOBBY_BOARD = '江南大道588号楼层索引';
 const IDLE_BOARD = '研发中心楼层导览';
@@ -28,11 +35,12 @@ test('a board deleted from its detail page leaves the list; "固定模板播放"
   const screen = await openBuildingIndex(page);
   const own = screen.getByRole('tabpanel', { name: '我制作的' });
 
-  // The rotation: marked "每周自动更换" from the start, the other choice is sent.
-  await pressWhenReady(screen.getByRole('button', { name: '更多' }));
+  // The rotation, tapped with a finger: the menu opens as the finger lifts and that
+  // tap's own click leaves it open. Marked "每周自动更换" from the start, the other choice is sent.
+  await fingerTapWhenReady(screen.getByRole('button', { name: '更多' }));
   await expect(page.getByRole('menuitemradio', { name: '每周自动更换', checked: true })).toBeVisible();
   const sent = requestTo(page, '/app/appUpdateComWbflg');
-  await page.getByRole('menuitemradio', { name: '固定模板播放' }).click();
+  await page.getByRole('menuitemradio', { name: '固定模板播放' }).tap();
   expect(queryOf((await sent).url()).wbflg).toBe('00');
   await expect(page.getByRole('menuitemradio')).toHaveCount(0);
 

@@ -84,12 +84,23 @@ test('a new screen is scanned, given a typed side number, paired, and its test i
 });
 
 test('a 4G card is entered, then a card bound elsewhere moves after "确定"', async ({ page }) => {
-  const seen = await noteTexts(page, ['设置成功']);
+  const seen = await noteTexts(page, ['设置成功', '该机身编号已被使用']);
+  const bindings: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/app/bindSIMCardByICCID')) bindings.push(r.url());
+  });
   const detail = await openDetail(page, 'T-1004');
   await expect(detail.getByText('4G·SIM卡号：暂无')).toBeVisible();
   await detail.getByRole('button', { name: /^4G·SIM卡号/ }).click();
 
   const sheet = page.getByRole('dialog', { name: '录入4G卡' });
+  // The number passes the side-number check first: one it refuses is not sent to the binding.
+  await sheet.getByRole('textbox').fill('SD-1002');
+  await pressWhenReady(sheet.getByRole('button', { name: '确定' }));
+  await expect.poll(seen).toContain('该机身编号已被使用');
+  expect(bindings).toEqual([]);
+  await expect(sheet).toBeVisible();
+
   await sheet.getByRole('textbox').fill('89860000000000001004');
   await pressWhenReady(sheet.getByRole('button', { name: '确定' }));
   await expect(detail.getByText('4G·SIM卡号：89860000000000001004')).toBeVisible();

@@ -215,6 +215,17 @@ export async function pressWhenReady(target: Locator): Promise<void> {
 }
 
 /**
+ * Taps `target` with a finger (touch events, as a phone sends them) once the
+ * app is ready for it, as `pressWhenReady` does with a click: a control that
+ * acts on the lift sees the tap's own click land after it.
+ */
+export async function fingerTapWhenReady(target: Locator): Promise<void> {
+  await takesTouches(target.page());
+  await expect(target).toBeEnabled();
+  await target.tap();
+}
+
+/**
  * Holds the pointer on the middle of `target`, once the screen takes touches,
  * until `opened` (what the long press brings up) shows, then lets go.
  */

@@ -67,7 +67,7 @@ describe('the factory-test endpoints', () => {
 
   it.each([
     ['a free number of 12 characters', 'SN-123456789', true, ''],
-    ['13 characters', 'SN-1234567890', false, SIDE_NUMBER_TOO_LONG_MSG],
+    ['a 4G card number of 20 characters', '89860000000000001004', true, ''],
     ['a number another terminal carries', 'SD-1002', false, SIDE_NUMBER_USED_MSG],
   ])('checks a side number: %s', async (_case, sideNumber, success, msg) => {
     const reply = await call('GET', '/app/appCheckSideNumber', { sideNumber });
@@ -92,10 +92,11 @@ describe('the factory-test endpoints', () => {
     expect(page.page.records[0].hsn).toBe(NEW_TESTED_HSN);
   });
 
-  it('changes a side number but never to one another terminal carries', async () => {
+  it('changes a side number but never to one another terminal carries, nor to one over 12 characters', async () => {
     const update = (sideNumber: string) =>
       call('POST', '/app/appUpdateSideNumber', { hsn: PAIRED_WITHOUT_SIDE_HSN, sideNumber });
     expect(await update('SD-1002')).toMatchObject({ success: false, msg: SIDE_NUMBER_USED_MSG });
+    expect(await update('SN-1234567890')).toMatchObject({ success: false, msg: SIDE_NUMBER_TOO_LONG_MSG });
     expect(await update('SN-NEW')).toMatchObject({ success: true });
     expect((await detail(PAIRED_WITHOUT_SIDE_HSN)).outFactoryDetails.sideNumber).toBe('SN-NEW');
   });

@@ -33,11 +33,17 @@ function testedOf(hsn: string | null): TestedTerminalRow | undefined {
   return testedTerminals.find((t) => t.hsn === hsn);
 }
 
+/** Why a number cannot be taken: another terminal carries it as its side number. */
+function numberInUse(sideNumber: string, hsn?: string): string | undefined {
+  return testedTerminals.some((t) => t.sideNumber === sideNumber && t.hsn !== hsn)
+    ? SIDE_NUMBER_USED_MSG
+    : undefined;
+}
+
 /** Why a side number cannot go on `hsn`, or undefined when it can. */
 function sideNumberRefusal(sideNumber: string, hsn?: string): string | undefined {
   if (sideNumber.length > SIDE_NUMBER_MAX) return SIDE_NUMBER_TOO_LONG_MSG;
-  if (testedTerminals.some((t) => t.sideNumber === sideNumber && t.hsn !== hsn)) return SIDE_NUMBER_USED_MSG;
-  return undefined;
+  return numberInUse(sideNumber, hsn);
 }
 
 function touched(t: TestedTerminalRow, user: SignedIn): void {
@@ -130,11 +136,13 @@ export const factoryTestRoutes: StandInRoute[] = [
     }),
   ),
 
+  // The app's input sheet asks it for every number typed, a 4G card's (19 or 20 characters) too:
+  // it refuses a number in use; the length of a side number is the pairing's to judge.
   get(
     '/app/appCheckSideNumber',
     { auth: 'session', required: ['sideNumber'] },
     factoryOnly(({ q }) => {
-      const refusal = sideNumberRefusal(q.get('sideNumber') ?? '');
+      const refusal = numberInUse(q.get('sideNumber') ?? '');
       return refusal ? fail(refusal) : ok();
     }),
   ),

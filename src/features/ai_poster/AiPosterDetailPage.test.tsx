@@ -19,6 +19,7 @@ import {
   DELETE_IN_USE_QUESTION,
   DELETE_QUESTION,
   EDITED_TIP,
+  EDITED_TIP_NOT_IN_ALBUM,
   SAVE_DIY_TIP_KEY,
 } from './AiPosterDetailPage';
 import { NO_TERMINALS } from './aiPosterTexts';
@@ -62,14 +63,22 @@ describe('the poster detail page', () => {
     expect([s.loaded, s.edited, s.tip]).toEqual([true, false, true]);
   });
 
-  it('downloads a saved picture from its address as "下载成功", recording nothing', async () => {
-    const save = vi.spyOn(SaveUtils, 'saveImage').mockResolvedValue('保存成功');
+  it.each<[string, () => Promise<string>, string]>([
+    ['saved', () => Promise.resolve('保存成功'), '下载成功'],
+    [
+      'refused the album',
+      () => Promise.resolve('保存失败，请在设置界面给予app读写权限'),
+      '保存失败，请在设置界面给予app读写权限',
+    ],
+    ['not to be fetched', () => Promise.reject(new Error('图片下载失败（HTTP 404）')), '保存失败'],
+  ])('downloads a saved picture from its address, recording nothing: %s', async (_c, answer, told) => {
+    const save = vi.spyOn(SaveUtils, 'saveImage').mockImplementation(answer);
     const { s } = openDetail({ diypicurl: SAVED, diypsd: LAYERS });
     expect([s.edited, s.tip, s.script]).toEqual([true, false, layerScript(LAYERS)]);
     await s.download();
     await settle();
     expect(save).toHaveBeenCalledWith({ url: SAVED });
-    expect(work.toasts).toEqual(['下载成功']);
+    expect(work.toasts).toEqual([told]);
     expect(work.huds).toEqual(['下载中', undefined]);
     expect(picThird()).toEqual([]);
   });
@@ -143,25 +152,27 @@ describe('the poster detail page', () => {
     expect(picThird().map((q) => [q.picflg, q.shareflg])).toEqual([['02', '微信']]);
   });
 
-  it.each<[string, string | undefined, boolean | undefined, boolean]>([
-    ['a poster not in use, nothing stored', '02', undefined, true],
-    ['a poster in use, nothing stored', '01', undefined, false],
-    ['after "不再显示"', '02', false, false],
-  ])('after an edit of %s the tip shows: %s', async (_c, useflg, stored, shown) => {
+  it.each<[string, string | undefined, boolean | undefined, boolean, string | undefined]>([
+    ['a poster not in use, nothing stored', '02', undefined, true, EDITED_TIP],
+    ['a poster in use, nothing stored', '01', undefined, true, undefined],
+    ['after "不再显示"', '02', false, true, undefined],
+    ['a poster whose picture the album did not take', '02', undefined, false, EDITED_TIP_NOT_IN_ALBUM],
+  ])('after an edit of %s, the tip as due', async (_c, useflg, stored, inAlbum, tip) => {
     if (stored !== undefined) await SharePreferenceUtil.putBool(SAVE_DIY_TIP_KEY, stored);
     const asked: string[] = [];
     vi.spyOn(CommonConfirmCancelDialogRoute, 'navigatorPushDialog').mockImplementation((content) => {
       asked.push(content);
-      return Promise.resolve(content === EDITED_TIP ? false : true) as never;
+      return Promise.resolve(content === tip ? false : true) as never;
     });
     const script = layerScript('[]');
     vi.spyOn(EditAiPosterDetailPageRoute, 'navigatorPush').mockReturnValue(
-      Promise.resolve({ picurl: 'http://x/new.png', script }) as never,
+      Promise.resolve({ picurl: 'http://x/new.png', script, inAlbum }) as never,
     );
     const { s } = openDetail({ useflg, diypicurl: SAVED, diypsd: LAYERS });
     await s.edit();
     await settle();
-    expect(asked.includes(EDITED_TIP)).toBe(shown);
+    expect(asked.filter((q) => q === EDITED_TIP || q === EDITED_TIP_NOT_IN_ALBUM)).toEqual(tip ? [tip] : []);
+    const shown = tip !== undefined;
     expect([s.poster.diypicurl, s.script, s.edited, s.tip]).toEqual([
       'http://x/new.png',
       script,

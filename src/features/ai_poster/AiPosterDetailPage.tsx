@@ -5,7 +5,7 @@ import { LogUtils } from '../../base/xq_base/log/LogUtils';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { Colors } from '../../base/xq_base/theme/colors';
 import { ShareContentType } from '../../platform/share/ShareSdk';
-import { SaveUtils } from '../../services/utils/SaveUtils';
+import { SAVE_FAILED, SAVE_OK, SaveUtils } from '../../services/utils/SaveUtils';
 import { ScreenUtils } from '../../services/utils/ScreenUtils';
 import { ShareRepository } from '../../services/utils/ShareRepository';
 import {
@@ -54,6 +54,8 @@ export const SAVE_DIY_TIP_KEY = 'sp_save_diy';
 export const PUSH_TIP = '编辑后可直接投屏播放';
 export const IN_USE_EDIT_QUESTION = '编辑保存海报后，已投屏海报将同步更新，确定继续？';
 export const EDITED_TIP = '已保存至手机相册，你也可以点击右上角设置投屏播放';
+/** The tip when the album did not take the edited picture (the editor told why). */
+export const EDITED_TIP_NOT_IN_ALBUM = '海报已保存，你也可以点击右上角设置投屏播放';
 export const DELETE_IN_USE_QUESTION = '显示屏端的海报将同步删除，确定继续？';
 export const DELETE_QUESTION = '删除后不可恢复，确定删除该海报？';
 
@@ -176,10 +178,16 @@ export class AiPosterDetailPageState extends BaseState<AiPosterDetailPageProps> 
       return;
     }
     this.loading(true, '下载中');
-    const text = await SaveUtils.saveImage({ url: saved });
-    if (!text) return;
+    let text: string;
+    try {
+      text = await SaveUtils.saveImage({ url: saved });
+    } catch (e) {
+      // The picture could not be fetched (or read): the indicator goes and the failure is told.
+      LogUtils.e(`海报下载失败：${String(e)}`);
+      text = SAVE_FAILED;
+    }
     this.loading(false);
-    this.toast(text === '保存成功' ? '下载成功' : text);
+    this.toast(text === SAVE_OK ? '下载成功' : text);
   }
 
   share(): void {
@@ -256,7 +264,8 @@ export class AiPosterDetailPageState extends BaseState<AiPosterDetailPageProps> 
       this.poster.diypicurl = edited.picurl;
     });
     if (!(await this.tipDue())) return;
-    const answer = await CommonConfirmCancelDialogRoute.navigatorPushDialog(EDITED_TIP, {
+    const tip = edited.inAlbum ? EDITED_TIP : EDITED_TIP_NOT_IN_ALBUM;
+    const answer = await CommonConfirmCancelDialogRoute.navigatorPushDialog(tip, {
       title: '提示',
       cancelText: '不再显示',
       confirmText: '我知道了',

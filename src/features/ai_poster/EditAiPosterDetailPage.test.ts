@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { hudStore } from '../../base/xq_base/hud/HudUtils';
 import { FileUtils } from '../../services/utils/FileUtils';
-import { SaveUtils } from '../../services/utils/SaveUtils';
+import { SAVE_FAILED, SAVE_NO_PERMISSION, SaveUtils } from '../../services/utils/SaveUtils';
 import { XqMatisseUploadUtils } from '../../services/utils/XqMatisseUploadUtils';
 import { fakeClock } from '../../test/clock';
 import { mountState } from '../../test/ownViewModel';
@@ -11,6 +11,7 @@ import { CommonConfirmCancelDialogRoute, CommonISeeDialogRoute } from '../../wid
 import { MatisseUtil } from '../../widgets/media_picker/MatisseUtil';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../stand_in/node';
+import { aiPosters } from '../../../stand_in/handlers/aiPosters';
 import { NO_TERMINALS } from './aiPosterTexts';
 import { PosterPushSettingsPageRoute } from './routes';
 import { EditPosterAddObjectDialogRoute } from '../media_library/poster/routes';
@@ -22,6 +23,7 @@ import {
   editableText,
   LEAVE_QUESTION,
   PUSH_OFFER,
+  PUSH_OFFER_NOT_IN_ALBUM,
   type EditAiPosterDetailPageProps,
 } from './EditAiPosterDetailPage';
 import { ChangeToDiyPageEvent } from './event/ChangeToDiyPageEvent';
@@ -97,6 +99,11 @@ function answerDialogs(...answers: boolean[]) {
 
 const saveQueries = () =>
   work.sent.filter((r) => r.path.endsWith('/app/appSaveUserDiyPicLog')).map((r) => r.query);
+const updateQueries = () =>
+  work.sent.filter((r) => r.path.endsWith('/app/appUpdateDIYPicLog')).map((r) => r.query);
+const writes = () => saveQueries().length + updateQueries().length;
+/** The school's own posters made from the template. */
+const madeFromTemplate = () => aiPosters.filter((p) => p.syspicid === 'SP000001');
 
 describe('the poster editor', () => {
   it('fills the template in order: address, then name, then logo, each only where its layer is named', () => {
@@ -111,36 +118,48 @@ describe('the poster editor', () => {
   it.each([
     ['the picture first', ['picture', 'data'] as const],
     ['the layers first', ['data', 'picture'] as const],
-  ])('saves once both answers are in (%s): the layers unchanged, "01" and then "02"', async (_c, order) => {
-    const { s, calls } = openEditor();
-    answerDialogs(false, false);
-    for (const round of [1, 2]) {
-      s.save();
-      expect(calls.slice(-2)).toEqual([['save_diy'], ['save_edit_data']]);
-      for (const answer of order) {
-        if (answer === 'picture') s.channels.saveDiyData!(PNG);
-        else s.channels.saveEditData!(SAVED_LAYERS);
+  ])(
+    'saves once both answers are in (%s): the layers unchanged; a second save updates the poster the first made',
+    async (_c, order) => {
+      const { s, calls } = openEditor();
+      answerDialogs(false, false);
+      const before = madeFromTemplate().length;
+      for (const round of [1, 2]) {
+        s.save();
+        expect(calls.slice(-2)).toEqual([['save_diy'], ['save_edit_data']]);
+        for (const answer of order) {
+          if (answer === 'picture') s.channels.saveDiyData!(PNG);
+          else s.channels.saveEditData!(SAVED_LAYERS);
+          await settle();
+          if (answer === order[0]) expect(writes()).toBe(round - 1);
+        }
         await settle();
-        if (answer === order[0]) expect(saveQueries()).toHaveLength(round - 1);
+        expect(writes()).toBe(round);
       }
-      await settle();
-      expect(saveQueries()).toHaveLength(round);
-    }
-    expect(saveQueries().map((q) => q.firstflg)).toEqual(['01', '02']);
-    expect(saveQueries()[0]).toMatchObject({
-      psdjson: JSON.stringify(SAVED_LAYERS),
-      compicid: 'CP1',
-      picid: 'SP000001',
-    });
-    // After a save the history starts from the saved layers: nothing to undo.
-    expect(s.history.canUndo).toBe(false);
-    s.undo();
-    expect(calls.filter((c) => c[0] === 'get_data')).toEqual([]);
-    // A change then undone shows the saved layers again, as a layer script of their JSON.
-    s.channels.updateDiyDataList!([layer('标题-主标题', '再改')]);
-    s.undo();
-    expect(calls.at(-1)).toEqual(['get_data', ...layerScript(JSON.stringify(SAVED_LAYERS)).args]);
-  });
+      expect(saveQueries()).toEqual([
+        expect.objectContaining({
+          psdjson: JSON.stringify(SAVED_LAYERS),
+          compicid: 'CP1',
+          picid: 'SP000001',
+          firstflg: '01',
+        }),
+      ]);
+      // One editor, one own poster: the second save wrote the first one's record.
+      const made = madeFromTemplate();
+      expect(made).toHaveLength(before + 1);
+      expect(updateQueries()).toEqual([
+        expect.objectContaining({ id: made.at(-1)!.id, psdjson: JSON.stringify(SAVED_LAYERS) }),
+      ]);
+      // After a save the history starts from the saved layers: nothing to undo.
+      expect(s.history.canUndo).toBe(false);
+      s.undo();
+      expect(calls.filter((c) => c[0] === 'get_data')).toEqual([]);
+      // A change then undone shows the saved layers again, as a layer script of their JSON.
+      s.channels.updateDiyDataList!([layer('标题-主标题', '再改')]);
+      s.undo();
+      expect(calls.at(-1)).toEqual(['get_data', ...layerScript(JSON.stringify(SAVED_LAYERS)).args]);
+    },
+  );
 
   it('offers the push after a save of a new poster; "暂不投屏" shows the own posters and leaves', async () => {
     const { s } = openEditor();
@@ -172,8 +191,29 @@ describe('the poster editor', () => {
     expect(close).toHaveBeenCalledWith({
       picurl: UPLOADED,
       script: layerScript(JSON.stringify(SAVED_LAYERS)),
+      inAlbum: true,
     });
   });
+
+  it.each<[string, () => Promise<string>, string]>([
+    ['refuses the album', () => Promise.resolve(SAVE_NO_PERMISSION), SAVE_NO_PERMISSION],
+    ['fails to save', () => Promise.resolve(SAVE_FAILED), SAVE_FAILED],
+    ['cannot read the picture', () => Promise.reject(new Error('不是Base64图片数据')), SAVE_FAILED],
+  ])(
+    'a phone that %s: told so, the poster saved all the same, the offer without the album',
+    async (_c, answer, told) => {
+      const { s } = openEditor();
+      vi.spyOn(SaveUtils, 'saveImage').mockImplementation(answer);
+      const asked = answerDialogs(false);
+      s.save();
+      s.channels.saveDiyData!(PNG);
+      s.channels.saveEditData!(SAVED_LAYERS);
+      await settle();
+      expect(work.toasts).toEqual([told]);
+      expect(saveQueries()).toHaveLength(1);
+      expect(asked).toEqual([PUSH_OFFER_NOT_IN_ALBUM]);
+    },
+  );
 
   it('gives a save up after 15 seconds without both answers, and drops what comes later', async () => {
     fakeClock();

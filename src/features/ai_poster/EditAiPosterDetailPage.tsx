@@ -5,7 +5,7 @@ import { LogUtils } from '../../base/xq_base/log/LogUtils';
 import { useWillPop } from '../../base/xq_base/navigator/RouteContext';
 import { Colors } from '../../base/xq_base/theme/colors';
 import { FileUtils } from '../../services/utils/FileUtils';
-import { SaveUtils } from '../../services/utils/SaveUtils';
+import { SAVE_FAILED, SAVE_OK, SaveUtils } from '../../services/utils/SaveUtils';
 import { ScreenUtils } from '../../services/utils/ScreenUtils';
 import { XqMatisseUploadUtils } from '../../services/utils/XqMatisseUploadUtils';
 import { ClickAnimateWidget } from '../../widgets/base_module/ClickAnimateWidget';
@@ -58,6 +58,8 @@ import { PosterPushSettingsPageRoute, TempEmptyPageRoute } from './routes';
 
 export const LEAVE_QUESTION = '确认放弃此次编辑吗？';
 export const PUSH_OFFER = '已保存至手机相册，你也可以立即投屏播放';
+/** The offer when the album did not take the picture (its own text was toasted). */
+export const PUSH_OFFER_NOT_IN_ALBUM = '海报已保存，你也可以立即投屏播放';
 export const PICK_FAILED = '选择图片失败';
 /** The variant chip and its row take this much of the poster area's height. */
 const VARIANT_ROW_H = 126;
@@ -85,6 +87,8 @@ export interface EditAiPosterDetailPageProps {
 export interface EditedAiPoster {
   picurl: string;
   script: PosterScript;
+  /** Whether the album took the picture too. */
+  inAlbum: boolean;
 }
 
 /** A text layer the page reported selected. */
@@ -152,6 +156,10 @@ export class EditAiPosterDetailPageState extends BaseState<EditAiPosterDetailPag
   readonly initialScript: PosterScript | undefined;
   currentScript: PosterScript | undefined;
   pictureFile: string | undefined;
+  /** The album's answer for the picture of the save under way: whether it took it. */
+  private inAlbum: Promise<boolean> = Promise.resolve(false);
+  /** The own poster the first save of a template made: later saves update it. */
+  private savedId: string | undefined;
   saveMode: EditAiPosterMode;
   readonly history: PosterEditHistory;
   /** The template's colour variants, filled with the organisation's data. */
@@ -455,13 +463,27 @@ export class EditAiPosterDetailPageState extends BaseState<EditAiPosterDetailPag
       this.toast(PAGE_ANSWER_FAILED);
       return;
     }
-    void SaveUtils.saveImage({ base64Url: data });
+    this.inAlbum = this.saveToAlbum(data);
     const path = await FileUtils.createFileFromString(data);
     // given up meanwhile: the save is over
     if (!path || this.disposed || !this.saving.waiting) return;
     this.pictureFile = path;
     this.pictureReady = true;
     if (this.dataReady) void this.store();
+  }
+
+  /** Puts the picture into the album; a refusal or a failure is told in the album's own words. */
+  private async saveToAlbum(data: string): Promise<boolean> {
+    let text: string;
+    try {
+      text = await SaveUtils.saveImage({ base64Url: data });
+    } catch (e) {
+      LogUtils.e(`海报存入相册失败：${String(e)}`);
+      text = SAVE_FAILED;
+    }
+    if (text === SAVE_OK) return true;
+    this.toast(text);
+    return false;
   }
 
   onSavedData(layers: Record<string, unknown>[]): void {
@@ -481,8 +503,26 @@ export class EditAiPosterDetailPageState extends BaseState<EditAiPosterDetailPag
     void this.vm.downloadSharePoster('', this.picId, AI_POSTER_INTO_FLAG, '01', '');
     if (this.props.mode === '02') {
       const picurl = await this.posterVm.updateUserDiyPic(this.props.id, file, this.psdjson);
-      if (picurl && this.lastData && !this.disposed) this.close({ picurl, script: this.lastData });
+      if (!picurl || !this.lastData || this.disposed) return;
+      const script = this.lastData;
+      const inAlbum = await this.inAlbum;
+      if (!this.disposed) this.close({ picurl, script, inAlbum });
       return;
+    }
+    const saved = await this.saveNew(file);
+    if (saved && !this.disposed) await this.afterSave(saved);
+  }
+
+  /**
+   * A template's first save makes an own poster; the saves after it in this
+   * editor update that poster, so one editor makes one poster however often
+   * it saves. A reply that named no record leaves only another save.
+   */
+  private async saveNew(file: string): Promise<SavedDiyPoster | undefined> {
+    const id = this.savedId;
+    if (id) {
+      const picurl = await this.posterVm.updateUserDiyPic(id, file, this.psdjson);
+      return picurl ? { picurl, id } : undefined;
     }
     const saved = await this.posterVm.saveUserDiyPic(
       this.poster.compicid,
@@ -491,7 +531,8 @@ export class EditAiPosterDetailPageState extends BaseState<EditAiPosterDetailPag
       this.psdjson,
       this.saveMode,
     );
-    if (saved && !this.disposed) await this.afterSave(saved);
+    if (saved?.id) this.savedId = saved.id;
+    return saved;
   }
 
   private async afterSave(saved: SavedDiyPoster): Promise<void> {
@@ -499,7 +540,9 @@ export class EditAiPosterDetailPageState extends BaseState<EditAiPosterDetailPag
     this.history.reset(this.lastData);
     this.setState();
     if (this.poster.useflg === '01') return;
-    const now = await CommonConfirmCancelDialogRoute.navigatorPushDialog(PUSH_OFFER, {
+    const offer = (await this.inAlbum) ? PUSH_OFFER : PUSH_OFFER_NOT_IN_ALBUM;
+    if (this.disposed) return;
+    const now = await CommonConfirmCancelDialogRoute.navigatorPushDialog(offer, {
       title: '提示',
       cancelText: '暂不投屏',
       confirmText: '立即投屏',

@@ -96,6 +96,26 @@ describe('the AI poster page address', () => {
     });
   });
 
+  it.each([
+    [
+      "the stand-in's own server: its scheme kept",
+      'http://stand-in-pages.local',
+      'http://stand-in-pages.local',
+    ],
+    ['another server set with plain http: https', 'http://pic.example.com', 'https://pic.example.com'],
+    ['another server set with https', 'https://pic.example.com:8443/', 'https://pic.example.com:8443'],
+    ['a server with a folder', 'http://cdn.example.com/assets', 'https://cdn.example.com/assets'],
+  ])('loads the page from %s', (_c, setting, base) => {
+    const settings = ConstantRepository.settings;
+    const before = settings.pictureHost;
+    settings.pictureHost = setting;
+    try {
+      expect(diyPosterPageAddress()).toBe(`${base}/template/html/diyPoster_detail.html`);
+    } finally {
+      settings.pictureHost = before;
+    }
+  });
+
   it('makes a fresh address on every call: only t differs', async () => {
     fakeClock({ at: new Date('2026-03-05T08:00:00Z') });
     await signIn({ comLogo: null, companylogo: onServer('/c.png') });

@@ -1,6 +1,7 @@
 // The address of the AI poster page on the picture server, filled with the
 // organisation's name, address and logo. The template list, the poster detail
 // page and the editor all load the page through it.
+import { STAND_IN_PAGES_HOST } from '../../base/constants/AppSettings';
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
 import { UserRepository } from '../../services/singleton/UserRepository';
@@ -8,9 +9,21 @@ import type { PosterCompany } from './posterLayers';
 
 export const DIY_POSTER_PAGE_PATH = '/template/html/diyPoster_detail.html';
 
-/** The poster page on the picture server. */
+/**
+ * The poster page on the picture server, over https whatever scheme the
+ * setting names; only the stand-in's own server, which has no certificate,
+ * keeps the setting's scheme.
+ */
 export function diyPosterPageAddress(): string {
-  return ConstantRepository.settings.pictureHost + DIY_POSTER_PAGE_PATH;
+  const base = ConstantRepository.settings.pictureHost;
+  let server: URL;
+  try {
+    server = new URL(base);
+  } catch {
+    return base + DIY_POSTER_PAGE_PATH;
+  }
+  if (server.host !== STAND_IN_PAGES_HOST) server.protocol = 'https:';
+  return server.href.replace(/\/+$/, '') + DIY_POSTER_PAGE_PATH;
 }
 
 /**

@@ -225,6 +225,20 @@ describe('a board shown in its template page', () => {
     expect(web.calls).toEqual([['download_img']]);
   });
 
+  it('a content without its header keeps the one shown: "删除" still deletes that board', async () => {
+    await openBoard(SHOWN);
+    server.use(
+      http.get('*/app/appGetComWBrandInfo', () =>
+        HttpResponse.json({ success: true, code: '200', msg: '', data: { upList: [], downList: [] } }),
+      ),
+    );
+    await act(async () => XqEventBus.global.send(new RefreshDiyPageEvent()));
+    await drawn();
+    await tap(screen.getByRole('button', { name: '删除' }));
+    await tap(screen.getAllByRole('button', { name: '删除' }).at(-1)!);
+    expect(sentTo('/app/appDelComWBrand')).toEqual([expect.objectContaining({ id: SHOWN })]);
+  });
+
   it('without terminals the pill only tells so; a board without a page shows the error view', async () => {
     server.use(
       http.get('*/app/appGetComWBrandhsnList', () =>

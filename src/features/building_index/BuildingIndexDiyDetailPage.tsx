@@ -107,7 +107,8 @@ export class BuildingIndexDiyDetailPageState extends BaseState<BuildingIndexDiyD
 
   private showContent(detail: BuildingIndexDetailBean | undefined): void {
     if (!detail) return;
-    this.header = detail.comWbrand;
+    // A content without a header keeps the one shown: deleting and changing the template need its ids.
+    if (detail.comWbrand) this.header = detail.comWbrand;
     const address = boardPageUrl(detail);
     this.noPage = address === undefined && this.webUrl === undefined;
     if (address === undefined) return;

@@ -18,12 +18,6 @@ export interface InputIdDialogProps {
   onConfirm: (text: string) => void;
   /** "机身侧面编号" when absent or empty. */
   title?: string;
-  /**
-   * What the text must pass before it is handed over: a side number the
-   * server's side-number check ("sideNumber"), a card number nothing here
-   * ("none": the binding itself judges it).
-   */
-  check: 'sideNumber' | 'none';
 }
 
 export class InputIdDialogState extends BaseState<InputIdDialogProps> {
@@ -57,8 +51,8 @@ export class InputIdDialogState extends BaseState<InputIdDialogProps> {
 
   async confirm(): Promise<void> {
     if (!this.isAlive) return;
-    const text = this._idController.text;
-    if (this.props.check === 'sideNumber' && (await this.vm.checkId(text)) !== true) return;
+    // Every number typed here, a 4G card's too, passes the server's side-number check first.
+    if ((await this.vm.checkId(this._idController.text)) !== true) return;
     if (this.disposed) return;
     this.props.onConfirm(this._idController.text);
   }

@@ -28,9 +28,7 @@ export class TestScanIdPageState extends BaseState<TestScanIdPageProps> {
   lastTyped = '';
 
   typeNumber(): void {
-    void InputIdDialogRoute.navigatorPushDialog(this.lastTyped, (text) => this.onTyped(text), {
-      check: 'sideNumber',
-    });
+    void InputIdDialogRoute.navigatorPushDialog(this.lastTyped, (text) => this.onTyped(text));
   }
 
   private onTyped(text: string): void {

@@ -108,7 +108,6 @@ export class TestTerminalDetailPageState extends BaseState<TestTerminalDetailPag
     const hsn = this.record.hsn ?? '';
     void InputIdDialogRoute.navigatorPushDialog(current, (text) => void this.vm.updateId(hsn, text), {
       title: '修改机身侧面编号',
-      check: 'sideNumber',
     });
   }
 
@@ -116,13 +115,13 @@ export class TestTerminalDetailPageState extends BaseState<TestTerminalDetailPag
     void TestScanIdPageRoute.navigatorPush(this.record.hsn ?? '', false);
   }
 
-  /** The card number goes to the binding as typed; the sheet is closed by the binding only when it must ask. */
+  /** The card number goes to the binding once the sheet's check passed it; the binding closes the sheet only when it must ask. */
   enterCard(): void {
     const hsn = this.props.hsn ?? '';
     const sheet = InputIdDialogRoute.navigatorPushDialog(
       this.card.iccid ?? '',
       (text) => void this.vm.bindSimCard(hsn, text, '00', sheet),
-      { title: this.card.phone ? '修改4G卡' : '录入4G卡', check: 'none' },
+      { title: this.card.phone ? '修改4G卡' : '录入4G卡' },
     );
   }
 

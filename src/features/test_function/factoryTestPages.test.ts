@@ -87,12 +87,9 @@ describe('the scanner', () => {
 describe('the input sheet', () => {
   function sheet(props: Partial<InputIdDialogProps>) {
     const onConfirm = vi.fn();
-    const s = mountState(
-      new InputIdDialogState({ initialText: '', check: 'sideNumber', ...props, onConfirm }),
-      {
-        page: InputIdDialog,
-      },
-    );
+    const s = mountState(new InputIdDialogState({ initialText: '', ...props, onConfirm }), {
+      page: InputIdDialog,
+    });
     return { s, onConfirm };
   }
 
@@ -117,11 +114,17 @@ describe('the input sheet', () => {
     expect(onConfirm).toHaveBeenCalledWith('SN-1');
   });
 
-  it('a card number is handed over without the side-number check', async () => {
-    const { s, onConfirm } = sheet({ check: 'none', title: '录入4G卡' });
+  it('a card number passes the same check: a refused one is not handed over', async () => {
+    const { s, onConfirm } = sheet({ title: '录入4G卡' });
+    s._idController.text = 'SD-1002';
+    await s.confirm();
+    expect(onConfirm).not.toHaveBeenCalled();
     s._idController.text = '89860000000000001004';
     await s.confirm();
-    expect(sent).toEqual([]);
+    expect(sent.map((r) => [r.path, r.query.sideNumber])).toEqual([
+      ['/app/appCheckSideNumber', 'SD-1002'],
+      ['/app/appCheckSideNumber', '89860000000000001004'],
+    ]);
     expect(onConfirm).toHaveBeenCalledWith('89860000000000001004');
     expect(s.title).toBe('录入4G卡');
   });

@@ -116,7 +116,7 @@ export const InputIdDialogRoute = Object.assign(
     navigatorPushDialog: (
       initialText: string,
       onConfirm: (text: string) => void,
-      opts: Omit<InputIdDialogProps, 'initialText' | 'onConfirm'>,
+      opts: Omit<InputIdDialogProps, 'initialText' | 'onConfirm'> = {},
     ): RouteHandle<void> => InputIdDialogRoute.push({ initialText, onConfirm, ...opts }),
   },
 );

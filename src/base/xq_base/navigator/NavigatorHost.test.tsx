@@ -41,6 +41,22 @@ describe('dialog layer', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it("closes on a finger's tap pressed on the barrier, not on the click of the tap that opened it", async () => {
+    const finger = (type: 'pointerdown' | 'click') =>
+      act(() => {
+        const e = new MouseEvent(type, { bubbles: true, cancelable: true });
+        Object.defineProperties(e, { pointerType: { value: 'touch' }, pointerId: { value: 2 } });
+        barrier().dispatchEvent(e);
+      });
+    const closed = push({ barrierDismissible: true });
+    // The finger went down on the button and lifted; the menu opened and the tap's click came here.
+    finger('click');
+    expect(screen.getByRole('dialog').textContent).toBe('弹窗');
+    finger('pointerdown');
+    finger('click');
+    await expect(closed).resolves.toBeUndefined();
+  });
+
   it('fades in over the given time and keeps the page in the safe area when asked', () => {
     push({ transitionDuration: 150, transitionCurve: 'ease-out', needSafeArea: true });
     expect(layer().style.animation).toContain('150ms');

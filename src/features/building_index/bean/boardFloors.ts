@@ -30,22 +30,23 @@ export function floorLabel(place: { fnum?: string; floorflg?: string }): string 
   return place.floorflg === FLOOR_BELOW ? `B${fnum}` : `${fnum}F`;
 }
 
+/** The floors of a range: both ends present and not 0, the end not below the start; none otherwise. */
+function rangeNumbers(start: number | undefined, end: number | undefined): number[] {
+  if (!start || !end || end < start) return [];
+  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+}
+
 /**
  * The board's floors from the top down: the floors above ground from the
- * highest, then those below from B1 down (3–5 and B1–B2 → 5F, 4F, 3F, B1, B2).
- * A switched-off or unset range gives no floors of its kind.
+ * highest, then those below from B`dsnum` down (3–5 and B1–B2 → 5F, 4F, 3F,
+ * B1, B2). The ranges alone count, whatever their on/off flags say: a range
+ * with an end absent or 0, or reversed, gives no floors of its kind.
  */
 export function boardFloorLabels(
-  header: Pick<ComWbrandBean, 'upflg' | 'usnum' | 'uenum' | 'dflg' | 'dsnum' | 'denum'> | undefined,
+  header: Pick<ComWbrandBean, 'usnum' | 'uenum' | 'dsnum' | 'denum'> | undefined,
 ): string[] {
   if (!header) return [];
-  const out: string[] = [];
-  const { usnum, uenum, dsnum, denum } = header;
-  if (header.upflg === RANGE_ON && usnum !== undefined && uenum !== undefined) {
-    for (let n = Math.max(usnum, uenum); n >= Math.min(usnum, uenum); n--) out.push(`${n}F`);
-  }
-  if (header.dflg === RANGE_ON && dsnum !== undefined && denum !== undefined) {
-    for (let n = Math.min(dsnum, denum); n <= Math.max(dsnum, denum); n++) out.push(`B${n}`);
-  }
-  return out;
+  const up = rangeNumbers(header.usnum, header.uenum).reverse();
+  const down = rangeNumbers(header.dsnum, header.denum);
+  return [...up.map((n) => `${n}F`), ...down.map((n) => `B${n}`)];
 }

@@ -6,6 +6,7 @@ import {
   BuildingIndexDetailBean,
   BuildingIndexDetailResponseBean,
 } from './BuildingIndexDetailBean';
+import type { ComWbrandBean } from './ComWbrandBean';
 import { FloorCompanyListBean, floorCompanyListText } from './FloorCompanyListBean';
 import { HsnListBean } from './HsnListBean';
 
@@ -164,7 +165,7 @@ describe('floor names', () => {
     if (place) expect(floorLabel(place)).toBe(label);
   });
 
-  it.each([
+  it.each<[string, Partial<ComWbrandBean>, string[]]>([
     [
       '3–5 and B1–B2',
       { upflg: '01', usnum: 3, uenum: 5, dflg: '01', dsnum: 1, denum: 2 },
@@ -173,6 +174,11 @@ describe('floor names', () => {
     ['above ground only', { upflg: '01', usnum: 1, uenum: 2, dflg: '00', dsnum: 0, denum: 0 }, ['2F', '1F']],
     ['below ground only', { upflg: '00', usnum: 0, uenum: 0, dflg: '01', dsnum: 1, denum: 1 }, ['B1']],
     ['a range switched on without its numbers', { upflg: '01', dflg: '00' }, []],
+    // The numbers alone decide: a flag does not hide a range nor make one.
+    ['a range flagged off with its numbers', { upflg: '00', usnum: 1, uenum: 2 }, ['2F', '1F']],
+    ['a start of 0', { upflg: '01', usnum: 0, uenum: 3, dflg: '01', dsnum: 0, denum: 2 }, []],
+    ['reversed ranges', { upflg: '01', usnum: 5, uenum: 3, dflg: '01', dsnum: 2, denum: 1 }, []],
+    ['one floor each', { usnum: 7, uenum: 7, dsnum: 4, denum: 4 }, ['7F', 'B4']],
   ])('a board of %s lists its floors from the top', (_what, header, floors) => {
     expect(boardFloorLabels(header)).toEqual(floors);
   });
