@@ -1,18 +1,18 @@
 import { orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
 import { terminalRowStateText } from '../../binding_terminal/bean/terminalReportAge';
-import { readTerminalListRow, TerminalListRow } from './TerminalListRow';
+import { readTerminalRow, TerminalRowFields } from './TerminalRowFields';
 
 /**
  * One terminal row of every terminal list and chooser, as /app/appTerminalList
  * sends it. Every field may be absent.
  */
-export class NewTerminalListItemBean extends TerminalListRow {
+export class NewTerminalListItemBean extends TerminalRowFields {
   /** The choosers' mark; never taken from a reply. */
   selectStatus = false;
 
   static fromMap(map: JsonMap | undefined): NewTerminalListItemBean | undefined {
     if (!map) return undefined;
-    return readTerminalListRow(new NewTerminalListItemBean(), map);
+    return readTerminalRow(new NewTerminalListItemBean(), map);
   }
 
   toJson(): JsonMap {

@@ -1,18 +1,18 @@
 import { asString, orNull, type JsonMap } from '../../../../../base/xq_base/json/readers';
 import { terminalRowStateText } from '../../../../new_terminal/binding_terminal/bean/terminalReportAge';
 import {
-  readTerminalListRow,
-  TerminalListRow,
-} from '../../../../new_terminal/new_terminal_list/bean/TerminalListRow';
+  readTerminalRow,
+  TerminalRowFields,
+} from '../../../../new_terminal/new_terminal_list/bean/TerminalRowFields';
 
 /** One terminal of a branch, as the branch's detail lists it. Every field may be absent. */
-export class CompanyBranchDetailListItemBean extends TerminalListRow {
+export class CompanyBranchDetailListItemBean extends TerminalRowFields {
   /** Never shown. */
   juli?: string;
 
   static fromMap(map: JsonMap | undefined): CompanyBranchDetailListItemBean | undefined {
     if (!map) return undefined;
-    const b = readTerminalListRow(new CompanyBranchDetailListItemBean(), map);
+    const b = readTerminalRow(new CompanyBranchDetailListItemBean(), map);
     b.juli = asString(map.juli);
     return b;
   }

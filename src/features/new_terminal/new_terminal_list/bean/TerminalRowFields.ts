@@ -13,7 +13,7 @@ import {
  * state and schedule. Every field may be absent. Each list writes the keys
  * back in its own order.
  */
-export class TerminalListRow {
+export class TerminalRowFields {
   terminalName?: string;
   terminalPicurl?: string;
   hsn?: string;
@@ -58,7 +58,7 @@ export class TerminalListRow {
 }
 
 /** Reads a terminal row's keys into `b`. */
-export function readTerminalListRow<B extends TerminalListRow>(b: B, map: JsonMap): B {
+export function readTerminalRow<B extends TerminalRowFields>(b: B, map: JsonMap): B {
   b.terminalName = asString(map.terminalName);
   b.terminalPicurl = asString(map.terminalPicurl);
   b.hsn = asString(map.hsn);
