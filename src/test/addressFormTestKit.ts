@@ -2,7 +2,7 @@
 // store's address and create pages): a signed-in navigator over the small
 // place tree, the region picker's answers, and the form's fields and taps.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, vi } from 'vitest';
+import { beforeAll, beforeEach, vi } from 'vitest';
 import { ChooseCityPageRoute } from '../features/company/choose_city/routes';
 import { ChooseCityListItemBean, type LocationMap } from '../services/utils/ChooseCityListItemBean';
 import { loadTree } from './chooseCityFixture';
@@ -12,11 +12,16 @@ import type { SentRequest } from './sentRequests';
 import type { SeedUser } from './session';
 
 /**
- * Before each test loads the fixture place tree, signs `as` in, records the
- * requests and toasts and mounts the navigator (`recordUnderNavigator`). Call
- * it at the top of a file, after any beforeEach that must come first.
+ * Loads `routes` once; before each test loads the fixture place tree, signs
+ * `as` in, records the requests and toasts and mounts the navigator
+ * (`recordUnderNavigator`). Call it at the top of a file, after any
+ * beforeEach that must come first.
  */
-export function addressFormTest(as: SeedUser): { sent: SentRequest[]; toasts: string[] } {
+export function addressFormTest(
+  as: SeedUser,
+  ...routes: Array<{ preload(): Promise<unknown> }>
+): { sent: SentRequest[]; toasts: string[] } {
+  beforeAll(() => Promise.all(routes.map((r) => r.preload())));
   beforeEach(() => loadTree());
   return recordUnderNavigator(as);
 }

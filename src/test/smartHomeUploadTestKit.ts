@@ -3,7 +3,7 @@
 // that wait for the replies, pictures already in the bucket, and the system
 // music every such page asks for after its first frame.
 import { act, fireEvent } from '@testing-library/react';
-import { expect, vi } from 'vitest';
+import { beforeAll, expect, vi } from 'vitest';
 import { XqEventBus } from '../base/xq_base/event_bus/XqEventBus';
 import { appNavigator } from '../base/xq_base/navigator/AppNavigator';
 import { SmartHomeUploadItemBean } from '../features/smart_home/bean/SmartHomeUploadItemBean';
@@ -27,11 +27,12 @@ export interface UploadPageTest {
 }
 
 /**
- * Under the navigator with the smart-home administrator signed in, the
- * requests and toasts recorded (`recordUnderNavigator`). Call it at the top of
- * a file.
+ * Loads `routes` once; each test runs under the navigator with the smart-home
+ * administrator signed in and the requests and toasts recorded
+ * (`recordUnderNavigator`). Call it at the top of a file.
  */
-export function uploadPageTest(): UploadPageTest {
+export function uploadPageTest(...routes: Array<{ preload(): Promise<unknown> }>): UploadPageTest {
+  beforeAll(() => Promise.all(routes.map((r) => r.preload())));
   const { sent, toasts } = recordUnderNavigator('smartHomeAdmin');
   const musicRequests = () => sent.filter((r) => r.path.endsWith(SYS_MUSIC));
   return {

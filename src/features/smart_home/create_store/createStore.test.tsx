@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { LocationPlatform } from '../../../platform/location/LocationSdk';
 import { StandInLocationSdk } from '../../../platform/location/StandInLocationSdk';
@@ -21,14 +21,16 @@ import { CreateSmartHomePageRoute, SmartHomeAddressPageRoute } from '../routes';
 import { ADD_STORE_PATH, EDIT_STORE_PATH } from '../SmartHomeViewModel';
 import type { SmartHomeCreateOrEditAddressPageProps } from './SmartHomeCreateOrEditAddressPage';
 
-beforeAll(() => Promise.all([CreateSmartHomePageRoute, SmartHomeAddressPageRoute].map((r) => r.preload())));
-
 let sdk: StandInLocationSdk;
 beforeEach(() => {
   sdk = new StandInLocationSdk();
   LocationPlatform.use(sdk);
 });
-const { sent, toasts } = addressFormTest('smartHomeAdmin');
+const { sent, toasts } = addressFormTest(
+  'smartHomeAdmin',
+  CreateSmartHomePageRoute,
+  SmartHomeAddressPageRoute,
+);
 
 const XIHU = region(['330000', '浙江省'], ['330100', '杭州市'], ['330106', '西湖区', 30.26, 120.13]);
 

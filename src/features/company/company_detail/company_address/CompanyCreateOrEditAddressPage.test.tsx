@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SEED_COMPANY } from '../../../../../stand_in/seed/ids';
 import { CompanyAddressListInfoBean } from '../../../../services/utils/CompanyAddressBeans';
 import {
@@ -23,15 +23,12 @@ import { CompanyBasicInfoBean } from '../bean/IndependentCompanyBasicInfoBean';
 import type { PunchRuleLocationResult } from './bean/PunchRuleLocationModel';
 import { CompanyCreateOrEditAddressPageRoute, PunchRuleLocationPageRoute } from './routes';
 
-beforeAll(() =>
-  Promise.all(
-    [CompanyCreateOrEditAddressPageRoute, CommonISeeDialogRoute, CommonConfirmCancelDialogRoute].map((r) =>
-      r.preload(),
-    ),
-  ),
+const { sent, toasts } = addressFormTest(
+  'companyAdmin',
+  CompanyCreateOrEditAddressPageRoute,
+  CommonISeeDialogRoute,
+  CommonConfirmCancelDialogRoute,
 );
-
-const { sent, toasts } = addressFormTest('companyAdmin');
 
 const XIHU = region(['330000', '浙江省'], ['330100', '杭州市'], ['330106', '西湖区', 30, 120.13]);
 

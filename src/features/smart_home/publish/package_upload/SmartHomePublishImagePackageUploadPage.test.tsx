@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { clearFaults } from '../../../../../stand_in/faults';
 import { seedSysMusic } from '../../../../../stand_in/handlers/sysMusic';
 import { Random } from '../../../../platform/random/Random';
@@ -31,7 +31,11 @@ import { SmartHomePublishImagePackageUploadPageState } from './SmartHomePublishI
 const RELEASE = '/app/appReleaseStorePicPackage';
 const EDIT = '/app/appSmartHomeEditGroup';
 
-const { sent, toasts, musicLoaded } = uploadPageTest();
+const { sent, toasts, musicLoaded } = uploadPageTest(
+  SmartHomePublishImagePackageUploadPageRoute,
+  SmartHomeISeeDialogRoute,
+  SmartHomePublishImageSetStyleDialogRoute,
+);
 
 const tiles = () => screen.getAllByTestId('package-tile');
 const musicName = () => screen.getByTestId('package-music-name').textContent;
@@ -44,16 +48,6 @@ async function openPackage(
   open(() => SmartHomePublishImagePackageUploadPageRoute.navigatorPush(SHID, items, 'AppMainPage', named));
   await musicLoaded();
 }
-
-beforeAll(() =>
-  Promise.all(
-    [
-      SmartHomePublishImagePackageUploadPageRoute,
-      SmartHomeISeeDialogRoute,
-      SmartHomePublishImageSetStyleDialogRoute,
-    ].map((r) => r.preload()),
-  ),
-);
 
 describe('picture package page', () => {
   it('a new package gets a random track; a refusal keeps the page and says why; then it goes out once', async () => {

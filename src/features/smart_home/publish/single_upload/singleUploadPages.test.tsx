@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, screen, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seedSysMusic } from '../../../../../stand_in/handlers/sysMusic';
 import { appNavigator } from '../../../../base/xq_base/navigator/AppNavigator';
 import { Random } from '../../../../platform/random/Random';
@@ -34,7 +34,15 @@ import {
 const LABELS = '/shApplet/findColumnSpatialStyle';
 const RELEASE = '/app/appReleaseStorePicAlone';
 
-const { sent, toasts, musicRequests, musicLoaded } = uploadPageTest();
+const { sent, toasts, musicRequests, musicLoaded } = uploadPageTest(
+  SmartHomePublishImageSingleUploadPageRoute,
+  SmartHomePublishImageSingleUploadEditPageRoute,
+  SmartHomePublishImageBatchSettingPageRoute,
+  SmartHomePublishImageSetColumnDialogRoute,
+  SmartHomePublishImageSetCategoryDialogRoute,
+  SmartHomePublishImageSetStyleDialogRoute,
+  SetSmartHomeFolderBgmDialogRoute,
+);
 
 const rows = (testId: string) => screen.getAllByTestId(testId);
 const chooser = (row: HTMLElement, name: string) => within(row).getByRole('button', { name });
@@ -45,20 +53,6 @@ async function openSingle(items: SmartHomeUploadItemBean[]) {
   open(() => SmartHomePublishImageSingleUploadPageRoute.navigatorPush(SHID, items, 'AppMainPage'));
   await musicLoaded();
 }
-
-beforeAll(() =>
-  Promise.all(
-    [
-      SmartHomePublishImageSingleUploadPageRoute,
-      SmartHomePublishImageSingleUploadEditPageRoute,
-      SmartHomePublishImageBatchSettingPageRoute,
-      SmartHomePublishImageSetColumnDialogRoute,
-      SmartHomePublishImageSetCategoryDialogRoute,
-      SmartHomePublishImageSetStyleDialogRoute,
-      SetSmartHomeFolderBgmDialogRoute,
-    ].map((r) => r.preload()),
-  ),
-);
 
 describe('single upload page', () => {
   it('counts the files and gives each its own system track, drawn independently', async () => {
