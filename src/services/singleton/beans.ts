@@ -14,6 +14,7 @@ import {
   type JsonMap,
 } from '../../base/xq_base/json/readers';
 import { mapText } from '../../base/xq_base/log/LogUtils';
+import { OrgMemberFields, orgMemberJson, readOrgMember } from './orgMemberFields';
 
 /** Passed-through values: a text or a number exactly as received. */
 export type AnyValue = string | number;
@@ -232,80 +233,15 @@ export class CompanyInfoBean {
   }
 }
 
-/** The user as a member of the current organisation. */
-export class ComUserBean {
-  fuid?: string;
-  type?: string;
-  number?: string;
-  name?: string;
-  nick?: string;
-  /** The login phone number. */
-  phone?: string;
-  napicurl?: string;
-  putpicurl?: string;
-  companyid?: string;
-  createdate?: number;
-  createuid?: string;
-  groupid?: string;
-  status?: string;
-  userid?: string;
-  /** "99" super administrator, "90" administrator, "10" user. */
-  roleid?: string;
-  city?: AnyValue;
-  projectid?: AnyValue;
-  departmentid?: AnyValue;
-  delflg?: string;
-  punchDayCnt?: number;
-
+/** The user as a member of the current organisation; city, project and department ids as received. */
+export class ComUserBean extends OrgMemberFields<AnyValue> {
   static fromMap(map: JsonMap | undefined): ComUserBean | undefined {
     if (!map) return undefined;
-    const b = new ComUserBean();
-    b.fuid = asString(map.fuid);
-    b.type = asString(map.type);
-    b.number = asString(map.number);
-    b.name = asString(map.name);
-    b.nick = asString(map.nick);
-    b.phone = asString(map.phone);
-    b.napicurl = asString(map.napicurl);
-    b.putpicurl = asString(map.putpicurl);
-    b.companyid = asString(map.companyid);
-    b.createdate = asInt(map.createdate);
-    b.createuid = asString(map.createuid);
-    b.groupid = asString(map.groupid);
-    b.status = asString(map.status);
-    b.userid = asString(map.userid);
-    b.roleid = asString(map.roleid);
-    b.city = asAny(map.city);
-    b.projectid = asAny(map.projectid);
-    b.departmentid = asAny(map.departmentid);
-    b.delflg = asString(map.delflg);
-    b.punchDayCnt = asInt(map.punchDayCnt);
-    return b;
+    return readOrgMember(new ComUserBean(), map, asAny);
   }
 
   toJson(): JsonMap {
-    return {
-      fuid: orNull(this.fuid),
-      type: orNull(this.type),
-      number: orNull(this.number),
-      name: orNull(this.name),
-      nick: orNull(this.nick),
-      phone: orNull(this.phone),
-      napicurl: orNull(this.napicurl),
-      putpicurl: orNull(this.putpicurl),
-      companyid: orNull(this.companyid),
-      createdate: orNull(this.createdate),
-      createuid: orNull(this.createuid),
-      groupid: orNull(this.groupid),
-      status: orNull(this.status),
-      userid: orNull(this.userid),
-      roleid: orNull(this.roleid),
-      city: orNull(this.city),
-      projectid: orNull(this.projectid),
-      departmentid: orNull(this.departmentid),
-      delflg: orNull(this.delflg),
-      punchDayCnt: orNull(this.punchDayCnt),
-    };
+    return orgMemberJson(this);
   }
 
   isSale(): boolean {

@@ -2,17 +2,11 @@ import { asInt, asString, orNull, type JsonMap } from '../../base/xq_base/json/r
 import { PagedResponseBean } from '../../base/xq_base/pull_to_refresh/PagedResponseBean';
 
 /**
- * One address row of the organisation (its own address, a row of the address
- * list, or a branch read through the branch list, which fills `cbid` and
- * `branchname` instead of `caid`). Every field may be absent.
+ * The run of keys every address record of the organisation carries (its
+ * addresses, its branches), from `gps` to `bjtime`, in the server's order.
  */
-export class CompanyAddressListInfoBean {
-  /** Terminals bound to the address; an address with terminals cannot be deleted. */
-  bindHsnCnt?: number;
-  address?: string;
-  createuid?: string;
-  comefrom?: string;
-  /** Latitude "°N," longitude "°E", as the address form writes it. */
+export class AddressRecordFields {
+  /** Latitude "°N," longitude "°E" as the address and branch forms write it, or two plain numbers joined by ",". */
   gps?: string;
   addrProvince?: string;
   addrCity?: string;
@@ -23,6 +17,44 @@ export class CompanyAddressListInfoBean {
   /** The district's code. */
   addrCode?: string;
   bjtime?: string;
+}
+
+export function readAddressRecord<B extends AddressRecordFields>(b: B, map: JsonMap): B {
+  b.gps = asString(map.gps);
+  b.addrProvince = asString(map.addrProvince);
+  b.addrCity = asString(map.addrCity);
+  b.delflg = asString(map.delflg);
+  b.gpsaddress = asString(map.gpsaddress);
+  b.companyid = asString(map.companyid);
+  b.addrCode = asString(map.addrCode);
+  b.bjtime = asString(map.bjtime);
+  return b;
+}
+
+export function addressRecordJson(b: AddressRecordFields): JsonMap {
+  return {
+    gps: orNull(b.gps),
+    addrProvince: orNull(b.addrProvince),
+    addrCity: orNull(b.addrCity),
+    delflg: orNull(b.delflg),
+    gpsaddress: orNull(b.gpsaddress),
+    companyid: orNull(b.companyid),
+    addrCode: orNull(b.addrCode),
+    bjtime: orNull(b.bjtime),
+  };
+}
+
+/**
+ * One address row of the organisation (its own address, a row of the address
+ * list, or a branch read through the branch list, which fills `cbid` and
+ * `branchname` instead of `caid`). Every field may be absent.
+ */
+export class CompanyAddressListInfoBean extends AddressRecordFields {
+  /** Terminals bound to the address; an address with terminals cannot be deleted. */
+  bindHsnCnt?: number;
+  address?: string;
+  createuid?: string;
+  comefrom?: string;
   caid?: string;
   /** Distance from the position sent with the request, as the server gives it. */
   juli?: string;
@@ -32,19 +64,11 @@ export class CompanyAddressListInfoBean {
 
   static fromMap(map: JsonMap | undefined): CompanyAddressListInfoBean | undefined {
     if (!map) return undefined;
-    const b = new CompanyAddressListInfoBean();
+    const b = readAddressRecord(new CompanyAddressListInfoBean(), map);
     b.bindHsnCnt = asInt(map.bindHsnCnt);
     b.address = asString(map.address);
     b.createuid = asString(map.createuid);
     b.comefrom = asString(map.comefrom);
-    b.gps = asString(map.gps);
-    b.addrProvince = asString(map.addrProvince);
-    b.addrCity = asString(map.addrCity);
-    b.delflg = asString(map.delflg);
-    b.gpsaddress = asString(map.gpsaddress);
-    b.companyid = asString(map.companyid);
-    b.addrCode = asString(map.addrCode);
-    b.bjtime = asString(map.bjtime);
     b.caid = asString(map.caid);
     b.juli = asString(map.juli);
     b.addrDistrict = asString(map.addrDistrict);
@@ -59,14 +83,7 @@ export class CompanyAddressListInfoBean {
       address: orNull(this.address),
       createuid: orNull(this.createuid),
       comefrom: orNull(this.comefrom),
-      gps: orNull(this.gps),
-      addrProvince: orNull(this.addrProvince),
-      addrCity: orNull(this.addrCity),
-      delflg: orNull(this.delflg),
-      gpsaddress: orNull(this.gpsaddress),
-      companyid: orNull(this.companyid),
-      addrCode: orNull(this.addrCode),
-      bjtime: orNull(this.bjtime),
+      ...addressRecordJson(this),
       caid: orNull(this.caid),
       juli: orNull(this.juli),
       addrDistrict: orNull(this.addrDistrict),
@@ -82,22 +99,11 @@ export class CompanyAddressListInfoBean {
  * be absent. A row is the same branch as another with the same `cbid`, so a
  * branch chosen on one page is found again in a freshly loaded one.
  */
-export class CompanyBranchListInfoBean {
+export class CompanyBranchListInfoBean extends AddressRecordFields {
   /** Street and number. */
   address?: string;
   comefrom?: string;
   createdate?: number;
-  /** Latitude "°N," longitude "°E" as the branch form writes it, or two plain numbers joined by ",". */
-  gps?: string;
-  addrProvince?: string;
-  addrCity?: string;
-  delflg?: string;
-  /** The name of the place picked on the map. */
-  gpsaddress?: string;
-  companyid?: string;
-  /** The district's code. */
-  addrCode?: string;
-  bjtime?: string;
   cbid?: string;
   /** Distance from the position sent with the list request; never shown. */
   juli?: string;
@@ -115,18 +121,10 @@ export class CompanyBranchListInfoBean {
 
   static fromMap(map: JsonMap | undefined): CompanyBranchListInfoBean | undefined {
     if (!map) return undefined;
-    const b = new CompanyBranchListInfoBean();
+    const b = readAddressRecord(new CompanyBranchListInfoBean(), map);
     b.address = asString(map.address);
     b.comefrom = asString(map.comefrom);
     b.createdate = asInt(map.createdate);
-    b.gps = asString(map.gps);
-    b.addrProvince = asString(map.addrProvince);
-    b.addrCity = asString(map.addrCity);
-    b.delflg = asString(map.delflg);
-    b.gpsaddress = asString(map.gpsaddress);
-    b.companyid = asString(map.companyid);
-    b.addrCode = asString(map.addrCode);
-    b.bjtime = asString(map.bjtime);
     b.cbid = asString(map.cbid);
     b.juli = asString(map.juli);
     b.addrDistrict = asString(map.addrDistrict);
@@ -142,14 +140,7 @@ export class CompanyBranchListInfoBean {
       address: orNull(this.address),
       comefrom: orNull(this.comefrom),
       createdate: orNull(this.createdate),
-      gps: orNull(this.gps),
-      addrProvince: orNull(this.addrProvince),
-      addrCity: orNull(this.addrCity),
-      delflg: orNull(this.delflg),
-      gpsaddress: orNull(this.gpsaddress),
-      companyid: orNull(this.companyid),
-      addrCode: orNull(this.addrCode),
-      bjtime: orNull(this.bjtime),
+      ...addressRecordJson(this),
       cbid: orNull(this.cbid),
       juli: orNull(this.juli),
       addrDistrict: orNull(this.addrDistrict),

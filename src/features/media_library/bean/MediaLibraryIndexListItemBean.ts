@@ -1,5 +1,6 @@
 import { asBeanList, asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
 import { CycleBean } from './CycleBean';
+import { ENTRY_PLAY_INT_KEYS, ENTRY_PLAY_KEYS, EntryPlayFields } from './EntryPlayFields';
 import { MEDIA_PAGE_TYPE } from './MediaPageType';
 import { chinaTodayNumber, dayNumberOfText, periodPlayText } from './playDays';
 import {
@@ -31,30 +32,13 @@ export const MEDIA_LIBRARY_ITEM_KEYS = [
   'id',
   'picid',
   'attnum',
-  'startday',
-  'endday',
-  'uploadflg',
-  'reday',
-  'suday',
-  'likeflg',
-  'cretype',
-  'playDay',
-  'logoflg',
-  'addressflg',
-  'diyflg',
-  'calflg',
-  'calx',
-  'caly',
-  'addressdiy',
-  'namediy',
-  'logodiy',
-  'splpicurl',
+  ...ENTRY_PLAY_KEYS,
   'cycleList',
   'pictype',
   'pictureurl',
 ] as const;
 
-const INT_KEYS = ['createtime', 'playnum', 'videotime', 'playtime', 'reday', 'suday', 'playDay'] as const;
+const INT_KEYS = ['createtime', 'playnum', 'videotime', 'playtime', ...ENTRY_PLAY_INT_KEYS] as const;
 type IntKey = (typeof INT_KEYS)[number];
 type TextKey = Exclude<(typeof MEDIA_LIBRARY_ITEM_KEYS)[number], IntKey | 'attnum' | 'cycleList'>;
 const TEXT_KEYS = MEDIA_LIBRARY_ITEM_KEYS.filter(
@@ -64,7 +48,7 @@ const TEXT_KEYS = MEDIA_LIBRARY_ITEM_KEYS.filter(
 const NO_PERIOD = '暂无播放周期';
 
 /** One file of the organisation's media library: a picture, a video or an HTML poster. */
-export class MediaLibraryIndexListItemBean {
+export class MediaLibraryIndexListItemBean extends EntryPlayFields {
   createtime?: number;
   /** Width "*" height, in pixels; the grids fit the cover by it. */
   picsize?: string;
@@ -90,26 +74,6 @@ export class MediaLibraryIndexListItemBean {
   picid?: string;
   /** On how many terminals the file plays; 1 or more marks it as playing. */
   attnum?: number;
-  startday?: string;
-  endday?: string;
-  /** "01" a poster pushed to the organisation: it owns no bucket object. */
-  uploadflg?: string;
-  reday?: number;
-  suday?: number;
-  /** Days a pushed poster has played. */
-  playDay?: number;
-  likeflg?: string;
-  cretype?: string;
-  logoflg?: string;
-  addressflg?: string;
-  diyflg?: string;
-  calflg?: string;
-  calx?: string;
-  caly?: string;
-  addressdiy?: string;
-  namediy?: string;
-  logodiy?: string;
-  splpicurl?: string;
   cycleList: CycleBean[] = [];
   pictype?: string;
   pictureurl?: string;

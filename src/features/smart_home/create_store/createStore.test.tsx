@@ -1,71 +1,41 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { LocationPlatform } from '../../../platform/location/LocationSdk';
 import { StandInLocationSdk } from '../../../platform/location/StandInLocationSdk';
-import { ChooseCityListItemBean, type LocationMap } from '../../../services/utils/ChooseCityListItemBean';
 import { LATLNG_KEY } from '../../../services/utils/XqLocationUtils';
-import { loadTree } from '../../../test/chooseCityFixture';
+import {
+  addressFormTest,
+  field,
+  HUANGPU as HUANGPU_NO_CENTRE,
+  pickRegion,
+  region,
+  tap,
+  type,
+} from '../../../test/addressFormTestKit';
 import { drawn } from '../../../test/drawn';
-import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { refuse } from '../../../test/serverFaults';
-import { restoreSession } from '../../../test/session';
-import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
-import { recordToasts } from '../../../test/toasts';
-import { ChooseCityPageRoute } from '../../company/choose_city/routes';
+import { open } from '../../../test/testHost';
 import { CreateSmartHomePageRoute, SmartHomeAddressPageRoute } from '../routes';
 import { ADD_STORE_PATH, EDIT_STORE_PATH } from '../SmartHomeViewModel';
 import type { SmartHomeCreateOrEditAddressPageProps } from './SmartHomeCreateOrEditAddressPage';
 
-beforeAll(() => Promise.all([CreateSmartHomePageRoute, SmartHomeAddressPageRoute].map((r) => r.preload())));
-
-let toasts: string[] = [];
-let stopToasts = () => undefined as void;
-let sent: SentRequest[] = [];
-let stopRecording = () => undefined as void;
 let sdk: StandInLocationSdk;
-beforeEach(async () => {
-  await restoreSession('smartHomeAdmin');
-  await loadTree();
+beforeEach(() => {
   sdk = new StandInLocationSdk();
   LocationPlatform.use(sdk);
-  mountNavigator();
-  toasts = [];
-  stopToasts = recordToasts(toasts);
-  ({ sent, stop: stopRecording } = recordRequests());
 });
-afterEach(() => {
-  stopToasts();
-  stopRecording();
-  unmountNavigator();
-});
+const { sent, toasts } = addressFormTest(
+  'smartHomeAdmin',
+  CreateSmartHomePageRoute,
+  SmartHomeAddressPageRoute,
+);
 
-const region = (
-  province: [string, string],
-  city: [string, string],
-  district: [string, string, number?, number?],
-): LocationMap => ({
-  province: new ChooseCityListItemBean(...province),
-  city: new ChooseCityListItemBean(...city),
-  district: new ChooseCityListItemBean(...district),
-});
 const XIHU = region(['330000', '浙江省'], ['330100', '杭州市'], ['330106', '西湖区', 30.26, 120.13]);
-const HUANGPU_NO_CENTRE = region(['310000', '上海市'], ['310100', '上海市'], ['310101', '黄浦区']);
 
-const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 const saveButton = () => screen.getByRole('button', { name: '保存' });
 const isOn = () => saveButton().style.backgroundColor === 'var(--xq-primary)';
-async function tap(el: HTMLElement) {
-  act(() => void fireEvent.click(el));
-  await drawn();
-}
-async function type(name: string, text: string) {
-  act(() => void fireEvent.change(field(name), { target: { value: text } }));
-  await drawn();
-}
-const pickRegion = (map: LocationMap | undefined) =>
-  vi.spyOn(ChooseCityPageRoute, 'navigatorPush').mockResolvedValue(map as never);
 const to = (path: string) => sent.filter((r) => r.path === path);
 
 function openAddress(props: Partial<SmartHomeCreateOrEditAddressPageProps>) {

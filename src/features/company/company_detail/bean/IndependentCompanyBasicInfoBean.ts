@@ -7,22 +7,17 @@ import {
   orNull,
   type JsonMap,
 } from '../../../../base/xq_base/json/readers';
+import {
+  AddressRecordFields,
+  addressRecordJson,
+  readAddressRecord,
+} from '../../../../services/utils/CompanyAddressBeans';
 
 /** One address of the organisation. */
-export class ComAddressInfoBean {
+export class ComAddressInfoBean extends AddressRecordFields {
   address?: string;
   comefrom?: string;
   createdate?: number;
-  gps?: string;
-  addrProvince?: string;
-  addrCity?: string;
-  delflg?: string;
-  /** The name of the place picked on the map. */
-  gpsaddress?: string;
-  companyid?: string;
-  /** District code. */
-  addrCode?: string;
-  bjtime?: string;
   updateuid?: string;
   /** The address's id. */
   caid?: string;
@@ -34,18 +29,10 @@ export class ComAddressInfoBean {
 
   static fromMap(map: JsonMap | undefined): ComAddressInfoBean | undefined {
     if (!map) return undefined;
-    const b = new ComAddressInfoBean();
+    const b = readAddressRecord(new ComAddressInfoBean(), map);
     b.address = asString(map.address);
     b.comefrom = asString(map.comefrom);
     b.createdate = asInt(map.createdate);
-    b.gps = asString(map.gps);
-    b.addrProvince = asString(map.addrProvince);
-    b.addrCity = asString(map.addrCity);
-    b.delflg = asString(map.delflg);
-    b.gpsaddress = asString(map.gpsaddress);
-    b.companyid = asString(map.companyid);
-    b.addrCode = asString(map.addrCode);
-    b.bjtime = asString(map.bjtime);
     b.updateuid = asString(map.updateuid);
     b.caid = asString(map.caid);
     b.juli = asString(map.juli);
@@ -60,14 +47,7 @@ export class ComAddressInfoBean {
       address: orNull(this.address),
       comefrom: orNull(this.comefrom),
       createdate: orNull(this.createdate),
-      gps: orNull(this.gps),
-      addrProvince: orNull(this.addrProvince),
-      addrCity: orNull(this.addrCity),
-      delflg: orNull(this.delflg),
-      gpsaddress: orNull(this.gpsaddress),
-      companyid: orNull(this.companyid),
-      addrCode: orNull(this.addrCode),
-      bjtime: orNull(this.bjtime),
+      ...addressRecordJson(this),
       updateuid: orNull(this.updateuid),
       caid: orNull(this.caid),
       juli: orNull(this.juli),

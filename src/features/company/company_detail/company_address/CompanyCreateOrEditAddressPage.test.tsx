@@ -1,62 +1,36 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { SEED_COMPANY } from '../../../../../stand_in/seed/ids';
-import { ChooseCityListItemBean, type LocationMap } from '../../../../services/utils/ChooseCityListItemBean';
 import { CompanyAddressListInfoBean } from '../../../../services/utils/CompanyAddressBeans';
-import { loadTree } from '../../../../test/chooseCityFixture';
+import {
+  addressFormTest,
+  field,
+  HUANGPU,
+  pickRegion,
+  region,
+  tap,
+  type,
+} from '../../../../test/addressFormTestKit';
 import { drawn } from '../../../../test/drawn';
-import { recordRequests, type SentRequest } from '../../../../test/sentRequests';
 import { refuse } from '../../../../test/serverFaults';
-import { restoreSession } from '../../../../test/session';
 import { mountNavigator, open, unmountNavigator } from '../../../../test/testHost';
-import { recordToasts } from '../../../../test/toasts';
 import {
   CommonConfirmCancelDialogRoute,
   CommonISeeDialogRoute,
 } from '../../../../widgets/common_widgets/routes';
-import { ChooseCityPageRoute } from '../../choose_city/routes';
 import { CompanyBasicInfoBean } from '../bean/IndependentCompanyBasicInfoBean';
 import type { PunchRuleLocationResult } from './bean/PunchRuleLocationModel';
 import { CompanyCreateOrEditAddressPageRoute, PunchRuleLocationPageRoute } from './routes';
 
-beforeAll(() =>
-  Promise.all(
-    [CompanyCreateOrEditAddressPageRoute, CommonISeeDialogRoute, CommonConfirmCancelDialogRoute].map((r) =>
-      r.preload(),
-    ),
-  ),
+const { sent, toasts } = addressFormTest(
+  'companyAdmin',
+  CompanyCreateOrEditAddressPageRoute,
+  CommonISeeDialogRoute,
+  CommonConfirmCancelDialogRoute,
 );
 
-let toasts: string[] = [];
-let stopToasts = () => undefined as void;
-let sent: SentRequest[] = [];
-let stopRecording = () => undefined as void;
-beforeEach(async () => {
-  await restoreSession('companyAdmin');
-  await loadTree();
-  mountNavigator();
-  toasts = [];
-  stopToasts = recordToasts(toasts);
-  ({ sent, stop: stopRecording } = recordRequests());
-});
-afterEach(() => {
-  stopToasts();
-  stopRecording();
-  unmountNavigator();
-});
-
-const region = (
-  province: [string, string],
-  city: [string, string],
-  district: [string, string, number?, number?],
-): LocationMap => ({
-  province: new ChooseCityListItemBean(...province),
-  city: new ChooseCityListItemBean(...city),
-  district: new ChooseCityListItemBean(...district),
-});
 const XIHU = region(['330000', '浙江省'], ['330100', '杭州市'], ['330106', '西湖区', 30, 120.13]);
-const HUANGPU = region(['310000', '上海市'], ['310100', '上海市'], ['310101', '黄浦区']);
 
 const row = (fields: Partial<CompanyAddressListInfoBean>) =>
   Object.assign(new CompanyAddressListInfoBean(), fields);
@@ -82,17 +56,6 @@ function openForm(
   return { result: handle.result };
 }
 
-const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
-async function tap(el: HTMLElement) {
-  act(() => void fireEvent.click(el));
-  await drawn();
-}
-async function type(name: string, text: string) {
-  act(() => void fireEvent.change(field(name), { target: { value: text } }));
-  await drawn();
-}
-const pickDistrict = (map: LocationMap) =>
-  vi.spyOn(ChooseCityPageRoute, 'navigatorPush').mockResolvedValue(map as never);
 const pickPlace = (place: Partial<PunchRuleLocationResult>) =>
   vi.spyOn(PunchRuleLocationPageRoute, 'navigatorPush').mockResolvedValue(place as never);
 const saves = () => sent.filter((r) => /appEditCompany|appAddComAddress/.test(r.path));
@@ -140,7 +103,7 @@ describe('saving', () => {
     const address = row({ ...SAVED });
     openForm('编辑', address);
     await drawn();
-    pickDistrict(XIHU);
+    pickRegion(XIHU);
     await tap(screen.getByRole('button', { name: '所在区县' }));
     expect(field('所在区县').value).toBe('浙江省杭州市西湖区');
     expect(field('GPS位置').value).toBe('30.0°N,120.13°E');
@@ -173,7 +136,7 @@ describe('saving', () => {
     refuse('/app/appAddComAddress', '地址保存失败');
     openForm('编辑', row({ ...SAVED }));
     await drawn();
-    pickDistrict(HUANGPU);
+    pickRegion(HUANGPU);
     await tap(screen.getByRole('button', { name: '所在区县' }));
     await tap(screen.getByRole('button', { name: '保存' }));
     expect(saves()).toHaveLength(1);
@@ -184,7 +147,7 @@ describe('saving', () => {
   it('an address of blanks is no address: "保存" stays inactive and sends nothing', async () => {
     openForm('编辑', SAVED);
     await drawn();
-    pickDistrict(HUANGPU);
+    pickRegion(HUANGPU);
     await tap(screen.getByRole('button', { name: '所在区县' }));
     await type('详细地址', '   ');
     await tap(screen.getByRole('button', { name: '保存' }));
@@ -195,7 +158,7 @@ describe('saving', () => {
   it("the organisation's own address: sent with its id and the phone's position, the form closes with true", async () => {
     const { result } = openForm('企业', row({ address: '江南大道588号' }), '31.230416,121.473701');
     await drawn();
-    pickDistrict(HUANGPU);
+    pickRegion(HUANGPU);
     await tap(screen.getByRole('button', { name: '所在区县' }));
     expect(field('所在区县').value).toBe('上海市黄浦区');
     await tap(screen.getByRole('button', { name: '保存' }));

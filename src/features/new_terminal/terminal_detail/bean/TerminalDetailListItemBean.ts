@@ -10,6 +10,11 @@ import {
 import { DAY_MS, utcDayMs } from '../../../../base/xq_base/time_utils/civilDay';
 import { PicListBean } from './PicListBean';
 import {
+  ENTRY_PLAY_INT_KEYS,
+  ENTRY_PLAY_KEYS,
+  EntryPlayFields,
+} from '../../../media_library/bean/EntryPlayFields';
+import {
   entryCoverUrl,
   entryPicUrl,
   entryToDeletePicUrl,
@@ -36,24 +41,7 @@ export const TERMINAL_DETAIL_LIST_ITEM_KEYS = [
   'multiples',
   'stopflg',
   'hsn',
-  'startday',
-  'endday',
-  'uploadflg',
-  'reday',
-  'suday',
-  'likeflg',
-  'cretype',
-  'playDay',
-  'logoflg',
-  'addressflg',
-  'diyflg',
-  'calflg',
-  'calx',
-  'caly',
-  'addressdiy',
-  'namediy',
-  'logodiy',
-  'splpicurl',
+  ...ENTRY_PLAY_KEYS,
   'pictureurl',
   'pictype',
   'cbid',
@@ -74,9 +62,7 @@ const INT_KEYS = [
   'playnum',
   'comattid',
   'multiples',
-  'reday',
-  'suday',
-  'playDay',
+  ...ENTRY_PLAY_INT_KEYS,
 ] as const;
 const BOOL_KEYS = ['isBuildingIndex', 'isSmartHome'] as const;
 type IntKey = (typeof INT_KEYS)[number];
@@ -107,7 +93,7 @@ function dayNumberOfText(text: string): number | undefined {
  * One entry of a terminal's play list: a library file, a poster, or one of the
  * entries the merge adds (the building-index board, a smart-home store).
  */
-export class TerminalDetailListItemBean {
+export class TerminalDetailListItemBean extends EntryPlayFields {
   palytime?: number;
   createtime?: number;
   /** Width "*" height, in pixels. */
@@ -131,25 +117,6 @@ export class TerminalDetailListItemBean {
   /** "01" the terminal loops this entry alone, "02" looping switched off, "00" not looping. */
   stopflg?: string;
   hsn?: string;
-  startday?: string;
-  endday?: string;
-  /** "01" a poster pushed for today. */
-  uploadflg?: string;
-  reday?: number;
-  suday?: number;
-  likeflg?: string;
-  cretype?: string;
-  playDay?: number;
-  logoflg?: string;
-  addressflg?: string;
-  diyflg?: string;
-  calflg?: string;
-  calx?: string;
-  caly?: string;
-  addressdiy?: string;
-  namediy?: string;
-  logodiy?: string;
-  splpicurl?: string;
   pictureurl?: string;
   /** "09" a composed poster. */
   pictype?: string;

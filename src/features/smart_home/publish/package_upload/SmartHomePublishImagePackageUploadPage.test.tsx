@@ -1,23 +1,26 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { clearFaults } from '../../../../../stand_in/faults';
 import { seedSysMusic } from '../../../../../stand_in/handlers/sysMusic';
-import { XqEventBus } from '../../../../base/xq_base/event_bus/XqEventBus';
-import { appNavigator } from '../../../../base/xq_base/navigator/AppNavigator';
 import { Random } from '../../../../platform/random/Random';
 import { fakeClock } from '../../../../test/clock';
 import { drawn } from '../../../../test/drawn';
 import { mountState } from '../../../../test/ownViewModel';
-import { recordUnderNavigator } from '../../../../test/navigatorWork';
 import { refuse } from '../../../../test/serverFaults';
-import { settle } from '../../../../test/settle';
+import {
+  pictures,
+  routeNames,
+  tap,
+  trackGivenUpElsewhere,
+  UPLOAD_STORE as SHID,
+  uploadPageTest,
+} from '../../../../test/smartHomeUploadTestKit';
 import { dialogRoutes, open } from '../../../../test/testHost';
 import { MatisseUtil } from '../../../../widgets/media_picker/MatisseUtil';
 import { IMAGE_UNREADABLE_TOAST, uploadPickingMedia } from '../../../../widgets/media_picker/UploadPicking';
 import { MusicListBean } from '../../../new_terminal/bg_music/bean/MusicListBean';
-import { SmartHomeUploadItemBean } from '../../bean/SmartHomeUploadItemBean';
-import { SelectSmartHomeBgmEvent } from '../event/SelectSmartHomeBgmEvent';
+import type { SmartHomeUploadItemBean } from '../../bean/SmartHomeUploadItemBean';
 import {
   SmartHomeISeeDialogRoute,
   SmartHomePublishImagePackageUploadPageRoute,
@@ -25,56 +28,26 @@ import {
 } from '../routes';
 import { SmartHomePublishImagePackageUploadPageState } from './SmartHomePublishImagePackageUploadPage';
 
-const SHID = 'SH300001';
 const RELEASE = '/app/appReleaseStorePicPackage';
 const EDIT = '/app/appSmartHomeEditGroup';
 
-const { sent, toasts } = recordUnderNavigator('smartHomeAdmin');
+const { sent, toasts, musicLoaded } = uploadPageTest(
+  SmartHomePublishImagePackageUploadPageRoute,
+  SmartHomeISeeDialogRoute,
+  SmartHomePublishImageSetStyleDialogRoute,
+);
 
-const routeNames = () => appNavigator.routes.map((r) => r.name);
-const tap = async (el: Element) => {
-  act(() => void fireEvent.click(el));
-  await drawn();
-  await settle();
-  await drawn();
-};
 const tiles = () => screen.getAllByTestId('package-tile');
 const musicName = () => screen.getByTestId('package-music-name').textContent;
 const sentTo = (path: string) => sent.filter((r) => r.path.endsWith(path));
-
-/** Pictures already in the bucket, with their sizes: a run registers them without uploading. */
-function pictures(n: number): SmartHomeUploadItemBean[] {
-  return Array.from({ length: n }, (_, i) => {
-    const item = new SmartHomeUploadItemBean();
-    item.type = '01';
-    item.netUrl = `https://bucket.example.test/picture/p${i + 1}.jpg`;
-    item.width = 1080;
-    item.height = 1920;
-    item.fileLength = 1_500_000;
-    return item;
-  });
-}
 
 async function openPackage(
   items: SmartHomeUploadItemBean[],
   named: Parameters<typeof SmartHomePublishImagePackageUploadPageRoute.navigatorPush>[3] = {},
 ) {
   open(() => SmartHomePublishImagePackageUploadPageRoute.navigatorPush(SHID, items, 'AppMainPage', named));
-  await drawn();
-  await vi.waitFor(() => expect(sentTo('/app/appGetSysMusic').length).toBeGreaterThan(0));
-  await settle();
-  await drawn();
+  await musicLoaded();
 }
-
-beforeAll(() =>
-  Promise.all(
-    [
-      SmartHomePublishImagePackageUploadPageRoute,
-      SmartHomeISeeDialogRoute,
-      SmartHomePublishImageSetStyleDialogRoute,
-    ].map((r) => r.preload()),
-  ),
-);
 
 describe('picture package page', () => {
   it('a new package gets a random track; a refusal keeps the page and says why; then it goes out once', async () => {
@@ -148,8 +121,7 @@ describe('picture package page', () => {
     ]);
     // The folder is unknown to the server: the page stays, and "已使用" given up elsewhere empties its bar.
     expect(routeNames().at(-1)).toBe('SmartHomePublishImagePackageUploadPage');
-    act(() => XqEventBus.global.send(new SelectSmartHomeBgmEvent(undefined, true)));
-    await drawn();
+    await trackGivenUpElsewhere();
     expect(musicName()).toBe('背景音乐');
   });
 

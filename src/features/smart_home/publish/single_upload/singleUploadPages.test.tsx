@@ -1,22 +1,26 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { seedSysMusic } from '../../../../../stand_in/handlers/sysMusic';
-import { XqEventBus } from '../../../../base/xq_base/event_bus/XqEventBus';
 import { appNavigator } from '../../../../base/xq_base/navigator/AppNavigator';
 import { Random } from '../../../../platform/random/Random';
 import { drawn } from '../../../../test/drawn';
-import { recordUnderNavigator } from '../../../../test/navigatorWork';
 import { networkError, refuse } from '../../../../test/serverFaults';
-import { settle } from '../../../../test/settle';
+import {
+  pictures,
+  routeNames,
+  tap,
+  trackGivenUpElsewhere,
+  UPLOAD_STORE as SHID,
+  uploadPageTest,
+} from '../../../../test/smartHomeUploadTestKit';
 import { dialogRoutes, open } from '../../../../test/testHost';
 import { clearFaults } from '../../../../../stand_in/faults';
 import { server } from '../../../../../stand_in/node';
 import { http, HttpResponse } from 'msw';
 import { STAND_IN_BASE_URL } from '../../../../base/constants/AppSettings';
 import { MusicListBean } from '../../../new_terminal/bg_music/bean/MusicListBean';
-import { SmartHomeUploadItemBean } from '../../bean/SmartHomeUploadItemBean';
-import { SelectSmartHomeBgmEvent } from '../event/SelectSmartHomeBgmEvent';
+import type { SmartHomeUploadItemBean } from '../../bean/SmartHomeUploadItemBean';
 import {
   SetSmartHomeFolderBgmDialogRoute,
   SmartHomePublishImageBatchSettingPageRoute,
@@ -27,65 +31,28 @@ import {
   SmartHomePublishImageSingleUploadPageRoute,
 } from '../routes';
 
-const SHID = 'SH300001';
 const LABELS = '/shApplet/findColumnSpatialStyle';
 const RELEASE = '/app/appReleaseStorePicAlone';
 
-const { sent, toasts } = recordUnderNavigator('smartHomeAdmin');
+const { sent, toasts, musicRequests, musicLoaded } = uploadPageTest(
+  SmartHomePublishImageSingleUploadPageRoute,
+  SmartHomePublishImageSingleUploadEditPageRoute,
+  SmartHomePublishImageBatchSettingPageRoute,
+  SmartHomePublishImageSetColumnDialogRoute,
+  SmartHomePublishImageSetCategoryDialogRoute,
+  SmartHomePublishImageSetStyleDialogRoute,
+  SetSmartHomeFolderBgmDialogRoute,
+);
 
-const routeNames = () => appNavigator.routes.map((r) => r.name);
-const tap = async (el: Element) => {
-  act(() => void fireEvent.click(el));
-  await drawn();
-  await settle();
-  await drawn();
-};
 const rows = (testId: string) => screen.getAllByTestId(testId);
 const chooser = (row: HTMLElement, name: string) => within(row).getByRole('button', { name });
 const sheet = (title: string) => screen.getByRole('dialog', { name: title });
 const labelRequests = () => sent.filter((r) => r.path.endsWith(LABELS));
 
-/** Pictures already in the bucket, with their sizes: a run registers them without uploading. */
-function pictures(n: number): SmartHomeUploadItemBean[] {
-  return Array.from({ length: n }, (_, i) => {
-    const item = new SmartHomeUploadItemBean();
-    item.type = '01';
-    item.netUrl = `https://bucket.example.test/picture/p${i + 1}.jpg`;
-    item.width = 1080;
-    item.height = 1920;
-    item.fileLength = 1_500_000;
-    return item;
-  });
-}
-
-const musicRequests = () => sent.filter((r) => r.path.endsWith('/app/appGetSysMusic'));
-
-/** The page is drawn and the music list it asks for after its first frame has come. */
-async function musicLoaded() {
-  await drawn();
-  await vi.waitFor(() => expect(musicRequests().length).toBeGreaterThan(0));
-  await settle();
-  await drawn();
-}
-
 async function openSingle(items: SmartHomeUploadItemBean[]) {
   open(() => SmartHomePublishImageSingleUploadPageRoute.navigatorPush(SHID, items, 'AppMainPage'));
   await musicLoaded();
 }
-
-beforeAll(() =>
-  Promise.all(
-    [
-      SmartHomePublishImageSingleUploadPageRoute,
-      SmartHomePublishImageSingleUploadEditPageRoute,
-      SmartHomePublishImageBatchSettingPageRoute,
-      SmartHomePublishImageSetColumnDialogRoute,
-      SmartHomePublishImageSetCategoryDialogRoute,
-      SmartHomePublishImageSetStyleDialogRoute,
-      SetSmartHomeFolderBgmDialogRoute,
-    ].map((r) => r.preload()),
-  ),
-);
 
 describe('single upload page', () => {
   it('counts the files and gives each its own system track, drawn independently', async () => {
@@ -251,8 +218,7 @@ describe('single edit page', () => {
     );
     await drawn();
     expect(screen.getByText('清晨')).toBeTruthy();
-    act(() => XqEventBus.global.send(new SelectSmartHomeBgmEvent(undefined, true)));
-    await drawn();
+    await trackGivenUpElsewhere();
     expect(screen.getByText('背景音乐')).toBeTruthy();
     refuse('/app/appSmartHomeEditAlone', '编辑失败了');
     await tap(screen.getByRole('button', { name: '保存' }));
