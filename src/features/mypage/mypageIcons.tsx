@@ -57,6 +57,16 @@ export function TestIcon(): ReactElement {
   );
 }
 
+/** The demo build's row to its sample screen: a window with a play mark. */
+export function DemoIcon(): ReactElement {
+  return (
+    <svg {...icon}>
+      <rect x="3" y="4" width="16" height="14" rx="2" {...line} />
+      <path d="M9.5 8.5v5l4-2.5z" {...line} />
+    </svg>
+  );
+}
+
 /** The 24×14 tag beside "出厂检测": the row is for factory staff only. */
 export function TestHintIcon(): ReactElement {
   return (
