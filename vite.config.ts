@@ -157,35 +157,38 @@ function firstScreenChunks() {
       );
     },
   };
+  const homeChunk = 'home';
   const groups = [
     { name: 'index', tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false },
     {
-      name: 'home',
+      name: homeChunk,
       test: (id: string) => home.has(id),
       priority: 1,
       includeDependenciesRecursively: false,
     },
   ];
-  return { plugin, groups };
+  return { plugin, groups, homeChunk };
 }
 
 /**
- * The core's functions run while the app starts (React's, the navigator's, the
- * first screen's): the hint at the top of its file has the browser compile them
- * all while the file arrives, off the main thread, instead of one by one on
- * first call in the middle of the start (a phone with no code cache yet: its
- * first start). The hint counts only as the file's first line, so it is put
- * there last, after the build's own additions to the file's head.
+ * The functions of the core and of the home's chunk run while the app starts
+ * (React's, the navigator's, the first screen's): the hint at the top of their
+ * files has the browser compile them all while each file arrives, off the main
+ * thread, instead of one by one on first call in the middle of the start. The
+ * browser's code cache keeps only what was compiled when a file first ran, so
+ * without the hint a returning user's home tab compiled its functions again in
+ * its first render at every start. The hint counts only as the file's first
+ * line, so it is put there last, after the build's own additions to the file's head.
  */
-function eagerCore(): Plugin {
+function eagerFirstScreen(homeChunk: string): Plugin {
   return {
-    name: 'eager-core',
+    name: 'eager-first-screen',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle))
-          if (chunk.type === 'chunk' && chunk.isEntry)
+          if (chunk.type === 'chunk' && (chunk.isEntry || chunk.name === homeChunk))
             chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
       },
     },
@@ -201,7 +204,7 @@ export default defineConfig(({ mode }) => ({
     firstScreenPreloads(),
     signInWithCore(),
     screenChunks.plugin,
-    eagerCore(),
+    eagerFirstScreen(screenChunks.homeChunk),
   ],
   build: {
     // Class fields and static blocks stay native (a lowered class field is a defineProperty call

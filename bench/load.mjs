@@ -45,18 +45,29 @@ function scriptFigures(scripts, server) {
   return { files: paths.length, gzip: paths.reduce((sum, p) => sum + server.gzipBytes(p), 0) };
 }
 
+/**
+ * The most a load fetched before its moment: what comes before the first
+ * screen must not depend on how fast this load happened to run.
+ */
+const most = (figures) => figures.reduce((a, b) => (b.gzip > a.gzip ? b : a));
+
+/** Reloads at full CPU speed whose scripts before the home tab are counted too. */
+const FULL_SPEED_RUNS = 5;
+
 async function probedTab(browser) {
   const context = await newPhone(browser);
-  const { page } = await newTab(context);
+  const { page, cdp } = await newTab(context);
   await installProbe(page);
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /**
  * The returning user: signed in once through the screens, then the page is
  * reloaded: first to count the waves (slow, uncached answers), then twice to
  * fill the cache as any visit would, then `runs` times measured. The bare page
- * is reloaded as often in its own phone, in turn with the app's reloads.
+ * is reloaded as often in its own phone, in turn with the app's reloads. Then
+ * the app is reloaded a few times more at full CPU speed, where the code of
+ * work that waits for the home tab must still come after it.
  */
 export async function returningUser(browser, app, bare, { runs }) {
   const a = await probedTab(browser);
@@ -72,7 +83,7 @@ export async function returningUser(browser, app, bare, { runs }) {
   await drawnAt(b.page, 'bare');
   const appTimes = [];
   const bareTimes = [];
-  let scripts = [];
+  const slowed = [];
   for (let i = 0; i < runs + 2; i++) {
     await a.page.reload();
     const t = await drawnAt(a.page, 'home');
@@ -81,7 +92,13 @@ export async function returningUser(browser, app, bare, { runs }) {
     if (i < 2) continue;
     appTimes.push(t);
     bareTimes.push(tb);
-    scripts = await scriptsBefore(a.page, t);
+    slowed.push(scriptFigures(await scriptsBefore(a.page, t), app));
+  }
+  await a.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const fullSpeed = [];
+  for (let i = 0; i < FULL_SPEED_RUNS; i++) {
+    await a.page.reload();
+    fullSpeed.push(scriptFigures(await scriptsBefore(a.page, await drawnAt(a.page, 'home')), app));
   }
   await a.context.close();
   await b.context.close();
@@ -90,7 +107,8 @@ export async function returningUser(browser, app, bare, { runs }) {
     bare: median(bareTimes),
     ratio: ratioOf(appTimes, bareTimes),
     waves: wavesOf(waveScripts),
-    ...scriptFigures(scripts, app),
+    ...most(slowed),
+    fullSpeedGzip: most(fullSpeed).gzip,
   };
 }
 
@@ -98,13 +116,13 @@ export async function returningUser(browser, app, bare, { runs }) {
 export async function freshPhone(browser, app, bare, { runs }) {
   const appTimes = [];
   const bareTimes = [];
-  let scripts = [];
+  const fetched = [];
   for (let i = 0; i < runs; i++) {
     const a = await probedTab(browser);
     await a.page.goto(app.url);
     const t = await drawnAt(a.page, 'agreement');
     appTimes.push(t);
-    scripts = await scriptsBefore(a.page, t);
+    fetched.push(scriptFigures(await scriptsBefore(a.page, t), app));
     await a.context.close();
     const b = await probedTab(browser);
     await b.page.goto(bare.url);
@@ -115,6 +133,6 @@ export async function freshPhone(browser, app, bare, { runs }) {
     app: median(appTimes),
     bare: median(bareTimes),
     ratio: ratioOf(appTimes, bareTimes),
-    ...scriptFigures(scripts, app),
+    ...most(fetched),
   };
 }

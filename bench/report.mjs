@@ -17,8 +17,14 @@ function returningRows(r) {
   return [
     ['Returning user: home tab with its data drawn', `${ms(r.app)} (bare page ${ms(r.bare)})`, '', null],
     ['  ratio to the bare page (median of pairs)', `${r.ratio.toFixed(1)}×`, '≤ 2×', r.ratio <= 2],
-    ['  gzip JavaScript fetched before it', kB(r.gzip), '≤ 160 kB', r.gzip <= 160_000],
-    ['  script files fetched before it', String(r.files), '', null],
+    [
+      '  gzip JavaScript fetched before it, 4× CPU (most of any load)',
+      kB(r.gzip),
+      '≤ 160 kB',
+      r.gzip <= 160_000,
+    ],
+    ['  the same at full CPU speed', kB(r.fullSpeedGzip), '≤ 160 kB', r.fullSpeedGzip <= 160_000],
+    ['  script files fetched before it, 4× CPU', String(r.files), '', null],
     ['  load waves before it', String(r.waves.length), '≤ 3', r.waves.length <= 3],
   ];
 }
@@ -26,14 +32,9 @@ function returningRows(r) {
 function freshRows(r) {
   if (!r) return notMeasured('Fresh phone: first screen drawn', r);
   return [
-    [
-      'Fresh phone: first screen drawn',
-      `${ms(r.app)} (bare page ${ms(r.bare)})`,
-      '',
-      null,
-    ],
+    ['Fresh phone: first screen drawn', `${ms(r.app)} (bare page ${ms(r.bare)})`, '', null],
     ['  ratio to the bare page (median of pairs)', `${r.ratio.toFixed(1)}×`, '≤ 1.5×', r.ratio <= 1.5],
-    ['  gzip JavaScript fetched before it', kB(r.gzip), '≤ 120 kB', r.gzip <= 120_000],
+    ['  gzip JavaScript fetched before it (most of any load)', kB(r.gzip), '≤ 120 kB', r.gzip <= 120_000],
     ['  script files fetched before it', String(r.files), '', null],
   ];
 }

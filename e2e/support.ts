@@ -89,10 +89,10 @@ export function playListTile(page: Page, name: string): Promise<Locator> {
   return scrollUntilSeen(strip.getByRole('listitem', { name }), { over: strip, step: 300, sideways: true });
 }
 
-/** The demo build's sample screen, whose door is on the tab "制作中心". */
+/** The demo build's sample screen, whose door is a row of the tab "我的". */
 export async function openDemoScreen(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /^制作中心/ }).click();
-  await pressWhenReady(page.getByRole('button', { name: '演示入口', exact: true }));
+  await page.getByRole('tab', { name: /^我的/ }).click();
+  await pressWhenReady(page.getByTestId('mypage').getByRole('button', { name: '演示入口', exact: true }));
   await expect(page.getByRole('heading', { name: '演示入口' })).toBeVisible();
 }
 

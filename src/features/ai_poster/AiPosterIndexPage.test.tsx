@@ -6,8 +6,7 @@ import { drawn } from '../../test/drawn';
 import { restoreSession, type SeedUser } from '../../test/session';
 import { mountNavigator, open, unmountNavigator } from '../../test/testHost';
 import { BuildingIndexPageRoute } from '../building_index/routes';
-import { BusinessApplicationInfoPageRoute, ScreenPlaceholderRoute } from '../common/routes';
-import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
+import { BusinessApplicationInfoPageRoute } from '../common/routes';
 import { mountState } from '../../test/ownViewModel';
 import {
   AiPosterIndexPageState,
@@ -127,13 +126,5 @@ describe('the industry-applications tab', () => {
     expect(boards.mock.calls[0][0]).toBeGreaterThan(0);
     act(() => void fireEvent.click(tab().getByText('使用中·1')));
     expect(apps.mock.calls[0][0]).toMatchObject({ waterBrand: '01' });
-  });
-
-  it('opens the sample screens from the demo build', async () => {
-    await ScreenPlaceholderRoute.preload();
-    await openAs('companyAdmin');
-    act(() => void fireEvent.click(tab().getByRole('button', { name: '演示入口' })));
-    await drawn();
-    expect(appNavigator.top?.name).toBe('ScreenPlaceholder');
   });
 });

@@ -10,9 +10,7 @@ import { ComIndustryApplicationBean } from '../common/bean/ComIndustryApplicatio
 import type { DiyCenterInfoData } from '../common/bean/DiyCenterInfoResponseBean';
 import { CommonViewModel } from '../common/CommonViewModel';
 import { UpdateDiyCenterInfoEvent } from '../common/event/UpdateDiyCenterInfoEvent';
-import { usesStandIn } from '../../base/constants/AppSettings';
-import { Navigation } from '../../base/xq_base/navigator/Navigation';
-import { BusinessApplicationInfoPageRoute, ScreenPlaceholderRoute } from '../common/routes';
+import { BusinessApplicationInfoPageRoute } from '../common/routes';
 import { CourseIntroIndexPageRoute } from '../course_intro/routes';
 import { ProductShowIndexPageRoute } from '../product_show/routes';
 import { SmartHomeStoreListPageRoute } from '../smart_home/routes';
@@ -29,8 +27,6 @@ import css from './AiPosterIndexPage.module.css';
 export const TEMPLATES_TAB = 0;
 export const OWN_POSTERS_TAB = 1;
 export const TAB_ANIMATION_MS = 300;
-/** The heading of the demo build's sample screen. */
-export const DEMO_SCREEN = '演示入口';
 
 /** The own-posters tab: "已制作" and the count, which stops at 99. */
 export function ownPostersTabText(count: number): string {
@@ -139,14 +135,6 @@ export class AiPosterIndexPageState extends BaseState {
     if (record) void BusinessApplicationInfoPageRoute.navigatorPush(record);
   }
 
-  /**
-   * The demo build's way to the sample screens (pushed pages, the component
-   * samples, the organisation switch); a build on a real server has no door.
-   */
-  openDemo(): void {
-    void ScreenPlaceholderRoute.push({ name: DEMO_SCREEN, title: '演示', onBack: () => Navigation.pop() });
-  }
-
   animToPage(page: number): void {
     if (page !== TEMPLATES_TAB && page !== OWN_POSTERS_TAB) return;
     // Without own posters there is no second page to go to.
@@ -190,11 +178,6 @@ export function AiPosterIndexPage() {
       <div style={{ height: ScreenUtils.getStatusBarH(), flex: 'none' }} />
       <div className={css.titleRow}>
         <span className={css.title}>行业应用</span>
-        {usesStandIn() ? (
-          <button type="button" className={css.demo} onClick={() => s.openDemo()}>
-            {DEMO_SCREEN}
-          </button>
-        ) : null}
         <button
           type="button"
           aria-label={`行业应用 ${s.useInfo}`}

@@ -35,8 +35,9 @@ export class ScreenPlaceholderState extends BaseState<ScreenPlaceholderProps> {
 }
 
 /**
- * Stands for a screen whose feature has not landed yet: says which screen it
- * is, and can open a page and show what that page returned.
+ * The demo build's sample screen: says what it is for, opens a page and shows
+ * what that page returned, opens the component samples and the organisation
+ * switch.
  */
 export function ScreenPlaceholder(props: ScreenPlaceholderProps) {
   const s = useWidgetState(() => new ScreenPlaceholderState(props), props);
@@ -47,7 +48,9 @@ export function ScreenPlaceholder(props: ScreenPlaceholderProps) {
       </NavBar>
       <div className={css.body}>
         <h2 className={css.name}>{props.name}</h2>
-        <p className={css.hint}>{props.title}，功能建设中</p>
+        <p className={css.hint}>
+          演示版专用：体验页面跳转、组件示例和切换组织，连接正式服务器的版本没有此页面
+        </p>
         <Button color="primary" onClick={() => void s.openNext()}>
           打开下一页
         </Button>

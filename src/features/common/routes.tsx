@@ -1,4 +1,5 @@
 import type { RouteHandle } from '../../base/xq_base/navigator/AppNavigator';
+import { Navigation } from '../../base/xq_base/navigator/Navigation';
 import { defineDialog, defineRoute } from '../../base/xq_base/navigator/RouteRegistry';
 import { DIALOG_BARRIER_COLOR } from '../../widgets/xq_widgets/XqCustomShowDialog';
 import type { DemoDateSheetProps } from './DemoDateSheet';
@@ -21,18 +22,23 @@ declare module '../../base/xq_base/navigator/RouteRegistry' {
   }
 }
 
+/** The heading of the demo build's sample screen, and of the my tab's row to it. */
+export const DEMO_SCREEN = '演示入口';
+
 /**
- * Stands for a screen whose feature has not landed yet. The screens of the
- * other folders draw it inside their own page with `ScreenPlaceholderRoute.element(...)`.
+ * The demo build's sample screen (pushed pages, the component samples, the
+ * organisation switch); `navigatorPush()` opens it as the my tab's row does.
  */
-export const ScreenPlaceholderRoute = defineRoute<
-  typeof import('./ScreenPlaceholder'),
-  ScreenPlaceholderProps,
-  void
->(
-  'ScreenPlaceholder',
-  () => import('./ScreenPlaceholder'),
-  (m, props) => <m.ScreenPlaceholder {...props} />,
+export const ScreenPlaceholderRoute = Object.assign(
+  defineRoute<typeof import('./ScreenPlaceholder'), ScreenPlaceholderProps, void>(
+    'ScreenPlaceholder',
+    () => import('./ScreenPlaceholder'),
+    (m, props) => <m.ScreenPlaceholder {...props} />,
+  ),
+  {
+    navigatorPush: (): RouteHandle<void> =>
+      ScreenPlaceholderRoute.push({ name: DEMO_SCREEN, title: '演示', onBack: () => Navigation.pop() }),
+  },
 );
 
 export const PlaceholderDetailPageRoute = defineRoute<typeof import('./PlaceholderDetailPage'), void, string>(

@@ -38,6 +38,7 @@ import { RefreshDiyPageEvent } from '../building_index/event/RefreshDiyPageEvent
 import { RefreshSmartHomeIndexEvent } from '../smart_home/event/RefreshSmartHomeIndexEvent';
 import { AppRefreshEvent } from './event/AppRefreshEvent';
 import { HomePageInterfaceEventMonitor } from './event/HomePageInterfaceEventMonitor';
+import { HomeTabDataDrawnEvent } from './event/HomeTabDataDrawnEvent';
 import { HomeTabDrawnEvent } from './event/HomeTabDrawnEvent';
 import { IndexRefreshEven } from './event/IndexRefreshEven';
 import { IndexPlayListControl } from './service/IndexPlayListControl';
@@ -102,6 +103,8 @@ export class IndexPageState extends BaseState {
   private readonly locator = new XqLocation();
   private firstScreenTold = false;
   private firstScreenPainted: (() => void) | undefined;
+  /** The first answers of the figures and the terminals are in (or failed); told once drawn. */
+  private firstAnswers: 'waiting' | 'in' | 'told' = 'waiting';
 
   constructor() {
     super();
@@ -144,7 +147,7 @@ export class IndexPageState extends BaseState {
     // A returning user sees the stored copies first: what the start asks of
     // the network goes out once that screen is painted.
     vm.holdRequestsUntil(new Promise((resolve) => (this.firstScreenPainted = resolve)));
-    void vm.getHomeCompanyBaseInfoAndPunchInfo();
+    const topCard = vm.getHomeCompanyBaseInfoAndPunchInfo();
     // The start asks for the terminal block several times (here, below and at
     // each position fix) with nothing changed in between: `unchanged` lets
     // the requests already sent answer the asks that repeat them.
@@ -173,7 +176,12 @@ export class IndexPageState extends BaseState {
     this.listen(this.network.recovered.stream, () => this.reloadAll('networkRecoverAndDoSomeRefresh'));
     this.onDispose(() => this.network.dispose());
 
-    this.reloadTerminals({ unchanged: true });
+    const terminals = this.reloadTerminals({ unchanged: true });
+    void Promise.all([topCard, terminals]).then(() =>
+      this.setState(() => {
+        if (this.firstAnswers === 'waiting') this.firstAnswers = 'in';
+      }),
+    );
     void vm.getInitTerminalInfoAndPlayList(this.location);
     this.reloadUrgent();
 
@@ -233,26 +241,33 @@ export class IndexPageState extends BaseState {
   /**
    * After each build: once a build has put the first screen on the page, the
    * held requests and the network probe go out when it is painted, and the
-   * app hears that the home tab is drawn.
+   * app hears that the home tab is drawn; once a build has drawn the first
+   * answers of the network, the app hears it when that is painted.
    */
   afterBuild(): void {
     const release = this.firstScreenPainted;
-    if (!this.firstScreenTold || !release) return;
-    this.firstScreenPainted = undefined;
-    this.onDispose(
-      afterNextPaint(() => {
-        release();
-        this.network.start();
-        XqEventBus.global.send(new HomeTabDrawnEvent());
-      }),
-    );
+    if (this.firstScreenTold && release) {
+      this.firstScreenPainted = undefined;
+      this.onDispose(
+        afterNextPaint(() => {
+          release();
+          this.network.start();
+          XqEventBus.global.send(new HomeTabDrawnEvent());
+        }),
+      );
+      return;
+    }
+    if (this.firstAnswers !== 'in' || this.firstScreenPainted) return;
+    this.firstAnswers = 'told';
+    this.onDispose(afterNextPaint(() => XqEventBus.global.send(new HomeTabDataDrawnEvent())));
   }
 
   // ---------------------------------------------------------------------------
   // Reloads
 
-  reloadTerminals(opts: { authId?: string; unbindHsn?: string; unchanged?: boolean } = {}): void {
-    void this.vm.getHomeTerminalInfo(this.control.selectedIndex, this.location, opts);
+  /** Resolves once the block's answer (or its failure) is in. */
+  reloadTerminals(opts: { authId?: string; unbindHsn?: string; unchanged?: boolean } = {}): Promise<void> {
+    return this.vm.getHomeTerminalInfo(this.control.selectedIndex, this.location, opts);
   }
 
   reloadTop(from: string, opts: { authId?: string; hideShowLoad?: boolean } = {}): void {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, isInaccessible, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, isInaccessible, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MediaLibraryIndexPageRoute } from '../media_library/routes';
 import { recordRequests } from '../../test/sentRequests';
@@ -10,6 +10,7 @@ import { holdReplies } from '../../test/holdReplies';
 import { UserAdapter } from '../../services/singleton/UserAdapter';
 import { UserRepository } from '../../services/singleton/UserRepository';
 import { XqMatisseUploadUtils } from '../../services/utils/XqMatisseUploadUtils';
+import { afterNextPaint } from '../../base/xq_base/arch/afterNextPaint';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { hudStore } from '../../base/xq_base/hud/HudUtils';
 import { toastStore } from '../../base/xq_base/hud/ToastUtils';
@@ -19,6 +20,7 @@ import { loadRoute } from '../../base/xq_base/navigator/RouteRegistry';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { MonitoringAiPosterIndexClass } from '../ai_poster/event/MonitoringAiPosterIndexClass';
 import { AiPosterIndexPageRoute } from '../ai_poster/routes';
+import { HomeTabDrawnEvent } from '../index/event/HomeTabDrawnEvent';
 import { IndexRefreshEven } from '../index/event/IndexRefreshEven';
 import { MonitoringMediaLibraryIndexClass } from '../index/event/MonitoringMediaLibraryIndexClass';
 import { SubmitProposalInterfaceEventMonitor } from '../index/event/SubmitProposalInterfaceEventMonitor';
@@ -175,6 +177,21 @@ describe('a returning user’s start', () => {
     start();
     expect(await screen.findByLabelText('一楼大厅')).toBeTruthy();
     expect(screen.getByText('今日打卡：18人')).toBeTruthy();
+    for (const release of held) release();
+    await allTabsLoaded();
+  });
+
+  it('builds the hidden tabs only once the home tab has drawn the network’s answers', async () => {
+    await startedBefore();
+    const held = ['/app/appHomeBaseInfo', '/app/appHomeInfo'].map((path) => holdReplies('get', path));
+    let copiesPainted = false;
+    const sub = XqEventBus.global.on(HomeTabDrawnEvent).subscribe(() => (copiesPainted = true));
+    start();
+    await waitFor(() => expect(copiesPainted).toBe(true));
+    sub.unsubscribe();
+    // Two paints more, where tabs built on the stored copies alone would be drawn.
+    await act(() => new Promise<void>((resolve) => afterNextPaint(() => afterNextPaint(resolve))));
+    expect(screen.queryByTestId('mypage')).toBeNull();
     for (const release of held) release();
     await allTabsLoaded();
   });

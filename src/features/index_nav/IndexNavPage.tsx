@@ -3,7 +3,6 @@ import { MediaLibraryIndexPageRoute } from '../media_library/routes';
 import { AppOverallDistinguish } from '../../services/singleton/AppOverallDistinguish';
 import { UserAdapter } from '../../services/singleton/UserAdapter';
 import { AmapRepository } from '../../services/utils/AmapRepository';
-import { afterNextPaint } from '../../base/xq_base/arch/afterNextPaint';
 import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
@@ -11,7 +10,7 @@ import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/ShareP
 import type { XqBottomNavigationBarItem } from '../../widgets/xq_widgets/XqBottomNavigationBar';
 import { MonitoringAiPosterIndexClass } from '../ai_poster/event/MonitoringAiPosterIndexClass';
 import { AiPosterIndexPageRoute } from '../ai_poster/routes';
-import { HomeTabDrawnEvent } from '../index/event/HomeTabDrawnEvent';
+import { HomeTabDataDrawnEvent } from '../index/event/HomeTabDataDrawnEvent';
 import { IndexRefreshEven } from '../index/event/IndexRefreshEven';
 import { MonitoringMediaLibraryIndexClass } from '../index/event/MonitoringMediaLibraryIndexClass';
 import { SubmitProposalInterfaceEventMonitor } from '../index/event/SubmitProposalInterfaceEventMonitor';
@@ -71,9 +70,10 @@ export class IndexNavPageState extends BaseState {
   /** Made once: the four pages stay alive (hidden) whichever tab is shown. */
   readonly pages: readonly ReactNode[] = TABS.map((t) => t.page());
   /**
-   * The hidden tabs are built once the home tab's first screen is painted, or
-   * as soon as one is chosen: their code, requests and drawing would otherwise
-   * come before the home tab's own. Built, they stay.
+   * The hidden tabs are built once the home tab has drawn the first answers
+   * of the network, or as soon as one is chosen: their code, requests and
+   * drawing would otherwise come before the home tab's own data (on a slow
+   * phone, before the home tab had shown anything). Built, they stay.
    */
   hiddenTabsBuilt = false;
   readonly items: readonly XqBottomNavigationBarItem[] = TABS.map((t) => ({
@@ -84,9 +84,9 @@ export class IndexNavPageState extends BaseState {
   override initState(): void {
     void this.checkFaceUpload();
     void AmapRepository.getInstance().init();
-    const stop = this.listen(XqEventBus.global.on(HomeTabDrawnEvent), () => {
+    const stop = this.listen(XqEventBus.global.on(HomeTabDataDrawnEvent), () => {
       stop();
-      this.onDispose(afterNextPaint(() => this.setState(() => (this.hiddenTabsBuilt = true))));
+      this.hiddenTabsBuilt = true;
     });
   }
 

@@ -7,8 +7,8 @@ import { suggestions } from '../../../stand_in/handlers/feedback';
 import { restoreSession } from '../../test/session';
 import { unmountNavigator } from '../../test/testHost';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
-import { loadRoute } from '../../base/xq_base/navigator/RouteRegistry';
 import { NavigatorHost } from '../../base/xq_base/navigator/NavigatorHost';
+import { ScreenPlaceholderRoute } from '../common/routes';
 import { EditUserPageRoute } from '../create_user/routes';
 import { PunchInRuleMainPageRoute } from '../punch_in_rule/routes';
 import { TestHistoryPageRoute, TestScanHsnPageRoute } from '../test_function/routes';
@@ -23,7 +23,7 @@ beforeAll(() =>
     PunchInRuleMainPageRoute.preload(),
     TestScanHsnPageRoute.preload(),
     TestHistoryPageRoute.preload(),
-    loadRoute('ScreenPlaceholder'),
+    ScreenPlaceholderRoute.preload(),
   ]),
 );
 afterEach(() => unmountNavigator());
@@ -127,5 +127,17 @@ describe('the factory test row', () => {
     act(() => void fireEvent.click(row('出厂检测')));
     await drawn();
     expect(routeNames()).toEqual(['AppMainPage']);
+  });
+});
+
+describe('the demo row', () => {
+  it('on the stand-in backend opens the sample screen, which says what it is for', async () => {
+    await showMyPage('companyManager');
+    act(() => void fireEvent.click(row('演示入口')));
+    await drawn();
+    expect(routeNames()).toEqual(['AppMainPage', 'ScreenPlaceholder']);
+    expect(screen.getByRole('heading', { name: '演示入口' })).toBeTruthy();
+    expect(screen.getByText(/^演示版专用/)).toBeTruthy();
+    expect(screen.queryByText(/功能建设中/)).toBeNull();
   });
 });

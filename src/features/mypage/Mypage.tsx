@@ -6,9 +6,11 @@ import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
+import { usesStandIn } from '../../base/constants/AppSettings';
 import { CommonRedNumWidget } from '../../widgets/xq_widgets/CommonRedNumWidget';
 import { ChangeCompanyEvent } from '../company/company_detail/ChangeCompanyEvent';
 import { RefreshCompanyDetailPageEvent } from '../company/company_detail/event/RefreshCompanyDetailPageEvent';
+import { DEMO_SCREEN, ScreenPlaceholderRoute } from '../common/routes';
 import { EditUserPageRoute } from '../create_user/routes';
 import { SubmitProposalInterfaceEventMonitor } from '../index/event/SubmitProposalInterfaceEventMonitor';
 import { RefreshRuleListEvent } from '../punch_in_rule/event/RefreshRuleListEvent';
@@ -24,7 +26,7 @@ import {
   ProposalIcon,
   RowForwardArrowIcon,
 } from '../../widgets/icons/sharedIcons';
-import { PunchRecordIcon, RulesIcon } from './mypageIcons';
+import { DemoIcon, PunchRecordIcon, RulesIcon } from './mypageIcons';
 import { MyPageUserCard } from './service/MyPageUserCard';
 import { openFeedbackRow } from './service/openFeedbackRow';
 import { feedbackBadge, ruleCntText, rowsFor } from './service/mypageTexts';
@@ -91,6 +93,14 @@ export class MypageState extends BaseState {
     void AppSettingsPageRoute.navigatorPush();
   }
 
+  /**
+   * The demo build's sample screens (pushed pages, the component samples, the
+   * organisation switch); a build for a real backend has no such row.
+   */
+  openDemo(): void {
+    void ScreenPlaceholderRoute.navigatorPush();
+  }
+
   /** No terminal waiting: test a new one; otherwise the history with the failed ones. */
   openFactoryTest(): Promise<void> {
     return openFactoryTest(this.testViewModel);
@@ -128,7 +138,11 @@ function FeedbackBadgeView(props: { counts: AllAndUnReadCntNumber | undefined })
   return <span />;
 }
 
-/** "我的": the signed-in user's card and the rows to rules, punch records, feedback, settings and the factory test. */
+/**
+ * "我的": the signed-in user's card and the rows to rules, punch records,
+ * feedback, settings and the factory test; on the stand-in backend also the
+ * demo's sample screen.
+ */
 export function Mypage() {
   const s = usePageState(Mypage, () => new MypageState());
   const rows = rowsFor(s.user);
@@ -175,6 +189,9 @@ export function Mypage() {
           }
           onTap={() => void s.openFactoryTest()}
         />
+      ) : null}
+      {usesStandIn() ? (
+        <OptionsBox title={DEMO_SCREEN} icon={<DemoIcon />} onTap={() => s.openDemo()} />
       ) : null}
       <div className={css.flex} />
       <div className={css.bottomRoom} />

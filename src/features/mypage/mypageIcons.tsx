@@ -19,3 +19,13 @@ export function PunchRecordIcon() {
     </RowLineIcon>
   );
 }
+
+/** The demo build's row to its sample screen: a window with a play mark. */
+export function DemoIcon() {
+  return (
+    <RowLineIcon>
+      <rect x="3" y="4" width="16" height="14" rx="2" />
+      <path d="M9.5 8.5v5l4-2.5z" />
+    </RowLineIcon>
+  );
+}

@@ -124,3 +124,47 @@ describe('a browser fix', () => {
     expect(await fixOnce(sdk)).toEqual(WebLocationError.privacy);
   });
 });
+
+describe('the position permission', () => {
+  /** A browser whose queries are counted; each answers one status object, whose state the case changes. */
+  function browserPermissions(answers: Array<PermissionState | Error>) {
+    const made: Array<{ state: PermissionState }> = [];
+    const permissions = {
+      query: async () => {
+        const answer = answers[made.length] ?? answers.at(-1)!;
+        made.push({ state: answer instanceof Error ? 'prompt' : answer });
+        if (answer instanceof Error) throw answer;
+        return made.at(-1)!;
+      },
+    };
+    return { permissions, made };
+  }
+
+  it('reads one status object for every visit, and follows its changes', async () => {
+    const browser = browserPermissions(['prompt']);
+    const sdk = new WebLocationSdk({
+      geolocation: geolocation({ code: 2 }),
+      permissions: browser.permissions,
+    });
+    // Each visit of the terminal list asks twice (the status, then the request).
+    for (let visit = 0; visit < 30; visit++) {
+      expect(await sdk.permissionStatus()).toBe(browser.made[0]?.state ?? 'prompt');
+      await sdk.requestLocation({ msg: ['位置', '用于查看终端显示屏摆放位置'] });
+    }
+    expect(browser.made).toHaveLength(1);
+    browser.made[0].state = 'granted';
+    expect(await sdk.permissionStatus()).toBe('granted');
+  });
+
+  it('asks again after a query the browser refused', async () => {
+    const browser = browserPermissions([new TypeError('unknown name'), 'denied']);
+    const sdk = new WebLocationSdk({
+      geolocation: geolocation({ code: 1 }),
+      permissions: browser.permissions,
+    });
+    expect(await sdk.permissionStatus()).toBe('prompt');
+    expect(await sdk.permissionStatus()).toBe('denied');
+    expect(await sdk.permissionStatus()).toBe('denied');
+    expect(browser.made).toHaveLength(2);
+  });
+});

@@ -7,6 +7,7 @@ import type {
   LocationSdk,
   LocationSubscription,
 } from './LocationSdk';
+import { BrowserPermissionStates, type PermissionsQuery } from '../permissions/BrowserPermissionStates';
 
 /** The map vendor's web service: coordinate conversion and reverse geocoding. */
 export const AMAP_WEB_SERVICE = 'https://restapi.amap.com';
@@ -25,7 +26,7 @@ export const WebLocationError = {
 
 export interface WebLocationEnv {
   geolocation?: Geolocation;
-  permissions?: Pick<Permissions, 'query'>;
+  permissions?: PermissionsQuery;
   fetch?: typeof fetch;
 }
 
@@ -51,8 +52,11 @@ function text(v: unknown): string {
 export class WebLocationSdk implements LocationSdk {
   keys: LocationApiKeys | undefined;
   agreed = false;
+  private readonly permissions: BrowserPermissionStates;
 
-  constructor(private readonly env: WebLocationEnv = browserEnv()) {}
+  constructor(private readonly env: WebLocationEnv = browserEnv()) {
+    this.permissions = new BrowserPermissionStates(env.permissions);
+  }
 
   setApiKey(keys: LocationApiKeys): void {
     this.keys = keys;
@@ -70,8 +74,7 @@ export class WebLocationSdk implements LocationSdk {
   async permissionStatus(): Promise<LocationPermissionStatus> {
     if (!this.env.geolocation) return 'denied';
     try {
-      const s = await this.env.permissions?.query({ name: 'geolocation' as PermissionName });
-      return s?.state ?? 'prompt';
+      return (await this.permissions.state('geolocation')) ?? 'prompt';
     } catch {
       return 'prompt';
     }

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Singletons } from '../../base/xq_base/arch/Singletons';
 import { NativeRuntimePermissions } from './NativeRuntimePermissions';
+import { BrowserPermissionStates, type PermissionsQuery } from './BrowserPermissionStates';
 
 /** Runtime permissions the app asks for before saving pictures or using the camera. */
 export type AppPermission = 'camera' | 'storage' | 'photos';
@@ -17,12 +18,10 @@ export interface RuntimePermissions {
   openAppSettings(): Promise<boolean>;
 }
 
-type Query = (desc: { name: string }) => Promise<{ state: string }>;
-
-function permissionsQuery(): Query | undefined {
+function browserPermissions(): PermissionsQuery | undefined {
   if (typeof navigator === 'undefined') return undefined;
-  const p = (navigator as Navigator & { permissions?: { query?: Query } }).permissions;
-  return p?.query ? p.query.bind(p) : undefined;
+  const p = (navigator as { permissions?: Partial<PermissionsQuery> }).permissions;
+  return typeof p?.query === 'function' ? (p as PermissionsQuery) : undefined;
 }
 
 /**
@@ -31,17 +30,18 @@ function permissionsQuery(): Query | undefined {
  * saved as a download), so those are granted.
  */
 export class WebRuntimePermissions implements RuntimePermissions {
+  private readonly permissions = new BrowserPermissionStates(browserPermissions());
+
   async sdkInt(): Promise<number> {
     return 0;
   }
 
   async status(permission: AppPermission): Promise<PermissionStatus> {
     if (permission !== 'camera') return 'granted';
-    const query = permissionsQuery();
-    if (!query) return 'granted';
     try {
-      const r = await query({ name: 'camera' });
-      return r.state === 'granted' ? 'granted' : 'denied';
+      const state = await this.permissions.state('camera' as PermissionName);
+      if (state === undefined) return 'granted';
+      return state === 'granted' ? 'granted' : 'denied';
     } catch {
       // A browser that cannot tell (an unknown name) decides when the camera opens.
       return 'granted';
