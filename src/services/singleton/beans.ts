@@ -12,6 +12,7 @@ import {
   asString,
   orNull,
   type JsonMap,
+  isJsonMap,
 } from '../../base/xq_base/json/readers';
 import { mapText } from '../../base/xq_base/log/LogUtils';
 
@@ -46,7 +47,7 @@ export class UserDataBean {
   isColdLogin?: boolean;
 
   static fromMap(map: JsonMap | undefined): UserDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     // Without its organisation list, or with an organisation that has no group
     // list, the record is not a usable session: the login that sent it fails
     // and a stored copy counts as no session.
@@ -132,7 +133,7 @@ export class CompanyInfoBean {
   trade?: string;
 
   static fromMap(map: JsonMap | undefined): CompanyInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     // An organisation without its group list is not usable by the member pages.
     const groupList = asBeanList(map.groupList, GroupListBean.fromMap);
     if (!groupList) return undefined;
@@ -258,7 +259,7 @@ export class ComUserBean {
   punchDayCnt?: number;
 
   static fromMap(map: JsonMap | undefined): ComUserBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ComUserBean();
     b.fuid = asString(map.fuid);
     b.type = asString(map.type);
@@ -332,7 +333,7 @@ export class OsUserBean {
   changeflg?: string;
 
   static fromMap(map: JsonMap | undefined): OsUserBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new OsUserBean();
     b.userid = asString(map.userid);
     b.nick = asString(map.nick);
@@ -385,7 +386,7 @@ export class ComLogoBean {
   bjtime?: string;
 
   static fromMap(map: JsonMap | undefined): ComLogoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ComLogoBean();
     b.companyid = asString(map.companyid);
     b.logo = asString(map.logo);
@@ -434,7 +435,7 @@ export class GroupListBean {
   groupType?: string;
 
   static fromMap(map: JsonMap | undefined): GroupListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new GroupListBean();
     b.groupName = asString(map.groupName);
     b.groupid = asString(map.groupid);
@@ -487,7 +488,7 @@ export class UserComListBean {
   isimport?: string;
 
   static fromMap(map: JsonMap | undefined): UserComListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new UserComListBean();
     b.companyid = asString(map.companyid);
     b.roleid = asString(map.roleid);
@@ -520,7 +521,7 @@ export class AllAndUnReadCntBean {
   unreadCnt?: number;
 
   static fromMap(map: JsonMap | undefined): AllAndUnReadCntBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new AllAndUnReadCntBean();
     b.allCnt = asInt(map.allCnt);
     b.unreadCnt = asInt(map.unreadCnt);

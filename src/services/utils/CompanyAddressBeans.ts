@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../base/xq_base/json/readers';
 import { PagedResponseBean } from '../../base/xq_base/pull_to_refresh/PagedResponseBean';
 
 /**
@@ -31,7 +31,7 @@ export class CompanyAddressListInfoBean {
   branchname?: string;
 
   static fromMap(map: JsonMap | undefined): CompanyAddressListInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new CompanyAddressListInfoBean();
     b.bindHsnCnt = asInt(map.bindHsnCnt);
     b.address = asString(map.address);
@@ -114,7 +114,7 @@ export class CompanyBranchListInfoBean {
   isNewAdd?: boolean;
 
   static fromMap(map: JsonMap | undefined): CompanyBranchListInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new CompanyBranchListInfoBean();
     b.address = asString(map.address);
     b.comefrom = asString(map.comefrom);
@@ -179,6 +179,7 @@ export class CompanyBranchListInfoBean {
 /** The organisation's branches, a page at a time (the reply of /app/appComBranchList). */
 export class CompanyBranchBean extends PagedResponseBean<CompanyBranchListInfoBean> {
   static fromMap(map: JsonMap | undefined): CompanyBranchBean | undefined {
+    if (!isJsonMap(map)) return undefined;
     return map && PagedResponseBean.read(new CompanyBranchBean(), map, CompanyBranchListInfoBean.fromMap);
   }
 }
@@ -190,6 +191,7 @@ export class CompanyBranchBean extends PagedResponseBean<CompanyBranchListInfoBe
  */
 export class CompanyAddressBean extends PagedResponseBean<CompanyAddressListInfoBean> {
   static fromMap(map: JsonMap | undefined): CompanyAddressBean | undefined {
+    if (!isJsonMap(map)) return undefined;
     return map && PagedResponseBean.read(new CompanyAddressBean(), map, CompanyAddressListInfoBean.fromMap);
   }
 

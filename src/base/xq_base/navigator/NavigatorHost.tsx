@@ -83,7 +83,16 @@ const DRAG_SLOP = 8;
 function DialogLayer({ route, index, enters }: { route: AppRoute; index: number; enters: boolean }) {
   const d = route.dialog ?? {};
   const dismissible = Boolean(d.barrierDismissible);
-  const dismiss = () => {
+  // The pointer last pressed on the barrier. A dialog opened as a finger
+  // lifts (a menu at the tap) is drawn before the phone sends that tap's
+  // click, which then lands here: a pointer's click closes the dialog only
+  // when the same pointer was pressed on the barrier.
+  const pressedHere = useRef<number | undefined>(undefined);
+  const dismiss = (e: React.MouseEvent) => {
+    const pointer = pointerOfClick(e.nativeEvent);
+    const pressed = pressedHere.current;
+    pressedHere.current = undefined;
+    if (pointer !== undefined && pointer !== pressed) return;
     if (dismissible) appNavigator.remove(route);
   };
   const fadeMs = d.transitionDuration ?? (d.bottomSheet ? SHEET_ENTER_MS : undefined);
@@ -98,6 +107,7 @@ function DialogLayer({ route, index, enters }: { route: AppRoute; index: number;
         aria-label={dismissible ? (d.barrierLabel ?? '关闭') : undefined}
         aria-hidden={dismissible ? undefined : true}
         style={{ background: d.barrierColor ?? Colors.barrier }}
+        onPointerDown={(e) => (pressedHere.current = e.pointerId)}
         onClick={dismiss}
       />
       {d.bottomSheet ? (
@@ -109,6 +119,15 @@ function DialogLayer({ route, index, enters }: { route: AppRoute; index: number;
       )}
     </div>
   );
+}
+
+/**
+ * The pointer a click came from: browsers send a pointer's click as a pointer
+ * event naming it. Undefined for a click of no pointer (a key, a script).
+ */
+function pointerOfClick(e: MouseEvent): number | undefined {
+  const p = e as Partial<PointerEvent>;
+  return p.pointerType && typeof p.pointerId === 'number' ? p.pointerId : undefined;
 }
 
 interface DragState {

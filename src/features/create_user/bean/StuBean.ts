@@ -1,4 +1,4 @@
-import { asBool, asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBool, asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** One student of the related-students list; the row's identity is `fuid`. */
 export class StuBean {
@@ -33,7 +33,7 @@ export class StuBean {
   special?: boolean;
 
   static fromMap(map: JsonMap | undefined): StuBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new StuBean();
     b.nick = asString(map.nick);
     b.number = asString(map.number);

@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 
 /** The person whose day the day detail shows. */
 export class FaceuserBean {
@@ -26,7 +26,7 @@ export class FaceuserBean {
   punchDayCnt?: number;
 
   static fromMap(map: JsonMap | undefined): FaceuserBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new FaceuserBean();
     b.fuid = asString(map.fuid);
     b.type = asString(map.type);

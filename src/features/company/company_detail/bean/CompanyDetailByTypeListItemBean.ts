@@ -1,4 +1,11 @@
-import { asBool, asInt, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import {
+  asBool,
+  asInt,
+  asString,
+  orNull,
+  type JsonMap,
+  isJsonMap,
+} from '../../../../base/xq_base/json/readers';
 
 /** One member row of app/appCompanyPages: a person, or a face a terminal captured that nobody knows yet. */
 export class CompanyDetailByTypeListItemBean {
@@ -41,7 +48,7 @@ export class CompanyDetailByTypeListItemBean {
     map: JsonMap | undefined,
     { isSpecialList = false }: { isSpecialList?: boolean } = {},
   ): CompanyDetailByTypeListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new CompanyDetailByTypeListItemBean();
     b.nick = asString(map.nick);
     b.number = asString(map.number);

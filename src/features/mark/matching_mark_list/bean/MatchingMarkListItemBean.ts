@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 
 /** One of the organisation's persons an unrecognised face may belong to. */
 export class MatchingMarkListItemBean {
@@ -21,7 +21,7 @@ export class MatchingMarkListItemBean {
   putpicurl?: string;
 
   static fromMap(map: JsonMap | undefined): MatchingMarkListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new MatchingMarkListItemBean();
     b.nick = asString(map.nick);
     b.number = asString(map.number);

@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { ComAutoSwitchBean } from '../../../index/bean/ComAutoSwitchBean';
 import { SetTerminalStateType } from '../../binding_terminal/bean/SetTerminalStateType';
 import {
@@ -43,7 +43,7 @@ export class NewTerminalListItemBean {
   comAutoSwitch?: ComAutoSwitchBean;
 
   static fromMap(map: JsonMap | undefined): NewTerminalListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new NewTerminalListItemBean();
     b.terminalName = asString(map.terminalName);
     b.terminalPicurl = asString(map.terminalPicurl);

@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../../../base/xq_base/json/readers';
 import { ComAutoSwitchBean } from '../../../../index/bean/ComAutoSwitchBean';
 import { SetTerminalStateType } from '../../../../new_terminal/binding_terminal/bean/SetTerminalStateType';
 import {
@@ -39,7 +39,7 @@ export class CompanyBranchDetailListItemBean {
   comAutoSwitch?: ComAutoSwitchBean;
 
   static fromMap(map: JsonMap | undefined): CompanyBranchDetailListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new CompanyBranchDetailListItemBean();
     b.terminalPicurl = asString(map.terminalPicurl);
     b.hsn = asString(map.hsn);
