@@ -138,11 +138,16 @@ test('"播放序列": nothing to save at first; the first entry dropped on the t
 
   const rows = order.locator('[data-drag-index]');
   await expect(rows).toHaveCount(before.length);
+  const rowNames = () =>
+    rows.evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.split('\n')[0]));
+  expect(await rowNames()).toEqual(before);
   await dragRowOnto(page, rows, 0, 2);
+  const [a, b, c, ...rest] = before;
+  // the new order is on the page before it is saved
+  await expect.poll(rowNames).toEqual([b, c, a, ...rest]);
   await order.getByRole('button', { name: '保存' }).click();
 
   await expect(order).toHaveCount(0);
-  const [a, b, c, ...rest] = before;
   await expect.poll(() => tileNames(page)).toEqual([b, c, a, ...rest]);
 });
 

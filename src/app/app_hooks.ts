@@ -6,6 +6,7 @@ import '../services/singleton/UserLoginService';
 import './routes';
 import { onReturn } from '../services/utils/RouterUtils';
 import { SessionHooks } from '../base/xq_base/http/SessionHooks';
+import { tracked } from '../base/xq_base/http/InFlight';
 import { RouteHooks } from '../base/xq_base/navigator/RouteRegistry';
 import { StartUpValues } from '../services/singleton/StartUpValues';
 import { MainDelegate } from './main_delegate';
@@ -27,9 +28,13 @@ export function installAppHooks(): void {
   // The library's requests load with the first edit, so the start chunk stays small.
   SubtitleEditing.install((host) => {
     let vm: Promise<MediaLibraryIndexViewModel> | undefined;
+    // The library's code comes with the first edit; its loading counts as the
+    // request's own time, so whoever waits for the request waits for it too.
     const library = () =>
-      (vm ??= import('../features/media_library/MediaLibraryIndexViewModel').then(
-        (m) => new m.MediaLibraryIndexViewModel(host),
+      (vm ??= tracked(
+        import('../features/media_library/MediaLibraryIndexViewModel').then(
+          (m) => new m.MediaLibraryIndexViewModel(host),
+        ),
       ));
     return {
       addOrEditText: async (id, title, subtitle) => (await library()).addOrEditText(id, title, subtitle),

@@ -1,4 +1,4 @@
-import { asString, type JsonMap } from '../xq_base/json/readers';
+import { asString, type JsonMap, isJsonMap } from '../xq_base/json/readers';
 
 /** One decoration style of the smart-home edition. */
 export class SmartHomeStyleTypeBean {
@@ -8,7 +8,7 @@ export class SmartHomeStyleTypeBean {
   ) {}
 
   static fromMap(map: JsonMap | undefined): SmartHomeStyleTypeBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     return new SmartHomeStyleTypeBean(asString(map.style), asString(map.name));
   }
 

@@ -1,5 +1,5 @@
 import { ReplyOf } from '../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, asBool, orNull, type JsonMap } from '../../base/xq_base/json/readers';
+import { asBeanList, asBool, orNull, type JsonMap, isJsonMap } from '../../base/xq_base/json/readers';
 import { OrgInfoListBean } from './OrgInfoListBean';
 
 /** The directory's search by phone number; the address is written with two slashes, and sent that way. */
@@ -12,7 +12,7 @@ export class DataBean {
   orgInfoList: OrgInfoListBean[] = [];
 
   static fromMap(map: JsonMap | undefined): DataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new DataBean();
     b.already = asBool(map.already);
     b.orgInfoList = asBeanList(map.orgInfoList, OrgInfoListBean.fromMap) ?? [];

@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../base/xq_base/json/readers';
 
 /** One organisation of the backend's directory found for a phone number. */
 export class OrgInfoListBean {
@@ -31,7 +31,7 @@ export class OrgInfoListBean {
   gps?: string;
 
   static fromMap(map: JsonMap | undefined): OrgInfoListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new OrgInfoListBean();
     b.gps = asString(map.gps);
     b.address = asString(map.address);

@@ -2,7 +2,7 @@ import { ConstantRepository } from '../../base/constants/ConstantRepository';
 import { BaseViewModel } from '../../base/xq_base/arch/BaseViewModel';
 import { envelopeJson, readEnvelope } from '../../base/xq_base/http/BaseResponseBean';
 import { ToastUtils } from '../../base/xq_base/hud/ToastUtils';
-import { asString, type JsonMap } from '../../base/xq_base/json/readers';
+import { asString, type JsonMap, isJsonMap } from '../../base/xq_base/json/readers';
 import { SharePlatform } from '../../platform/share/ShareSdk';
 import { UserRepository } from '../../services/singleton/UserRepository';
 import { ShareParamsBean } from '../../services/utils/ShareParamsBean';
@@ -28,7 +28,7 @@ export class InviterFaceSendSms {
   extra?: unknown;
 
   static fromMap(map: JsonMap | undefined): InviterFaceSendSms | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readEnvelope(new InviterFaceSendSms(), map);
     b.data = asString(map.data);
     b.extra = map.extra;

@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../base/xq_base/json/readers';
 
 /** The keys of a music file's record, in the order they are written. */
 export const AUDIO_INFO_KEYS = [
@@ -44,7 +44,7 @@ export class AudioInfo {
   type?: number;
 
   static fromMap(map: JsonMap | undefined | null): AudioInfo | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const a = new AudioInfo();
     a.author = asString(map.author);
     a.createTime = asString(map.createTime);

@@ -12,6 +12,7 @@ import {
   asString,
   orNull,
   type JsonMap,
+  isJsonMap,
 } from '../../base/xq_base/json/readers';
 import { mapText } from '../../base/xq_base/log/LogUtils';
 import { OrgMemberFields, orgMemberJson, readOrgMember } from './orgMemberFields';
@@ -47,7 +48,7 @@ export class UserDataBean {
   isColdLogin?: boolean;
 
   static fromMap(map: JsonMap | undefined): UserDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     // Without its organisation list, or with an organisation that has no group
     // list, the record is not a usable session: the login that sent it fails
     // and a stored copy counts as no session.
@@ -133,7 +134,7 @@ export class CompanyInfoBean {
   trade?: string;
 
   static fromMap(map: JsonMap | undefined): CompanyInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     // An organisation without its group list is not usable by the member pages.
     const groupList = asBeanList(map.groupList, GroupListBean.fromMap);
     if (!groupList) return undefined;
@@ -236,7 +237,7 @@ export class CompanyInfoBean {
 /** The user as a member of the current organisation; city, project and department ids as received. */
 export class ComUserBean extends OrgMemberFields<AnyValue> {
   static fromMap(map: JsonMap | undefined): ComUserBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     return readOrgMember(new ComUserBean(), map, asAny);
   }
 
@@ -268,7 +269,7 @@ export class OsUserBean {
   changeflg?: string;
 
   static fromMap(map: JsonMap | undefined): OsUserBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new OsUserBean();
     b.userid = asString(map.userid);
     b.nick = asString(map.nick);
@@ -321,7 +322,7 @@ export class ComLogoBean {
   bjtime?: string;
 
   static fromMap(map: JsonMap | undefined): ComLogoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ComLogoBean();
     b.companyid = asString(map.companyid);
     b.logo = asString(map.logo);
@@ -370,7 +371,7 @@ export class GroupListBean {
   groupType?: string;
 
   static fromMap(map: JsonMap | undefined): GroupListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new GroupListBean();
     b.groupName = asString(map.groupName);
     b.groupid = asString(map.groupid);
@@ -423,7 +424,7 @@ export class UserComListBean {
   isimport?: string;
 
   static fromMap(map: JsonMap | undefined): UserComListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new UserComListBean();
     b.companyid = asString(map.companyid);
     b.roleid = asString(map.roleid);
@@ -456,7 +457,7 @@ export class AllAndUnReadCntBean {
   unreadCnt?: number;
 
   static fromMap(map: JsonMap | undefined): AllAndUnReadCntBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new AllAndUnReadCntBean();
     b.allCnt = asInt(map.allCnt);
     b.unreadCnt = asInt(map.unreadCnt);

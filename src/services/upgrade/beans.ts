@@ -1,5 +1,5 @@
 import { ReplyOf } from '../../base/xq_base/http/BaseResponseBean';
-import { asInt, asMap, asString, orNull, type JsonMap } from '../../base/xq_base/json/readers';
+import { asInt, asMap, asString, orNull, type JsonMap, isJsonMap } from '../../base/xq_base/json/readers';
 
 /** The newest published version, as the check's reply gives it. */
 export class VersionBean {
@@ -17,7 +17,7 @@ export class VersionBean {
   sha256?: string;
 
   static fromMap(map: JsonMap | undefined): VersionBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new VersionBean();
     b.name = asString(map.name);
     b.val = asInt(map.val);
@@ -49,7 +49,7 @@ export class DataBean {
   version?: VersionBean;
 
   static fromMap(map: JsonMap | undefined): DataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new DataBean();
     b.version = VersionBean.fromMap(asMap(map.version));
     return b;

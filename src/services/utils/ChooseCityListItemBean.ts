@@ -1,4 +1,4 @@
-import { asNum, asString, type JsonMap } from '../../base/xq_base/json/readers';
+import { asNum, asString, type JsonMap, isJsonMap } from '../../base/xq_base/json/readers';
 
 /** One province, city or district of the city picker; entries are equal when their codes are. */
 export class ChooseCityListItemBean {
@@ -11,7 +11,7 @@ export class ChooseCityListItemBean {
   ) {}
 
   static fromMap(map: JsonMap | undefined): ChooseCityListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     return new ChooseCityListItemBean(
       asString(map.sid),
       asString(map.sname),

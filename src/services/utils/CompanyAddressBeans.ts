@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../base/xq_base/json/readers';
 import { PagedResponseBean } from '../../base/xq_base/pull_to_refresh/PagedResponseBean';
 
 /**
@@ -63,7 +63,7 @@ export class CompanyAddressListInfoBean extends AddressRecordFields {
   branchname?: string;
 
   static fromMap(map: JsonMap | undefined): CompanyAddressListInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readAddressRecord(new CompanyAddressListInfoBean(), map);
     b.bindHsnCnt = asInt(map.bindHsnCnt);
     b.address = asString(map.address);
@@ -120,7 +120,7 @@ export class CompanyBranchListInfoBean extends AddressRecordFields {
   isNewAdd?: boolean;
 
   static fromMap(map: JsonMap | undefined): CompanyBranchListInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readAddressRecord(new CompanyBranchListInfoBean(), map);
     b.address = asString(map.address);
     b.comefrom = asString(map.comefrom);
@@ -176,6 +176,7 @@ function pagesOrOne(reply: PagedResponseBean<unknown>): number {
 /** The organisation's branches, a page at a time (the reply of /app/appComBranchList). */
 export class CompanyBranchBean extends PagedResponseBean<CompanyBranchListInfoBean> {
   static fromMap(map: JsonMap | undefined): CompanyBranchBean | undefined {
+    if (!isJsonMap(map)) return undefined;
     return map && PagedResponseBean.read(new CompanyBranchBean(), map, CompanyBranchListInfoBean.fromMap);
   }
 
@@ -191,6 +192,7 @@ export class CompanyBranchBean extends PagedResponseBean<CompanyBranchListInfoBe
  */
 export class CompanyAddressBean extends PagedResponseBean<CompanyAddressListInfoBean> {
   static fromMap(map: JsonMap | undefined): CompanyAddressBean | undefined {
+    if (!isJsonMap(map)) return undefined;
     return map && PagedResponseBean.read(new CompanyAddressBean(), map, CompanyAddressListInfoBean.fromMap);
   }
 

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../base/xq_base/json/readers';
 import type { JsonMap } from '../../base/xq_base/json/readers';
 
 export const DEFAULT_LATITUDE = 39.928353;
@@ -24,7 +25,7 @@ export class LatLngBean {
    * missing or not a number, so a failed fix is never taken for a position.
    */
   static fromMap(map: JsonMap | undefined): LatLngBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const latitude = coordinate(map.latitude);
     const longitude = coordinate(map.longitude);
     if (latitude === undefined || longitude === undefined) return undefined;

@@ -1,4 +1,11 @@
-import { asBeanList, asNum, asString, type JsonMap, orNull } from '../../base/xq_base/json/readers';
+import {
+  asBeanList,
+  asNum,
+  asString,
+  type JsonMap,
+  orNull,
+  isJsonMap,
+} from '../../base/xq_base/json/readers';
 
 // The province, city and district tree of the asset "assets/location.txt".
 
@@ -30,6 +37,7 @@ export class LocalSiteBean {
   lo?: number;
 
   static fromMap(map: JsonMap | undefined): LocalSiteBean | undefined {
+    if (!isJsonMap(map)) return undefined;
     return map ? readPlace(new LocalSiteBean(), map) : undefined;
   }
 
@@ -46,7 +54,7 @@ export class LocalCityBean {
   lo?: number;
 
   static fromMap(map: JsonMap | undefined): LocalCityBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readPlace(new LocalCityBean(), map);
     b.site = asBeanList(map.site, LocalSiteBean.fromMap) ?? [];
     return b;
@@ -65,7 +73,7 @@ export class LocalProvinceBean {
   lo?: number;
 
   static fromMap(map: JsonMap | undefined): LocalProvinceBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readPlace(new LocalProvinceBean(), map);
     b.city = asBeanList(map.city, LocalCityBean.fromMap) ?? [];
     return b;
@@ -80,7 +88,7 @@ export class LocationData {
   list: LocalProvinceBean[] = [];
 
   static fromMap(map: JsonMap | undefined): LocationData | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const d = new LocationData();
     d.list = asBeanList(map.list, LocalProvinceBean.fromMap) ?? [];
     return d;

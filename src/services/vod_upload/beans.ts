@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../base/xq_base/json/readers';
 import type { JsonMap } from '../../base/xq_base/json/readers';
 
 /** The native side answers texts; a number (a size) is taken as its text, anything else as "". */
@@ -22,7 +23,7 @@ export class VodUploadResultBean {
   ) {}
 
   static fromMap(map: JsonMap | undefined | null): VodUploadResultBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     return new VodUploadResultBean(
       text(map.url),
       text(map.fileSize),

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DETAIL_PICID } from '../../../stand_in/seed/media';
 import { SEED_AUTH } from '../../../stand_in/seed/ids';
 import { recordRequests } from '../../test/sentRequests';
@@ -20,7 +20,13 @@ const tap = (el: Element) => act(() => void fireEvent.click(el));
 async function previewOf(id: string) {
   const delegate = new WatermarkTextImageDelegate(XqStreamController.broadcast<boolean>());
   const item = new PhotoPreviewInfoVo('https://pic.example.com/a.jpg', {
-    extra: { id, watermark: '云帆科技', waterflg: '01', title: '欢迎莅临云帆科技', content: '数字化前台 · 智慧办公' },
+    extra: {
+      id,
+      watermark: '云帆科技',
+      waterflg: '01',
+      title: '欢迎莅临云帆科技',
+      content: '数字化前台 · 智慧办公',
+    },
   });
   render(<>{delegate.imageWidget(item, <div>画面</div>)}</>);
   await drawn();
@@ -56,18 +62,19 @@ describe('the full-screen preview edits the subtitle through the library', () =>
 
   it.each([
     ['its own file: stored, shown, the library reloads', DETAIL_PICID.picture, '新标题', [], 1],
-    ['a file the server does not know: the old title stays', 'PIC-GONE', '欢迎莅临云帆科技', ['文件不存在'], 0],
+    [
+      'a file the server does not know: the old title stays',
+      'PIC-GONE',
+      '欢迎莅临云帆科技',
+      ['文件不存在'],
+      0,
+    ],
   ])('%s', async (_, id, shown, toasted, reloaded) => {
     const { sent } = recordRequests();
     await previewOf(id);
     await editTitle('新标题');
-    // The library's requests load with the first edit.
-    const req = await vi.waitFor(() => {
-      const found = sent.find((r) => r.path.endsWith('/app/appAddSubtitleByPic'));
-      if (!found) throw new Error('no subtitle request yet');
-      return found;
-    });
-    await drawn();
+    // The library's requests load with the first edit; the edit's drawing waited for them.
+    const req = sent.find((r) => r.path.endsWith('/app/appAddSubtitleByPic'));
     expect(req?.query).toEqual({
       authId: SEED_AUTH.companyAdmin,
       id,

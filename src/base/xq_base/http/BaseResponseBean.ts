@@ -1,4 +1,4 @@
-import { asBool, asMap, asString, type JsonMap } from '../json/readers';
+import { asBool, asMap, asString, type JsonMap, isJsonMap } from '../json/readers';
 
 /** The envelope of every backend reply. */
 export class BaseResponseBean {
@@ -9,7 +9,7 @@ export class BaseResponseBean {
   extra?: unknown;
 
   static fromMap(map: JsonMap | undefined): BaseResponseBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readEnvelope(new BaseResponseBean(), map);
     b.data = map.data;
     b.extra = map.extra;
@@ -67,7 +67,10 @@ export interface DataReader<D> {
  * read by the data bean, `extra` passes through as received unless a reader
  * for it is given.
  */
-export function ReplyOf<D, E = unknown>(bean: DataReader<D>, readExtra: (v: unknown) => E | undefined = (v) => v as E) {
+export function ReplyOf<D, E = unknown>(
+  bean: DataReader<D>,
+  readExtra: (v: unknown) => E | undefined = (v) => v as E,
+) {
   class Reply {
     success?: boolean;
     code?: string;
@@ -77,7 +80,7 @@ export function ReplyOf<D, E = unknown>(bean: DataReader<D>, readExtra: (v: unkn
 
     /** Called unbound (`parse: X.fromMap`) it still gives a reply of the same shape. */
     static fromMap<R extends Reply>(this: (new () => R) | void, map: JsonMap | undefined): R | undefined {
-      if (!map) return undefined;
+      if (!isJsonMap(map)) return undefined;
       const Made = (typeof this === 'function' ? this : Reply) as new () => R;
       const b = readEnvelope(new Made(), map);
       b.data = bean.fromMap(asMap(map.data));

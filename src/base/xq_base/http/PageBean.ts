@@ -1,4 +1,4 @@
-import { asBool, asInt, asList, asMap, type JsonMap } from '../json/readers';
+import { asBool, asInt, asList, asMap, type JsonMap, isJsonMap } from '../json/readers';
 
 /** Paged data inside a reply's `data.page`; rows are parsed by the feature's row bean. */
 export class PageBean<R> {
@@ -11,7 +11,7 @@ export class PageBean<R> {
   pages?: number;
 
   static fromMap<R>(map: JsonMap | undefined, row: (m: JsonMap) => R | undefined): PageBean<R> | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const p = new PageBean<R>();
     for (const r of asList(map.records) ?? []) {
       const m = asMap(r);
@@ -51,7 +51,7 @@ export class PageDataBean<R> {
     map: JsonMap | undefined,
     row: (m: JsonMap) => R | undefined,
   ): PageDataBean<R> | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const d = new PageDataBean<R>();
     d.page = PageBean.fromMap(asMap(map.page), row);
     return d;

@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** One poster template or one of the organisation's own posters. */
 export class AiPosterIndexListItemBean {
@@ -42,7 +42,7 @@ export class AiPosterIndexListItemBean {
   useflg?: string;
 
   static fromMap(map: JsonMap | undefined): AiPosterIndexListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new AiPosterIndexListItemBean();
     b.matype = asString(map.matype);
     b.logodiy = asString(map.logodiy);

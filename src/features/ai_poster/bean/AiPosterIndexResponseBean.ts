@@ -1,4 +1,4 @@
-import { asMap, asString, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asMap, asString, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { envelopeJsonWithoutExtra } from '../../../base/xq_base/http/BaseResponseBean';
 import { PagedResponseBean } from '../../../base/xq_base/pull_to_refresh/PagedResponseBean';
 import { AiPosterIndexListItemBean } from './AiPosterIndexListItemBean';
@@ -11,7 +11,7 @@ import { AiPosterIndexListItemBean } from './AiPosterIndexListItemBean';
  */
 export class AiPosterIndexResponseBean extends PagedResponseBean<AiPosterIndexListItemBean> {
   static fromMap(map: JsonMap | undefined): AiPosterIndexResponseBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const data = asMap(map.data);
     if (data && !asMap(data.page)) return undefined;
     return PagedResponseBean.read(new AiPosterIndexResponseBean(), map, AiPosterIndexListItemBean.fromMap);

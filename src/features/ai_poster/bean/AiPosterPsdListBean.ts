@@ -1,4 +1,4 @@
-import { asList, asMap, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asList, asMap, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { PsdDateBean } from './PsdDateBean';
 
 /** One colour variant of a poster template: its cover and its layers. */
@@ -14,13 +14,14 @@ export class AiPosterPsdListBean {
   dataJson?: string;
 
   static fromMap(map: JsonMap | undefined): AiPosterPsdListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new AiPosterPsdListBean();
     b.cover = asString(map.cover);
     const layers = asList(map.data) ?? asList(map.date);
     if (layers) {
       b.date = layers.flatMap((l) => PsdDateBean.fromMap(asMap(l)) ?? []);
-      b.dataJson = JSON.stringify(layers);
+      // A record written back by the app keeps the text it came with.
+      b.dataJson = asString(map.dataJson) ?? JSON.stringify(layers);
     }
     b.psd = asString(map.psd);
     b.size = asString(map.size);

@@ -1,4 +1,4 @@
-import { asInt, asNum, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asNum, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** A text or a whole number written as its decimal text; anything else is not taken. */
 function textOrWholeNumber(v: unknown): string | undefined {
@@ -33,7 +33,7 @@ export class PsdDateBean {
   proportion?: string;
 
   static fromMap(map: JsonMap | undefined): PsdDateBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new PsdDateBean();
     b.left = asInt(map.left);
     b.top = asInt(map.top);

@@ -1,5 +1,5 @@
 import { ReplyOf } from '../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, asMap, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBeanList, asMap, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { ComWbrandBean } from './ComWbrandBean';
 import { FloorCompanyListBean } from './FloorCompanyListBean';
 
@@ -10,7 +10,7 @@ export class BuildingIndexDetailBean {
   downList: FloorCompanyListBean[] = [];
 
   static fromMap(map: JsonMap | undefined): BuildingIndexDetailBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new BuildingIndexDetailBean();
     b.comWbrand = ComWbrandBean.fromMap(asMap(map.comWbrand));
     // A reply without a list reads as a board without companies there.

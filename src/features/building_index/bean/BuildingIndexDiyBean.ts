@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** One board of the organisation as its list shows it; `hsnnum` the terminals it is pushed to. */
 export class BuildingIndexDiyBean {
@@ -16,7 +16,7 @@ export class BuildingIndexDiyBean {
   hsnnum?: number;
 
   static fromMap(map: JsonMap | undefined): BuildingIndexDiyBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new BuildingIndexDiyBean();
     b.dsnum = asInt(map.dsnum);
     b.dflg = asString(map.dflg);

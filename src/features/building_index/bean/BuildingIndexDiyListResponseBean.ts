@@ -1,4 +1,4 @@
-import { asString, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asString, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { RequiredPageReply } from '../../smart_home/bean/RequiredPageReply';
 import { BuildingIndexDiyBean } from './BuildingIndexDiyBean';
 
@@ -9,6 +9,7 @@ import { BuildingIndexDiyBean } from './BuildingIndexDiyBean';
  */
 export class BuildingIndexDiyListResponseBean extends RequiredPageReply<BuildingIndexDiyBean> {
   static fromMap(map: JsonMap | undefined): BuildingIndexDiyListResponseBean | undefined {
+    if (!isJsonMap(map)) return undefined;
     if (!map || asString(map.code) === undefined) return undefined;
     return RequiredPageReply.readRequired(
       new BuildingIndexDiyListResponseBean(),

@@ -1,4 +1,11 @@
-import { asBeanList, asMap, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import {
+  asBeanList,
+  asMap,
+  asString,
+  orNull,
+  type JsonMap,
+  isJsonMap,
+} from '../../../base/xq_base/json/readers';
 import { HsnwbrandMapBean } from '../../new_terminal/terminal_detail/bean/HsnwbrandMapBean';
 
 const FLOOR_KEYS = ['fnum', 'floorflg', 'company', 'id', 'comwid', 'hnum'] as const;
@@ -27,6 +34,7 @@ export class UpListBean implements FloorFields {
   hnum?: string;
 
   static fromMap(map: JsonMap | undefined): UpListBean | undefined {
+    if (!isJsonMap(map)) return undefined;
     return map ? readFloor(new UpListBean(), map) : undefined;
   }
 
@@ -45,6 +53,7 @@ export class DownListBean implements FloorFields {
   hnum?: string;
 
   static fromMap(map: JsonMap | undefined): DownListBean | undefined {
+    if (!isJsonMap(map)) return undefined;
     return map ? readFloor(new DownListBean(), map) : undefined;
   }
 
@@ -64,7 +73,7 @@ export class BuildingIndexJsonData {
   downList: DownListBean[] = [];
 
   static fromMap(map: JsonMap | undefined): BuildingIndexJsonData | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new BuildingIndexJsonData();
     b.hsnwbrandMap = HsnwbrandMapBean.fromMap(asMap(map.hsnwbrandMap));
     b.upList = asBeanList(map.upList, UpListBean.fromMap) ?? [];

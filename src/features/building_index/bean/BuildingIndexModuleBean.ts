@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** One system template of a board; its `id` is sent as `syswid` when a board is made from it. */
 export class BuildingIndexModuleBean {
@@ -8,7 +8,7 @@ export class BuildingIndexModuleBean {
   updatetime?: string;
 
   static fromMap(map: JsonMap | undefined): BuildingIndexModuleBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new BuildingIndexModuleBean();
     b.picurl = asString(map.picurl);
     b.htmlurl = asString(map.htmlurl);

@@ -1,4 +1,4 @@
-import { asString, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asString, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { envelopeJsonWithoutExtra } from '../../../base/xq_base/http/BaseResponseBean';
 import { PagedResponseBean } from '../../../base/xq_base/pull_to_refresh/PagedResponseBean';
 import { BuildingIndexModuleBean } from './BuildingIndexModuleBean';
@@ -9,6 +9,7 @@ import { BuildingIndexModuleBean } from './BuildingIndexModuleBean';
  */
 export class BuildingIndexModuleListResponseBean extends PagedResponseBean<BuildingIndexModuleBean> {
   static fromMap(map: JsonMap | undefined): BuildingIndexModuleListResponseBean | undefined {
+    if (!isJsonMap(map)) return undefined;
     if (!map || asString(map.code) === undefined) return undefined;
     return PagedResponseBean.read(
       new BuildingIndexModuleListResponseBean(),

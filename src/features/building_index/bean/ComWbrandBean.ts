@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /**
  * The header of a board: title, template page and floor ranges. `upflg` /
@@ -23,7 +23,7 @@ export class ComWbrandBean {
   updatetime?: string;
 
   static fromMap(map: JsonMap | undefined): ComWbrandBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ComWbrandBean();
     b.id = asString(map.id);
     b.companyid = asString(map.companyid);

@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /**
  * One company on one floor of a board. `fnum` is the floor number without its
@@ -14,7 +14,7 @@ export class FloorCompanyListBean {
   hnum?: string;
 
   static fromMap(map: JsonMap | undefined): FloorCompanyListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new FloorCompanyListBean();
     b.fnum = asString(map.fnum);
     b.floorflg = asString(map.floorflg);

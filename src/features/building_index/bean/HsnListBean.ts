@@ -6,6 +6,7 @@ import {
   asString,
   orNull,
   type JsonMap,
+  isJsonMap,
 } from '../../../base/xq_base/json/readers';
 
 /** One terminal of the organisation a board can be pushed to; `comwid` the board it shows now. */
@@ -30,7 +31,7 @@ export class HsnListBean {
   selectStatus?: boolean;
 
   static fromMap(map: JsonMap | undefined): HsnListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new HsnListBean();
     b.terminalName = asString(map.terminalName);
     b.manager = asString(map.manager);
@@ -86,7 +87,7 @@ export class BuildingIndexTerminalDataBean {
   hsnList: HsnListBean[] = [];
 
   static fromMap(map: JsonMap | undefined): BuildingIndexTerminalDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new BuildingIndexTerminalDataBean();
     b.hsnList = asBeanList(map.hsnList, HsnListBean.fromMap) ?? [];
     return b;

@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import {
   CheckInStatisticsChangeStatusType,
   CheckInStatisticsChangeStatusTypeExtension,
@@ -36,7 +36,7 @@ export class CheckInStatisticsListItemBean {
   delflg?: string;
 
   static fromMap(map: JsonMap | undefined): CheckInStatisticsListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new CheckInStatisticsListItemBean();
     // Some terminals report the temperature as a number.
     b.temperature = typeof map.temperature === 'number' ? String(map.temperature) : asString(map.temperature);

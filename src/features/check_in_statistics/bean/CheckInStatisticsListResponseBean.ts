@@ -1,6 +1,14 @@
 import { readEnvelope } from '../../../base/xq_base/http/BaseResponseBean';
 import { PageBean } from '../../../base/xq_base/http/PageBean';
-import { asBeanList, asBool, asInt, asMap, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import {
+  asBeanList,
+  asBool,
+  asInt,
+  asMap,
+  orNull,
+  type JsonMap,
+  isJsonMap,
+} from '../../../base/xq_base/json/readers';
 import { PagedResponseBean } from '../../../base/xq_base/pull_to_refresh/PagedResponseBean';
 import { CheckInStatisticsListItemBean } from './CheckInStatisticsListItemBean';
 import { MClassListBean } from './MClassListBean';
@@ -16,7 +24,7 @@ export class EachFaceCntBean {
   unfacecnt?: number;
 
   static fromMap(map: JsonMap | undefined): EachFaceCntBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new EachFaceCntBean();
     b.facecnt = asInt(map.facecnt);
     b.unfacecnt = asInt(map.unfacecnt);
@@ -40,7 +48,7 @@ export class CheckInStatisticsListDataBean {
   dayVisitCnt?: number;
 
   static fromMap(map: JsonMap | undefined): CheckInStatisticsListDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const d = new CheckInStatisticsListDataBean();
     d.eachFaceCnt = EachFaceCntBean.fromMap(asMap(map.eachFaceCnt));
     d.MClassList = asBeanList(map.MClassList, MClassListBean.fromMap) ?? [];
@@ -70,7 +78,7 @@ export class CheckInStatisticsListResponseBean extends PagedResponseBean<CheckIn
   declare data?: CheckInStatisticsListDataBean;
 
   static fromMap(map: JsonMap | undefined): CheckInStatisticsListResponseBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readEnvelope(new CheckInStatisticsListResponseBean(), map);
     b.data = CheckInStatisticsListDataBean.fromMap(asMap(map.data));
     b.extra = map.extra;

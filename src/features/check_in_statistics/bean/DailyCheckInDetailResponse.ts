@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../../base/xq_base/json/readers';
 import type { JsonMap } from '../../../base/xq_base/json/readers';
 import { PagedResponseBean } from '../../../base/xq_base/pull_to_refresh/PagedResponseBean';
 import { RecordsBean } from './RecordsBean';
@@ -5,7 +6,7 @@ import { RecordsBean } from './RecordsBean';
 /** A page of the people of one day's list, under `data.page.records`. */
 export class DailyCheckInDetailResponse extends PagedResponseBean<RecordsBean> {
   static fromMap(map: JsonMap | undefined): DailyCheckInDetailResponse | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     return PagedResponseBean.read(new DailyCheckInDetailResponse(), map, RecordsBean.fromMap);
   }
 

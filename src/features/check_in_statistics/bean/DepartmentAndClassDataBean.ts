@@ -1,4 +1,4 @@
-import { asBeanList, asInt, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBeanList, asInt, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { MClassListBean } from './MClassListBean';
 import { MDepartmentListBean } from './MDepartmentListBean';
 import { MHsnListBean } from './MHsnListBean';
@@ -19,7 +19,7 @@ export class DepartmentAndClassDataBean {
   MHsnList: MHsnListBean[] = [];
 
   static fromMap(map: JsonMap | undefined): DepartmentAndClassDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const d = new DepartmentAndClassDataBean();
     d.SpecialCnt = asInt(map.SpecialCnt);
     d.MClassList = asBeanList(map.MClassList, MClassListBean.fromMap) ?? [];

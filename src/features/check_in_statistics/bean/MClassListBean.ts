@@ -1,4 +1,4 @@
-import { asBool, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBool, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** A class of the organisation: in a day's reply, the filter counts and the class picker. */
 export class MClassListBean {
@@ -9,7 +9,7 @@ export class MClassListBean {
   isEdit?: boolean;
 
   static fromMap(map: JsonMap | undefined): MClassListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new MClassListBean();
     b.classid = asString(map.classid);
     b.classname = asString(map.classname);

@@ -1,4 +1,4 @@
-import { asBool, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBool, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** A department of the organisation: in a day's reply, the filter counts and the department picker. */
 export class MDepartmentListBean {
@@ -8,7 +8,7 @@ export class MDepartmentListBean {
   selected?: boolean;
 
   static fromMap(map: JsonMap | undefined): MDepartmentListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new MDepartmentListBean();
     b.departmentid = asString(map.departmentid);
     b.department = asString(map.department);

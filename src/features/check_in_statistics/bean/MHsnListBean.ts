@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** A face-recognition terminal the check-in filter can offer. */
 export class MHsnListBean {
@@ -9,7 +9,7 @@ export class MHsnListBean {
   sideNumber?: string;
 
   static fromMap(map: JsonMap | undefined): MHsnListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new MHsnListBean();
     b.terminalName = asString(map.terminalName);
     b.hsn = asString(map.hsn);

@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { DateUtil } from '../../../base/xq_base/time_utils/DateUtil';
 import { parseDateTime } from '../../../base/xq_base/time_utils/parseDateTime';
 
@@ -21,7 +21,7 @@ export class MonthPunchRecordBean {
   isRuleDay = false;
 
   static fromMap(map: JsonMap | undefined): MonthPunchRecordBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new MonthPunchRecordBean();
     b.date = asString(map.date);
     b.absencecnt = asInt(map.absencecnt);

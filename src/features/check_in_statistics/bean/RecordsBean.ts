@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { CHINA_TIME_ZONE } from '../../../services/utils/XqDateTimeUtils';
 import { PunchInRuleBean } from '../../punch_in_rule/bean/PunchInRuleBean';
 
@@ -22,7 +22,7 @@ export class RecordsBean {
   hasDayRule = false;
 
   static fromMap(map: JsonMap | undefined): RecordsBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new RecordsBean();
     b.firsttime = asInt(map.firsttime);
     b.lasttime = asInt(map.lasttime);

@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** The punch-in rule times of a day's records. */
 export class RuleTimeBean {
@@ -7,7 +7,7 @@ export class RuleTimeBean {
   ondutytime?: number;
 
   static fromMap(map: JsonMap | undefined): RuleTimeBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new RuleTimeBean();
     b.arid = asString(map.arid);
     b.offdutytime = asInt(map.offdutytime);

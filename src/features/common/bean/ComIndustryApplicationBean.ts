@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** "01": the application is in use; any other value, or none, is off. */
 export const APPLICATION_IN_USE = '01';
@@ -26,7 +26,7 @@ export class ComIndustryApplicationBean {
   bjtime?: string;
 
   static fromMap(map: JsonMap | undefined): ComIndustryApplicationBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ComIndustryApplicationBean();
     b.companyid = asString(map.companyid);
     b.waterBrand = asString(map.waterBrand);

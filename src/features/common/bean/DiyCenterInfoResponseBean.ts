@@ -1,5 +1,5 @@
 import { ReplyOf } from '../../../base/xq_base/http/BaseResponseBean';
-import { asInt, asMap, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asMap, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { ComIndustryApplicationBean } from './ComIndustryApplicationBean';
 
 /** The applications reply's data: the counts the AI-poster tab shows and the switches. */
@@ -9,7 +9,7 @@ export class DiyCenterInfoData {
   comIndustryApplication?: ComIndustryApplicationBean;
 
   static fromMap(map: JsonMap | undefined): DiyCenterInfoData | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new DiyCenterInfoData();
     b.comWBrandCnt = asInt(map.comWBrandCnt);
     b.smartHomeStoreCnt = asInt(map.smartHomeStoreCnt);

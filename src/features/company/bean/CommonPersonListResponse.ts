@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../../base/xq_base/json/readers';
 import type { JsonMap } from '../../../base/xq_base/json/readers';
 import { PagedResponseBean } from '../../../base/xq_base/pull_to_refresh/PagedResponseBean';
 import { CommonPersonBean } from '../company_detail/class_or_department/bean/CommonPersonBean';
@@ -5,7 +6,7 @@ import { CommonPersonBean } from '../company_detail/class_or_department/bean/Com
 /** A page of one of the organisation's person lists: managers, the not activated, candidates, staff. */
 export class CommonPersonListResponse extends PagedResponseBean<CommonPersonBean> {
   static fromMap(map: JsonMap | undefined): CommonPersonListResponse | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     return PagedResponseBean.read(new CommonPersonListResponse(), map, CommonPersonBean.fromMap);
   }
 }

@@ -1,5 +1,5 @@
 import { ReplyOf } from '../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBeanList, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import type { LocationMap } from '../../../services/utils/ChooseCityListItemBean';
 
 /** The trade of a smart-home store: its registration has no desired-features step. */
@@ -26,7 +26,7 @@ export class ListBean {
 
   /** A nested entry takes its parent's code as its type. */
   static fromMap(map: JsonMap | undefined, type?: string): ListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ListBean({ lname: asString(map.lname), lid: asString(map.lid) });
     if (type !== undefined) b.type = type;
     const parent = asString(map.lid);
@@ -53,7 +53,7 @@ export class TypeBean {
   list: ListBean[] = [];
 
   static fromMap(map: JsonMap | undefined): TypeBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new TypeBean();
     b.list = asBeanList(map.list, (m) => ListBean.fromMap(m)) ?? [];
     return b;

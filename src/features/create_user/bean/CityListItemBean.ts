@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** One city of the organisation's choice entries; a city's value is its name. */
 export class CityListItemBean {
@@ -7,7 +7,7 @@ export class CityListItemBean {
   id?: string;
 
   static fromMap(map: JsonMap | undefined): CityListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new CityListItemBean();
     b.name = asString(map.name);
     b.id = asString(map.name);

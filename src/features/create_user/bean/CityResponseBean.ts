@@ -1,5 +1,5 @@
 import { envelopeJson, readEnvelope } from '../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBeanList, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { SinglePageResponseBean } from '../../../base/xq_base/pull_to_refresh/SinglePageResponseBean';
 import { CityListItemBean } from './CityListItemBean';
 
@@ -11,7 +11,7 @@ export class CityResponseBean extends SinglePageResponseBean<CityListItemBean> {
   data: CityListItemBean[] = [];
 
   static fromMap(map: JsonMap | undefined): CityResponseBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readEnvelope(new CityResponseBean(), map);
     b.data = (asBeanList(map.data, CityListItemBean.fromMap) ?? []).filter((e) => !!e.id && !!e.name);
     b.extra = map.extra;

@@ -1,5 +1,5 @@
 import { envelopeJson, readEnvelope } from '../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBeanList, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { SinglePageResponseBean } from '../../../base/xq_base/pull_to_refresh/SinglePageResponseBean';
 import { ClassCourseListItemBean } from './ClassCourseListItemBean';
 
@@ -8,7 +8,7 @@ export class ClassCourseBean extends SinglePageResponseBean<ClassCourseListItemB
   data: ClassCourseListItemBean[] = [];
 
   static fromMap(map: JsonMap | undefined): ClassCourseBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readEnvelope(new ClassCourseBean(), map);
     b.data = asBeanList(map.data, ClassCourseListItemBean.fromMap) ?? [];
     b.extra = map.extra;

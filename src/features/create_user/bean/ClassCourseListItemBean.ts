@@ -1,4 +1,4 @@
-import { asBool, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBool, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { TextEditingController } from '../../../widgets/xq_widgets/TextEditingController';
 
 /**
@@ -16,7 +16,7 @@ export class ClassCourseListItemBean {
   controller?: TextEditingController;
 
   static fromMap(map: JsonMap | undefined): ClassCourseListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ClassCourseListItemBean();
     b.name = asString(map.name);
     b.id = asString(map.id);

@@ -1,4 +1,4 @@
-import { asString, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asString, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** A department a person manages, as the person's edit record lists it; read only. */
 export class DepartmentInfo {
@@ -6,7 +6,7 @@ export class DepartmentInfo {
   department?: string;
 
   static fromMap(map: JsonMap | undefined): DepartmentInfo | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new DepartmentInfo();
     b.departmentid = asString(map.departmentid);
     b.department = asString(map.department);

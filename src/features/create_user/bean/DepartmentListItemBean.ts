@@ -1,4 +1,4 @@
-import { asBool, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBool, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** One department of the organisation's choice entries. */
 export class DepartmentListItemBean {
@@ -8,7 +8,7 @@ export class DepartmentListItemBean {
   selected?: boolean;
 
   static fromMap(map: JsonMap | undefined): DepartmentListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new DepartmentListItemBean();
     b.name = asString(map.name);
     b.id = asString(map.id);

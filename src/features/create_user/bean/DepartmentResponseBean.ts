@@ -1,5 +1,5 @@
 import { envelopeJson, readEnvelope } from '../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBeanList, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { SinglePageResponseBean } from '../../../base/xq_base/pull_to_refresh/SinglePageResponseBean';
 import { DepartmentListItemBean } from './DepartmentListItemBean';
 
@@ -8,7 +8,7 @@ export class DepartmentResponseBean extends SinglePageResponseBean<DepartmentLis
   data: DepartmentListItemBean[] = [];
 
   static fromMap(map: JsonMap | undefined): DepartmentResponseBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readEnvelope(new DepartmentResponseBean(), map);
     b.data = asBeanList(map.data, DepartmentListItemBean.fromMap) ?? [];
     b.extra = map.extra;

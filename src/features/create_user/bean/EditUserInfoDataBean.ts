@@ -6,6 +6,7 @@ import {
   asString,
   orNull,
   type JsonMap,
+  isJsonMap,
 } from '../../../base/xq_base/json/readers';
 import { ClassInfoBean } from '../../person_detail/bean/ClassInfoBean';
 import { DepartmentInfo } from './DepartmentInfo';
@@ -71,7 +72,7 @@ export class EditUserInfoDataBean {
   fuserBranchList: FuserBranchListBean[] = [];
 
   static fromMap(map: JsonMap | undefined): EditUserInfoDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new EditUserInfoDataBean();
     b.nick = asString(map.nick);
     b.number = asString(map.number);

@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** One face address of a person: a branch at which the person's face is accepted. */
 export class FuserBranchListBean {
@@ -12,7 +12,7 @@ export class FuserBranchListBean {
   branchname?: string;
 
   static fromMap(map: JsonMap | undefined): FuserBranchListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new FuserBranchListBean();
     b.addrCity = asString(map.addrCity);
     b.gpsaddress = asString(map.gpsaddress);

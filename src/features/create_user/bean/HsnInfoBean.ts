@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** A terminal a person manages. */
 export class HsnInfoBean {
@@ -7,7 +7,7 @@ export class HsnInfoBean {
   hsn?: string;
 
   static fromMap(map: JsonMap | undefined): HsnInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new HsnInfoBean();
     b.terminalName = asString(map.terminalName);
     b.hsn = asString(map.hsn);

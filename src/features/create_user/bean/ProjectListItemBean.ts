@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** One project of the organisation's choice entries. */
 export class ProjectListItemBean {
@@ -6,7 +6,7 @@ export class ProjectListItemBean {
   id?: string;
 
   static fromMap(map: JsonMap | undefined): ProjectListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ProjectListItemBean();
     b.name = asString(map.name);
     b.id = asString(map.id);

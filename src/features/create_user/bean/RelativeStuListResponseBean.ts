@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../../base/xq_base/json/readers';
 import type { JsonMap } from '../../../base/xq_base/json/readers';
 import { PagedResponseBean } from '../../../base/xq_base/pull_to_refresh/PagedResponseBean';
 import { StuBean } from './StuBean';
@@ -5,6 +6,7 @@ import { StuBean } from './StuBean';
 /** A page of the organisation's students, rows under `data.page`. */
 export class RelativeStuListResponseBean extends PagedResponseBean<StuBean> {
   static fromMap(map: JsonMap | undefined): RelativeStuListResponseBean | undefined {
+    if (!isJsonMap(map)) return undefined;
     return map && PagedResponseBean.read(new RelativeStuListResponseBean(), map, StuBean.fromMap);
   }
 

@@ -1,4 +1,4 @@
-import { type JsonMap } from '../../../base/xq_base/json/readers';
+import { type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import {
   MemberRowFields,
   memberRowJson,
@@ -8,7 +8,7 @@ import {
 /** One student of the related-students list; the row's identity is `fuid`. */
 export class StuBean extends MemberRowFields {
   static fromMap(map: JsonMap | undefined): StuBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     return readMemberRow(new StuBean(), map);
   }
 

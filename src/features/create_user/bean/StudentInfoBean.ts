@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** One student linked to a parent. */
 export class StudentInfoBean {
@@ -12,7 +12,7 @@ export class StudentInfoBean {
   groupid?: string;
 
   static fromMap(map: JsonMap | undefined): StudentInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new StudentInfoBean();
     b.nick = asString(map.nick);
     b.phone = asString(map.phone);

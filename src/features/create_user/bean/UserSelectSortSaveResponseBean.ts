@@ -1,5 +1,5 @@
 import { envelopeJson, readEnvelope } from '../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBeanList, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** One entry the server added: its name as stored and its new id. */
 export class UserSelectSortSaveItemBean {
@@ -7,7 +7,7 @@ export class UserSelectSortSaveItemBean {
   id?: string;
 
   static fromMap(map: JsonMap | undefined): UserSelectSortSaveItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new UserSelectSortSaveItemBean();
     b.name = asString(map.name);
     b.id = asString(map.id);
@@ -31,7 +31,7 @@ export class UserSelectSortSaveResponseBean {
   extra?: unknown;
 
   static fromMap(map: JsonMap | undefined): UserSelectSortSaveResponseBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readEnvelope(new UserSelectSortSaveResponseBean(), map);
     b.data = asBeanList(map.data, UserSelectSortSaveItemBean.fromMap) ?? [];
     b.extra = map.extra;

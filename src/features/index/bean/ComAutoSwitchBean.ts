@@ -1,4 +1,4 @@
-import { asMap, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asMap, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** The schedule's keys in the server's order. */
 export const COM_AUTO_SWITCH_KEYS = [
@@ -50,7 +50,7 @@ export class ComAutoSwitchBean {
   restflg?: string;
 
   static fromMap(map: JsonMap | undefined): ComAutoSwitchBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ComAutoSwitchBean();
     for (const k of COM_AUTO_SWITCH_KEYS) b[k] = asString(map[k]);
     return b;

@@ -2,7 +2,14 @@
 // the server's order, the switched-on count and today's counters.
 import { UserAdapter } from '../../../services/singleton/UserAdapter';
 import { ReplyOf } from '../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, asInt, asMap, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import {
+  asBeanList,
+  asInt,
+  asMap,
+  orNull,
+  type JsonMap,
+  isJsonMap,
+} from '../../../base/xq_base/json/readers';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { PVCntBean, rawValue } from './IndexTopBaseInfo';
 import { NewBindTerminalListBean } from './NewBindTerminalListBean';
@@ -22,7 +29,7 @@ export class IndexBindTermainalInfoDataBean {
   PVCnt?: PVCntBean;
 
   static fromMap(map: JsonMap | undefined): IndexBindTermainalInfoDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new IndexBindTermainalInfoDataBean();
     b.newTerminalCnt = asInt(map.newTerminalCnt);
     const list = asBeanList(map.bindTerminalList, NewBindTerminalListBean.fromMap);

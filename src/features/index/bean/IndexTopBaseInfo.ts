@@ -2,7 +2,7 @@
 // today's counters (GET /app/appHomeBaseInfo). Stored as JSON text for the next
 // start, so toJson writes every key that fromMap reads.
 import { ReplyOf } from '../../../base/xq_base/http/BaseResponseBean';
-import { asInt, asMap, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asMap, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** A value of any JSON kind, kept as received and written back unchanged. */
 export function rawValue(v: unknown): unknown {
@@ -16,7 +16,7 @@ export class PVCntBean {
   historyPunchCnt?: number;
 
   static fromMap(map: JsonMap | undefined): PVCntBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new PVCntBean();
     b.punchcnt = asInt(map.punchcnt);
     b.visitorcnt = asInt(map.visitorcnt);
@@ -51,7 +51,7 @@ export class CompanyTopInfoBean {
   updateuid?: string;
 
   static fromMap(map: JsonMap | undefined): CompanyTopInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     return readCompany(new CompanyTopInfoBean(), map);
   }
 
@@ -109,7 +109,7 @@ export class IndexTopBaseInfoDataBean {
   PVCnt?: PVCntBean;
 
   static fromMap(map: JsonMap | undefined): IndexTopBaseInfoDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new IndexTopBaseInfoDataBean();
     b.companyInfo = CompanyTopInfoBean.fromMap(asMap(map.companyInfo));
     b.roleid = asString(map.roleid);

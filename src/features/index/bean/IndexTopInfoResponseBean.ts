@@ -1,12 +1,21 @@
 // The older home summary. No longer requested: the media library's play-time
 // page still reads a stored copy of it, so it keeps its reader and writer.
 import { ReplyOf } from '../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, asInt, asMap, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import {
+  asBeanList,
+  asInt,
+  asMap,
+  asString,
+  orNull,
+  type JsonMap,
+  isJsonMap,
+} from '../../../base/xq_base/json/readers';
 import { CompanyTopInfoBean, PVCntBean, rawValue, readCompany } from './IndexTopBaseInfo';
 
 /** The summary's own organisation record: the top card's thirteen keys. */
 export class CompanyInfoBean extends CompanyTopInfoBean {
   static override fromMap(map: JsonMap | undefined): CompanyInfoBean | undefined {
+    if (!isJsonMap(map)) return undefined;
     return map ? readCompany(new CompanyInfoBean(), map) : undefined;
   }
 }
@@ -29,7 +38,7 @@ export class BindTerminalListBean {
   logout?: string;
 
   static fromMap(map: JsonMap | undefined): BindTerminalListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new BindTerminalListBean();
     b.terminalName = asString(map.terminalName);
     b.terminalPicurl = asString(map.terminalPicurl);
@@ -82,7 +91,7 @@ export class IndexTopInfoDataBean {
   powerOnCnt?: number;
 
   static fromMap(map: JsonMap | undefined): IndexTopInfoDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new IndexTopInfoDataBean();
     b.newTerminalCnt = asInt(map.newTerminalCnt);
     b.bindTerminalList = asBeanList(map.bindTerminalList, BindTerminalListBean.fromMap) ?? [];

@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { SetTerminalStateType } from '../../new_terminal/binding_terminal/bean/SetTerminalStateType';
 import { ComAutoSwitchBean } from './ComAutoSwitchBean';
 
@@ -34,7 +34,7 @@ export class NewBindTerminalListBean {
   comAutoSwitch?: ComAutoSwitchBean;
 
   static fromMap(map: JsonMap | undefined): NewBindTerminalListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new NewBindTerminalListBean();
     b.terminalName = asString(map.terminalName);
     b.terminalPicurl = asString(map.terminalPicurl);

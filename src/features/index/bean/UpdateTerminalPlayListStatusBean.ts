@@ -1,5 +1,5 @@
 import { ReplyOf } from '../../../base/xq_base/http/BaseResponseBean';
-import { asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { rawValue } from './IndexTopBaseInfo';
 
 /** Whether a terminal has taken over its latest play-control data: `obtainflg` "00" it has. */
@@ -7,7 +7,7 @@ export class UpdateTerminalPlayListStatusDataBean {
   obtainflg?: string;
 
   static fromMap(map: JsonMap | undefined): UpdateTerminalPlayListStatusDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new UpdateTerminalPlayListStatusDataBean();
     b.obtainflg = asString(map.obtainflg);
     return b;

@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** The sixteen keys of a branch address, in the order the server writes them. */
 export const ADDRESS_ITEM_KEYS = [
@@ -48,7 +48,7 @@ export class AddressItemBean implements Partial<Record<AddressItemKey, string>> 
   createuid?: string;
 
   static fromMap(map: JsonMap | undefined): AddressItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new AddressItemBean();
     for (const key of ADDRESS_ITEM_KEYS) b[key] = asString(map[key]);
     return b;

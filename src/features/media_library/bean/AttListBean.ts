@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { periodPlayText } from './playDays';
 
 const NO_PERIOD = '暂无播放周期';
@@ -24,7 +24,7 @@ export class AttListBean {
   sideNumber?: string;
 
   static fromMap(map: JsonMap | undefined): AttListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new AttListBean();
     b.terminalName = asString(map.terminalName);
     b.terminalPicurl = asString(map.terminalPicurl);

@@ -1,4 +1,4 @@
-import { asInt, asNum, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asNum, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /**
  * The organisation a poster speaks for. Posters read its names, logo, own
@@ -39,7 +39,7 @@ export class ComCompanyBean {
   splicing?: string;
 
   static fromMap(map: JsonMap | undefined): ComCompanyBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ComCompanyBean();
     b.companyid = asString(map.companyid);
     b.comefrom = asString(map.comefrom);

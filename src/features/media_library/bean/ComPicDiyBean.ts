@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** The keys of a stored poster customisation, in the order the server writes them. */
 export const COM_PIC_DIY_KEYS = [
@@ -29,7 +29,7 @@ export class ComPicDiyBean {
   updateuid?: string;
 
   static fromMap(map: JsonMap | undefined): ComPicDiyBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ComPicDiyBean();
     b.id = asString(map.id);
     b.companyid = asString(map.companyid);

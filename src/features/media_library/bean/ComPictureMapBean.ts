@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { entryDeletion, type EntryDeletion } from '../../../services/utils/mediaEntryPictures';
 
 /** `x` rounded to `digits` significant digits; exponent form once the integer part needs more. */
@@ -41,7 +41,7 @@ export class ComPictureMapBean {
   logoflg?: string;
 
   static fromMap(map: JsonMap | undefined): ComPictureMapBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ComPictureMapBean();
     b.picurl = asString(map.picurl);
     b.createtime = asInt(map.createtime);

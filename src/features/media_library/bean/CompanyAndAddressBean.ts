@@ -1,4 +1,4 @@
-import { asBeanList, asMap, asString, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBeanList, asMap, asString, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { AddressItemBean } from './AddressItemBean';
 import { ComCompanyBean } from './ComCompanyBean';
 
@@ -11,7 +11,7 @@ export class CompanyAndAddressBean {
   loginAddress?: string;
 
   static fromMap(map: JsonMap | undefined): CompanyAndAddressBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new CompanyAndAddressBean();
     b.addressList = asBeanList(map.addressList, AddressItemBean.fromMap) ?? [];
     b.comCompany = ComCompanyBean.fromMap(asMap(map.comCompany));

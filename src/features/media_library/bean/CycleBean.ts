@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** One past play period of a library file: China dates "yyyy-MM-dd". */
 export class CycleBean {
@@ -6,7 +6,7 @@ export class CycleBean {
   endday?: string;
 
   static fromMap(map: JsonMap | undefined): CycleBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new CycleBean();
     b.startday = asString(map.startday);
     b.endday = asString(map.endday);

@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** A text element of a poster page. */
 export const JS_TYPE_TEXT = '01';
@@ -29,6 +29,7 @@ export class JsResponseBean {
   index?: number;
 
   static fromMap(map: JsonMap | undefined): JsResponseBean | undefined {
+    if (!isJsonMap(map)) return undefined;
     if (!map || typeof map !== 'object' || Array.isArray(map)) return undefined;
     const b = new JsResponseBean();
     b.type = asString(map.type);

@@ -3,7 +3,7 @@
 // organisation's address spliced in. The last copy read is kept under
 // MEDIA_CHANGE_INTERVAL_KEY for the single-terminal page.
 import { ReplyOf } from '../../../base/xq_base/http/BaseResponseBean';
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** Key of the stored copy: the JSON text of the last `ChangeIntervalBean` read. */
 export const MEDIA_CHANGE_INTERVAL_KEY = 'media_change_interval';
@@ -15,7 +15,7 @@ export class ChangeIntervalBean {
   splicing?: string;
 
   static fromMap(map: JsonMap | undefined): ChangeIntervalBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ChangeIntervalBean();
     b.cpsecond = asInt(map.cpsecond);
     b.splicing = asString(map.splicing);

@@ -1,4 +1,4 @@
-import { asBeanList, asList, asMap, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBeanList, asList, asMap, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { AttListBean } from './AttListBean';
 import { ComPictureMapBean } from './ComPictureMapBean';
 
@@ -13,7 +13,7 @@ export class MediaDetailBean {
   attList?: AttListBean[];
 
   static fromMap(map: JsonMap | undefined): MediaDetailBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new MediaDetailBean();
     b.comPictureMap = ComPictureMapBean.fromMap(asMap(map.comPictureMap));
     b.usehsnList = asBeanList(map.usehsnList, AttListBean.fromMap) ?? [];

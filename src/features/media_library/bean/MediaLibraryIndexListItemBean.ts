@@ -1,4 +1,11 @@
-import { asBeanList, asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import {
+  asBeanList,
+  asInt,
+  asString,
+  orNull,
+  type JsonMap,
+  isJsonMap,
+} from '../../../base/xq_base/json/readers';
 import { CycleBean } from './CycleBean';
 import { ENTRY_PLAY_INT_KEYS, ENTRY_PLAY_KEYS, EntryPlayFields } from './EntryPlayFields';
 import { MEDIA_PAGE_TYPE } from './MediaPageType';
@@ -81,7 +88,7 @@ export class MediaLibraryIndexListItemBean extends EntryPlayFields {
   isSelected = false;
 
   static fromMap(map: JsonMap | undefined): MediaLibraryIndexListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new MediaLibraryIndexListItemBean();
     for (const k of TEXT_KEYS) b[k] = asString(map[k]);
     for (const k of INT_KEYS) b[k] = asInt(map[k]);

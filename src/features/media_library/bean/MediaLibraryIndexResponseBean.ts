@@ -1,6 +1,6 @@
 import { readEnvelope } from '../../../base/xq_base/http/BaseResponseBean';
 import { PageBean } from '../../../base/xq_base/http/PageBean';
-import { asMap, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asMap, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import type { BasePagerBean } from '../../../base/xq_base/pull_to_refresh/BasePagerBean';
 import { MediaLibraryIndexListItemBean } from './MediaLibraryIndexListItemBean';
 
@@ -11,7 +11,7 @@ export class MediaLibraryIndexDataBean {
   page!: PageBean<MediaLibraryIndexListItemBean>;
 
   static fromMap(map: JsonMap | undefined): MediaLibraryIndexDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const page = PageBean.fromMap(asMap(map.page), MediaLibraryIndexListItemBean.fromMap);
     if (!page) return undefined;
     const d = new MediaLibraryIndexDataBean();
@@ -36,7 +36,7 @@ export class MediaLibraryIndexResponseBean implements BasePagerBean<MediaLibrary
    * page: such a reply is a failed request, not an empty page.
    */
   static fromMap(map: JsonMap | undefined): MediaLibraryIndexResponseBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readEnvelope(new MediaLibraryIndexResponseBean(), map);
     if (map.data !== undefined && map.data !== null) {
       b.data = MediaLibraryIndexDataBean.fromMap(asMap(map.data));

@@ -2,7 +2,14 @@
 // plays in place of its own list until a super administrator ends them
 // (GET /app/appGetUrgent).
 import { ReplyOf } from '../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import {
+  asBeanList,
+  asInt,
+  asString,
+  orNull,
+  type JsonMap,
+  isJsonMap,
+} from '../../../base/xq_base/json/readers';
 
 /** One file of the media library. */
 export class ListBean {
@@ -24,7 +31,7 @@ export class ListBean {
   videopic?: string;
 
   static fromMap(map: JsonMap | undefined): ListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ListBean();
     b.picurl = asString(map.picurl);
     b.createtime = asInt(map.createtime);
@@ -64,7 +71,7 @@ export class MediaUrgentDataBean {
   list: ListBean[] = [];
 
   static fromMap(map: JsonMap | undefined): MediaUrgentDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new MediaUrgentDataBean();
     b.list = asBeanList(map.list, ListBean.fromMap) ?? [];
     return b;

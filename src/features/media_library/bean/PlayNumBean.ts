@@ -1,5 +1,5 @@
 import { ReplyOf } from '../../../base/xq_base/http/BaseResponseBean';
-import { asInt, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** The three counts of the library tabs. */
 export class PicNumBean {
@@ -11,7 +11,7 @@ export class PicNumBean {
   nextPlayNum?: number;
 
   static fromMap(map: JsonMap | undefined): PicNumBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new PicNumBean();
     b.oldPlayNum = asInt(map.oldPlayNum);
     b.playNum = asInt(map.playNum);

@@ -1,5 +1,5 @@
 import { ReplyOf } from '../../../base/xq_base/http/BaseResponseBean';
-import { asInt, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { threeSignificant } from './storageTexts';
 
 /** The storage in use, in KB. */
@@ -9,7 +9,7 @@ export class SelfStorageDataBean {
   hsnNum?: number;
 
   static fromMap(map: JsonMap | undefined): SelfStorageDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new SelfStorageDataBean();
     b.videoSpacesize = asInt(map.videoSpacesize);
     b.picSpacesize = asInt(map.picSpacesize);

@@ -1,5 +1,5 @@
 import { ReplyOf } from '../../../base/xq_base/http/BaseResponseBean';
-import { asInt, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** The storage quota: `spacesize` MB free per terminal, for `hsnNum` terminals. */
 export class StorageDataBean {
@@ -9,7 +9,7 @@ export class StorageDataBean {
   hsnNum?: number;
 
   static fromMap(map: JsonMap | undefined): StorageDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new StorageDataBean();
     b.palynum = asInt(map.palynum);
     b.spacesize = asInt(map.spacesize);

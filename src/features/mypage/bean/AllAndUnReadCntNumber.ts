@@ -1,4 +1,4 @@
-import { asInt, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** The signed-in user's feedback counts: all entries and the unread ones. */
 export class AllAndUnReadCntNumber {
@@ -6,7 +6,7 @@ export class AllAndUnReadCntNumber {
   unreadCnt?: number;
 
   static fromMap(map: JsonMap | undefined): AllAndUnReadCntNumber | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new AllAndUnReadCntNumber();
     b.allCnt = asInt(map.allCnt);
     b.unreadCnt = asInt(map.unreadCnt);

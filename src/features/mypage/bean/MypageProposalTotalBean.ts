@@ -1,5 +1,5 @@
 import { ReplyOf } from '../../../base/xq_base/http/BaseResponseBean';
-import { asMap, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asMap, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { AllAndUnReadCntNumber } from './AllAndUnReadCntNumber';
 
 /** `data` of the feedback counts reply. */
@@ -7,7 +7,7 @@ export class MypageProposalTotalDataBean {
   allAndUnReadCnt?: AllAndUnReadCntNumber;
 
   static fromMap(map: JsonMap | undefined): MypageProposalTotalDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const d = new MypageProposalTotalDataBean();
     d.allAndUnReadCnt = AllAndUnReadCntNumber.fromMap(asMap(map.allAndUnReadCnt));
     return d;

@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** One proposal of the signed-in user, as the server lists it. */
 export class RecordsImprovementListBean {
@@ -29,7 +29,7 @@ export class RecordsImprovementListBean {
   mediaUrls?: string[];
 
   static fromMap(map: JsonMap | undefined): RecordsImprovementListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new RecordsImprovementListBean();
     b.picurl = asString(map.picurl);
     b.nick = asString(map.nick);

@@ -11,7 +11,7 @@ import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { XqHttpType } from '../../../base/xq_base/http/XqHttpType';
-import { asMap } from '../../../base/xq_base/json/readers';
+import { asMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
 import { SinglePageResponseBean } from '../../../base/xq_base/pull_to_refresh/SinglePageResponseBean';
 import { Colors } from '../../../base/xq_base/theme/colors';
@@ -58,6 +58,7 @@ export class TerminalMusicListPageBean extends SinglePageResponseBean<MusicListB
   }
 
   static fromMap(map: Record<string, unknown> | undefined): TerminalMusicListPageBean | undefined {
+    if (!isJsonMap(map)) return undefined;
     const reply = BgTerminalMusicListResponseBean.fromMap(map);
     return reply ? new TerminalMusicListPageBean(reply) : undefined;
   }

@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** One class of a person. */
 export class ClassInfoBean {
@@ -6,7 +6,7 @@ export class ClassInfoBean {
   classname?: string;
 
   static fromMap(map: JsonMap | undefined): ClassInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ClassInfoBean();
     b.classid = asString(map.classid);
     b.classname = asString(map.classname);

@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** One course of a person. */
 export class CourseInfoBean {
@@ -6,7 +6,7 @@ export class CourseInfoBean {
   courseid?: string;
 
   static fromMap(map: JsonMap | undefined): CourseInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new CourseInfoBean();
     b.coursename = asString(map.coursename);
     b.courseid = asString(map.courseid);

@@ -5,6 +5,7 @@ import {
   asString,
   orNull,
   type JsonMap,
+  isJsonMap,
 } from '../../../base/xq_base/json/readers';
 import { ClassInfoBean } from './ClassInfoBean';
 import { CourseInfoBean } from './CourseInfoBean';
@@ -48,7 +49,7 @@ export class FaceUserInfoBean {
   monthPunchCnt?: number;
 
   static fromMap(map: JsonMap | undefined): FaceUserInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new FaceUserInfoBean();
     b.address = asString(map.address);
     b.groupType = asString(map.groupType);

@@ -1,4 +1,4 @@
-import { asBeanList, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBeanList, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** A terminal a manager manages. */
 export class MHsnBean {
@@ -7,7 +7,7 @@ export class MHsnBean {
   sideNumber?: string;
 
   static fromMap(map: JsonMap | undefined): MHsnBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new MHsnBean();
     b.terminalName = asString(map.terminalName);
     b.hsn = asString(map.hsn);
@@ -30,7 +30,7 @@ export class MDepartmentBean {
   department?: string;
 
   static fromMap(map: JsonMap | undefined): MDepartmentBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new MDepartmentBean();
     b.departmentid = asString(map.departmentid);
     b.department = asString(map.department);
@@ -51,7 +51,7 @@ export class MClassBean {
   classname?: string;
 
   static fromMap(map: JsonMap | undefined): MClassBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new MClassBean();
     b.classid = asString(map.classid);
     b.classname = asString(map.classname);
@@ -73,7 +73,7 @@ export class ManageInfoBean {
   MClass: MClassBean[] = [];
 
   static fromMap(map: JsonMap | undefined): ManageInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ManageInfoBean();
     b.MHsn = asBeanList(map.MHsn, MHsnBean.fromMap) ?? [];
     b.MDepartment = asBeanList(map.MDepartment, MDepartmentBean.fromMap) ?? [];

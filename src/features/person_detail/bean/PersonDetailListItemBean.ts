@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** One day of a person's face records. */
 export class PersonDetailListItemBean {
@@ -10,7 +10,7 @@ export class PersonDetailListItemBean {
   maxtime?: number;
 
   static fromMap(map: JsonMap | undefined): PersonDetailListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new PersonDetailListItemBean();
     b.punchTime = asInt(map.punchTime);
     b.mintime = asInt(map.mintime);

@@ -1,6 +1,6 @@
 import { envelopeJson, readEnvelope } from '../../../base/xq_base/http/BaseResponseBean';
 import { PageBean } from '../../../base/xq_base/http/PageBean';
-import { asBeanList, asMap, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBeanList, asMap, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import type { BasePagerBean } from '../../../base/xq_base/pull_to_refresh/BasePagerBean';
 import { FuserBranchListBean } from '../../create_user/bean/FuserBranchListBean';
 import { StudentInfoBean } from '../../create_user/bean/StudentInfoBean';
@@ -20,7 +20,7 @@ export class PersonDetailDataBean {
   fuserBranchList: FuserBranchListBean[] = [];
 
   static fromMap(map: JsonMap | undefined): PersonDetailDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new PersonDetailDataBean();
     b.page = PageBean.fromMap(asMap(map.page), PersonDetailListItemBean.fromMap);
     b.faceUserInfo = FaceUserInfoBean.fromMap(asMap(map.faceUserInfo));
@@ -52,7 +52,7 @@ export class PersonDetailResponseBean implements BasePagerBean<PersonDetailListI
   extra?: unknown;
 
   static fromMap(map: JsonMap | undefined): PersonDetailResponseBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readEnvelope(new PersonDetailResponseBean(), map);
     b.data = PersonDetailDataBean.fromMap(asMap(map.data));
     b.extra = map.extra;

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** The organisation's general rule ("00") or a personal rule of chosen departments or classes ("01"). */
 export enum PunchInRuleType {
@@ -226,7 +226,7 @@ export class PunchInRuleBean {
   }
 
   static fromMap(map: JsonMap | undefined): PunchInRuleBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new PunchInRuleBean();
     b._delflg = asString(map.delflg);
     b._arid = asString(map.arid);

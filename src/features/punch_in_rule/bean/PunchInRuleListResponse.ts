@@ -1,5 +1,12 @@
 import { envelopeJson, readEnvelope } from '../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, asInt, asMap, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import {
+  asBeanList,
+  asInt,
+  asMap,
+  orNull,
+  type JsonMap,
+  isJsonMap,
+} from '../../../base/xq_base/json/readers';
 import { SinglePageResponseBean } from '../../../base/xq_base/pull_to_refresh/SinglePageResponseBean';
 import { PunchInRuleBean } from './PunchInRuleBean';
 
@@ -9,7 +16,7 @@ export class RuleCntBean {
   stdCnt?: number;
 
   static fromMap(map: JsonMap | undefined): RuleCntBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new RuleCntBean();
     b.staffCnt = asInt(map.staffCnt);
     b.stdCnt = asInt(map.stdCnt);
@@ -26,7 +33,7 @@ export class PunchInRuleListDataBean {
   ruleCnt?: RuleCntBean;
 
   static fromMap(map: JsonMap | undefined): PunchInRuleListDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new PunchInRuleListDataBean();
     b.attRuleList = asBeanList(map.attRuleList, PunchInRuleBean.fromMap) ?? [];
     b.ruleCnt = RuleCntBean.fromMap(asMap(map.ruleCnt));
@@ -46,7 +53,7 @@ export class PunchInRuleListResponse extends SinglePageResponseBean<PunchInRuleB
   data?: PunchInRuleListDataBean;
 
   static fromMap(map: JsonMap | undefined): PunchInRuleListResponse | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readEnvelope(new PunchInRuleListResponse(), map);
     b.data = PunchInRuleListDataBean.fromMap(asMap(map.data));
     b.extra = map.extra;

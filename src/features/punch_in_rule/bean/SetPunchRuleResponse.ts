@@ -1,5 +1,5 @@
 import { envelopeJson, readEnvelope } from '../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBeanList, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** A department that already has a personal rule. */
 export class RepeatBean {
@@ -7,7 +7,7 @@ export class RepeatBean {
   department?: string;
 
   static fromMap(map: JsonMap | undefined): RepeatBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new RepeatBean();
     b.departmentid = asString(map.departmentid);
     b.department = asString(map.department);
@@ -29,7 +29,7 @@ export class SetPunchRuleResponse {
   extra?: unknown;
 
   static fromMap(map: JsonMap | undefined): SetPunchRuleResponse | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readEnvelope(new SetPunchRuleResponse(), map);
     b.data = asBeanList(map.data, RepeatBean.fromMap);
     b.extra = map.extra;

@@ -1,4 +1,11 @@
-import { asBeanList, asInt, asMap, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import {
+  asBeanList,
+  asInt,
+  asMap,
+  orNull,
+  type JsonMap,
+  isJsonMap,
+} from '../../../base/xq_base/json/readers';
 import { ComSmarthomeBean } from './ComSmarthomeBean';
 import { SpatialTypeListBean } from './SpatialTypeListBean';
 
@@ -9,7 +16,7 @@ export class CategoryDataBean {
   terCnt?: number;
 
   static fromMap(map: JsonMap | undefined): CategoryDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new CategoryDataBean();
     b.spatialTypeList = asBeanList(map.spatialTypeList, SpatialTypeListBean.fromMap) ?? [];
     b.comSmarthome = ComSmarthomeBean.fromMap(asMap(map.comSmarthome));

@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** The store record of a store's category reply. */
 export class ComSmarthomeBean {
@@ -30,7 +30,7 @@ export class ComSmarthomeBean {
   terCnt?: number;
 
   static fromMap(map: JsonMap | undefined): ComSmarthomeBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ComSmarthomeBean();
     b.shid = asString(map.shid);
     b.companyid = asString(map.companyid);

@@ -1,5 +1,5 @@
 import { readEnvelope, envelopeJson } from '../../../base/xq_base/http/BaseResponseBean';
-import { asString, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asString, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** Reply of POST /app/appAddSmartHomeStore: `data` is the new store's id. */
 export class CreateSmartHomeResponseBean {
@@ -10,7 +10,7 @@ export class CreateSmartHomeResponseBean {
   extra?: unknown;
 
   static fromMap(map: JsonMap | undefined): CreateSmartHomeResponseBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readEnvelope(new CreateSmartHomeResponseBean(), map);
     b.data = asString(map.data);
     b.extra = map.extra;

@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** One of a store's latest published items on its store card. */
 export class PicListBean {
@@ -14,7 +14,7 @@ export class PicListBean {
   coverurl?: string;
 
   static fromMap(map: JsonMap | undefined): PicListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new PicListBean();
     b.picurl = asString(map.picurl);
     b.picsize = asString(map.picsize);

@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { storeTitle } from './storeTitle';
 
 /** One store in short form (the store chooser). */
@@ -14,7 +14,7 @@ export class SimpleStoreListBean {
   address?: string;
 
   static fromMap(map: JsonMap | undefined): SimpleStoreListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new SimpleStoreListBean();
     b.watermark = asString(map.watermark);
     b.shid = asString(map.shid);

@@ -5,6 +5,7 @@ import {
   asString,
   orNull,
   type JsonMap,
+  isJsonMap,
 } from '../../../base/xq_base/json/readers';
 import { PicListBean } from './PicListBean';
 import { storeTitle } from './storeTitle';
@@ -23,6 +24,7 @@ export class SmartHomeIndexListItemBean {
 
   /** No store for an absent map or one without a `picList` list: the reply it is in does not parse. */
   static fromMap(map: JsonMap | undefined): SmartHomeIndexListItemBean | undefined {
+    if (!isJsonMap(map)) return undefined;
     if (!map || !asList(map.picList)) return undefined;
     const b = new SmartHomeIndexListItemBean();
     b.shid = asString(map.shid);

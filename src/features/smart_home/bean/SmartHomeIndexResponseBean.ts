@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../../base/xq_base/json/readers';
 import type { PageDataBean } from '../../../base/xq_base/http/PageBean';
 import type { JsonMap } from '../../../base/xq_base/json/readers';
 import { RequiredPageReply } from './RequiredPageReply';
@@ -10,6 +11,7 @@ export type SmartHomeIndexDataBean = PageDataBean<SmartHomeIndexListItemBean>;
 export class SmartHomeIndexResponseBean extends RequiredPageReply<SmartHomeIndexListItemBean> {
   /** No reply when the page lacks its `records` list or a store lacks its `picList`. */
   static fromMap(map: JsonMap | undefined): SmartHomeIndexResponseBean | undefined {
+    if (!isJsonMap(map)) return undefined;
     return RequiredPageReply.readRequired(
       new SmartHomeIndexResponseBean(),
       map,

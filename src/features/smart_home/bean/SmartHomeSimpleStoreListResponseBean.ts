@@ -1,5 +1,5 @@
 import { ReplyOf } from '../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBeanList, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { SimpleStoreListBean } from './SimpleStoreListBean';
 
 /** `data` of the short store list: {list}. */
@@ -7,7 +7,7 @@ export class SmartHomeSimpleStoreListDataBean {
   list: SimpleStoreListBean[] = [];
 
   static fromMap(map: JsonMap | undefined): SmartHomeSimpleStoreListDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new SmartHomeSimpleStoreListDataBean();
     b.list = asBeanList(map.list, SimpleStoreListBean.fromMap) ?? [];
     return b;

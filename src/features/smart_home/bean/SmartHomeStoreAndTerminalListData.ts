@@ -5,6 +5,7 @@ import {
   asString,
   orNull,
   type JsonMap,
+  isJsonMap,
 } from '../../../base/xq_base/json/readers';
 import { storeTitle } from './storeTitle';
 import { TerInfoBean } from './TerInfoBean';
@@ -23,7 +24,7 @@ export class SmartHomeStoreAndTerminalListData {
   expandTerList?: boolean;
 
   static fromMap(map: JsonMap | undefined): SmartHomeStoreAndTerminalListData | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new SmartHomeStoreAndTerminalListData();
     b.watermark = asString(map.watermark);
     b.shid = asString(map.shid);

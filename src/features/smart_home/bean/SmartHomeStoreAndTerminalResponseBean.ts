@@ -1,5 +1,5 @@
 import { ReplyOf } from '../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBeanList, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { SmartHomeStoreAndTerminalListData } from './SmartHomeStoreAndTerminalListData';
 
 /** `data` of the store-and-terminal list: {list}. */
@@ -7,7 +7,7 @@ export class SmartHomeStoreAndTerminalDataBean {
   list: SmartHomeStoreAndTerminalListData[] = [];
 
   static fromMap(map: JsonMap | undefined): SmartHomeStoreAndTerminalDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new SmartHomeStoreAndTerminalDataBean();
     b.list = asBeanList(map.list, SmartHomeStoreAndTerminalListData.fromMap) ?? [];
     return b;

@@ -1,4 +1,4 @@
-import { asBool, asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBool, asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { TimeUtil } from '../../../base/xq_base/time_utils/TimeUtil';
 
 /** One published item of a store: a picture, a picture package, a video or a 3D link. */
@@ -36,7 +36,7 @@ export class SmartHomeStoreDetailListItemBean {
   companyid?: string;
 
   static fromMap(map: JsonMap | undefined): SmartHomeStoreDetailListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new SmartHomeStoreDetailListItemBean();
     b.coverurl = asString(map.coverurl);
     b.picurl = asString(map.picurl);

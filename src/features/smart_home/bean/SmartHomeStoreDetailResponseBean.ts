@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../../base/xq_base/json/readers';
 import type { PageDataBean } from '../../../base/xq_base/http/PageBean';
 import type { JsonMap } from '../../../base/xq_base/json/readers';
 import { RequiredPageReply } from './RequiredPageReply';
@@ -10,6 +11,7 @@ export type SmartHomeStoreDetailDataBean = PageDataBean<SmartHomeStoreDetailList
 export class SmartHomeStoreDetailResponseBean extends RequiredPageReply<SmartHomeStoreDetailListItemBean> {
   /** No reply when the page lacks its `records` list: the list counts the page as failed. */
   static fromMap(map: JsonMap | undefined): SmartHomeStoreDetailResponseBean | undefined {
+    if (!isJsonMap(map)) return undefined;
     return RequiredPageReply.readRequired(
       new SmartHomeStoreDetailResponseBean(),
       map,

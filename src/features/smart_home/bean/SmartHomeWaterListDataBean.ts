@@ -1,4 +1,4 @@
-import { asBeanList, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBeanList, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { WatermarkListBean } from './WatermarkListBean';
 
 /** A store's watermark choice and the styles on offer, in the server's order. */
@@ -8,7 +8,7 @@ export class SmartHomeWaterListDataBean {
   watermarkList: WatermarkListBean[] = [];
 
   static fromMap(map: JsonMap | undefined): SmartHomeWaterListDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new SmartHomeWaterListDataBean();
     b.wmid = asString(map.wmid);
     b.watermarkList = asBeanList(map.watermarkList, WatermarkListBean.fromMap) ?? [];

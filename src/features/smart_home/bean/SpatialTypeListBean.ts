@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** One space type of a store (the category of published items). */
 export class SpatialTypeListBean {
@@ -11,7 +11,7 @@ export class SpatialTypeListBean {
   examplecnt?: number;
 
   static fromMap(map: JsonMap | undefined): SpatialTypeListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new SpatialTypeListBean();
     b.orderflg = asInt(map.orderflg);
     b.name = asString(map.name);

@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** One terminal of a store, as the store-and-terminal list and a store's terminal list give it. */
 export class TerInfoBean {
@@ -26,7 +26,7 @@ export class TerInfoBean {
   reportHsnLastTime?: string;
 
   static fromMap(map: JsonMap | undefined): TerInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new TerInfoBean();
     b.terminalName = asString(map.terminalName);
     b.terminalPicurl = asString(map.terminalPicurl);

@@ -1,4 +1,4 @@
-import { asBeanList, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asBeanList, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { TerInfoBean } from './TerInfoBean';
 
 /** The terminals listed for a store. */
@@ -6,7 +6,7 @@ export class TerminalListDataBean {
   terInfo: TerInfoBean[] = [];
 
   static fromMap(map: JsonMap | undefined): TerminalListDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new TerminalListDataBean();
     b.terInfo = asBeanList(map.terInfo, TerInfoBean.fromMap) ?? [];
     return b;

@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** One watermark style a store can choose; colours are 8 hexadecimal digits ARGB. */
 export class WatermarkListBean {
@@ -10,7 +10,7 @@ export class WatermarkListBean {
   delflg?: string;
 
   static fromMap(map: JsonMap | undefined): WatermarkListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new WatermarkListBean();
     b.wmid = asString(map.wmid);
     b.textColor = asString(map.textColor);

@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** The 4G SIM card bound to a terminal; the app reads `iccid` and `phone`. */
 export class AttL4gCardBean {
@@ -22,7 +22,7 @@ export class AttL4gCardBean {
   bjtime?: string;
 
   static fromMap(map: JsonMap | undefined): AttL4gCardBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new AttL4gCardBean();
     b.iccid = asString(map.iccid);
     b.hsn = asString(map.hsn);

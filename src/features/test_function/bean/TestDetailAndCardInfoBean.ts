@@ -1,4 +1,4 @@
-import { asMap, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asMap, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { AttL4gCardBean } from './AttL4gCardBean';
 import { TestDetailBean } from './TestDetailBean';
 
@@ -8,7 +8,7 @@ export class TestDetailAndCardInfoBean {
   outFactoryDetails?: TestDetailBean;
 
   static fromMap(map: JsonMap | undefined): TestDetailAndCardInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new TestDetailAndCardInfoBean();
     b.attL4gCard = AttL4gCardBean.fromMap(asMap(map.attL4gCard));
     b.outFactoryDetails = TestDetailBean.fromMap(asMap(map.outFactoryDetails));

@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /**
  * The factory self-test record one terminal reported. Each item holds a status
@@ -39,7 +39,7 @@ export class TestDetailBean {
   sim?: string;
 
   static fromMap(map: JsonMap | undefined): TestDetailBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new TestDetailBean();
     b.hsn = asString(map.hsn);
     b.allcnt = asInt(map.allcnt);

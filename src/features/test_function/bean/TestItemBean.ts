@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 
 /** One tested terminal of the factory-test history. */
 export class TestItemBean {
@@ -14,7 +14,7 @@ export class TestItemBean {
   status?: string;
 
   static fromMap(map: JsonMap | undefined): TestItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new TestItemBean();
     b.nick = asString(map.nick);
     b.hsn = asString(map.hsn);

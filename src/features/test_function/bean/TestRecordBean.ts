@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../../base/xq_base/json/readers';
 import type { JsonMap } from '../../../base/xq_base/json/readers';
 import { PagedResponseBean } from '../../../base/xq_base/pull_to_refresh/PagedResponseBean';
 import { TestItemBean } from './TestItemBean';
@@ -5,6 +6,7 @@ import { TestItemBean } from './TestItemBean';
 /** One page of the factory-test history, rows under `data.page`. */
 export class TestRecordBean extends PagedResponseBean<TestItemBean> {
   static fromMap(map: JsonMap | undefined): TestRecordBean | undefined {
+    if (!isJsonMap(map)) return undefined;
     return map && PagedResponseBean.read(new TestRecordBean(), map, TestItemBean.fromMap);
   }
 

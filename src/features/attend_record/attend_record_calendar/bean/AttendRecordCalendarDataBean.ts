@@ -6,6 +6,7 @@ import {
   asString,
   orNull,
   type JsonMap,
+  isJsonMap,
 } from '../../../../base/xq_base/json/readers';
 import { PunchRecordBean } from './PunchRecordBean';
 
@@ -32,7 +33,7 @@ export class FaceUserInfoBean {
   createuid?: string;
 
   static fromMap(map: JsonMap | undefined): FaceUserInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new FaceUserInfoBean();
     b.groupType = asString(map.groupType);
     b.projectname = asString(map.projectname);
@@ -97,7 +98,7 @@ export class AttendRecordCalendarDataBean {
   ruleFlg?: boolean;
 
   static fromMap(map: JsonMap | undefined): AttendRecordCalendarDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new AttendRecordCalendarDataBean();
     b.overtimeCnt = asInt(map.overtimeCnt);
     b.punchRecord = asBeanList(map.punchRecord, PunchRecordBean.fromMap) ?? [];

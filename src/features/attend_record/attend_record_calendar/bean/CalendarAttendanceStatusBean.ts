@@ -7,6 +7,7 @@ import {
   asString,
   orNull,
   type JsonMap,
+  isJsonMap,
 } from '../../../../base/xq_base/json/readers';
 import { DayStatusBean } from './DayStatusBean';
 import { DayUserPunchListBean } from './DayUserPunchListBean';
@@ -29,7 +30,7 @@ export class CalendarAttendanceStatusDataBean {
   monthPunchCnt?: number;
 
   static fromMap(map: JsonMap | undefined): CalendarAttendanceStatusDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new CalendarAttendanceStatusDataBean();
     b.operatorInfo = OperatorInfoBean.fromMap(asMap(map.operatorInfo));
     b.faceuser = FaceuserBean.fromMap(asMap(map.faceuser));

@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 
 /** The day's flags as the server reckons them; carried with the day, not shown. */
 export class DayStatusBean {
@@ -8,7 +8,7 @@ export class DayStatusBean {
   overtime?: string;
 
   static fromMap(map: JsonMap | undefined): DayStatusBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new DayStatusBean();
     b.rest = asString(map.rest);
     b.normal = asString(map.normal);

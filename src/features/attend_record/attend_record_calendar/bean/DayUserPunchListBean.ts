@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 
 /** One face punch of a day. */
 export class DayUserPunchListBean {
@@ -21,7 +21,7 @@ export class DayUserPunchListBean {
   type?: string;
 
   static fromMap(map: JsonMap | undefined): DayUserPunchListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new DayUserPunchListBean();
     b.punchTime = asInt(map.punchTime);
     b.position = asString(map.position);

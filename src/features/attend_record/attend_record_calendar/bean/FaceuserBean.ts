@@ -1,4 +1,4 @@
-import { asString, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asString, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import {
   OrgMemberFields,
   orgMemberJson,
@@ -8,7 +8,7 @@ import {
 /** The person whose day the day detail shows. */
 export class FaceuserBean extends OrgMemberFields {
   static fromMap(map: JsonMap | undefined): FaceuserBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     return readOrgMember(new FaceuserBean(), map, asString);
   }
 

@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 
 /** The last correction of a day's status. */
 export class OperatorInfoBean {
@@ -10,7 +10,7 @@ export class OperatorInfoBean {
   type?: string;
 
   static fromMap(map: JsonMap | undefined): OperatorInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new OperatorInfoBean();
     b.punchstatus = asString(map.punchstatus);
     b.name = asString(map.name);

@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 
 /** The day of the month of an ISO date text ("2024-03-07" gives 7); nothing for a text that is not one. */
 function dayOfDate(date: string | undefined): number | undefined {
@@ -36,7 +36,7 @@ export class PunchRecordBean {
   daystatus?: string;
 
   static fromMap(map: JsonMap | undefined): PunchRecordBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new PunchRecordBean();
     b.date = asString(map.date);
     b.firsttime = asInt(map.firsttime);

@@ -1,4 +1,11 @@
-import { asAny, asInt, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import {
+  asAny,
+  asInt,
+  asString,
+  orNull,
+  type JsonMap,
+  isJsonMap,
+} from '../../../../base/xq_base/json/readers';
 
 /** The day's punch record of one person: its status, the rule's times, the required time and the day remark. */
 export class PunchuserBean {
@@ -39,7 +46,7 @@ export class PunchuserBean {
   }
 
   static fromMap(map: JsonMap | undefined): PunchuserBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new PunchuserBean();
     b.id = asString(map.id);
     b.fuid = asString(map.fuid);

@@ -1,5 +1,5 @@
 import { ReplyOf } from '../../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asBeanList, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { MonthPunchRecordBean } from '../../../check_in_statistics/bean/MonthPunchRecordBean';
 
 /** The days of a month with a punch-in rule; an absent list reads as none. */
@@ -7,7 +7,7 @@ export class HaveRuleMonthRecordDataBean {
   haveRuleMonthRecord: MonthPunchRecordBean[] = [];
 
   static fromMap(map: JsonMap | undefined): HaveRuleMonthRecordDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new HaveRuleMonthRecordDataBean();
     b.haveRuleMonthRecord = asBeanList(map.haveRuleMonthRecord, MonthPunchRecordBean.fromMap) ?? [];
     return b;

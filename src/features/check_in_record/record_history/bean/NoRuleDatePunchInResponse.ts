@@ -1,5 +1,5 @@
 import { ReplyOf } from '../../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asBeanList, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { MonthPunchRecordBean } from '../../../check_in_statistics/bean/MonthPunchRecordBean';
 
 /** The days of a month without punch-in rule; an absent list reads as none. */
@@ -7,7 +7,7 @@ export class NoRuleMonthRecordDataBean {
   noRuleMonthRecord: MonthPunchRecordBean[] = [];
 
   static fromMap(map: JsonMap | undefined): NoRuleMonthRecordDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new NoRuleMonthRecordDataBean();
     b.noRuleMonthRecord = asBeanList(map.noRuleMonthRecord, MonthPunchRecordBean.fromMap) ?? [];
     return b;

@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 
 /** A face a terminal saw of someone not enrolled. */
 export class VisitorListItemBean {
@@ -11,7 +11,7 @@ export class VisitorListItemBean {
   fid?: string;
 
   static fromMap(map: JsonMap | undefined): VisitorListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new VisitorListItemBean();
     b.firsttime = asInt(map.firsttime);
     b.lasttime = asInt(map.lasttime);

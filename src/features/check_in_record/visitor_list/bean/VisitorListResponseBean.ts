@@ -1,5 +1,5 @@
 import { envelopeJson, readEnvelope } from '../../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, asMap, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asBeanList, asMap, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { SinglePageResponseBean } from '../../../../base/xq_base/pull_to_refresh/SinglePageResponseBean';
 import { VisitorListItemBean } from './VisitorListItemBean';
 
@@ -7,7 +7,7 @@ export class VisitorListDataBean {
   visitorList: VisitorListItemBean[] = [];
 
   static fromMap(map: JsonMap | undefined): VisitorListDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new VisitorListDataBean();
     b.visitorList = asBeanList(map.visitorList, VisitorListItemBean.fromMap) ?? [];
     return b;
@@ -23,7 +23,7 @@ export class VisitorListResponseBean extends SinglePageResponseBean<VisitorListI
   data?: VisitorListDataBean;
 
   static fromMap(map: JsonMap | undefined): VisitorListResponseBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readEnvelope(new VisitorListResponseBean(), map);
     b.data = VisitorListDataBean.fromMap(asMap(map.data));
     b.extra = map.extra;

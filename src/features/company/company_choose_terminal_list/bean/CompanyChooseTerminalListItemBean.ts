@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { CommonSingleChoiceStatus } from '../../../../widgets/xq_widgets/CommonSingleChoiceButtonWidget';
 
 const STATUSES: readonly string[] = Object.values(CommonSingleChoiceStatus);
@@ -21,7 +21,7 @@ export class CompanyChooseTerminalListItemBean {
   selectStatus?: CommonSingleChoiceStatus;
 
   static fromMap(map: JsonMap | undefined): CompanyChooseTerminalListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new CompanyChooseTerminalListItemBean();
     b.hsn = asString(map.hsn);
     b.companyid = asString(map.companyid);

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../../../base/xq_base/json/readers';
 import type { JsonMap } from '../../../../base/xq_base/json/readers';
 import { PagedResponseBean } from '../../../../base/xq_base/pull_to_refresh/PagedResponseBean';
 import { CompanyChooseTerminalListItemBean } from './CompanyChooseTerminalListItemBean';
@@ -5,6 +6,7 @@ import { CompanyChooseTerminalListItemBean } from './CompanyChooseTerminalListIt
 /** The reply of the organisation's terminal list, rows under `data.page`. */
 export class CompanyChooseTerminalResponseBean extends PagedResponseBean<CompanyChooseTerminalListItemBean> {
   static fromMap(map: JsonMap | undefined): CompanyChooseTerminalResponseBean | undefined {
+    if (!isJsonMap(map)) return undefined;
     return (
       map &&
       PagedResponseBean.read(

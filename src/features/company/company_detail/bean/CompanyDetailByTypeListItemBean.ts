@@ -1,4 +1,4 @@
-import { asString, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asString, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { MemberRowFields, memberRowJson, readMemberRow } from './personFields';
 
 /** One member row of app/appCompanyPages: a person, or a face a terminal captured that nobody knows yet. */
@@ -12,7 +12,7 @@ export class CompanyDetailByTypeListItemBean extends MemberRowFields {
     map: JsonMap | undefined,
     { isSpecialList = false }: { isSpecialList?: boolean } = {},
   ): CompanyDetailByTypeListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readMemberRow(new CompanyDetailByTypeListItemBean(), map);
     b.isSign = asString(map.isSign);
     b.isSpecialList = isSpecialList;

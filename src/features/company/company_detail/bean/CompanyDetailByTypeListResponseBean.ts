@@ -1,6 +1,6 @@
 import { readEnvelope } from '../../../../base/xq_base/http/BaseResponseBean';
 import { PageBean } from '../../../../base/xq_base/http/PageBean';
-import { asInt, asMap, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asInt, asMap, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { PagedResponseBean } from '../../../../base/xq_base/pull_to_refresh/PagedResponseBean';
 import { CompanyDetailByTypeListItemBean } from './CompanyDetailByTypeListItemBean';
 
@@ -11,7 +11,7 @@ export class StatisticsBean {
   unactivateCnt?: number;
 
   static fromMap(map: JsonMap | undefined): StatisticsBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new StatisticsBean();
     b.activateCnt = asInt(map.activateCnt);
     b.adminCnt = asInt(map.adminCnt);
@@ -37,7 +37,7 @@ export class CompanyDetailByTypeListDataBean {
     map: JsonMap | undefined,
     { isSpecialList = false }: { isSpecialList?: boolean } = {},
   ): CompanyDetailByTypeListDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const d = new CompanyDetailByTypeListDataBean();
     d.page = PageBean.fromMap(asMap(map.page), (m) =>
       CompanyDetailByTypeListItemBean.fromMap(m, { isSpecialList }),
@@ -62,7 +62,7 @@ export class CompanyDetailByTypeListResponseBean extends PagedResponseBean<Compa
     map: JsonMap | undefined,
     { isSpecialList = false }: { isSpecialList?: boolean } = {},
   ): CompanyDetailByTypeListResponseBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readEnvelope(new CompanyDetailByTypeListResponseBean(), map);
     b.data = CompanyDetailByTypeListDataBean.fromMap(asMap(map.data), { isSpecialList });
     b.extra = map.extra;

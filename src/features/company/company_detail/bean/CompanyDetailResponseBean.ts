@@ -6,6 +6,7 @@ import {
   asString,
   orNull,
   type JsonMap,
+  isJsonMap,
 } from '../../../../base/xq_base/json/readers';
 
 /** Organisation types counted as companies (the header's company row); an absent type counts as one. */
@@ -36,7 +37,7 @@ export class CompanyInfoBean {
   updateuid?: string;
 
   static fromMap(map: JsonMap | undefined): CompanyInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new CompanyInfoBean();
     b.companyid = asString(map.companyid);
     b.status = asString(map.status);
@@ -97,7 +98,7 @@ export class TopCnt {
   myUnActiveCnt = 0;
 
   static fromMap(map: JsonMap | undefined): TopCnt | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new TopCnt();
     b.courseCnt = asInt(map.courseCnt) ?? 0;
     b.classCnt = asInt(map.classCnt) ?? 0;
@@ -135,7 +136,7 @@ export class GroupPersonCntBean {
   groupType?: string;
 
   static fromMap(map: JsonMap | undefined): GroupPersonCntBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new GroupPersonCntBean();
     b.groupName = asString(map.groupName);
     b.groupid = asString(map.groupid);
@@ -169,7 +170,7 @@ export class InputActivateStatisticsBean {
   pics?: string;
 
   static fromMap(map: JsonMap | undefined): InputActivateStatisticsBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new InputActivateStatisticsBean();
     b.inputCnt = asInt(map.inputCnt);
     b.activateCnt = asInt(map.activateCnt);
@@ -196,7 +197,7 @@ export class CompanyDetailDataBean {
   InputActivateStatistics?: InputActivateStatisticsBean;
 
   static fromMap(map: JsonMap | undefined): CompanyDetailDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new CompanyDetailDataBean();
     b.companyInfo = CompanyInfoBean.fromMap(asMap(map.companyInfo));
     b.topCnt = TopCnt.fromMap(asMap(map.topCnt));

@@ -1,6 +1,14 @@
 import { readEnvelope } from '../../../../base/xq_base/http/BaseResponseBean';
 import { PageBean } from '../../../../base/xq_base/http/PageBean';
-import { asBool, asInt, asMap, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import {
+  asBool,
+  asInt,
+  asMap,
+  asString,
+  orNull,
+  type JsonMap,
+  isJsonMap,
+} from '../../../../base/xq_base/json/readers';
 import { PagedResponseBean } from '../../../../base/xq_base/pull_to_refresh/PagedResponseBean';
 
 /** Rows of a department list are 0, of a class list 1. */
@@ -27,7 +35,7 @@ export class DepartmentOrClassListItemBean {
     map: JsonMap | undefined,
     type: DepartmentOrClassType,
   ): DepartmentOrClassListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new DepartmentOrClassListItemBean();
     b.departmentid = asString(map.departmentid);
     b.department = asString(map.department);
@@ -78,7 +86,7 @@ export class DepartmentOrClassListDataBean {
     map: JsonMap | undefined,
     type: DepartmentOrClassType,
   ): DepartmentOrClassListDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const d = new DepartmentOrClassListDataBean();
     d.page = PageBean.fromMap(asMap(map.page), (m) => DepartmentOrClassListItemBean.fromMap(m, type));
     d.noDepartmentCnt = asInt(map.noDepartmentCnt);
@@ -98,7 +106,7 @@ export class DepartmentOrClassListResponse extends PagedResponseBean<DepartmentO
     map: JsonMap | undefined,
     type: DepartmentOrClassType,
   ): DepartmentOrClassListResponse | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readEnvelope(new DepartmentOrClassListResponse(), map);
     b.data = DepartmentOrClassListDataBean.fromMap(asMap(map.data), type);
     b.extra = map.extra;

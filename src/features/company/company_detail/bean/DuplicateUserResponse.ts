@@ -1,5 +1,5 @@
 import { ReplyOf } from '../../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asBeanList, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { CommonPersonBean } from '../class_or_department/bean/CommonPersonBean';
 
 /** `data` of a same-name check: the persons already bearing the name. */
@@ -7,7 +7,7 @@ export class DuplicateUserDataBean {
   sameNameUser: CommonPersonBean[] = [];
 
   static fromMap(map: JsonMap | undefined): DuplicateUserDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const d = new DuplicateUserDataBean();
     d.sameNameUser = asBeanList(map.sameNameUser, CommonPersonBean.fromMap) ?? [];
     return d;

@@ -6,6 +6,7 @@ import {
   asString,
   orNull,
   type JsonMap,
+  isJsonMap,
 } from '../../../../base/xq_base/json/readers';
 import {
   AddressRecordFields,
@@ -28,7 +29,7 @@ export class ComAddressInfoBean extends AddressRecordFields {
   createuid?: string;
 
   static fromMap(map: JsonMap | undefined): ComAddressInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readAddressRecord(new ComAddressInfoBean(), map);
     b.address = asString(map.address);
     b.comefrom = asString(map.comefrom);
@@ -74,7 +75,7 @@ export class CompanyBasicInfoBean {
   comAddressInfo: ComAddressInfoBean[] = [];
 
   static fromMap(map: JsonMap | undefined): CompanyBasicInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new CompanyBasicInfoBean();
     b.companyid = asString(map.companyid);
     b.address = asString(map.address);
@@ -112,7 +113,7 @@ export class IndependentCompanyBasicInfoDataBean {
   companyBasicInfo?: CompanyBasicInfoBean;
 
   static fromMap(map: JsonMap | undefined): IndependentCompanyBasicInfoDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const d = new IndependentCompanyBasicInfoDataBean();
     d.companyBasicInfo = CompanyBasicInfoBean.fromMap(asMap(map.companyBasicInfo));
     return d;

@@ -1,5 +1,5 @@
 import { PageDataBean } from '../../../../base/xq_base/http/PageBean';
-import { asBool, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asBool, asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { PagedResponseBean } from '../../../../base/xq_base/pull_to_refresh/PagedResponseBean';
 
 /** A person in no department or class. */
@@ -14,7 +14,7 @@ export class RecordsBean {
   uname?: string;
 
   static fromMap(map: JsonMap | undefined): RecordsBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new RecordsBean();
     b.nick = asString(map.nick);
     b.phone = asString(map.phone);
@@ -46,7 +46,7 @@ export class UnallocatedDepartmentBean extends PagedResponseBean<RecordsBean> {
   declare data?: PageDataBean<RecordsBean>;
 
   static fromMap(map: JsonMap | undefined): UnallocatedDepartmentBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     return PagedResponseBean.read(new UnallocatedDepartmentBean(), map, RecordsBean.fromMap);
   }
 }

@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 
 /** One of the organisation's groups, with whether its members' punches are recorded. */
 export class ChooseGroupListItemBean {
@@ -9,7 +9,7 @@ export class ChooseGroupListItemBean {
   visitor?: string;
 
   static fromMap(map: JsonMap | undefined): ChooseGroupListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ChooseGroupListItemBean();
     b.groupName = asString(map.groupName);
     b.groupid = asString(map.groupid);

@@ -1,5 +1,5 @@
 import { envelopeJson, readEnvelope } from '../../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, asMap, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asBeanList, asMap, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { SinglePageResponseBean } from '../../../../base/xq_base/pull_to_refresh/SinglePageResponseBean';
 import { ChooseGroupListItemBean } from './ChooseGroupListItemBean';
 
@@ -7,7 +7,7 @@ export class ChooseGroupDataBean {
   groupInfo: ChooseGroupListItemBean[] = [];
 
   static fromMap(map: JsonMap | undefined): ChooseGroupDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ChooseGroupDataBean();
     b.groupInfo = asBeanList(map.groupInfo, ChooseGroupListItemBean.fromMap) ?? [];
     return b;
@@ -23,7 +23,7 @@ export class ChooseGroupResponseBean extends SinglePageResponseBean<ChooseGroupL
   data?: ChooseGroupDataBean;
 
   static fromMap(map: JsonMap | undefined): ChooseGroupResponseBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readEnvelope(new ChooseGroupResponseBean(), map);
     b.data = ChooseGroupDataBean.fromMap(asMap(map.data));
     b.extra = map.extra;

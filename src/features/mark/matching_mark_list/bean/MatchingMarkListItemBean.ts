@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import {
   PersonHeadFields,
   personHeadJson,
@@ -11,7 +11,7 @@ export class MatchingMarkListItemBean extends PersonHeadFields {
   putpicurl?: string;
 
   static fromMap(map: JsonMap | undefined): MatchingMarkListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readPersonHead(new MatchingMarkListItemBean(), map);
     b.putpicurl = asString(map.putpicurl);
     return b;

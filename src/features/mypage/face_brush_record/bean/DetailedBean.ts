@@ -1,6 +1,13 @@
 import { readEnvelope } from '../../../../base/xq_base/http/BaseResponseBean';
 import { PageBean } from '../../../../base/xq_base/http/PageBean';
-import { asInt, asMap, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import {
+  asInt,
+  asMap,
+  asString,
+  orNull,
+  type JsonMap,
+  isJsonMap,
+} from '../../../../base/xq_base/json/readers';
 import { PagedResponseBean } from '../../../../base/xq_base/pull_to_refresh/PagedResponseBean';
 
 /** One punch day of a person: the first and last punch, in epoch seconds. */
@@ -11,7 +18,7 @@ export class DetailedRecordsListItemBean {
   maxtime?: number;
 
   static fromMap(map: JsonMap | undefined): DetailedRecordsListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new DetailedRecordsListItemBean();
     b.punchTime = asInt(map.punchTime);
     b.mintime = asInt(map.mintime);
@@ -56,7 +63,7 @@ export class FaceUserInfoBean implements Partial<Record<FaceUserKey, string>> {
   napicurl?: string;
 
   static fromMap(map: JsonMap | undefined): FaceUserInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new FaceUserInfoBean();
     for (const k of FACE_USER_KEYS) b[k] = asString(map[k]);
     return b;
@@ -73,7 +80,7 @@ export class DetailedDataBean {
   faceUserInfo?: FaceUserInfoBean;
 
   static fromMap(map: JsonMap | undefined): DetailedDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const d = new DetailedDataBean();
     d.page = PageBean.fromMap(asMap(map.page), DetailedRecordsListItemBean.fromMap);
     d.faceUserInfo = FaceUserInfoBean.fromMap(asMap(map.faceUserInfo));
@@ -93,7 +100,7 @@ export class DetailedBean extends PagedResponseBean<DetailedRecordsListItemBean>
   declare data?: DetailedDataBean;
 
   static fromMap(map: JsonMap | undefined): DetailedBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readEnvelope(new DetailedBean(), map);
     b.data = DetailedDataBean.fromMap(asMap(map.data));
     b.extra = map.extra;

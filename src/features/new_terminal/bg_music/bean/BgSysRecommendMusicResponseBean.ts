@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../../../base/xq_base/json/readers';
 import type { PageDataBean } from '../../../../base/xq_base/http/PageBean';
 import type { JsonMap } from '../../../../base/xq_base/json/readers';
 import { PagedResponseBean } from '../../../../base/xq_base/pull_to_refresh/PagedResponseBean';
@@ -9,6 +10,7 @@ export type BgSysRecommendMusicDataBean = PageDataBean<MusicListBean>;
 /** The reply of the system's recommended music; a page of the recommendations' paged list. */
 export class BgSysRecommendMusicResponseBean extends PagedResponseBean<MusicListBean> {
   static fromMap(map: JsonMap | undefined): BgSysRecommendMusicResponseBean | undefined {
+    if (!isJsonMap(map)) return undefined;
     return map && PagedResponseBean.read(new BgSysRecommendMusicResponseBean(), map, MusicListBean.fromMap);
   }
 

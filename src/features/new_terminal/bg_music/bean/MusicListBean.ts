@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 
 /** A size in kilobytes as the music lists show it: Kb up to 1024, then M, then G, three significant digits. */
 export function getStorageStr(kb: number): string {
@@ -24,7 +24,7 @@ export class MusicListBean {
   useflg?: string;
 
   static fromMap(map: JsonMap | undefined): MusicListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new MusicListBean();
     b.murl = asString(map.murl);
     b.author = asString(map.author);

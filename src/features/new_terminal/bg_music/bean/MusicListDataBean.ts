@@ -1,4 +1,4 @@
-import { asBeanList, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asBeanList, asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { MusicListBean } from './MusicListBean';
 
 /** "00" in `musicflg`: the terminal plays its background music. */
@@ -12,7 +12,7 @@ export class MusicListDataBean {
   musicList: MusicListBean[] = [];
 
   static fromMap(map: JsonMap | undefined): MusicListDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new MusicListDataBean();
     b.musicflg = asString(map.musicflg);
     // A reply without a list is a terminal without tracks.

@@ -6,6 +6,7 @@ import {
   asString,
   orNull,
   type JsonMap,
+  isJsonMap,
 } from '../../../../base/xq_base/json/readers';
 import { SinglePageResponseBean } from '../../../../base/xq_base/pull_to_refresh/SinglePageResponseBean';
 
@@ -30,7 +31,7 @@ export class AdminListBean {
   fuid?: string;
 
   static fromMap(map: JsonMap | undefined): AdminListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new AdminListBean();
     b.nick = asString(map.nick);
     b.hsn = asString(map.hsn);
@@ -64,7 +65,7 @@ export class DeviceAdminListDataBean {
   adminList?: AdminListBean[];
 
   static fromMap(map: JsonMap | undefined): DeviceAdminListDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new DeviceAdminListDataBean();
     b.adminList = asBeanList(map.adminList, AdminListBean.fromMap);
     return b;
@@ -80,7 +81,7 @@ export class AddDeviceAdministratorBean extends SinglePageResponseBean<AdminList
   data?: DeviceAdminListDataBean;
 
   static fromMap(map: JsonMap | undefined): AddDeviceAdministratorBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readEnvelope(new AddDeviceAdministratorBean(), map);
     b.data = DeviceAdminListDataBean.fromMap(asMap(map.data));
     b.extra = map.extra;

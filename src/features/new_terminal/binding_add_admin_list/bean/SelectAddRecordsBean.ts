@@ -6,6 +6,7 @@ import {
   asString,
   orNull,
   type JsonMap,
+  isJsonMap,
 } from '../../../../base/xq_base/json/readers';
 import { SinglePageResponseBean } from '../../../../base/xq_base/pull_to_refresh/SinglePageResponseBean';
 import { CommonSingleChoiceStatus } from '../../../../widgets/xq_widgets/CommonSingleChoiceButtonWidget';
@@ -27,7 +28,7 @@ export class SelectAddRecordsBean {
   napicurl?: string;
 
   static fromMap(map: JsonMap | undefined): SelectAddRecordsBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new SelectAddRecordsBean();
     b.nick = asString(map.nick);
     b.terminalName = asString(map.terminalName);
@@ -67,7 +68,7 @@ export class BindingAddAdminListBean extends SinglePageResponseBean<SelectAddRec
   data?: { adminList?: SelectAddRecordsBean[] };
 
   static fromMap(map: JsonMap | undefined): BindingAddAdminListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readEnvelope(new BindingAddAdminListBean(), map);
     const data = asMap(map.data);
     b.data = data ? { adminList: asBeanList(data.adminList, SelectAddRecordsBean.fromMap) ?? [] } : undefined;

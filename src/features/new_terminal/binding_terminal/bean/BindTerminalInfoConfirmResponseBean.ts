@@ -1,5 +1,5 @@
 import { ReplyOf } from '../../../../base/xq_base/http/BaseResponseBean';
-import { asInt, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 
 const TEXT_KEYS = [
   'terminalName',
@@ -46,7 +46,7 @@ export class BindTerminalInfoConfirmBean {
   gps?: string;
 
   static fromMap(map: JsonMap | undefined): BindTerminalInfoConfirmBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new BindTerminalInfoConfirmBean();
     for (const k of TEXT_KEYS) b[k] = asString(map[k]);
     b.rcaid = asInt(map.rcaid);

@@ -1,5 +1,12 @@
 import { ReplyOf } from '../../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, asMap, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import {
+  asBeanList,
+  asMap,
+  asString,
+  orNull,
+  type JsonMap,
+  isJsonMap,
+} from '../../../../base/xq_base/json/readers';
 import { EachFaceCntBean } from '../../../check_in_statistics/bean/CheckInStatisticsListResponseBean';
 import { TerminalInfoBean } from './TerminalInfoBean';
 
@@ -13,7 +20,7 @@ export class AdminListBean {
   napicurl?: string;
 
   static fromMap(map: JsonMap | undefined): AdminListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new AdminListBean();
     b.nick = asString(map.nick);
     b.roleid = asString(map.roleid);
@@ -47,7 +54,7 @@ export class SmartHomeBean {
   brand?: string;
 
   static fromMap(map: JsonMap | undefined): SmartHomeBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new SmartHomeBean();
     b.stopflg = asString(map.stopflg);
     b.watermark = asString(map.watermark);
@@ -89,7 +96,7 @@ export class BindingTerminalDataBean {
   gpsaddress?: string;
 
   static fromMap(map: JsonMap | undefined): BindingTerminalDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new BindingTerminalDataBean();
     b.adminList = asBeanList(map.adminList, AdminListBean.fromMap) ?? [];
     b.terminalInfo = TerminalInfoBean.fromMap(asMap(map.terminalInfo));

@@ -1,4 +1,11 @@
-import { asInt, asNum, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import {
+  asInt,
+  asNum,
+  asString,
+  orNull,
+  type JsonMap,
+  isJsonMap,
+} from '../../../../base/xq_base/json/readers';
 import { ComAutoSwitchBean } from '../../../index/bean/ComAutoSwitchBean';
 import { SetTerminalStateType } from './SetTerminalStateType';
 import { offTextForAge, reportAgeMs, TERMINAL_SILENT_MS } from './terminalReportAge';
@@ -181,7 +188,7 @@ export class TerminalInfoBean {
   musicflg?: string;
 
   static fromMap(map: JsonMap | undefined): TerminalInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new TerminalInfoBean();
     for (const k of TERMINAL_INFO_KEYS) {
       if (k === 'comAutoSwitch' || k === 'startCameraDistance') continue;

@@ -1,4 +1,11 @@
-import { asInt, asMap, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import {
+  asInt,
+  asMap,
+  asString,
+  orNull,
+  type JsonMap,
+  isJsonMap,
+} from '../../../../base/xq_base/json/readers';
 import { ComAutoSwitchBean } from '../../../index/bean/ComAutoSwitchBean';
 
 /** "08", "8" → 8; any other text counts as 0. */
@@ -19,7 +26,7 @@ export class CommonTerminalSettingsBean {
   comAutoSwitch?: ComAutoSwitchBean;
 
   static fromMap(map: JsonMap | undefined): CommonTerminalSettingsBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new CommonTerminalSettingsBean();
     b.volume = asInt(map.volume);
     b.enableFaceRecognition = asString(map.enableFaceRecognition);

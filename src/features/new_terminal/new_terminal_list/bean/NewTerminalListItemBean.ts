@@ -1,4 +1,4 @@
-import { orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { terminalRowStateText } from '../../binding_terminal/bean/terminalReportAge';
 import { readTerminalRow, TerminalRowFields } from './TerminalRowFields';
 
@@ -11,7 +11,7 @@ export class NewTerminalListItemBean extends TerminalRowFields {
   selectStatus = false;
 
   static fromMap(map: JsonMap | undefined): NewTerminalListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     return readTerminalRow(new NewTerminalListItemBean(), map);
   }
 

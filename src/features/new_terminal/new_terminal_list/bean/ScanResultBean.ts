@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 
 /** What the backend knows of a scanned terminal. Every field may be absent. */
 export class ScanResultBean {
@@ -14,7 +14,7 @@ export class ScanResultBean {
   gps?: string;
 
   static fromMap(map: JsonMap | undefined): ScanResultBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ScanResultBean();
     b.have = asString(map.have);
     b.rcaid = asInt(map.rcaid);

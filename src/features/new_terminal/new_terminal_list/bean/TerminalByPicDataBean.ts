@@ -1,4 +1,4 @@
-import { asBeanList, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asBeanList, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { NewTerminalListItemBean } from './NewTerminalListItemBean';
 
 /** The terminals of a media item: those already playing it and those that can be chosen. */
@@ -7,7 +7,7 @@ export class TerminalByPicDataBean {
   terminalList: NewTerminalListItemBean[] = [];
 
   static fromMap(map: JsonMap | undefined): TerminalByPicDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new TerminalByPicDataBean();
     b.usehsnList = asBeanList(map.usehsnList, NewTerminalListItemBean.fromMap) ?? [];
     b.terminalList = asBeanList(map.terminalList, NewTerminalListItemBean.fromMap) ?? [];

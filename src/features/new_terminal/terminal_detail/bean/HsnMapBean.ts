@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 
 const TEXT_KEYS = [
   'autoOnoff',
@@ -32,7 +32,7 @@ export class HsnMapBean {
   position?: string;
 
   static fromMap(map: JsonMap | undefined): HsnMapBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new HsnMapBean();
     for (const k of TEXT_KEYS) b[k] = asString(map[k]);
     b.id = asInt(map.id);

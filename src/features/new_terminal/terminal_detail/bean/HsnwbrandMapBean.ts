@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 
 /**
  * The building-index board bound to a terminal: `comwid` the board, `id` the
@@ -15,7 +15,7 @@ export class HsnwbrandMapBean {
   comwid?: string;
 
   static fromMap(map: JsonMap | undefined): HsnwbrandMapBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new HsnwbrandMapBean();
     b.stopflg = asString(map.stopflg);
     b.wtitle = asString(map.wtitle);

@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 
 /** One picture, video ("02") or 3D link ("03") of a smart-home store shown on a terminal. */
 export class PicListBean {
@@ -13,7 +13,7 @@ export class PicListBean {
   coverurl?: string;
 
   static fromMap(map: JsonMap | undefined): PicListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new PicListBean();
     b.picurl = asString(map.picurl);
     b.backup = asString(map.backup);

@@ -1,4 +1,4 @@
-import { asBeanList, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asBeanList, asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { PicListBean } from './PicListBean';
 
 /** One smart-home store shown on the terminal; `rasid` is its record on this terminal. */
@@ -11,7 +11,7 @@ export class SmartHomeListBean {
   picList: PicListBean[] = [];
 
   static fromMap(map: JsonMap | undefined): SmartHomeListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new SmartHomeListBean();
     b.stopflg = asString(map.stopflg);
     b.shid = asString(map.shid);

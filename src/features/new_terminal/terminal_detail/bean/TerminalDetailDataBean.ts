@@ -1,4 +1,4 @@
-import { asBeanList, asMap, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asBeanList, asMap, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import {
   BuildingIndexJsonData,
   DownListBean,
@@ -60,7 +60,7 @@ export class TerminalDetailDataBean {
    * copy, or the play-order page, which shows neither).
    */
   static fromMap(map: JsonMap | undefined, isCache = false): TerminalDetailDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new TerminalDetailDataBean();
     b.hsnMap = HsnMapBean.fromMap(asMap(map.hsnMap));
     b.hsnwbrandMap = HsnwbrandMapBean.fromMap(asMap(map.hsnwbrandMap));
@@ -73,14 +73,17 @@ export class TerminalDetailDataBean {
 
     // A stored copy's list already holds the first festival and event poster;
     // adding them again would show each twice until the network's list came.
-    // Only an id tells that it is there: a poster without one is always added,
-    // never mistaken for another entry without one (a store, another poster).
+    // An id tells that it is there; a poster without one only when the list
+    // holds the very same entry (never mistaken for a store or another poster).
     for (const poster of [b.festivalList[0], b.eventList[0]]) {
       if (poster && !b.list.some((e) => sameListedEntry(e, poster))) b.list.push(poster);
     }
+    // A list written back by the app already holds its board and stores.
     if (!isCache) {
-      if (b.hsnwbrandMap) b.list.unshift(boardEntry(b.hsnwbrandMap, map));
-      for (const store of b.smartHomeList) b.list.push(storeEntry(store));
+      if (b.hsnwbrandMap && !b.list.some((e) => e.isBuildingIndex === true))
+        b.list.unshift(boardEntry(b.hsnwbrandMap, map));
+      if (!b.list.some((e) => e.isSmartHome === true))
+        for (const store of b.smartHomeList) b.list.push(storeEntry(store));
     }
     return b;
   }
@@ -99,7 +102,8 @@ export class TerminalDetailDataBean {
   }
 }
 
-/** The same entry by its id; two entries without one are not known to be the same. */
+/** The same entry by its id; two entries without one only when they are alike in every field. */
 function sameListedEntry(a: TerminalDetailListItemBean, b: TerminalDetailListItemBean): boolean {
-  return !!a.id && !!b.id && a.equals(b);
+  if (a.id || b.id) return !!a.id && !!b.id && a.equals(b);
+  return JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
 }

@@ -6,6 +6,7 @@ import {
   asString,
   orNull,
   type JsonMap,
+  isJsonMap,
 } from '../../../../base/xq_base/json/readers';
 import { DAY_MS, utcDayMs } from '../../../../base/xq_base/time_utils/civilDay';
 import { PicListBean } from './PicListBean';
@@ -134,7 +135,7 @@ export class TerminalDetailListItemBean extends EntryPlayFields {
   newStopflg?: string;
 
   static fromMap(map: JsonMap | undefined): TerminalDetailListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new TerminalDetailListItemBean();
     for (const k of TEXT_KEYS) b[k] = asString(map[k]);
     for (const k of INT_KEYS) b[k] = asInt(map[k]);

@@ -1,5 +1,5 @@
 import { envelopeJson, readEnvelope } from '../../../../base/xq_base/http/BaseResponseBean';
-import { asMap, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asMap, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { SinglePageResponseBean } from '../../../../base/xq_base/pull_to_refresh/SinglePageResponseBean';
 import { TerminalDetailDataBean } from './TerminalDetailDataBean';
 import type { TerminalDetailListItemBean } from './TerminalDetailListItemBean';
@@ -10,7 +10,7 @@ export class TerminalDetailResponseBean extends SinglePageResponseBean<TerminalD
 
   /** `isCache` for a stored copy, whose list already holds the board and the stores. */
   static fromMap(map: JsonMap | undefined, isCache = false): TerminalDetailResponseBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readEnvelope(new TerminalDetailResponseBean(), map);
     b.data = TerminalDetailDataBean.fromMap(asMap(map.data), isCache);
     b.extra = map.extra;

@@ -1,4 +1,4 @@
-import { asInt, asString, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asInt, asString, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 
 /** One library file that a terminal does not play yet, as the add-files list sends it. */
 export class TerminalDetailAddFolderListItemBean {
@@ -29,7 +29,7 @@ export class TerminalDetailAddFolderListItemBean {
   selectedNum?: number;
 
   static fromMap(map: JsonMap | undefined): TerminalDetailAddFolderListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new TerminalDetailAddFolderListItemBean();
     b.createtime = asInt(map.createtime);
     b.picsize = asString(map.picsize);

@@ -1,5 +1,5 @@
 import { ReplyOf } from '../../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asBeanList, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { TerminalDetailAddFolderListItemBean } from './TerminalDetailAddFolderListItemBean';
 
 /** `data` of the add-files list: one page of library files. */
@@ -7,7 +7,7 @@ export class TerminalDetailAddFolderDataBean {
   comPictureList?: TerminalDetailAddFolderListItemBean[];
 
   static fromMap(map: JsonMap | undefined): TerminalDetailAddFolderDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const d = new TerminalDetailAddFolderDataBean();
     d.comPictureList = asBeanList(map.comPictureList, TerminalDetailAddFolderListItemBean.fromMap);
     return d;

@@ -1,5 +1,5 @@
 import { ReplyOf } from '../../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asBeanList, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { SpatialTypeListBean } from '../../bean/SpatialTypeListBean';
 
 /** The store's current space types, as the label choosers ask for them. */
@@ -7,7 +7,7 @@ export class CategoryListDataBean {
   list?: SpatialTypeListBean[];
 
   static fromMap(map: JsonMap | undefined): CategoryListDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new CategoryListDataBean();
     b.list = asBeanList(map.list, SpatialTypeListBean.fromMap);
     return b;

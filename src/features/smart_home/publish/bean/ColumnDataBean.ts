@@ -1,4 +1,11 @@
-import { asBeanList, asInt, asMap, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import {
+  asBeanList,
+  asInt,
+  asMap,
+  orNull,
+  type JsonMap,
+  isJsonMap,
+} from '../../../../base/xq_base/json/readers';
 import { ColumnListBean } from './ColumnListBean';
 import { PublishComSmarthomeBean } from './PublishComSmarthomeBean';
 
@@ -9,7 +16,7 @@ export class ColumnDataBean {
   terCnt?: number;
 
   static fromMap(map: JsonMap | undefined): ColumnDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ColumnDataBean();
     b.columnList = asBeanList(map.columnList, ColumnListBean.fromMap) ?? [];
     b.comSmarthome = PublishComSmarthomeBean.fromMap(asMap(map.comSmarthome));

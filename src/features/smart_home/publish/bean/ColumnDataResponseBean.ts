@@ -1,5 +1,5 @@
 import { ReplyOf } from '../../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asBeanList, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { ColumnListBean } from './ColumnListBean';
 
 /** The store's current columns, as the label choosers ask for them. */
@@ -7,7 +7,7 @@ export class ColumnListDataBean {
   list?: ColumnListBean[];
 
   static fromMap(map: JsonMap | undefined): ColumnListDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ColumnListDataBean();
     b.list = asBeanList(map.list, ColumnListBean.fromMap);
     return b;

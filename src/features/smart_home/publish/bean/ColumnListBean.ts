@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 
 /** One column of a store, in tab order; "-1" is the all-content column. */
 export class ColumnListBean {
@@ -11,7 +11,7 @@ export class ColumnListBean {
   scid?: string;
 
   static fromMap(map: JsonMap | undefined): ColumnListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ColumnListBean();
     b.orderflg = asInt(map.orderflg);
     b.defaultflg = asString(map.defaultflg);

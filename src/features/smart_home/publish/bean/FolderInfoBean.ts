@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { TimeUtil } from '../../../../base/xq_base/time_utils/TimeUtil';
 
 /** The publisher named when the system's own operation is the latest. */
@@ -41,7 +41,7 @@ export class FolderInfoBean {
   mtime?: string;
 
   static fromMap(map: JsonMap | undefined): FolderInfoBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new FolderInfoBean();
     b.sfid = asString(map.sfid);
     b.scid = asString(map.scid);

@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { shownStyleName } from '../../bean/shownStyleName';
 
 const OTHER_SPACE = '其他';
@@ -34,7 +34,7 @@ export class FolderPicListBean {
   companyid?: string;
 
   static fromMap(map: JsonMap | undefined): FolderPicListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new FolderPicListBean();
     b.picurl = asString(map.picurl);
     b.backup = asString(map.backup);

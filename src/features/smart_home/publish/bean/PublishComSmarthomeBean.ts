@@ -1,4 +1,11 @@
-import { asAny, asInt, asString, orNull, type JsonMap } from '../../../../base/xq_base/json/readers';
+import {
+  asAny,
+  asInt,
+  asString,
+  orNull,
+  type JsonMap,
+  isJsonMap,
+} from '../../../../base/xq_base/json/readers';
 
 /** The store itself as the column reply carries it. */
 export class PublishComSmarthomeBean {
@@ -32,7 +39,7 @@ export class PublishComSmarthomeBean {
   samplePush?: string;
 
   static fromMap(map: JsonMap | undefined): PublishComSmarthomeBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new PublishComSmarthomeBean();
     b.shid = asString(map.shid);
     b.companyid = asString(map.companyid);

@@ -1,4 +1,4 @@
-import { asList, asMap, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asList, asMap, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { FolderInfoBean } from './FolderInfoBean';
 import { FolderPicListBean } from './FolderPicListBean';
 
@@ -9,7 +9,7 @@ export class SmartHomeFolderDetailDataBean {
 
   /** No detail without the item list, or with an item that is not a record: such a reply cannot be shown. */
   static fromMap(map: JsonMap | undefined): SmartHomeFolderDetailDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const rows = asList(map.folderPicList);
     if (!rows) return undefined;
     const items: FolderPicListBean[] = [];

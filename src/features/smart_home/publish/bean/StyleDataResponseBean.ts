@@ -1,13 +1,13 @@
 import { SmartHomeStyleTypeBean } from '../../../../base/constants/SmartHomeStyleTypeBean';
 import { ReplyOf } from '../../../../base/xq_base/http/BaseResponseBean';
-import { asBeanList, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asBeanList, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 
 /** The store's current decoration styles. */
 export class StyleListDataBean {
   list?: SmartHomeStyleTypeBean[];
 
   static fromMap(map: JsonMap | undefined): StyleListDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new StyleListDataBean();
     b.list = asBeanList(map.list, SmartHomeStyleTypeBean.fromMap);
     return b;

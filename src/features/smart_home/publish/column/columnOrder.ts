@@ -1,6 +1,6 @@
 import { LogUtils } from '../../../../base/xq_base/log/LogUtils';
 import { envelopeJson, readEnvelope } from '../../../../base/xq_base/http/BaseResponseBean';
-import { asMap, type JsonMap } from '../../../../base/xq_base/json/readers';
+import { asMap, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { SinglePageResponseBean } from '../../../../base/xq_base/pull_to_refresh/SinglePageResponseBean';
 import { moveTo } from '../../../../widgets/xq_widgets/drag_place/moveTo';
 import { ColumnDataBean } from '../bean/ColumnDataBean';
@@ -15,7 +15,7 @@ export class SmartHomeColumnOrderResponseBean extends SinglePageResponseBean<Col
   data?: ColumnDataBean;
 
   static fromMap(map: JsonMap | undefined): SmartHomeColumnOrderResponseBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readEnvelope(new SmartHomeColumnOrderResponseBean(), map);
     b.data = ColumnDataBean.fromMap(asMap(map.data));
     b.extra = map.extra;

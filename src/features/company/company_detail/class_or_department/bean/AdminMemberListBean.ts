@@ -1,4 +1,4 @@
-import { asBeanList, asInt, orNull, type JsonMap } from '../../../../../base/xq_base/json/readers';
+import { asBeanList, asInt, orNull, type JsonMap, isJsonMap } from '../../../../../base/xq_base/json/readers';
 import { CommonPersonBean } from './CommonPersonBean';
 
 /** One department or class: its members, its administrators and how many members were recognised today. */
@@ -10,7 +10,7 @@ export class AdminMemberListBean {
   todayFaceCnt?: number;
 
   static fromMap(map: JsonMap | undefined): AdminMemberListBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new AdminMemberListBean();
     b.memberList = asBeanList(map.memberList, CommonPersonBean.fromMap) ?? [];
     b.adminList = asBeanList(map.adminList, CommonPersonBean.fromMap) ?? [];

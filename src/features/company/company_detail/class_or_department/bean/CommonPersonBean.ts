@@ -1,4 +1,11 @@
-import { asBool, asInt, asString, orNull, type JsonMap } from '../../../../../base/xq_base/json/readers';
+import {
+  asBool,
+  asInt,
+  asString,
+  orNull,
+  type JsonMap,
+  isJsonMap,
+} from '../../../../../base/xq_base/json/readers';
 
 /** A person without a role id on the wire is an ordinary user. */
 const ORDINARY_ROLE = '10';
@@ -48,7 +55,7 @@ export class CommonPersonBean {
   special?: boolean;
 
   static fromMap(map: JsonMap | undefined): CommonPersonBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new CommonPersonBean();
     b.nick = asString(map.nick);
     b.lasttime = asInt(map.lasttime);

@@ -1,6 +1,6 @@
 import { ReplyOf } from '../../../../../base/xq_base/http/BaseResponseBean';
 import { PageBean } from '../../../../../base/xq_base/http/PageBean';
-import { asInt, asMap, orNull, type JsonMap } from '../../../../../base/xq_base/json/readers';
+import { asInt, asMap, orNull, type JsonMap, isJsonMap } from '../../../../../base/xq_base/json/readers';
 import { ComBranchBean } from './ComBranchBean';
 import { CompanyBranchDetailListItemBean } from './CompanyBranchDetailListItemBean';
 
@@ -15,7 +15,7 @@ export class BranchDetailDataBean {
   page?: PageBean<CompanyBranchDetailListItemBean>;
 
   static fromMap(map: JsonMap | undefined): BranchDetailDataBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new BranchDetailDataBean();
     b.allCnt = asInt(map.allCnt);
     b.ComBranch = ComBranchBean.fromMap(asMap(map.ComBranch));

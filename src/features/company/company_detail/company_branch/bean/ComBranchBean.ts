@@ -1,4 +1,4 @@
-import { asInt, asString, orNull, type JsonMap } from '../../../../../base/xq_base/json/readers';
+import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../../../../base/xq_base/json/readers';
 
 /** The branch itself, as its detail reply sends it under `ComBranch`. Every field may be absent. */
 export class ComBranchBean {
@@ -27,7 +27,7 @@ export class ComBranchBean {
   bjtime?: string;
 
   static fromMap(map: JsonMap | undefined): ComBranchBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = new ComBranchBean();
     b.cbid = asString(map.cbid);
     b.branchname = asString(map.branchname);

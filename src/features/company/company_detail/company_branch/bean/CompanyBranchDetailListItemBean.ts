@@ -1,4 +1,4 @@
-import { asString, orNull, type JsonMap } from '../../../../../base/xq_base/json/readers';
+import { asString, orNull, type JsonMap, isJsonMap } from '../../../../../base/xq_base/json/readers';
 import { terminalRowStateText } from '../../../../new_terminal/binding_terminal/bean/terminalReportAge';
 import {
   readTerminalRow,
@@ -11,7 +11,7 @@ export class CompanyBranchDetailListItemBean extends TerminalRowFields {
   juli?: string;
 
   static fromMap(map: JsonMap | undefined): CompanyBranchDetailListItemBean | undefined {
-    if (!map) return undefined;
+    if (!isJsonMap(map)) return undefined;
     const b = readTerminalRow(new CompanyBranchDetailListItemBean(), map);
     b.juli = asString(map.juli);
     return b;
