@@ -174,11 +174,13 @@ function firstScreenChunks() {
  * The functions of the core and of the home's chunk run while the app starts
  * (React's, the navigator's, the first screen's): the hint at the top of their
  * files has the browser compile them all while each file arrives, off the main
- * thread, instead of one by one on first call in the middle of the start. The
- * browser's code cache keeps only what was compiled when a file first ran, so
- * without the hint a returning user's home tab compiled its functions again in
- * its first render at every start. The hint counts only as the file's first
- * line, so it is put there last, after the build's own additions to the file's head.
+ * thread, instead of one by one on first call in the middle of the start (a
+ * phone with no code cache yet). A file's code cache keeps only what was
+ * compiled by the end of the file's own evaluation: without the hint, a
+ * returning user's home tab compiled its functions again on the main thread,
+ * in its first render, at every start. The hint counts only as the file's
+ * first line, so it is put there last, after the build's own additions to the
+ * file's head.
  */
 function eagerFirstScreen(homeChunk: string): Plugin {
   return {
