@@ -9,10 +9,8 @@ import {
 import {
   MultiSelectPickerState,
   MultiSelectPickerView,
-  MultiSelectRow,
   type MultiSelectPickerProps,
 } from './MultiSelectPicker';
-import { toggledId } from './multiSelectRules';
 // The personal class picker keeps its last classes under the same key: both list them first.
 import { SELECT_CLASS_KEY } from './PersonalClassWidget';
 import { PickerSearchField } from '../../widgets/common_widgets/PickerSearchField';
@@ -34,8 +32,6 @@ const NAME_MAX = 20;
 export class MultiSelectClassCourseWidgetState extends MultiSelectPickerState {
   protected readonly rememberPrefix = SELECT_CLASS_KEY;
   protected readonly listType = '01';
-  /** Absent until the list first delivers. */
-  entries: Row[] | undefined;
 
   /** A search shows a list of its own that keeps no copy; the whole list keeps one. */
   get searching(): boolean {
@@ -58,25 +54,11 @@ export class MultiSelectClassCourseWidgetState extends MultiSelectPickerState {
     return bean;
   }
 
-  /** The delivered list as shown: the classes ticked last first, in the reverse of their reply order. */
-  onListChange(rows: Row[]): void {
-    this.entries = this.shownOrder(rows);
-  }
-
-  /** The row shown at `index` of the delivered list. */
-  shownAt(index: number): Row {
-    return this.entries?.[index] as Row;
-  }
-
   onSearch(text: string): void {
     const wasSearching = this.searching;
     this.setState(() => (this.searchName = text));
     // Going into or out of a search makes the other list, which loads itself.
     if (wasSearching === this.searching) this.list?.refresh();
-  }
-
-  toggle(row: Row): void {
-    this.setState(() => (this.chosenIds = toggledId(this.chosenIds, row.classid ?? '')));
   }
 
   /** The ticked classes among those last listed; absent before any list came. */
@@ -119,19 +101,11 @@ export function MultiSelectClassCourseWidget(props: MultiSelectClassCourseWidget
             </div>
           ),
       }}
-      rowAt={(i) => {
-        const row = s.shownAt(i);
-        return (
-          <MultiSelectRow
-            row={row}
-            label={row.classname ?? ''}
-            name={XqStringUtils.subStringAndAppendSymbol(row.classname, NAME_MAX) ?? ''}
-            countWord="学员"
-            chosen={s.isChosen(row)}
-            onTap={() => s.toggle(row)}
-          />
-        );
-      }}
+      rowTexts={(row) => ({
+        label: row.classname ?? '',
+        name: XqStringUtils.subStringAndAppendSymbol(row.classname, NAME_MAX) ?? '',
+      })}
+      countWord="学员"
     />
   );
 }
