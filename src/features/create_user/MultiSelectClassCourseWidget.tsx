@@ -42,6 +42,10 @@ export class MultiSelectClassCourseWidgetState extends MultiSelectPickerState {
     return row.classid;
   }
 
+  nameOf(row: Row): string {
+    return row.classname ?? '';
+  }
+
   /**
    * The stored copy and the reply alike: only named classes. The order is the
    * reply's, so that the stored copy keeps it; those ticked last are put first
@@ -63,10 +67,7 @@ export class MultiSelectClassCourseWidgetState extends MultiSelectPickerState {
 
   /** The ticked classes among those last listed; absent before any list came. */
   get chosenText(): string | undefined {
-    return this.entries
-      ?.filter((r) => this.isChosen(r))
-      .map((r) => r.classname ?? '')
-      .join('、');
+    return this.entries && this.chosenNames(this.entries);
   }
 }
 
@@ -101,10 +102,7 @@ export function MultiSelectClassCourseWidget(props: MultiSelectClassCourseWidget
             </div>
           ),
       }}
-      rowTexts={(row) => ({
-        label: row.classname ?? '',
-        name: XqStringUtils.subStringAndAppendSymbol(row.classname, NAME_MAX) ?? '',
-      })}
+      shownName={(row) => XqStringUtils.subStringAndAppendSymbol(row.classname, NAME_MAX) ?? ''}
       countWord="学员"
     />
   );

@@ -35,6 +35,10 @@ export class MultiSelectDepartmentWidgetState extends MultiSelectPickerState {
     return row.departmentid;
   }
 
+  nameOf(row: Row): string {
+    return row.department ?? '';
+  }
+
   parse(map: unknown): DepartmentOrClassListResponse | undefined {
     return DepartmentOrClassListResponse.fromMap(asMap(map), 0);
   }
@@ -73,10 +77,7 @@ export class MultiSelectDepartmentWidgetState extends MultiSelectPickerState {
       ...this.remembered,
       ...(this.entries ?? []).filter((r) => !rememberedIds.has(r.departmentid)),
     ];
-    return candidates
-      .filter((r) => this.isChosen(r))
-      .map((r) => r.department ?? '')
-      .join('、');
+    return this.chosenNames(candidates);
   }
 }
 
@@ -103,7 +104,6 @@ export function MultiSelectDepartmentWidget(props: MultiSelectDepartmentWidgetPr
           </div>
         ),
       }}
-      rowTexts={(row) => ({ label: row.department ?? '', name: row.department ?? '' })}
       countWord="成员"
       clampAdmins
     />

@@ -54,6 +54,8 @@ export abstract class MultiSelectPickerState extends BaseState<MultiSelectPicker
   /** "00" departments, "01" classes. */
   protected abstract readonly listType: string;
   protected abstract idOf(row: Row): string | undefined;
+  /** A row's name, as the answer names it. */
+  abstract nameOf(row: Row): string;
   /** The names that "确定" answers. */
   abstract get chosenText(): string | undefined;
   abstract parse(map: unknown): DepartmentOrClassListResponse | undefined;
@@ -92,6 +94,14 @@ export abstract class MultiSelectPickerState extends BaseState<MultiSelectPicker
 
   isChosen(row: Row): boolean {
     return this.chosenIds.includes(this.idOf(row) ?? '');
+  }
+
+  /** The names of the ticked rows among `rows`, joined by "、". */
+  protected chosenNames(rows: readonly Row[]): string {
+    return rows
+      .filter((r) => this.isChosen(r))
+      .map((r) => this.nameOf(r))
+      .join('、');
   }
 
   /** The delivered list as shown: those ticked last first, in the reverse of their reply order. */
@@ -169,8 +179,8 @@ export function MultiSelectPickerView(props: {
   title: string;
   /** The search field, fixed above the list. */
   search?: ReactNode;
-  /** A row's accessible name and the name it shows. */
-  rowTexts: (row: Row) => { label: string; name: string };
+  /** The name a row shows, when it is not the whole name. */
+  shownName?: (row: Row) => string;
   /** "成员" or "学员", before a row's count. */
   countWord: string;
   /** The admins' names kept to two lines of 80px (the departments'). */
@@ -202,7 +212,8 @@ export function MultiSelectPickerView(props: {
                 return (
                   <MultiSelectRow
                     row={row}
-                    {...props.rowTexts(row)}
+                    label={s.nameOf(row)}
+                    name={props.shownName?.(row) ?? s.nameOf(row)}
                     clampAdmins={props.clampAdmins}
                     countWord={props.countWord}
                     chosen={s.isChosen(row)}

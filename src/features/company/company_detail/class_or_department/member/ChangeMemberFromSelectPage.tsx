@@ -97,16 +97,7 @@ export class ChangeMemberFromSelectPageState extends MemberFormState<
     const level = CompanyAddUserEditInfoIdentityExtension.getIdToTypeStr(p.roleid);
     r.fid = '';
     r.fuid = props.fuid;
-    r.userid = p.userid;
-    r.nick = p.nick;
-    r.name = p.name ?? '';
-    r.phone = p.phone ?? '';
-    r.cityId = p.city ?? '';
-    r.cityName = p.city ?? '';
-    r.projectId = p.projectid ?? '';
-    r.projectName = p.projectname ?? '';
-    r.departmentId = p.departmentid ?? '';
-    r.departmentName = p.department ?? '';
+    r.takePerson(p);
     r.gradeName = classes.map((c) => c.classname ?? '').join('、');
     // The classes he is in, for the save to keep those this user is not shown.
     r.classInfo = classes;
