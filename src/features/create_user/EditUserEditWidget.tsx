@@ -1,71 +1,38 @@
-import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { useWidgetState } from '../../base/xq_base/arch/usePageState';
-import type { ValueNotifier } from '../../base/xq_base/stream/ValueNotifier';
 import { UserRepository } from '../../services/singleton/UserRepository';
-import { XqToolUtils } from '../../services/utils/XqToolUtils';
-import { EditTextAndValue } from '../../widgets/common_widgets/EditTextAndValue';
-import { EditTextWidget } from '../../widgets/common_widgets/EditTextWidget';
-import { SelectUtil } from '../../widgets/xq_widgets/select/SelectUtil';
-import { TextEditingController } from '../../widgets/xq_widgets/TextEditingController';
-import { CompanyChooseTerminalListPageRoute } from '../company/company_choose_terminal_list/routes';
-import {
-  CompanyAddUserEditInfoIdentityExtension,
-  CompanyAddUserEditInfoIdentityType,
-} from '../company/manager/bean/CompanyAddUserEditInfoIdentityType';
-import { EditNameDialogWidgetRoute } from '../common/routes';
+import type { EditTextAndValue } from '../../widgets/common_widgets/EditTextAndValue';
+import type { CompanyChooseTerminalListItemBean } from '../company/company_choose_terminal_list/bean/CompanyChooseTerminalListItemBean';
 import { FaceUserInfoBean } from '../person_detail/bean/FaceUserInfoBean';
 import type { ClassCourseListItemBean } from './bean/ClassCourseListItemBean';
 import type { EditUserUploadBean } from './bean/EditUserUploadBean';
-import type { RelativeStuChoice } from './bean/RelativeStuChoice';
 import { isSignedInPerson } from './editUserRights';
 import {
   branchSummary,
   classListSummary,
-  listedTerminalSummary,
   linkedStudents,
-  PARENT_GROUP,
-  STAFF_GROUP,
-  STUDENT_GROUP,
+  listedTerminalSummary,
   studentGroup,
 } from './editUserFormTexts';
-import { faceAddressChanges, faceAddressIds } from './service/faceAddressChanges';
-import { nameAndAliasText } from './service/personFormTexts';
-import { PersonGroupLine } from './service/PersonGroupLine';
-import css from './service/personForm.module.css';
-import { PersonNameLine } from './service/PersonNameLine';
-import { openHeadPicture } from './headPicture';
-import { ManagementRightsWidget } from './ManagementRightsWidget';
 import {
   AddAndRemoveUserBranchPageRoute,
   ClassCourseWidgetRoute,
   DepartmentWidgetRoute,
-  MultiSelectClassCourseWidgetRoute,
-  MultiSelectDepartmentWidgetRoute,
   SelectRelativeStuListPageRoute,
 } from './routes';
+import { faceAddressChanges, faceAddressIds } from './service/faceAddressChanges';
+import { nameAndAliasText } from './service/personFormTexts';
+import { UserForm, UserFormState, type UserFormProps } from './UserForm';
 
-const T = CompanyAddUserEditInfoIdentityType;
-
-export interface EditUserEditWidgetProps {
+export interface EditUserEditWidgetProps extends UserFormProps {
   record: EditUserUploadBean;
-  /** An alias the page got from the same-name question. */
-  aliasNotifier: ValueNotifier<string | undefined>;
 }
 
-export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> {
-  /** The management switch. */
-  switchOn: boolean;
+export class EditUserEditWidgetState extends UserFormState<EditUserEditWidgetProps, EditUserUploadBean> {
   /** Taken once: the organisation's kind does not change while the form is open. */
   readonly isCompanyLike: boolean;
   readonly showsFaceAddress: boolean;
   /** The department row's own copy of the person. */
   readonly person = new FaceUserInfoBean();
-  readonly nameController: TextEditingController;
-  readonly levelController: TextEditingController;
-  readonly terminalController: TextEditingController;
-  readonly departmentController: TextEditingController;
-  readonly classController: TextEditingController;
-  readonly branchController: TextEditingController;
   /** The face addresses the person had when the form opened: a save sends the difference to them. */
   private readonly firstCbids: string[];
 
@@ -78,20 +45,16 @@ export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> 
     this.person.fuid = r.fuid ?? '';
     this.person.departmentid = r.departmentId;
     this.person.department = r.departmentName;
-    this.nameController = new TextEditingController(nameAndAliasText(r.name, r.nick));
+    this.nameController.text = nameAndAliasText(r.name, r.nick);
     this.switchOn = r.isManagerTerminal ?? false;
     const superAdmin = r.isSuperAdminRole();
-    this.levelController = new TextEditingController(r.identityName ?? '');
-    this.terminalController = new TextEditingController(
-      superAdmin ? this.allTerminalsText : listedTerminalSummary(r.terminalList),
-    );
-    this.departmentController = new TextEditingController(
-      superAdmin ? `全部${r.mDepartmentIds?.length ?? 0}个部门` : (r.mDepartmentStr ?? ''),
-    );
-    this.classController = new TextEditingController(
-      superAdmin ? `全部${r.mClassIds?.length ?? 0}个班级` : (r.mClassStr ?? ''),
-    );
-    this.branchController = new TextEditingController(r.branchName ?? '');
+    this.levelController.text = r.identityName ?? '';
+    this.terminalController.text = superAdmin ? this.allTerminalsText : listedTerminalSummary(r.terminalList);
+    this.departmentController.text = superAdmin
+      ? `全部${r.mDepartmentIds?.length ?? 0}个部门`
+      : (r.mDepartmentStr ?? '');
+    this.classController.text = superAdmin ? `全部${r.mClassIds?.length ?? 0}个班级` : (r.mClassStr ?? '');
+    this.branchController.text = r.branchName ?? '';
     this.firstCbids = faceAddressIds(r.listBranchBean);
   }
 
@@ -100,78 +63,42 @@ export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> 
   }
 
   override initState(): void {
-    this.record.isManagerTerminal = this.switchOn;
-    this.listen(
-      this.props.aliasNotifier,
-      (alias) => {
-        this.record.nick = alias;
-        this.nameController.text = nameAndAliasText(this.record.name, this.record.nick);
-      },
-      { skipCurrent: true },
-    );
+    super.initState();
     // Rows that depend on the record (the phone's star, the super administrator's rows) follow it.
     this.listen(this.record, () => undefined, { skipCurrent: true });
   }
 
-  override dispose(): void {
-    for (const c of [
-      this.nameController,
-      this.levelController,
-      this.terminalController,
-      this.departmentController,
-      this.classController,
-      this.branchController,
-    ]) {
-      c.dispose();
-    }
-    super.dispose();
-  }
-
-  private get groupType(): string | undefined {
-    return this.record.groupBean?.groupType;
-  }
-
-  get isParent(): boolean {
-    return this.groupType === PARENT_GROUP;
-  }
-
-  get isStaff(): boolean {
-    return this.groupType === STAFF_GROUP;
-  }
-
-  get isStudent(): boolean {
-    return this.groupType === STUDENT_GROUP;
-  }
-
   /** Nobody grants rights to himself: one's own form has no management block. */
-  get showsManagement(): boolean {
+  override get showsManagement(): boolean {
     return this.isStaff && !isSignedInPerson(this.record);
   }
 
-  get isSuperAdmin(): boolean {
-    return this.record.isSuperAdminRole();
+  get rightsTall(): boolean {
+    return !this.isCompanyLike;
   }
 
-  get allTerminalsText(): string {
-    return `全部${this.record.terminalList?.length ?? 0}台终端显示屏`;
+  get showsManagedClasses(): boolean {
+    return !this.isCompanyLike;
   }
 
-  get groupText(): string {
-    return this.record.groupBean?.groupName || '请选择';
+  get allDepartmentsText(): string {
+    return `全部${this.record.mDepartmentIds?.length ?? 0}个部门`;
+  }
+
+  get allClassesText(): string {
+    return `全部${this.record.mClassIds?.length ?? 0}个班级`;
   }
 
   onName(text: string): void {
     this.record.name = text;
   }
 
-  /** With an alias the name is changed with the alias, in the name dialog. */
-  async editName(): Promise<void> {
-    const r = this.record;
-    const answer = await EditNameDialogWidgetRoute.navigatorPushDialog(r.name, r.nick);
-    if (!answer || this.disposed) return;
-    r.name = answer.fullName;
-    r.nick = answer.alias;
-    this.setState(() => (this.nameController.text = nameAndAliasText(r.name, r.nick)));
+  get departmentRow(): { text: string; id: string | undefined } {
+    return { text: this.person.department ?? '', id: this.person.departmentid };
+  }
+
+  openDepartment() {
+    return DepartmentWidgetRoute.navigatorPush(this.record.departmentId, this.person.fuid).result;
   }
 
   onDepartment(text: string, id: string | undefined): void {
@@ -182,8 +109,24 @@ export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> 
     this.person.department = text;
   }
 
+  get classesRowText(): string {
+    return this.record.splitManagerClassName(this.record.gradeName) ?? '';
+  }
+
+  classesText(list: readonly ClassCourseListItemBean[]): string {
+    return classListSummary(list);
+  }
+
+  openClasses() {
+    return ClassCourseWidgetRoute.navigatorPush(this.record.classList);
+  }
+
   onClasses(list: ClassCourseListItemBean[] | undefined): void {
     if (list) this.record.classList = list;
+  }
+
+  get studentsRow(): { text: string; ids: string[] } {
+    return linkedStudents(this.record);
   }
 
   openStudents(ids: string[] | undefined) {
@@ -196,13 +139,8 @@ export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> 
     );
   }
 
-  /** Head picture: a menu to get one, or the picture page to replace it. Uploaded with the save. */
-  tapHead(): void {
-    openHeadPicture(this.record.headFaceUrl, (path) => {
-      if (!path || this.disposed) return;
-      this.setState(() => (this.record.headFaceUrl = path));
-    });
-  }
+  /** The picker saves the links itself: its answer changes only the row's text. */
+  onStudents(): void {}
 
   /**
    * The editor changes the record's list in place. What is sent is the
@@ -225,83 +163,35 @@ export class EditUserEditWidgetState extends BaseState<EditUserEditWidgetProps> 
     this.setState();
   }
 
-  toggleManagement(): void {
+  protected clearScope(): void {
     const r = this.record;
-    this.switchOn = !this.switchOn;
-    r.isManagerTerminal = this.switchOn;
-    if (this.switchOn) {
-      r.identityType = T.commonAdmin;
-      r.identityName = '普通管理员';
-      this.levelController.text = '普通管理员';
-    } else {
-      r.mDepartmentIds = undefined;
-      r.mClassIds = undefined;
-      r.terminalList = undefined;
-      for (const c of [
-        this.levelController,
-        this.terminalController,
-        this.departmentController,
-        this.classController,
-      ]) {
-        c.text = '';
-      }
-      r.identityType = T.commonUser;
-    }
-    this.setState();
-    XqToolUtils.removeAllFocus();
-  }
-
-  /** A new level starts its scope afresh: a super administrator's is everything. */
-  async chooseLevel(): Promise<void> {
-    const r = this.record;
-    const text = await SelectUtil.showListSelectDialog(
-      r.identityName,
-      CompanyAddUserEditInfoIdentityExtension.getListStr(),
-      '管理级别',
-    );
-    const pair = CompanyAddUserEditInfoIdentityExtension.answerOf(text);
-    if (!pair || this.disposed) return;
-    r.identityName = pair.editText;
-    r.identityType = pair.value;
     r.mDepartmentIds = undefined;
     r.mClassIds = undefined;
     r.terminalList = undefined;
-    const all = pair.value === T.superAdmin;
-    this.levelController.text = pair.editText ?? '';
-    this.terminalController.text = all ? '全部终端' : '';
-    this.departmentController.text = all ? '全部部门' : '';
-    this.classController.text = all ? '全部班级' : '';
-    this.setState();
   }
 
-  async chooseTerminals(): Promise<void> {
-    const answer = await CompanyChooseTerminalListPageRoute.navigatorPush(this.record.terminalList).result;
-    if (!Array.isArray(answer) || this.disposed) return;
-    this.terminalController.text = listedTerminalSummary(answer);
-    this.record.terminalList = answer;
-    this.setState();
+  protected terminalsText(list: readonly CompanyChooseTerminalListItemBean[]): string {
+    return listedTerminalSummary(list);
   }
 
-  async chooseDepartments(): Promise<void> {
-    const answer = await MultiSelectDepartmentWidgetRoute.navigatorPush(
-      this.record.mDepartmentIds?.filter(isText) ?? [],
-    ).result;
-    if (!(answer instanceof EditTextAndValue) || this.disposed) return;
-    this.departmentController.text = this.record.splitDepartment(answer.editText) ?? '';
+  protected get managedDepartmentIds(): string[] {
+    return this.record.mDepartmentIds?.filter(isText) ?? [];
+  }
+
+  protected get managedClassIds(): string[] {
+    return this.record.mClassIds?.filter(isText) ?? [];
+  }
+
+  protected takeDepartments(answer: EditTextAndValue<string[]>): string {
     this.record.mDepartmentStr = answer.editText;
     this.record.mDepartmentIds = answer.value;
-    this.setState();
+    return this.record.splitDepartment(answer.editText) ?? '';
   }
 
-  async chooseClasses(): Promise<void> {
-    const answer = await MultiSelectClassCourseWidgetRoute.navigatorPush(
-      this.record.mClassIds?.filter(isText) ?? [],
-    ).result;
-    if (!(answer instanceof EditTextAndValue) || this.disposed) return;
-    this.classController.text = this.record.splitManagerClassName(answer.editText) ?? '';
+  protected takeClasses(answer: EditTextAndValue<string[]>): string {
     this.record.mClassStr = answer.editText;
     this.record.mClassIds = answer.value;
-    this.setState();
+    return this.record.splitManagerClassName(answer.editText) ?? '';
   }
 }
 
@@ -310,104 +200,5 @@ const isText = (v: string | undefined): v is string => v !== undefined;
 /** The form of "编辑用户": the person's rows and, for other staff, their management rights. */
 export function EditUserEditWidget(props: EditUserEditWidgetProps) {
   const s = useWidgetState(() => new EditUserEditWidgetState(props), props);
-  const r = s.record;
-  const students = linkedStudents(r);
-  return (
-    <div className={css.form}>
-      <div className={css.card}>
-        <div className={css.gap} />
-        <PersonGroupLine
-          groupText={s.groupText}
-          hideNumber={s.isParent}
-          number={r.userNumber ?? ''}
-          onNumber={(text) => (r.userNumber = text)}
-        />
-        <div className={css.band} />
-        <PersonNameLine
-          nameController={s.nameController}
-          nameMaxLength={r.nick ? undefined : 20}
-          nameReadOnly={!!r.nick}
-          onNameTap={r.nick ? () => s.editName() : undefined}
-          onName={(text) => {
-            if (!r.nick) s.onName(text);
-          }}
-          phone={r.phone}
-          phoneRequired={r.phoneRedStar()}
-          onPhone={(text) => (r.phone = text)}
-          head={r.headFaceUrl}
-          onHead={() => s.tapHead()}
-        />
-        <div className={css.band} />
-        {s.isStaff ? (
-          <EditTextWidget<string, EditTextAndValue>
-            title="所在部门"
-            hintText="请选择"
-            isHideRequired={false}
-            isShowArrow
-            content={s.person.department ?? ''}
-            value={s.person.departmentid}
-            onTap={() => DepartmentWidgetRoute.navigatorPush(r.departmentId, s.person.fuid).result}
-            valueMapper={(a) => (a instanceof EditTextAndValue ? a : undefined)}
-            onChanged={(text, id) => s.onDepartment(text, id)}
-          />
-        ) : null}
-        {s.isStudent ? (
-          <EditTextWidget<ClassCourseListItemBean[], ClassCourseListItemBean[]>
-            title="所在班级"
-            hintText="请选择"
-            isShowArrow
-            content={r.splitManagerClassName(r.gradeName) ?? ''}
-            onTap={() => ClassCourseWidgetRoute.navigatorPush(r.classList).result}
-            valueMapper={(list) =>
-              Array.isArray(list) ? new EditTextAndValue(classListSummary(list), list) : undefined
-            }
-            onChanged={(_text, list) => s.onClasses(list)}
-          />
-        ) : null}
-        {s.isParent ? (
-          <EditTextWidget<string[], RelativeStuChoice>
-            title="关联学员"
-            hintText="请选择"
-            isShowArrow
-            content={students.text}
-            value={students.ids}
-            onTap={(_text, ids) => s.openStudents(ids).result}
-            valueMapper={(a) => new EditTextAndValue(a.name, a.ids)}
-          />
-        ) : null}
-        {s.showsFaceAddress ? (
-          <EditTextWidget
-            title="刷脸地址"
-            hintText="请选择"
-            isRequired
-            isShowArrow
-            controller={s.branchController}
-            content={s.branchController.text}
-            onTap={() => s.openBranches()}
-          />
-        ) : null}
-      </div>
-      <div className={css.gap} />
-      {s.showsManagement ? (
-        <ManagementRightsWidget
-          switchOn={s.switchOn}
-          onToggle={() => s.toggleManagement()}
-          tall={!s.isCompanyLike}
-          isSuperAdmin={s.isSuperAdmin}
-          showsClasses={!s.isCompanyLike}
-          levelController={s.levelController}
-          terminalController={s.terminalController}
-          departmentController={s.departmentController}
-          classController={s.classController}
-          allTerminalsText={s.allTerminalsText}
-          allDepartmentsText={`全部${r.mDepartmentIds?.length ?? 0}个部门`}
-          allClassesText={`全部${r.mClassIds?.length ?? 0}个班级`}
-          onLevel={() => s.chooseLevel()}
-          onTerminals={() => s.chooseTerminals()}
-          onDepartments={() => s.chooseDepartments()}
-          onClasses={() => s.chooseClasses()}
-        />
-      ) : null}
-    </div>
-  );
+  return <UserForm s={s} nameMaxLength={s.record.nick ? undefined : 20} topGap />;
 }

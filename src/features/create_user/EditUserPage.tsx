@@ -19,6 +19,7 @@ import type { FuserBranchListBean } from './bean/FuserBranchListBean';
 import { isSignedInPerson } from './editUserRights';
 import { EditUserEditWidget } from './EditUserEditWidget';
 import css from './EditUserPage.module.css';
+import { loadedFaceAddressRow } from './service/faceAddressChanges';
 import { PersonFormFrame } from './service/PersonFormFrame';
 import { saveCheckPassed } from './service/saveCheckPassed';
 import { EditUserPageViewModel } from './EditUserPageViewModel';
@@ -99,13 +100,8 @@ export class EditUserPageState extends BaseState<EditUserPageProps> {
     this.branchRows = [];
     this.branchTexts = [];
     for (const entry of this.branches) {
-      const row = new CompanyBranchListInfoBean();
-      row.cbid = entry.cbid;
-      row.address = entry.address;
-      row.addrProvince = entry.addrProvince;
-      row.addrCity = entry.addrCity;
-      row.addrDistrict = entry.addrDistrict;
-      row.isChosen = true;
+      const row = loadedFaceAddressRow(entry);
+      // The edit page's rows carry the whole address text as their name: its row summary reads the names.
       row.branchname = entry.getAddressStr();
       this.branchRows.push(row);
       this.branchTexts.push(entry.getAddressStr());

@@ -3,26 +3,27 @@ import { EditTextWidget } from '../../widgets/common_widgets/EditTextWidget';
 import { SwitchIcon } from '../../widgets/common_widgets/SwitchIcon';
 import css from './ManagementRightsWidget.module.css';
 
-export interface ManagementRightsWidgetProps {
-  switchOn: boolean;
-  onToggle: () => void;
+/** What the block draws and calls: the form's state owns the switch, the rows' controllers and the choices. */
+export interface ManagementRightsOwner {
+  readonly switchOn: boolean;
   /** The taller block of some organisation kinds. */
-  tall: boolean;
+  readonly rightsTall: boolean;
   /** A super administrator manages everything: his scope rows show "全部…" and open nothing. */
-  isSuperAdmin: boolean;
-  showsClasses: boolean;
-  levelController: TextEditingController;
-  terminalController: TextEditingController;
-  departmentController: TextEditingController;
-  classController: TextEditingController;
+  readonly isSuperAdmin: boolean;
+  readonly showsManagedClasses: boolean;
+  readonly levelController: TextEditingController;
+  readonly terminalController: TextEditingController;
+  readonly departmentController: TextEditingController;
+  readonly classController: TextEditingController;
   /** The scope rows' hints for a super administrator. */
-  allTerminalsText: string;
-  allDepartmentsText: string;
-  allClassesText: string;
-  onLevel: () => Promise<void>;
-  onTerminals: () => Promise<void>;
-  onDepartments: () => Promise<void>;
-  onClasses: () => Promise<void>;
+  readonly allTerminalsText: string;
+  readonly allDepartmentsText: string;
+  readonly allClassesText: string;
+  toggleManagement(): void;
+  chooseLevel(): Promise<void>;
+  chooseTerminals(): Promise<void>;
+  chooseDepartments(): Promise<void>;
+  chooseClasses(): Promise<void>;
 }
 
 const inert = () => Promise.resolve(undefined);
@@ -31,8 +32,8 @@ const inert = () => Promise.resolve(undefined);
  * "管理权限" of the person forms: the switch and, while it is on, the level and
  * what the manager manages. The forms own the state; this draws it.
  */
-export function ManagementRightsWidget(props: ManagementRightsWidgetProps) {
-  const all = props.isSuperAdmin;
+export function ManagementRightsWidget({ s }: { s: ManagementRightsOwner }) {
+  const all = s.isSuperAdmin;
   const scopeRow = (
     title: string,
     allText: string,
@@ -53,21 +54,21 @@ export function ManagementRightsWidget(props: ManagementRightsWidgetProps) {
     </>
   );
   return (
-    <div className={props.tall ? `${css.rights} ${css.rightsTall}` : css.rights}>
+    <div className={s.rightsTall ? `${css.rights} ${css.rightsTall}` : css.rights}>
       <div className={css.rightsBar}>
         <span className={css.rightsTitle}>管理权限</span>
         <button
           type="button"
           role="switch"
-          aria-checked={props.switchOn}
+          aria-checked={s.switchOn}
           aria-label="管理权限"
           className={css.switch}
-          onClick={props.onToggle}
+          onClick={() => s.toggleManagement()}
         >
-          <SwitchIcon on={props.switchOn} />
+          <SwitchIcon on={s.switchOn} />
         </button>
       </div>
-      {props.switchOn ? (
+      {s.switchOn ? (
         <>
           <div className={css.divider} />
           <EditTextWidget
@@ -75,14 +76,14 @@ export function ManagementRightsWidget(props: ManagementRightsWidgetProps) {
             hintText="请选择"
             isRequired
             isShowArrow
-            controller={props.levelController}
-            content={props.levelController.text}
-            onTap={props.onLevel}
+            controller={s.levelController}
+            content={s.levelController.text}
+            onTap={() => s.chooseLevel()}
           />
-          {scopeRow('管理终端', props.allTerminalsText, props.terminalController, props.onTerminals)}
-          {scopeRow('管理部门', props.allDepartmentsText, props.departmentController, props.onDepartments)}
-          {props.showsClasses
-            ? scopeRow('管理班级', props.allClassesText, props.classController, props.onClasses)
+          {scopeRow('管理终端', s.allTerminalsText, s.terminalController, () => s.chooseTerminals())}
+          {scopeRow('管理部门', s.allDepartmentsText, s.departmentController, () => s.chooseDepartments())}
+          {s.showsManagedClasses
+            ? scopeRow('管理班级', s.allClassesText, s.classController, () => s.chooseClasses())
             : null}
         </>
       ) : null}

@@ -9,10 +9,8 @@ import {
 import {
   MultiSelectPickerState,
   MultiSelectPickerView,
-  MultiSelectRow,
   type MultiSelectPickerProps,
 } from './MultiSelectPicker';
-import { toggledId } from './multiSelectRules';
 // The personal class picker keeps its last classes under the same key: both list them first.
 import { SELECT_CLASS_KEY } from './PersonalClassWidget';
 import { PickerSearchField } from '../../widgets/common_widgets/PickerSearchField';
@@ -34,8 +32,6 @@ const NAME_MAX = 20;
 export class MultiSelectClassCourseWidgetState extends MultiSelectPickerState {
   protected readonly rememberPrefix = SELECT_CLASS_KEY;
   protected readonly listType = '01';
-  /** Absent until the list first delivers. */
-  entries: Row[] | undefined;
 
   /** A search shows a list of its own that keeps no copy; the whole list keeps one. */
   get searching(): boolean {
@@ -44,6 +40,10 @@ export class MultiSelectClassCourseWidgetState extends MultiSelectPickerState {
 
   protected idOf(row: Row): string | undefined {
     return row.classid;
+  }
+
+  nameOf(row: Row): string {
+    return row.classname ?? '';
   }
 
   /**
@@ -58,16 +58,6 @@ export class MultiSelectClassCourseWidgetState extends MultiSelectPickerState {
     return bean;
   }
 
-  /** The delivered list as shown: the classes ticked last first, in the reverse of their reply order. */
-  onListChange(rows: Row[]): void {
-    this.entries = this.shownOrder(rows);
-  }
-
-  /** The row shown at `index` of the delivered list. */
-  shownAt(index: number): Row {
-    return this.entries?.[index] as Row;
-  }
-
   onSearch(text: string): void {
     const wasSearching = this.searching;
     this.setState(() => (this.searchName = text));
@@ -75,16 +65,9 @@ export class MultiSelectClassCourseWidgetState extends MultiSelectPickerState {
     if (wasSearching === this.searching) this.list?.refresh();
   }
 
-  toggle(row: Row): void {
-    this.setState(() => (this.chosenIds = toggledId(this.chosenIds, row.classid ?? '')));
-  }
-
   /** The ticked classes among those last listed; absent before any list came. */
   get chosenText(): string | undefined {
-    return this.entries
-      ?.filter((r) => this.isChosen(r))
-      .map((r) => r.classname ?? '')
-      .join('、');
+    return this.entries && this.chosenNames(this.entries);
   }
 }
 
@@ -119,19 +102,8 @@ export function MultiSelectClassCourseWidget(props: MultiSelectClassCourseWidget
             </div>
           ),
       }}
-      rowAt={(i) => {
-        const row = s.shownAt(i);
-        return (
-          <MultiSelectRow
-            row={row}
-            label={row.classname ?? ''}
-            name={XqStringUtils.subStringAndAppendSymbol(row.classname, NAME_MAX) ?? ''}
-            countWord="学员"
-            chosen={s.isChosen(row)}
-            onTap={() => s.toggle(row)}
-          />
-        );
-      }}
+      shownName={(row) => XqStringUtils.subStringAndAppendSymbol(row.classname, NAME_MAX) ?? ''}
+      countWord="学员"
     />
   );
 }

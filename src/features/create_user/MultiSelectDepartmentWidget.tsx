@@ -10,7 +10,6 @@ import { SELECT_DEPARTMENT_KEY } from './DepartmentSingleSelectWidget';
 import {
   MultiSelectPickerState,
   MultiSelectPickerView,
-  MultiSelectRow,
   type MultiSelectPickerProps,
 } from './MultiSelectPicker';
 import { toggledId } from './multiSelectRules';
@@ -29,12 +28,15 @@ type Row = DepartmentOrClassListItemBean;
 export class MultiSelectDepartmentWidgetState extends MultiSelectPickerState {
   protected readonly rememberPrefix = SELECT_DEPARTMENT_KEY;
   protected readonly listType = '00';
-  entries: Row[] = [];
   /** Ticked departments the page has met, in the order they were met. */
   remembered: Row[] = [];
 
   protected idOf(row: Row): string | undefined {
     return row.departmentid;
+  }
+
+  nameOf(row: Row): string {
+    return row.department ?? '';
   }
 
   parse(map: unknown): DepartmentOrClassListResponse | undefined {
@@ -46,14 +48,9 @@ export class MultiSelectDepartmentWidgetState extends MultiSelectPickerState {
    * reverse of their reply order. The ticked ones met first are remembered in
    * that order, so the answer names them as the list showed them.
    */
-  onListChange(rows: Row[]): void {
-    this.entries = this.shownOrder(rows);
-    if (this.remembered.length === 0) this.remembered = this.entries.filter((r) => this.isChosen(r));
-  }
-
-  /** The row shown at `index` of the delivered list. */
-  shownAt(index: number): Row {
-    return this.entries[index];
+  override onListChange(rows: Row[]): void {
+    super.onListChange(rows);
+    if (this.remembered.length === 0) this.remembered = (this.entries ?? []).filter((r) => this.isChosen(r));
   }
 
   onSearch(text: string): void {
@@ -61,7 +58,7 @@ export class MultiSelectDepartmentWidgetState extends MultiSelectPickerState {
     this.list?.refresh();
   }
 
-  toggle(row: Row): void {
+  override toggle(row: Row): void {
     const id = row.departmentid ?? '';
     this.setState(() => {
       if (this.isChosen(row)) {
@@ -78,12 +75,9 @@ export class MultiSelectDepartmentWidgetState extends MultiSelectPickerState {
     const rememberedIds = new Set(this.remembered.map((r) => r.departmentid));
     const candidates = [
       ...this.remembered,
-      ...this.entries.filter((r) => !rememberedIds.has(r.departmentid)),
+      ...(this.entries ?? []).filter((r) => !rememberedIds.has(r.departmentid)),
     ];
-    return candidates
-      .filter((r) => this.isChosen(r))
-      .map((r) => r.department ?? '')
-      .join('、');
+    return this.chosenNames(candidates);
   }
 }
 
@@ -110,20 +104,8 @@ export function MultiSelectDepartmentWidget(props: MultiSelectDepartmentWidgetPr
           </div>
         ),
       }}
-      rowAt={(i) => {
-        const row = s.shownAt(i);
-        return (
-          <MultiSelectRow
-            row={row}
-            label={row.department ?? ''}
-            name={row.department ?? ''}
-            clampAdmins
-            countWord="成员"
-            chosen={s.isChosen(row)}
-            onTap={() => s.toggle(row)}
-          />
-        );
-      }}
+      countWord="成员"
+      clampAdmins
     />
   );
 }

@@ -23,7 +23,7 @@ import type {
   DepartmentOrClassListResponse,
 } from '../company/company_detail/bean/DepartmentOrClassListResponse';
 import { DEPARTMENT_CLASS_LIST_PATH } from '../company/company_detail/class_or_department/ClassOrDepartmentViewModel';
-import { adminMoreText, adminNameText, recentFirst } from './multiSelectRules';
+import { adminMoreText, adminNameText, recentFirst, toggledId } from './multiSelectRules';
 import css from './MultiSelectPicker.module.css';
 
 export interface MultiSelectPickerProps {
@@ -47,18 +47,18 @@ export abstract class MultiSelectPickerState extends BaseState<MultiSelectPicker
   /** The list waits for the remembered ids, so that its first load is already in order. */
   ready = false;
   protected list: MultiSelectList | undefined;
+  /** The delivered list as shown; absent until the list first delivers. */
+  entries: Row[] | undefined;
 
   protected abstract readonly rememberPrefix: string;
   /** "00" departments, "01" classes. */
   protected abstract readonly listType: string;
   protected abstract idOf(row: Row): string | undefined;
+  /** A row's name, as the answer names it. */
+  abstract nameOf(row: Row): string;
   /** The names that "确定" answers. */
   abstract get chosenText(): string | undefined;
   abstract parse(map: unknown): DepartmentOrClassListResponse | undefined;
-  /** Takes the delivered list. */
-  abstract onListChange(rows: Row[]): void;
-  /** The row shown at `index` of the delivered list. */
-  abstract shownAt(index: number): Row;
 
   constructor(props: MultiSelectPickerProps) {
     super(props);
@@ -96,9 +96,26 @@ export abstract class MultiSelectPickerState extends BaseState<MultiSelectPicker
     return this.chosenIds.includes(this.idOf(row) ?? '');
   }
 
+  /** The names of the ticked rows among `rows`, joined by "、". */
+  protected chosenNames(rows: readonly Row[]): string {
+    return rows
+      .filter((r) => this.isChosen(r))
+      .map((r) => this.nameOf(r))
+      .join('、');
+  }
+
   /** The delivered list as shown: those ticked last first, in the reverse of their reply order. */
-  protected shownOrder(rows: Row[]): Row[] {
-    return recentFirst(rows, this.recentIds, (r) => this.idOf(r));
+  onListChange(rows: Row[]): void {
+    this.entries = recentFirst(rows, this.recentIds, (r) => this.idOf(r));
+  }
+
+  /** The row shown at `index` of the delivered list. */
+  shownAt(index: number): Row {
+    return this.entries?.[index] as Row;
+  }
+
+  toggle(row: Row): void {
+    this.setState(() => (this.chosenIds = toggledId(this.chosenIds, this.idOf(row) ?? '')));
   }
 
   confirm(): void {
@@ -154,16 +171,20 @@ export function MultiSelectRow(props: {
 }
 
 /**
- * "确定" over the search and the list: the list waits for the remembered ids
- * (`ready`); `list` adds what one picker's list does more.
+ * "确定" over the search and the list of rows to tick: the list waits for the
+ * remembered ids (`ready`); `list` adds what one picker's list does more.
  */
 export function MultiSelectPickerView(props: {
   s: MultiSelectPickerState;
   title: string;
   /** The search field, fixed above the list. */
   search?: ReactNode;
-  /** The row at `index` of the delivered list. */
-  rowAt: (index: number) => ReactNode;
+  /** The name a row shows, when it is not the whole name. */
+  shownName?: (row: Row) => string;
+  /** "成员" or "学员", before a row's count. */
+  countWord: string;
+  /** The admins' names kept to two lines of 80px (the departments'). */
+  clampAdmins?: boolean;
   /** Another list is made (and loads itself) whenever this changes. */
   listKey?: string;
   list?: Partial<CommonListPageProps<Row, DepartmentOrClassListResponse>>;
@@ -186,7 +207,20 @@ export function MultiSelectPickerView(props: {
               onListChange={(rows) => s.onListChange(rows)}
               autoRefresh
               estimateItemSize={60}
-              itemBuilder={(i) => props.rowAt(i)}
+              itemBuilder={(i) => {
+                const row = s.shownAt(i);
+                return (
+                  <MultiSelectRow
+                    row={row}
+                    label={s.nameOf(row)}
+                    name={props.shownName?.(row) ?? s.nameOf(row)}
+                    clampAdmins={props.clampAdmins}
+                    countWord={props.countWord}
+                    chosen={s.isChosen(row)}
+                    onTap={() => s.toggle(row)}
+                  />
+                );
+              }}
               {...props.list}
             />
           ) : null}

@@ -29,6 +29,7 @@ import {
   PersonalDepartmentWidgetRoute,
   SelectRelativeStuListPageRoute,
 } from '../create_user/routes';
+import { loadedFaceAddressRow } from '../create_user/service/faceAddressChanges';
 import { ClassInfoBean } from './bean/ClassInfoBean';
 import { FaceUserInfoBean } from './bean/FaceUserInfoBean';
 import type { PersonDetailListItemBean } from './bean/PersonDetailListItemBean';
@@ -335,17 +336,7 @@ export class PersonDetailPageState extends BaseState<PersonDetailPageProps> {
     if (fid) this.faceId = fid;
     else if (this.props.fid) this.faceId = this.props.fid;
     const branches = reply.data?.fuserBranchList ?? [];
-    this.branchRecords = branches.map((b) => {
-      const r = new CompanyBranchListInfoBean();
-      r.cbid = b.cbid;
-      r.address = b.address;
-      r.addrProvince = b.addrProvince;
-      r.addrCity = b.addrCity;
-      r.addrDistrict = b.addrDistrict;
-      r.branchname = b.branchname;
-      r.isChosen = true;
-      return r;
-    });
+    this.branchRecords = branches.map(loadedFaceAddressRow);
     this.faceAddress = faceAddressText(branches);
     const filled = fillFormFromReply(this.form, reply, this.props.fuid, signedInViewer().roleid);
     this.person = filled.person;

@@ -1,5 +1,21 @@
+import { CompanyBranchListInfoBean } from '../../../services/utils/CompanyAddressBeans';
+import type { FuserBranchListBean } from '../bean/FuserBranchListBean';
+
 // The face addresses of an existing person are saved as changes: the forms
 // that edit them (the edit form, the change-member form) send the same ones.
+
+/** A face address the person has, as a row of the face-address editor: marked chosen. */
+export function loadedFaceAddressRow(entry: FuserBranchListBean): CompanyBranchListInfoBean {
+  const row = new CompanyBranchListInfoBean();
+  row.cbid = entry.cbid;
+  row.address = entry.address;
+  row.addrProvince = entry.addrProvince;
+  row.addrCity = entry.addrCity;
+  row.addrDistrict = entry.addrDistrict;
+  row.branchname = entry.branchname;
+  row.isChosen = true;
+  return row;
+}
 
 /** The branch ids of a list of face addresses, rows without an id left out. */
 export function faceAddressIds(list: readonly { cbid?: string }[] | undefined): string[] {

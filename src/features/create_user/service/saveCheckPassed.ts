@@ -4,20 +4,21 @@ import { XqToolUtils } from '../../../services/utils/XqToolUtils';
 /**
  * "保存"'s first step on every person form: the keyboard put away, then the
  * record's first message toasted with the button grey; without a message the
- * button turns blue and the save goes on.
+ * button turns blue and the save goes on. A form whose button is always blue
+ * (the member forms) has no `saveAllowed`.
  */
 export function saveCheckPassed(
   record: { checkAllowConfirmForErrorMsg(): string | undefined },
-  saveAllowed: ValueNotifier<boolean>,
+  saveAllowed: ValueNotifier<boolean> | undefined,
   toast: (text: string) => void,
 ): boolean {
   XqToolUtils.removeAllFocus();
   const message = record.checkAllowConfirmForErrorMsg();
   if (message !== undefined) {
-    saveAllowed.value = false;
+    if (saveAllowed) saveAllowed.value = false;
     toast(message);
     return false;
   }
-  saveAllowed.value = true;
+  if (saveAllowed) saveAllowed.value = true;
   return true;
 }

@@ -1,44 +1,35 @@
-import { BaseState } from '../../../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../../../base/xq_base/arch/usePageState';
 import { Navigation } from '../../../../../base/xq_base/navigator/Navigation';
 import { AppOverallDistinguish } from '../../../../../services/singleton/AppOverallDistinguish';
 import { GroupListBean } from '../../../../../services/singleton/beans';
 import { UserAdapter } from '../../../../../services/singleton/UserAdapter';
 import { UserRepository } from '../../../../../services/singleton/UserRepository';
-import { CompanyBranchListInfoBean } from '../../../../../services/utils/CompanyAddressBeans';
+import type { CompanyBranchListInfoBean } from '../../../../../services/utils/CompanyAddressBeans';
 import { XqStringUtils } from '../../../../../services/utils/XqStringUtils';
-import { XqToolUtils } from '../../../../../services/utils/XqToolUtils';
-import { EditTextWidget } from '../../../../../widgets/common_widgets/EditTextWidget';
 import { PersonDetailGroupWidget } from '../../../../../widgets/common_widgets/PersonDetailGroupWidget';
 import { TextEditingController } from '../../../../../widgets/xq_widgets/TextEditingController';
 import { ClassCourseListItemBean } from '../../../../create_user/bean/ClassCourseListItemBean';
 import type { EditUserInfoDataBean } from '../../../../create_user/bean/EditUserInfoDataBean';
 import { EditUserUploadBean } from '../../../../create_user/bean/EditUserUploadBean';
 import { EditUserPageViewModel } from '../../../../create_user/EditUserPageViewModel';
-import { AddAndRemoveUserBranchPageRoute, ClassCourseWidgetRoute } from '../../../../create_user/routes';
-import { PersonGroupLine } from '../../../../create_user/service/PersonGroupLine';
-import personCss from '../../../../create_user/service/personForm.module.css';
-import { openHeadPicture } from '../../../../create_user/service/headPicture';
-import { faceAddressChanges, faceAddressIds } from '../../../../create_user/service/faceAddressChanges';
-import { PersonFormFrame } from '../../../../create_user/service/PersonFormFrame';
-import { PersonNameLine } from '../../../../create_user/service/PersonNameLine';
+import { AddAndRemoveUserBranchPageRoute } from '../../../../create_user/routes';
+import {
+  faceAddressChanges,
+  faceAddressIds,
+  loadedFaceAddressRow,
+} from '../../../../create_user/service/faceAddressChanges';
 import { CompanyChooseTerminalListItemBean } from '../../../company_choose_terminal_list/bean/CompanyChooseTerminalListItemBean';
 import { CompanyAddUserEditInfoIdentityExtension } from '../../../manager/bean/CompanyAddUserEditInfoIdentityType';
+import { MemberForm, MemberFormState, type MemberUnitProps } from './MemberForm';
 import css from './memberPages.module.css';
-import { mayChangeFaceAddresses, STUDENT_GROUP_TYPE } from './memberRules';
+import { mayChangeFaceAddresses } from './memberRules';
 
 /** The detail page a save returns to. */
 export const DETAIL_ROUTE = 'ClassOrDepartmentDetail';
 
-const PARENT_GROUP_TYPE = '03';
-
-export interface ChangeMemberFromSelectPageProps {
+export interface ChangeMemberFromSelectPageProps extends MemberUnitProps {
   fuid: string;
   fid: string;
-  department?: string;
-  departmentId?: string;
-  className?: string;
-  classid?: string;
 }
 
 /** Appends the id and its name unless the list holds the id already. */
@@ -54,15 +45,14 @@ function withUnit(
   }
 }
 
-export class ChangeMemberFromSelectPageState extends BaseState<ChangeMemberFromSelectPageProps> {
+export class ChangeMemberFromSelectPageState extends MemberFormState<
+  ChangeMemberFromSelectPageProps,
+  EditUserUploadBean
+> {
   readonly vm = new EditUserPageViewModel(this);
   /** Made before the person is known: it holds no picture to compare with, so a save always sends the picture. */
   readonly record = new EditUserUploadBean();
-  readonly nameController = new TextEditingController('');
   readonly numberController = new TextEditingController('');
-  readonly classController = new TextEditingController('');
-  readonly departmentLocked: boolean;
-  readonly classLocked: boolean;
   readonly showsFaceAddress: boolean;
   person?: EditUserInfoDataBean;
   phoneLocked = true;
@@ -74,8 +64,6 @@ export class ChangeMemberFromSelectPageState extends BaseState<ChangeMemberFromS
 
   constructor(props: ChangeMemberFromSelectPageProps) {
     super(props);
-    this.departmentLocked = !!props.department && !!props.departmentId;
-    this.classLocked = !!props.classid && !!props.className;
     this.showsFaceAddress =
       AppOverallDistinguish.comefromAiOrPlenwise() &&
       (UserRepository.getInstance().userData.companyInfo?.isShowFaceRecognition() ?? false);
@@ -89,9 +77,7 @@ export class ChangeMemberFromSelectPageState extends BaseState<ChangeMemberFromS
   }
 
   override dispose(): void {
-    for (const c of [this.nameController, this.numberController, this.classController]) {
-      c.dispose();
-    }
+    this.numberController.dispose();
     super.dispose();
   }
 
@@ -103,17 +89,7 @@ export class ChangeMemberFromSelectPageState extends BaseState<ChangeMemberFromS
   refreshInfo(p: EditUserInfoDataBean): void {
     const props = this.props;
     const r = this.record;
-    this.branchRows = p.fuserBranchList.map((entry) => {
-      const row = new CompanyBranchListInfoBean();
-      row.cbid = entry.cbid;
-      row.address = entry.address;
-      row.addrProvince = entry.addrProvince;
-      row.addrCity = entry.addrCity;
-      row.addrDistrict = entry.addrDistrict;
-      row.branchname = entry.branchname;
-      row.isChosen = true;
-      return row;
-    });
+    this.branchRows = p.fuserBranchList.map(loadedFaceAddressRow);
     this.loadedCbids = faceAddressIds(this.branchRows);
     this.branchText = XqStringUtils.getMultipleStr(p.fuserBranchList.map((b) => b.getAddressStr())) ?? '';
     const classes = p.classInfo.filter((c) => c !== null);
@@ -121,16 +97,7 @@ export class ChangeMemberFromSelectPageState extends BaseState<ChangeMemberFromS
     const level = CompanyAddUserEditInfoIdentityExtension.getIdToTypeStr(p.roleid);
     r.fid = '';
     r.fuid = props.fuid;
-    r.userid = p.userid;
-    r.nick = p.nick;
-    r.name = p.name ?? '';
-    r.phone = p.phone ?? '';
-    r.cityId = p.city ?? '';
-    r.cityName = p.city ?? '';
-    r.projectId = p.projectid ?? '';
-    r.projectName = p.projectname ?? '';
-    r.departmentId = p.departmentid ?? '';
-    r.departmentName = p.department ?? '';
+    r.takePerson(p);
     r.gradeName = classes.map((c) => c.classname ?? '').join('、');
     // The classes he is in, for the save to keep those this user is not shown.
     r.classInfo = classes;
@@ -187,24 +154,6 @@ export class ChangeMemberFromSelectPageState extends BaseState<ChangeMemberFromS
     });
   }
 
-  private get groupType(): string | undefined {
-    return this.record.groupBean?.groupType;
-  }
-
-  get isStudent(): boolean {
-    return this.groupType === STUDENT_GROUP_TYPE;
-  }
-
-  get isParent(): boolean {
-    return this.groupType === PARENT_GROUP_TYPE;
-  }
-
-  get classText(): string {
-    if (this.classLocked) return this.props.className ?? '';
-    const n = this.record.classList?.length ?? 0;
-    return n > 0 ? `${n}个班级` : '';
-  }
-
   /** The signed-in user may change this person's face addresses. */
   get mayChangeAddresses(): boolean {
     const me = UserRepository.getInstance().userData.comUser;
@@ -234,29 +183,9 @@ export class ChangeMemberFromSelectPageState extends BaseState<ChangeMemberFromS
     this.record.removeCbids = changes.removeCbids;
   }
 
-  async chooseClasses(): Promise<void> {
-    if (this.classLocked) return;
-    const list = await ClassCourseWidgetRoute.navigatorPush(this.record.classList ?? []).result;
-    if (!Array.isArray(list) || this.disposed) return;
-    this.record.classList = list;
-    this.setState(() => (this.classController.text = this.classText));
-  }
-
-  tapHead(): void {
-    openHeadPicture(this.record.headFaceUrl, (path) => {
-      if (!path || this.disposed) return;
-      this.setState(() => (this.record.headFaceUrl = path));
-    });
-  }
-
   /** "保存": the check's first message, or the save, which returns to the detail page. */
   async save(): Promise<void> {
-    XqToolUtils.removeAllFocus();
-    const message = this.record.checkAllowConfirmForErrorMsg();
-    if (message !== undefined) {
-      this.toast(message);
-      return;
-    }
+    if (!this.saveChecked()) return;
     // No same-name question here: a taken name is told by the server's message and the form stays.
     const answer = await this.vm.saveUserHttp(this.record, this.person?.groupid ?? '', {
       toastNameTaken: true,
@@ -265,59 +194,24 @@ export class ChangeMemberFromSelectPageState extends BaseState<ChangeMemberFromS
   }
 }
 
-const inert = () => Promise.resolve(undefined);
-
 /** An existing person put into the department or class of the member flow. */
 export function ChangeMemberFromSelectPage(props: ChangeMemberFromSelectPageProps) {
   const s = usePageState(ChangeMemberFromSelectPage, () => new ChangeMemberFromSelectPageState(props), props);
-  const r = s.record;
-  const loaded = s.person !== undefined;
   return (
-    <PersonFormFrame title="" testId="change-member-form" saveAllowed onSave={() => void s.save()}>
-      <div className={personCss.form} key={loaded ? 'loaded' : 'empty'}>
-        <div className={personCss.card}>
-          <PersonGroupLine
-            groupText={r.groupBean?.groupName || '请选择'}
-            hideNumber={s.isParent}
-            number={s.numberController.text}
-            numberController={s.numberController}
-            onNumber={(text) => (r.userNumber = text)}
-          />
-          <div className={personCss.divider} />
-          <PersonNameLine
-            nameController={s.nameController}
-            nameReadOnly
-            divided
-            phone={r.phone}
-            phoneRequired={r.phoneRedStar()}
-            phoneReadOnly={s.phoneLocked}
-            onPhone={(text) => (r.phone = text)}
-            head={r.headFaceUrl}
-            onHead={() => s.tapHead()}
-          />
-          {s.showsFaceAddress ? (
-            <button type="button" className={css.groupButton} onClick={() => void s.changeAddresses()}>
-              <PersonDetailGroupWidget title="刷脸地址" value={s.branchText} showsDivider />
-            </button>
-          ) : null}
-          {s.isStudent ? (
-            <>
-              <div className={personCss.divider} />
-              <EditTextWidget
-                title="班级"
-                hintText="请选择"
-                isHideRequired
-                isShowArrow={!s.classLocked}
-                readOnly
-                controller={s.classController}
-                content={s.classController.text}
-                onTap={s.classLocked ? inert : () => s.chooseClasses()}
-              />
-            </>
-          ) : null}
-        </div>
-      </div>
-    </PersonFormFrame>
+    <MemberForm
+      s={s}
+      testId="change-member-form"
+      formKey={s.person !== undefined ? 'loaded' : 'empty'}
+      numberController={s.numberController}
+      phoneReadOnly={s.phoneLocked}
+      onSave={() => void s.save()}
+    >
+      {s.showsFaceAddress ? (
+        <button type="button" className={css.groupButton} onClick={() => void s.changeAddresses()}>
+          <PersonDetailGroupWidget title="刷脸地址" value={s.branchText} showsDivider />
+        </button>
+      ) : null}
+    </MemberForm>
   );
 }
 
