@@ -1,12 +1,11 @@
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
-import { coordinateText, regionText } from '../../../services/utils/addressPosition';
-import { ChooseCityListItemBean, type LocationMap } from '../../../services/utils/ChooseCityListItemBean';
-import { LocationRepository } from '../../../services/utils/LocationRepository';
+import { coordinateText, defaultDistrictMap, regionText } from '../../../services/utils/addressPosition';
+import type { LocationMap } from '../../../services/utils/ChooseCityListItemBean';
 import { XqLocation } from '../../../services/utils/XqLocation';
 import { XqLocationUtils } from '../../../services/utils/XqLocationUtils';
 import { TextEditingController } from '../../../widgets/xq_widgets/TextEditingController';
-import { ChooseCityPageRoute } from '../../company/choose_city/routes';
+import { pickDistrict } from '../../company/service/pickDistrict';
 import { SmartHomeChooserRow, SmartHomeFormFrame, SmartHomeRowGap, SmartHomeTextRow } from '../smartHomeForm';
 import { SmartHomeViewModel, type StoreAddress } from '../SmartHomeViewModel';
 
@@ -27,15 +26,6 @@ export interface SmartHomeCreateOrEditAddressPageProps {
 }
 
 export const ADDRESS_MAX = 30;
-
-/** Where a fix that names no complete region puts the store. */
-export function defaultRegion(): LocationMap {
-  return {
-    province: new ChooseCityListItemBean('110000', '北京市'),
-    city: new ChooseCityListItemBean('110100', '北京市'),
-    district: new ChooseCityListItemBean('110101', '东城区', 39.917544, 116.418757),
-  };
-}
 
 /** A district's centre as "lat,lng"; empty without the district or one of its coordinates. */
 function centreOf(map: LocationMap): string {
@@ -122,7 +112,7 @@ export class SmartHomeCreateOrEditAddressPageState extends BaseState<SmartHomeCr
         // A store that has its region keeps it: only the city picker changes its names and code.
         if (this.disposed || this.keepsStoreRegion) return;
         this.setState(() => {
-          this.selection = XqLocationUtils.transLocationToMap(result) ?? defaultRegion();
+          this.selection = XqLocationUtils.transLocationToMap(result) ?? defaultDistrictMap();
         });
       });
     }
@@ -154,12 +144,8 @@ export class SmartHomeCreateOrEditAddressPageState extends BaseState<SmartHomeCr
   }
 
   async chooseRegion(): Promise<void> {
-    this.loading(true);
-    await LocationRepository.getInstance().init();
-    this.loading(false);
-    if (this.disposed) return;
-    const result = await ChooseCityPageRoute.navigatorPush(this.selection, 3, { lightTheme: true });
-    if (!result || Object.keys(result).length === 0 || this.disposed) return;
+    const result = await pickDistrict(this, this.selection, 3, { lightTheme: true });
+    if (!result) return;
     this.selection = result;
     this.addressChanged();
   }
