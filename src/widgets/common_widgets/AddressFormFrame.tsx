@@ -2,7 +2,7 @@ import { ClickAnimateWidget } from '../base_module/ClickAnimateWidget';
 import type { TextEditingController } from '../xq_widgets/TextEditingController';
 import { XqTextField } from '../xq_widgets/XqTextField';
 import { XqTopBarWidget } from '../xq_widgets/XqTopBarWidget';
-import { AddressFormBlock, type AddressFormBlockProps } from './AddressFormBlock';
+import { AddressFormBlock } from './AddressFormBlock';
 import css from './AddressFormFrame.module.css';
 
 /** The name line of an address that has one (a branch): no title, one line, a plain character limit. */
@@ -13,6 +13,15 @@ export interface AddressNameField {
   autofocus?: boolean;
 }
 
+/** What the frame draws and opens: the form's three texts and its two choosers. */
+export interface AddressFormControls {
+  locationEditingController: TextEditingController;
+  locationAddressController: TextEditingController;
+  editingAddressController: TextEditingController;
+  chooseDistrict(): Promise<void>;
+  chooseGps(): Promise<void>;
+}
+
 /**
  * The page of an address form (the organisation's addresses and branches, a
  * terminal's new address): the top bar with the red "删除" where `onDelete`
@@ -21,20 +30,24 @@ export interface AddressNameField {
  * otherwise. It takes taps in both looks unless `saveInertWhenOff`, for a save
  * that does nothing while off and says so to assistive technology.
  * `saveGap` is the space above and below the button; its sides are the card's
- * `inset`.
+ * `inset`. The street's limits and the insets are those of `AddressFormBlock`.
  */
 export function AddressFormFrame(props: {
   title: string;
   onDelete?: () => void;
   name?: AddressNameField;
-  block: AddressFormBlockProps;
+  form: AddressFormControls;
+  addressMaxLength?: number;
+  addressMaxLimitLength?: number;
+  inset: number;
+  gpsInset?: number;
   saveOn: boolean;
   onSave: () => void;
   saveInertWhenOff?: boolean;
   saveGap?: number;
 }) {
-  const { name, onDelete, block } = props;
-  const side = block.inset;
+  const { name, onDelete, form } = props;
+  const side = props.inset;
   return (
     <div className={css.page}>
       <XqTopBarWidget
@@ -61,7 +74,17 @@ export function AddressFormFrame(props: {
             />
           </div>
         ) : null}
-        <AddressFormBlock {...block} />
+        <AddressFormBlock
+          district={form.locationEditingController}
+          onChooseDistrict={() => void form.chooseDistrict()}
+          gps={form.locationAddressController}
+          onChooseGps={() => void form.chooseGps()}
+          address={form.editingAddressController}
+          addressMaxLength={props.addressMaxLength}
+          addressMaxLimitLength={props.addressMaxLimitLength}
+          inset={side}
+          gpsInset={props.gpsInset}
+        />
         <button
           type="button"
           className={props.saveOn ? css.save : `${css.save} ${css.saveOff}`}

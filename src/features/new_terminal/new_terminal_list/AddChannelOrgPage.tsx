@@ -97,15 +97,9 @@ export function AddChannelOrgPage(props: AddChannelOrgPageProps) {
         hint: '地址名，30字以内',
         autofocus: true,
       }}
-      block={{
-        district: s.locationEditingController,
-        onChooseDistrict: () => void s.chooseDistrict(),
-        gps: s.locationAddressController,
-        onChooseGps: () => void s.chooseGps(),
-        address: s.editingAddressController,
-        addressMaxLength: BRANCH_TEXT_MAX,
-        inset: 16,
-      }}
+      form={s}
+      addressMaxLength={BRANCH_TEXT_MAX}
+      inset={16}
       saveOn={s.saveFlag}
       onSave={() => void s.save()}
       saveInertWhenOff

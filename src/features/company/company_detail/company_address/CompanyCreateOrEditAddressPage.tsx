@@ -115,16 +115,10 @@ export function CompanyCreateOrEditAddressPage(props: CompanyCreateOrEditAddress
     <AddressFormFrame
       title={`${props.mode}地址`}
       onDelete={s.isEditMode ? () => void s.delete() : undefined}
-      block={{
-        district: s.locationEditingController,
-        onChooseDistrict: () => void s.chooseDistrict(),
-        gps: s.locationAddressController,
-        onChooseGps: () => void s.chooseGps(),
-        address: s.editingAddressController,
-        addressMaxLimitLength: ADDRESS_MAX,
-        inset: 15,
-        gpsInset: 15,
-      }}
+      form={s}
+      addressMaxLimitLength={ADDRESS_MAX}
+      inset={15}
+      gpsInset={15}
       saveOn={s.saveActive}
       onSave={() => void s.save()}
     />

@@ -187,15 +187,9 @@ export function CompanyCreateOrEditBranchPage(props: CompanyCreateOrEditBranchPa
       title={`${props.titleWord}地址`}
       onDelete={s.showsDelete ? () => void s.delete() : undefined}
       name={{ controller: s.nameController, maxLength: 20, hint: '请输入' }}
-      block={{
-        district: s.locationEditingController,
-        onChooseDistrict: () => void s.chooseDistrict(),
-        gps: s.locationAddressController,
-        onChooseGps: () => void s.chooseGps(),
-        address: s.editingAddressController,
-        addressMaxLimitLength: 30,
-        inset: 16,
-      }}
+      form={s}
+      addressMaxLimitLength={30}
+      inset={16}
       saveOn={s.complete}
       onSave={() => void s.save()}
     />
