@@ -1,5 +1,5 @@
 import { AddressAboutUtils } from './AddressAboutUtils';
-import type { ChooseCityListItemBean } from './ChooseCityListItemBean';
+import { ChooseCityListItemBean, type LocationMap } from './ChooseCityListItemBean';
 
 /** A map point, as the location pickers open on it. */
 export interface PositionPoint {
@@ -44,4 +44,13 @@ export function pointOfPosition(text: string): PositionPoint | undefined {
 /** Province, city and district run together; a municipality's city equals its province and is written once. */
 export function regionText(province: string, city: string, district: string): string {
   return province === city ? province + district : province + city + district;
+}
+
+/** Where a location fix that names no complete district puts an address: 北京市东城区. */
+export function defaultDistrictMap(): LocationMap {
+  return {
+    province: new ChooseCityListItemBean('110000', '北京市'),
+    city: new ChooseCityListItemBean('110100', '北京市'),
+    district: new ChooseCityListItemBean('110101', '东城区', 39.917544, 116.418757),
+  };
 }

@@ -11,7 +11,7 @@ import css from './AddressFormBlock.module.css';
  * (`addressMaxLength`) or a weighted one (`addressMaxLimitLength`), as each
  * form asks; `inset` is the dividers' side margin, `gpsInset` the GPS row's.
  */
-export function AddressFormBlock(props: {
+export interface AddressFormBlockProps {
   district: TextEditingController;
   onChooseDistrict: () => void;
   gps: TextEditingController;
@@ -21,7 +21,9 @@ export function AddressFormBlock(props: {
   addressMaxLimitLength?: number;
   inset: number;
   gpsInset?: number;
-}) {
+}
+
+export function AddressFormBlock(props: AddressFormBlockProps) {
   const divider = <div className={css.divider} style={{ margin: `0 ${props.inset}px` }} />;
   return (
     <div

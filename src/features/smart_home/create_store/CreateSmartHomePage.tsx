@@ -1,14 +1,9 @@
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
-import { Colors } from '../../../base/xq_base/theme/colors';
-import { CommonFixedHeightConfirmButtonWidget } from '../../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
 import { TextEditingController } from '../../../widgets/xq_widgets/TextEditingController';
-import { XqTextField } from '../../../widgets/xq_widgets/XqTextField';
-import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import { SmartHomeAddressPageRoute } from '../routes';
-import { ArrowRightGreyIcon } from '../smartHomeIcons';
+import { SmartHomeChooserRow, SmartHomeFormFrame, SmartHomeRowGap, SmartHomeTextRow } from '../smartHomeForm';
 import { SmartHomeViewModel } from '../SmartHomeViewModel';
-import css from './createStore.module.css';
 
 export const BRAND_MAX = 8;
 export const STORE_NAME_MAX = 10;
@@ -90,70 +85,35 @@ export class CreateSmartHomePageState extends BaseState<object> {
 export function CreateSmartHomePage() {
   const s = usePageState(CreateSmartHomePage, () => new CreateSmartHomePageState({}), {});
   return (
-    <div className={css.page}>
-      <XqTopBarWidget
-        title="创建门店"
-        bgColor={Colors.lightPage}
-        titleColor={Colors.lightText}
-        backColor={Colors.lightText}
-        rightPadding={15}
-        rightView={
-          <CommonFixedHeightConfirmButtonWidget
-            isAlive={s.canSave}
-            width={48}
-            height={24}
-            text="保存"
-            fontSize={12}
-            aliveBgColor={Colors.primary}
-            unAliveBgColor={Colors.lightHint}
-            aliveTextStyle={{ color: Colors.white }}
-            unAliveTextStyle={{ color: Colors.white }}
-            throttleMs={0}
-            onTap={() => void s.save()}
-          />
-        }
+    <SmartHomeFormFrame title="创建门店" canSave={s.canSave} onSave={() => void s.save()}>
+      <SmartHomeTextRow
+        title="品牌名称"
+        required
+        controller={s.brandController}
+        autofocus
+        max={BRAND_MAX}
+        countEach
+        onLimit={(text) => s.toast(text)}
+        hint="请输入"
       />
-      <div className={css.row}>
-        <span className={css.label}>
-          <span className={css.mark}>*</span>
-          品牌名称
-        </span>
-        <XqTextField
-          controller={s.brandController}
-          autofocus
-          maxLimitLength={BRAND_MAX}
-          zhCountEqEnCount
-          limitCallback={() => s.toast(`最多可输入${BRAND_MAX}个字`)}
-          decoration={{ hintText: '请输入' }}
-          className={css.input}
-          label="品牌名称"
-        />
-      </div>
-      <div className={css.gap} />
-      <div className={css.row}>
-        <span className={css.label}>
-          <span className={css.mark}>*</span>
-          门店名称
-        </span>
-        <XqTextField
-          controller={s.nameController}
-          autofocus
-          maxLimitLength={STORE_NAME_MAX}
-          zhCountEqEnCount
-          limitCallback={() => s.toast(`最多可输入${STORE_NAME_MAX}个字`)}
-          decoration={{ hintText: '如：Kestrow十里河店' }}
-          className={css.input}
-          label="门店名称"
-        />
-      </div>
-      <div className={css.gap} />
-      <button type="button" className={css.row} aria-label="门店地址" onClick={() => void s.chooseAddress()}>
-        <span className={css.label}>门店地址</span>
-        <span className={s.address ? css.value : `${css.value} ${css.hint}`}>{s.address || '选填'}</span>
-        <span className={css.arrow}>
-          <ArrowRightGreyIcon />
-        </span>
-      </button>
-    </div>
+      <SmartHomeRowGap />
+      <SmartHomeTextRow
+        title="门店名称"
+        required
+        controller={s.nameController}
+        autofocus
+        max={STORE_NAME_MAX}
+        countEach
+        onLimit={(text) => s.toast(text)}
+        hint="如：Kestrow十里河店"
+      />
+      <SmartHomeRowGap />
+      <SmartHomeChooserRow
+        title="门店地址"
+        value={s.address}
+        placeholder="选填"
+        onTap={() => void s.chooseAddress()}
+      />
+    </SmartHomeFormFrame>
   );
 }

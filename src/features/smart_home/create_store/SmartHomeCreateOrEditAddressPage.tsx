@@ -1,19 +1,13 @@
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
-import { Colors } from '../../../base/xq_base/theme/colors';
-import { coordinateText, regionText } from '../../../services/utils/addressPosition';
-import { ChooseCityListItemBean, type LocationMap } from '../../../services/utils/ChooseCityListItemBean';
-import { LocationRepository } from '../../../services/utils/LocationRepository';
+import { coordinateText, defaultDistrictMap, regionText } from '../../../services/utils/addressPosition';
+import type { LocationMap } from '../../../services/utils/ChooseCityListItemBean';
 import { XqLocation } from '../../../services/utils/XqLocation';
 import { XqLocationUtils } from '../../../services/utils/XqLocationUtils';
-import { CommonFixedHeightConfirmButtonWidget } from '../../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
 import { TextEditingController } from '../../../widgets/xq_widgets/TextEditingController';
-import { XqTextField } from '../../../widgets/xq_widgets/XqTextField';
-import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
-import { ChooseCityPageRoute } from '../../company/choose_city/routes';
-import { ArrowRightGreyIcon } from '../smartHomeIcons';
+import { pickDistrict } from '../../company/service/pickDistrict';
+import { SmartHomeChooserRow, SmartHomeFormFrame, SmartHomeRowGap, SmartHomeTextRow } from '../smartHomeForm';
 import { SmartHomeViewModel, type StoreAddress } from '../SmartHomeViewModel';
-import css from './createStore.module.css';
 
 export interface SmartHomeCreateOrEditAddressPageProps {
   /** The store edited; empty when the address belongs to a store still being created. */
@@ -32,15 +26,6 @@ export interface SmartHomeCreateOrEditAddressPageProps {
 }
 
 export const ADDRESS_MAX = 30;
-
-/** Where a fix that names no complete region puts the store. */
-export function defaultRegion(): LocationMap {
-  return {
-    province: new ChooseCityListItemBean('110000', '北京市'),
-    city: new ChooseCityListItemBean('110100', '北京市'),
-    district: new ChooseCityListItemBean('110101', '东城区', 39.917544, 116.418757),
-  };
-}
 
 /** A district's centre as "lat,lng"; empty without the district or one of its coordinates. */
 function centreOf(map: LocationMap): string {
@@ -127,7 +112,7 @@ export class SmartHomeCreateOrEditAddressPageState extends BaseState<SmartHomeCr
         // A store that has its region keeps it: only the city picker changes its names and code.
         if (this.disposed || this.keepsStoreRegion) return;
         this.setState(() => {
-          this.selection = XqLocationUtils.transLocationToMap(result) ?? defaultRegion();
+          this.selection = XqLocationUtils.transLocationToMap(result) ?? defaultDistrictMap();
         });
       });
     }
@@ -159,12 +144,8 @@ export class SmartHomeCreateOrEditAddressPageState extends BaseState<SmartHomeCr
   }
 
   async chooseRegion(): Promise<void> {
-    this.loading(true);
-    await LocationRepository.getInstance().init();
-    this.loading(false);
-    if (this.disposed) return;
-    const result = await ChooseCityPageRoute.navigatorPush(this.selection, 3, { lightTheme: true });
-    if (!result || Object.keys(result).length === 0 || this.disposed) return;
+    const result = await pickDistrict(this, this.selection, 3, { lightTheme: true });
+    if (!result) return;
     this.selection = result;
     this.addressChanged();
   }
@@ -196,49 +177,16 @@ export function SmartHomeCreateOrEditAddressPage(props: SmartHomeCreateOrEditAdd
     () => new SmartHomeCreateOrEditAddressPageState(props),
     props,
   );
-  const region = s.derived.region;
   return (
-    <div className={css.page}>
-      <XqTopBarWidget
-        title="门店地址"
-        bgColor={Colors.lightPage}
-        titleColor={Colors.lightText}
-        backColor={Colors.lightText}
-        rightPadding={15}
-        rightView={
-          <CommonFixedHeightConfirmButtonWidget
-            isAlive={s.canSave}
-            width={48}
-            height={24}
-            text="保存"
-            fontSize={12}
-            aliveBgColor={Colors.primary}
-            unAliveBgColor={Colors.lightHint}
-            aliveTextStyle={{ color: Colors.white }}
-            unAliveTextStyle={{ color: Colors.white }}
-            throttleMs={0}
-            onTap={() => void s.save()}
-          />
-        }
+    <SmartHomeFormFrame title="门店地址" canSave={s.canSave} onSave={() => void s.save()}>
+      <SmartHomeChooserRow
+        title="所在区县"
+        value={s.derived.region}
+        placeholder="请选择"
+        onTap={() => void s.chooseRegion()}
       />
-      <button type="button" className={css.row} aria-label="所在区县" onClick={() => void s.chooseRegion()}>
-        <span className={css.label}>所在区县</span>
-        <span className={region ? css.value : `${css.value} ${css.hint}`}>{region || '请选择'}</span>
-        <span className={css.arrow}>
-          <ArrowRightGreyIcon />
-        </span>
-      </button>
-      <div className={css.gap} />
-      <div className={css.row}>
-        <span className={css.label}>详细地址</span>
-        <XqTextField
-          controller={s.detailController}
-          maxLimitLength={ADDRESS_MAX}
-          decoration={{ hintText: '请输入' }}
-          className={css.input}
-          label="详细地址"
-        />
-      </div>
-    </div>
+      <SmartHomeRowGap />
+      <SmartHomeTextRow title="详细地址" controller={s.detailController} max={ADDRESS_MAX} hint="请输入" />
+    </SmartHomeFormFrame>
   );
 }

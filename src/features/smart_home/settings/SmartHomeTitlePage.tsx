@@ -1,12 +1,8 @@
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
-import { Colors } from '../../../base/xq_base/theme/colors';
-import { CommonFixedHeightConfirmButtonWidget } from '../../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
 import { TextEditingController } from '../../../widgets/xq_widgets/TextEditingController';
-import { XqTextField } from '../../../widgets/xq_widgets/XqTextField';
-import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
+import { SmartHomeFormFrame, SmartHomeTextRow } from '../smartHomeForm';
 import { SmartHomeViewModel } from '../SmartHomeViewModel';
-import css from './settings.module.css';
 import { NAME_MAX, nameSavable, nameValue } from './storeSettings';
 
 /** Opened with `brandName` it edits the brand, otherwise the store's name. */
@@ -63,41 +59,16 @@ export class SmartHomeTitlePageState extends BaseState<SmartHomeTitlePageProps> 
 export function SmartHomeTitlePage(props: SmartHomeTitlePageProps) {
   const s = usePageState(SmartHomeTitlePage, () => new SmartHomeTitlePageState(props), props);
   return (
-    <div className={`${css.page} ${css.light}`}>
-      <XqTopBarWidget
-        title={s.title}
-        bgColor={Colors.lightPage}
-        titleColor={Colors.lightText}
-        backColor={Colors.lightText}
-        rightPadding={15}
-        rightView={
-          <CommonFixedHeightConfirmButtonWidget
-            isAlive={s.canSave}
-            width={48}
-            height={24}
-            text="保存"
-            fontSize={12}
-            aliveBgColor={Colors.primary}
-            unAliveBgColor={Colors.lightHint}
-            aliveTextStyle={{ color: Colors.white }}
-            unAliveTextStyle={{ color: Colors.white }}
-            throttleMs={0}
-            onTap={() => void s.save()}
-          />
-        }
+    <SmartHomeFormFrame title={s.title} canSave={s.canSave} onSave={() => void s.save()}>
+      <SmartHomeTextRow
+        label={s.title}
+        controller={s.controller}
+        autofocus
+        max={NAME_MAX}
+        countEach
+        onLimit={(text) => s.toast(text)}
+        hint={s.hint}
       />
-      <div className={`${css.row} ${css.white}`}>
-        <XqTextField
-          controller={s.controller}
-          autofocus
-          maxLimitLength={NAME_MAX}
-          zhCountEqEnCount
-          limitCallback={(limit) => s.toast(`最多可输入${limit}个字`)}
-          decoration={{ hintText: s.hint }}
-          className={css.input}
-          label={s.title}
-        />
-      </div>
-    </div>
+    </SmartHomeFormFrame>
   );
 }

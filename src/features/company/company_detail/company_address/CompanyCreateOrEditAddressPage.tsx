@@ -1,33 +1,13 @@
-import { BaseState } from '../../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../../base/xq_base/arch/usePageState';
-import type { LocationMap } from '../../../../services/utils/ChooseCityListItemBean';
 import type { CompanyAddressListInfoBean } from '../../../../services/utils/CompanyAddressBeans';
-import { LocationRepository } from '../../../../services/utils/LocationRepository';
-import { ClickAnimateWidget } from '../../../../widgets/base_module/ClickAnimateWidget';
-import {
-  CommonConfirmCancelDialogRoute,
-  CommonISeeDialogRoute,
-} from '../../../../widgets/common_widgets/routes';
-import { TextEditingController } from '../../../../widgets/xq_widgets/TextEditingController';
-import { XqTopBarWidget } from '../../../../widgets/xq_widgets/XqTopBarWidget';
-import { ChooseCityPageRoute } from '../../choose_city/routes';
+import { AddressFormFrame } from '../../../../widgets/common_widgets/AddressFormFrame';
 import { CompanyRegisterUploadBean } from '../../company_register/beans';
+import { AddressFormState } from '../../service/AddressFormState';
 import type { CompanyBasicInfoBean } from '../bean/IndependentCompanyBasicInfoBean';
 import { CompanyBasicDataViewModel } from '../CompanyBasicDataViewModel';
-import { AddressFormBlock } from '../../../../widgets/common_widgets/AddressFormBlock';
-import {
-  districtCentreText,
-  pointOfPosition,
-  positionTextOf,
-  regionText,
-} from '../../../../services/utils/addressPosition';
-import css from './CompanyCreateOrEditAddressPage.module.css';
-import type { PunchRuleLocationPoint } from './PunchRuleLocationPage';
-import { PunchRuleLocationPageRoute } from './routes';
 
 /** The mode word of the form that edits one entry of the address list. */
 export const EDIT_MODE = '编辑';
-export const ADDRESS_HAS_TERMINALS = '该地址已关联显示屏，无法删除，如需删除请先更换显示屏所属地址';
 const ADDRESS_MAX = 30;
 
 export interface CompanyCreateOrEditAddressPageProps {
@@ -43,28 +23,10 @@ export interface CompanyCreateOrEditAddressPageProps {
   onDelete: () => void;
 }
 
-export class CompanyCreateOrEditAddressPageState extends BaseState<CompanyCreateOrEditAddressPageProps> {
-  /** The district row. */
-  readonly locationEditingController = new TextEditingController();
-  /** The detailed address. */
-  readonly editingAddressController = new TextEditingController();
-  /** The GPS row. */
-  readonly gpsController = new TextEditingController();
+export class CompanyCreateOrEditAddressPageState extends AddressFormState<CompanyCreateOrEditAddressPageProps> {
   readonly uploadBean = new CompanyRegisterUploadBean();
   readonly viewModel: CompanyBasicDataViewModel;
-
-  /** The region chosen in this form; none until the city picker gives one. */
-  locationMap: LocationMap | undefined;
-  province = '';
-  city = '';
-  district = '';
-  /** The district's code. */
-  code = '';
   saveActive = false;
-  /** The position sent: latitude "°N," longitude "°E". */
-  positionText = '';
-  /** The name of the place picked on the map. */
-  positionTitle: string | undefined;
 
   constructor(props: CompanyCreateOrEditAddressPageProps) {
     super(props);
@@ -75,72 +37,24 @@ export class CompanyCreateOrEditAddressPageState extends BaseState<CompanyCreate
     return this.props.mode === EDIT_MODE;
   }
 
-  private get row(): CompanyAddressListInfoBean {
+  protected get position(): string {
+    return this.props.gps ?? '';
+  }
+
+  protected override get edited(): CompanyAddressListInfoBean {
     return this.props.address;
   }
 
-  private get hasRegion(): boolean {
-    return this.locationMap !== undefined && Object.keys(this.locationMap).length > 0;
+  /** The picker offers as many levels as the region chosen has; three before one is. */
+  protected override get districtLevels(): number {
+    return Object.keys(this.locationMap).length || 3;
   }
 
   override initState(): void {
-    for (const c of [this.locationEditingController, this.editingAddressController, this.gpsController])
-      this.listen(c, () => this.notifyChange(), { skipCurrent: true });
+    super.initState();
     this.setLocationEditingValue();
     if (this.editingAddressController.text === '')
-      this.editingAddressController.text = this.row.address ?? '';
-  }
-
-  override dispose(): void {
-    this.locationEditingController.dispose();
-    this.editingAddressController.dispose();
-    this.gpsController.dispose();
-  }
-
-  private showPosition(text: string): void {
-    this.positionText = text;
-    this.gpsController.text = text;
-  }
-
-  /** The GPS row from the stored position or the phone's, then the district row. */
-  setLocationEditingValue(): void {
-    const row = this.row;
-    if (row.gps) {
-      if (row.gps.includes('String gps')) row.gps = '';
-      this.showPosition(row.gps);
-    } else if (this.props.gps && !this.positionText) {
-      this.showPosition(positionTextOf(this.props.gps));
-    }
-    this.locationEditingController.text = this.getAddressStr();
-  }
-
-  /** The district text; a chosen district with coordinates also moves the position to its centre. */
-  getAddressStr(): string {
-    const row = this.row;
-    this.province = row.addrProvince ?? '';
-    this.city = row.addrCity ?? '';
-    this.district = row.addrDistrict ?? '';
-    const map = this.locationMap;
-    if (map && this.hasRegion) {
-      const centre = districtCentreText(map.district);
-      if (centre) {
-        this.showPosition(centre);
-        row.gps = centre;
-      }
-      this.code = map.district?.sid ?? '';
-      this.province = map.province?.sname ?? '';
-      this.city = map.city?.sname ?? '';
-      this.district = map.district?.sname ?? '';
-    }
-    return regionText(this.province, this.city, this.district);
-  }
-
-  /** Where the location picker opens: the stored position, else the phone's, else the one shown. */
-  get latLong(): PunchRuleLocationPoint | undefined {
-    if (this.row.gps) return pointOfPosition(this.row.gps);
-    if (this.props.gps && !this.positionText) return pointOfPosition(this.props.gps);
-    if (this.positionText) return pointOfPosition(this.positionText);
-    return undefined;
+      this.editingAddressController.text = this.edited.address ?? '';
   }
 
   /**
@@ -151,36 +65,12 @@ export class CompanyCreateOrEditAddressPageState extends BaseState<CompanyCreate
     if (!this.hasRegion) return;
     const address = this.editingAddressController.text.trim();
     const district = this.locationEditingController.text.trim();
-    this.uploadBean.setValue(address, this.gpsController.text, district, this.locationMap);
-    this.setState(() => (this.saveActive = district !== '' && address !== ''));
-  }
-
-  async chooseDistrict(): Promise<void> {
-    this.loading(true);
-    await LocationRepository.getInstance().init();
-    this.loading(false);
-    const map = this.locationMap;
-    const result = await ChooseCityPageRoute.navigatorPush(map, map ? Object.keys(map).length : 3);
-    if (!result || Object.keys(result).length === 0 || this.disposed) return;
-    this.locationMap = result;
-    this.setLocationEditingValue();
-    // The district text may read as before (the same district picked again): the form changes all the same.
-    this.notifyChange();
-  }
-
-  async choosePosition(): Promise<void> {
-    const result = await PunchRuleLocationPageRoute.navigatorPush(this.latLong);
-    if (!result || this.disposed) return;
-    this.setState(() => {
-      this.positionTitle = result.title;
-      this.showPosition(result.llat);
-      this.row.gps = result.llat;
-    });
+    this.uploadBean.setValue(address, this.locationAddressController.text, district, this.locationMap);
+    this.setState(() => (this.saveActive = this.placeFilled));
   }
 
   async save(): Promise<void> {
-    const gps = this.props.gps;
-    if (!this.positionText) this.positionText = gps.includes(',') ? positionTextOf(gps) : gps;
+    this.gpsValue = this.gpsForSave;
     if (this.isEditMode) {
       if (!this.saveActive) return this.toast('请完善资料');
       const saved = await this.viewModel.setEditCompanyAddressInfo({
@@ -189,9 +79,9 @@ export class CompanyCreateOrEditAddressPageState extends BaseState<CompanyCreate
         addrDistrict: this.district,
         addrProvince: this.province,
         address: this.uploadBean.address,
-        gps: this.positionText,
-        gpsadress: this.positionTitle,
-        caid: this.row.caid,
+        gps: this.gpsValue,
+        gpsadress: this.gpsTitle,
+        caid: this.edited.caid,
       });
       if (saved) this.close();
       return;
@@ -210,12 +100,7 @@ export class CompanyCreateOrEditAddressPageState extends BaseState<CompanyCreate
   }
 
   async delete(): Promise<void> {
-    if ((this.row.bindHsnCnt ?? 0) !== 0) {
-      await CommonISeeDialogRoute.navigatorPushDialog(ADDRESS_HAS_TERMINALS);
-      return;
-    }
-    const confirmed = await CommonConfirmCancelDialogRoute.navigatorPushWarning('确定删除该地址？', '删除');
-    if (confirmed && !this.disposed) this.props.onDelete();
+    if (await this.deleteConfirmed(this.edited.bindHsnCnt)) this.props.onDelete();
   }
 }
 
@@ -227,36 +112,15 @@ export function CompanyCreateOrEditAddressPage(props: CompanyCreateOrEditAddress
     props,
   );
   return (
-    <div className={css.page}>
-      <XqTopBarWidget
-        title={`${props.mode}地址`}
-        rightView={
-          s.isEditMode ? (
-            <ClickAnimateWidget label="删除" onTap={() => void s.delete()}>
-              <span className={css.delete}>删除</span>
-            </ClickAnimateWidget>
-          ) : null
-        }
-      />
-      <div className={css.body}>
-        <AddressFormBlock
-          district={s.locationEditingController}
-          onChooseDistrict={() => void s.chooseDistrict()}
-          gps={s.gpsController}
-          onChooseGps={() => void s.choosePosition()}
-          address={s.editingAddressController}
-          addressMaxLimitLength={ADDRESS_MAX}
-          inset={15}
-          gpsInset={15}
-        />
-        <button
-          type="button"
-          className={s.saveActive ? css.save : `${css.save} ${css.saveOff}`}
-          onClick={() => void s.save()}
-        >
-          保存
-        </button>
-      </div>
-    </div>
+    <AddressFormFrame
+      title={`${props.mode}地址`}
+      onDelete={s.isEditMode ? () => void s.delete() : undefined}
+      form={s}
+      addressMaxLimitLength={ADDRESS_MAX}
+      inset={15}
+      gpsInset={15}
+      saveOn={s.saveActive}
+      onSave={() => void s.save()}
+    />
   );
 }

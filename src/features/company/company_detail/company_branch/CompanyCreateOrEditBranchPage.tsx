@@ -1,34 +1,16 @@
-import { BaseState } from '../../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../../base/xq_base/arch/usePageState';
 import type { JsonMap } from '../../../../base/xq_base/json/readers';
 import { LogUtils } from '../../../../base/xq_base/log/LogUtils';
-import { ChooseCityListItemBean, type LocationMap } from '../../../../services/utils/ChooseCityListItemBean';
+import { defaultDistrictMap } from '../../../../services/utils/addressPosition';
 import { CompanyBranchListInfoBean } from '../../../../services/utils/CompanyAddressBeans';
-import { LocationRepository } from '../../../../services/utils/LocationRepository';
 import { XqLocation } from '../../../../services/utils/XqLocation';
 import { XqLocationUtils } from '../../../../services/utils/XqLocationUtils';
-import { ClickAnimateWidget } from '../../../../widgets/base_module/ClickAnimateWidget';
-import {
-  CommonConfirmCancelDialogRoute,
-  CommonISeeDialogRoute,
-} from '../../../../widgets/common_widgets/routes';
+import { AddressFormFrame } from '../../../../widgets/common_widgets/AddressFormFrame';
 import { TextEditingController } from '../../../../widgets/xq_widgets/TextEditingController';
-import { XqTextField } from '../../../../widgets/xq_widgets/XqTextField';
-import { XqTopBarWidget } from '../../../../widgets/xq_widgets/XqTopBarWidget';
-import { ChooseCityPageRoute } from '../../choose_city/routes';
-import { PunchRuleLocationPageRoute } from '../company_address/routes';
-import type { PunchRuleLocationPoint } from '../company_address/PunchRuleLocationPage';
-import {
-  districtCentreText,
-  pointOfPosition,
-  positionTextOf,
-  regionText,
-} from '../../../../services/utils/addressPosition';
-import css from './CompanyCreateOrEditBranchPage.module.css';
+import { ADDRESS_HAS_TERMINALS, AddressFormState } from '../../service/AddressFormState';
 import { CompanyBranchDetailViewModel } from './CompanyBranchDetailViewModel';
-import { AddressFormBlock } from '../../../../widgets/common_widgets/AddressFormBlock';
 
-export const BRANCH_HAS_TERMINALS = '该地址已关联显示屏，无法删除，如需删除请先更换显示屏所属地址';
+export const BRANCH_HAS_TERMINALS = ADDRESS_HAS_TERMINALS;
 
 /** The opener's removal of the branch; the form waits for it. */
 export type BranchDeleteAction = () => Promise<void> | void;
@@ -48,39 +30,17 @@ export interface CompanyCreateOrEditBranchPageProps {
   updateBranch?: (row: CompanyBranchListInfoBean) => void;
 }
 
-/** Where a fix that names no district leaves the form: 北京市东城区. */
-export function defaultDistrictMap(): LocationMap {
-  return {
-    province: new ChooseCityListItemBean('110000', '北京市'),
-    city: new ChooseCityListItemBean('110100', '北京市'),
-    district: new ChooseCityListItemBean('110101', '东城区', 39.917544, 116.418757),
-  };
-}
-
-export class CompanyCreateOrEditBranchPageState extends BaseState<CompanyCreateOrEditBranchPageProps> {
+export class CompanyCreateOrEditBranchPageState extends AddressFormState<CompanyCreateOrEditBranchPageProps> {
   readonly nameController = new TextEditingController();
-  /** The district row. */
-  readonly locationEditingController = new TextEditingController();
-  /** The GPS row. */
-  readonly locationAddressController = new TextEditingController();
-  readonly editingAddressController = new TextEditingController();
   readonly viewModel = new CompanyBranchDetailViewModel(this);
   /**
    * The branch being edited, a copy of the opener's: the opener takes it when
    * it is saved, and keeps its own row when the save fails.
    */
   readonly row: CompanyBranchListInfoBean | undefined;
-  locationMap: LocationMap = {};
   private locationPlugin: XqLocation | undefined;
-  province = '';
-  city = '';
-  district = '';
-  /** The district's code; an edit keeps the branch's until another district is picked. */
-  code: string;
-  /** The position sent: latitude "°N," longitude "°E". */
-  gpsValue = '';
-  /** The name of the place picked on the map; an edit keeps the branch's until the position moves. */
-  gpsTitle: string;
+  /** The GPS row shows the branch's stored position or a place picked, never one worked out here. */
+  protected override readonly showsWorkedOutGps = false;
   branchName = '';
   complete = false;
 
@@ -90,6 +50,8 @@ export class CompanyCreateOrEditBranchPageState extends BaseState<CompanyCreateO
   ) {
     super(props);
     this.row = props.branch && CompanyBranchListInfoBean.fromMap(props.branch.toJson());
+    // An edit keeps the branch's district code until another district is
+    // picked, and its place name until the position moves.
     this.code = this.row?.addrCode ?? '';
     this.gpsTitle = this.row?.gpsaddress ?? '';
   }
@@ -98,8 +60,16 @@ export class CompanyCreateOrEditBranchPageState extends BaseState<CompanyCreateO
     return this.props.titleWord === '编辑';
   }
 
-  private get position(): string {
+  protected get position(): string {
     return this.props.gps ?? '';
+  }
+
+  protected override get edited(): CompanyBranchListInfoBean | undefined {
+    return this.row;
+  }
+
+  protected override get controllers(): TextEditingController[] {
+    return [this.nameController, ...super.controllers];
   }
 
   get showsDelete(): boolean {
@@ -107,14 +77,7 @@ export class CompanyCreateOrEditBranchPageState extends BaseState<CompanyCreateO
   }
 
   override initState(): void {
-    for (const c of [
-      this.nameController,
-      this.locationEditingController,
-      this.locationAddressController,
-      this.editingAddressController,
-    ]) {
-      this.listen(c, () => this.notifyChange(), { skipCurrent: true });
-    }
+    super.initState();
     if (!this.props.branch && this.props.titleWord === '新增') {
       this.locationPlugin = this.locationClient;
       this.locationPlugin.requestSingleLocationWithoutCheckPermission((r) => this.onLocation(r));
@@ -124,10 +87,7 @@ export class CompanyCreateOrEditBranchPageState extends BaseState<CompanyCreateO
   }
 
   override dispose(): void {
-    this.nameController.dispose();
-    this.locationEditingController.dispose();
-    this.locationAddressController.dispose();
-    this.editingAddressController.dispose();
+    super.dispose();
     this.locationPlugin?.dispose();
   }
 
@@ -135,7 +95,7 @@ export class CompanyCreateOrEditBranchPageState extends BaseState<CompanyCreateO
   onLocation(result: JsonMap): void {
     LogUtils.d('能不能收到');
     if (this.disposed) return;
-    if (Object.keys(this.locationMap).length === 0) {
+    if (!this.hasRegion) {
       this.locationMap = XqLocationUtils.transLocationToMap(result) ?? defaultDistrictMap();
     }
     this.fill();
@@ -153,33 +113,10 @@ export class CompanyCreateOrEditBranchPageState extends BaseState<CompanyCreateO
     this.nameController.text = this.isEdit ? (this.row?.branchname ?? '') : this.props.companyNick;
   }
 
-  /** The district row, the position and the district's names and code, from the row, the opener and the district. */
-  setLocationEditingValue(): void {
-    const row = this.row;
-    if (row?.gps) {
-      if (row.gps.includes('String gps')) row.gps = '';
-      this.gpsValue = row.gps;
-      this.locationAddressController.text = row.gps;
-    } else if (this.position && !this.gpsValue) {
-      this.gpsValue = positionTextOf(this.position);
-    }
-    this.province = row?.addrProvince ?? this.province;
-    this.city = row?.addrCity ?? this.city;
-    this.district = row?.addrDistrict ?? this.district;
-    if (Object.keys(this.locationMap).length > 0) {
-      const { province, city, district } = this.locationMap;
-      const centre = districtCentreText(district);
-      if (centre) {
-        if (centre !== this.gpsValue) this.gpsTitle = '';
-        this.gpsValue = centre;
-        if (row) row.gps = centre;
-      }
-      this.code = district?.sid ?? '';
-      this.province = province?.sname ?? '';
-      this.city = city?.sname ?? '';
-      this.district = district?.sname ?? '';
-    }
-    this.locationEditingController.text = regionText(this.province, this.city, this.district);
+  /** A district's centre replaces the position; a place name picked for another position goes with it. */
+  protected override moveToCentre(centre: string): void {
+    if (centre !== this.gpsValue) this.gpsTitle = '';
+    super.moveToCentre(centre);
   }
 
   private setAddressGps(): void {
@@ -191,46 +128,12 @@ export class CompanyCreateOrEditBranchPageState extends BaseState<CompanyCreateO
   notifyChange(): void {
     this.setState(() => {
       this.branchName = this.nameController.text.trim();
-      this.complete =
-        this.locationEditingController.text.trim() !== '' &&
-        this.editingAddressController.text.trim() !== '' &&
-        this.branchName !== '';
+      this.complete = this.placeFilled && this.branchName !== '';
     });
   }
 
-  async chooseDistrict(): Promise<void> {
-    this.loading(true);
-    await LocationRepository.getInstance().init();
-    this.loading(false);
-    const result = await ChooseCityPageRoute.navigatorPush(this.locationMap, 3);
-    if (!result || Object.keys(result).length === 0 || this.disposed) return;
-    this.locationMap = result;
-    this.setLocationEditingValue();
-    this.notifyChange();
-  }
-
-  /** Where the picker opens: the branch's position, else the opener's, else the one chosen. */
-  get pickerStart(): PunchRuleLocationPoint | undefined {
-    if (this.row?.gps) return pointOfPosition(this.row.gps);
-    if (this.position && !this.gpsValue) return pointOfPosition(this.position);
-    if (this.gpsValue) return pointOfPosition(this.gpsValue);
-    return undefined;
-  }
-
-  async chooseGps(): Promise<void> {
-    const result = await PunchRuleLocationPageRoute.navigatorPush(this.pickerStart);
-    if (!result || this.disposed) return;
-    this.gpsValue = result.llat ?? '';
-    this.gpsTitle = result.title ?? '';
-    this.locationAddressController.text = this.gpsValue;
-    if (this.row) this.row.gps = this.gpsValue;
-    this.setState();
-  }
-
   async save(): Promise<void> {
-    if (!this.gpsValue) {
-      this.gpsValue = this.position.includes(',') ? positionTextOf(this.position) : this.position;
-    }
+    this.gpsValue = this.gpsForSave;
     if (!this.complete) {
       if (this.isEdit) this.toast('请完善资料');
       else this.toast(this.branchName ? '请输入详细地址' : '请输入地址名');
@@ -268,12 +171,7 @@ export class CompanyCreateOrEditBranchPageState extends BaseState<CompanyCreateO
   }
 
   async delete(): Promise<void> {
-    if ((this.row?.allCnt ?? 0) !== 0) {
-      await CommonISeeDialogRoute.navigatorPushDialog(BRANCH_HAS_TERMINALS);
-      return;
-    }
-    const confirmed = await CommonConfirmCancelDialogRoute.navigatorPushWarning('确定删除该地址？', '删除');
-    if (confirmed === true && !this.disposed) await this.props.onDelete();
+    if (await this.deleteConfirmed(this.row?.allCnt)) await this.props.onDelete();
   }
 }
 
@@ -285,46 +183,16 @@ export function CompanyCreateOrEditBranchPage(props: CompanyCreateOrEditBranchPa
     props,
   );
   return (
-    <div className={css.page}>
-      <XqTopBarWidget
-        title={`${props.titleWord}地址`}
-        rightView={
-          s.showsDelete ? (
-            <ClickAnimateWidget label="删除" onTap={() => void s.delete()}>
-              <span className={css.delete}>删除</span>
-            </ClickAnimateWidget>
-          ) : null
-        }
-      />
-      <div className={css.body}>
-        <div className={css.nameBox}>
-          <XqTextField
-            controller={s.nameController}
-            maxLines={1}
-            maxLength={20}
-            label="地址名"
-            className={css.name}
-            decoration={{ hintText: '请输入' }}
-          />
-        </div>
-        <AddressFormBlock
-          district={s.locationEditingController}
-          onChooseDistrict={() => void s.chooseDistrict()}
-          gps={s.locationAddressController}
-          onChooseGps={() => void s.chooseGps()}
-          address={s.editingAddressController}
-          addressMaxLimitLength={30}
-          inset={16}
-        />
-        <button
-          type="button"
-          className={s.complete ? css.save : `${css.save} ${css.saveOff}`}
-          onClick={() => void s.save()}
-        >
-          保存
-        </button>
-      </div>
-    </div>
+    <AddressFormFrame
+      title={`${props.titleWord}地址`}
+      onDelete={s.showsDelete ? () => void s.delete() : undefined}
+      name={{ controller: s.nameController, maxLength: 20, hint: '请输入' }}
+      form={s}
+      addressMaxLimitLength={30}
+      inset={16}
+      saveOn={s.complete}
+      onSave={() => void s.save()}
+    />
   );
 }
 CompanyCreateOrEditBranchPage.displayName = 'CompanyCreateOrEditBranchPage';

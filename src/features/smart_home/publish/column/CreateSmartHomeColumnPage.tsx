@@ -1,14 +1,11 @@
 import { BaseState } from '../../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../../base/xq_base/arch/usePageState';
-import { Colors } from '../../../../base/xq_base/theme/colors';
 import { CommonConfirmCancelDialogRoute } from '../../../../widgets/common_widgets/routes';
-import { CommonFixedHeightConfirmButtonWidget } from '../../../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
 import {
   TextEditingController,
   collapsedSelection,
 } from '../../../../widgets/xq_widgets/TextEditingController';
-import { XqTextField } from '../../../../widgets/xq_widgets/XqTextField';
-import { XqTopBarWidget } from '../../../../widgets/xq_widgets/XqTopBarWidget';
+import { SmartHomeFormFrame, SmartHomeTextRow } from '../../smartHomeForm';
 import { SmartHomePublishViewModel } from '../SmartHomePublishViewModel';
 import css from './CreateSmartHomeColumnPage.module.css';
 
@@ -97,45 +94,21 @@ export class CreateSmartHomeColumnPageState extends BaseState<CreateSmartHomeCol
 export function CreateSmartHomeColumnPage(props: CreateSmartHomeColumnPageProps) {
   const s = usePageState(CreateSmartHomeColumnPage, () => new CreateSmartHomeColumnPageState(props), props);
   return (
-    <div className={css.page}>
-      <XqTopBarWidget
-        title="栏目"
-        bgColor={Colors.lightPage}
-        titleColor={Colors.lightText}
-        backColor={Colors.lightText}
-        rightPadding={15}
-        rightView={
-          <CommonFixedHeightConfirmButtonWidget
-            isAlive={s.canSave}
-            width={48}
-            height={24}
-            text="保存"
-            fontSize={12}
-            aliveBgColor={Colors.primary}
-            unAliveBgColor={Colors.lightHint}
-            aliveTextStyle={{ color: Colors.white }}
-            unAliveTextStyle={{ color: Colors.white }}
-            throttleMs={0}
-            onTap={() => void s.save()}
-          />
-        }
+    <SmartHomeFormFrame title="栏目" canSave={s.canSave} onSave={() => void s.save()}>
+      <SmartHomeTextRow
+        look="box"
+        label="栏目名称"
+        controller={s.titleController}
+        autofocus
+        max={COLUMN_NAME_MAX}
+        countEach
+        hint="输入栏目名称"
       />
-      <div className={css.field}>
-        <XqTextField
-          controller={s.titleController}
-          autofocus
-          maxLimitLength={COLUMN_NAME_MAX}
-          zhCountEqEnCount
-          decoration={{ hintText: '输入栏目名称' }}
-          className={css.input}
-          label="栏目名称"
-        />
-      </div>
       {s.isExisting ? (
         <button type="button" className={css.delete} onClick={() => void s.remove()}>
           删除
         </button>
       ) : null}
-    </div>
+    </SmartHomeFormFrame>
   );
 }

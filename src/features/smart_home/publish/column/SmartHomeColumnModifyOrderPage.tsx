@@ -6,17 +6,15 @@ import { XqEventBus } from '../../../../base/xq_base/event_bus/XqEventBus';
 import { XqHttpType } from '../../../../base/xq_base/http/XqHttpType';
 import { asMap } from '../../../../base/xq_base/json/readers';
 import { ValueNotifier } from '../../../../base/xq_base/stream/ValueNotifier';
-import { Colors } from '../../../../base/xq_base/theme/colors';
 import { UserRepository } from '../../../../services/singleton/UserRepository';
 import { XqToastUtils } from '../../../../services/utils/XqToastUtils';
 import {
   CommonListPageWidget,
   type CommonListPageWidgetState,
 } from '../../../../widgets/common_widgets/common_list_page/CommonListPageWidget';
-import { CommonFixedHeightConfirmButtonWidget } from '../../../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
 import { DragPlaceList } from '../../../../widgets/xq_widgets/drag_place/DragPlaceList';
-import { XqTopBarWidget } from '../../../../widgets/xq_widgets/XqTopBarWidget';
 import { RefreshSmartHomeCategoryEvent } from '../../event/RefreshSmartHomeCategoryEvent';
+import { SmartHomeFormFrame } from '../../smartHomeForm';
 import { SmartHomeStoreDetailViewModel } from '../../SmartHomeStoreDetailViewModel';
 import { COLUMN_INFO_PATH } from '../SmartHomePublishViewModel';
 import type { ColumnListBean } from '../bean/ColumnListBean';
@@ -111,29 +109,7 @@ export function SmartHomeColumnModifyOrderPage(props: SmartHomeColumnModifyOrder
     props,
   );
   return (
-    <div className={css.page}>
-      <XqTopBarWidget
-        title="管理类别"
-        bgColor={Colors.lightPage}
-        titleColor={Colors.lightText}
-        backColor={Colors.lightText}
-        rightPadding={15}
-        rightView={
-          <CommonFixedHeightConfirmButtonWidget
-            isAlive={s.allowSave}
-            width={48}
-            height={24}
-            text="保存"
-            fontSize={12}
-            aliveBgColor={Colors.primary}
-            unAliveBgColor={Colors.lightHint}
-            aliveTextStyle={{ color: Colors.white, fontWeight: 600 }}
-            unAliveTextStyle={{ color: Colors.white, fontWeight: 600 }}
-            throttleMs={0}
-            onTap={() => void s.save()}
-          />
-        }
-      />
+    <SmartHomeFormFrame title="管理类别" canSave={s.allowSave} onSave={() => void s.save()} boldSave>
       <div className={css.hint}>长按拖动可更改顺序</div>
       <div className={css.list}>
         <CommonListPageWidget<ColumnListBean, SmartHomeColumnOrderResponseBean>
@@ -163,6 +139,6 @@ export function SmartHomeColumnModifyOrderPage(props: SmartHomeColumnModifyOrder
           }
         />
       </div>
-    </div>
+    </SmartHomeFormFrame>
   );
 }

@@ -1,5 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { BranchLocationUtils } from './BranchLocationUtils';
+import { ChooseCityListItemBean } from '../../../services/utils/ChooseCityListItemBean';
+import { AddressFormState } from './AddressFormState';
+
+/** A new address (no stored one), opened at the phone's position. */
+class NewAddressForm extends AddressFormState<{ gps?: string }> {
+  protected get position(): string {
+    return this.props.gps ?? '';
+  }
+  notifyChange(): void {}
+  get sentGps(): string {
+    return this.gpsForSave;
+  }
+}
+
+const form = (position?: string, gpsValue = '') => {
+  const f = new NewAddressForm({ gps: position });
+  f.gpsValue = gpsValue;
+  return f;
+};
 
 describe('the district row', () => {
   it.each([
@@ -8,7 +26,14 @@ describe('the district row', () => {
     ['上海市', '上海市', '', '上海市'],
     ['', '', '', ''],
   ])('%s / %s / %s reads "%s"', (province, city, district, text) => {
-    expect(BranchLocationUtils.districtText(province, city, district)).toBe(text);
+    const f = form();
+    f.locationMap = {
+      province: new ChooseCityListItemBean('1', province),
+      city: new ChooseCityListItemBean('2', city),
+      district: new ChooseCityListItemBean('3', district),
+    };
+    f.setLocationEditingValue();
+    expect(f.locationEditingController.text).toBe(text);
   });
 });
 
@@ -20,7 +45,9 @@ describe('GPS texts from the phone position', () => {
     ['', ''],
     [undefined, ''],
   ])('%s fills the GPS row with "%s"', (position, gps) => {
-    expect(BranchLocationUtils.gpsOfPosition(position)).toBe(gps);
+    const f = form(position);
+    f.setLocationEditingValue();
+    expect(f.locationAddressController.text).toBe(gps);
   });
 
   it.each([
@@ -29,7 +56,7 @@ describe('GPS texts from the phone position', () => {
     ['a position without a comma goes as it is', '', '39.9', '39.9'],
     ['nothing at all sends the empty text', '', undefined, ''],
   ])('the save: %s', (_case, gps, position, sent) => {
-    expect(BranchLocationUtils.gpsForSave(gps, position)).toBe(sent);
+    expect(form(position, gps).sentGps).toBe(sent);
   });
 });
 
@@ -40,6 +67,6 @@ describe('where the point picker opens', () => {
     ['a chosen point without a comma: nowhere, not the phone', '22.5', '39.9,116.4', undefined],
     ['nothing given: nowhere', '', '', undefined],
   ])('%s', (_case, gps, position, start) => {
-    expect(BranchLocationUtils.pickerStart(gps, position)).toEqual(start);
+    expect(form(position, gps).latLong).toEqual(start);
   });
 });
