@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../stand_in/node';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
@@ -99,6 +100,8 @@ describe('the tabs', () => {
   });
 
   it('after a user was added from a tab, the refresh event selects that tab again (by equal ids only)', async () => {
+    // As in the app, stored values are in memory, so the tab's group is read back as written.
+    await SharePreferenceUtil.load();
     await restoreSession('companyAdmin');
     serveHome([STAFF, VISITORS_11, STUDENTS, VISITORS]);
     const s = await openPage();
