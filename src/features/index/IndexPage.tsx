@@ -1,48 +1,27 @@
 import { useEffect } from 'react';
 import { CommonConfirmCancelDialogRoute } from '../../widgets/common_widgets/routes';
-import { MediaLibraryRefreshEven } from '../media_library/event/MediaLibraryRefreshEven';
-import { MediaDetailUpdateEvent } from '../media_library/event/MediaDetailUpdateEvent';
-import { MediaUrgentUpdateEvent } from '../media_library/event/MediaUrgentUpdateEvent';
-import { UpdateTerminalPlayListStatusEvent } from '../media_library/event/UpdateTerminalPlayListStatusEvent';
 import type { MediaLibraryIndexViewModel } from '../media_library/MediaLibraryIndexViewModel';
 import { libraryListChoice } from '../media_library/service/libraryListChoice';
-import { NetworkWatch } from '../../platform/connectivity/NetworkWatch';
 import { DeviceInfo } from '../../platform/device/DeviceInfo';
 import { LocationPlatform } from '../../platform/location/LocationSdk';
-import { ClearIndexCompanyInfoEvent } from '../../services/singleton/ClearIndexCompanyInfoEvent';
 import { UserAdapter } from '../../services/singleton/UserAdapter';
 import { UserRepository } from '../../services/singleton/UserRepository';
 import type { UserDataBean } from '../../services/singleton/beans';
-import { LocationChangedEvent } from '../../services/utils/LocationChangedEvent';
 import { PermissionUtil } from '../../services/utils/PermissionUtil';
-import { INDEX_LOCATION_PERMISSION_KEY, XqLocation } from '../../services/utils/XqLocation';
-import { XqLocationUtils } from '../../services/utils/XqLocationUtils';
+import { INDEX_LOCATION_PERMISSION_KEY } from '../../services/utils/XqLocation';
 import { XqRoleUtils } from '../../services/utils/XqRoleUtils';
 import { XqToastUtils } from '../../services/utils/XqToastUtils';
 import { afterNextPaint } from '../../base/xq_base/arch/afterNextPaint';
-import type { AppLifecycleState } from '../../base/xq_base/arch/AppLifecycle';
 import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
-import { addPageListener } from '../../widgets/xq_widgets/NavigatorPageObserver';
-import { MonitoringIndexPageClass } from '../company/company_detail/event/MonitoringIndexPageClass';
-import { PlayFileUpdateEvent } from '../new_terminal/binding_terminal/event/PlayFileUpdateEvent';
-import { TerminalInfoUpdateEvent } from '../new_terminal/binding_terminal/event/TerminalInfoUpdateEvent';
-import { TerminalNumberUpdateEvent } from '../new_terminal/binding_terminal/event/TerminalNumberUpdateEvent';
-import { TerminalVolumeRefreshEvent } from '../new_terminal/binding_terminal/event/TerminalVolumeRefreshEvent';
-import { TerminalListRefreshEvent } from '../new_terminal/new_terminal_list/event/TerminalListRefreshEvent';
 import type { NewTerminalListViewModel } from '../new_terminal/new_terminal_list/NewTerminalListViewModel';
-import { RefreshDiyPageEvent } from '../building_index/event/RefreshDiyPageEvent';
-import { RefreshSmartHomeIndexEvent } from '../smart_home/event/RefreshSmartHomeIndexEvent';
-import { AppRefreshEvent } from './event/AppRefreshEvent';
 import { HomePageInterfaceEventMonitor } from './event/HomePageInterfaceEventMonitor';
 import { HomeTabDataDrawnEvent } from './event/HomeTabDataDrawnEvent';
 import { HomeTabDrawnEvent } from './event/HomeTabDrawnEvent';
-import { IndexRefreshEven } from './event/IndexRefreshEven';
-import { IndexPlayListControl } from './service/IndexPlayListControl';
-import { IndexViewModel } from './IndexViewModel';
+import { HomeTerminalTabState } from './service/HomeTerminalTabState';
 import css from './IndexPage.module.css';
 import { IndexGuidanceNotesWidget } from './service/IndexGuidanceNotesWidget';
 import { IndexManageTerminalBarWidget } from './widgets/IndexManageTerminalBarWidget';
@@ -63,20 +42,7 @@ function UrgentIcon() {
 /** Where a phone whose maker's location service cannot be relied on is placed (the app's default position). */
 export const FIXED_LOCATION = `${39.928353},${116.416357}`;
 
-/** Events after which the home tab reloads its terminal block, its top card and its urgent list. */
-const FILE_EVENTS = [
-  PlayFileUpdateEvent,
-  MediaLibraryRefreshEven,
-  MediaDetailUpdateEvent,
-  TerminalVolumeRefreshEvent,
-  TerminalListRefreshEvent,
-  TerminalInfoUpdateEvent,
-  RefreshSmartHomeIndexEvent,
-  RefreshDiyPageEvent,
-] as const;
-
-export class IndexPageState extends BaseState {
-  readonly vm = new IndexViewModel(this);
+export class IndexPageState extends HomeTerminalTabState {
   /**
    * Only to switch an urgent notice off, and only for the remote power
    * switches: both are made at their first use, so that their code (the
@@ -85,29 +51,19 @@ export class IndexPageState extends BaseState {
    */
   private mediaVm: Promise<MediaLibraryIndexViewModel> | undefined;
   private terminalVm: Promise<NewTerminalListViewModel> | undefined;
-  readonly network = new NetworkWatch();
-  readonly control = new IndexPlayListControl({
-    vm: this.vm,
-    power: {
-      terminalOff: async (hsn) => (await this.terminals()).terminalOff(hsn),
-      terminalOffScreen: async (hsn, screenStatus) =>
-        (await this.terminals()).terminalOffScreen(hsn, screenStatus),
-    },
-    rebuild: () => this.setState(),
-    location: () => this.location,
-  });
   /** The loading ring over the counters card. */
   showLoad = true;
-  /** The phone's position, latitude "," longitude; absent until one is known. */
-  location: string | undefined;
-  private readonly locator = new XqLocation();
   private firstScreenTold = false;
   private firstScreenPainted: (() => void) | undefined;
   /** The first answers of the figures and the terminals are in (or failed); told once drawn. */
   private firstAnswers: 'waiting' | 'in' | 'told' = 'waiting';
 
   constructor() {
-    super();
+    super({
+      terminalOff: async (hsn) => (await this.terminals()).terminalOff(hsn),
+      terminalOffScreen: async (hsn, screenStatus) =>
+        (await this.terminals()).terminalOffScreen(hsn, screenStatus),
+    });
     // A returning user's stored copies are in memory from the start: the
     // first render draws them, and the loads after it leave them on show.
     this.vm.showStoredCopiesNow(this.control.selectedIndex);
@@ -151,13 +107,8 @@ export class IndexPageState extends BaseState {
     // The start asks for the terminal block several times (here, below and at
     // each position fix) with nothing changed in between: `unchanged` lets
     // the requests already sent answer the asks that repeat them.
-    void XqLocationUtils.getCacheLatLngString().then((text) => {
-      LogUtils.d(`缓存gps:${text}`);
-      this.location = text;
-      this.reloadTerminals({ unchanged: true });
-    });
+    this.readStoredPosition();
     libraryListChoice.showCurrencyPic = false;
-    this.onDispose(() => this.locator.dispose());
     // initState runs once the page is drawn.
     void this.locateAfterFirstFrame();
 
@@ -165,16 +116,12 @@ export class IndexPageState extends BaseState {
       this.control.onBindTerminalInfo(b);
       this.tellFirstScreen();
     });
-    this.listen(vm.terminalDetailNotifier, (d) => this.control.onTerminalDetail(d));
+    this.followTab();
     // The header, the counters and the urgent hint are drawn from these as they change.
     const redraw = () => undefined;
     this.listen(vm.topBaseInfoNotifier, () => this.tellFirstScreen());
     this.listen(vm.pvCntNotifier, redraw);
     this.listen(vm.urgentNotifier, redraw);
-    this.onDispose(() => this.control.dispose());
-
-    this.listen(this.network.recovered.stream, () => this.reloadAll('networkRecoverAndDoSomeRefresh'));
-    this.onDispose(() => this.network.dispose());
 
     const terminals = this.reloadTerminals({ unchanged: true });
     void Promise.all([topCard, terminals]).then(() =>
@@ -185,46 +132,8 @@ export class IndexPageState extends BaseState {
     void vm.getInitTerminalInfoAndPlayList(this.location);
     this.reloadUrgent();
 
-    // Back from a page pushed over the root: the figures may have changed there.
-    addPageListener(this, () => this.reloadAll('addPageListener onPop'));
     this.listen(UserRepository.getInstance().userStream, (u) => this.onUser(u), { skipCurrent: true });
-    this.followEvents();
-  }
-
-  private followEvents(): void {
-    const bus = XqEventBus.global;
-    this.listen(bus.on(HomePageInterfaceEventMonitor), (e) => (this.showLoad = e.showLoad));
-    this.listen(bus.on(IndexRefreshEven), (e) => this.onIndexRefresh(e));
-    this.listen(bus.on(MonitoringIndexPageClass), () => {
-      this.reloadTop('_returnPageStreamSubscription');
-      this.reloadTerminals();
-    });
-    this.listen(bus.on(LocationChangedEvent), (e) => this.onLocation(e.position));
-    for (const type of FILE_EVENTS) this.listen(bus.on(type), (e) => this.onFileEvent(e));
-    this.listen(bus.on(TerminalNumberUpdateEvent), (e) => {
-      this.control.resetSelection();
-      this.reloadTerminals({ unbindHsn: e.hsn });
-      this.reloadTop('event is TerminalNumberUpdateEvent');
-    });
-    this.listen(bus.on(MediaUrgentUpdateEvent), () => {
-      this.reloadUrgent();
-      this.reloadTerminals();
-      this.reloadTop('event is MediaUrgentUpdateEvent');
-    });
-    this.listen(bus.on(UpdateTerminalPlayListStatusEvent), (e) =>
-      this.control.onPlayListStatus(e.obtainflg, e.hsn),
-    );
-    this.listen(bus.on(ClearIndexCompanyInfoEvent), (e) => {
-      LogUtils.d(`收到清空首页信息的指令:${e.reload}`);
-      if (e.reload) {
-        this.reloadTerminals();
-        this.reloadTop('event is ClearIndexCompanyInfoEvent');
-      } else {
-        this.vm.clearHomePunchInfoCache();
-        this.vm.clearHomeTerInfo();
-        this.vm.clearHomeBaseInfoCache();
-      }
-    });
+    this.listen(XqEventBus.global.on(HomePageInterfaceEventMonitor), (e) => (this.showLoad = e.showLoad));
   }
 
   /** The header card and the terminals have their first records (the stored copies, as a rule). */
@@ -262,66 +171,13 @@ export class IndexPageState extends BaseState {
     this.onDispose(afterNextPaint(() => XqEventBus.global.send(new HomeTabDataDrawnEvent())));
   }
 
-  // ---------------------------------------------------------------------------
-  // Reloads
-
-  /** Resolves once the block's answer (or its failure) is in. */
-  reloadTerminals(opts: { authId?: string; unbindHsn?: string; unchanged?: boolean } = {}): Promise<void> {
-    return this.vm.getHomeTerminalInfo(this.control.selectedIndex, this.location, opts);
-  }
-
-  reloadTop(from: string, opts: { authId?: string; hideShowLoad?: boolean } = {}): void {
-    void this.vm.getHomeCompanyBaseInfoAndPunchInfoFromNet({ ...opts, from });
+  /** The urgent list goes with every full reload of the home tab. */
+  protected override reloadMore(): void {
+    this.reloadUrgent();
   }
 
   reloadUrgent(): void {
     void this.vm.getUrgent();
-  }
-
-  /** The terminal block, the top card and the urgent list. */
-  reloadAll(from: string): void {
-    this.reloadTerminals();
-    this.reloadTop(from);
-    this.reloadUrgent();
-  }
-
-  // ---------------------------------------------------------------------------
-  // What the page follows
-
-  private onIndexRefresh(e: IndexRefreshEven): void {
-    if (!e.hsn) {
-      this.reloadAll('_streamSubscription1');
-      return;
-    }
-    const list = this.control.lastBlock?.data?.bindTerminalList;
-    const index = this.control.selectedIndex;
-    // A refresh for another terminal than the selected one changes nothing here.
-    if (list && (index >= list.length || list[index].hsn !== e.hsn)) return;
-    this.reloadTop('_streamSubscription0');
-    this.reloadTerminals();
-  }
-
-  private onLocation(text: string): void {
-    LogUtils.d(`收到gps更新的:${text}`);
-    if (!text) return;
-    if (text === this.location) {
-      LogUtils.d('更新的gps与当前一致，不执行刷新');
-      return;
-    }
-    this.location = text;
-    this.reloadTerminals({ unchanged: true });
-  }
-
-  private onFileEvent(e: object): void {
-    if (e instanceof MediaLibraryRefreshEven) this.control.onMediaLibraryRefresh();
-    this.reloadUrgent();
-    const quiet =
-      e instanceof TerminalVolumeRefreshEvent ||
-      e instanceof TerminalListRefreshEvent ||
-      (e instanceof RefreshDiyPageEvent && e.deleted === true);
-    this.reloadTerminals();
-    if (quiet) void this.vm.getHomeCompanyBaseInfoAndPunchInfoFromNet({ hideShowLoad: true });
-    else this.reloadTop('_terminalNumRefreshSubscription');
   }
 
   private onUser(user: UserDataBean): void {
@@ -333,21 +189,11 @@ export class IndexPageState extends BaseState {
         LogUtils.d('收到用户信息变化的回调，来自新登录，不执行后续操作');
         return;
       }
-      this.reloadTop('收到用户信息变化的回调', { authId: user.authId, hideShowLoad: true });
+      this.reloadTop({ from: '收到用户信息变化的回调', authId: user.authId, hideShowLoad: true });
       this.reloadTerminals({ authId: user.authId });
       this.control.resetSelection();
       this.reloadUrgent();
     }, 50);
-  }
-
-  override didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state !== 'resumed') return;
-    const fix = new XqLocation();
-    this.onDispose(() => fix.dispose());
-    fix.requestSingleLocationWithoutCheckPermission(() => LogUtils.d('回到前台，请求更新位置'));
-    this.network.resume();
-    this.reloadAll('回到前台');
-    XqEventBus.global.send(new AppRefreshEvent());
   }
 
   /** Once the page is drawn: the phone's position, or the permission dialog when it was refused before. */
@@ -364,18 +210,7 @@ export class IndexPageState extends BaseState {
       void this.askForLocationPermission();
       return;
     }
-    await this.locator.requestSingleLocation((r) => {
-      if (
-        r.latitude === undefined ||
-        r.latitude === null ||
-        r.longitude === undefined ||
-        r.longitude === null
-      )
-        return;
-      const text = `${String(r.latitude)},${String(r.longitude)}`;
-      LogUtils.d(`获取到了最新gps:${text}`);
-      void this.vm.getHomeTerminalInfo(this.control.selectedIndex, text, { unchanged: true });
-    });
+    await this.locateOnce();
   }
 
   private async askForLocationPermission(): Promise<void> {
@@ -415,7 +250,7 @@ export function IndexPage() {
         <div className={css.statusBar} />
         <OfflineBanner
           watch={s.network}
-          onRefresh={() => s.reloadAll('当前网络不可用，请检查你的网络 onTap')}
+          onRefresh={() => s.fullRefresh('当前网络不可用，请检查你的网络 onTap')}
         />
         <IndexTopCompanyAndLogoWidget
           user={s.user}

@@ -1,11 +1,9 @@
-import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
 import { Colors } from '../../../base/xq_base/theme/colors';
 import { XqToolUtils } from '../../../services/utils/XqToolUtils';
 import { CommonConfirmCancelDialogRoute } from '../../../widgets/common_widgets/routes';
-import { CommonFixedHeightConfirmButtonWidget } from '../../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
-import { KeyboardRisingBox } from '../../../widgets/xq_widgets/KeyboardRisingBox';
-import { TextEditingController } from '../../../widgets/xq_widgets/TextEditingController';
+import type { TextEditingController } from '../../../widgets/xq_widgets/TextEditingController';
+import { NoteSheetFrame, NoteSheetState } from '../../../widgets/xq_widgets/NoteSheetFrame';
 import { XqTextField } from '../../../widgets/xq_widgets/XqTextField';
 import css from './SmartHomeSetBackupDialog.module.css';
 
@@ -21,31 +19,14 @@ export interface SmartHomeSetBackupDialogProps {
   onDelete: () => void;
 }
 
-export class SmartHomeSetBackupDialogState extends BaseState<SmartHomeSetBackupDialogProps> {
-  readonly backupController: TextEditingController;
+export class SmartHomeSetBackupDialogState extends NoteSheetState<SmartHomeSetBackupDialogProps> {
+  get backupController(): TextEditingController {
+    return this.controller;
+  }
+
   /** The field holds text (blanks count). */
-  judgeAlive: boolean;
-
-  constructor(props: SmartHomeSetBackupDialogProps) {
-    super(props);
-    this.backupController = new TextEditingController(props.backup ?? '');
-    this.judgeAlive = !!props.backup;
-  }
-
-  override initState(): void {
-    super.initState();
-    this.listen(this.backupController, () => (this.judgeAlive = this.backupController.text !== ''), {
-      skipCurrent: true,
-    });
-  }
-
-  override dispose(): void {
-    this.backupController.dispose();
-  }
-
-  /** "删除" is there only for an item that came with a remark. */
-  get canDelete(): boolean {
-    return !!this.props.backup;
+  get judgeAlive(): boolean {
+    return this.canSave;
   }
 
   onLimit(): void {
@@ -77,48 +58,29 @@ export class SmartHomeSetBackupDialogState extends BaseState<SmartHomeSetBackupD
 export function SmartHomeSetBackupDialog(props: SmartHomeSetBackupDialogProps) {
   const s = usePageState(SmartHomeSetBackupDialog, () => new SmartHomeSetBackupDialogState(props), props);
   return (
-    <KeyboardRisingBox label="备注信息" className={css.sheet}>
-      <div className={css.header}>
-        <span className={css.title}>备注信息</span>
-        <button
-          type="button"
-          className={css.delete}
-          style={{ visibility: s.canDelete ? 'visible' : 'hidden' }}
-          aria-hidden={!s.canDelete}
-          tabIndex={s.canDelete ? 0 : -1}
-          onClick={() => void s.delete()}
-        >
-          删除
-        </button>
-        <CommonFixedHeightConfirmButtonWidget
-          isAlive={s.judgeAlive}
-          height={30}
-          width={76}
-          text="保存"
-          fontSize={14}
-          borderRadius={4}
-          aliveBgColor={Colors.primary}
-          unAliveBgColor={Colors.line}
-          throttleMs={300}
-          onTap={() => s.save()}
-        />
-      </div>
-      <div className={css.fieldBox}>
-        <XqTextField
-          controller={s.backupController}
-          autofocus
-          minLines={1}
-          maxLines={3}
-          maxLimitLength={BACKUP_MAX_LENGTH}
-          zhCountEqEnCount={false}
-          limitCallback={() => s.onLimit()}
-          decoration={{ hintText: '请输入（50字以内）' }}
-          className={css.input}
-          label="备注信息内容"
-        />
-      </div>
-      <div className={css.bottomSpace} />
-    </KeyboardRisingBox>
+    <NoteSheetFrame
+      title="备注信息"
+      look={css}
+      canSave={s.judgeAlive}
+      saveWidth={76}
+      onSave={() => s.save()}
+      canDelete={s.canDelete}
+      keepDeleteRoom
+      onDelete={() => void s.delete()}
+    >
+      <XqTextField
+        controller={s.backupController}
+        autofocus
+        minLines={1}
+        maxLines={3}
+        maxLimitLength={BACKUP_MAX_LENGTH}
+        zhCountEqEnCount={false}
+        limitCallback={() => s.onLimit()}
+        decoration={{ hintText: '请输入（50字以内）' }}
+        className={css.input}
+        label="备注信息内容"
+      />
+    </NoteSheetFrame>
   );
 }
 SmartHomeSetBackupDialog.displayName = 'SmartHomeSetBackupDialog';

@@ -1,14 +1,10 @@
 import { afterNextPaint } from '../../../../base/xq_base/arch/afterNextPaint';
-import { BaseState } from '../../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../../../../base/xq_base/event_bus/XqEventBus';
 import { useWillPop } from '../../../../base/xq_base/navigator/RouteContext';
-import { Navigation } from '../../../../base/xq_base/navigator/Navigation';
 import { Colors } from '../../../../base/xq_base/theme/colors';
 import { Random } from '../../../../platform/random/Random';
 import { XqToolUtils } from '../../../../services/utils/XqToolUtils';
-import { CommonConfirmCancelDialogRoute } from '../../../../widgets/common_widgets/routes';
-import { TextEditingController } from '../../../../widgets/xq_widgets/TextEditingController';
 import { ImageQualityType, XqCacheNetWorkImage } from '../../../../widgets/xq_widgets/XqCacheNetWorkImage';
 import { XqTopBarWidget } from '../../../../widgets/xq_widgets/XqTopBarWidget';
 import { BgSysRecommendMusicViewModel } from '../../../new_terminal/bg_music/BgSysRecommendMusicViewModel';
@@ -21,7 +17,6 @@ import {
   SmartHomeISeeDialogRoute,
   SmartHomePublishSetImageCoverPageRoute,
 } from '../routes';
-import { publishOutcome, SmartHomePublishService } from '../service/SmartHomePublishService';
 import { SmartHomePublishViewModel } from '../SmartHomePublishViewModel';
 import { ItemLabelChooserRow } from '../single_upload/ItemLabelChooserRow';
 import {
@@ -33,7 +28,8 @@ import {
 } from '../single_upload/ItemLabelChoosers';
 import { useKeyboardHidden } from '../single_upload/useKeyboardHidden';
 import { FolderMusicBar } from '../widget/FolderMusicBar';
-import { CountedTitleAndDesc, DESC_MAX, TITLE_MAX, cutTo, lengthOf } from '../widget/CountedTitleAndDesc';
+import { CountedTitleAndDesc } from '../widget/CountedTitleAndDesc';
+import { PublishButton, StorePublishFormState, type StorePublishFormProps } from '../widget/StorePublishForm';
 import {
   STORE_PICTURE_MAX,
   nothingPicked,
@@ -53,52 +49,35 @@ import {
 } from './packagePictures';
 import css from './SmartHomePublishImagePackageUploadPage.module.css';
 
-export const PACKAGE_NOTHING_WRITTEN_TOAST = '请输入标题或描述';
-export const PACKAGE_LEAVE_QUESTION = '退出后将不会保存您的内容，确认退出？';
-/** A tap on the add tile locks the next ones out for this long; the picker is not awaited. */
-export const PACKAGE_ADD_GATE_MS = 2000;
 /** The grid jumps to its end once the opened pictures, or the added ones, are drawn. */
 const OPEN_SCROLL_MS = 100;
 const ADDED_SCROLL_MS = 300;
 
-export interface SmartHomePublishImagePackageUploadPageProps {
-  shid: string;
+export interface SmartHomePublishImagePackageUploadPageProps extends StorePublishFormProps {
   items?: SmartHomeUploadItemBean[];
   /** Where the page returns after publishing. */
   returnRoute: string;
-  /** The folder edited; absent for a new package. */
-  sfid?: string;
-  title?: string;
-  desc?: string;
   coverIndex?: number;
   musicInfo?: MusicListBean;
   /** False when editing: the title field then does not take the focus. */
   isCreate?: boolean;
 }
 
-export class SmartHomePublishImagePackageUploadPageState extends BaseState<SmartHomePublishImagePackageUploadPageProps> {
+export class SmartHomePublishImagePackageUploadPageState extends StorePublishFormState<SmartHomePublishImagePackageUploadPageProps> {
   readonly publishViewModel = new SmartHomePublishViewModel(this);
   readonly musicViewModel = new BgSysRecommendMusicViewModel(this, '');
   readonly choosers = new ItemLabelChoosers(this.publishViewModel, () => this.props.shid);
-  readonly titleController: TextEditingController;
-  readonly desController: TextEditingController;
-  pictureList: SmartHomeUploadItemBean[];
   gridList: SmartHomeUploadItemBean[];
-  coverIndex: number;
   readonly removedPicids: string[] = [];
   /** The "整体设置：" choices, kept as a record of labels only. */
   readonly packageLabels = new SmartHomeUploadItemBean();
   readonly musicList: MusicListBean[] = [];
   musicInfo: MusicListBean;
   private readonly addTile = addTileItem();
-  private addGateOpen = true;
-  private publishing = false;
   private grid: HTMLElement | null = null;
 
   constructor(props: SmartHomePublishImagePackageUploadPageProps) {
     super(props);
-    this.titleController = new TextEditingController(props.title ?? '');
-    this.desController = new TextEditingController(props.desc ?? '');
     this.musicInfo = props.musicInfo ?? new MusicListBean();
     this.pictureList = [...(props.items ?? [])];
     this.coverIndex = this.pictureList.length > 0 ? (props.coverIndex ?? 0) : 0;
@@ -108,8 +87,6 @@ export class SmartHomePublishImagePackageUploadPageState extends BaseState<Smart
 
   override initState(): void {
     super.initState();
-    this.listen(this.titleController, () => undefined, { skipCurrent: true });
-    this.listen(this.desController, () => undefined, { skipCurrent: true });
     if (this.pictureList.length > 0) {
       this.onDispose(afterNextPaint(() => this.scrollToEndIn(OPEN_SCROLL_MS)));
     }
@@ -122,11 +99,6 @@ export class SmartHomePublishImagePackageUploadPageState extends BaseState<Smart
     });
   }
 
-  override dispose(): void {
-    this.titleController.dispose();
-    this.desController.dispose();
-  }
-
   /** A package being edited keeps the music it has; only a new one is given a track at random. */
   get isNewPackage(): boolean {
     return !this.props.sfid;
@@ -137,26 +109,6 @@ export class SmartHomePublishImagePackageUploadPageState extends BaseState<Smart
     this.musicList.push(...list);
     if (!this.isNewPackage || this.musicList.length === 0) return;
     this.musicInfo = this.musicList[Random.nextInt(this.musicList.length)] ?? this.musicInfo;
-  }
-
-  get title(): string {
-    return cutTo(this.titleController.text.trim(), TITLE_MAX);
-  }
-
-  get desc(): string {
-    return cutTo(this.desController.text.trim(), DESC_MAX);
-  }
-
-  get titleLength(): number {
-    return lengthOf(this.titleController.text);
-  }
-
-  get descLength(): number {
-    return lengthOf(this.desController.text);
-  }
-
-  get canPublish(): boolean {
-    return this.pictureList.length > 0 && (this.title !== '' || this.desc !== '');
   }
 
   get hasInput(): boolean {
@@ -188,11 +140,7 @@ export class SmartHomePublishImagePackageUploadPageState extends BaseState<Smart
 
   /** The add tile: the picker opens at once, and further taps wait two seconds whatever it does. */
   tapAddTile(): void {
-    if (!this.addGateOpen) return;
-    this.addGateOpen = false;
-    const timer = setTimeout(() => (this.addGateOpen = true), PACKAGE_ADD_GATE_MS);
-    this.onDispose(() => clearTimeout(timer));
-    void this.selectImage();
+    if (this.takeAddTap()) void this.selectImage();
   }
 
   private async selectImage(): Promise<void> {
@@ -267,53 +215,14 @@ export class SmartHomePublishImagePackageUploadPageState extends BaseState<Smart
   async publish(): Promise<void> {
     if (this.publishing) return;
     XqToolUtils.removeAllFocus();
-    const title = this.title;
-    const desc = this.desc;
-    if (title === '' && desc === '') {
-      this.toast(PACKAGE_NOTHING_WRITTEN_TOAST);
-      return;
-    }
-    const service = new SmartHomePublishService().setList(
-      this,
-      this.props.shid,
-      title,
-      desc,
-      this.pictureList,
-      this.coverIndex,
-      this.props.sfid ?? '',
-      this.musicInfo.id ?? '',
-      { deleteIds: deleteIdsText(this.removedPicids) },
-    );
-    if (!service) return;
-    this.publishing = true;
-    this.loading(true, '正在发布');
-    const outcome = await publishOutcome((callback) => service.packageUpload(callback));
-    this.publishing = false;
-    this.loading(false);
-    if (this.disposed || 'ended' in outcome) return;
-    if ('published' in outcome) {
-      this.toast('上传完成');
-      Navigation.popUntil(this.props.returnRoute);
-      return;
-    }
-    // Refused or failed: the page keeps every input and says why, so "发布" can be tapped again.
-    this.toast(outcome.failure);
-  }
-
-  /** Back, by the button or the system: with something entered only after the question. */
-  async goBack(): Promise<void> {
-    if (!this.hasInput) {
-      this.close();
-      return;
-    }
-    XqToolUtils.removeAllFocus();
-    const ok = await CommonConfirmCancelDialogRoute.navigatorPushDialog(PACKAGE_LEAVE_QUESTION, {
-      title: '提示',
-      cancelText: '取消',
-      confirmText: '退出',
-      confirmBgColor: Colors.primary,
+    const texts = this.textsToPublish();
+    if (!texts) return;
+    await this.publishItems(texts, {
+      musicId: this.musicInfo.id ?? '',
+      named: { deleteIds: deleteIdsText(this.removedPicids) },
+      upload: (service, callback) => service.packageUpload(callback),
+      returnRoute: this.props.returnRoute,
     });
-    if (ok === true && !this.disposed) this.close();
   }
 }
 
@@ -339,14 +248,11 @@ export function SmartHomePublishImagePackageUploadPage(props: SmartHomePublishIm
         onBack={() => void s.goBack()}
         rightPadding={15}
         rightView={
-          <button
-            type="button"
-            className={css.publish}
-            style={{ background: s.canPublish ? Colors.primary : Colors.lightHint }}
-            onClick={() => void s.publish()}
-          >
-            发布
-          </button>
+          <PublishButton
+            canPublish={s.canPublish}
+            offColour={Colors.lightHint}
+            onTap={() => void s.publish()}
+          />
         }
       />
       <div

@@ -1,15 +1,12 @@
 import { afterNextPaint } from '../../../../base/xq_base/arch/afterNextPaint';
-import { BaseState } from '../../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../../base/xq_base/arch/usePageState';
 import { useWillPop } from '../../../../base/xq_base/navigator/RouteContext';
 import { Navigation } from '../../../../base/xq_base/navigator/Navigation';
 import { Colors } from '../../../../base/xq_base/theme/colors';
 import { XqToolUtils } from '../../../../services/utils/XqToolUtils';
-import { CommonConfirmCancelDialogRoute } from '../../../../widgets/common_widgets/routes';
 import { MatisseUtil } from '../../../../widgets/media_picker/MatisseUtil';
 import { PhotoPreviewType } from '../../../../widgets/photo_preview/PhotoPreviewType';
 import { XqPhotoPreview } from '../../../../widgets/photo_preview/XqPhotoPreview';
-import { TextEditingController } from '../../../../widgets/xq_widgets/TextEditingController';
 import { ImageQualityType, XqCacheNetWorkImage } from '../../../../widgets/xq_widgets/XqCacheNetWorkImage';
 import { XqTopBarWidget } from '../../../../widgets/xq_widgets/XqTopBarWidget';
 import { MusicListBean } from '../../../new_terminal/bg_music/bean/MusicListBean';
@@ -18,20 +15,14 @@ import { DeleteImgIcon, SmartHomeAddImgIcon } from '../../smartHomeIcons';
 import { SmartHomeCoverMark } from '../../SmartHomeCoverMark';
 import type { ColumnListBean } from '../bean/ColumnListBean';
 import { SmartHome3DLinkDemoPageRoute, SmartHomePublishSetVideoCoverPageRoute } from '../routes';
-import { publishOutcome, SmartHomePublishService } from '../service/SmartHomePublishService';
 import { useKeyboardHidden } from '../single_upload/useKeyboardHidden';
 import { VideoUploadService } from '../VideoUploadService';
-import { CountedTitleAndDesc, DESC_MAX, TITLE_MAX, cutTo, lengthOf } from '../widget/CountedTitleAndDesc';
+import { CountedTitleAndDesc } from '../widget/CountedTitleAndDesc';
+import { PublishButton, StorePublishFormState, type StorePublishFormProps } from '../widget/StorePublishForm';
 import { nothingPicked, pickStoreVideo, preparePictures, prepareVideo } from '../widget/storePublishPicking';
 import css from './SmartHomePublishPage.module.css';
 
-export const NOTHING_WRITTEN_TOAST = '请输入标题或描述';
-export const LEAVE_QUESTION = '退出后将不会保存您的内容，确认退出？';
-/** A tap on the add tile locks the next one out for this long: the picker is not awaited. */
-export const ADD_TILE_LOCK_MS = 2000;
-
-export interface SmartHomePublishPageProps {
-  shid: string;
+export interface SmartHomePublishPageProps extends StorePublishFormProps {
   /** "02" a video, "03" a 3D link. */
   type: string;
   /** The store's columns without the all-content one (kept, not sent). */
@@ -45,35 +36,23 @@ export interface SmartHomePublishPageProps {
   coverPath?: string;
   /** The items to start with. */
   currentList?: SmartHomeUploadItemBean[];
-  /** The folder edited; absent for new content. */
-  sfid?: string;
-  title?: string;
-  desc?: string;
   /** False when editing: the title field then does not take the focus. */
   isCreate?: boolean;
   videoUploadService?: VideoUploadService;
 }
 
-export class SmartHomePublishPageState extends BaseState<SmartHomePublishPageProps> {
-  readonly titleController: TextEditingController;
-  readonly desController: TextEditingController;
-  pictureList: SmartHomeUploadItemBean[] = [];
+export class SmartHomePublishPageState extends StorePublishFormState<SmartHomePublishPageProps> {
   readonly addTileItem: SmartHomeUploadItemBean;
-  coverIndex = 0;
   linkUrl = '';
   /** No track chosen on this page: the music id goes out empty. */
   readonly chosenMusic = new MusicListBean();
   readonly videoUploadService: VideoUploadService;
-  private addLocked = false;
-  private publishing = false;
 
   constructor(props: SmartHomePublishPageProps) {
     super(props);
     // The root page's service: the details page's strip follows that one, so a
     // video handed to a service of its own would upload unseen and unstoppable.
     this.videoUploadService = props.videoUploadService ?? VideoUploadService.getInstance();
-    this.titleController = new TextEditingController(props.title ?? '');
-    this.desController = new TextEditingController(props.desc ?? '');
     const tile = new SmartHomeUploadItemBean();
     tile.type = '-1';
     tile.uploadStatus = UploadStatus.stop;
@@ -93,17 +72,10 @@ export class SmartHomePublishPageState extends BaseState<SmartHomePublishPagePro
 
   override initState(): void {
     super.initState();
-    this.listen(this.titleController, () => undefined, { skipCurrent: true });
-    this.listen(this.desController, () => undefined, { skipCurrent: true });
     if (this.props.type === '03' && !(this.props.currentList?.length ?? 0)) {
       const cover = this.props.coverPath ?? '';
       this.onDispose(afterNextPaint(() => void this.handlePicked([cover])));
     }
-  }
-
-  override dispose(): void {
-    this.titleController.dispose();
-    this.desController.dispose();
   }
 
   get isLink(): boolean {
@@ -115,37 +87,12 @@ export class SmartHomePublishPageState extends BaseState<SmartHomePublishPagePro
     return this.pictureList.length > 0 ? this.pictureList : [this.addTileItem];
   }
 
-  get title(): string {
-    return cutTo(this.titleController.text.trim(), TITLE_MAX);
-  }
-
-  get desc(): string {
-    return cutTo(this.desController.text.trim(), DESC_MAX);
-  }
-
-  get titleLength(): number {
-    return lengthOf(this.titleController.text);
-  }
-
-  get descLength(): number {
-    return lengthOf(this.desController.text);
-  }
-
-  get canPublish(): boolean {
-    return this.pictureList.length > 0 && (this.title !== '' || this.desc !== '');
-  }
-
-  /** Something the user would lose by leaving. */
   get hasInput(): boolean {
     return this.pictureList.length > 0 || this.titleController.text !== '' || this.desController.text !== '';
   }
 
   tapAddTile(): void {
-    if (this.addLocked) return;
-    this.addLocked = true;
-    const timer = setTimeout(() => (this.addLocked = false), ADD_TILE_LOCK_MS);
-    this.onDispose(() => clearTimeout(timer));
-    if (this.isLink) return;
+    if (!this.takeAddTap() || this.isLink) return;
     void this.pickVideo();
   }
 
@@ -216,13 +163,8 @@ export class SmartHomePublishPageState extends BaseState<SmartHomePublishPagePro
   }
 
   async publish(): Promise<void> {
-    if (this.publishing) return;
-    const title = this.title;
-    const desc = this.desc;
-    if (title === '' && desc === '') {
-      this.toast(NOTHING_WRITTEN_TOAST);
-      return;
-    }
+    const texts = this.textsToPublish();
+    if (!texts) return;
     const first = this.pictureList[0];
     if (!first) return;
     const { shid, sfid, type, popRouteName } = this.props;
@@ -230,52 +172,18 @@ export class SmartHomePublishPageState extends BaseState<SmartHomePublishPagePro
     if (first.isVideo() && !first.netUrl) {
       // A second tap before the page is gone would send the same video twice.
       this.publishing = true;
+      const { title, desc } = texts;
       this.videoUploadService.upload(first, sfid ?? '', shid, desc, this.coverIndex, title, musicId, type);
       this.toast('已发送');
       Navigation.popUntil(popRouteName);
       return;
     }
-    const service = new SmartHomePublishService().setList(
-      this,
-      shid,
-      title,
-      desc,
-      this.pictureList,
-      this.coverIndex,
-      sfid ?? '',
+    await this.publishItems(texts, {
       musicId,
-      { type },
-    );
-    if (!service) return;
-    this.publishing = true;
-    this.loading(true, '正在发布');
-    const outcome = await publishOutcome((callback) => service.multiUpload(callback));
-    this.publishing = false;
-    this.loading(false);
-    if (this.disposed || 'ended' in outcome) return;
-    if ('published' in outcome) {
-      this.toast('上传完成');
-      Navigation.popUntil(popRouteName);
-      return;
-    }
-    // Refused or failed: the page keeps everything the user entered, so "发布" can be tapped again.
-    this.toast(outcome.failure);
-  }
-
-  /** Back, by the button or the system: with something entered only after the question. */
-  async goBack(): Promise<void> {
-    if (!this.hasInput) {
-      this.close();
-      return;
-    }
-    XqToolUtils.removeAllFocus();
-    const ok = await CommonConfirmCancelDialogRoute.navigatorPushDialog(LEAVE_QUESTION, {
-      title: '提示',
-      cancelText: '取消',
-      confirmText: '退出',
-      confirmBgColor: Colors.primary,
+      named: { type },
+      upload: (service, callback) => service.multiUpload(callback),
+      returnRoute: popRouteName,
     });
-    if (ok === true && !this.disposed) this.close();
   }
 }
 
@@ -295,14 +203,11 @@ export function SmartHomePublishPage(props: SmartHomePublishPageProps) {
         bgColor="var(--xq-light-page)"
         onBack={() => void s.goBack()}
         rightView={
-          <button
-            type="button"
-            className={css.publish}
-            style={{ background: s.canPublish ? Colors.primary : 'var(--xq-grey-9e9e9e)' }}
-            onClick={() => void s.publish()}
-          >
-            发布
-          </button>
+          <PublishButton
+            canPublish={s.canPublish}
+            offColour={Colors.grey9e9e9e}
+            onTap={() => void s.publish()}
+          />
         }
       />
       <CountedTitleAndDesc
