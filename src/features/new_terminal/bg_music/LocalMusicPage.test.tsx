@@ -239,8 +239,9 @@ describe('"添加"', () => {
     } else {
       expect(screen.queryByRole('dialog')).toBeNull();
     }
-    await vi.waitFor(() => expect(uploads()).toHaveLength(1));
+    // The upload counts as one request from reading the file to its registration.
     await drawn();
+    expect(uploads()).toHaveLength(1);
     const { query } = uploads()[0];
     expect(query).toMatchObject({ author: '海边乐队', hsn, mname: '海浪', msize: '2', mtime: '00:03' });
     expect(query.murl).toMatch(

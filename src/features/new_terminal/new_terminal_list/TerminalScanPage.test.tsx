@@ -23,6 +23,7 @@ import {
 } from './routes';
 import { fakeClock } from '../../../test/clock';
 import { drawn } from '../../../test/drawn';
+import { recordToasts } from '../../../test/toasts';
 
 const code = (serial: string) => `https://screen.example.com/bind?hsn=${serial}`;
 
@@ -69,10 +70,14 @@ async function later(ms: number) {
 describe('the scan page', () => {
   it('shows the camera with its hint and closes, told, when the camera is refused', async () => {
     scanner.script = { start: 'permissionDenied' };
+    // Told, whether or not the toast is still up when the page has gone.
+    const toasts: string[] = [];
+    const stop = recordToasts(toasts);
     const { closed } = await openScanner();
     expect(await closed).toBeUndefined();
+    stop();
     expect(routeNames()).toEqual(['AppMainPage']);
-    expect(toastStore.get()?.text).toBe('请打开相机权限');
+    expect(toasts).toContain('请打开相机权限');
   });
 
   it('a code that is no screen code holds the scanner 2 s with the factory notice; no request', async () => {
