@@ -25,8 +25,13 @@ const field = (page: Page, title: string) => editor(page).getByRole('textbox', {
 const saveButton = (page: Page) => editor(page).getByRole('button', { name: '保存', exact: true });
 const deleteButton = (page: Page) => editor(page).getByRole('button', { name: '删除用户' });
 const rightsSwitch = (page: Page) => editor(page).getByRole('switch', { name: '管理权限' });
+// The row whose name line starts with the name: other rows name the person too ("林晓雯添加").
 const memberRow = (page: Page, name: string) =>
-  detailPage(page).getByRole('tabpanel').getByRole('listitem').filter({ hasText: name }).first();
+  detailPage(page)
+    .getByRole('tabpanel')
+    .getByRole('listitem')
+    .filter({ hasText: new RegExp(`^${name}`) })
+    .first();
 
 /** The form once the person has come. */
 async function formShown(page: Page): Promise<void> {
@@ -44,7 +49,13 @@ async function openMemberEditor(page: Page, name: string): Promise<void> {
 }
 
 /** Signed in as `user`, the organisation page on `group`'s tab, then the member's editor. */
-async function editMember(page: Page, user: SeedUser, name: string, org?: string, group?: string): Promise<void> {
+async function editMember(
+  page: Page,
+  user: SeedUser,
+  name: string,
+  org?: string,
+  group?: string,
+): Promise<void> {
   await openCompanyPageAs(page, user, org, group);
   await openMemberEditor(page, name);
 }
@@ -105,7 +116,10 @@ test('a staff member becomes an administrator of two terminals and two departmen
   await expect(departments).toHaveCount(0);
   await expect(field(page, '管理部门')).toHaveValue('');
   await pressWhenReady(field(page, '管理部门'));
-  await expect(departments.getByRole('checkbox', { name: '研发部' })).toHaveAttribute('aria-checked', 'false');
+  await expect(departments.getByRole('checkbox', { name: '研发部' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
   await pressWhenReady(departments.getByRole('checkbox', { name: '研发部' }));
   await pressWhenReady(departments.getByRole('checkbox', { name: '市场部' }));
   await pressWhenReady(departments.getByRole('button', { name: '确定' }));
@@ -201,6 +215,10 @@ test('the school’s administrator saves a student and the class it is not shown
   await expect(field(page, '所在班级')).toHaveValue('一年级1班');
   const sent = requestTo(page, 'app/appEditUser');
   await pressWhenReady(saveButton(page));
-  expect(queryOf((await sent).url()).classids.split(',').sort()).toEqual(['C100002-1', 'C100002-3']);
+  expect(
+    queryOf((await sent).url())
+      .classids.split(',')
+      .sort(),
+  ).toEqual(['C100002-1', 'C100002-3']);
   await expect.poll(seen).toContain('保存成功');
 });

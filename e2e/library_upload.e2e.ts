@@ -40,12 +40,15 @@ const SAVE_SEVERAL = '/app/appNewUploadPicByhsn';
 
 /** Opens "播放资料库" once the home tab has answered (it stores the organisation's terminals). */
 async function openLibrary(page: Page, user: SeedUser): Promise<void> {
-  const home = responseFrom(page, '/app/appHomeInfo');
+  // The library tab is built once the home tab has drawn its data: its counts
+  // are read once its own list has come and shows the seeded files.
+  const listed = responseFrom(page, '/app/appGetComPicurlList');
   await openAppAs(page, user);
-  await home;
   await expect(homeTab(page)).toBeVisible();
   await page.getByRole('tab', { name: /^播放资料库/ }).click();
   await expect(libraryTab(page)).toBeVisible();
+  await listed;
+  if (user !== 'emptyAdmin') await expect.poll(() => countOf(page, '在播')).toBeGreaterThan(0);
 }
 
 /** The library files of the organisation whose address is one of `urls`, with their ids. */
