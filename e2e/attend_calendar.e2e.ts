@@ -14,7 +14,9 @@ async function openWangHaosCalendar(page: Page) {
   return inRoute(page, 'AttendRecordCalendarPage');
 }
 
-test('a person’s month: day labels, the statistics, previous month and back from the cache', async ({ page }) => {
+test('a person’s month: day labels, the statistics, previous month and back from the cache', async ({
+  page,
+}) => {
   const months: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes(MONTH)) months.push(queryOf(r.url()).dayTime);
@@ -24,7 +26,9 @@ test('a person’s month: day labels, the statistics, previous month and back fr
   const current = calendar.getByRole('group', { name: monthName(now) });
   await expect(calendar.getByText(monthName(now), { exact: true })).toBeVisible();
   await expect(calendar.getByText('王浩', { exact: true })).toBeVisible();
-  await expect(calendar.getByRole('region', { name: '当月统计' }).getByText('正常', { exact: true })).toBeVisible();
+  await expect(
+    calendar.getByRole('region', { name: '当月统计' }).getByText('正常', { exact: true }),
+  ).toBeVisible();
 
   // The seed's days count back from today: early in a month some lie in the month before.
   const labels = ['正常', '缺勤', '加班?', '请假', '外出', '异常'];

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  companyMemberRows,
   homeTab,
   inRoute,
   longPress,
@@ -10,18 +11,13 @@ import {
   pressBack,
   pressWhenReady,
   scrollUntilSeen,
-  setFault,
   type SeedUser,
+  setFault,
 } from './support';
 
 const detailPage = (page: Page) => inRoute(page, 'CompanyDetailPage');
 const staffTab = (page: Page) => detailPage(page).getByRole('tab', { name: /^员工/ });
-// The rows whose name line starts with the name: other rows name the person too ("林晓雯添加").
-const rowOf = (page: Page, name: string) =>
-  detailPage(page)
-    .getByRole('tabpanel')
-    .getByRole('listitem')
-    .filter({ hasText: new RegExp(`^${name}`) });
+const rowOf = companyMemberRows;
 
 /** From the home tab's organisation card to the company page, on the staff tab. */
 const openCompanyPage = (page: Page, user: SeedUser) => openCompanyPageAs(page, user);

@@ -1,12 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
-import { inRoute, noteTexts, openCompanyPageAs, pressWhenReady, setFault, type SeedUser } from './support';
+import {
+  companyMemberRows,
+  inRoute,
+  noteTexts,
+  openCompanyPageAs,
+  pressWhenReady,
+  type SeedUser,
+  setFault,
+} from './support';
 
 const detailPage = (page: Page) => inRoute(page, 'CompanyDetailPage');
 const choosePage = (page: Page) => inRoute(page, 'CompanySpecialAttentionListPage');
 const departments = (page: Page) => inRoute(page, 'DepartmentWidget');
 const classes = (page: Page) => inRoute(page, 'PersonalClassWidget');
-const memberRow = (page: Page, name: string) =>
-  detailPage(page).getByRole('tabpanel').getByRole('listitem').filter({ hasText: name });
+const memberRow = companyMemberRows;
 
 /** From the home tab's organisation card to the organisation page, on the tab of `group`. */
 const openSchoolPage = (page: Page, user: SeedUser, group: string) =>

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   clearFaults,
+  companyMemberRows,
   inRoute,
   noteTexts,
   openCompanyPageAs,
@@ -27,8 +28,7 @@ const detailPage = (page: Page) => inRoute(page, 'CompanyDetailPage');
 const field = (page: Page, title: string) => form(page).getByRole('textbox', { name: title, exact: true });
 const saveButton = (page: Page) => form(page).getByRole('button', { name: '保存', exact: true });
 const groupRow = (page: Page) => form(page).getByRole('button', { name: /分类/ });
-const memberRow = (page: Page, name: string) =>
-  detailPage(page).getByRole('tabpanel').getByRole('listitem').filter({ hasText: name }).first();
+const memberRow = (page: Page, name: string) => companyMemberRows(page, name).first();
 
 /** The school's super administrator, the organisation page on `group`'s tab, then its add button. */
 async function openForm(page: Page, group = '教职工'): Promise<void> {

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   clearFaults,
+  companyMemberRows,
   homeTab,
   inRoute,
   longPress,
@@ -12,10 +13,10 @@ import {
   queryOf,
   requestTo,
   scrollUntilSeen,
+  type SeedUser,
   setFault,
   signInButton,
   tickFirstTerminals,
-  type SeedUser,
 } from './support';
 
 const editor = (page: Page) => inRoute(page, 'EditUserPage');
@@ -25,13 +26,7 @@ const field = (page: Page, title: string) => editor(page).getByRole('textbox', {
 const saveButton = (page: Page) => editor(page).getByRole('button', { name: '保存', exact: true });
 const deleteButton = (page: Page) => editor(page).getByRole('button', { name: '删除用户' });
 const rightsSwitch = (page: Page) => editor(page).getByRole('switch', { name: '管理权限' });
-// The row whose name line starts with the name: other rows name the person too ("林晓雯添加").
-const memberRow = (page: Page, name: string) =>
-  detailPage(page)
-    .getByRole('tabpanel')
-    .getByRole('listitem')
-    .filter({ hasText: new RegExp(`^${name}`) })
-    .first();
+const memberRow = (page: Page, name: string) => companyMemberRows(page, name).first();
 
 /** The form once the person has come. */
 async function formShown(page: Page): Promise<void> {

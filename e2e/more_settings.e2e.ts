@@ -58,12 +58,15 @@ test('the super administrator sets the camera, the face records and the schedule
   await expect(slider).toHaveAttribute('aria-valuetext', '适中');
   const box = (await slider.boundingBox())!;
   const thumbX = (step: number) => box.x + 6 + ((box.width - 12) * step) / 4;
-  const ticks = await sheet.getByTestId('distance-track').locator('span').evaluateAll((els) =>
-    els.map((el) => {
-      const r = el.getBoundingClientRect();
-      return r.x + r.width / 2;
-    }),
-  );
+  const ticks = await sheet
+    .getByTestId('distance-track')
+    .locator('span')
+    .evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return r.x + r.width / 2;
+      }),
+    );
   expect(ticks.map((x, step) => Math.abs(x - thumbX(step)) <= 1)).toEqual([true, true, true, true, true]);
   const colourAt = await pixelsOf(page, slider);
   const middle = box.height / 2;
@@ -76,7 +79,10 @@ test('the super administrator sets the camera, the face records and the schedule
   await slider.focus();
   await page.keyboard.press('ArrowRight');
   await expect(slider).toHaveAttribute('aria-valuetext', '远');
-  await expect(sheet.getByRole('button', { name: '远', exact: true })).toHaveCSS('color', 'rgb(24, 144, 255)');
+  await expect(sheet.getByRole('button', { name: '远', exact: true })).toHaveCSS(
+    'color',
+    'rgb(24, 144, 255)',
+  );
   await page.keyboard.press('ArrowLeft');
   await expect(slider).toHaveAttribute('aria-valuetext', '适中');
   await sheet.getByRole('button', { name: '远', exact: true }).click();

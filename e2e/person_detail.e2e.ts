@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   clearFaults,
+  companyMemberRows,
   inRoute,
   noteTexts,
   openCompanyPageAs,
@@ -10,14 +11,13 @@ import {
   requestTo,
   responseFrom,
   scrollUntilSeen,
-  setFault,
   type SeedUser,
+  setFault,
 } from './support';
 
 const companyPage = (page: Page) => inRoute(page, 'CompanyDetailPage');
 const detail = (page: Page) => inRoute(page, 'PersonDetailPage');
-const memberRow = (page: Page, name: string) =>
-  companyPage(page).getByRole('tabpanel').getByRole('listitem').filter({ hasText: name }).first();
+const memberRow = (page: Page, name: string) => companyMemberRows(page, name).first();
 const switchOf = (page: Page, name: string) => detail(page).getByRole('button', { name, exact: true });
 const managerRow = (page: Page, title: string) =>
   detail(page).getByRole('textbox', { name: title, exact: true });

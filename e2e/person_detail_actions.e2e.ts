@@ -1,15 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
 import { PHOTO_FIXTURE } from './fixturePaths';
-import { inRoute, noteTexts, openCompanyPageAs, pickFiles, pressWhenReady, scrollUntilSeen } from './support';
+import {
+  companyMemberRows,
+  inRoute,
+  noteTexts,
+  openCompanyPageAs,
+  pickFiles,
+  pressWhenReady,
+  scrollUntilSeen,
+} from './support';
 
-const companyPage = (page: Page) => inRoute(page, 'CompanyDetailPage');
 const detail = (page: Page) => inRoute(page, 'PersonDetailPage');
 /** The member row of `name`; `number` tells two people of one name apart (the rows show it). */
 const memberRow = (page: Page, name: string, number?: string) =>
-  companyPage(page)
-    .getByRole('tabpanel')
-    .getByRole('listitem')
-    .filter({ hasText: name })
+  companyMemberRows(page, name)
     .filter(number ? { hasText: number } : {})
     .first();
 const photo = (page: Page) => detail(page).getByRole('button', { name: '人员照片' });

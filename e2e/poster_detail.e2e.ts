@@ -59,12 +59,15 @@ test('the editable poster: its name, lunar date and menu; the logo switch is sto
   ]);
   // One under another in the 140-wide bubble, each a row 45 high as wide as the bubble's inside.
   const bubble = (await page.getByRole('menu').boundingBox())!;
-  const rows = await page.getByRole('menu').locator('[role^="menuitem"]').evaluateAll((items) =>
-    items.map((item) => {
-      const r = item.getBoundingClientRect();
-      return { x: r.x, y: r.y, width: r.width, height: r.height };
-    }),
-  );
+  const rows = await page
+    .getByRole('menu')
+    .locator('[role^="menuitem"]')
+    .evaluateAll((items) =>
+      items.map((item) => {
+        const r = item.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    );
   expect(bubble.width).toBe(140);
   for (const [i, row] of rows.entries()) {
     expect(row).toMatchObject({ x: bubble.x + 6, width: 128, height: 45 });

@@ -547,6 +547,19 @@ export async function openCompanyPageAs(
   return company;
 }
 
+/**
+ * The organisation page's member rows of `name`: those whose name line starts
+ * with it. Other rows name the person too ("林晓雯添加"), and the first of them
+ * drawn need not be the person's own.
+ */
+export const companyMemberRows = (page: Page, name: string): Locator =>
+  inRoute(page, 'CompanyDetailPage')
+    .getByRole('tabpanel')
+    .getByRole('listitem')
+    .filter({ hasText: new RegExp(`^${escapeRegExp(name)}`) });
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** Home → the organisation's card → the header card of its detail page → "基本资料". */
 export async function openBasicDataAs(page: Page, user: SeedUser): Promise<Locator> {
   const company = await openCompanyPageAs(page, user);
