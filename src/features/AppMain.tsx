@@ -17,6 +17,7 @@ import { IndexNavPageRoute } from './index_nav/routes';
 import { SP_FIRST_INSTALL } from './login/agreementPages';
 import { submitConsentToSdks } from './login/consentToSdks';
 import { LoginAndRegisterPageRoute, WelcomeAgreeDialogRoute } from './login/routes';
+import { UpgradeDialogRoute } from '../widgets/upgrade/routes';
 import css from './AppMain.module.css';
 
 export const DOUBLE_BACK_MS = 1500;
@@ -74,15 +75,22 @@ export class AppMainState extends BaseState {
     const { VideoUploadService } = await import('./smart_home/publish/VideoUploadService');
     if (this.disposed) return;
     VideoUploadService.getInstance();
+    // The upgrade's code (the check, its windows, the download) is not in the
+    // core; it is fetched during the wait, so that once the reply tells of a
+    // new version its window opens without another round of fetching.
+    const upgradeCode = Promise.all([
+      import('../services/upgrade/UpgradeRepository'),
+      import('../services/upgrade/XqNetDelegate'),
+      import('../widgets/upgrade/XqWindowsDelegate'),
+      // The window's own code loads again when it opens, should this fetch fail.
+      UpgradeDialogRoute.preload().catch(() => undefined),
+    ]);
+    // Left unawaited when the app goes during the wait.
+    upgradeCode.catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, UPGRADE_CHECK_DELAY_MS));
     if (this.disposed) return;
-    // The upgrade's code (its windows, the download) comes with the check, not with the core.
     const [{ upgradeErrorToast, UpgradeRepository }, { XqNetDelegate }, { XqWindowsDelegate }] =
-      await Promise.all([
-        import('../services/upgrade/UpgradeRepository'),
-        import('../services/upgrade/XqNetDelegate'),
-        import('../widgets/upgrade/XqWindowsDelegate'),
-      ]);
+      await upgradeCode;
     if (this.disposed) return;
     const upgrade = UpgradeRepository.getInstance(
       XqNetDelegate.of(false),
