@@ -151,9 +151,7 @@ test('"播放序列": nothing to save at first; the first entry dropped on the t
   await expect.poll(() => tileNames(page)).toEqual([b, c, a, ...rest]);
 });
 
-test('"添加播放文件": library files in list order; phone pictures out of 9:16 asked about; an empty library picks at once', async ({
-  page,
-}) => {
+test('"添加播放文件": library files in list order', async ({ page }) => {
   await openManagePage(page, '一楼大厅');
   await managePage(page).getByRole('button', { name: '添加播放文件' }).click();
   const add = inRoute(page, 'TerminalDetailAddFolderPage');
@@ -169,8 +167,14 @@ test('"添加播放文件": library files in list order; phone pictures out of 9
   await expect(add).toHaveCount(0);
   await expect(tile(page, '消防安全须知')).toBeVisible();
   await expect(tile(page, '员工风采展示')).toBeVisible();
+});
 
-  // from the phone: a 9:16 picture and a 64 × 48 one
+test('"添加播放文件" from the phone: a 9:16 picture and a 64 × 48 one, which is asked about and cropped', async ({
+  page,
+}) => {
+  await openManagePage(page, '一楼大厅');
+  const add = inRoute(page, 'TerminalDetailAddFolderPage');
+  const settings = inRoute(page, 'MediaSettingsPage');
   await managePage(page).getByRole('button', { name: '添加播放文件' }).click();
   await pickFiles(page, add.getByRole('button', { name: '上传手机本地文件' }), [
     PORTRAIT_FIXTURE,
@@ -191,12 +195,15 @@ test('"添加播放文件": library files in list order; phone pictures out of 9
   await expect(crop.getByAltText('待裁剪图片')).toBeVisible();
   await crop.getByRole('button', { name: '裁剪', exact: true }).click();
   await expect(settings.getByText('播放文件·2', { exact: true })).toBeVisible();
+});
 
-  // the canteen's library holds nothing it does not play: the phone's picker opens at once
-  await page.goto('/');
-  await page.getByText('以后再说', { exact: true }).click();
-  await selectTile(page, '员工食堂');
-  await page.getByText(/今日播放文件·\d+/).click();
+test('"添加播放文件" where the library holds nothing the terminal does not play: the phone\'s picker opens at once', async ({
+  page,
+}) => {
+  // the canteen's library holds nothing it does not play
+  await openManagePage(page, '员工食堂');
+  const settings = inRoute(page, 'MediaSettingsPage');
+  const crop = inRoute(page, 'CustomImageClipPage');
   await pickFiles(page, managePage(page).getByRole('button', { name: '添加播放文件' }), [PORTRAIT_FIXTURE]);
   await expect(settings.getByText('播放文件·1', { exact: true })).toBeVisible();
   await expect(inRoute(page, 'TerminalDetailAddFolderPage')).toHaveCount(0);
