@@ -16,7 +16,7 @@ import { XqTopBarWidget } from '../../widgets/xq_widgets/XqTopBarWidget';
 import { storedHomeTerminalList } from '../index/bean/IndexBindTermainalInfo';
 import { MediaSelectTerminalPageRoute } from '../media_library/pages/routes';
 import { PlayDaysChoice } from '../media_library/service/PlayDaysChoice';
-import { PlayDaysRowWidget, SettingsRowLine } from '../media_library/service/PlayDaysRowWidget';
+import { PlayTargetCard } from '../media_library/service/PlayDaysRowWidget';
 import { terminalRowText } from '../media_library/service/terminalRowText';
 import { TerminalNumRefreshEvent } from '../new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
 import { NewTerminalListViewModel } from '../new_terminal/new_terminal_list/NewTerminalListViewModel';
@@ -149,19 +149,16 @@ export function PosterPushSettingsPage(props: PosterPushSettingsPageProps) {
           placeWidget={<div className={css.black} />}
         />
       </button>
-      <div className={css.settings}>
-        {s.terminalCount !== 0 ? (
-          <>
-            <button type="button" className={css.row} onClick={() => void s.chooseTerminals()}>
-              <SettingsRowLine label="播放终端" value={s.terminalText} valueTestId="terminal-text" />
-            </button>
-            {s.selectedCount > 0 ? <div className={css.split} /> : null}
-          </>
-        ) : null}
-        {s.selectedCount > 0 ? (
-          <PlayDaysRowWidget days={s.days} className={css.daysRow} onTap={() => void s.choosePeriod()} />
-        ) : null}
-      </div>
+      <PlayTargetCard
+        showsTerminalRow={s.terminalCount !== 0}
+        terminalText={s.terminalText}
+        hasTerminals={s.selectedCount > 0}
+        days={s.days}
+        onChooseTerminals={() => void s.chooseTerminals()}
+        onChoosePeriod={() => void s.choosePeriod()}
+        rowClassName={css.row}
+        daysRowClassName={css.daysRow}
+      />
       <CommonFixedHeightConfirmButtonWidget
         isAlive
         height={40}

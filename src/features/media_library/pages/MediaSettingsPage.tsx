@@ -40,7 +40,7 @@ import css from './MediaSettingsPage.module.css';
 import { PlayDaysChoice } from '../service/PlayDaysChoice';
 import { terminalRowText } from '../service/terminalRowText';
 import { UploadSettingsFlow } from './media_settings/UploadSettingsFlow';
-import { PlayDaysRowWidget, SettingsRowLine } from '../service/PlayDaysRowWidget';
+import { PlayTargetCard } from '../service/PlayDaysRowWidget';
 import { MediaSelectTerminalByPicPageRoute, MediaSelectTerminalPageRoute } from './routes';
 import { joinSerials, serialsOf } from '../../../services/utils/terminalSelection';
 
@@ -426,19 +426,16 @@ export function MediaSettingsPage(props: MediaSettingsPageProps) {
           />
         </div>
       ) : null}
-      <div className={css.settings}>
-        {s.showsTerminalRow ? (
-          <>
-            <button type="button" className={css.row} onClick={() => void s.chooseTerminals()}>
-              <SettingsRowLine label="播放终端" value={s.terminalText} valueTestId="terminal-text" />
-            </button>
-            {s.selectedCount > 0 ? <div className={css.split} data-testid="split-line" /> : null}
-          </>
-        ) : null}
-        {s.selectedCount > 0 ? (
-          <PlayDaysRowWidget days={s.days} className={css.daysRow} onTap={() => void s.choosePeriod()} />
-        ) : null}
-      </div>
+      <PlayTargetCard
+        showsTerminalRow={s.showsTerminalRow}
+        terminalText={s.terminalText}
+        hasTerminals={s.selectedCount > 0}
+        days={s.days}
+        onChooseTerminals={() => void s.chooseTerminals()}
+        onChoosePeriod={() => void s.choosePeriod()}
+        rowClassName={css.row}
+        daysRowClassName={css.daysRow}
+      />
       <CommonFixedHeightConfirmButtonWidget
         isAlive
         height={44}

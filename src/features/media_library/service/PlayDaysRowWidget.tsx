@@ -25,3 +25,39 @@ export function PlayDaysRowWidget(props: { days: PlayDaysChoice; className: stri
     </button>
   );
 }
+
+export interface PlayTargetCardProps {
+  showsTerminalRow: boolean;
+  terminalText: string;
+  /** Terminals are chosen: the line under "播放终端" and the "播放天数" row show. */
+  hasTerminals: boolean;
+  days: PlayDaysChoice;
+  onChooseTerminals: () => void;
+  onChoosePeriod: () => void;
+  /** The rows' own heights and spacing, from the page (they differ between the push pages). */
+  rowClassName: string;
+  daysRowClassName: string;
+}
+
+/** The card of a push's "播放终端" row and, once terminals are chosen, its "播放天数" row. */
+export function PlayTargetCard(props: PlayTargetCardProps) {
+  return (
+    <div className={css.card}>
+      {props.showsTerminalRow ? (
+        <>
+          <button type="button" className={props.rowClassName} onClick={props.onChooseTerminals}>
+            <SettingsRowLine label="播放终端" value={props.terminalText} valueTestId="terminal-text" />
+          </button>
+          {props.hasTerminals ? <div className={css.split} data-testid="split-line" /> : null}
+        </>
+      ) : null}
+      {props.hasTerminals ? (
+        <PlayDaysRowWidget
+          days={props.days}
+          className={props.daysRowClassName}
+          onTap={props.onChoosePeriod}
+        />
+      ) : null}
+    </div>
+  );
+}
