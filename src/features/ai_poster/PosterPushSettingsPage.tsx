@@ -150,12 +150,8 @@ export function PosterPushSettingsPage(props: PosterPushSettingsPageProps) {
         />
       </button>
       <PlayTargetCard
+        s={s}
         showsTerminalRow={s.terminalCount !== 0}
-        terminalText={s.terminalText}
-        hasTerminals={s.selectedCount > 0}
-        days={s.days}
-        onChooseTerminals={() => void s.chooseTerminals()}
-        onChoosePeriod={() => void s.choosePeriod()}
         rowClassName={css.row}
         daysRowClassName={css.daysRow}
       />

@@ -427,12 +427,8 @@ export function MediaSettingsPage(props: MediaSettingsPageProps) {
         </div>
       ) : null}
       <PlayTargetCard
+        s={s}
         showsTerminalRow={s.showsTerminalRow}
-        terminalText={s.terminalText}
-        hasTerminals={s.selectedCount > 0}
-        days={s.days}
-        onChooseTerminals={() => void s.chooseTerminals()}
-        onChoosePeriod={() => void s.choosePeriod()}
         rowClassName={css.row}
         daysRowClassName={css.daysRow}
       />

@@ -26,14 +26,19 @@ export function PlayDaysRowWidget(props: { days: PlayDaysChoice; className: stri
   );
 }
 
+/** What the card reads of a push page's state. */
+export interface PlayTarget {
+  readonly terminalText: string;
+  /** The terminals ticked; with none, the line under "播放终端" and the "播放天数" row are left out. */
+  readonly selectedCount: number;
+  readonly days: PlayDaysChoice;
+  chooseTerminals(): Promise<void>;
+  choosePeriod(): Promise<void>;
+}
+
 export interface PlayTargetCardProps {
+  s: PlayTarget;
   showsTerminalRow: boolean;
-  terminalText: string;
-  /** Terminals are chosen: the line under "播放终端" and the "播放天数" row show. */
-  hasTerminals: boolean;
-  days: PlayDaysChoice;
-  onChooseTerminals: () => void;
-  onChoosePeriod: () => void;
   /** The rows' own heights and spacing, from the page (they differ between the push pages). */
   rowClassName: string;
   daysRowClassName: string;
@@ -41,21 +46,23 @@ export interface PlayTargetCardProps {
 
 /** The card of a push's "播放终端" row and, once terminals are chosen, its "播放天数" row. */
 export function PlayTargetCard(props: PlayTargetCardProps) {
+  const { s } = props;
+  const chosen = s.selectedCount > 0;
   return (
     <div className={css.card}>
       {props.showsTerminalRow ? (
         <>
-          <button type="button" className={props.rowClassName} onClick={props.onChooseTerminals}>
-            <SettingsRowLine label="播放终端" value={props.terminalText} valueTestId="terminal-text" />
+          <button type="button" className={props.rowClassName} onClick={() => void s.chooseTerminals()}>
+            <SettingsRowLine label="播放终端" value={s.terminalText} valueTestId="terminal-text" />
           </button>
-          {props.hasTerminals ? <div className={css.split} data-testid="split-line" /> : null}
+          {chosen ? <div className={css.split} data-testid="split-line" /> : null}
         </>
       ) : null}
-      {props.hasTerminals ? (
+      {chosen ? (
         <PlayDaysRowWidget
-          days={props.days}
+          days={s.days}
           className={props.daysRowClassName}
-          onTap={props.onChoosePeriod}
+          onTap={() => void s.choosePeriod()}
         />
       ) : null}
     </div>
