@@ -1,3 +1,5 @@
+import { Colors } from '../../../base/xq_base/theme/colors';
+import { CommonFixedHeightConfirmButtonWidget } from '../../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
 import type { PlayDaysChoice } from './PlayDaysChoice';
 import css from './PlayDaysRowWidget.module.css';
 
@@ -66,5 +68,21 @@ export function PlayTargetCard(props: PlayTargetCardProps) {
         />
       ) : null}
     </div>
+  );
+}
+
+/** The blue "确定" under a push's settings (the pages differ in its height); taps within 300 ms are one. */
+export function PushConfirmButton(props: { height: number; onTap: () => void }) {
+  return (
+    <CommonFixedHeightConfirmButtonWidget
+      isAlive
+      height={props.height}
+      margin="30px 15px 15px"
+      text="确定"
+      aliveBgColor={Colors.primary}
+      aliveTextStyle={{ color: Colors.white }}
+      throttleMs={300}
+      onTap={props.onTap}
+    />
   );
 }
