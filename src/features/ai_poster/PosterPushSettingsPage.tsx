@@ -3,12 +3,10 @@ import { usePageState } from '../../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
 import { Navigation } from '../../base/xq_base/navigator/Navigation';
-import { Colors } from '../../base/xq_base/theme/colors';
 import { ROOT_ROUTE } from '../../services/singleton/UserRepository';
 import { ScreenUtils } from '../../services/utils/ScreenUtils';
 import { serialsOf } from '../../services/utils/terminalSelection';
 import { XqPhotoPreview } from '../../widgets/photo_preview/XqPhotoPreview';
-import { CommonFixedHeightConfirmButtonWidget } from '../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
 import { PlaceHolderStatusType } from '../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { XqPlaceHolderStatusWidget } from '../../widgets/xq_widgets/placeholder/XqPlaceHolderStatusWidget';
 import { ImageQualityType, XqCacheNetWorkImage } from '../../widgets/xq_widgets/XqCacheNetWorkImage';
@@ -16,7 +14,7 @@ import { XqTopBarWidget } from '../../widgets/xq_widgets/XqTopBarWidget';
 import { storedHomeTerminalList } from '../index/bean/IndexBindTermainalInfo';
 import { MediaSelectTerminalPageRoute } from '../media_library/pages/routes';
 import { PlayDaysChoice } from '../media_library/service/PlayDaysChoice';
-import { PlayDaysRowWidget, SettingsRowLine } from '../media_library/service/PlayDaysRowWidget';
+import { PlayTargetCard, PushConfirmButton } from '../media_library/service/PlayDaysRowWidget';
 import { terminalRowText } from '../media_library/service/terminalRowText';
 import { TerminalNumRefreshEvent } from '../new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
 import { NewTerminalListViewModel } from '../new_terminal/new_terminal_list/NewTerminalListViewModel';
@@ -149,29 +147,13 @@ export function PosterPushSettingsPage(props: PosterPushSettingsPageProps) {
           placeWidget={<div className={css.black} />}
         />
       </button>
-      <div className={css.settings}>
-        {s.terminalCount !== 0 ? (
-          <>
-            <button type="button" className={css.row} onClick={() => void s.chooseTerminals()}>
-              <SettingsRowLine label="播放终端" value={s.terminalText} valueTestId="terminal-text" />
-            </button>
-            {s.selectedCount > 0 ? <div className={css.split} /> : null}
-          </>
-        ) : null}
-        {s.selectedCount > 0 ? (
-          <PlayDaysRowWidget days={s.days} className={css.daysRow} onTap={() => void s.choosePeriod()} />
-        ) : null}
-      </div>
-      <CommonFixedHeightConfirmButtonWidget
-        isAlive
-        height={40}
-        margin="30px 15px 15px"
-        text="确定"
-        aliveBgColor={Colors.primary}
-        aliveTextStyle={{ color: Colors.white }}
-        throttleMs={300}
-        onTap={() => void s.doConfirm()}
+      <PlayTargetCard
+        s={s}
+        showsTerminalRow={s.terminalCount !== 0}
+        rowClassName={css.row}
+        daysRowClassName={css.daysRow}
       />
+      <PushConfirmButton height={40} onTap={() => void s.doConfirm()} />
     </div>
   );
   return (

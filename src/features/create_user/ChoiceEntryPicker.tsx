@@ -10,7 +10,7 @@ import {
   type CommonListPageWidgetState,
 } from '../../widgets/common_widgets/common_list_page/CommonListPageWidget';
 import { ADD_ICO, CommonEditCallbackWidget } from '../../widgets/xq_widgets/CommonEditCallbackWidget';
-import { CommonFixedHeightConfirmButtonWidget } from '../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
+import { TopBarConfirmButton } from '../../widgets/common_widgets/TopBarConfirmButton';
 import { CommonPackUpKeyboardWidget } from '../../widgets/xq_widgets/CommonPackUpKeyboardWidget';
 import { XqTopBarWidget } from '../../widgets/xq_widgets/XqTopBarWidget';
 import { EditTextAndValue } from '../../widgets/common_widgets/EditTextAndValue';
@@ -101,21 +101,7 @@ export function ChoiceEntryPickerView<Row extends ChoiceEntry, R extends SingleP
       <div className={css.page}>
         <XqTopBarWidget
           title={title}
-          rightView={
-            <CommonFixedHeightConfirmButtonWidget
-              isAlive={s.canConfirm}
-              width={48}
-              height={24}
-              text="确定"
-              fontSize={12}
-              aliveBgColor={Colors.primary}
-              unAliveBgColor={Colors.line}
-              aliveTextStyle={{ color: Colors.white }}
-              unAliveTextStyle={{ color: Colors.textSecondary }}
-              throttleMs={300}
-              onTap={() => void s.confirm()}
-            />
-          }
+          rightView={<TopBarConfirmButton isAlive={s.canConfirm} onTap={() => s.confirm()} />}
         />
         <div className={css.addLine}>
           <CommonEditCallbackWidget

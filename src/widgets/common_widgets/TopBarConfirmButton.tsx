@@ -28,3 +28,28 @@ export function TopBarConfirmButton(props: TopBarConfirmButtonProps) {
     />
   );
 }
+
+export interface TopBarSaveButtonProps {
+  /** The blue look; a grey one still takes the tap, and the page's save decides. */
+  isAlive: boolean;
+  onTap: () => void;
+}
+
+/** The bold "保存" at the right of a form's top bar (a person form, a name editor); taps within 300 ms are one. */
+export function TopBarSaveButton(props: TopBarSaveButtonProps) {
+  return (
+    <CommonFixedHeightConfirmButtonWidget
+      isAlive={props.isAlive}
+      width={48}
+      height={24}
+      text="保存"
+      fontSize={12}
+      aliveBgColor={Colors.primary}
+      unAliveBgColor={Colors.grey3b3c42}
+      aliveTextStyle={{ color: Colors.white, fontWeight: 600 }}
+      unAliveTextStyle={{ color: Colors.textSecondary, fontWeight: 600 }}
+      throttleMs={300}
+      onTap={props.onTap}
+    />
+  );
+}

@@ -1,7 +1,7 @@
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
 import { Colors } from '../../../base/xq_base/theme/colors';
-import { CommonFixedHeightConfirmButtonWidget } from '../../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
+import { TopBarSaveButton } from '../../../widgets/common_widgets/TopBarConfirmButton';
 import { TextEditingController } from '../../../widgets/xq_widgets/TextEditingController';
 import { XqTextField } from '../../../widgets/xq_widgets/XqTextField';
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
@@ -64,21 +64,7 @@ export function EditNameAndNickPage(props: EditNameAndNickPageProps) {
     <div className={css.page}>
       <XqTopBarWidget
         title={props.title}
-        rightView={
-          <CommonFixedHeightConfirmButtonWidget
-            isAlive={s.isActive}
-            width={48}
-            height={24}
-            text="保存"
-            fontSize={12}
-            aliveBgColor={Colors.primary}
-            unAliveBgColor={Colors.grey3b3c42}
-            aliveTextStyle={{ color: Colors.white, fontWeight: 600 }}
-            unAliveTextStyle={{ color: Colors.textSecondary, fontWeight: 600 }}
-            throttleMs={300}
-            onTap={() => void s.save()}
-          />
-        }
+        rightView={<TopBarSaveButton isAlive={s.isActive} onTap={() => void s.save()} />}
       />
       <div className={css.row}>
         <XqTextField

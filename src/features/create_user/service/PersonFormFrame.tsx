@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Colors } from '../../../base/xq_base/theme/colors';
-import { CommonFixedHeightConfirmButtonWidget } from '../../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
+import { TopBarSaveButton } from '../../../widgets/common_widgets/TopBarConfirmButton';
 import { CommonPackUpKeyboardWidget } from '../../../widgets/xq_widgets/CommonPackUpKeyboardWidget';
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import css from './PersonFormFrame.module.css';
@@ -28,20 +27,7 @@ export function PersonFormFrame(props: PersonFormFrameProps) {
       <div className={css.page} data-testid={props.testId}>
         <XqTopBarWidget
           title={props.title}
-          rightView={
-            <CommonFixedHeightConfirmButtonWidget
-              isAlive={props.saveAllowed}
-              width={48}
-              height={24}
-              text="保存"
-              fontSize={12}
-              aliveBgColor={Colors.primary}
-              unAliveBgColor={Colors.grey3b3c42}
-              aliveTextStyle={{ color: Colors.white, fontWeight: 600 }}
-              unAliveTextStyle={{ color: Colors.textSecondary, fontWeight: 600 }}
-              onTap={props.onSave}
-            />
-          }
+          rightView={<TopBarSaveButton isAlive={props.saveAllowed} onTap={props.onSave} />}
         />
         <div className={css.body}>{props.children}</div>
         {props.below}

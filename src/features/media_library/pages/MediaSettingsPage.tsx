@@ -12,8 +12,6 @@ import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
 import { Navigation } from '../../../base/xq_base/navigator/Navigation';
 import { useWillPop } from '../../../base/xq_base/navigator/RouteContext';
-import { Colors } from '../../../base/xq_base/theme/colors';
-import { CommonFixedHeightConfirmButtonWidget } from '../../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
 import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { XqPlaceHolderStatusWidget } from '../../../widgets/xq_widgets/placeholder/XqPlaceHolderStatusWidget';
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
@@ -40,7 +38,7 @@ import css from './MediaSettingsPage.module.css';
 import { PlayDaysChoice } from '../service/PlayDaysChoice';
 import { terminalRowText } from '../service/terminalRowText';
 import { UploadSettingsFlow } from './media_settings/UploadSettingsFlow';
-import { PlayDaysRowWidget, SettingsRowLine } from '../service/PlayDaysRowWidget';
+import { PlayTargetCard, PushConfirmButton } from '../service/PlayDaysRowWidget';
 import { MediaSelectTerminalByPicPageRoute, MediaSelectTerminalPageRoute } from './routes';
 import { joinSerials, serialsOf } from '../../../services/utils/terminalSelection';
 
@@ -426,29 +424,13 @@ export function MediaSettingsPage(props: MediaSettingsPageProps) {
           />
         </div>
       ) : null}
-      <div className={css.settings}>
-        {s.showsTerminalRow ? (
-          <>
-            <button type="button" className={css.row} onClick={() => void s.chooseTerminals()}>
-              <SettingsRowLine label="播放终端" value={s.terminalText} valueTestId="terminal-text" />
-            </button>
-            {s.selectedCount > 0 ? <div className={css.split} data-testid="split-line" /> : null}
-          </>
-        ) : null}
-        {s.selectedCount > 0 ? (
-          <PlayDaysRowWidget days={s.days} className={css.daysRow} onTap={() => void s.choosePeriod()} />
-        ) : null}
-      </div>
-      <CommonFixedHeightConfirmButtonWidget
-        isAlive
-        height={44}
-        margin="30px 15px 15px"
-        text="确定"
-        aliveBgColor={Colors.primary}
-        aliveTextStyle={{ color: Colors.white }}
-        throttleMs={300}
-        onTap={() => s.confirm()}
+      <PlayTargetCard
+        s={s}
+        showsTerminalRow={s.showsTerminalRow}
+        rowClassName={css.row}
+        daysRowClassName={css.daysRow}
       />
+      <PushConfirmButton height={44} onTap={() => s.confirm()} />
     </div>
   );
   return (

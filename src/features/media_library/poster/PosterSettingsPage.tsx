@@ -3,14 +3,12 @@ import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
 import { useWillPop } from '../../../base/xq_base/navigator/RouteContext';
-import { Colors } from '../../../base/xq_base/theme/colors';
-import { CommonFixedHeightConfirmButtonWidget } from '../../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
 import { ImageQualityType, XqCacheNetWorkImage } from '../../../widgets/xq_widgets/XqCacheNetWorkImage';
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import { MediaLibraryIndexViewModel } from '../MediaLibraryIndexViewModel';
 import { pictureDataOf } from '../../../widgets/common_widgets/web_page/posterPicture';
 import { PlayDaysChoice } from '../service/PlayDaysChoice';
-import { PlayDaysRowWidget } from '../service/PlayDaysRowWidget';
+import { PlayDaysRowWidget, PushConfirmButton } from '../service/PlayDaysRowWidget';
 import { confirmLeaveUnsaved } from '../pages/media_settings/leaveUnsaved';
 import css from './PosterSettingsPage.module.css';
 
@@ -112,15 +110,7 @@ export function PosterSettingsPage(props: PosterSettingsPageProps) {
         ) : null}
       </div>
       <PlayDaysRowWidget days={s.days} className={css.daysRow} onTap={() => void s.choosePeriod()} />
-      <CommonFixedHeightConfirmButtonWidget
-        isAlive
-        height={40}
-        margin="30px 15px 15px"
-        text="确定"
-        aliveBgColor={Colors.primary}
-        aliveTextStyle={{ color: Colors.white }}
-        onTap={() => void s.confirm()}
-      />
+      <PushConfirmButton height={40} onTap={() => void s.confirm()} />
     </div>
   );
 }

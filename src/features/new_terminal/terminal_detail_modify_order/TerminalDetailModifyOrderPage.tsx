@@ -1,22 +1,17 @@
-import type { ReactNode } from 'react';
 import {
-  CommonListPageWidget,
-  type CommonListPageWidgetState,
-} from '../../../widgets/common_widgets/common_list_page/CommonListPageWidget';
+  DragOrderList,
+  DragOrderState,
+} from '../../../widgets/common_widgets/common_list_page/DragOrderList';
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import { openPlayListEntry } from '../terminal_detail/routes';
 import { UserRepository } from '../../../services/singleton/UserRepository';
 import { ScreenUtils } from '../../../services/utils/ScreenUtils';
 import { XqToastUtils } from '../../../services/utils/XqToastUtils';
-import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
-import { XqHttpType } from '../../../base/xq_base/http/XqHttpType';
 import { asMap } from '../../../base/xq_base/json/readers';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
-import { ValueNotifier } from '../../../base/xq_base/stream/ValueNotifier';
 import { Colors } from '../../../base/xq_base/theme/colors';
 import { CommonFixedHeightConfirmButtonWidget } from '../../../widgets/xq_widgets/CommonFixedHeightConfirmButtonWidget';
-import { DragPlaceList } from '../../../widgets/xq_widgets/drag_place/DragPlaceList';
 import { moveTo } from '../../../widgets/xq_widgets/drag_place/moveTo';
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import { TerminalDetailResponseBean } from '../terminal_detail/bean/TerminalDetailResponseBean';
@@ -33,52 +28,22 @@ export interface TerminalDetailModifyOrderPageProps {
 
 export const PLAY_LIST_PATH = '/app/appNewGetComAttPicListByhsn';
 
-type OrderList = CommonListPageWidgetState<TerminalDetailListItemBean, TerminalDetailResponseBean>;
-
-export class TerminalDetailModifyOrderPageState extends BaseState<TerminalDetailModifyOrderPageProps> {
+export class TerminalDetailModifyOrderPageState extends DragOrderState<
+  TerminalDetailModifyOrderPageProps,
+  TerminalDetailListItemBean,
+  TerminalDetailResponseBean
+> {
   readonly vm = new TerminalDetailModifyOrderViewModel(this);
-  /** Becomes true with the first drop or shuffle and stays so, also after a failed save. */
-  readonly isAllowSaveValueNotifier = new ValueNotifier(false);
   /** Work lists of the shuffle: the user's own files and the rest. */
   readonly mUserList: TerminalDetailListItemBean[] = [];
   readonly mPushList: TerminalDetailListItemBean[] = [];
-  private list: OrderList | undefined;
-
-  override initState(): void {
-    this.listen(this.isAllowSaveValueNotifier, () => undefined);
-  }
-
-  override dispose(): void {
-    this.isAllowSaveValueNotifier.dispose();
-    super.dispose();
-  }
 
   get hsn(): string {
     return this.props.hsn ?? '';
   }
 
-  get allowSave(): boolean {
-    return this.isAllowSaveValueNotifier.value;
-  }
-
-  /** The loaded entries in display order. */
-  get rows(): TerminalDetailListItemBean[] {
-    return this.list?.data ?? [];
-  }
-
-  onListCreated(list: OrderList): void {
-    this.list = list;
-  }
-
-  /** The generic list's loading, empty and error views around the draggable rows. */
-  withListPlaceholders(body: ReactNode, refresh: () => void): ReactNode {
-    return this.list
-      ? this.list.MixinPlaceHolderStatusWidget(body, { retry: refresh, emptyOnClick: refresh })
-      : body;
-  }
-
   /** The row at `from` dropped on the row at `to` (itself included): it takes that row's place. */
-  onDrop(from: number, to: number): void {
+  override onDrop(from: number, to: number): void {
     LogUtils.d(`拖拽调整： ${from} - ${to}`);
     const list = this.list;
     if (list && this.rows.length > 0) list.setListData(moveTo(this.rows, from, to));
@@ -141,39 +106,23 @@ export function TerminalDetailModifyOrderPage(props: TerminalDetailModifyOrderPa
         }
       />
       <div className={css.list}>
-        <CommonListPageWidget<TerminalDetailListItemBean, TerminalDetailResponseBean>
-          httpType={XqHttpType.get}
+        <DragOrderList
+          s={s}
           url={ConstantRepository.api(PLAY_LIST_PATH)}
-          paramsFunc={() => ({ authId: authId(), hsn: s.hsn })}
+          params={() => ({ authId: authId(), hsn: s.hsn })}
           // A stored copy's reading: the board and the stores are no entries of this order.
-          parseFunc={(reply) =>
+          parse={(reply) =>
             TerminalDetailResponseBean.fromMap(asMap(reply.data), true) ?? new TerminalDetailResponseBean()
           }
-          itemBuilder={() => null}
-          autoRefresh
-          enablePullDown={false}
-          enablePullUp={false}
-          onStateCreated={(list) => s.onListCreated(list)}
-          customBuilder={(rows, _listView, refresh) =>
-            s.withListPlaceholders(
-              <div className={css.scroller}>
-                <DragPlaceList
-                  items={rows}
-                  keyOf={(item: TerminalDetailListItemBean, i: number) => item.id ?? `#${i}`}
-                  renderItem={(item: TerminalDetailListItemBean, i: number) => (
-                    <TerminalDetailModifyOrderListItemWidget
-                      item={item}
-                      index={i}
-                      onTap={(entry) => s.openEntry(entry)}
-                    />
-                  )}
-                  onDrop={(from: number, to: number) => s.onDrop(from, to)}
-                />
-                <div style={{ height: 36 + 50 + 20 + ScreenUtils.getBottomBarH() }} />
-              </div>,
-              refresh,
-            )
-          }
+          keyOf={(item, i) => item.id ?? `#${i}`}
+          renderItem={(item, i) => (
+            <TerminalDetailModifyOrderListItemWidget
+              item={item}
+              index={i}
+              onTap={(entry) => s.openEntry(entry)}
+            />
+          )}
+          bottomSpace={36 + 50 + 20 + ScreenUtils.getBottomBarH()}
         />
       </div>
       <div className={css.randomBox} style={{ bottom: 50 + ScreenUtils.getBottomBarH() }}>

@@ -1,18 +1,13 @@
-import type { ReactNode } from 'react';
 import { ConstantRepository } from '../../../../base/constants/ConstantRepository';
-import { BaseState } from '../../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../../base/xq_base/arch/usePageState';
 import { XqEventBus } from '../../../../base/xq_base/event_bus/XqEventBus';
-import { XqHttpType } from '../../../../base/xq_base/http/XqHttpType';
 import { asMap } from '../../../../base/xq_base/json/readers';
-import { ValueNotifier } from '../../../../base/xq_base/stream/ValueNotifier';
 import { UserRepository } from '../../../../services/singleton/UserRepository';
 import { XqToastUtils } from '../../../../services/utils/XqToastUtils';
 import {
-  CommonListPageWidget,
-  type CommonListPageWidgetState,
-} from '../../../../widgets/common_widgets/common_list_page/CommonListPageWidget';
-import { DragPlaceList } from '../../../../widgets/xq_widgets/drag_place/DragPlaceList';
+  DragOrderList,
+  DragOrderState,
+} from '../../../../widgets/common_widgets/common_list_page/DragOrderList';
 import { RefreshSmartHomeCategoryEvent } from '../../event/RefreshSmartHomeCategoryEvent';
 import { SmartHomeFormFrame } from '../../smartHomeForm';
 import { SmartHomeStoreDetailViewModel } from '../../SmartHomeStoreDetailViewModel';
@@ -32,37 +27,20 @@ export interface SmartHomeColumnModifyOrderPageProps {
   shid: string;
 }
 
-type ColumnList = CommonListPageWidgetState<ColumnListBean, SmartHomeColumnOrderResponseBean>;
-
-export class SmartHomeColumnModifyOrderPageState extends BaseState<SmartHomeColumnModifyOrderPageProps> {
+export class SmartHomeColumnModifyOrderPageState extends DragOrderState<
+  SmartHomeColumnModifyOrderPageProps,
+  ColumnListBean,
+  SmartHomeColumnOrderResponseBean
+> {
   readonly viewModel = new SmartHomeStoreDetailViewModel(this);
-  /** Turns true with the first drop and stays so until the page goes, also across reloads. */
-  readonly isAllowSaveValueNotifier = new ValueNotifier(false);
   /** The id of "真实案例" as last loaded; it leads the saved order. */
   pinnedScid: string | undefined;
-  private list: ColumnList | undefined;
 
   override initState(): void {
-    this.listen(this.isAllowSaveValueNotifier, () => undefined);
-    // A column created, renamed or deleted elsewhere: the list is loaded again (unsaved moves go).
+    super.initState();
+    // A column created, renamed or deleted elsewhere: the list is loaded again (unsaved moves go,
+    // the save stays allowed).
     this.listen(XqEventBus.global.on(RefreshSmartHomeCategoryEvent), () => this.list?.refresh());
-  }
-
-  override dispose(): void {
-    this.isAllowSaveValueNotifier.dispose();
-    super.dispose();
-  }
-
-  get allowSave(): boolean {
-    return this.isAllowSaveValueNotifier.value;
-  }
-
-  get rows(): ColumnListBean[] {
-    return this.list?.data ?? [];
-  }
-
-  onListCreated(list: ColumnList): void {
-    this.list = list;
   }
 
   /** Reads one reply and keeps of it what the page orders. */
@@ -77,13 +55,7 @@ export class SmartHomeColumnModifyOrderPageState extends BaseState<SmartHomeColu
     return bean;
   };
 
-  withListPlaceholders(body: ReactNode, refresh: () => void): ReactNode {
-    return this.list
-      ? this.list.MixinPlaceHolderStatusWidget(body, { retry: refresh, emptyOnClick: refresh })
-      : body;
-  }
-
-  onDrop(from: number, to: number): void {
+  override onDrop(from: number, to: number): void {
     this.list?.setListData(droppedColumns(this.rows, from, to));
     this.isAllowSaveValueNotifier.value = true;
   }
@@ -112,31 +84,15 @@ export function SmartHomeColumnModifyOrderPage(props: SmartHomeColumnModifyOrder
     <SmartHomeFormFrame title="管理类别" canSave={s.allowSave} onSave={() => void s.save()} boldSave>
       <div className={css.hint}>长按拖动可更改顺序</div>
       <div className={css.list}>
-        <CommonListPageWidget<ColumnListBean, SmartHomeColumnOrderResponseBean>
-          httpType={XqHttpType.get}
+        <DragOrderList
+          s={s}
           url={ConstantRepository.api(COLUMN_INFO_PATH)}
-          paramsFunc={() => ({ authId: authId(), shid: props.shid })}
-          parseFunc={(reply) => s.parse(reply.data)}
-          itemBuilder={() => null}
-          autoRefresh
-          enablePullDown={false}
-          enablePullUp={false}
-          onStateCreated={(list) => s.onListCreated(list)}
-          customBuilder={(rows, _listView, refresh) =>
-            s.withListPlaceholders(
-              <div className={css.scroller}>
-                <DragPlaceList
-                  items={rows}
-                  keyOf={(c: ColumnListBean, i: number) => c.scid ?? `#${i}`}
-                  renderItem={(c: ColumnListBean, i: number) => (
-                    <SmartHomeColumnModifyOrderListItemWidget shid={props.shid} bean={c} index={i} />
-                  )}
-                  onDrop={(from: number, to: number) => s.onDrop(from, to)}
-                />
-              </div>,
-              refresh,
-            )
-          }
+          params={() => ({ authId: authId(), shid: props.shid })}
+          parse={(reply) => s.parse(reply.data)}
+          keyOf={(c, i) => c.scid ?? `#${i}`}
+          renderItem={(c, i) => (
+            <SmartHomeColumnModifyOrderListItemWidget shid={props.shid} bean={c} index={i} />
+          )}
         />
       </div>
     </SmartHomeFormFrame>
