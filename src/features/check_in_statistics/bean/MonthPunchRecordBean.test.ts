@@ -44,6 +44,8 @@ describe('a day of the month record', () => {
     [{ rule: 100 }, true],
     [{ rule: null }, false],
     [{}, false],
+    // not even text: an object whose own toString is no function
+    [{ rule: { toString: 0 } }, false],
   ])('rule %j: a rule day %s', (map, expected) => {
     expect(day({ date: '2024-03-08', ...map }).isRuleDay).toBe(expected);
   });

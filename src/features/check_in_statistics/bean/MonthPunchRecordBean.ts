@@ -32,7 +32,10 @@ export class MonthPunchRecordBean {
     b.staffcnt = asInt(map.staffcnt);
     b.stdcnt = asInt(map.stdcnt);
     b.parentcnt = asInt(map.parentcnt);
-    b.isRuleDay = map.rule !== undefined && map.rule !== null && String(map.rule).includes('00');
+    // The rule comes as a text or a number; any other value (an object whose
+    // own toString is no function cannot even be turned into text) names no rule.
+    const rule = map.rule;
+    b.isRuleDay = (typeof rule === 'string' || typeof rule === 'number') && String(rule).includes('00');
     return b;
   }
 
