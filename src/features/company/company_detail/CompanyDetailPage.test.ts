@@ -16,7 +16,7 @@ import { OrgInfoListBean } from '../../login/OrgInfoListBean';
 import { CompanyDetailByTypeListViewModel } from '../company_detail_by_type_list/CompanyDetailByTypeListViewModel';
 import { CompanyDetailDataBean, GroupPersonCntBean } from './bean/CompanyDetailResponseBean';
 import { CompanyDetailPage } from './CompanyDetailPage';
-import { CompanyDetailPageState } from './CompanyDetailPageState';
+import { CHANGE_TAB_DELAY_MS, CompanyDetailPageState } from './CompanyDetailPageState';
 import { companyHomePageCacheKey } from './CompanyDetailViewModel';
 import { ChangeTabEvent } from './event/ChangeTabEvent';
 import { RefreshCompanyDetailPageEvent } from './event/RefreshCompanyDetailPageEvent';
@@ -103,8 +103,11 @@ describe('the tabs', () => {
     // As in the app, stored values are in memory, so the tab's group is read back as written.
     await SharePreferenceUtil.load();
     await restoreSession('companyAdmin');
+    fakeClock();
     serveHome([STAFF, VISITORS_11, STUDENTS, VISITORS]);
     const s = await openPage();
+    // The first data's move to the staff tab is over before the user picks a tab.
+    vi.advanceTimersByTime(CHANGE_TAB_DELAY_MS);
     vi.spyOn(CreateUserPageRoute, 'navigatorPush').mockReturnValue(
       Promise.resolve(true) as unknown as ReturnType<typeof CreateUserPageRoute.navigatorPush>,
     );
