@@ -22,6 +22,7 @@ import { signInText } from './signInText';
 import { recordToasts } from '../../../test/toasts';
 import { ownViewModel } from '../../../test/ownViewModel';
 import { drawn } from '../../../test/drawn';
+import { layOutPhoneScreen } from '../../../test/phoneScreen';
 
 // The lobby screen: 陈志远 (99, signed in on it), 林晓雯 (90), 王浩 (10), 李娜 (90, signed in on
 // another screen), 张伟 (10), 刘芳 (10, never signed in to the app), 杨帆 (90).
@@ -36,9 +37,7 @@ let events: object[] = [];
 let sent: SentRequest[] = [];
 let stop: Array<() => void> = [];
 beforeEach(() => {
-  // jsdom lays nothing out: a phone-sized scroll box lets the list build its rows.
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  layOutPhoneScreen();
   toasts = [];
   events = [];
   const recording = recordRequests();

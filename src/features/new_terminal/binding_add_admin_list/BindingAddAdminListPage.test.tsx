@@ -18,6 +18,7 @@ import { BindingAddAdminListPageRoute } from './routes';
 import { recordToasts } from '../../../test/toasts';
 import { refuse } from '../../../test/serverFaults';
 import { drawn } from '../../../test/drawn';
+import { layOutPhoneScreen } from '../../../test/phoneScreen';
 
 // A screen without administrators of its own: every user but the super administrator may be added.
 const HSN = 'HS2303A00112';
@@ -31,9 +32,7 @@ let events: object[] = [];
 let stop: Array<() => void> = [];
 let sent: SentRequest[] = [];
 beforeEach(async () => {
-  // jsdom lays nothing out: a phone-sized scroll box lets the list build its rows.
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  layOutPhoneScreen();
   await restoreSession('companyAdmin');
   mountNavigator();
   toasts = [];
