@@ -3,17 +3,16 @@ import {
   clearFaults,
   dragRowOnto,
   inRoute,
+  lastStoreDetails,
   noteTexts,
   openLastStore,
   PHOTO_FIXTURE,
-  pickFiles,
   pressWhenReady,
+  publishPictures,
   setFault,
 } from './support';
 import { PORTRAIT_FIXTURE } from './fixturePaths';
 
-// The user's last store is the app's first screen: the root route draws it.
-const details = (page: Page) => inRoute(page, 'AppMainPage');
 const packagePage = (page: Page) => inRoute(page, 'SmartHomePublishImagePackageUploadPage');
 const tiles = (page: Page) => packagePage(page).getByTestId('package-tile');
 
@@ -22,12 +21,7 @@ test('three pictures become one package with its cover, column and music; a refu
 }) => {
   const shown = await noteTexts(page, ['上传完成']);
   await openLastStore(page);
-  await pressWhenReady(details(page).getByRole('button', { name: '发布' }));
-  await pickFiles(page, page.getByRole('button', { name: '图片' }), [
-    PHOTO_FIXTURE,
-    PORTRAIT_FIXTURE,
-    PHOTO_FIXTURE,
-  ]);
+  await publishPictures(page, [PHOTO_FIXTURE, PORTRAIT_FIXTURE, PHOTO_FIXTURE]);
   const chooser = inRoute(page, 'SmartHomeSelectImagePage');
   await expect(chooser.getByText('共3图')).toBeVisible();
   await pressWhenReady(chooser.getByRole('button', { name: /打包上传/ }));
@@ -90,18 +84,18 @@ test('three pictures become one package with its cover, column and music; a refu
   await pressWhenReady(packagePage(page).getByRole('button', { name: '发布' }));
   await expect(packagePage(page)).toHaveCount(0);
   expect(await shown()).toEqual(['上传完成']);
-  await expect(details(page).getByText('卫浴新品组图').first()).toBeVisible();
+  await expect(lastStoreDetails(page).getByText('卫浴新品组图').first()).toBeVisible();
 });
 
 test('"管理" reorders the columns by long-press drag; the tabs follow the saved order', async ({ page }) => {
   await openLastStore(page);
   const tabNames = async () =>
-    (await details(page).getByRole('tablist').getByRole('tab').allInnerTexts()).map((t) =>
+    (await lastStoreDetails(page).getByRole('tablist').getByRole('tab').allInnerTexts()).map((t) =>
       t.replace(/\d+$/, '').trim(),
     );
   expect((await tabNames()).slice(0, 4)).toEqual(['全部', '综合', '真实案例', '客厅案例']);
 
-  await pressWhenReady(details(page).getByRole('button', { name: '选择类别' }));
+  await pressWhenReady(lastStoreDetails(page).getByRole('button', { name: '选择类别' }));
   await pressWhenReady(page.getByRole('dialog', { name: '选择类别' }).getByText('管理', { exact: true }));
   const order = inRoute(page, 'SmartHomeColumnModifyOrderPage');
   await expect(order.getByText('管理类别')).toBeVisible();

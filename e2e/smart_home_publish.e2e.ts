@@ -2,25 +2,23 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   clearFaults,
   inRoute,
+  lastStoreDetails,
   noteTexts,
   openLastStore,
   PHOTO_FIXTURE,
-  pickFiles,
   pressWhenReady,
+  publishPictures,
   setFault,
 } from './support';
 import { PORTRAIT_FIXTURE } from './fixturePaths';
 
-// The user's last store is the app's first screen: the root route draws it.
-const details = (page: Page) => inRoute(page, 'AppMainPage');
 const single = (page: Page) => inRoute(page, 'SmartHomePublishImageSingleUploadPage');
 const rows = (page: Page) => single(page).getByTestId('upload-row');
 
 /** 周建国's last store; "发布" → "图片" → the files given. */
 async function pickPictures(page: Page, files: string[]): Promise<void> {
   await openLastStore(page);
-  await pressWhenReady(details(page).getByRole('button', { name: '发布' }));
-  await pickFiles(page, page.getByRole('button', { name: '图片' }), files);
+  await publishPictures(page, files);
 }
 
 /** Opens the sheet of `name` on the row and taps the option `option` (the first one when not given). */
@@ -68,7 +66,7 @@ test('one picture goes out with its column, space, style and description and sho
   await pressWhenReady(single(page).getByRole('button', { name: '发布' }));
   await expect(single(page)).toHaveCount(0);
   expect(await shown()).toEqual(['正在发布', '上传完成']);
-  await expect(details(page).getByText('样板间客厅实拍').first()).toBeVisible();
+  await expect(lastStoreDetails(page).getByText('样板间客厅实拍').first()).toBeVisible();
 });
 
 test('three pictures: two get "轻奢" at once on the batch page and all three go out; a package needs two', async ({
@@ -100,11 +98,10 @@ test('three pictures: two get "轻奢" at once on the batch page and all three g
   await expect(single(page)).toHaveCount(0);
   await expect(chooser).toHaveCount(0);
   for (const text of ['北欧一', '北欧二', '北欧三'])
-    await expect(details(page).getByText(text).first()).toBeVisible();
+    await expect(lastStoreDetails(page).getByText(text).first()).toBeVisible();
 
   // Two pictures, one taken away: a package of one is refused with a notice.
-  await pressWhenReady(details(page).getByRole('button', { name: '发布' }));
-  await pickFiles(page, page.getByRole('button', { name: '图片' }), [PHOTO_FIXTURE, PORTRAIT_FIXTURE]);
+  await publishPictures(page, [PHOTO_FIXTURE, PORTRAIT_FIXTURE]);
   await expect(chooser.getByText('共2图')).toBeVisible();
   await pressWhenReady(chooser.getByRole('button', { name: '删除' }).first());
   await expect(chooser.getByText('共1图')).toBeVisible();
@@ -128,5 +125,5 @@ test('a refused publish keeps every input and tells the server\'s reason; "发�
   await pressWhenReady(single(page).getByRole('button', { name: '发布' }));
   await expect(page.getByText('上传完成')).toBeVisible();
   await expect(single(page)).toHaveCount(0);
-  await expect(details(page).getByText('第二次才成功').first()).toBeVisible();
+  await expect(lastStoreDetails(page).getByText('第二次才成功').first()).toBeVisible();
 });

@@ -71,6 +71,15 @@ export async function openLastStore(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: LAST_STORE_TITLE })).toBeVisible();
 }
 
+/** The last store's details page: the app's first screen, drawn by the root route. */
+export const lastStoreDetails = (page: Page) => inRoute(page, 'AppMainPage');
+
+/** On the last store's details: "发布" → "图片" → the files given. */
+export async function publishPictures(page: Page, files: string[]): Promise<void> {
+  await pressWhenReady(lastStoreDetails(page).getByRole('button', { name: '发布' }));
+  await pickFiles(page, page.getByRole('button', { name: '图片' }), files);
+}
+
 /** The home tab of the standard navigation, known by its terminal bar. */
 export const homeTab = (page: Page) => page.getByTestId('index-manage-terminal-bar');
 

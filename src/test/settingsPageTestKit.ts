@@ -2,7 +2,8 @@
 // their tests share, the two ways back, and the clock, session, toasts and
 // navigator they run under.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { drawn } from './drawn';
 import { restoreSession } from './session';
 import { mountNavigator, unmountNavigator } from './testHost';
 import { recordToasts } from './toasts';
@@ -27,6 +28,39 @@ export const WAYS_BACK: Array<[string, () => void]> = [
   ['the back button', () => tap(screen.getByRole('button', { name: '返回' }))],
   ['the system back', () => act(() => void appNavigator.handleBack())],
 ];
+
+/** Goes back the way `back` does and waits for the screen, the back button's delay run out. */
+async function goBack(back: () => void) {
+  back();
+  later(100);
+  await drawn();
+}
+
+/**
+ * Back asks before the settings are lost: going `back` asks the withdraw
+ * question (`asked` looks at it), "取消" keeps `page` on top (`kept` looks at
+ * what it kept); going back again and "确定" leave to the main page, and the
+ * page's `result` comes with no answer.
+ */
+export async function expectBackAsksFirst(
+  back: () => void,
+  page: string,
+  result: Promise<unknown>,
+  looks: { asked?: () => void; kept: () => void },
+) {
+  await goBack(back);
+  expect(withdrawQuestion()).toBeTruthy();
+  looks.asked?.();
+  answerDialog('取消');
+  await drawn();
+  expect(onTop()).toBe(page);
+  looks.kept();
+  await goBack(back);
+  answerDialog('确定');
+  await drawn();
+  await expect(result).resolves.toBeUndefined();
+  expect(onTop()).toBe('AppMainPage');
+}
 
 /**
  * Loads `routes` once, in order; before each test signs the company

@@ -1,13 +1,17 @@
 // What the smart-home upload pages' tests share (the single upload and its
 // edit page, the picture package): the store administrator's navigator, taps
 // that wait for the replies, pictures already in the bucket, and the system
-// music every such page asks for after its first frame.
+// music every such page asks for after its first frame. The services under
+// them (the publication, the quick upload) share the video host's fake.
 import { act, fireEvent } from '@testing-library/react';
 import { beforeAll, expect, vi } from 'vitest';
 import { XqEventBus } from '../base/xq_base/event_bus/XqEventBus';
 import { appNavigator } from '../base/xq_base/navigator/AppNavigator';
 import { SmartHomeUploadItemBean } from '../features/smart_home/bean/SmartHomeUploadItemBean';
 import { SelectSmartHomeBgmEvent } from '../features/smart_home/publish/event/SelectSmartHomeBgmEvent';
+import { XqMatisseUploadUtils } from '../services/utils/XqMatisseUploadUtils';
+import { VideoUploadSuccessBean } from '../services/vod_upload/VideoUploadSuccessBean';
+import { uploadPickingMedia } from '../widgets/media_picker/UploadPicking';
 import { drawn } from './drawn';
 import { recordUnderNavigator } from './navigatorWork';
 import type { SentRequest } from './sentRequests';
@@ -75,4 +79,22 @@ export function pictures(n: number): SmartHomeUploadItemBean[] {
 export async function trackGivenUpElsewhere() {
   act(() => XqEventBus.global.send(new SelectSmartHomeBgmEvent(undefined, true)));
   await drawn();
+}
+
+/**
+ * A picked video measures 12.7 s at `width` × 1280, and the video host takes
+ * it: "https://vod.example/clip.mp4" of 3,000,000 bytes as "V1", with its
+ * standard-definition copy "https://vod.example/clip_sd.mp4" of 900,000.
+ */
+export function fakeVideoUpload(width: number) {
+  vi.spyOn(uploadPickingMedia, 'videoMetadata').mockResolvedValue({ duration: 12.7, width, height: 1280 });
+  vi.spyOn(XqMatisseUploadUtils, 'uploadSingleVideoForFuture').mockResolvedValue(
+    new VideoUploadSuccessBean(
+      'https://vod.example/clip.mp4',
+      '3000000',
+      'V1',
+      'https://vod.example/clip_sd.mp4',
+      '900000',
+    ),
+  );
 }

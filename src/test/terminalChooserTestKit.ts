@@ -9,6 +9,7 @@ import { drawn } from './drawn';
 import { toastStore } from '../base/xq_base/hud/ToastUtils';
 import { appNavigator } from '../base/xq_base/navigator/AppNavigator';
 import { CHOOSER_SEARCH_HINT } from '../features/media_library/pages/TerminalChooser';
+import { layOutPhoneScreen } from './phoneScreen';
 
 /** The lobby's serial, and one the lobby's serial contains: a substring match takes one for the other. */
 export const LOBBY = 'HS2303A00101';
@@ -33,9 +34,7 @@ export function chooserTest(user: () => SeedUser = () => 'companyAdmin'): Choose
   let stop = () => undefined as void;
   let stopToasts = () => undefined as void;
   beforeEach(async () => {
-    // jsdom lays nothing out: a phone-sized scroll box for the pull-to-refresh list.
-    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    layOutPhoneScreen();
     await restoreSession(user());
     const rec = recordRequests();
     t.sent = rec.sent;

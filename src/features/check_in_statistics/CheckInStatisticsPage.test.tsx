@@ -23,6 +23,7 @@ import { CheckInRecHistoryPageRoute } from '../check_in_record/routes';
 import { CheckInSortPopWindowRoute, CheckInStatisticsPageRoute } from './routes';
 import { VisitorListPageRoute } from '../check_in_record/visitor_list/routes';
 import { PopupWindowRoute } from '../../widgets/xq_widgets/routes';
+import { layOutPhoneScreen } from '../../test/phoneScreen';
 
 const DAY_RECORDS = '/app/appDayFaceRecord';
 const TEXT = '当前网络不可用，请检查你的网络';
@@ -35,9 +36,7 @@ beforeAll(() =>
   ),
 );
 beforeEach(async () => {
-  // jsdom lays nothing out: a phone-sized scroll box lets the lists build their rows.
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  layOutPhoneScreen();
   await restoreSession('companyAdmin');
   mountNavigator();
 });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../../stand_in/node';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
 import { drawn } from '../../test/drawn';
@@ -10,6 +10,7 @@ import { refuse } from '../../test/serverFaults';
 import { mountNavigator, open, unmountNavigator } from '../../test/testHost';
 import { ADD_CHOOSE_INFO_PATH, CHOOSE_INFO_PATH } from './ChooseInfoViewModel';
 import { CityWidgetRoute, ProjectWidgetRoute } from './routes';
+import { layOutPhoneScreen } from '../../test/phoneScreen';
 
 const work = recordPageWork({ as: 'schoolAdmin', huds: true, restoreMocks: true });
 const to = (path: string) => work.sent.filter((r) => r.path === path);
@@ -38,9 +39,7 @@ const listAnswers = (data: unknown[]) =>
 
 beforeAll(() => Promise.all([CityWidgetRoute.preload(), ProjectWidgetRoute.preload()]));
 beforeEach(() => {
-  // jsdom lays nothing out: a phone-sized scroll box lets the lists build their rows.
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  layOutPhoneScreen();
   mountNavigator();
 });
 afterEach(unmountNavigator);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
@@ -16,6 +16,7 @@ import { SELECT_DEPARTMENT_KEY } from './DepartmentSingleSelectWidget';
 import { MultiSelectClassCourseWidgetState } from './MultiSelectClassCourseWidget';
 import { SELECT_CLASS_KEY } from './PersonalClassWidget';
 import { MultiSelectClassCourseWidgetRoute, MultiSelectDepartmentWidgetRoute } from './routes';
+import { layOutPhoneScreen } from '../../test/phoneScreen';
 
 const { sent } = recordPageWork({ as: 'schoolAdmin', restoreMocks: true });
 const listRequests = () => sent.filter((r) => r.path === DEPARTMENT_CLASS_LIST_PATH);
@@ -62,9 +63,7 @@ beforeAll(() =>
   Promise.all([MultiSelectDepartmentWidgetRoute.preload(), MultiSelectClassCourseWidgetRoute.preload()]),
 );
 beforeEach(() => {
-  // jsdom lays nothing out: a phone-sized scroll box lets the lists build their rows.
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  layOutPhoneScreen();
   mountNavigator();
 });
 afterEach(unmountNavigator);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
@@ -31,6 +31,7 @@ import {
   UNALLOCATED_ORIGIN,
   UPDATE_CHOOSE_INFO_PATH,
 } from './UpdateTaskViewModel';
+import { layOutPhoneScreen } from '../../test/phoneScreen';
 
 const work = recordPageWork({
   as: 'schoolAdmin',
@@ -67,9 +68,7 @@ beforeAll(() =>
   ]),
 );
 beforeEach(() => {
-  // jsdom lays nothing out: a phone-sized scroll box lets the lists build their rows.
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  layOutPhoneScreen();
   mountNavigator();
 });
 afterEach(unmountNavigator);

@@ -1,18 +1,11 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { MediaUrgentUpdateEvent } from '../media_library/event/MediaUrgentUpdateEvent';
-import { ConnectivityPlatform } from '../../platform/connectivity/Connectivity';
-import { StandInConnectivity } from '../../platform/connectivity/StandInConnectivity';
 import { DeviceInfo } from '../../platform/device/DeviceInfo';
 import { ClearIndexCompanyInfoEvent } from '../../services/singleton/ClearIndexCompanyInfoEvent';
-import { recordRequests, type SentRequest } from '../../test/sentRequests';
-import { restoreSession } from '../../test/session';
-import { settle } from '../../test/settle';
+import { homeTabTest } from '../../test/homeTabTestKit';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
-import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
-import { NavigatorHost } from '../../base/xq_base/navigator/NavigatorHost';
-import { loadRoute } from '../../base/xq_base/navigator/RouteRegistry';
 import { TerminalNumberUpdateEvent } from '../new_terminal/binding_terminal/event/TerminalNumberUpdateEvent';
 import { TerminalVolumeRefreshEvent } from '../new_terminal/binding_terminal/event/TerminalVolumeRefreshEvent';
 import { IndexRefreshEven } from './event/IndexRefreshEven';
@@ -23,46 +16,13 @@ const TOP = '/app/appHomeBaseInfo';
 const BLOCK = '/app/appHomeInfo';
 const URGENT = '/app/appGetUrgent';
 
-let sent: SentRequest[];
-let stop: () => void;
-let phone: StandInConnectivity;
+const home = homeTabTest('companyAdmin', IndexPageRoute);
+const { sent } = home;
 
-beforeAll(() => Promise.all([IndexPageRoute.preload(), loadRoute('ScreenPlaceholder')]));
+const openHome = () => home.open(<IndexPage />, '今日打卡：18人');
 
-beforeEach(async () => {
-  await restoreSession('companyAdmin');
-  phone = new StandInConnectivity('wifi');
-  ConnectivityPlatform.use(phone);
-  ({ sent, stop } = recordRequests());
-});
-
-afterEach(() => {
-  stop();
-  ConnectivityPlatform.use(undefined);
-  act(() => appNavigator.setRoot(null, 'AppMainPage'));
-});
-
-async function openHome(): Promise<void> {
-  act(() => appNavigator.setRoot(<IndexPage />, 'AppMainPage'));
-  render(<NavigatorHost />);
-  // The home asks the network once its stored screen is painted, a frame later.
-  await screen.findByText('今日打卡：18人', undefined, { timeout: 5000 });
-  await settle();
-}
-
-/** How many requests of each home block went out since `from`. */
-function counts(from: number): Record<string, number> {
-  const out: Record<string, number> = { [TOP]: 0, [BLOCK]: 0, [URGENT]: 0 };
-  for (const r of sent.slice(from)) if (r.path in out) out[r.path]++;
-  return out;
-}
-
-async function after(send: () => void): Promise<Record<string, number>> {
-  const from = sent.length;
-  act(send);
-  await settle();
-  return counts(from);
-}
+/** How many requests of each home block went out while `send` ran. */
+const after = (send: () => void) => home.countsWhile([TOP, BLOCK, URGENT], send);
 
 describe('the home tab reloads what an event concerns, once per block', () => {
   it.each<[string, () => object, Record<string, number>]>([
@@ -108,9 +68,9 @@ describe('the home tab reloads what an event concerns, once per block', () => {
 describe('the network', () => {
   it('reloads once when the network comes back, not when it moves between Wi-Fi and mobile data', async () => {
     await openHome();
-    expect(await after(() => phone.set('mobile'))).toEqual({ [TOP]: 0, [BLOCK]: 0, [URGENT]: 0 });
-    await after(() => phone.set('none'));
-    expect(await after(() => phone.set('wifi'))).toEqual({ [TOP]: 1, [BLOCK]: 1, [URGENT]: 1 });
+    expect(await after(() => home.phone.set('mobile'))).toEqual({ [TOP]: 0, [BLOCK]: 0, [URGENT]: 0 });
+    await after(() => home.phone.set('none'));
+    expect(await after(() => home.phone.set('wifi'))).toEqual({ [TOP]: 1, [BLOCK]: 1, [URGENT]: 1 });
   });
 });
 

@@ -22,6 +22,7 @@ import {
   MatchingMarkListPageRoute,
   MatchingOrMarkPageRoute,
 } from './routes';
+import { layOutPhoneScreen } from '../../test/phoneScreen';
 
 const t = recordUnderNavigator('companyAdmin');
 
@@ -35,9 +36,7 @@ beforeAll(() =>
 );
 
 beforeEach(() => {
-  // jsdom lays nothing out: a phone-sized scroll box for the pull-to-refresh list.
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  layOutPhoneScreen();
 });
 
 const FACE = new MarkInfoBean('FACE100001-1', 'http://bucket/snap.jpg');

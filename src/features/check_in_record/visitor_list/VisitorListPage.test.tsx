@@ -14,6 +14,7 @@ import { IGNORE_DELETE_FACE_PATH } from '../../company/company_detail_by_type_li
 import { VisitorListItemBean } from './bean/VisitorListItemBean';
 import { VisitorListPageRoute } from './routes';
 import { VisitorListPageState } from './VisitorListPage';
+import { layOutPhoneScreen } from '../../../test/phoneScreen';
 
 const LIST = '/app/appVisitorList';
 const { sent, toasts } = recordPageWork({ as: 'companyAdmin' });
@@ -21,9 +22,7 @@ let scrolled: MockInstance<(offset: number) => void>;
 
 beforeAll(() => VisitorListPageRoute.preload());
 beforeEach(() => {
-  // jsdom lays nothing out: a phone-sized scroll box for the list.
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  layOutPhoneScreen();
   // jsdom does not scroll; the offset asked for is what counts.
   scrolled = vi.spyOn(XqScrollController.prototype, 'animateTo').mockImplementation(() => undefined);
   mountNavigator();

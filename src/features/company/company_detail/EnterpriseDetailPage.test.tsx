@@ -15,6 +15,7 @@ import { CompanyBasicInfoBean } from './bean/IndependentCompanyBasicInfoBean';
 import { CompanyBranchDetailPageRoute, CompanyCreateOrEditBranchPageRoute } from './company_branch/routes';
 import { enterpriseTypeWord } from './EnterpriseDetailPage';
 import { EditNameAndNickPageRoute, EnterpriseDetailPageRoute } from './routes';
+import { layOutPhoneScreen } from '../../../test/phoneScreen';
 
 const routeNames = () => appNavigator.routes.map((r) => r.name);
 const row = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
@@ -59,9 +60,7 @@ beforeAll(() =>
   ),
 );
 beforeEach(() => {
-  // The branch list builds the rows that fit its box: a phone's screen.
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  layOutPhoneScreen();
   ({ sent, stop: stopRecording } = recordRequests());
   toasts.length = 0;
   stopToasts = recordToasts(toasts);

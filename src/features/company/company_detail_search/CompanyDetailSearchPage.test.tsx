@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { drawn } from '../../../test/drawn';
+import { expectNameSearch, layOutSearchList, typeName } from '../../../test/memberSearchTestKit';
 import { recordPageWork } from '../../../test/pageWork';
 import { serveOnePage } from '../../../test/serveOnePage';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
@@ -15,10 +16,6 @@ import { CompanyDetailSearchPageRoute } from './routes';
 const { sent } = recordPageWork({ as: 'companyAdmin', restoreMocks: true });
 
 const searches = () => sent.filter((r) => r.path === COMPANY_PAGES_PATH).map((r) => r.query.searchName);
-const type = async (text: string) => {
-  fireEvent.change(screen.getByRole('textbox', { name: '输入姓名' }), { target: { value: text } });
-  await drawn();
-};
 const names = () => screen.queryAllByRole('listitem').map((r) => r.textContent ?? '');
 const removeIcons = () => screen.queryAllByRole('button', { name: '移除记录' });
 const storedFuids = async () =>
@@ -28,12 +25,7 @@ const storedFuids = async () =>
 
 beforeAll(() => CompanyDetailSearchPageRoute.preload());
 beforeEach(() => {
-  // jsdom lays nothing out: a phone-sized scroll box lets the list build its rows.
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index === undefined ? 0 : 64;
-  });
+  layOutSearchList();
   mountNavigator();
 });
 afterEach(unmountNavigator);
@@ -47,28 +39,13 @@ describe('the member search', () => {
   it('asks 50 a page for a name that matches nobody until one is typed, and says "暂无搜索记录"', async () => {
     await openSearch();
     const [first] = sent.filter((r) => r.path === COMPANY_PAGES_PATH);
-    expect(first.method).toBe('GET');
-    expect(Object.keys(first.query)).toEqual([
-      'authId',
-      'current',
-      'size',
-      'groupid',
-      'groupType',
-      'searchName',
-    ]);
-    expect(first.query).toMatchObject({
-      current: '1',
-      size: '50',
-      groupid: '',
-      groupType: '',
-      searchName: NO_NAME_SEARCH,
-    });
+    expectNameSearch(first, '50', NO_NAME_SEARCH);
     expect(screen.getByText('暂无搜索记录')).toBeTruthy();
   });
 
   it('finds by the trimmed name; an opened person is kept once and shown when the name is cleared', async () => {
     await openSearch();
-    await type(' 徐静怡 ');
+    await typeName(' 徐静怡 ');
     expect(searches().at(-1)).toBe('徐静怡');
     expect(names()).toHaveLength(1);
     // While a name is entered the recent persons' remove icon is not there to tap.
@@ -84,7 +61,7 @@ describe('the member search', () => {
     expect(await storedFuids()).toEqual(['F320001']);
 
     // Back on the search, the name cleared: the person is among the recent ones, and no name is asked for.
-    await type('');
+    await typeName('');
     expect(searches().at(-1)).toBe(NO_NAME_SEARCH);
     expect(names()).toEqual([expect.stringContaining('徐静怡')]);
     expect(removeIcons()).toHaveLength(1);
@@ -110,7 +87,7 @@ describe('the member search', () => {
       },
     ]);
     await openSearch();
-    await type('陈');
+    await typeName('陈');
     expect(names()).toEqual(['陈一教务处/初一(1)班,初一(2)班,初一(3)班']);
   });
 });

@@ -20,6 +20,7 @@ import { CompanyCreateOrEditBranchPageRoute } from '../../company/company_detail
 import { COM_BRANCH_LIST_PATH } from '../service/UserBranchLocationUtil';
 import { ALREADY_ADDED_TOAST } from './AddUserAddressPage';
 import { EDIT_FUSER_BRANCH_PATH } from './CreateUserBranchViewModel';
+import { layOutPhoneScreen } from '../../../test/phoneScreen';
 
 const work = recordPageWork({
   as: 'companyAdmin',
@@ -75,8 +76,7 @@ beforeAll(() =>
   ]),
 );
 beforeEach(() => {
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  layOutPhoneScreen();
   mountNavigator();
 });
 afterEach(unmountNavigator);

@@ -28,7 +28,7 @@ import { AddPosterTextDialogRoute, MediaSettingsPageRoute } from '../routes';
 import { MediaLibraryIndexService } from '../service/MediaLibraryIndexService';
 import { MediaLibraryVideoUploadService } from '../service/MediaLibraryVideoUploadService';
 import {
-  answerDialog,
+  expectBackAsksFirst,
   later,
   onTop,
   settingsPageHooks,
@@ -36,7 +36,6 @@ import {
   tapText,
   WAYS_BACK,
   WITHDRAW_QUESTION,
-  withdrawQuestion,
 } from '../../../test/settingsPageTestKit';
 import { day } from '../../../test/playDaysTestKit';
 import { singleFrameWidth } from './media_settings/mediaSettingsRules';
@@ -615,9 +614,6 @@ describe('from a terminal', () => {
 });
 
 describe('back asks before the settings are lost', () => {
-  const question = withdrawQuestion;
-  const answer = answerDialog;
-
   it.each(WAYS_BACK)('%s: "取消" keeps the page and its settings, "确定" leaves', async (_, back) => {
     await cacheTerminals(FIVE);
     vi.spyOn(MediaSelectTerminalPageRoute, 'navigatorPush').mockResolvedValue(FIVE[0]);
@@ -625,21 +621,9 @@ describe('back asks before the settings are lost', () => {
     await drawn();
     tapText('播放终端');
     await drawn();
-    back();
-    later(100);
-    await drawn();
-    expect(question()).toBeTruthy();
-    answer('取消');
-    await drawn();
-    expect(onTop()).toBe('MediaSettingsPage');
-    expect(terminalText()).toBe('1台终端');
-    back();
-    later(100);
-    await drawn();
-    answer('确定');
-    await drawn();
-    await expect(result).resolves.toBeUndefined();
-    expect(onTop()).toBe('AppMainPage');
+    await expectBackAsksFirst(back, 'MediaSettingsPage', result, {
+      kept: () => expect(terminalText()).toBe('1台终端'),
+    });
   });
 });
 

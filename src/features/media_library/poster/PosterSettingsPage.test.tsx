@@ -10,13 +10,12 @@ import { MediaLibraryIndexViewModel } from '../MediaLibraryIndexViewModel';
 import { MediaPlayTimePageRoute } from '../pages/routes';
 import { base64OfDataUrl } from './PosterSettingsPage';
 import {
-  answerDialog,
+  expectBackAsksFirst,
   later,
   onTop,
   settingsPageHooks,
   tapText,
   WAYS_BACK,
-  withdrawQuestion,
 } from '../../../test/settingsPageTestKit';
 import { day } from '../../../test/playDaysTestKit';
 import { drawn } from '../../../test/drawn';
@@ -203,9 +202,6 @@ describe('confirming', () => {
 });
 
 describe('leaving asks first', () => {
-  const question = withdrawQuestion;
-  const answer = answerDialog;
-
   it.each(WAYS_BACK)('%s: "取消" keeps the page and its days, "确定" leaves', async (_, back) => {
     vi.spyOn(MediaPlayTimePageRoute, 'navigatorPush').mockResolvedValue({
       result_start_day: day(2026, 3, 2),
@@ -217,21 +213,9 @@ describe('leaving asks first', () => {
     await drawn();
     tapText('播放天数');
     await drawn();
-    back();
-    later(100);
-    await drawn();
-    expect(question()).toBeTruthy();
-    expect(within(screen.getByRole('dialog')).getByText('提示')).toBeTruthy();
-    answer('取消');
-    await drawn();
-    expect(onTop()).toBe('PosterSettingsPage');
-    expect(days()).toBe('7天');
-    back();
-    later(100);
-    await drawn();
-    answer('确定');
-    await drawn();
-    await expect(result).resolves.toBeUndefined();
-    expect(onTop()).toBe('AppMainPage');
+    await expectBackAsksFirst(back, 'PosterSettingsPage', result, {
+      asked: () => expect(within(screen.getByRole('dialog')).getByText('提示')).toBeTruthy(),
+      kept: () => expect(days()).toBe('7天'),
+    });
   });
 });

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MatisseUtil } from '../../../widgets/media_picker/MatisseUtil';
-import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../../test/testHost';
-import { recordToasts } from '../../../test/toasts';
+import { dialogRoutes, open } from '../../../test/testHost';
+import { recordUnderNavigator } from '../../../test/navigatorWork';
 import { drawn } from '../../../test/drawn';
 import { XqMatisseUploadUtils } from '../../../services/utils/XqMatisseUploadUtils';
 import type { XqBaseCallback } from '../../../base/xq_base/http/BaseCallback';
@@ -23,22 +23,11 @@ const tap = async (el: Element) => {
   await drawn();
 };
 
-const toasts: string[] = [];
-let stopToasts = () => {};
+const { toasts } = recordUnderNavigator();
 
 beforeAll(() =>
   Promise.all([SetPosterContentDialogRoute, EditPosterAddObjectDialogRoute].map((r) => r.preload())),
 );
-beforeEach(() => {
-  toasts.length = 0;
-  stopToasts = recordToasts(toasts);
-  mountNavigator();
-});
-afterEach(() => {
-  stopToasts();
-  unmountNavigator();
-  vi.restoreAllMocks();
-});
 
 async function openText(content?: string) {
   const onConfirm = vi.fn();

@@ -12,6 +12,7 @@ import { PUNCH_RECORD_DETAILS_PATH } from './DetailedRecordViewModel';
 import { FaceBrushRecordPageRoute } from './routes';
 import { fakeClock } from '../../../test/clock';
 import { drawn } from '../../../test/drawn';
+import { layOutPhoneScreen } from '../../../test/phoneScreen';
 
 // 20:00 on 7 March in New York (the tests' zone) is 09:00 on 8 March in China:
 // the stand-in's punch days count back from China's 8 March.
@@ -22,13 +23,7 @@ beforeAll(() => FaceBrushRecordPageRoute.preload());
 let sent: SentRequest[] = [];
 let stopRecording = () => undefined as void;
 beforeEach(() => {
-  // jsdom lays nothing out: a phone-sized scroll box lets the list build its rows.
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  // and rows of their own height, so the list builds the ones in sight from the top
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index === undefined ? 0 : 50;
-  });
+  layOutPhoneScreen(50);
   fakeClock({ at: new Date(NOW) });
   ({ sent, stop: stopRecording } = recordRequests());
 });

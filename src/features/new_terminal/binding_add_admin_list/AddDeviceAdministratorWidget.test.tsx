@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../stand_in/db';
 import { Dialer } from '../../../platform/dial/Dialer';
 import { PersonDetailPageRoute } from '../../person_detail/routes';
-import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
@@ -12,16 +11,19 @@ import { XqDateTimeUtils } from '../../../services/utils/XqDateTimeUtils';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { AddAdminRefreshEvent } from '../binding_terminal/event/AddAdminRefreshEvent';
-import { TerminalListRefreshEvent } from '../new_terminal_list/event/TerminalListRefreshEvent';
 import { TerminalDetailModifyOrderViewModel } from '../terminal_detail_modify_order/TerminalDetailModifyOrderViewModel';
 import { AdminListBean } from './bean/AddDeviceAdministratorBean';
 import { adminLabelOf, AddDeviceAdministratorWidgetState, mayRemove } from './AddDeviceAdministratorWidget';
 import { XqDialUtils } from '../../../services/utils/XqDialUtils';
 import { AddDeviceAdministratorWidgetRoute } from './routes';
 import { signInText } from './signInText';
-import { recordToasts } from '../../../test/toasts';
 import { ownViewModel } from '../../../test/ownViewModel';
 import { drawn } from '../../../test/drawn';
+import {
+  ADMINS_REFRESHED,
+  TERMINALS_REFRESHED,
+  terminalAdminsWork,
+} from '../../../test/terminalAdminsTestKit';
 
 // The lobby screen: 陈志远 (99, signed in on it), 林晓雯 (90), 王浩 (10), 李娜 (90, signed in on
 // another screen), 张伟 (10), 刘芳 (10, never signed in to the app), 杨帆 (90).
@@ -31,28 +33,7 @@ const lobbyAdmins = () => db.terminals.find((t) => t.hsn === LOBBY)?.adminUserid
 
 beforeAll(() => AddDeviceAdministratorWidgetRoute.preload());
 
-let toasts: string[] = [];
-let events: object[] = [];
-let sent: SentRequest[] = [];
-let stop: Array<() => void> = [];
-beforeEach(() => {
-  // jsdom lays nothing out: a phone-sized scroll box lets the list build its rows.
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  toasts = [];
-  events = [];
-  const recording = recordRequests();
-  sent = recording.sent;
-  const offToast = recordToasts(toasts);
-  const subs = [AddAdminRefreshEvent, TerminalListRefreshEvent].map((E) =>
-    XqEventBus.global.on(E).subscribe((e) => events.push(e)),
-  );
-  stop = [recording.stop, offToast, ...subs.map((s) => () => s.unsubscribe())];
-});
-afterEach(() => {
-  stop.forEach((f) => f());
-  vi.restoreAllMocks();
-});
+const { sent, toasts, events } = terminalAdminsWork();
 
 describe('the texts of a row', () => {
   const admin = (fields: Partial<AdminListBean>) => Object.assign(new AdminListBean(), fields);
@@ -147,7 +128,7 @@ describe('removing an administrator through the request layer', () => {
     ]);
     expect(toasts).toEqual(['移除成功']);
     expect(lobbyAdmins()).not.toContain('200005');
-    expect(events.map((e) => e.constructor)).toEqual([AddAdminRefreshEvent, TerminalListRefreshEvent]);
+    expect(events).toEqual([ADMINS_REFRESHED, TERMINALS_REFRESHED]);
   });
 
   it('one who is no administrator of the terminal cannot be removed', async () => {

@@ -3,21 +3,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../stand_in/db';
 import { Dialer } from '../../../platform/dial/Dialer';
-import { recordRequests, type SentRequest } from '../../../test/sentRequests';
-import { restoreSession } from '../../../test/session';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
-import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { hudStore } from '../../../base/xq_base/hud/HudUtils';
-import { AddAdminRefreshEvent } from '../binding_terminal/event/AddAdminRefreshEvent';
-import { TerminalListRefreshEvent } from '../new_terminal_list/event/TerminalListRefreshEvent';
 import { SelectAddRecordsBean } from './bean/SelectAddRecordsBean';
 import { joinedUserIds } from './BindingAddAdminListPage';
 import { signInText } from './signInText';
 import { BindingAddAdminListPageRoute } from './routes';
-import { recordToasts } from '../../../test/toasts';
 import { refuse } from '../../../test/serverFaults';
 import { drawn } from '../../../test/drawn';
+import {
+  ADMINS_REFRESHED,
+  TERMINALS_REFRESHED,
+  terminalAdminsWork,
+} from '../../../test/terminalAdminsTestKit';
 
 // A screen without administrators of its own: every user but the super administrator may be added.
 const HSN = 'HS2303A00112';
@@ -26,31 +25,9 @@ const ADD = '/app/appTerminalAddAdmin';
 
 beforeAll(() => BindingAddAdminListPageRoute.preload());
 
-let toasts: string[] = [];
-let events: object[] = [];
-let stop: Array<() => void> = [];
-let sent: SentRequest[] = [];
-beforeEach(async () => {
-  // jsdom lays nothing out: a phone-sized scroll box lets the list build its rows.
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  await restoreSession('companyAdmin');
-  mountNavigator();
-  toasts = [];
-  events = [];
-  const recording = recordRequests();
-  sent = recording.sent;
-  const offToast = recordToasts(toasts);
-  const subs = [AddAdminRefreshEvent, TerminalListRefreshEvent].map((E) =>
-    XqEventBus.global.on(E).subscribe((e) => events.push(e)),
-  );
-  stop = [recording.stop, offToast, ...subs.map((s) => () => s.unsubscribe())];
-});
-afterEach(() => {
-  stop.forEach((f) => f());
-  unmountNavigator();
-  vi.restoreAllMocks();
-});
+const { sent, toasts, events, stopAfter } = terminalAdminsWork('companyAdmin');
+beforeEach(mountNavigator);
+afterEach(unmountNavigator);
 
 const candidate = (name: string) => screen.getByRole('checkbox', { name });
 const tick = async (name: string) => {
@@ -141,12 +118,12 @@ describe('choosing administrators', () => {
     const offHuds = hudStore.subscribe(() => {
       if (hudStore.get().visible) huds.push(hudStore.get().msg ?? '');
     });
-    stop.push(offHuds);
+    stopAfter(offHuds);
     await confirm();
     await expect(closed).resolves.toBeUndefined();
     expect(huds).toEqual([]);
     expect(toasts).toEqual(['添加成功']);
-    expect(events.map((e) => e.constructor)).toEqual([AddAdminRefreshEvent, TerminalListRefreshEvent]);
+    expect(events).toEqual([ADMINS_REFRESHED, TERMINALS_REFRESHED]);
     expect(db.terminals.find((t) => t.hsn === HSN)?.adminUserids).toEqual(['200002']);
     expect(appNavigator.top?.name).toBe('AppMainPage');
   });

@@ -13,6 +13,7 @@ import { TerminalFaceBrushingRecordPageRoute } from './routes';
 import { fakeClock } from '../../../test/clock';
 import { refuse } from '../../../test/serverFaults';
 import { drawn } from '../../../test/drawn';
+import { layOutPhoneScreen } from '../../../test/phoneScreen';
 
 // The lobby screen, which recognised three people today and two yesterday (China days).
 const HSN = 'HS2303A00101';
@@ -31,9 +32,7 @@ beforeAll(() =>
 let sent: SentRequest[] = [];
 let stopRecording = () => undefined as void;
 beforeEach(() => {
-  // jsdom lays nothing out: a phone-sized scroll box lets the list build its rows.
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  layOutPhoneScreen();
   fakeClock({ at: new Date(NOW) });
   ({ sent, stop: stopRecording } = recordRequests());
 });

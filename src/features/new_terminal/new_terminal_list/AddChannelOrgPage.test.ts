@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROLE_REFUSED_MSG } from '../../../../stand_in/route';
 import { branches } from '../../../../stand_in/handlers/terminals';
 import { STAND_IN_FIX } from '../../../platform/location/StandInLocationSdk';
-import { recordRequests, type SentRequest } from '../../../test/sentRequests';
+import { recordPageWork } from '../../../test/pageWork';
 import { restoreSession, type SeedUser } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { ChooseCityListItemBean, type LocationMap } from '../../../services/utils/ChooseCityListItemBean';
@@ -12,7 +12,6 @@ import type { JsonMap } from '../../../base/xq_base/json/readers';
 import { ChooseCityPageRoute } from '../../company/choose_city/routes';
 import { PunchRuleLocationPageRoute } from '../../company/company_detail/company_address/routes';
 import { AddChannelOrgPage, AddChannelOrgPageState } from './AddChannelOrgPage';
-import { recordToasts } from '../../../test/toasts';
 import { mountState } from '../../../test/ownViewModel';
 
 const BEIJING: LocationMap = {
@@ -26,10 +25,8 @@ const SHENZHEN: LocationMap = {
   district: new ChooseCityListItemBean('440305', '南山区'),
 };
 
-let sent: SentRequest[] = [];
-let stopRecording = () => undefined as void;
-const toasts: string[] = [];
-let stopToasts = () => undefined as void;
+beforeEach(() => void vi.spyOn(LocationRepository.getInstance(), 'init').mockResolvedValue(true));
+const { sent, toasts } = recordPageWork({ as: 'companyAdmin', restoreMocks: true });
 
 /** The form with a location client whose fix the test delivers when it likes. */
 function form(gps?: string) {
@@ -54,19 +51,6 @@ function pickDistrict(map: LocationMap): void {
 }
 
 const addRequests = () => sent.filter((r) => r.path === '/app/appAddComBranch');
-
-beforeEach(async () => {
-  vi.spyOn(LocationRepository.getInstance(), 'init').mockResolvedValue(true);
-  await restoreSession('companyAdmin');
-  ({ sent, stop: stopRecording } = recordRequests());
-  toasts.length = 0;
-  stopToasts = recordToasts(toasts);
-});
-afterEach(() => {
-  stopRecording();
-  stopToasts();
-  vi.restoreAllMocks();
-});
 
 describe('the district row', () => {
   it('a fix fills it while none is set; a fix after the user picked one leaves the choice', async () => {
@@ -108,16 +92,14 @@ describe('the GPS row', () => {
 
   it('a district with its own coordinates replaces a point picked on the map; the picker opened there', async () => {
     const { s } = form('39.9,116.4');
-    const picker = vi
-      .spyOn(PunchRuleLocationPageRoute, 'navigatorPush')
-      .mockResolvedValue({
-        llat: '22.5°N,113.9°E',
-        title: '科技园',
-        adCode: '440305',
-        province: '广东省',
-        city: '深圳市',
-        district: '南山区',
-      });
+    const picker = vi.spyOn(PunchRuleLocationPageRoute, 'navigatorPush').mockResolvedValue({
+      llat: '22.5°N,113.9°E',
+      title: '科技园',
+      adCode: '440305',
+      province: '广东省',
+      city: '深圳市',
+      district: '南山区',
+    });
     await s.chooseGps();
     expect(picker).toHaveBeenCalledWith({ latitude: 39.9, longitude: 116.4 });
     expect([s.locationAddressController.text, s.gpsTitle]).toEqual(['22.5°N,113.9°E', '科技园']);

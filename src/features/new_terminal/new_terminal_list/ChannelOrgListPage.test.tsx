@@ -9,6 +9,7 @@ import { CompanyAddressListInfoBean } from '../../../services/utils/CompanyAddre
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { loadRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 import { AddChannelOrgPageRoute, ChannelOrgListPageRoute } from './routes';
+import { layOutPhoneScreen } from '../../../test/phoneScreen';
 
 let sent: SentRequest[] = [];
 let stopRecording = () => undefined as void;
@@ -31,12 +32,7 @@ async function openList(
 
 beforeAll(() => Promise.all([ChannelOrgListPageRoute.preload(), loadRoute('CommonConfirmCancelDialog')]));
 beforeEach(() => {
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  // Rows of their own height, so the list builds the ones in sight from the top.
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index === undefined ? 0 : 72;
-  });
+  layOutPhoneScreen(72);
   mountNavigator();
 });
 afterEach(() => {

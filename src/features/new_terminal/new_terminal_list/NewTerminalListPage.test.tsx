@@ -28,6 +28,7 @@ import { NewTerminalListViewModel } from './NewTerminalListViewModel';
 import { NewTerminalListPageRoute, SearchTerminalListPageRoute, TerminalScanPageRoute } from './routes';
 import { holdReplies } from '../../../test/holdReplies';
 import { drawn } from '../../../test/drawn';
+import { layOutPhoneScreen } from '../../../test/phoneScreen';
 
 const LIST = '/app/appTerminalList';
 /** Where the stand-in's location client puts the phone. */
@@ -88,9 +89,7 @@ beforeAll(() =>
   ]),
 );
 beforeEach(() => {
-  // jsdom lays nothing out: a phone-sized scroll box lets the list build its rows.
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  layOutPhoneScreen();
 });
 const { sent, toasts } = recordUnderNavigator('companyAdmin');
 

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../stand_in/db';
-import { recordRequests, type SentRequest } from '../../../test/sentRequests';
-import { restoreSession } from '../../../test/session';
+import { recordPageWork } from '../../../test/pageWork';
 import { settle } from '../../../test/settle';
 import { XqMatisseUploadUtils } from '../../../services/utils/XqMatisseUploadUtils';
 import type { XqLocation } from '../../../services/utils/XqLocation';
@@ -12,7 +11,6 @@ import { CompanyAddressListInfoBean } from '../../../services/utils/CompanyAddre
 import { ScanResultBean } from './bean/ScanResultBean';
 import { ChannelOrgListPageRoute } from './routes';
 import { ScanBindTerminalPage, ScanBindTerminalPageState } from './ScanBindTerminalPage';
-import { recordToasts } from '../../../test/toasts';
 import { mountState } from '../../../test/ownViewModel';
 
 /** The seeded screen that is bound nowhere yet. */
@@ -21,10 +19,7 @@ const FREE_RCAID = 5999;
 const SAVE = '/app/appSaveTerminalInfo';
 const BUCKET_URL = 'https://bucket.example/picture/place.jpg';
 
-let sent: SentRequest[] = [];
-let stopRecording = () => undefined as void;
-const toasts: string[] = [];
-let stopToasts = () => undefined as void;
+const { sent, toasts } = recordPageWork({ as: 'companyAdmin', restoreMocks: true });
 
 function scan(have: string, fields: Partial<ScanResultBean> = {}): ScanResultBean {
   return Object.assign(new ScanResultBean(), { have, rcaid: FREE_RCAID, ...fields });
@@ -47,18 +42,6 @@ async function opened(result: ScanResultBean | undefined) {
 
 const saves = () => sent.filter((r) => r.path === SAVE).map((r) => r.query);
 const free = () => db.terminals.find((t) => t.hsn === FREE_HSN)!;
-
-beforeEach(async () => {
-  await restoreSession('companyAdmin');
-  ({ sent, stop: stopRecording } = recordRequests());
-  toasts.length = 0;
-  stopToasts = recordToasts(toasts);
-});
-afterEach(() => {
-  stopRecording();
-  stopToasts();
-  vi.restoreAllMocks();
-});
 
 describe('binding a new terminal', () => {
   it('with nothing typed sends empty texts (never a hint), the first branch, and finishes as bound', async () => {

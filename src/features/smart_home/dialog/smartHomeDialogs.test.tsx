@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../../test/testHost';
-import { recordToasts } from '../../../test/toasts';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { dialogRoutes, open } from '../../../test/testHost';
+import { recordUnderNavigator } from '../../../test/navigatorWork';
 import { drawn } from '../../../test/drawn';
 import { fakeClock } from '../../../test/clock';
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
@@ -29,8 +29,7 @@ const chosenTexts = (sheet: HTMLElement) =>
     .filter((o) => o.getAttribute('aria-selected') === 'true')
     .map((o) => o.textContent);
 
-const toasts: string[] = [];
-let stopToasts = () => {};
+const { toasts } = recordUnderNavigator();
 
 beforeAll(() =>
   Promise.all([
@@ -43,16 +42,6 @@ beforeAll(() =>
     loadRoute('CommonConfirmCancelDialog'),
   ]),
 );
-beforeEach(() => {
-  toasts.length = 0;
-  stopToasts = recordToasts(toasts);
-  mountNavigator();
-});
-afterEach(() => {
-  stopToasts();
-  unmountNavigator();
-  vi.restoreAllMocks();
-});
 
 describe('remark sheet', () => {
   const sheet = () => within(screen.getByRole('dialog', { name: '备注信息' }));

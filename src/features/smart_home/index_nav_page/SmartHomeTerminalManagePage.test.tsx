@@ -1,20 +1,14 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ConnectivityPlatform } from '../../../platform/connectivity/Connectivity';
-import { StandInConnectivity } from '../../../platform/connectivity/StandInConnectivity';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { ComUserBean, UserDataBean } from '../../../services/singleton/beans';
-import { recordRequests, type SentRequest } from '../../../test/sentRequests';
-import { restoreSession } from '../../../test/session';
+import { homeTabTest } from '../../../test/homeTabTestKit';
 import { settle } from '../../../test/settle';
 import { holdReplies } from '../../../test/holdReplies';
 import { db } from '../../../../stand_in/db';
 import { LatLngBean } from '../../../services/utils/LatLngBean';
 import { LocationChangedEvent } from '../../../services/utils/LocationChangedEvent';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
-import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
-import { NavigatorHost } from '../../../base/xq_base/navigator/NavigatorHost';
-import { loadRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 import { IndexBindTermainalInfo } from '../../index/bean/IndexBindTermainalInfo';
 import { IndexTopBaseInfo } from '../../index/bean/IndexTopBaseInfo';
 import { AppRefreshEvent } from '../../index/event/AppRefreshEvent';
@@ -95,42 +89,15 @@ describe('the header and the terminal bar say', () => {
 });
 
 describe('the terminal tab', () => {
-  let sent: SentRequest[];
-  let stop: () => void;
-  let phone: StandInConnectivity;
+  const tab = homeTabTest('smartHomeAdmin', SmartHomeTerminalManagePageRoute);
+  const { sent } = tab;
 
-  beforeAll(() => Promise.all([SmartHomeTerminalManagePageRoute.preload(), loadRoute('ScreenPlaceholder')]));
-
-  beforeEach(async () => {
-    await restoreSession('smartHomeAdmin');
-    phone = new StandInConnectivity('wifi');
-    ConnectivityPlatform.use(phone);
-    ({ sent, stop } = recordRequests());
-  });
-
-  afterEach(() => {
-    stop();
-    ConnectivityPlatform.use(undefined);
-    act(() => appNavigator.setRoot(null, 'AppMainPage'));
-  });
-
-  async function openTab(): Promise<void> {
-    act(() => appNavigator.setRoot(SmartHomeTerminalManagePageRoute.element(), 'AppMainPage'));
-    render(<NavigatorHost />);
-    await screen.findByText('展厅入口', undefined, { timeout: 5000 });
-    await settle();
-  }
+  const openTab = () => tab.open(SmartHomeTerminalManagePageRoute.element(), '展厅入口');
 
   /** How many header and terminal requests went out while `send` ran. */
   async function reloadsOf(send: () => void): Promise<{ top: number; block: number }> {
-    const from = sent.length;
-    act(send);
-    await settle();
-    const later = sent.slice(from);
-    return {
-      top: later.filter((r) => r.path === TOP).length,
-      block: later.filter((r) => r.path === BLOCK).length,
-    };
+    const counts = await tab.countsWhile([TOP, BLOCK], send);
+    return { top: counts[TOP], block: counts[BLOCK] };
   }
 
   it('shows the organisation, the user, the counts, the light tiles and today’s files', async () => {
@@ -195,7 +162,7 @@ describe('the terminal tab', () => {
     await openTab();
     const told: AppRefreshEvent[] = [];
     const sub = XqEventBus.global.on(AppRefreshEvent).subscribe((e) => told.push(e));
-    expect(phone.followers).toBe(1);
+    expect(tab.phone.followers).toBe(1);
     for (let i = 0; i < 3; i++) {
       Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
       act(() => void document.dispatchEvent(new Event('visibilitychange')));
@@ -203,18 +170,18 @@ describe('the terminal tab', () => {
     await settle();
     sub.unsubscribe();
     expect(told).toHaveLength(3);
-    expect(phone.followers).toBe(1);
+    expect(tab.phone.followers).toBe(1);
   });
 
   it('the network cut shows the banner; "刷新" reloads both, and mobile data again reloads once', async () => {
     await openTab();
-    act(() => phone.set('none'));
+    act(() => tab.phone.set('none'));
     await screen.findByText('当前网络不可用，请检查你的网络');
     expect(await reloadsOf(() => void fireEvent.click(screen.getByText('刷新')))).toEqual({
       top: 1,
       block: 1,
     });
-    expect(await reloadsOf(() => phone.set('mobile'))).toEqual({ top: 1, block: 1 });
-    expect(await reloadsOf(() => phone.set('wifi'))).toEqual({ top: 0, block: 0 });
+    expect(await reloadsOf(() => tab.phone.set('mobile'))).toEqual({ top: 1, block: 1 });
+    expect(await reloadsOf(() => tab.phone.set('wifi'))).toEqual({ top: 0, block: 0 });
   });
 });

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { XqMatisseUploadUtils } from '../../../services/utils/XqMatisseUploadUtils';
-import { VideoUploadSuccessBean } from '../../../services/vod_upload/VideoUploadSuccessBean';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { refuse } from '../../../test/serverFaults';
 import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
+import { fakeVideoUpload } from '../../../test/smartHomeUploadTestKit';
 import { uploadPickingMedia } from '../../../widgets/media_picker/UploadPicking';
 import { SmartHomeUploadItemBean } from '../bean/SmartHomeUploadItemBean';
 import { SpatialTypeListBean } from '../bean/SpatialTypeListBean';
@@ -116,20 +116,7 @@ describe('the quick upload', () => {
   });
 
   it('registers a video with its generated name, whole seconds and uploaded cover', async () => {
-    vi.spyOn(uploadPickingMedia, 'videoMetadata').mockResolvedValue({
-      duration: 12.7,
-      width: 720.4,
-      height: 1280,
-    });
-    vi.spyOn(XqMatisseUploadUtils, 'uploadSingleVideoForFuture').mockResolvedValue(
-      new VideoUploadSuccessBean(
-        'https://vod.example/clip.mp4',
-        '3000000',
-        'V1',
-        'https://vod.example/clip_sd.mp4',
-        '900000',
-      ),
-    );
+    fakeVideoUpload(720.4);
     const video = Object.assign(new SmartHomeUploadItemBean(), {
       type: '02',
       localUrl: '/picked/clip.mp4',

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { dayStartOf, punchDays } from '../../../../../stand_in/handlers/attendance';
 import { PUNCH_DAY_PERSON } from '../../../../../stand_in/seed/punchRecords';
 import { appNavigator } from '../../../../base/xq_base/navigator/AppNavigator';
 import { drawn } from '../../../../test/drawn';
 import { holdReplies } from '../../../../test/holdReplies';
 import { hear, recordPageWork } from '../../../../test/pageWork';
+import { layOutSearchList, typeName } from '../../../../test/memberSearchTestKit';
 import { refuse } from '../../../../test/serverFaults';
 import { mountNavigator, open, unmountNavigator } from '../../../../test/testHost';
 import { AttendPictureCorrectionWidgetRoute, CorrectionSearchPageRoute } from '../../routes';
@@ -63,8 +64,7 @@ async function choose(name: string | undefined) {
     await click(button('取消'));
     return;
   }
-  fireEvent.change(screen.getByRole('textbox', { name: '输入姓名' }), { target: { value: name } });
-  await drawn();
+  await typeName(name);
   await click(screen.getByRole('listitem'));
 }
 
@@ -73,12 +73,7 @@ beforeAll(async () => {
   await CorrectionSearchPageRoute.preload();
 });
 beforeEach(() => {
-  // jsdom lays nothing out: a phone-sized scroll box lets the search list build its rows.
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index === undefined ? 0 : 64;
-  });
+  layOutSearchList();
   mountNavigator();
 });
 afterEach(unmountNavigator);

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dialer } from '../../../../platform/dial/Dialer';
 import { drawn } from '../../../../test/drawn';
+import { expectNameSearch, layOutSearchList, typeName } from '../../../../test/memberSearchTestKit';
 import { recordPageWork } from '../../../../test/pageWork';
 import { mountNavigator, open, unmountNavigator } from '../../../../test/testHost';
 import { CompanyDetailByTypeListItemBean } from '../../../company/company_detail/bean/CompanyDetailByTypeListItemBean';
@@ -14,20 +15,9 @@ import { CORRECTION_NO_NAME, CORRECTION_SEARCH_PATH } from './CorrectionSearchPa
 const { sent, toasts } = recordPageWork({ as: 'companyAdmin', restoreMocks: true });
 
 const searches = () => sent.filter((r) => r.path === CORRECTION_SEARCH_PATH);
-const type = async (text: string) => {
-  fireEvent.change(screen.getByRole('textbox', { name: '输入姓名' }), { target: { value: text } });
-  await drawn();
-};
 
 beforeAll(() => CorrectionSearchPageRoute.preload());
-beforeEach(() => {
-  // jsdom lays nothing out: a phone-sized scroll box lets the list build its rows.
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index === undefined ? 0 : 64;
-  });
-});
+beforeEach(layOutSearchList);
 
 describe('the correction search', () => {
   beforeEach(mountNavigator);
@@ -43,35 +33,20 @@ describe('the correction search', () => {
   it('opens with a name that matches nobody, all in one page of 1000, and shows "暂无内容"', async () => {
     await openSearch();
     const [first] = searches();
-    expect(first.method).toBe('GET');
-    expect(Object.keys(first.query)).toEqual([
-      'authId',
-      'current',
-      'size',
-      'groupid',
-      'groupType',
-      'searchName',
-    ]);
-    expect(first.query).toMatchObject({
-      current: '1',
-      size: '1000',
-      groupid: '',
-      groupType: '',
-      searchName: CORRECTION_NO_NAME,
-    });
+    expectNameSearch(first, '1000', CORRECTION_NO_NAME);
     expect(screen.getByText('暂无内容')).toBeTruthy();
   });
 
   it('searches the trimmed name, back to the no-name text when cleared, and answers the tapped row', async () => {
     const { result } = await openSearch();
-    await type('  王浩 ');
-    await type('');
+    await typeName('  王浩 ');
+    await typeName('');
     expect(searches().map((r) => r.query.searchName)).toEqual([
       CORRECTION_NO_NAME,
       '王浩',
       CORRECTION_NO_NAME,
     ]);
-    await type('王浩');
+    await typeName('王浩');
     fireEvent.click(screen.getByRole('listitem'));
     await expect(result).resolves.toMatchObject({ fuid: 'F300003', name: '王浩' });
   });

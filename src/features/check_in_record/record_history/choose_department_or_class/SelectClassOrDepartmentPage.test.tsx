@@ -15,6 +15,7 @@ import {
   SelectClassOrDepartmentState,
   type SelectClassOrDepartmentPageProps,
 } from './SelectClassOrDepartmentPage';
+import { layOutPhoneScreen } from '../../../../test/phoneScreen';
 
 const work = recordPageWork({ as: 'companyAdmin' });
 
@@ -122,8 +123,7 @@ describe('choosing departments to export', () => {
 describe('the page', () => {
   beforeAll(() => SelectClassOrDepartmentPageRoute.preload());
   beforeEach(() => {
-    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    layOutPhoneScreen();
     mountNavigator();
   });
   afterEach(() => {

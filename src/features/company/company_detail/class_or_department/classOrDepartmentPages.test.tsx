@@ -29,6 +29,7 @@ import {
 } from './routes';
 import { UNALLOCATED_USER_PATH } from './UnallocatedDepartmentStaffViewModel';
 import { UnallocatedDepartmentStaffWidgetState } from './UnallocatedDepartmentStaffWidget';
+import { layOutPhoneScreen } from '../../../../test/phoneScreen';
 
 const work = recordPageWork({ as: 'schoolAdmin', huds: true, restoreMocks: true });
 const { sent, toasts } = work;
@@ -51,8 +52,7 @@ beforeAll(() =>
   ]),
 );
 beforeEach(() => {
-  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(844);
-  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  layOutPhoneScreen();
   mountNavigator();
 });
 afterEach(unmountNavigator);

@@ -5,7 +5,6 @@ import { hudStore } from '../../../../base/xq_base/hud/HudUtils';
 import { appFiles } from '../../../../platform/files/AppFiles';
 import { Random } from '../../../../platform/random/Random';
 import { XqMatisseUploadUtils } from '../../../../services/utils/XqMatisseUploadUtils';
-import { VideoUploadSuccessBean } from '../../../../services/vod_upload/VideoUploadSuccessBean';
 import { recordRequests, type SentRequest } from '../../../../test/sentRequests';
 import { refuse } from '../../../../test/serverFaults';
 import { restoreSession } from '../../../../test/session';
@@ -16,6 +15,7 @@ import {
   writePickedFiles,
 } from '../../../../test/vodUploadTestKit';
 import { settle } from '../../../../test/settle';
+import { fakeVideoUpload } from '../../../../test/smartHomeUploadTestKit';
 import { uploadPickingMedia } from '../../../../widgets/media_picker/UploadPicking';
 import { SmartHomeUploadItemBean } from '../../bean/SmartHomeUploadItemBean';
 import { RefreshSmartHomeCategoryEvent } from '../../event/RefreshSmartHomeCategoryEvent';
@@ -383,20 +383,7 @@ describe('a run', () => {
 
   it("multi: a new video goes out with the video host's id and its standard-definition size in kilobytes", async () => {
     await writePickedFiles();
-    vi.spyOn(uploadPickingMedia, 'videoMetadata').mockResolvedValue({
-      duration: 12.7,
-      width: 720,
-      height: 1280,
-    });
-    vi.spyOn(XqMatisseUploadUtils, 'uploadSingleVideoForFuture').mockResolvedValue(
-      new VideoUploadSuccessBean(
-        'https://vod.example/clip.mp4',
-        '3000000',
-        'V1',
-        'https://vod.example/clip_sd.mp4',
-        '900000',
-      ),
-    );
+    fakeVideoUpload(720);
     const video = Object.assign(new SmartHomeUploadItemBean(), {
       type: '02',
       localUrl: VIDEO_PATH,
