@@ -16,30 +16,19 @@ import {
 
 /** One address of the organisation. */
 export class ComAddressInfoBean extends AddressRecordFields {
-  address?: string;
-  comefrom?: string;
   createdate?: number;
   updateuid?: string;
   /** The address's id. */
   caid?: string;
-  /** Distance text. */
-  juli?: string;
   updatetime?: number;
-  addrDistrict?: string;
-  createuid?: string;
 
   static fromMap(map: JsonMap | undefined): ComAddressInfoBean | undefined {
     if (!isJsonMap(map)) return undefined;
     const b = readAddressRecord(new ComAddressInfoBean(), map);
-    b.address = asString(map.address);
-    b.comefrom = asString(map.comefrom);
     b.createdate = asInt(map.createdate);
     b.updateuid = asString(map.updateuid);
     b.caid = asString(map.caid);
-    b.juli = asString(map.juli);
     b.updatetime = asInt(map.updatetime);
-    b.addrDistrict = asString(map.addrDistrict);
-    b.createuid = asString(map.createuid);
     return b;
   }
 
