@@ -60,6 +60,31 @@ export function addressRecordJson(b: AddressRecordFields): JsonMap {
 }
 
 /**
+ * An address record with its creation date (a branch, an address of the
+ * organisation's basic record): it opens with `address`, `comefrom` and
+ * `createdate`, then the run from `gps` to `bjtime`.
+ */
+export class DatedAddressFields extends AddressRecordFields {
+  createdate?: number;
+}
+
+export function readDatedAddress<B extends DatedAddressFields>(b: B, map: JsonMap): B {
+  readAddressRecord(b, map);
+  b.createdate = asInt(map.createdate);
+  return b;
+}
+
+/** The opening keys and the run, `address` to `bjtime`. */
+export function datedAddressJson(b: DatedAddressFields): JsonMap {
+  return {
+    address: orNull(b.address),
+    comefrom: orNull(b.comefrom),
+    createdate: orNull(b.createdate),
+    ...addressRecordJson(b),
+  };
+}
+
+/**
  * One address row of the organisation (its own address, a row of the address
  * list, or a branch read through the branch list, which fills `cbid` and
  * `branchname` instead of `caid`). Every field may be absent.
@@ -103,8 +128,7 @@ export class CompanyAddressListInfoBean extends AddressRecordFields {
  * be absent. A row is the same branch as another with the same `cbid`, so a
  * branch chosen on one page is found again in a freshly loaded one.
  */
-export class CompanyBranchListInfoBean extends AddressRecordFields {
-  createdate?: number;
+export class CompanyBranchListInfoBean extends DatedAddressFields {
   cbid?: string;
   branchname?: string;
   /** Terminals assigned to the branch. */
@@ -118,8 +142,7 @@ export class CompanyBranchListInfoBean extends AddressRecordFields {
 
   static fromMap(map: JsonMap | undefined): CompanyBranchListInfoBean | undefined {
     if (!isJsonMap(map)) return undefined;
-    const b = readAddressRecord(new CompanyBranchListInfoBean(), map);
-    b.createdate = asInt(map.createdate);
+    const b = readDatedAddress(new CompanyBranchListInfoBean(), map);
     b.cbid = asString(map.cbid);
     b.branchname = asString(map.branchname);
     b.allCnt = asInt(map.allCnt);
@@ -129,10 +152,7 @@ export class CompanyBranchListInfoBean extends AddressRecordFields {
 
   toJson(): JsonMap {
     return {
-      address: orNull(this.address),
-      comefrom: orNull(this.comefrom),
-      createdate: orNull(this.createdate),
-      ...addressRecordJson(this),
+      ...datedAddressJson(this),
       cbid: orNull(this.cbid),
       juli: orNull(this.juli),
       addrDistrict: orNull(this.addrDistrict),

@@ -9,14 +9,13 @@ import {
   isJsonMap,
 } from '../../../../base/xq_base/json/readers';
 import {
-  AddressRecordFields,
-  addressRecordJson,
-  readAddressRecord,
+  DatedAddressFields,
+  datedAddressJson,
+  readDatedAddress,
 } from '../../../../services/utils/CompanyAddressBeans';
 
 /** One address of the organisation. */
-export class ComAddressInfoBean extends AddressRecordFields {
-  createdate?: number;
+export class ComAddressInfoBean extends DatedAddressFields {
   updateuid?: string;
   /** The address's id. */
   caid?: string;
@@ -24,8 +23,7 @@ export class ComAddressInfoBean extends AddressRecordFields {
 
   static fromMap(map: JsonMap | undefined): ComAddressInfoBean | undefined {
     if (!isJsonMap(map)) return undefined;
-    const b = readAddressRecord(new ComAddressInfoBean(), map);
-    b.createdate = asInt(map.createdate);
+    const b = readDatedAddress(new ComAddressInfoBean(), map);
     b.updateuid = asString(map.updateuid);
     b.caid = asString(map.caid);
     b.updatetime = asInt(map.updatetime);
@@ -34,10 +32,7 @@ export class ComAddressInfoBean extends AddressRecordFields {
 
   toJson(): JsonMap {
     return {
-      address: orNull(this.address),
-      comefrom: orNull(this.comefrom),
-      createdate: orNull(this.createdate),
-      ...addressRecordJson(this),
+      ...datedAddressJson(this),
       updateuid: orNull(this.updateuid),
       caid: orNull(this.caid),
       juli: orNull(this.juli),
