@@ -11,7 +11,15 @@ import { HsnwbrandMapBean } from '../../new_terminal/terminal_detail/bean/Hsnwbr
 const FLOOR_KEYS = ['fnum', 'floorflg', 'company', 'id', 'comwid', 'hnum'] as const;
 type FloorKey = (typeof FLOOR_KEYS)[number];
 
-type FloorFields = { [K in FloorKey]?: string };
+/** The keys a floor carries, above ground or below. */
+class FloorFields implements Partial<Record<FloorKey, string>> {
+  fnum?: string;
+  floorflg?: string;
+  company?: string;
+  id?: string;
+  comwid?: string;
+  hnum?: string;
+}
 
 function readFloor<B extends FloorFields>(b: B, map: JsonMap): B {
   for (const k of FLOOR_KEYS) b[k] = asString(map[k]);
@@ -25,14 +33,7 @@ function floorJson(b: FloorFields): JsonMap {
 }
 
 /** One floor above ground of a board: its number, the companies on it. */
-export class UpListBean implements FloorFields {
-  fnum?: string;
-  floorflg?: string;
-  company?: string;
-  id?: string;
-  comwid?: string;
-  hnum?: string;
-
+export class UpListBean extends FloorFields {
   static fromMap(map: JsonMap | undefined): UpListBean | undefined {
     if (!isJsonMap(map)) return undefined;
     return map ? readFloor(new UpListBean(), map) : undefined;
@@ -44,14 +45,7 @@ export class UpListBean implements FloorFields {
 }
 
 /** One floor below ground of a board: the same fields as a floor above, a type of its own. */
-export class DownListBean implements FloorFields {
-  fnum?: string;
-  floorflg?: string;
-  company?: string;
-  id?: string;
-  comwid?: string;
-  hnum?: string;
-
+export class DownListBean extends FloorFields {
   static fromMap(map: JsonMap | undefined): DownListBean | undefined {
     if (!isJsonMap(map)) return undefined;
     return map ? readFloor(new DownListBean(), map) : undefined;
