@@ -1,21 +1,50 @@
 import { asInt, asString, orNull, type JsonMap } from '../../../base/xq_base/json/readers';
 
 /**
+ * The keys every store of the store lists and replies opens with: its name,
+ * brand, logo and watermark. The short rows (the store chooser, the store and
+ * terminal page) write them back as one run with `storeHeadJson`; the fuller
+ * records each in its own order.
+ */
+export class StoreHeadFields {
+  /** "00" when the store's watermark is switched on. */
+  watermark?: string;
+  shid?: string;
+  name?: string;
+  /** Picture address. */
+  logo?: string;
+  brand?: string;
+}
+
+export function readStoreHead<B extends StoreHeadFields>(b: B, map: JsonMap): B {
+  b.watermark = asString(map.watermark);
+  b.shid = asString(map.shid);
+  b.name = asString(map.name);
+  b.logo = asString(map.logo);
+  b.brand = asString(map.brand);
+  return b;
+}
+
+/** The run from `watermark` to `brand`. */
+export function storeHeadJson(b: StoreHeadFields): JsonMap {
+  return {
+    watermark: orNull(b.watermark),
+    shid: orNull(b.shid),
+    name: orNull(b.name),
+    logo: orNull(b.logo),
+    brand: orNull(b.brand),
+  };
+}
+
+/**
  * A store as the store's own replies carry it (the category reply, the column
  * reply): its name and logo, its watermark and play mode, its address and its
  * stamps. The records write the runs from `shid` to `logo`, from `gps` to
  * `address` and from `createtime` to `delflg` back in their places, and the
  * watermark and play keys each in its own.
  */
-export class StoreRecordFields {
-  shid?: string;
+export class StoreRecordFields extends StoreHeadFields {
   companyid?: string;
-  name?: string;
-  brand?: string;
-  /** Picture address. */
-  logo?: string;
-  /** "00" when the store's watermark is switched on. */
-  watermark?: string;
   /** "00" when the watermark changes every day; otherwise one fixed watermark. */
   dayflg?: string;
   /** Play mode: "00" dynamic, "01" static. */
@@ -37,12 +66,8 @@ export class StoreRecordFields {
 }
 
 export function readStoreRecord<B extends StoreRecordFields>(b: B, map: JsonMap): B {
-  b.shid = asString(map.shid);
+  readStoreHead(b, map);
   b.companyid = asString(map.companyid);
-  b.name = asString(map.name);
-  b.brand = asString(map.brand);
-  b.logo = asString(map.logo);
-  b.watermark = asString(map.watermark);
   b.dayflg = asString(map.dayflg);
   b.type = asString(map.type);
   b.gps = asString(map.gps);
