@@ -1,36 +1,6 @@
-import {
-  asBeanList,
-  asMap,
-  asString,
-  orNull,
-  type JsonMap,
-  isJsonMap,
-} from '../../../base/xq_base/json/readers';
+import { asBeanList, asMap, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { HsnwbrandMapBean } from '../../new_terminal/terminal_detail/bean/HsnwbrandMapBean';
-
-const FLOOR_KEYS = ['fnum', 'floorflg', 'company', 'id', 'comwid', 'hnum'] as const;
-type FloorKey = (typeof FLOOR_KEYS)[number];
-
-/** The keys a floor carries, above ground or below. */
-class FloorFields implements Partial<Record<FloorKey, string>> {
-  fnum?: string;
-  floorflg?: string;
-  company?: string;
-  id?: string;
-  comwid?: string;
-  hnum?: string;
-}
-
-function readFloor<B extends FloorFields>(b: B, map: JsonMap): B {
-  for (const k of FLOOR_KEYS) b[k] = asString(map[k]);
-  return b;
-}
-
-function floorJson(b: FloorFields): JsonMap {
-  const out: JsonMap = {};
-  for (const k of FLOOR_KEYS) out[k] = orNull(b[k]);
-  return out;
-}
+import { FloorFields, floorJson, readFloor } from './FloorFields';
 
 /** One floor above ground of a board: its number, the companies on it. */
 export class UpListBean extends FloorFields {
