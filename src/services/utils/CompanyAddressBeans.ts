@@ -2,10 +2,19 @@ import { asInt, asString, orNull, type JsonMap, isJsonMap } from '../../base/xq_
 import { PagedResponseBean } from '../../base/xq_base/pull_to_refresh/PagedResponseBean';
 
 /**
- * The run of keys every address record of the organisation carries (its
- * addresses, its branches), from `gps` to `bjtime`, in the server's order.
+ * The keys every address record of the organisation carries (its addresses,
+ * its branches): the run from `gps` to `bjtime`, which each record writes
+ * back in its place with `addressRecordJson`, and the street, district,
+ * distance and origin keys, which each writes in its own order.
  */
 export class AddressRecordFields {
+  /** Street and number. */
+  address?: string;
+  comefrom?: string;
+  /** Distance from the position sent with the request, as the server gives it. */
+  juli?: string;
+  addrDistrict?: string;
+  createuid?: string;
   /** Latitude "°N," longitude "°E" as the address and branch forms write it, or two plain numbers joined by ",". */
   gps?: string;
   addrProvince?: string;
@@ -20,6 +29,11 @@ export class AddressRecordFields {
 }
 
 export function readAddressRecord<B extends AddressRecordFields>(b: B, map: JsonMap): B {
+  b.address = asString(map.address);
+  b.comefrom = asString(map.comefrom);
+  b.juli = asString(map.juli);
+  b.addrDistrict = asString(map.addrDistrict);
+  b.createuid = asString(map.createuid);
   b.gps = asString(map.gps);
   b.addrProvince = asString(map.addrProvince);
   b.addrCity = asString(map.addrCity);
@@ -31,6 +45,7 @@ export function readAddressRecord<B extends AddressRecordFields>(b: B, map: Json
   return b;
 }
 
+/** The run from `gps` to `bjtime`. */
 export function addressRecordJson(b: AddressRecordFields): JsonMap {
   return {
     gps: orNull(b.gps),
@@ -45,6 +60,31 @@ export function addressRecordJson(b: AddressRecordFields): JsonMap {
 }
 
 /**
+ * An address record with its creation date (a branch, an address of the
+ * organisation's basic record): it opens with `address`, `comefrom` and
+ * `createdate`, then the run from `gps` to `bjtime`.
+ */
+export class DatedAddressFields extends AddressRecordFields {
+  createdate?: number;
+}
+
+export function readDatedAddress<B extends DatedAddressFields>(b: B, map: JsonMap): B {
+  readAddressRecord(b, map);
+  b.createdate = asInt(map.createdate);
+  return b;
+}
+
+/** The opening keys and the run, `address` to `bjtime`. */
+export function datedAddressJson(b: DatedAddressFields): JsonMap {
+  return {
+    address: orNull(b.address),
+    comefrom: orNull(b.comefrom),
+    createdate: orNull(b.createdate),
+    ...addressRecordJson(b),
+  };
+}
+
+/**
  * One address row of the organisation (its own address, a row of the address
  * list, or a branch read through the branch list, which fills `cbid` and
  * `branchname` instead of `caid`). Every field may be absent.
@@ -52,13 +92,7 @@ export function addressRecordJson(b: AddressRecordFields): JsonMap {
 export class CompanyAddressListInfoBean extends AddressRecordFields {
   /** Terminals bound to the address; an address with terminals cannot be deleted. */
   bindHsnCnt?: number;
-  address?: string;
-  createuid?: string;
-  comefrom?: string;
   caid?: string;
-  /** Distance from the position sent with the request, as the server gives it. */
-  juli?: string;
-  addrDistrict?: string;
   cbid?: string;
   branchname?: string;
 
@@ -66,12 +100,7 @@ export class CompanyAddressListInfoBean extends AddressRecordFields {
     if (!isJsonMap(map)) return undefined;
     const b = readAddressRecord(new CompanyAddressListInfoBean(), map);
     b.bindHsnCnt = asInt(map.bindHsnCnt);
-    b.address = asString(map.address);
-    b.createuid = asString(map.createuid);
-    b.comefrom = asString(map.comefrom);
     b.caid = asString(map.caid);
-    b.juli = asString(map.juli);
-    b.addrDistrict = asString(map.addrDistrict);
     b.cbid = asString(map.cbid);
     b.branchname = asString(map.branchname);
     return b;
@@ -99,16 +128,8 @@ export class CompanyAddressListInfoBean extends AddressRecordFields {
  * be absent. A row is the same branch as another with the same `cbid`, so a
  * branch chosen on one page is found again in a freshly loaded one.
  */
-export class CompanyBranchListInfoBean extends AddressRecordFields {
-  /** Street and number. */
-  address?: string;
-  comefrom?: string;
-  createdate?: number;
+export class CompanyBranchListInfoBean extends DatedAddressFields {
   cbid?: string;
-  /** Distance from the position sent with the list request; never shown. */
-  juli?: string;
-  addrDistrict?: string;
-  createuid?: string;
   branchname?: string;
   /** Terminals assigned to the branch. */
   allCnt?: number;
@@ -121,14 +142,8 @@ export class CompanyBranchListInfoBean extends AddressRecordFields {
 
   static fromMap(map: JsonMap | undefined): CompanyBranchListInfoBean | undefined {
     if (!isJsonMap(map)) return undefined;
-    const b = readAddressRecord(new CompanyBranchListInfoBean(), map);
-    b.address = asString(map.address);
-    b.comefrom = asString(map.comefrom);
-    b.createdate = asInt(map.createdate);
+    const b = readDatedAddress(new CompanyBranchListInfoBean(), map);
     b.cbid = asString(map.cbid);
-    b.juli = asString(map.juli);
-    b.addrDistrict = asString(map.addrDistrict);
-    b.createuid = asString(map.createuid);
     b.branchname = asString(map.branchname);
     b.allCnt = asInt(map.allCnt);
     b.powerOnCnt = asInt(map.powerOnCnt);
@@ -137,10 +152,7 @@ export class CompanyBranchListInfoBean extends AddressRecordFields {
 
   toJson(): JsonMap {
     return {
-      address: orNull(this.address),
-      comefrom: orNull(this.comefrom),
-      createdate: orNull(this.createdate),
-      ...addressRecordJson(this),
+      ...datedAddressJson(this),
       cbid: orNull(this.cbid),
       juli: orNull(this.juli),
       addrDistrict: orNull(this.addrDistrict),

@@ -1,38 +1,9 @@
-import {
-  asBeanList,
-  asMap,
-  asString,
-  orNull,
-  type JsonMap,
-  isJsonMap,
-} from '../../../base/xq_base/json/readers';
+import { asBeanList, asMap, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
 import { HsnwbrandMapBean } from '../../new_terminal/terminal_detail/bean/HsnwbrandMapBean';
-
-const FLOOR_KEYS = ['fnum', 'floorflg', 'company', 'id', 'comwid', 'hnum'] as const;
-type FloorKey = (typeof FLOOR_KEYS)[number];
-
-type FloorFields = { [K in FloorKey]?: string };
-
-function readFloor<B extends FloorFields>(b: B, map: JsonMap): B {
-  for (const k of FLOOR_KEYS) b[k] = asString(map[k]);
-  return b;
-}
-
-function floorJson(b: FloorFields): JsonMap {
-  const out: JsonMap = {};
-  for (const k of FLOOR_KEYS) out[k] = orNull(b[k]);
-  return out;
-}
+import { FloorFields, floorJson, readFloor } from './FloorFields';
 
 /** One floor above ground of a board: its number, the companies on it. */
-export class UpListBean implements FloorFields {
-  fnum?: string;
-  floorflg?: string;
-  company?: string;
-  id?: string;
-  comwid?: string;
-  hnum?: string;
-
+export class UpListBean extends FloorFields {
   static fromMap(map: JsonMap | undefined): UpListBean | undefined {
     if (!isJsonMap(map)) return undefined;
     return map ? readFloor(new UpListBean(), map) : undefined;
@@ -44,14 +15,7 @@ export class UpListBean implements FloorFields {
 }
 
 /** One floor below ground of a board: the same fields as a floor above, a type of its own. */
-export class DownListBean implements FloorFields {
-  fnum?: string;
-  floorflg?: string;
-  company?: string;
-  id?: string;
-  comwid?: string;
-  hnum?: string;
-
+export class DownListBean extends FloorFields {
   static fromMap(map: JsonMap | undefined): DownListBean | undefined {
     if (!isJsonMap(map)) return undefined;
     return map ? readFloor(new DownListBean(), map) : undefined;

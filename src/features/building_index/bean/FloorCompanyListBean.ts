@@ -1,39 +1,15 @@
-import { asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
+import { type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
+import { FloorFields, floorJson, readFloor } from './FloorFields';
 
-/**
- * One company on one floor of a board. `fnum` is the floor number without its
- * letter ("3" for 3F, "2" for B2); `floorflg` "02" above ground, "01" below.
- * `id` and `comwid` stay absent until the entry has been saved.
- */
-export class FloorCompanyListBean {
-  fnum?: string;
-  floorflg?: string;
-  company?: string;
-  id?: string;
-  comwid?: string;
-  hnum?: string;
-
+/** One company on one floor of a board, as a board's detail and a floor's save carry it. */
+export class FloorCompanyListBean extends FloorFields {
   static fromMap(map: JsonMap | undefined): FloorCompanyListBean | undefined {
     if (!isJsonMap(map)) return undefined;
-    const b = new FloorCompanyListBean();
-    b.fnum = asString(map.fnum);
-    b.floorflg = asString(map.floorflg);
-    b.company = asString(map.company);
-    b.id = asString(map.id);
-    b.comwid = asString(map.comwid);
-    b.hnum = asString(map.hnum);
-    return b;
+    return readFloor(new FloorCompanyListBean(), map);
   }
 
   toJson(): JsonMap {
-    return {
-      fnum: orNull(this.fnum),
-      floorflg: orNull(this.floorflg),
-      company: orNull(this.company),
-      id: orNull(this.id),
-      comwid: orNull(this.comwid),
-      hnum: orNull(this.hnum),
-    };
+    return floorJson(this);
   }
 }
 

@@ -3,9 +3,8 @@ import type { CompanyInfoBean, GroupListBean } from '../../../services/singleton
 import { UserAdapter } from '../../../services/singleton/UserAdapter';
 import { UserRepository } from '../../../services/singleton/UserRepository';
 import type { CompanyChooseTerminalListItemBean } from '../../company/company_choose_terminal_list/bean/CompanyChooseTerminalListItemBean';
-import { companyAddUserEditInfoIdentityTypeText } from '../../company/manager/bean/CompanyAddUserEditInfoIdentityType';
 import type { ClassCourseListItemBean } from './ClassCourseListItemBean';
-import { PersonFormRecord } from './PersonFormRecord';
+import { PersonFormRecord, printed } from './PersonFormRecord';
 
 /**
  * Followed by the signed-in user's suffix: the group a person was last added
@@ -17,8 +16,6 @@ export const LAST_ADD_USER_TYPE_KEY = 'key_last_add_user_type';
 export const STAFF_GROUP_TYPE = '04';
 export const STUDENT_GROUP_TYPE = '02';
 export const PARENT_GROUP_TYPE = '03';
-
-const printed = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 
 /** A staff group: its rows hold the department and the management rights. */
 export function isStaffGroup(group: GroupListBean | undefined): boolean {
@@ -202,22 +199,6 @@ export class CreateUserUploadBean extends PersonFormRecord {
 
   /** For the console only. */
   toString(): string {
-    const level =
-      this._identityType === undefined
-        ? undefined
-        : companyAddUserEditInfoIdentityTypeText(this._identityType);
-    const terminals =
-      this._terminalList === undefined
-        ? undefined
-        : `[${this._terminalList.map((t) => t.hsn ?? 'null').join(', ')}]`;
-    return (
-      `CreateUserUploadBean{_name: ${printed(this._name)}, _phone: ${printed(this._phone)}, ` +
-      `_headUrl: ${printed(this._headUrl)}, _userNumber: ${printed(this._userNumber)}, ` +
-      `_departmentName: ${printed(this._departmentName)}, _departmentId: ${printed(this._departmentId)}, ` +
-      `_projectName: ${printed(this._projectName)}, _projectId: ${printed(this._projectId)},` +
-      `_fuid:${printed(this._fuid)}, _cityName: ${printed(this._cityName)}, _cityId: ${printed(this._cityId)}, ` +
-      `_isManagerTerminal: ${printed(this._isManagerTerminal)}, _identityName: ${printed(this._identityName)}, ` +
-      `_identityId: ${printed(level)}, _terminalList: ${printed(terminals)}}`
-    );
+    return this.debugText('CreateUserUploadBean', this._terminalList, `,_fuid:${printed(this._fuid)}, `);
   }
 }

@@ -68,7 +68,14 @@ describe('what a save sends', () => {
   it.each([
     ['the super administrator keeps the ticks as they are', '99', ['C1'], ['C1', 'C9'], ['C1'], 'C1'],
     ['an administrator keeps the classes he is not shown', '90', ['C1'], ['C1', 'C9'], ['C1'], 'C1,C9'],
-    ['an administrator moving from one shown class to another', '90', ['C2'], ['C1', 'C9'], ['C1', 'C2'], 'C9,C2'],
+    [
+      'an administrator moving from one shown class to another',
+      '90',
+      ['C2'],
+      ['C1', 'C9'],
+      ['C1', 'C2'],
+      'C9,C2',
+    ],
     ['an administrator unticking all he sees', '90', [], ['C1', 'C9'], ['C1'], 'C9'],
     ['nothing at all', '90', [], [], [], undefined],
   ])('classIdsToSave: %s', (_case, role, ticked, all, shown, expected) => {

@@ -1,7 +1,6 @@
 import { UserRepository } from '../../../services/singleton/UserRepository';
 import type { CompanyBranchListInfoBean } from '../../../services/utils/CompanyAddressBeans';
 import type { CompanyChooseTerminalListItemBean } from '../../company/company_choose_terminal_list/bean/CompanyChooseTerminalListItemBean';
-import { companyAddUserEditInfoIdentityTypeText } from '../../company/manager/bean/CompanyAddUserEditInfoIdentityType';
 import type { ClassInfoBean } from '../../person_detail/bean/ClassInfoBean';
 import { classIdsToAssign } from '../choiceRules';
 import { countedNames } from '../countedNames';
@@ -12,8 +11,6 @@ import type { StudentInfoBean } from './StudentInfoBean';
 
 const STUDENT_GROUP = '02';
 const STAFF_GROUP = '04';
-
-const printed = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 
 /**
  * The record of an existing person that the edit forms show and send (the
@@ -215,22 +212,6 @@ export class EditUserUploadBean extends PersonFormRecord {
   }
 
   toString(): string {
-    const level =
-      this._identityType === undefined
-        ? undefined
-        : companyAddUserEditInfoIdentityTypeText(this._identityType);
-    const terminals =
-      this._terminalList === undefined
-        ? undefined
-        : `[${this._terminalList.map((t) => t.hsn ?? 'null').join(', ')}]`;
-    return (
-      `EditUserUploadBean{_name: ${printed(this._name)}, _phone: ${printed(this._phone)}, ` +
-      `_headUrl: ${printed(this._headUrl)}, _userNumber: ${printed(this._userNumber)}, ` +
-      `_departmentName: ${printed(this._departmentName)}, _departmentId: ${printed(this._departmentId)}, ` +
-      `_projectName: ${printed(this._projectName)}, _projectId: ${printed(this._projectId)}, ` +
-      `_cityName: ${printed(this._cityName)}, _cityId: ${printed(this._cityId)}, ` +
-      `_isManagerTerminal: ${printed(this._isManagerTerminal)}, _identityName: ${printed(this._identityName)}, ` +
-      `_identityId: ${printed(level)}, _terminalList: ${printed(terminals)}}`
-    );
+    return this.debugText('EditUserUploadBean', this._terminalList);
   }
 }

@@ -4,10 +4,14 @@ import type { CompanyChooseTerminalListItemBean } from '../../company/company_ch
 import {
   CompanyAddUserEditInfoIdentityExtension,
   CompanyAddUserEditInfoIdentityType,
+  companyAddUserEditInfoIdentityTypeText,
 } from '../../company/manager/bean/CompanyAddUserEditInfoIdentityType';
 import type { ClassCourseListItemBean } from './ClassCourseListItemBean';
 
 const T = CompanyAddUserEditInfoIdentityType;
+
+/** A value of the debug text: an absent one prints as "null". */
+export const printed = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 
 /**
  * What the new-user record and the edit record share: the fields both forms
@@ -201,5 +205,32 @@ export abstract class PersonFormRecord extends ValueNotifier<number> {
     if (!this._groupBean?.isStudent() || !list || list.length === 0) return undefined;
     const ids = list.map((c) => c.id).filter((id): id is string => !!id);
     return ids.length > 0 ? ids.join(',') : undefined;
+  }
+
+  /**
+   * The console text of the record under `recordName`, with the terminals it
+   * holds; `afterProject` stands between the project id and the city (where
+   * the new-user record prints its face id).
+   */
+  protected debugText(
+    recordName: string,
+    terminals: readonly CompanyChooseTerminalListItemBean[] | undefined,
+    afterProject = ', ',
+  ): string {
+    const level =
+      this._identityType === undefined
+        ? undefined
+        : companyAddUserEditInfoIdentityTypeText(this._identityType);
+    const hsns =
+      terminals === undefined ? undefined : `[${terminals.map((t) => t.hsn ?? 'null').join(', ')}]`;
+    return (
+      `${recordName}{_name: ${printed(this._name)}, _phone: ${printed(this._phone)}, ` +
+      `_headUrl: ${printed(this._headUrl)}, _userNumber: ${printed(this._userNumber)}, ` +
+      `_departmentName: ${printed(this._departmentName)}, _departmentId: ${printed(this._departmentId)}, ` +
+      `_projectName: ${printed(this._projectName)}, _projectId: ${printed(this._projectId)}${afterProject}` +
+      `_cityName: ${printed(this._cityName)}, _cityId: ${printed(this._cityId)}, ` +
+      `_isManagerTerminal: ${printed(this._isManagerTerminal)}, _identityName: ${printed(this._identityName)}, ` +
+      `_identityId: ${printed(level)}, _terminalList: ${printed(hsns)}}`
+    );
   }
 }

@@ -10,6 +10,12 @@ import {
   type JsonMap,
   isJsonMap,
 } from '../../../base/xq_base/json/readers';
+import {
+  BoundTerminalFields,
+  boundTerminalReportJson,
+  boundTerminalStateJson,
+  readBoundTerminal,
+} from './BoundTerminalFields';
 import { CompanyTopInfoBean, PVCntBean, rawValue, readCompany } from './IndexTopBaseInfo';
 
 /** The summary's own organisation record: the top card's thirteen keys. */
@@ -21,58 +27,22 @@ export class CompanyInfoBean extends CompanyTopInfoBean {
 }
 
 /** A bound terminal of the older summary (fourteen keys; "rcaid" only). */
-export class BindTerminalListBean {
-  terminalName?: string;
-  terminalPicurl?: string;
-  backup?: string;
-  hsn?: string;
-  position?: string;
-  stopflg?: string;
-  onOff?: number;
-  screenStatus?: string;
+export class BindTerminalListBean extends BoundTerminalFields {
   rcaid?: number;
-  autoOnoffTime?: string;
-  soundonoff?: string;
-  volume?: number;
-  reportHsnLastTime?: string;
-  logout?: string;
 
   static fromMap(map: JsonMap | undefined): BindTerminalListBean | undefined {
     if (!isJsonMap(map)) return undefined;
-    const b = new BindTerminalListBean();
-    b.terminalName = asString(map.terminalName);
-    b.terminalPicurl = asString(map.terminalPicurl);
-    b.backup = asString(map.backup);
-    b.hsn = asString(map.hsn);
-    b.position = asString(map.position);
-    b.stopflg = asString(map.stopflg);
-    b.onOff = asInt(map.onOff);
-    b.screenStatus = asString(map.screenStatus);
+    const b = readBoundTerminal(new BindTerminalListBean(), map);
     b.rcaid = asInt(map.rcaid);
-    b.autoOnoffTime = asString(map.autoOnoffTime);
-    b.soundonoff = asString(map.soundonoff);
-    b.volume = asInt(map.volume);
-    b.reportHsnLastTime = asString(map.reportHsnLastTime);
-    b.logout = asString(map.logout);
     return b;
   }
 
   toJson(): JsonMap {
     return {
-      terminalName: orNull(this.terminalName),
-      terminalPicurl: orNull(this.terminalPicurl),
-      backup: orNull(this.backup),
-      hsn: orNull(this.hsn),
-      position: orNull(this.position),
-      stopflg: orNull(this.stopflg),
-      onOff: orNull(this.onOff),
-      screenStatus: orNull(this.screenStatus),
+      ...boundTerminalStateJson(this),
       rcaid: orNull(this.rcaid),
       autoOnoffTime: orNull(this.autoOnoffTime),
-      soundonoff: orNull(this.soundonoff),
-      volume: orNull(this.volume),
-      reportHsnLastTime: orNull(this.reportHsnLastTime),
-      logout: orNull(this.logout),
+      ...boundTerminalReportJson(this),
     };
   }
 }

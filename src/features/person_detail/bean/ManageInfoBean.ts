@@ -1,26 +1,15 @@
 import { asBeanList, asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
+import { ManagedTerminalFields, managedTerminalJson, readManagedTerminal } from './ManagedTerminalFields';
 
 /** A terminal a manager manages. */
-export class MHsnBean {
-  terminalName?: string;
-  hsn?: string;
-  sideNumber?: string;
-
+export class MHsnBean extends ManagedTerminalFields {
   static fromMap(map: JsonMap | undefined): MHsnBean | undefined {
     if (!isJsonMap(map)) return undefined;
-    const b = new MHsnBean();
-    b.terminalName = asString(map.terminalName);
-    b.hsn = asString(map.hsn);
-    b.sideNumber = asString(map.sideNumber);
-    return b;
+    return readManagedTerminal(new MHsnBean(), map);
   }
 
   toJson(): JsonMap {
-    return {
-      terminalName: orNull(this.terminalName),
-      hsn: orNull(this.hsn),
-      sideNumber: orNull(this.sideNumber),
-    };
+    return managedTerminalJson(this);
   }
 }
 

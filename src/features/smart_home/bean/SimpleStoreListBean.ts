@@ -1,13 +1,9 @@
 import { asString, orNull, type JsonMap, isJsonMap } from '../../../base/xq_base/json/readers';
+import { readStoreHead, StoreHeadFields, storeHeadJson } from './StoreRecordFields';
 import { storeTitle } from './storeTitle';
 
 /** One store in short form (the store chooser). */
-export class SimpleStoreListBean {
-  watermark?: string;
-  shid?: string;
-  name?: string;
-  logo?: string;
-  brand?: string;
+export class SimpleStoreListBean extends StoreHeadFields {
   addrProvince?: string;
   addrCity?: string;
   addrDistrict?: string;
@@ -15,12 +11,7 @@ export class SimpleStoreListBean {
 
   static fromMap(map: JsonMap | undefined): SimpleStoreListBean | undefined {
     if (!isJsonMap(map)) return undefined;
-    const b = new SimpleStoreListBean();
-    b.watermark = asString(map.watermark);
-    b.shid = asString(map.shid);
-    b.name = asString(map.name);
-    b.logo = asString(map.logo);
-    b.brand = asString(map.brand);
+    const b = readStoreHead(new SimpleStoreListBean(), map);
     b.addrProvince = asString(map.addrProvince);
     b.addrCity = asString(map.addrCity);
     b.addrDistrict = asString(map.addrDistrict);
@@ -30,11 +21,7 @@ export class SimpleStoreListBean {
 
   toJson(): JsonMap {
     return {
-      watermark: orNull(this.watermark),
-      shid: orNull(this.shid),
-      name: orNull(this.name),
-      logo: orNull(this.logo),
-      brand: orNull(this.brand),
+      ...storeHeadJson(this),
       addrProvince: orNull(this.addrProvince),
       addrCity: orNull(this.addrCity),
       addrDistrict: orNull(this.addrDistrict),

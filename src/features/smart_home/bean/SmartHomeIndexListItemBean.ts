@@ -2,39 +2,29 @@ import {
   asBeanList,
   asInt,
   asList,
-  asString,
   orNull,
   type JsonMap,
   isJsonMap,
 } from '../../../base/xq_base/json/readers';
 import { PicListBean } from './PicListBean';
+import { readStoreHead, StoreHeadFields } from './StoreRecordFields';
 import { storeTitle } from './storeTitle';
 
 /** One store of the store list. */
-export class SmartHomeIndexListItemBean {
-  shid?: string;
-  brand?: string;
-  name?: string;
-  logo?: string;
+export class SmartHomeIndexListItemBean extends StoreHeadFields {
   /** The store's latest published items. */
   picList: PicListBean[] = [];
   picCnt?: number;
   terCnt?: number;
-  watermark?: string;
 
   /** No store for an absent map or one without a `picList` list: the reply it is in does not parse. */
   static fromMap(map: JsonMap | undefined): SmartHomeIndexListItemBean | undefined {
     if (!isJsonMap(map)) return undefined;
     if (!map || !asList(map.picList)) return undefined;
-    const b = new SmartHomeIndexListItemBean();
-    b.shid = asString(map.shid);
-    b.brand = asString(map.brand);
-    b.name = asString(map.name);
-    b.logo = asString(map.logo);
+    const b = readStoreHead(new SmartHomeIndexListItemBean(), map);
     b.picList = asBeanList(map.picList, PicListBean.fromMap) ?? [];
     b.picCnt = asInt(map.picCnt);
     b.terCnt = asInt(map.terCnt);
-    b.watermark = asString(map.watermark);
     return b;
   }
 

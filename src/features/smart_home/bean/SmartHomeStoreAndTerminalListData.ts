@@ -7,16 +7,12 @@ import {
   type JsonMap,
   isJsonMap,
 } from '../../../base/xq_base/json/readers';
+import { readStoreHead, StoreHeadFields, storeHeadJson } from './StoreRecordFields';
 import { storeTitle } from './storeTitle';
 import { TerInfoBean } from './TerInfoBean';
 
 /** One store with its terminals (the store and terminal page). */
-export class SmartHomeStoreAndTerminalListData {
-  watermark?: string;
-  shid?: string;
-  name?: string;
-  logo?: string;
-  brand?: string;
+export class SmartHomeStoreAndTerminalListData extends StoreHeadFields {
   improveLogo?: string;
   terList: TerInfoBean[] = [];
   terCnt?: number;
@@ -25,12 +21,7 @@ export class SmartHomeStoreAndTerminalListData {
 
   static fromMap(map: JsonMap | undefined): SmartHomeStoreAndTerminalListData | undefined {
     if (!isJsonMap(map)) return undefined;
-    const b = new SmartHomeStoreAndTerminalListData();
-    b.watermark = asString(map.watermark);
-    b.shid = asString(map.shid);
-    b.name = asString(map.name);
-    b.logo = asString(map.logo);
-    b.brand = asString(map.brand);
+    const b = readStoreHead(new SmartHomeStoreAndTerminalListData(), map);
     b.improveLogo = asString(map.improveLogo);
     b.terList = asBeanList(map.terList, TerInfoBean.fromMap) ?? [];
     b.terCnt = asInt(map.terCnt);
@@ -40,11 +31,7 @@ export class SmartHomeStoreAndTerminalListData {
 
   toJson(): JsonMap {
     return {
-      watermark: orNull(this.watermark),
-      shid: orNull(this.shid),
-      name: orNull(this.name),
-      logo: orNull(this.logo),
-      brand: orNull(this.brand),
+      ...storeHeadJson(this),
       improveLogo: orNull(this.improveLogo),
       terList: this.terList.map((t) => t.toJson()),
       terCnt: orNull(this.terCnt),

@@ -3,76 +3,30 @@ import {
   asBool,
   asInt,
   asMap,
-  asString,
   orNull,
   type JsonMap,
   isJsonMap,
 } from '../../../../base/xq_base/json/readers';
+import {
+  FacePersonFields,
+  facePersonNamesJson,
+  facePersonPlacesJson,
+  readFacePerson,
+} from '../../../person_detail/bean/FacePersonFields';
 import { PunchRecordBean } from './PunchRecordBean';
 
 /** The person of a month reply (not the person detail's bean of the same name). */
-export class FaceUserInfoBean {
-  groupType?: string;
-  projectname?: string;
-  city?: string;
-  roleid?: string;
-  groupid?: string;
-  departmentid?: string;
-  /** The registered photo. */
-  napicurl?: string;
-  userid?: string;
-  nick?: string;
-  number?: string;
-  groupName?: string;
-  phone?: string;
-  /** The face photo. */
-  putpicurl?: string;
-  name?: string;
-  department?: string;
-  projectid?: string;
-  createuid?: string;
-
+export class FaceUserInfoBean extends FacePersonFields {
   static fromMap(map: JsonMap | undefined): FaceUserInfoBean | undefined {
     if (!isJsonMap(map)) return undefined;
-    const b = new FaceUserInfoBean();
-    b.groupType = asString(map.groupType);
-    b.projectname = asString(map.projectname);
-    b.city = asString(map.city);
-    b.roleid = asString(map.roleid);
-    b.groupid = asString(map.groupid);
-    b.departmentid = asString(map.departmentid);
-    b.napicurl = asString(map.napicurl);
-    b.userid = asString(map.userid);
-    b.nick = asString(map.nick);
-    b.number = asString(map.number);
-    b.groupName = asString(map.groupName);
-    b.phone = asString(map.phone);
-    b.putpicurl = asString(map.putpicurl);
-    b.name = asString(map.name);
-    b.department = asString(map.department);
-    b.projectid = asString(map.projectid);
-    b.createuid = asString(map.createuid);
-    return b;
+    return readFacePerson(new FaceUserInfoBean(), map);
   }
 
   toJson(): JsonMap {
     return {
-      groupType: orNull(this.groupType),
-      projectname: orNull(this.projectname),
-      city: orNull(this.city),
-      roleid: orNull(this.roleid),
-      groupid: orNull(this.groupid),
-      departmentid: orNull(this.departmentid),
-      napicurl: orNull(this.napicurl),
+      ...facePersonPlacesJson(this),
       userid: orNull(this.userid),
-      nick: orNull(this.nick),
-      number: orNull(this.number),
-      groupName: orNull(this.groupName),
-      phone: orNull(this.phone),
-      putpicurl: orNull(this.putpicurl),
-      name: orNull(this.name),
-      department: orNull(this.department),
-      projectid: orNull(this.projectid),
+      ...facePersonNamesJson(this),
       createuid: orNull(this.createuid),
     };
   }

@@ -9,46 +9,30 @@ import {
   isJsonMap,
 } from '../../../../base/xq_base/json/readers';
 import {
-  AddressRecordFields,
-  addressRecordJson,
-  readAddressRecord,
+  DatedAddressFields,
+  datedAddressJson,
+  readDatedAddress,
 } from '../../../../services/utils/CompanyAddressBeans';
 
 /** One address of the organisation. */
-export class ComAddressInfoBean extends AddressRecordFields {
-  address?: string;
-  comefrom?: string;
-  createdate?: number;
+export class ComAddressInfoBean extends DatedAddressFields {
   updateuid?: string;
   /** The address's id. */
   caid?: string;
-  /** Distance text. */
-  juli?: string;
   updatetime?: number;
-  addrDistrict?: string;
-  createuid?: string;
 
   static fromMap(map: JsonMap | undefined): ComAddressInfoBean | undefined {
     if (!isJsonMap(map)) return undefined;
-    const b = readAddressRecord(new ComAddressInfoBean(), map);
-    b.address = asString(map.address);
-    b.comefrom = asString(map.comefrom);
-    b.createdate = asInt(map.createdate);
+    const b = readDatedAddress(new ComAddressInfoBean(), map);
     b.updateuid = asString(map.updateuid);
     b.caid = asString(map.caid);
-    b.juli = asString(map.juli);
     b.updatetime = asInt(map.updatetime);
-    b.addrDistrict = asString(map.addrDistrict);
-    b.createuid = asString(map.createuid);
     return b;
   }
 
   toJson(): JsonMap {
     return {
-      address: orNull(this.address),
-      comefrom: orNull(this.comefrom),
-      createdate: orNull(this.createdate),
-      ...addressRecordJson(this),
+      ...datedAddressJson(this),
       updateuid: orNull(this.updateuid),
       caid: orNull(this.caid),
       juli: orNull(this.juli),

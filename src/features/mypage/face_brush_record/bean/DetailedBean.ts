@@ -1,39 +1,18 @@
 import { readEnvelope } from '../../../../base/xq_base/http/BaseResponseBean';
 import { PageBean } from '../../../../base/xq_base/http/PageBean';
-import {
-  asInt,
-  asMap,
-  asString,
-  orNull,
-  type JsonMap,
-  isJsonMap,
-} from '../../../../base/xq_base/json/readers';
+import { asMap, asString, orNull, type JsonMap, isJsonMap } from '../../../../base/xq_base/json/readers';
 import { PagedResponseBean } from '../../../../base/xq_base/pull_to_refresh/PagedResponseBean';
+import { PunchDayFields, punchDayJson, readPunchDay } from '../../../person_detail/bean/PunchDayFields';
 
 /** One punch day of a person: the first and last punch, in epoch seconds. */
-export class DetailedRecordsListItemBean {
-  punchTime?: number;
-  mintime?: number;
-  orderday?: string;
-  maxtime?: number;
-
+export class DetailedRecordsListItemBean extends PunchDayFields {
   static fromMap(map: JsonMap | undefined): DetailedRecordsListItemBean | undefined {
     if (!isJsonMap(map)) return undefined;
-    const b = new DetailedRecordsListItemBean();
-    b.punchTime = asInt(map.punchTime);
-    b.mintime = asInt(map.mintime);
-    b.orderday = asString(map.orderday);
-    b.maxtime = asInt(map.maxtime);
-    return b;
+    return readPunchDay(new DetailedRecordsListItemBean(), map);
   }
 
   toJson(): JsonMap {
-    return {
-      punchTime: orNull(this.punchTime),
-      mintime: orNull(this.mintime),
-      orderday: orNull(this.orderday),
-      maxtime: orNull(this.maxtime),
-    };
+    return punchDayJson(this);
   }
 }
 
