@@ -7,6 +7,7 @@ import { beforeAll, expect, it } from 'vitest';
 import { storedSession } from '../test/session';
 import { ROOT_ROUTE, SP_USER, UserRepository } from '../services/singleton/UserRepository';
 import { settle } from '../test/settle';
+import { unmountNavigator } from '../test/testHost';
 import { appNavigator } from '../base/xq_base/navigator/AppNavigator';
 import { NavigatorHost } from '../base/xq_base/navigator/NavigatorHost';
 import { SharePreferenceUtil } from '../base/xq_base/share_preferences/SharePreferenceUtil';
@@ -36,4 +37,7 @@ it('a smart-home session that signs in after a start on the sign-in screen gets 
     await screen.findByRole('heading', { name: '安居智能家居（五常大道体验馆）' }, { timeout: 5000 }),
   ).not.toBeNull();
   expect(screen.queryByRole('button', { name: '登录' })).toBeNull();
+  // The app goes, and the code its start still fetches arrives before the test's window does.
+  unmountNavigator();
+  await settle();
 });

@@ -18,6 +18,7 @@ import { SP_FIRST_INSTALL } from './login/agreementPages';
 import { submitConsentToSdks } from './login/consentToSdks';
 import { LoginAndRegisterPageRoute, WelcomeAgreeDialogRoute } from './login/routes';
 import { UpgradeDialogRoute } from '../widgets/upgrade/routes';
+import { tracked } from '../base/xq_base/http/InFlight';
 import css from './AppMain.module.css';
 
 export const DOUBLE_BACK_MS = 1500;
@@ -72,19 +73,21 @@ export class AppMainState extends BaseState {
     if (this.disposed) return;
     // The smart-home video uploads run for the whole session; their code (the
     // pickers, the video channel, the covers) comes after the first screen, not with the core.
-    const { VideoUploadService } = await import('./smart_home/publish/VideoUploadService');
+    const { VideoUploadService } = await tracked(import('./smart_home/publish/VideoUploadService'));
     if (this.disposed) return;
     VideoUploadService.getInstance();
     // The upgrade's code (the check, its windows, the download) is not in the
     // core; it is fetched during the wait, so that once the reply tells of a
     // new version its window opens without another round of fetching.
-    const upgradeCode = Promise.all([
-      import('../services/upgrade/UpgradeRepository'),
-      import('../services/upgrade/XqNetDelegate'),
-      import('../widgets/upgrade/XqWindowsDelegate'),
-      // The window's own code loads again when it opens, should this fetch fail.
-      UpgradeDialogRoute.preload().catch(() => undefined),
-    ]);
+    const upgradeCode = tracked(
+      Promise.all([
+        import('../services/upgrade/UpgradeRepository'),
+        import('../services/upgrade/XqNetDelegate'),
+        import('../widgets/upgrade/XqWindowsDelegate'),
+        // The window's own code loads again when it opens, should this fetch fail.
+        UpgradeDialogRoute.preload().catch(() => undefined),
+      ]),
+    );
     // Left unawaited when the app goes during the wait.
     upgradeCode.catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, UPGRADE_CHECK_DELAY_MS));
