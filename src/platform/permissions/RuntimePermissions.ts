@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { Singletons } from '../../base/xq_base/arch/Singletons';
-import { NativeRuntimePermissions } from './NativeRuntimePermissions';
 import { BrowserPermissionStates, type PermissionsQuery } from './BrowserPermissionStates';
 
 /** Runtime permissions the app asks for before saving pictures or using the camera. */
@@ -109,12 +108,42 @@ export class StandInRuntimePermissions implements RuntimePermissions {
   }
 }
 
+/**
+ * The shell's permissions, whose plugins' code (the camera's, the device's)
+ * comes with the first question rather than with every screen that may ask.
+ */
+class ShellRuntimePermissions implements RuntimePermissions {
+  private native: Promise<RuntimePermissions> | undefined;
+
+  private get impl(): Promise<RuntimePermissions> {
+    return (this.native ??= import('./NativeRuntimePermissions').then(
+      (m) => new m.NativeRuntimePermissions(),
+    ));
+  }
+
+  async sdkInt(): Promise<number> {
+    return (await this.impl).sdkInt();
+  }
+
+  async status(permission: AppPermission): Promise<PermissionStatus> {
+    return (await this.impl).status(permission);
+  }
+
+  async request(permissions: AppPermission[]): Promise<Record<AppPermission, PermissionStatus>> {
+    return (await this.impl).request(permissions);
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    return (await this.impl).openAppSettings();
+  }
+}
+
 let current: RuntimePermissions | undefined;
 
 export const RuntimePermissionsPlatform = {
   get(): RuntimePermissions {
     return (current ??= Capacitor.isNativePlatform()
-      ? new NativeRuntimePermissions()
+      ? new ShellRuntimePermissions()
       : new WebRuntimePermissions());
   },
   use(p?: RuntimePermissions): void {
