@@ -54,6 +54,15 @@ const most = (figures) => figures.reduce((a, b) => (b.gzip > a.gzip ? b : a));
 /** Reloads at full CPU speed whose scripts before the home tab are counted too. */
 const FULL_SPEED_RUNS = 5;
 
+/**
+ * Resolves once the app's start has finished: its last step, the upgrade
+ * check, has its answer, and the page has had a quiet moment after it.
+ */
+async function startFinished(page) {
+  await page.waitForResponse((r) => r.url().includes('/att/selectAPKVal'), { timeout: 60_000 });
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 })));
+}
+
 async function probedTab(browser) {
   const context = await newPhone(browser);
   const { page, cdp } = await newTab(context);
@@ -65,7 +74,8 @@ async function probedTab(browser) {
  * The returning user: signed in once through the screens, then the page is
  * reloaded: first to count the waves (slow, uncached answers), then twice to
  * fill the cache as any visit would, then `runs` times measured. The bare page
- * is reloaded as often in its own phone, in turn with the app's reloads. Then
+ * is reloaded as often in its own phone, in turn with the app's reloads, each
+ * once the app's start has finished. Then
  * the app is reloaded a few times more at full CPU speed, where the code of
  * work that waits for the home tab must still come after it.
  */
@@ -85,8 +95,13 @@ export async function returningUser(browser, app, bare, { runs }) {
   const bareTimes = [];
   const slowed = [];
   for (let i = 0; i < runs + 2; i++) {
+    const started = startFinished(a.page);
     await a.page.reload();
     const t = await drawnAt(a.page, 'home');
+    // The app's work after its home tab (the other tabs, the upgrade check)
+    // is let finish first: running beside the bare page's load in the other
+    // tab, it slowed that load (half of them took 150 ms instead of 90).
+    await started;
     await b.page.reload();
     const tb = await drawnAt(b.page, 'bare');
     if (i < 2) continue;

@@ -65,8 +65,10 @@ const seenOf = new WeakMap();
 export async function installProbe(page) {
   const seen = new Map();
   seenOf.set(page, seen);
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) seen.clear();
+  // A new document starts with a navigation request; the app's own history
+  // steps (same-document navigations) keep what its document has told.
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) seen.clear();
   });
   page.on('console', (msg) => {
     const [tag, sight, t] = msg.text().split(' ');
