@@ -1,11 +1,23 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountNavigator, unmountNavigator } from '../../test/testHost';
 import { drawn } from '../../test/drawn';
 import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
 import { SubtitleEditing, type SubtitleOperations } from './subtitleEditing';
 import { WatermarkTextView, WatermarkTextWidget, type WatermarkTextViewProps } from './WatermarkTextWidget';
+import { CommonConfirmCancelDialogRoute, CommonMoreMenuDialogRoute } from './routes';
+import { loadRoute } from '../../base/xq_base/navigator/RouteRegistry';
+
+// The menu's, the question's and the subtitle sheet's code compiled ahead, so that a case waits
+// for the drawing, not for the compiler.
+beforeAll(() =>
+  Promise.all([
+    CommonMoreMenuDialogRoute.preload(),
+    CommonConfirmCancelDialogRoute.preload(),
+    loadRoute('AddPosterTextDialog'),
+  ]),
+);
 
 const gap = (name: string) => {
   const el = document.querySelector<HTMLElement>(`[data-gap="${name}"]`);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../test/logCapture';
 import { settle } from '../../test/settle';
 import { dialogRoutes, mountNavigator } from '../../test/testHost';
@@ -9,6 +9,10 @@ import { toastStore } from '../../base/xq_base/hud/ToastUtils';
 import { PhotoPreviewImageWidgetState } from './PhotoPreviewImageWidget';
 import { PhotoPreviewInfoVo } from './PhotoPreviewInfoVo';
 import { PhotoPreviewType } from './PhotoPreviewType';
+import { SaveImageSheetRoute } from './routes';
+
+// The save sheet's code compiled ahead, so that a case waits for the drawing, not for the compiler.
+beforeAll(() => SaveImageSheetRoute.preload());
 
 beforeEach(mountNavigator);
 
@@ -34,7 +38,10 @@ describe('the long press of a picture', () => {
       `\n${'-'.repeat(56)}\n\n  路由：底部弹窗页面名称：--------- SaveImageSheet\n\n${'-'.repeat(55)}`,
     );
     expect(dialogRoutes()).toHaveLength(1);
-    expect(dialogRoutes()[0].dialog).toMatchObject({ barrierDismissible: true, bottomSheet: { enableDrag: true } });
+    expect(dialogRoutes()[0].dialog).toMatchObject({
+      barrierDismissible: true,
+      bottomSheet: { enableDrag: true },
+    });
     act(() => void fireEvent.click(within(shown).getByRole('button', { name: '取消' })));
     await act(() => pressed);
     expect(dialogRoutes()).toHaveLength(0);
@@ -58,9 +65,12 @@ describe('the long press of a picture', () => {
     expect(toastStore.get()?.text).toBe(text);
   });
 
-  it.each(['', '/storage/p/1.jpg'])('offers nothing for a picture that is not on the network (%j)', async (url) => {
-    await act(() => stateFor(url).onLongPress());
-    await settle();
-    expect(dialogRoutes()).toHaveLength(0);
-  });
+  it.each(['', '/storage/p/1.jpg'])(
+    'offers nothing for a picture that is not on the network (%j)',
+    async (url) => {
+      await act(() => stateFor(url).onLongPress());
+      await settle();
+      expect(dialogRoutes()).toHaveLength(0);
+    },
+  );
 });

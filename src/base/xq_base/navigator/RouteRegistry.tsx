@@ -1,6 +1,5 @@
 import { Component, Fragment, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { LogUtils } from '../log/LogUtils';
-import { tracked } from '../http/InFlight';
 import { appNavigator, pushedNothing, type DialogOptions, type RouteHandle } from './AppNavigator';
 
 /**
@@ -167,11 +166,9 @@ function register<M, A>(
 ): Registered {
   let loading: Promise<M> | undefined;
   let loaded: M | undefined;
-  // A failed load is not kept: the next one asks for the chunk again. The
-  // chunk's fetch counts as a request in flight, so whoever waits for the
-  // requests a tap started waits for the page or dialog it opens too.
+  // A failed load is not kept: the next one asks for the chunk again.
   const loadOnce = () =>
-    (loading ??= tracked(load()).then(
+    (loading ??= load().then(
       (m) => (loaded = m),
       (e: unknown) => {
         loading = undefined;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restoreSession } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { dialogRoutes, mountNavigator, open, unmountNavigator } from '../../../test/testHost';
@@ -10,7 +10,8 @@ import { ValueNotifier } from '../../../base/xq_base/stream/ValueNotifier';
 import { Colors } from '../../../base/xq_base/theme/colors';
 import { TerminalDetailListItemBean } from '../../new_terminal/terminal_detail/bean/TerminalDetailListItemBean';
 import { IndexBindTermainalInfo } from '../bean/IndexBindTermainalInfo';
-import { TerminalOperationsDialogRoute } from '../routes';
+import { PlayListRightMenuRoute, TerminalOperationsDialogRoute } from '../routes';
+import { CommonConfirmCancelDialogRoute } from '../../../widgets/common_widgets/routes';
 import { IndexGridTerminalWidget, terminalTileSide } from './IndexGridTerminalWidget';
 import { NewBindTerminalListBean } from '../bean/NewBindTerminalListBean';
 import { ScreenUtils } from '../../../services/utils/ScreenUtils';
@@ -25,6 +26,15 @@ import { TerminalDetailViewModel } from '../../new_terminal/terminal_detail/Term
 import { libraryFiles } from '../../../../stand_in/handlers/playList';
 import { addSystemPushedVideo, DELETION_CASES, watchRemovals } from '../../../test/fileDeletionTestKit';
 import { recordRequests } from '../../../test/sentRequests';
+
+// The menus' and questions' code compiled ahead, so that a case waits for the drawing, not for the compiler.
+beforeAll(() =>
+  Promise.all([
+    PlayListRightMenuRoute.preload(),
+    TerminalOperationsDialogRoute.preload(),
+    CommonConfirmCancelDialogRoute.preload(),
+  ]),
+);
 
 const terminals = () =>
   IndexBindTermainalInfo.fromMap({
