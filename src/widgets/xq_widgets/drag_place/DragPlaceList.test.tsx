@@ -131,6 +131,30 @@ describe('DragPlaceList', () => {
     expect(rowOf(0).className).not.toContain(css.dragging);
   });
 
+  it('right after a drop, a tap elsewhere on the page is taken, while a click on the rows is not', () => {
+    const saved = vi.fn();
+    const opened = vi.fn();
+    render(
+      <>
+        <button type="button" onClick={saved}>
+          保存
+        </button>
+        <div onClick={opened}>
+          <Harness onDrop={vi.fn()} />
+        </div>
+      </>,
+    );
+    mouse.press(0);
+    hold(DRAG_PRESS_DELAY_MS + 10);
+    mouse.move(centreOf(2));
+    mouse.release(centreOf(2));
+    // Still within the moment after the release that a busy phone may stretch.
+    fireEvent.click(rowOf(1));
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(opened).not.toHaveBeenCalled();
+    expect(saved).toHaveBeenCalledTimes(1);
+  });
+
   const gestures: Array<[string, (input: Input) => void]> = [
     [
       'released before the press delay',

@@ -18,6 +18,54 @@ export const DRAG_PRESS_DELAY_MS = 500;
 /** How far the finger may wander during the press before it counts as a scroll. */
 const PRESS_TOLERANCE_PX = 8;
 
+type ClickStopListeners = {
+  add(name: string, handler: (event: Event) => void, options?: AddEventListenerOptions): void;
+};
+
+/**
+ * Once a drag starts, the library's sensors stop every click on the page until
+ * a timer 50 ms after the release: meant for the click the release itself makes
+ * on the rows, it also took the next tap (the page's "保存") whenever a busy
+ * phone handled that tap before the timer, and the tap was lost. Here only the
+ * clicks on the list, or on what holds it (where a release away from the
+ * pressed row lands), are stopped.
+ */
+function stopClicksOnlyAround(sensor: object, list: Element | null | undefined): void {
+  const listeners = (sensor as { documentListeners?: ClickStopListeners }).documentListeners;
+  if (!listeners || !list) return;
+  const add = listeners.add.bind(listeners);
+  listeners.add = (name, handler, options) =>
+    add(
+      name,
+      name !== 'click'
+        ? handler
+        : (event) => {
+            const target = event.target;
+            if (target instanceof Node && (list.contains(target) || target.contains(list))) handler(event);
+          },
+      options,
+    );
+}
+
+const LIST_ATTRIBUTE = 'data-drag-place-list';
+/** The list the press that starts the drag went down in. */
+const listOf = (target: EventTarget | null) =>
+  target instanceof Element ? target.closest(`[${LIST_ATTRIBUTE}]`) : null;
+
+class ListMouseSensor extends MouseSensor {
+  constructor(props: ConstructorParameters<typeof MouseSensor>[0]) {
+    super(props);
+    stopClicksOnlyAround(this, listOf(props.event.target));
+  }
+}
+
+class ListTouchSensor extends TouchSensor {
+  constructor(props: ConstructorParameters<typeof TouchSensor>[0]) {
+    super(props);
+    stopClicksOnlyAround(this, listOf(props.event.target));
+  }
+}
+
 export interface DragPlaceListProps<T> {
   items: readonly T[];
   keyOf: (item: T, index: number) => string;
@@ -38,10 +86,10 @@ export function DragPlaceList<T>({ items, keyOf, renderItem, onDrop, className }
   // Mouse and touch rather than pointer events: pointer sensors need
   // `touch-action: none`, which would stop the list from scrolling by touch.
   const sensors = useSensors(
-    useSensor(MouseSensor, {
+    useSensor(ListMouseSensor, {
       activationConstraint: { delay: DRAG_PRESS_DELAY_MS, tolerance: PRESS_TOLERANCE_PX },
     }),
-    useSensor(TouchSensor, {
+    useSensor(ListTouchSensor, {
       activationConstraint: { delay: DRAG_PRESS_DELAY_MS, tolerance: PRESS_TOLERANCE_PX },
     }),
   );
@@ -61,7 +109,7 @@ export function DragPlaceList<T>({ items, keyOf, renderItem, onDrop, className }
       onDragEnd={onDragEnd}
       onDragCancel={() => setActive(undefined)}
     >
-      <div className={className ? `${css.list} ${className}` : css.list}>
+      <div className={className ? `${css.list} ${className}` : css.list} {...{ [LIST_ATTRIBUTE]: true }}>
         {items.map((item, index) => (
           <DragPlaceRow key={keyOf(item, index)} index={index} dragging={active === index}>
             {renderItem(item, index)}
