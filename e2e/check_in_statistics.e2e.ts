@@ -50,9 +50,12 @@ test('the counts, a swipe to the not-faced list and back, the order, and the day
 
   // The earliest arrival first.
   await pressWhenReady(stats.getByRole('button', { name: '按最新刷脸' }));
-  const sorted = requestTo(page, DAY_RECORDS);
+  // The list's request in the new order; one of the list's own reloads may still come before it.
+  const sorted = page.waitForRequest(
+    (r) => r.url().includes(DAY_RECORDS) && queryOf(r.url()).orderFlg === '01',
+  );
   await pressWhenReady(page.getByRole('menuitemradio', { name: '按到的最早' }));
-  expect(queryOf((await sorted).url()).orderFlg).toBe('01');
+  expect(queryOf((await sorted).url()).face).toBe('01');
   await expect(stats.getByRole('button', { name: '按到的最早' })).toBeVisible();
   await expect
     .poll(async () => {

@@ -236,6 +236,8 @@ describe('"添加"', () => {
       await screen.findByRole('dialog', { name: '请选择添加方式' });
       if (choice !== '确定') tap(screen.getByRole('radio', { name: choice }));
       tap(screen.getByRole('button', { name: '确定' }));
+      // The sheet answers once its fade is over; only then does the upload start.
+      await vi.waitFor(() => expect(huds).toContain('上传中'));
     } else {
       expect(screen.queryByRole('dialog')).toBeNull();
     }
