@@ -173,7 +173,12 @@ export class XqOssUtils {
       toSend = file;
       onGetNewFileLength?.(file.size);
     }
-    const form = await XqOssUtils.buildForm(`${StartUpValues.uploadFolderWord}/${fileName}`, fileName, 'image/png', toSend);
+    const form = await XqOssUtils.buildForm(
+      `${StartUpValues.uploadFolderWord}/${fileName}`,
+      fileName,
+      'image/png',
+      toSend,
+    );
     return HttpUtils.post(config().endpoint, { body: form, contentType: 'multipart/form-data' });
   }
 
@@ -183,19 +188,22 @@ export class XqOssUtils {
       callback.error(NOT_AUDIO_MSG);
       return;
     }
-    void (async () => {
-      const fileName = XqOssUtils.getDefaultAudioFileName(extension);
-      let res: XqHttpResponse;
-      try {
-        res = await XqOssUtils.uploadAudio(await readLocal(path), fileName, extension);
-      } catch (e) {
-        callback.error(UPLOAD_ERROR_PREFIX + errorText(e));
-        return;
-      }
-      if (res.statusCode === 200)
-        callback.success(`https://${config().pictureHost}/${AUDIO_FOLDER}/${fileName}`);
-      else callback.error(res.statusMessage ?? '');
-    })();
+    // One upload from reading the file to the bucket's answer, as a picture's is.
+    void tracked(
+      (async () => {
+        const fileName = XqOssUtils.getDefaultAudioFileName(extension);
+        let res: XqHttpResponse;
+        try {
+          res = await XqOssUtils.uploadAudio(await readLocal(path), fileName, extension);
+        } catch (e) {
+          callback.error(UPLOAD_ERROR_PREFIX + errorText(e));
+          return;
+        }
+        if (res.statusCode === 200)
+          callback.success(`https://${config().pictureHost}/${AUDIO_FOLDER}/${fileName}`);
+        else callback.error(res.statusMessage ?? '');
+      })(),
+    );
   }
 
   static async uploadAudio(file: Blob, fileName: string, extension: string): Promise<XqHttpResponse> {
