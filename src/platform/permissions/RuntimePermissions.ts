@@ -116,8 +116,13 @@ class ShellRuntimePermissions implements RuntimePermissions {
   private native: Promise<RuntimePermissions> | undefined;
 
   private get impl(): Promise<RuntimePermissions> {
+    // A failed load is not kept: the next question loads the code again.
     return (this.native ??= import('./NativeRuntimePermissions').then(
       (m) => new m.NativeRuntimePermissions(),
+      (e: unknown) => {
+        this.native = undefined;
+        throw e;
+      },
     ));
   }
 
