@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { inRoute, openCompanyPageAs, pressWhenReady, queryOf, scrollUntilSeen } from './support';
+import { chinaWallClock, inRoute, openCompanyPageAs, pressWhenReady, queryOf, scrollUntilSeen } from './support';
 
 const MONTH = '/app/appMonthPunchForFaceUser';
 
@@ -22,7 +22,7 @@ test('a person’s month: day labels, the statistics, previous month and back fr
     if (r.url().includes(MONTH)) months.push(queryOf(r.url()).dayTime);
   });
   const calendar = await openWangHaosCalendar(page);
-  const now = new Date();
+  const now = chinaWallClock();
   const current = calendar.getByRole('group', { name: monthName(now) });
   await expect(calendar.getByText(monthName(now), { exact: true })).toBeVisible();
   await expect(calendar.getByText('王浩', { exact: true })).toBeVisible();

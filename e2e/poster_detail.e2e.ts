@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { POSTER_PICID } from '../stand_in/seed/media';
 import { LunarCalendar } from '../src/services/utils/LunarCalendar';
 import {
+  chinaWallClock,
   inRoute,
   libraryCell,
   libraryTab,
@@ -48,8 +49,7 @@ test('the editable poster: its name, lunar date and menu; the logo switch is sto
   await expect(posterPart(page, 'name')).toHaveText(located ? '杭州总部' : '云帆科技');
   await expect(posterPart(page, 'address')).toHaveText(located ? '江南大道588号' : '');
   // The page's clock runs in China time: its day, not this process's, is the poster's.
-  const chinaWallClock = new Date(Date.now() + (480 + new Date().getTimezoneOffset()) * 60_000);
-  await expect(posterPart(page, 'today')).toHaveText(new LunarCalendar(chinaWallClock).getValue());
+  await expect(posterPart(page, 'today')).toHaveText(new LunarCalendar(chinaWallClock()).getValue());
 
   await moreButton(page).click();
   await expect(page.getByRole('menu').locator('[role^="menuitem"]')).toHaveText([

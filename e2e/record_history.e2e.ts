@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { inRoute, openRecordHistoryAs, pressWhenReady, queryOf, requestTo } from './support';
+import { chinaWallClock, inRoute, openRecordHistoryAs, pressWhenReady, queryOf, requestTo } from './support';
 
 // The check-in record history. 云帆科技 set its punch-in rule up this month
 // and had none before; the training institution (启明艺术) has staff, students
@@ -18,7 +18,7 @@ const ymd = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 test('this month, the month before, a day of it and a person of the day', async ({ page }) => {
-  const now = new Date();
+  const now = chinaWallClock();
   const history = await openRecordHistoryAs(page, 'companyAdmin');
   await expect(history.getByText(monthTitle(now), { exact: true })).toBeVisible();
   // Nothing comes after this month.

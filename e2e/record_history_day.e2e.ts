@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  chinaWallClock,
   inRoute,
   mouseDrag,
   noteTexts,
@@ -30,7 +31,7 @@ const mmdd = (d: Date) =>
 
 /** This month's working days before today, first first. */
 function workingDaysSoFar(): Date[] {
-  const now = new Date();
+  const now = chinaWallClock();
   const days: Date[] = [];
   for (
     let d = new Date(now.getFullYear(), now.getMonth(), 1);

@@ -267,6 +267,15 @@ export async function pressBack(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Now on China's wall clock, as a date whose local fields read it: the phone
+ * (and the stand-in in it) runs on China's clock, this process may not, and
+ * from 16:00 UTC on the two are a day apart.
+ */
+export function chinaWallClock(): Date {
+  return new Date(Date.now() + (480 + new Date().getTimezoneOffset()) * 60_000);
+}
+
 /** Drags with the mouse from the middle of `target` by (dx, dy), in small steps as a hand would. */
 export async function mouseDrag(
   page: Page,
