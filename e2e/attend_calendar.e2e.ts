@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chinaWallClock, inRoute, openCompanyPageAs, pressWhenReady, queryOf, scrollUntilSeen } from './support';
+import {
+  chinaWallClock,
+  inRoute,
+  openCompanyPageAs,
+  pressWhenReady,
+  queryOf,
+  scrollUntilSeen,
+} from './support';
 
 const MONTH = '/app/appMonthPunchForFaceUser';
 

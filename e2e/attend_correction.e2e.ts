@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  chinaDateText,
+  chinaDayStart,
   inRoute,
   noteTexts,
   openCompanyPageAs,
@@ -11,18 +13,6 @@ import {
 
 const CORRECTION = '/app/appFaceRecordUpdate';
 const LIN_XIAOWEN = 'F300002';
-
-/** 00:00 China time of China's date `back` days before today, in seconds. */
-function chinaDayStart(back: number): string {
-  const china = Math.floor(Date.now() / 1000) + 8 * 3600;
-  return String(china - (china % 86_400) - 8 * 3600 - back * 86_400);
-}
-
-/** "2024年3月7日" of China's date `back` days before China's today. */
-function chinaDateText(back: number): string {
-  const china = new Date(Date.now() + 8 * 3_600_000 - back * 86_400_000);
-  return `${china.getUTCFullYear()}年${china.getUTCMonth() + 1}月${china.getUTCDate()}日`;
-}
 
 /**
  * 陈志远 opens 王浩's day before yesterday (China's): the company page's row →

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  chinaDateText,
+  chinaDayStart,
+  chinaWallClock,
   clearFaults,
   inRoute,
   noteTexts,
@@ -18,18 +21,6 @@ import {
 const TERMINAL = '一楼大厅';
 const DAY = 'ModifyPersonalClockRecordWidget';
 const DAY_RECORD = '/app/appDayPunchRecordForFaceUser';
-
-/** "2024年3月7日" of China's date `back` days before China's today. */
-function chinaDateText(back: number): string {
-  const china = new Date(Date.now() + 8 * 3_600_000 - back * 86_400_000);
-  return `${china.getUTCFullYear()}年${china.getUTCMonth() + 1}月${china.getUTCDate()}日`;
-}
-
-/** 00:00 China time of China's date `back` days before today, in seconds. */
-function chinaDayStart(back: number): string {
-  const china = Math.floor(Date.now() / 1000) + 8 * 3600;
-  return String(china - (china % 86_400) - 8 * 3600 - back * 86_400);
-}
 
 /** 王浩's today, from the lobby screen's face records. */
 async function openWangHaoToday(page: Page) {
@@ -69,14 +60,14 @@ for (const timezoneId of ['Asia/Shanghai', 'UTC']) {
       await pressWhenReady(today.getByRole('button', { name: /本月出勤/ }));
       const calendar = inRoute(page, 'AttendRecordCalendarPage');
       // The day two days back in China, in the month the calendar starts on (the phone's).
-      const target = new Date(Date.now() + 8 * 3_600_000 - 2 * 86_400_000);
+      const target = chinaWallClock(2);
       const phoneMonth = new Date(new Date().toLocaleString('en-US', { timeZone: timezoneId })).getMonth();
-      if (target.getUTCMonth() !== phoneMonth)
+      if (target.getMonth() !== phoneMonth)
         await pressWhenReady(calendar.getByRole('button', { name: '上个月' }));
       const month = calendar.getByRole('group', {
-        name: `${target.getUTCFullYear()}年${target.getUTCMonth() + 1}月`,
+        name: `${target.getFullYear()}年${target.getMonth() + 1}月`,
       });
-      const cell = month.locator(`[data-day="${target.getUTCDate()}"]`);
+      const cell = month.locator(`[data-day="${target.getDate()}"]`);
       await expect(cell).toContainText('异常');
 
       const asked = requestTo(page, DAY_RECORD);

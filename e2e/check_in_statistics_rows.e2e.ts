@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  chinaDayStart,
   inRoute,
   noteTexts,
   openStatisticsAs,
@@ -14,12 +15,6 @@ import {
 // administrators see them. The enterprise's not-faced staff (stand_in/seed/faceDays.ts):
 // 何宇航 not marked, 吴昊 left the enterprise; the lobby screen saw 陈志远 today.
 // The school's 陈小宇 is a pupil not seen today.
-
-/** 00:00 China time of China's today, in seconds: the day a face of today opens. */
-function chinaTodayStart(): string {
-  const china = Math.floor(Date.now() / 1000) + 8 * 3600;
-  return String(china - (china % 86_400) - 8 * 3600);
-}
 
 async function notFacedList(stats: Locator): Promise<void> {
   await pressWhenReady(stats.getByText(/^未刷脸\d+人$/));
@@ -92,7 +87,7 @@ test('rows open the person’s day, detail and calendar; a deleted person’s ro
   const faced = await rowOf(stats, '陈志远');
   const day = requestTo(page, '/app/appDayPunchRecordForFaceUser');
   await pressWhenReady(faced.getByText('陈志远', { exact: true }));
-  expect(queryOf((await day).url())).toMatchObject({ fuid: 'F300001', dayTime: chinaTodayStart() });
+  expect(queryOf((await day).url())).toMatchObject({ fuid: 'F300001', dayTime: chinaDayStart() });
   await expect(
     inRoute(page, 'ModifyPersonalClockRecordWidget').getByText('陈志远', { exact: true }),
   ).toBeVisible();

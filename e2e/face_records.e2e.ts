@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { inRoute, openTerminalDetail, queryOf, requestTo } from './support';
+import { chinaDayStart, chinaWallClock, inRoute, openTerminalDetail, queryOf, requestTo } from './support';
 
 // The lobby screen: three people recognised today (China's day), two yesterday.
 const TERMINAL = '一楼大厅';
@@ -12,14 +12,8 @@ test.use({ timezoneId: 'America/New_York' });
 
 /** "3月8日" of China's date `back` days before China's today. */
 function chinaMonthDay(back: number): string {
-  const china = new Date(Date.now() + 8 * 3_600_000 - back * 86_400_000);
-  return `${china.getUTCMonth() + 1}月${china.getUTCDate()}日`;
-}
-
-/** 00:00 China time of China's date `back` days before today, in seconds. */
-function chinaDayStart(back: number): string {
-  const china = Math.floor(Date.now() / 1000) + 8 * 3600;
-  return String(china - (china % 86_400) - 8 * 3600 - back * 86_400);
+  const d = chinaWallClock(back);
+  return `${d.getMonth() + 1}月${d.getDate()}日`;
 }
 
 test('a terminal’s face records, today first, then the day before; no day after China’s today', async ({

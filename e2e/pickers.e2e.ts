@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openComponentsDemo } from './support';
+import { mouseDrag, openComponentsDemo } from './support';
 
 const answerMinutes = async (page: Page): Promise<number> => {
   const text = (await page.getByText(/^已选时间：\d\d:\d\d$/).textContent()) ?? '';
@@ -37,11 +37,7 @@ test('the time sheet answers a time on its five-minute step', async ({ page }) =
   // While the finger is down the wheel follows it; once let go, a fling on this
   // looping wheel may turn it a whole round or more, back onto 15 as well, so
   // the move is seen before the release.
-  const box = (await minute.boundingBox())!;
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 90, { steps: 6 });
-  await expect(minute).not.toHaveAttribute('aria-valuenow', '15');
-  await page.mouse.up();
+  await mouseDrag(page, minute, 0, -90, 6, () => expect(minute).not.toHaveAttribute('aria-valuenow', '15'));
   await expect(minute).toHaveAttribute('aria-busy', 'false');
   const settled = await minute.getAttribute('aria-valuenow');
   await sheet.getByRole('button', { name: '确定' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeTab, inRoute, openAppAs, scrollUntilSeen } from './support';
+import { chinaWallClock, homeTab, inRoute, openAppAs, scrollUntilSeen } from './support';
 
 const DETAILS = '/app/userPunchRecordDetails';
 
@@ -9,13 +9,8 @@ const dayRow = (page: Page, day: string) => recordsPage(page).getByRole('listite
 
 /** "03月08日" of China's date `daysAgo` days before China's today. */
 function chinaDayText(daysAgo: number): string {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Shanghai',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(new Date(Date.now() - daysAgo * 86_400_000));
-  const of = (type: string) => parts.find((p) => p.type === type)!.value;
-  return `${of('month')}月${of('day')}日`;
+  const d = chinaWallClock(daysAgo);
+  return `${String(d.getMonth() + 1).padStart(2, '0')}月${String(d.getDate()).padStart(2, '0')}日`;
 }
 
 test('打卡记录: the user’s punch days with their spans, and page 2 on scrolling', async ({ page }) => {

@@ -1,12 +1,21 @@
 import { expect, test } from '@playwright/test';
-import { inRoute, noteTexts, openRecordHistoryAs, pressWhenReady, queryOf, requestTo } from './support';
+import {
+  chinaWallClock,
+  inRoute,
+  noteTexts,
+  openRecordHistoryAs,
+  pressWhenReady,
+  queryOf,
+  requestTo,
+  ymd,
+} from './support';
 
 // "导出Excel" from the check-in record history: two departments of 云帆科技
 // (研发部, 市场部), a range of days and the address the server mails the
 // records to (stand_in/handlers/recordExport.ts).
 
 /** Today on the phone, which runs on China time here: "yyyy-MM-dd". */
-const today = () => new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date());
+const today = () => ymd(chinaWallClock());
 
 test('people, days and a checked address are mailed; the address comes back next time', async ({ page }) => {
   const told = await noteTexts(page, ['邮箱输入有误，请重新输入']);

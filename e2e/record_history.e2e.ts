@@ -1,5 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { chinaWallClock, inRoute, openRecordHistoryAs, pressWhenReady, queryOf, requestTo } from './support';
+import {
+  chinaWallClock,
+  inRoute,
+  openRecordHistoryAs,
+  pressWhenReady,
+  queryOf,
+  requestTo,
+  ymd,
+} from './support';
 
 // The check-in record history. 云帆科技 set its punch-in rule up this month
 // and had none before; the training institution (启明艺术) has staff, students
@@ -14,8 +22,6 @@ const ruleMonthAsked = (page: Page, type: string) =>
 const weekdays = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 const monthTitle = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月`;
 const dayRow = (history: Locator, date: string) => history.locator(`[role="row"][data-date="${date}"]`);
-const ymd = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 test('this month, the month before, a day of it and a person of the day', async ({ page }) => {
   const now = chinaWallClock();

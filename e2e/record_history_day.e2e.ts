@@ -8,6 +8,7 @@ import {
   pressWhenReady,
   responseFrom,
   scrollUntilSeen,
+  ymd,
 } from './support';
 
 // A day of the check-in record history, as 云帆科技's super administrator sees
@@ -24,8 +25,6 @@ async function openHistory(page: Page): Promise<Locator> {
   return history;
 }
 
-const ymd = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const mmdd = (d: Date) =>
   `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`;
 

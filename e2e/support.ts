@@ -267,22 +267,52 @@ export async function pressBack(page: Page): Promise<void> {
   );
 }
 
-/**
- * Now on China's wall clock, as a date whose local fields read it: the phone
- * (and the stand-in in it) runs on China's clock, this process may not, and
- * from 16:00 UTC on the two are a day apart.
- */
-export function chinaWallClock(): Date {
-  return new Date(Date.now() + (480 + new Date().getTimezoneOffset()) * 60_000);
+// The phone (and the stand-in in it) runs on China's clock; this process may
+// not, and from 16:00 UTC on the two are a day apart. Journeys that count from
+// today take China's.
+const DAY_MS = 86_400_000;
+const CHINA_OFFSET_MS = 8 * 3_600_000;
+
+/** China's wall clock now, or `back` days before, as a date whose local fields read it. */
+export function chinaWallClock(back = 0): Date {
+  const c = new Date(Date.now() + CHINA_OFFSET_MS - back * DAY_MS);
+  return new Date(
+    c.getUTCFullYear(),
+    c.getUTCMonth(),
+    c.getUTCDate(),
+    c.getUTCHours(),
+    c.getUTCMinutes(),
+    c.getUTCSeconds(),
+  );
 }
 
-/** Drags with the mouse from the middle of `target` by (dx, dy), in small steps as a hand would. */
+/** 00:00 China time of China's date `back` days before today, in seconds: a day's `dayTime`. */
+export function chinaDayStart(back = 0): string {
+  const china = Math.floor((Date.now() + CHINA_OFFSET_MS) / 1000);
+  return String(china - (china % 86_400) - CHINA_OFFSET_MS / 1000 - back * 86_400);
+}
+
+/** "2024年3月7日" of China's date `back` days before China's today. */
+export function chinaDateText(back = 0): string {
+  const d = chinaWallClock(back);
+  return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
+}
+
+/** A date's "yyyy-MM-dd", from its local fields. */
+export const ymd = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/**
+ * Drags with the mouse from the middle of `target` by (dx, dy), in small steps
+ * as a hand would; `whileHeld` runs before the button is let go.
+ */
 export async function mouseDrag(
   page: Page,
   target: Locator,
   dx: number,
   dy: number,
   steps = 12,
+  whileHeld?: () => Promise<void>,
 ): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to drag');
@@ -291,6 +321,7 @@ export async function mouseDrag(
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps });
+  await whileHeld?.();
   await page.mouse.up();
 }
 
