@@ -468,10 +468,14 @@ export async function openTerminalList(page: Page, user: SeedUser): Promise<numb
   await expect(homeTab(page)).toBeVisible();
   const listed = responseFrom(page, '/app/appTerminalList');
   await page.getByText('设备管理', { exact: true }).click();
-  await listed;
-  const heading = page.getByRole('heading', { name: /^终端显示屏·\d+$/ });
-  await expect(heading).toBeVisible();
-  return Number((await heading.textContent())?.split('·')[1]);
+  // The heading counts 0 until the page has taken the reply, which comes after
+  // the response has arrived: the count is the reply's, once the heading shows it.
+  // (A refused or failed reply counts none.)
+  const reply = (await (await listed).json().catch(() => undefined)) as
+    { data?: { page?: { total?: number } } } | undefined;
+  const count = reply?.data?.page?.total ?? 0;
+  await expect(page.getByRole('heading', { name: `终端显示屏·${count}`, exact: true })).toBeVisible();
+  return count;
 }
 
 /**
