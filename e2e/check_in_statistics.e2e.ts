@@ -97,7 +97,8 @@ test('offline banner and its "刷新"; the stored faced list first on a slow rep
 
   await pressBack(page);
   await expect(stats).toHaveCount(0);
-  await setFault(page, DAY_RECORDS, { delayMs: 4000 });
+  // Held for longer than the journey lasts: what shows meanwhile can only be the stored copy.
+  await setFault(page, DAY_RECORDS, { delayMs: 60_000 });
   let answered = false;
   page.on('response', (r) => {
     if (r.url().includes(DAY_RECORDS)) answered = true;

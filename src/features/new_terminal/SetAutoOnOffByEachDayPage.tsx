@@ -8,7 +8,6 @@ import { BindingTerminalViewModel } from './binding_terminal/BindingTerminalView
 import { NewTerminalListViewModel } from './new_terminal_list/NewTerminalListViewModel';
 import {
   activeDayCount,
-  assignSchedule,
   confirmCloseSchedule,
   copySchedule,
   DEFAULT_OFF_HOUR,
@@ -145,15 +144,17 @@ export class SetAutoOnOffByEachDayPageState extends BaseState<SetAutoOnOffByEach
    */
   private async save(next: ComAutoSwitchBean, opts: { noToast?: boolean } = {}): Promise<boolean> {
     this.setState(() => (this.shown = next));
+    // The caller's object takes the change once the server accepted it, also
+    // when the page was left before the answer came.
+    const sent = { ...opts, into: this.schedule };
     const ok = this.terminalVm
-      ? await this.terminalVm.saveAutoOnOffByWeek(this.props.hsn, this.props.rcaid, next, opts)
-      : await (this.listVm as NewTerminalListViewModel).saveAutoOnOffByWeek(next, opts);
+      ? await this.terminalVm.saveAutoOnOffByWeek(this.props.hsn, this.props.rcaid, next, sent)
+      : await (this.listVm as NewTerminalListViewModel).saveAutoOnOffByWeek(next, sent);
     if (!ok) {
       this.setState(() => (this.shown = copySchedule(this.stored)));
       return false;
     }
     this.stored = copySchedule(next);
-    assignSchedule(this.schedule, next);
     this.setState();
     return true;
   }

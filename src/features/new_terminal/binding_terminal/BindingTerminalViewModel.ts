@@ -4,7 +4,7 @@ import { ROOT_ROUTE, UserRepository } from '../../../services/singleton/UserRepo
 import { XqDateTimeUtils } from '../../../services/utils/XqDateTimeUtils';
 import { XqMatisseUploadUtils } from '../../../services/utils/XqMatisseUploadUtils';
 import { XqToastUtils } from '../../../services/utils/XqToastUtils';
-import { BaseViewModel } from '../../../base/xq_base/arch/BaseViewModel';
+import { BaseViewModel, isAccepted } from '../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import type { JsonMap } from '../../../base/xq_base/json/readers';
 import { asMap } from '../../../base/xq_base/json/readers';
@@ -17,6 +17,7 @@ import { type ComAutoSwitchBean, scheduleSaveParams } from '../../index/bean/Com
 import { RefreshBranchDetailEvent } from '../../company/company_detail/event/RefreshBranchDetailEvent';
 import { IndexRefreshEven } from '../../index/event/IndexRefreshEven';
 import { RefreshSmartHomeIndexEvent } from '../../smart_home/event/RefreshSmartHomeIndexEvent';
+import { assignSchedule } from '../autoOnOffSchedule';
 import { TerminalAutoOnOffRefreshEvent } from '../new_terminal_list/event/TerminalAutoOnOffRefreshEvent';
 import { TerminalListRefreshEvent } from '../new_terminal_list/event/TerminalListRefreshEvent';
 import {
@@ -53,6 +54,12 @@ export interface SaveAutoOnOffOptions {
   needPop?: boolean;
   /** No "保存成功" (a save the administrator did not ask for in words, e.g. a switch). */
   noToast?: boolean;
+  /**
+   * The caller's schedule object: it takes what was sent once the server has
+   * accepted it, also when the asking page was left before the answer (the
+   * terminal keeps the schedule, so the detail page must show it).
+   */
+  into?: ComAutoSwitchBean;
 }
 
 export interface UnbindOptions {
@@ -226,12 +233,15 @@ export class BindingTerminalViewModel extends BaseViewModel {
       },
       hud: '请稍后',
       recover: savedUntilOnline,
-      // The schedule is stored whatever became of the asking page: the lists follow it.
-      keep: () => send(new TerminalAutoOnOffRefreshEvent()),
     });
+    // The schedule is stored whatever became of the asking page: the caller's
+    // object takes it first, then the pages showing it follow.
+    if (isAccepted(r)) {
+      if (opts.into && s) assignSchedule(opts.into, s);
+      send(new TerminalAutoOnOffRefreshEvent());
+    }
     if (!r.ok) return false;
     if (r.value === 'offline') {
-      send(new TerminalAutoOnOffRefreshEvent());
       XqToastUtils.toast(SAVED_UNTIL_ONLINE_TOAST);
     } else if (!opts.noToast) {
       XqToastUtils.toast('保存成功');

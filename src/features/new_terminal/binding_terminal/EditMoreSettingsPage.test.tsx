@@ -13,13 +13,14 @@ import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { SelectUtil } from '../../../widgets/xq_widgets/select/SelectUtil';
 import { ComAutoSwitchBean } from '../../index/bean/ComAutoSwitchBean';
 import { OFF_HINT } from '../autoOnOffSchedule';
-import { SetAutoOnOffByEachDayPageRoute } from '../routes';
+import { SetAutoOnOffByEachDayPageRoute, SetEachDayOnOffPageRoute } from '../routes';
 import { TerminalInfoBean } from './bean/TerminalInfoBean';
 import { SAVED_UNTIL_ONLINE_TOAST, TERMINAL_OFFLINE_MSG } from './bean/terminalOffline';
 import { EditMoreSettingsPageState, intervalMinutesOf } from './EditMoreSettingsPage';
 import { CameraDistanceWidgetRoute, CameraFaceSizeWidgetRoute, EditMoreSettingsPageRoute } from './routes';
 import { recordToasts } from '../../../test/toasts';
 import { refuse } from '../../../test/serverFaults';
+import { clearFaults, setFault } from '../../../../stand_in/faults';
 import { drawn } from '../../../test/drawn';
 import { mountState } from '../../../test/ownViewModel';
 
@@ -34,6 +35,7 @@ beforeAll(() =>
     [
       EditMoreSettingsPageRoute,
       SetAutoOnOffByEachDayPageRoute,
+      SetEachDayOnOffPageRoute,
       CommonConfirmCancelDialogRoute,
       CommonISeeDialogRoute,
     ].map((r) => r.preload()),
@@ -243,6 +245,27 @@ describe('the schedule switch', () => {
     expect(toasts).toEqual([]);
     expect(appNavigator.routes.map((r) => r.name)).toContain('SetAutoOnOffByEachDayPage');
     expect(screen.getByText(OFF_HINT)).toBeTruthy();
+    expect(info.comAutoSwitch?.autoOnoff).toBe('01');
+  });
+
+  it('a weekday saved on a weekly page left before the answer still reaches the record: the switch then turns it on', async () => {
+    const info = record({ comAutoSwitch: ComAutoSwitchBean.fromMap({ autoOnoff: '00' }) });
+    await openPage(info);
+    await tap('开启定时开关机');
+    expect(appNavigator.top?.name).toBe('SetAutoOnOffByEachDayPage');
+    await tap(/周一/);
+    setFault(SCHEDULE_SAVE, { delayMs: 50 });
+    await tap('保存');
+    act(() => void appNavigator.pop());
+    expect(appNavigator.top?.name).toBe('EditMoreSettingsPage');
+    await vi.waitFor(() => expect(info.comAutoSwitch?.autoMon).toBe('01'));
+    clearFaults();
+
+    await tap('开启定时开关机');
+    expect(sent.filter((r) => r.path === SCHEDULE_SAVE).map((r) => [r.query.autoOnoff, r.query.autoMon])).toEqual([
+      ['00', '01'],
+      ['01', '01'],
+    ]);
     expect(info.comAutoSwitch?.autoOnoff).toBe('01');
   });
 

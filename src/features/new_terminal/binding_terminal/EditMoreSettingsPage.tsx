@@ -8,12 +8,14 @@ import { UserRepository } from '../../../services/singleton/UserRepository';
 import { XqRoleUtils } from '../../../services/utils/XqRoleUtils';
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
+import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
 import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { SelectUtil } from '../../../widgets/xq_widgets/select/SelectUtil';
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import { ComAutoSwitchBean } from '../../index/bean/ComAutoSwitchBean';
-import { assignSchedule, copySchedule, getWeekAutoOnOffTimeStr, OFF_HINT } from '../autoOnOffSchedule';
+import { copySchedule, getWeekAutoOnOffTimeStr, OFF_HINT } from '../autoOnOffSchedule';
+import { TerminalAutoOnOffRefreshEvent } from '../new_terminal_list/event/TerminalAutoOnOffRefreshEvent';
 import { ChevronIcon, SwitchIcon } from '../TerminalIcons';
 import { openWeeklyIn, type WeeklyChange } from '../openWeeklyIn';
 import { SetTerminalStateType } from './bean/SetTerminalStateType';
@@ -69,6 +71,8 @@ export class EditMoreSettingsPageState extends BaseState<EditMoreSettingsPagePro
   override initState(): void {
     const el = document.activeElement;
     if (el instanceof HTMLElement) el.blur();
+    // A weekly save that lands after its page was left has changed the schedule: the row follows.
+    this.listen(XqEventBus.global.on(TerminalAutoOnOffRefreshEvent), () => undefined);
   }
 
   /** The record's edition decides; without one the organisation's. */
@@ -193,15 +197,15 @@ export class EditMoreSettingsPageState extends BaseState<EditMoreSettingsPagePro
       this.openWeekly((changed, weekly) => this.saveChanged(changed, weekly));
       return;
     }
-    const before = this.schedule.autoOnoff;
-    this.setState(() => (this.schedule.autoOnoff = '01'));
-    const stored = await this.flow.vm.saveAutoOnOffByWeek(this.props.hsn, this.rcaid, this.schedule, {
+    // The record takes "01" once the server has it, also if the page is left meanwhile.
+    const next = copySchedule(this.schedule);
+    next.autoOnoff = '01';
+    const stored = await this.flow.vm.saveAutoOnOffByWeek(this.props.hsn, this.rcaid, next, {
       noToast: true,
+      into: this.schedule,
     });
-    if (!stored) {
-      this.setState(() => (this.schedule.autoOnoff = before));
-      return;
-    }
+    if (!stored) return;
+    this.setState();
     this.openWeekly(
       (changed, weekly) => this.saveChanged(changed, weekly),
       () => this.offHint(),
@@ -240,10 +244,12 @@ export class EditMoreSettingsPageState extends BaseState<EditMoreSettingsPagePro
    */
   private async saveChanged(changed: ComAutoSwitchBean, weekly?: RouteHandle<void>): Promise<boolean> {
     const next = copySchedule(changed);
-    const stored = await this.flow.vm.saveAutoOnOffByWeek(this.props.hsn, this.rcaid, next);
+    const stored = await this.flow.vm.saveAutoOnOffByWeek(this.props.hsn, this.rcaid, next, {
+      into: this.schedule,
+    });
     if (!stored) return false;
     weekly?.close();
-    this.setState(() => assignSchedule(this.schedule, next));
+    this.setState();
     return true;
   }
 

@@ -13,6 +13,7 @@ import {
 import { XqHudUtils } from '../../../services/utils/XqHudUtils';
 import { XqToastUtils } from '../../../services/utils/XqToastUtils';
 import type { BaseState } from '../../../base/xq_base/arch/BaseState';
+import { isAccepted } from '../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import type { XqHttpResponse } from '../../../base/xq_base/http/XqHttpResponse';
 import { asList, asMap } from '../../../base/xq_base/json/readers';
@@ -22,7 +23,9 @@ import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/Sha
 import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { type ComAutoSwitchBean, scheduleSaveParams } from '../../index/bean/ComAutoSwitchBean';
 import { SAVED_UNTIL_ONLINE_TOAST, savedUntilOnline } from '../binding_terminal/bean/terminalOffline';
+import type { SaveAutoOnOffOptions } from '../binding_terminal/BindingTerminalViewModel';
 import { TerminalInfoUpdateEvent } from '../binding_terminal/event/TerminalInfoUpdateEvent';
+import { assignSchedule } from '../autoOnOffSchedule';
 import { TerminalNumberUpdateEvent } from '../binding_terminal/event/TerminalNumberUpdateEvent';
 import { RefreshSmartHomeIndexEvent } from '../../smart_home/event/RefreshSmartHomeIndexEvent';
 import { OperationSuccessTipsDialogRoute } from '../terminal_detail/routes';
@@ -486,7 +489,7 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
    */
   async saveAutoOnOffByWeek(
     schedule: ComAutoSwitchBean | undefined,
-    opts: { noToast?: boolean } = {},
+    opts: Pick<SaveAutoOnOffOptions, 'noToast' | 'into'> = {},
   ): Promise<boolean> {
     const s = schedule;
     const r = await this.request({
@@ -499,6 +502,7 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       },
       hud: '请稍后',
     });
+    if (opts.into && s && isAccepted(r)) assignSchedule(opts.into, s);
     if (!r.ok) return false;
     if (!opts.noToast) XqToastUtils.toast('操作成功');
     XqEventBus.global.send(new TerminalInfoUpdateEvent(COMMON_SETTINGS_UPDATED));
