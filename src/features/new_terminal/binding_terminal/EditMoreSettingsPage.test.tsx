@@ -262,7 +262,9 @@ describe('the schedule switch', () => {
     clearFaults();
 
     await tap('开启定时开关机');
-    expect(sent.filter((r) => r.path === SCHEDULE_SAVE).map((r) => [r.query.autoOnoff, r.query.autoMon])).toEqual([
+    expect(
+      sent.filter((r) => r.path === SCHEDULE_SAVE).map((r) => [r.query.autoOnoff, r.query.autoMon]),
+    ).toEqual([
       ['00', '01'],
       ['01', '01'],
     ]);
