@@ -85,9 +85,10 @@ test('the playing page loads its second page; the waiting and played pages by ta
   const waiting = libraryPage(page, 'type_wait_play');
   await expect(waiting.getByText('3天后播放').first()).toBeInViewport();
 
-  // two swipes back, each once the pages have come to rest: the playing page, then the played one
+  // two swipes back, each once the pages have come to rest: the playing page, then the played one;
+  // the first a quick flick (300 px in 40 ms), which moves one page on all the same
   await expect.poll(() => leftEdge(waiting)).toBe(0);
-  await swipe(page, waiting, 300);
+  await swipe(page, waiting, 300, 4);
   await expect(barTab(page, '在播')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => leftEdge(playing)).toBe(0);
   await swipe(page, playing, 300);

@@ -11,6 +11,7 @@ import {
   signedInAs,
   signInButton,
   terminalListRow,
+  touchDrag,
 } from './support';
 
 const LIST = '/app/appTerminalList';
@@ -35,18 +36,8 @@ const row = (page: Page, name: string) => terminalListRow(page, name);
 const STORED_LIST = /^CapacitorStorage\.app\/appTerminalList/;
 
 /** A finger dragging down from a point, as on a phone. */
-async function dragDown(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (distance * i) / 12 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const dragDown = (page: Page, x: number, y: number, distance: number) =>
+  touchDrag(page, { x, y }, { dx: 0, dy: distance }, { steps: 12 });
 
 test('the terminal list refreshes on a pull and loads pages until there are no more', async ({ page }) => {
   const pagesAsked: string[] = [];

@@ -342,20 +342,48 @@ export async function dragRowOnto(page: Page, rows: Locator, from: number, to: n
   await page.mouse.up();
 }
 
-/** A horizontal finger swipe over the element, as on a phone: `dx` > 0 moves the finger to the right. */
-export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+/**
+ * A finger put down at (x, y) and moved by (dx, dy) in `steps` moves, then
+ * lifted. The events carry their own times, `frameMs` apart (a frame unless
+ * told), so the speed the page sees at the lift, and so any fling it starts,
+ * is the one asked for however unevenly a busy machine delivers them.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { dx: number; dy: number },
+  { steps = 10, frameMs = 16 }: { steps?: number; frameMs?: number } = {},
+): Promise<void> {
+  const frame = frameMs / 1000;
+  // Times up to now, never ahead of the page's clock.
+  const start = Date.now() / 1000 - (steps + 1) * frame;
+  const at = (i: number) => start + i * frame;
+  const point = (i: number) => ({ x: from.x + (by.dx * i) / steps, y: from.y + (by.dy * i) / steps });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [point(0)],
+    timestamp: at(0),
+  });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [point(i)],
+      timestamp: at(i),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps + 1) });
+  await cdp.detach();
+}
+
+/**
+ * A horizontal finger swipe over the element, as on a phone: `dx` > 0 moves
+ * the finger to the right; `frameMs` between its moves (a frame unless told).
+ */
+export async function swipe(page: Page, target: Locator, dx: number, frameMs?: number): Promise<void> {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2 - dx / 2;
   const y = box.y + Math.min(box.height / 2, 200);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * i) / 10, y }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, { x, y }, { dx, dy: 0 }, { frameMs });
 }
 
 /**

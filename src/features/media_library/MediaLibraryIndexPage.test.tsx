@@ -234,6 +234,30 @@ describe('the swiped pages', () => {
     }
   });
 
+  it('a swipe moves one page on at most: a fling past the next page is held there; a tab tap is not', () => {
+    const c = new SwipedPagesController(2, 3);
+    const el = scroller(390);
+    c.attach(el);
+    const scrollTo = (left: number) => {
+      el.scrollLeft = left;
+      el.dispatchEvent(new Event('scroll'));
+    };
+    el.dispatchEvent(new Event('touchstart'));
+    scrollTo(500);
+    expect([el.scrollLeft, c.page]).toEqual([500, 500 / 390]);
+    scrollTo(120);
+    expect([el.scrollLeft, c.page]).toEqual([390, 1]);
+
+    // The tabs move the pages themselves, as far as they are asked.
+    let frame: FrameRequestCallback | undefined;
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => ((frame = cb), 1));
+    c.animateToPage(0);
+    frame?.(performance.now() + 1000);
+    vi.unstubAllGlobals();
+    scrollTo(0);
+    expect([el.scrollLeft, c.page]).toEqual([0, 0]);
+  });
+
   it('a move asked before the pages have a width lands once they are shown', () => {
     const c = new SwipedPagesController(1, 3);
     c.animateToPage(2);

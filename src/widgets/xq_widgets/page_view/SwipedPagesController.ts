@@ -15,6 +15,8 @@ export class SwipedPagesController extends ValueNotifier<number> {
   private el: HTMLElement | undefined;
   private frame: number | undefined;
   private disposed = false;
+  /** The page a finger last came down on; a move the pages make themselves forgets it. */
+  private swipeFrom: number | undefined;
 
   /**
    * The pages that have been on screen, in the order they were first seen:
@@ -50,13 +52,20 @@ export class SwipedPagesController extends ValueNotifier<number> {
     const onScroll = () => {
       if (this.frame !== undefined) return;
       const width = el.clientWidth;
-      if (width > 0) this.value = el.scrollLeft / width;
+      if (width === 0) return;
+      this.keepSwipeToOnePage(el, width);
+      this.value = el.scrollLeft / width;
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     // A finger or a wheel takes the pages over from a move in progress.
     const takeOver = () => this.stopAnimation();
     for (const type of ['touchstart', 'wheel', 'pointerdown'] as const)
       el.addEventListener(type, takeOver, { passive: true });
+    const fingerDown = () => {
+      const width = el.clientWidth;
+      this.swipeFrom = width > 0 ? Math.round(el.scrollLeft / width) : undefined;
+    };
+    el.addEventListener('touchstart', fingerDown, { passive: true });
     let width = el.clientWidth;
     this.place(el);
     const ro =
@@ -72,6 +81,7 @@ export class SwipedPagesController extends ValueNotifier<number> {
       el.removeEventListener('scroll', onScroll);
       for (const type of ['touchstart', 'wheel', 'pointerdown'] as const)
         el.removeEventListener(type, takeOver);
+      el.removeEventListener('touchstart', fingerDown);
       ro?.disconnect();
       this.stopAnimation();
       if (this.el === el) this.el = undefined;
@@ -88,6 +98,7 @@ export class SwipedPagesController extends ValueNotifier<number> {
       this.value = index;
       return;
     }
+    this.swipeFrom = undefined;
     const from = el.scrollLeft;
     const to = index * width;
     const start = performance.now();
@@ -132,8 +143,22 @@ export class SwipedPagesController extends ValueNotifier<number> {
     if (this.el) this.el.style.scrollSnapType = '';
   }
 
+  /**
+   * A swipe moves one page on at most, as a page view does: the browser's
+   * snapping lets a fast fling pass the next page (snap-stop or not), so the
+   * scroller is held at the neighbour of the page the finger came down on.
+   */
+  private keepSwipeToOnePage(el: HTMLElement, width: number): void {
+    if (this.swipeFrom === undefined) return;
+    const min = (this.swipeFrom - 1) * width;
+    const max = (this.swipeFrom + 1) * width;
+    if (el.scrollLeft < min) el.scrollLeft = min;
+    else if (el.scrollLeft > max) el.scrollLeft = max;
+  }
+
   /** Puts the scroller on the page the value names (after it was hidden or resized). */
   private place(el: HTMLElement): void {
+    this.swipeFrom = undefined;
     const width = el.clientWidth;
     if (width === 0) return;
     el.scrollLeft = Math.round(this.value) * width;
