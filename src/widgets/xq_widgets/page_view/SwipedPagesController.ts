@@ -57,15 +57,16 @@ export class SwipedPagesController extends ValueNotifier<number> {
       this.value = el.scrollLeft / width;
     };
     el.addEventListener('scroll', onScroll, { passive: true });
-    // A finger or a wheel takes the pages over from a move in progress.
-    const takeOver = () => this.stopAnimation();
-    for (const type of ['touchstart', 'wheel', 'pointerdown'] as const)
-      el.addEventListener(type, takeOver, { passive: true });
-    const fingerDown = () => {
+    // A finger or a wheel takes the pages over from a move in progress; a
+    // finger's swipe then counts from the page it came down on.
+    const takeOver = (e: Event) => {
+      this.stopAnimation();
+      if (e.type !== 'touchstart') return;
       const width = el.clientWidth;
       this.swipeFrom = width > 0 ? Math.round(el.scrollLeft / width) : undefined;
     };
-    el.addEventListener('touchstart', fingerDown, { passive: true });
+    for (const type of ['touchstart', 'wheel', 'pointerdown'] as const)
+      el.addEventListener(type, takeOver, { passive: true });
     let width = el.clientWidth;
     this.place(el);
     const ro =
@@ -81,7 +82,6 @@ export class SwipedPagesController extends ValueNotifier<number> {
       el.removeEventListener('scroll', onScroll);
       for (const type of ['touchstart', 'wheel', 'pointerdown'] as const)
         el.removeEventListener(type, takeOver);
-      el.removeEventListener('touchstart', fingerDown);
       ro?.disconnect();
       this.stopAnimation();
       if (this.el === el) this.el = undefined;
