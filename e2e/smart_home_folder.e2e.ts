@@ -7,6 +7,7 @@ import {
   pressWhenReady,
   queryOf,
   requestTo,
+  swipe,
 } from './support';
 
 const allContent = (page: Page) => page.getByRole('tabpanel', { name: '全部' });
@@ -36,6 +37,15 @@ test('the package page: its header, a new cover, a picture with the music, and i
   await pressWhenReady(grid(page).getByRole('button', { name: '封面' }));
   const coverPage = inRoute(page, 'SmartHomePublishSetImageCoverPage');
   await expect(coverPage.getByText('选择封面', { exact: true })).toBeVisible();
+  // A finger turns the pager as the thumbnails do.
+  const pager = coverPage.getByTestId('cover-pager');
+  const coverCell = (i: number) => pager.locator(':scope > div').nth(i);
+  await expect(coverCell(0)).toBeInViewport({ ratio: 0.95 });
+  await swipe(page, pager, -200);
+  await expect(coverCell(1)).toBeInViewport({ ratio: 0.95 });
+  await expect(coverPage.getByRole('button', { name: '封面2' })).toHaveAttribute('aria-pressed', 'true');
+  await swipe(page, pager, -200);
+  await expect(coverPage.getByRole('button', { name: '封面3' })).toHaveAttribute('aria-pressed', 'true');
   await pressWhenReady(coverPage.getByRole('button', { name: '封面2' }));
   await expect(coverPage.getByRole('button', { name: '封面2' })).toHaveAttribute('aria-pressed', 'true');
   const saved = requestTo(page, '/app/appSmartHomeEditFolderCover');
