@@ -63,6 +63,9 @@ test('three pictures become one package with its cover, column and music; a refu
   const drawn = (await bar.innerText()).trim();
   await pressWhenReady(packagePage(page).getByRole('button', { name: '背景音乐' }));
   const music = page.getByRole('dialog', { name: '背景音乐' });
+  // Twenty-five tracks fill the sheet up to half the screen, no more.
+  await expect(music.getByRole('listitem').first()).toBeVisible();
+  expect((await music.boundingBox())!.height).toBeLessThanOrEqual(page.viewportSize()!.height / 2);
   const other = music
     .getByRole('listitem')
     .filter({ hasNot: page.getByText(drawn, { exact: true }) })

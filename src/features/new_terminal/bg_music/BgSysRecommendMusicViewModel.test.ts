@@ -197,4 +197,22 @@ describe('BgSysRecommendMusicViewModel, the whole list', () => {
       undefined,
     ]);
   });
+
+  it.each([
+    ['getBgByHsn', (vm: BgSysRecommendMusicViewModel) => vm.getBgByHsn()],
+    [
+      'getBgByHsnWithoutCallback',
+      async (vm: BgSysRecommendMusicViewModel) => {
+        await vm.getBgByHsnWithoutCallback();
+        return vm.sysMusicListValueNotifier.value;
+      },
+    ],
+  ])('%s: a reply with an empty list hands the empty list over without a word', async (_n, run) => {
+    await restoreSession('companyAdmin');
+    answerPage({ total: 0, current: 1, records: [] });
+    const { vm } = mount();
+    const answer = await run(vm);
+    await settle();
+    expect([toastStore.get()?.text, answer]).toEqual([undefined, []]);
+  });
 });

@@ -4,7 +4,7 @@ import { UserRepository } from '../../../services/singleton/UserRepository';
 import type { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import type { XqHttpResponse } from '../../../base/xq_base/http/XqHttpResponse';
-import { asMap } from '../../../base/xq_base/json/readers';
+import { asList, asMap } from '../../../base/xq_base/json/readers';
 import { BasePagerViewModel } from '../../../base/xq_base/pull_to_refresh/BasePagerViewModel';
 import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { BgSysRecommendMusicResponseBean } from './bean/BgSysRecommendMusicResponseBean';
@@ -83,7 +83,11 @@ export class BgSysRecommendMusicViewModel extends BasePagerViewModel<
     return true;
   }
 
-  /** The whole list under "请稍后"; "暂无音乐数据" and undefined when it holds no track. */
+  /**
+   * The whole list under "请稍后", an empty one too (the music sheet then
+   * shows only its grab handle); "暂无音乐数据" and undefined for a reply
+   * without a track list.
+   */
   async getBgByHsn(): Promise<MusicListBean[] | undefined> {
     return this.wholeList('请稍后');
   }
@@ -98,15 +102,18 @@ export class BgSysRecommendMusicViewModel extends BasePagerViewModel<
     const r = await this.request({
       url: ConstantRepository.api(SYS_MUSIC_PATH),
       params: { authId: authId(), current: 1, size: SYS_MUSIC_ALL_SIZE, hsn: '' },
-      parse: BgSysRecommendMusicResponseBean.fromMap,
+      parse: (m) => ({
+        bean: BgSysRecommendMusicResponseBean.fromMap(m),
+        // The read page fills in an empty list where the reply had none; only the reply tells them apart.
+        listed: asList(asMap(asMap(m.data)?.page)?.records) !== undefined,
+      }),
       hud,
     });
     if (!r.ok) return undefined;
-    const records = r.value.data?.page?.records ?? [];
-    if (records.length === 0) {
+    if (!r.value.listed) {
       this.toast(NO_MUSIC_DATA);
       return undefined;
     }
-    return records;
+    return r.value.bean?.data?.page?.records ?? [];
   }
 }

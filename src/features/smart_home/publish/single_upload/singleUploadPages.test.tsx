@@ -66,16 +66,19 @@ describe('single upload page', () => {
     expect(items.map((i) => i.sysmid)).toEqual([ids[0], ids.at(-1), ids[0]]);
   });
 
-  it('a music reply without tracks says "暂无音乐数据" and gives no item a track', async () => {
+  it.each([
+    ['without tracks says "暂无音乐数据"', {}, ['暂无音乐数据']],
+    ['with an empty list says nothing', { records: [] }, []],
+  ])('a music reply %s and gives no item a track', async (_case, page, told) => {
     server.use(
       http.get(`${STAND_IN_BASE_URL}/app/appGetSysMusic`, () =>
-        HttpResponse.json({ success: true, code: '200', msg: '', data: { page: {} } }),
+        HttpResponse.json({ success: true, code: '200', msg: '', data: { page } }),
       ),
     );
     const items = pictures(2);
     await openSingle(items);
     expect(items.map((i) => i.sysmid)).toEqual([undefined, undefined]);
-    expect(toasts).toEqual(['暂无音乐数据']);
+    expect(toasts).toEqual(told);
   });
 
   it("asks for a kind's list once per page; a choice is written into the item and shown on its row only", async () => {
