@@ -54,6 +54,32 @@ test('the package page: its header, a new cover, a picture with the music, and i
   await expect(coverPage).toHaveCount(0);
   await expect(cover).toHaveAttribute('src', /sh_nordic_2/);
 
+  // The edit page opens on the new cover and at its top: the first row's "选封面" lies below the
+  // "整体设置：" row, under the finger (the grid has room for its rows on this screen, so its jump
+  // to the end on opening moves nothing).
+  await menu(page, grid(page), '编辑');
+  const edit = inRoute(page, 'SmartHomePublishImagePackageUploadPage');
+  const chooseCover = edit.getByRole('button', { name: '选封面' });
+  await expect(edit.getByTestId('package-tile').nth(1).getByText('封面', { exact: true })).toBeVisible();
+  await expect(chooseCover).toBeInViewport({ ratio: 1 });
+  const labelsBottom = await edit
+    .getByTestId('package-labels')
+    .evaluate((el) => el.getBoundingClientRect().bottom);
+  const firstTileTop = await edit
+    .getByTestId('package-tile')
+    .first()
+    .evaluate((el) => el.getBoundingClientRect().top);
+  expect(firstTileTop).toBeGreaterThanOrEqual(labelsBottom);
+  expect(
+    await chooseCover.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    }),
+  ).toBe(true);
+  await page.goBack();
+  await pressWhenReady(page.getByRole('button', { name: '退出' }));
+  await expect(edit).toHaveCount(0);
+
   // the tap on a picture lets its music play
   const music = requestTo(page, '/music/SYS2003.wav');
   await pressWhenReady(grid(page).getByRole('button', { name: '第2张' }));
