@@ -5,7 +5,8 @@ import css from './CommonClearTextIcon.module.css';
 /**
  * The round clear mark of the app's inputs: a 17 × 17 circle of white at 10 %
  * with a close mark 11 high at 80 %. It keeps the focus in the field, so the
- * keyboard stays open while the text is cleared.
+ * keyboard stays open while the text is cleared. Hidden, it is not seen and
+ * takes no taps, and keeps its place.
  */
 export function CommonClearTextIcon(props: {
   onTap: () => void;
