@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { SvgIcon } from '../icons/SvgIcon';
 import css from './CommonClearTextIcon.module.css';
 
@@ -11,9 +10,8 @@ import css from './CommonClearTextIcon.module.css';
 export function CommonClearTextIcon(props: {
   onTap: () => void;
   hidden?: boolean;
-  /** The caller's fixed look (its CSS module); `style` is for values that change. */
+  /** The caller's fixed look (its CSS module); whether it is seen is the icon's own. */
   className?: string;
-  style?: CSSProperties;
 }) {
   const own = props.hidden ? `${css.icon} ${css.hidden}` : css.icon;
   return (
@@ -25,7 +23,6 @@ export function CommonClearTextIcon(props: {
       onMouseDown={(e) => e.preventDefault()}
       onClick={props.hidden ? undefined : props.onTap}
       className={props.className ? `${own} ${props.className}` : own}
-      style={props.style}
     >
       <SvgIcon size={11}>
         <path
