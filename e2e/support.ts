@@ -592,17 +592,13 @@ export async function openTerminalList(page: Page, user: SeedUser): Promise<numb
 }
 
 /**
- * A terminal's row of the open list, the list turned (down, then back up; up
- * first with a negative `step`) until it shows: rows far away are not built,
- * and the home tab's grid names the terminal too, so only the list is looked in.
+ * A terminal's row of the open list, the list turned (`scrollUntilSeen`) until
+ * it shows: rows far away are not built, and the home tab's grid names the
+ * terminal too, so only the list is looked in.
  */
-export async function terminalListRow(
-  page: Page,
-  terminal: string,
-  { step }: { step?: number } = {},
-): Promise<Locator> {
+export async function terminalListRow(page: Page, terminal: string): Promise<Locator> {
   const list = inRoute(page, 'NewTerminalListPage');
-  await scrollUntilSeen(list.getByText(terminal, { exact: true }).filter({ visible: true }), { step });
+  await scrollUntilSeen(list.getByText(terminal, { exact: true }).filter({ visible: true }));
   return list
     .getByRole('button')
     .filter({ has: page.getByText(terminal, { exact: true }) })
