@@ -22,7 +22,7 @@ async function openConfirmation(page: Page): Promise<void> {
   await expect(homeTab(page)).toBeVisible();
   await page.getByText('设备管理', { exact: true }).click();
   // the nearest terminal, at the top of the list
-  await (await terminalListRow(page, '北门访客区', { step: -600 })).click();
+  await (await terminalListRow(page, '北门访客区')).click();
   await expect(page.getByText(CONFIRM_HINT)).toBeVisible();
 }
 

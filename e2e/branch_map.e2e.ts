@@ -50,7 +50,13 @@ test('a new branch: its place picked on the map and then by a search, saved and 
   await expect(nearby.first()).toHaveAttribute('aria-selected', 'true');
   await expect(picker.getByRole('option', { selected: true })).toHaveCount(1);
 
-  await picker.getByRole('textbox', { name: '搜索地点' }).fill('外滩');
+  // The clear icon is not seen on the empty field, even with the focus in it; typing shows it.
+  const search = picker.getByRole('textbox', { name: '搜索地点' });
+  const clear = picker.locator('[aria-label="清除"]');
+  await search.focus();
+  await expect(clear).toHaveCSS('opacity', '0');
+  await search.fill('外滩');
+  await expect(clear).toHaveCSS('opacity', '1');
   const results = picker.getByRole('list', { name: '搜索结果' }).getByRole('listitem');
   await pressWhenReady(results.filter({ hasText: '中山东一路' }).first());
   await expect(picker.getByRole('list', { name: '搜索结果' })).toHaveCount(0);

@@ -60,7 +60,7 @@ test('an ordinary day: the absent first, the late in red, a deleted person named
   // The row's counts in order: normal, abnormal, absent.
   const row = await scrollUntilSeen(dayRow(history, day), {
     over: history.locator('[role="row"]').nth(3),
-    step: -200,
+    step: 200,
   });
   const absent = row.getByRole('button').nth(2);
   await expect(absent).toHaveText('2人');
@@ -117,7 +117,7 @@ test('the busiest day: all 150 reached in the normal list', async ({ page }) => 
   const history = await openHistory(page);
   const row = await scrollUntilSeen(dayRow(history, busy), {
     over: history.locator('[role="row"]').nth(3),
-    step: -200,
+    step: 200,
   });
   const normal = row.getByRole('button').first();
   await expect(normal).toHaveText('150人');

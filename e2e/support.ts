@@ -170,33 +170,118 @@ export async function signInWithCode(page: Page, phone: string): Promise<void> {
  */
 export const inRoute = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
 
+/** Where the wheel turns without an `over`: the middle of the phone's screen. */
+const MIDDLE = { x: 195, y: 500 };
+
 /**
  * Turns the wheel over `over` (else the middle of the screen) until `target` is on
  * screen, and returns it: lists build only the rows near the view and load their
- * next page at their end. It turns by `step` (down, or right when `sideways`; up
- * or left when negative) and, after `turns` turns that did not show the target,
- * the other way, for a list already scrolled past it.
+ * next page at their end. Each turn goes `step` toward a target the list has built
+ * (down, or right when `sideways`; the sign of `step` does not count), and none
+ * while the target lies inside the list's view but is not yet on screen (its page
+ * still sliding in). A target not built says nothing of where it lies: the list
+ * under the wheel is put back at its start and turned toward its end, and back at
+ * its start again when its end stays reached without the target (a list left
+ * scrolled past it by an earlier step, or one whose rows came while it was turned).
  */
 export async function scrollUntilSeen(
   target: Locator,
-  {
-    over,
-    step = 600,
-    turns = 12,
-    sideways = false,
-  }: { over?: Locator; step?: number; turns?: number; sideways?: boolean } = {},
+  { over, step = 600, sideways = false }: { over?: Locator; step?: number; sideways?: boolean } = {},
 ): Promise<Locator> {
   const page = target.page();
-  if (over) await over.hover();
-  else await page.mouse.move(195, 500);
+  let at = MIDDLE;
+  if (over) {
+    // The wheel turns what lies under the pointer: the middle of `over`.
+    await over.hover();
+    const box = await over.boundingBox();
+    if (box) at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  } else await page.mouse.move(at.x, at.y);
+  const turn = (by: number) => (sideways ? page.mouse.wheel(by, 0) : page.mouse.wheel(0, by));
+  const by = Math.abs(step);
   let turned = 0;
+  /** The list's length when the last turn found it at its end, so a list that grew there is turned on. */
+  let endLength: number | undefined;
   await expect(async () => {
-    const by = turned <= turns ? step : -step;
-    if (turned > 0) await (sideways ? page.mouse.wheel(by, 0) : page.mouse.wheel(0, by));
+    if (turned > 0) {
+      const place = await placeOf(target, sideways);
+      if (place === 'before' || place === 'after') {
+        endLength = undefined;
+        await turn(place === 'before' ? -by : by);
+      } else if (place === 'unbuilt') {
+        const length = await listUnder(page, at, sideways, 'endLength');
+        if (turned === 1 || (length !== undefined && length === endLength)) {
+          endLength = undefined;
+          await listUnder(page, at, sideways, 'toStart');
+        } else {
+          endLength = length;
+          await turn(by);
+        }
+      }
+    }
     turned += 1;
     await expect(target).toBeInViewport({ timeout: 500 });
   }).toPass({ intervals: [100], timeout: 20_000 });
   return target;
+}
+
+/**
+ * Where `target` lies against what its scrolling boxes and the screen show on
+ * the axis: before it, after it, within it, or not built (absent or not laid out).
+ */
+function placeOf(target: Locator, sideways: boolean): Promise<'before' | 'after' | 'within' | 'unbuilt'> {
+  return target.evaluateAll((els, sideways) => {
+    const el = els[0];
+    if (!el || el.getClientRects().length === 0) return 'unbuilt';
+    let start = 0;
+    let end = sideways ? window.innerWidth : window.innerHeight;
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (!/auto|scroll|hidden/.test(sideways ? style.overflowX : style.overflowY)) continue;
+      const r = box.getBoundingClientRect();
+      start = Math.max(start, sideways ? r.left : r.top);
+      end = Math.min(end, sideways ? r.right : r.bottom);
+    }
+    const r = el.getBoundingClientRect();
+    if ((sideways ? r.right : r.bottom) <= start) return 'before';
+    return (sideways ? r.left : r.top) >= end ? 'after' : 'within';
+  }, sideways);
+}
+
+/**
+ * The box the wheel at `at` turns on the axis (the nearest there that scrolls,
+ * else the page): `toStart` puts it back at its start; `endLength` gives its
+ * scroll length when it stands at its end, else undefined.
+ */
+function listUnder(
+  page: Page,
+  at: { x: number; y: number },
+  sideways: boolean,
+  what: 'toStart' | 'endLength',
+): Promise<number | undefined> {
+  return page.evaluate(
+    ({ at, sideways, what }) => {
+      let list = document.scrollingElement;
+      for (let box = document.elementFromPoint(at.x, at.y); box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const room = sideways ? box.scrollWidth - box.clientWidth : box.scrollHeight - box.clientHeight;
+        if (room > 0 && /auto|scroll/.test(sideways ? style.overflowX : style.overflowY)) {
+          list = box;
+          break;
+        }
+      }
+      if (!list) return undefined;
+      if (what === 'toStart') {
+        if (sideways) list.scrollLeft = 0;
+        else list.scrollTop = 0;
+        return undefined;
+      }
+      const atEnd = sideways
+        ? list.scrollLeft + list.clientWidth >= list.scrollWidth - 1
+        : list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      return atEnd ? (sideways ? list.scrollWidth : list.scrollHeight) : undefined;
+    },
+    { at, sideways, what },
+  );
 }
 
 /**
@@ -507,17 +592,13 @@ export async function openTerminalList(page: Page, user: SeedUser): Promise<numb
 }
 
 /**
- * A terminal's row of the open list, the list turned (down, then back up; up
- * first with a negative `step`) until it shows: rows far away are not built,
- * and the home tab's grid names the terminal too, so only the list is looked in.
+ * A terminal's row of the open list, the list turned (`scrollUntilSeen`) until
+ * it shows: rows far away are not built, and the home tab's grid names the
+ * terminal too, so only the list is looked in.
  */
-export async function terminalListRow(
-  page: Page,
-  terminal: string,
-  { step }: { step?: number } = {},
-): Promise<Locator> {
+export async function terminalListRow(page: Page, terminal: string): Promise<Locator> {
   const list = inRoute(page, 'NewTerminalListPage');
-  await scrollUntilSeen(list.getByText(terminal, { exact: true }).filter({ visible: true }), { step });
+  await scrollUntilSeen(list.getByText(terminal, { exact: true }).filter({ visible: true }));
   return list
     .getByRole('button')
     .filter({ has: page.getByText(terminal, { exact: true }) })

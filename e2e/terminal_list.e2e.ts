@@ -42,7 +42,7 @@ test('the super administrator lists the terminals; a binding that waits opens it
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(before);
 
   // The visitors' screen, the nearest, asked to be bound: its row opens the confirmation, not the detail page.
-  const visitors = await terminalListRow(page, '北门访客区', { step: -600 });
+  const visitors = await terminalListRow(page, '北门访客区');
   await visitors.click();
   await expect(page.getByText('以下终端显示屏请求绑定，请确认信息：')).toBeVisible();
 

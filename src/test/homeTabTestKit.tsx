@@ -1,7 +1,7 @@
 // What the tests of the two editions' terminal tabs share (the home tab of the
 // organisation app, the smart-home terminal tab): the tab as the app's main
 // page under the navigator, a phone connection the test switches by hand, and
-// the requests the tab sends, counted per address while a step runs.
+// the requests the tab sends while a step runs, counted per address or in their order.
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
@@ -26,6 +26,8 @@ export interface HomeTabTest {
   open(tab: ReactNode, shown: string): Promise<void>;
   /** How many requests to each of `paths` went out while `send` ran, once it settled. */
   countsWhile(paths: readonly string[], send: () => void): Promise<Record<string, number>>;
+  /** The requests to `paths` that went out while `send` ran, in the order sent, once it settled. */
+  sentWhile(paths: readonly string[], send: () => void): Promise<string[]>;
 }
 
 /**
@@ -67,12 +69,18 @@ export function homeTabTest(as: SeedUser, route: { preload(): Promise<unknown> }
       await settle();
     },
     async countsWhile(paths, send) {
+      const out: Record<string, number> = Object.fromEntries(paths.map((p) => [p, 0]));
+      for (const path of await this.sentWhile(paths, send)) out[path]++;
+      return out;
+    },
+    async sentWhile(paths, send) {
       const from = sent.length;
       act(send);
       await settle();
-      const out: Record<string, number> = Object.fromEntries(paths.map((p) => [p, 0]));
-      for (const r of sent.slice(from)) if (r.path in out) out[r.path]++;
-      return out;
+      return sent
+        .slice(from)
+        .map((r) => r.path)
+        .filter((path) => paths.includes(path));
     },
   };
 }

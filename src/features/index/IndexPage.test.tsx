@@ -8,6 +8,8 @@ import { homeTabTest } from '../../test/homeTabTestKit';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { TerminalNumberUpdateEvent } from '../new_terminal/binding_terminal/event/TerminalNumberUpdateEvent';
 import { TerminalVolumeRefreshEvent } from '../new_terminal/binding_terminal/event/TerminalVolumeRefreshEvent';
+import { MonitoringIndexPageClass } from '../company/company_detail/event/MonitoringIndexPageClass';
+import { PlayFileUpdateEvent } from '../new_terminal/binding_terminal/event/PlayFileUpdateEvent';
 import { IndexRefreshEven } from './event/IndexRefreshEven';
 import { FIXED_LOCATION, IndexPage } from './IndexPage';
 import { IndexPageRoute } from './routes';
@@ -23,35 +25,27 @@ const openHome = () => home.open(<IndexPage />, '今日打卡：18人');
 
 /** How many requests of each home block went out while `send` ran. */
 const after = (send: () => void) => home.countsWhile([TOP, BLOCK, URGENT], send);
+/** The requests of the home blocks that went out while `send` ran, in their order. */
+const asked = (send: () => void) => home.sentWhile([TOP, BLOCK, URGENT], send);
 
-describe('the home tab reloads what an event concerns, once per block', () => {
-  it.each<[string, () => object, Record<string, number>]>([
-    ['a refresh without a serial', () => new IndexRefreshEven(), { [TOP]: 1, [BLOCK]: 1, [URGENT]: 1 }],
-    [
-      'a refresh of the selected terminal',
-      () => new IndexRefreshEven({ hsn: 'HS2303A00101' }),
-      { [TOP]: 1, [BLOCK]: 1, [URGENT]: 0 },
-    ],
-    [
-      'a refresh of another terminal',
-      () => new IndexRefreshEven({ hsn: 'HS2303A00102' }),
-      { [TOP]: 0, [BLOCK]: 0, [URGENT]: 0 },
-    ],
+describe('the home tab reloads what an event concerns, once per block and in its order', () => {
+  it.each<[string, () => object, string[]]>([
+    ['a refresh without a serial (the tab tapped)', () => new IndexRefreshEven(), [TOP, BLOCK, URGENT]],
+    ['a refresh of the selected terminal', () => new IndexRefreshEven({ hsn: 'HS2303A00101' }), [TOP, BLOCK]],
+    ['a refresh of another terminal', () => new IndexRefreshEven({ hsn: 'HS2303A00102' }), []],
+    ['a return from the organisation page', () => new MonitoringIndexPageClass(), [TOP, BLOCK]],
     [
       'an unbinding',
       () => new TerminalNumberUpdateEvent('终端有删减', { hsn: 'HS2303A00104' }),
-      { [TOP]: 1, [BLOCK]: 1, [URGENT]: 0 },
+      [BLOCK, TOP],
     ],
-    ['an urgent notice', () => new MediaUrgentUpdateEvent(), { [TOP]: 1, [BLOCK]: 1, [URGENT]: 1 }],
-    ['a volume change', () => new TerminalVolumeRefreshEvent(), { [TOP]: 1, [BLOCK]: 1, [URGENT]: 1 }],
-    [
-      'an organisation change that ended',
-      () => new ClearIndexCompanyInfoEvent(true),
-      { [TOP]: 1, [BLOCK]: 1, [URGENT]: 0 },
-    ],
+    ['an urgent notice', () => new MediaUrgentUpdateEvent(), [URGENT, BLOCK, TOP]],
+    ['a volume change', () => new TerminalVolumeRefreshEvent(), [URGENT, BLOCK, TOP]],
+    ['a changed file', () => new PlayFileUpdateEvent('文件有更新'), [URGENT, BLOCK, TOP]],
+    ['an organisation change that ended', () => new ClearIndexCompanyInfoEvent(true), [BLOCK, TOP]],
   ])('%s', async (_name, make, expected) => {
     await openHome();
-    expect(await after(() => XqEventBus.global.send(make()))).toEqual(expected);
+    expect(await asked(() => XqEventBus.global.send(make()))).toEqual(expected);
   });
 
   it('an organisation switch that begins clears the figures at once and asks nothing', async () => {
@@ -70,7 +64,7 @@ describe('the network', () => {
     await openHome();
     expect(await after(() => home.phone.set('mobile'))).toEqual({ [TOP]: 0, [BLOCK]: 0, [URGENT]: 0 });
     await after(() => home.phone.set('none'));
-    expect(await after(() => home.phone.set('wifi'))).toEqual({ [TOP]: 1, [BLOCK]: 1, [URGENT]: 1 });
+    expect(await asked(() => home.phone.set('wifi'))).toEqual([TOP, BLOCK, URGENT]);
   });
 });
 

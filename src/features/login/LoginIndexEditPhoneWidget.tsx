@@ -78,12 +78,7 @@ export function LoginIndexEditPhoneWidget(props: LoginIndexEditPhoneWidgetProps)
           {PHONE_HINT}
         </span>
       ) : null}
-      <CommonClearTextIcon
-        hidden={!s.showClear}
-        onTap={() => s.onClear()}
-        className={css.clear}
-        style={{ opacity: s.showClear ? 1 : 0 }}
-      />
+      <CommonClearTextIcon hidden={!s.showClear} onTap={() => s.onClear()} className={css.clear} />
     </div>
   );
 }

@@ -1,18 +1,17 @@
-import type { CSSProperties } from 'react';
 import { SvgIcon } from '../icons/SvgIcon';
 import css from './CommonClearTextIcon.module.css';
 
 /**
  * The round clear mark of the app's inputs: a 17 × 17 circle of white at 10 %
  * with a close mark 11 high at 80 %. It keeps the focus in the field, so the
- * keyboard stays open while the text is cleared.
+ * keyboard stays open while the text is cleared. Hidden, it is not seen and
+ * takes no taps, and keeps its place.
  */
 export function CommonClearTextIcon(props: {
   onTap: () => void;
   hidden?: boolean;
-  /** The caller's fixed look (its CSS module); `style` is for values that change. */
+  /** The caller's fixed look (its CSS module); whether it is seen is the icon's own. */
   className?: string;
-  style?: CSSProperties;
 }) {
   const own = props.hidden ? `${css.icon} ${css.hidden}` : css.icon;
   return (
@@ -24,7 +23,6 @@ export function CommonClearTextIcon(props: {
       onMouseDown={(e) => e.preventDefault()}
       onClick={props.hidden ? undefined : props.onTap}
       className={props.className ? `${own} ${props.className}` : own}
-      style={props.style}
     >
       <SvgIcon size={11}>
         <path

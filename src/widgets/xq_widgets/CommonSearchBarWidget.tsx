@@ -92,12 +92,7 @@ export function CommonSearchBarWidget(props: CommonSearchBarWidgetProps) {
     />
   );
   const clearIcon = (
-    <CommonClearTextIcon
-      hidden={!clearShown}
-      onTap={() => s.clear()}
-      className={css.clear}
-      style={{ opacity: clearShown ? 1 : 0 }}
-    />
+    <CommonClearTextIcon hidden={!clearShown} onTap={() => s.clear()} className={css.clear} />
   );
 
   if (props.customLayout) return <>{props.customLayout(field, clearIcon)}</>;

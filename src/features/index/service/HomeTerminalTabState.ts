@@ -25,7 +25,7 @@ import { IndexRefreshEven } from '../event/IndexRefreshEven';
 import { IndexViewModel } from '../IndexViewModel';
 import { IndexPlayListControl, type TerminalPowerRequests } from './IndexPlayListControl';
 
-/** Events after which the tab reloads everything, the header under its loading ring. */
+/** Events after which the tab reloads everything, the rest first, the header under its loading ring. */
 const FULL_REFRESH_EVENTS = [
   PlayFileUpdateEvent,
   MediaDetailUpdateEvent,
@@ -33,7 +33,7 @@ const FULL_REFRESH_EVENTS = [
   RefreshSmartHomeIndexEvent,
 ] as const;
 
-/** Events after which the tab reloads everything, the header quietly. */
+/** Events after which the tab reloads everything, the rest first, the header quietly. */
 const QUIET_EVENTS = [TerminalVolumeRefreshEvent, TerminalListRefreshEvent] as const;
 
 /**
@@ -41,8 +41,9 @@ const QUIET_EVENTS = [TerminalVolumeRefreshEvent, TerminalListRefreshEvent] as c
  * view model with the terminal selection and play-list control, the network
  * watch, the tab's position and how it follows the phone's fixes, and what
  * the tab reloads after the events, returns, a network back and the app back
- * in the foreground. Each tab starts its loads in its own order and adds
- * what it has of its own (`reloadMore`).
+ * in the foreground, each asking its blocks in the order the tabs share for
+ * it (the requests go out in that order). Each tab starts its loads in its
+ * own order and adds what it has of its own (`reloadMore`).
  */
 export abstract class HomeTerminalTabState extends BaseState {
   readonly vm = new IndexViewModel(this);
@@ -86,11 +87,25 @@ export abstract class HomeTerminalTabState extends BaseState {
     this.reloadMore();
   }
 
+  /** The header, the terminals and the rest, in this order: a tap on the tab, the network back. */
+  private headerFirstRefresh(from?: string): void {
+    this.reloadTop({ from });
+    void this.reloadTerminals();
+    this.reloadMore();
+  }
+
+  /** What the events about the files and terminals reload: the rest, the terminals, the header. */
+  private eventRefresh(from: string): void {
+    this.reloadMore();
+    void this.reloadTerminals();
+    this.reloadTop({ from });
+  }
+
   /** The same, the header without its loading ring. */
   quietRefresh(): void {
+    this.reloadMore();
     void this.reloadTerminals();
     this.reloadTop({ hideShowLoad: true });
-    this.reloadMore();
   }
 
   // ---------------------------------------------------------------------------
@@ -146,7 +161,9 @@ export abstract class HomeTerminalTabState extends BaseState {
     this.onDispose(() => this.locator.dispose());
     this.listen(vm.terminalDetailNotifier, (d) => this.control.onTerminalDetail(d));
     this.onDispose(() => this.control.dispose());
-    this.listen(this.network.recovered.stream, () => this.fullRefresh('networkRecoverAndDoSomeRefresh'));
+    this.listen(this.network.recovered.stream, () =>
+      this.headerFirstRefresh('networkRecoverAndDoSomeRefresh'),
+    );
     this.onDispose(() => this.network.dispose());
     // Back from a page pushed over the root: the figures may have changed there.
     addPageListener(this, () => this.fullRefresh('addPageListener onPop'));
@@ -160,16 +177,16 @@ export abstract class HomeTerminalTabState extends BaseState {
     this.listen(bus.on(LocationChangedEvent), (e) => this.onLocation(e.position));
     this.listen(bus.on(MediaLibraryRefreshEven), () => {
       this.control.onMediaLibraryRefresh();
-      this.fullRefresh('_terminalNumRefreshSubscription');
+      this.eventRefresh('_terminalNumRefreshSubscription');
     });
     for (const type of FULL_REFRESH_EVENTS) {
-      this.listen(bus.on(type), () => this.fullRefresh('_terminalNumRefreshSubscription'));
+      this.listen(bus.on(type), () => this.eventRefresh('_terminalNumRefreshSubscription'));
     }
     for (const type of QUIET_EVENTS) this.listen(bus.on(type), () => this.quietRefresh());
     this.listen(bus.on(RefreshDiyPageEvent), (e) =>
-      e.deleted === true ? this.quietRefresh() : this.fullRefresh('_terminalNumRefreshSubscription'),
+      e.deleted === true ? this.quietRefresh() : this.eventRefresh('_terminalNumRefreshSubscription'),
     );
-    this.listen(bus.on(MediaUrgentUpdateEvent), () => this.fullRefresh('event is MediaUrgentUpdateEvent'));
+    this.listen(bus.on(MediaUrgentUpdateEvent), () => this.eventRefresh('event is MediaUrgentUpdateEvent'));
     this.listen(bus.on(TerminalNumberUpdateEvent), (e) => {
       this.control.resetSelection();
       void this.reloadTerminals({ unbindHsn: e.hsn });
@@ -194,7 +211,7 @@ export abstract class HomeTerminalTabState extends BaseState {
   /** A refresh for another terminal than the selected one changes nothing here. */
   private onIndexRefresh(hsn: string | undefined): void {
     if (!hsn) {
-      this.fullRefresh('_streamSubscription1');
+      this.headerFirstRefresh('_streamSubscription1');
       return;
     }
     const list = this.control.lastBlock?.data?.bindTerminalList;

@@ -13,6 +13,9 @@ import { IndexBindTermainalInfo } from '../../index/bean/IndexBindTermainalInfo'
 import { IndexTopBaseInfo } from '../../index/bean/IndexTopBaseInfo';
 import { AppRefreshEvent } from '../../index/event/AppRefreshEvent';
 import { IndexRefreshEven } from '../../index/event/IndexRefreshEven';
+import { MonitoringIndexPageClass } from '../../company/company_detail/event/MonitoringIndexPageClass';
+import { TerminalNumberUpdateEvent } from '../../new_terminal/binding_terminal/event/TerminalNumberUpdateEvent';
+import { TerminalListRefreshEvent } from '../../new_terminal/new_terminal_list/event/TerminalListRefreshEvent';
 import { SmartHomeTerminalManagePageRoute } from '../routes';
 import { terminalBarTexts, terminalManageHeaderTexts } from './terminal_manage/terminalManageTexts';
 
@@ -99,6 +102,8 @@ describe('the terminal tab', () => {
     const counts = await tab.countsWhile([TOP, BLOCK], send);
     return { top: counts[TOP], block: counts[BLOCK] };
   }
+  /** The header and terminal requests that went out while `send` ran, in their order. */
+  const askedWhile = (send: () => void) => tab.sentWhile([TOP, BLOCK], send);
 
   it('shows the organisation, the user, the counts, the light tiles and today’s files', async () => {
     await openTab();
@@ -110,13 +115,36 @@ describe('the terminal tab', () => {
     expect(screen.queryByText('添加')).toBeNull();
   });
 
-  it.each([
-    ['without a serial: both', () => new IndexRefreshEven(), { top: 1, block: 1 }],
-    ['of the selected terminal: both', () => new IndexRefreshEven({ hsn: ENTRANCE }), { top: 1, block: 1 }],
-    ['of another terminal: nothing', () => new IndexRefreshEven({ hsn: SHOW_FLAT }), { top: 0, block: 0 }],
-  ])('a refresh event %s', async (_case, make, expected) => {
+  it.each<[string, () => object, string[]]>([
+    [
+      'a refresh without a serial (the tab tapped): the header, then the terminals',
+      () => new IndexRefreshEven(),
+      [TOP, BLOCK],
+    ],
+    [
+      'a refresh of the selected terminal: the header, then the terminals',
+      () => new IndexRefreshEven({ hsn: ENTRANCE }),
+      [TOP, BLOCK],
+    ],
+    ['a refresh of another terminal: nothing', () => new IndexRefreshEven({ hsn: SHOW_FLAT }), []],
+    [
+      'a return from the organisation page: the header, then the terminals',
+      () => new MonitoringIndexPageClass(),
+      [TOP, BLOCK],
+    ],
+    [
+      'a changed terminal list: the terminals, then the header',
+      () => new TerminalListRefreshEvent(),
+      [BLOCK, TOP],
+    ],
+    [
+      'an unbinding: the terminals, then the header',
+      () => new TerminalNumberUpdateEvent('终端有删减', { hsn: SHOW_FLAT }),
+      [BLOCK, TOP],
+    ],
+  ])('%s', async (_case, make, expected) => {
     await openTab();
-    expect(await reloadsOf(() => XqEventBus.global.send(make()))).toEqual(expected);
+    expect(await askedWhile(() => XqEventBus.global.send(make()))).toEqual(expected);
   });
 
   it('a reply older than the newest request is dropped, even when it arrives last', async () => {
@@ -173,7 +201,7 @@ describe('the terminal tab', () => {
     expect(tab.phone.followers).toBe(1);
   });
 
-  it('the network cut shows the banner; "刷新" reloads both, and mobile data again reloads once', async () => {
+  it('the network cut shows the banner; "刷新" reloads both, and mobile data again reloads once, the header first', async () => {
     await openTab();
     act(() => tab.phone.set('none'));
     await screen.findByText('当前网络不可用，请检查你的网络');
@@ -181,7 +209,7 @@ describe('the terminal tab', () => {
       top: 1,
       block: 1,
     });
-    expect(await reloadsOf(() => tab.phone.set('mobile'))).toEqual({ top: 1, block: 1 });
+    expect(await askedWhile(() => tab.phone.set('mobile'))).toEqual([TOP, BLOCK]);
     expect(await reloadsOf(() => tab.phone.set('wifi'))).toEqual({ top: 0, block: 0 });
   });
 });

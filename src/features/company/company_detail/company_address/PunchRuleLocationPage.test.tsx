@@ -29,6 +29,7 @@ const titles = (rows: HTMLElement[]) => rows.map((r) => r.firstElementChild!.fir
 const ticked = () => nearbyRows().filter((r) => r.getAttribute('aria-selected') === 'true');
 const confirmButton = () => screen.getByRole('button', { name: '确定' });
 const searchField = () => screen.getByRole('textbox', { name: '搜索地点' });
+const clearIcon = () => screen.queryByRole('button', { name: '清除' });
 
 async function openPicker(start?: PunchRuleLocationPoint) {
   const handle = open(() => PunchRuleLocationPageRoute.navigatorPush(start));
@@ -99,13 +100,23 @@ describe('the location picker', () => {
     expect((await result)?.title).toBe('东方明珠广播电视塔');
   });
 
-  it('after the clear icon the results hold nothing until the next search', async () => {
+  it('after the clear icon the results hold nothing until the next search, the same keyword again searching', async () => {
+    const keywords = vi.spyOn(StandInPoiSearchService.prototype, 'keyword');
     await openPicker(MUSEUM);
+    act(() => void fireEvent.focus(searchField()));
+    // On the empty field the icon is not there to tap.
+    expect(clearIcon()).toBeNull();
     await type('博物');
-    expect(screen.getByRole('list', { name: '搜索结果' })).toBeTruthy();
-    await tap(screen.getByRole('button', { name: '清除' }));
+    const found = titles(within(screen.getByRole('list', { name: '搜索结果' })).getAllByRole('listitem'));
+    await tap(clearIcon()!);
     expect(screen.queryByRole('list', { name: '搜索结果' })).toBeNull();
     expect((searchField() as HTMLInputElement).value).toBe('');
+    expect(clearIcon()).toBeNull();
+
+    await type('博物');
+    expect(keywords.mock.calls.map((c) => c[0])).toEqual(['博物', '博物']);
+    const again = within(screen.getByRole('list', { name: '搜索结果' })).getAllByRole('listitem');
+    expect(titles(again)).toEqual(found);
   });
 
   it('"确定" is inactive while the list is empty: where nothing is around it returns nothing', async () => {

@@ -182,7 +182,9 @@ export class PunchRuleLocationState extends BaseState<PunchRuleLocationPageProps
     if (place.hasPosition) this.moveTo(place);
   }
 
+  /** The field emptied; the keyword is forgotten, so the same one typed again searches anew. */
   clearSearch(): void {
+    this.lastKeyword = '';
     this.searchController.text = '';
     this.setState(() => {
       this.showClear = false;
