@@ -240,6 +240,50 @@ describe('saving addresses', () => {
     expect(work.events).toEqual(['company refresh']);
   });
 
+  describe.each<[string, string, (vm: CompanyBasicDataViewModel) => Promise<boolean>, string[]]>([
+    [
+      'the organisation’s address',
+      EDIT_COMPANY_PATH,
+      (vm) => vm.setEditCompanyAddress({ address: '江南大道600号', addrCity: '杭州市' }),
+      ['home reload', 'company refresh'],
+    ],
+    [
+      'an entry of the address list',
+      ADD_COMPANY_ADDRESS_PATH,
+      (vm) => vm.setEditCompanyAddressInfo({ address: '江南大道600号', gps: '30.2°N,120.2°E' }),
+      ['company refresh'],
+    ],
+  ])('%s saved on a form left before the answer', (_case, path, save, reloads) => {
+    async function leftWhileSaving() {
+      const page = owned();
+      const release = holdReplies('post', path);
+      const saving = save(page.vm);
+      page.leave();
+      release();
+      return saving;
+    }
+
+    it('accepted: counts as saved, the pages showing it reload and nothing is told', async () => {
+      await signedIn();
+      expect(await leftWhileSaving()).toBe(true);
+      expect(work.events).toEqual(reloads);
+      expect(work.toasts).toEqual([]);
+      if (path === EDIT_COMPANY_PATH) {
+        expect(UserRepository.getInstance().userData.companyInfo?.address).toBe('江南大道600号');
+      }
+    });
+
+    it('refused: not saved, nothing reloads and the signed-in record keeps its address', async () => {
+      await signedIn();
+      const before = UserRepository.getInstance().userData.companyInfo?.address;
+      refuse(path, '地址不能为空');
+      expect(await leftWhileSaving()).toBe(false);
+      expect(work.events).toEqual([]);
+      expect(work.toasts).toEqual([]);
+      expect(UserRepository.getInstance().userData.companyInfo?.address).toBe(before);
+    });
+  });
+
   it('signed out, none of the four requests is sent and nothing is shown', async () => {
     const { vm } = owned();
     await vm.getCompanyBasicInfo();

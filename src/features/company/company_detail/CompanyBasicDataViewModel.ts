@@ -1,6 +1,6 @@
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import type { BaseState } from '../../../base/xq_base/arch/BaseState';
-import { BaseViewModel } from '../../../base/xq_base/arch/BaseViewModel';
+import { BaseViewModel, isAccepted } from '../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { asMap } from '../../../base/xq_base/json/readers';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
@@ -158,7 +158,9 @@ export class CompanyBasicDataViewModel extends BaseViewModel {
         gps: edit.gps ?? '',
       },
     });
-    if (!r.ok) return false;
+    // The organisation has the address also when the form was left before
+    // the answer: the pages and the signed-in record showing it follow.
+    if (!isAccepted(r)) return false;
     this.toast('保存成功');
     send(new MonitoringIndexPageClass());
     send(new RefreshCompanyDetailPageEvent());
@@ -192,7 +194,8 @@ export class CompanyBasicDataViewModel extends BaseViewModel {
         gpsadress: edit.gpsadress ?? '',
       },
     });
-    if (!r.ok) return false;
+    // Saved also when the form was left before the answer: the list reloads.
+    if (!isAccepted(r)) return false;
     this.toast('保存成功');
     send(new RefreshCompanyDetailPageEvent());
     return true;
