@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ArtificialAttendanceUpdateEvent } from '../../services/singleton/ArtificialAttendanceUpdateEvent';
 import { GroupListBean } from '../../services/singleton/beans';
+import { holdReplies } from '../../test/holdReplies';
 import { ownViewModel } from '../../test/ownViewModel';
 import { hear, recordPageWork } from '../../test/pageWork';
 import { networkError, refuse } from '../../test/serverFaults';
@@ -230,4 +231,22 @@ describe('special care', () => {
     expect(work.sent.filter((r) => r.path === '/app/appSpecialFocusFaceUser').length).toBe(requests);
     expect(work.events).toEqual([]);
   });
+
+  it.each<[string, () => void, boolean, string[]]>([
+    ['taken', () => undefined, true, ['company']],
+    ['refused', () => refuse('/app/appSpecialFocusFaceUser', '设置失败'), false, []],
+  ])(
+    '%s after the page was left: the answer and the company page follow the server, nothing is told',
+    async (_case, fault, saved, events) => {
+      fault();
+      const p = page();
+      const release = holdReplies('post', '/app/appSpecialFocusFaceUser');
+      const setting = p.vm.changeVeryCareStatus(HUANG_LEI, '01');
+      p.leave();
+      release();
+      expect(await setting).toBe(saved);
+      expect(work.events).toEqual(events);
+      expect(work.toasts).toEqual([]);
+    },
+  );
 });

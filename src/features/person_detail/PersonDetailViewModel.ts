@@ -1,5 +1,6 @@
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
 import type { BaseState } from '../../base/xq_base/arch/BaseState';
+import { isAccepted } from '../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { BaseResponseBean } from '../../base/xq_base/http/BaseResponseBean';
 import type { XqHttpResponse } from '../../base/xq_base/http/XqHttpResponse';
@@ -194,14 +195,18 @@ export class PersonDetailViewModel extends BasePagerViewModel<
     if (r.ok) this.userInfoNotifier.value = r.value.data;
   }
 
-  /** Special care on ("01") or off ("00"); true once the server took it. */
+  /**
+   * Special care on ("01") or off ("00"); true once the server took it, also
+   * when the page was left before the answer: the company page follows, and
+   * the switch is not put back.
+   */
   async changeVeryCareStatus(fuid: string, flg: '01' | '00'): Promise<boolean> {
     if (!fuid) {
       this.toast('个人信息获取失败');
       return false;
     }
     const r = await this.request(specialFocusRequest(fuid, flg));
-    if (!r.ok) return false;
+    if (!isAccepted(r)) return false;
     XqEventBus.global.send(new RefreshCompanyDetailPageEvent());
     return true;
   }
