@@ -475,6 +475,68 @@ describe('single-field saves', () => {
   });
 });
 
+describe('single-field saves answered after their page was left', () => {
+  const URL_ = 'https://picture.stand-in.example/terminal/new.jpg';
+  /** The save, what its caller hears when taken and when refused (the notes answer nothing), and the pages told. */
+  const saves: Array<
+    [string, (vm: BindingTerminalViewModel) => Promise<unknown>, [unknown, unknown], object[]]
+  > = [
+    [
+      'position',
+      (vm) => vm.setTerminalPosition(5001, LOBBY, '大厅东侧'),
+      [true, false],
+      [new TerminalInfoUpdateEvent('终端摆放位置更新'), new RefreshBranchDetailEvent()],
+    ],
+    [
+      'note',
+      (vm) => vm.setBackup(5001, LOBBY, '前台'),
+      [undefined, undefined],
+      [new TerminalInfoUpdateEvent('终端备注说明更新'), new RefreshBranchDetailEvent()],
+    ],
+    [
+      'branch address',
+      (vm) => vm.setCbid(5001, LOBBY, 'CB01'),
+      [undefined, undefined],
+      [new TerminalInfoUpdateEvent('终端cbid更新')],
+    ],
+    [
+      'photo',
+      (vm) => vm.setTerminalPic(5001, LOBBY, URL_),
+      [true, false],
+      [new PlayFileUpdateEvent('终端照片更新')],
+    ],
+    ['face box', (vm) => vm.setFaceSize(5001, LOBBY, 2), [true, false], []],
+  ];
+
+  async function leftWhileSaving(save: (vm: BindingTerminalViewModel) => Promise<unknown>) {
+    const { s, vm } = openPage();
+    const answered = save(vm);
+    s.leave();
+    const answer = await answered;
+    await settle();
+    return answer;
+  }
+
+  it.each(saves)(
+    '%s taken, also until the terminal is online: counts as stored, the pages follow, nothing is told',
+    async (_n, save, [taken], sends) => {
+      expect(await leftWhileSaving(save)).toBe(taken);
+      expect(events).toEqual(sends);
+      refuse('/app/appSaveTerminalInfo', TERMINAL_OFFLINE_MSG);
+      expect(await leftWhileSaving(save)).toBe(taken);
+      expect(events).toEqual([...sends, ...sends]);
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  it.each(saves)('%s refused: not stored, no page is told', async (_n, save, [, refused]) => {
+    refuse('/app/appSaveTerminalInfo', '无权操作该终端');
+    expect(await leftWhileSaving(save)).toBe(refused);
+    expect(events).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+});
+
 describe('terminal photo', () => {
   const URL_ = 'https://picture.stand-in.example/terminal/new.jpg';
 
