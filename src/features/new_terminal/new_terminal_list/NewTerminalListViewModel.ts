@@ -579,7 +579,8 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
    * Puts one media item on several terminals (`hsns` joined by ","), or on
    * every terminal with `allflg` "01", which only a super administrator may
    * ask. The play period goes only with named terminals. On success the page
-   * closes with "操作成功", or the app returns home with `setTimeFlag`.
+   * closes with "操作成功", or the app returns home with `setTimeFlag`. The
+   * library pages reload once the server took it, also after the page was left.
    */
   async addMediaToTerminals(
     allflg: string,
@@ -604,12 +605,15 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       },
       hud: '操作中',
     });
-    if (!r.ok) return false;
-    XqToastUtils.toast('操作成功');
-    if (opts.setTimeFlag) Navigation.popUntil(ROOT_ROUTE);
-    else this.state.close('操作成功');
+    if (r.ok) {
+      XqToastUtils.toast('操作成功');
+      if (opts.setTimeFlag) Navigation.popUntil(ROOT_ROUTE);
+      else this.state.close('操作成功');
+    }
+    if (!isAccepted(r)) return false;
     XqEventBus.global.send(new MediaLibraryRefreshEven());
     XqEventBus.global.send(new MediaDetailUpdateEvent());
+    if (!r.ok) return false;
     if (opts.needPopToWait) XqEventBus.global.send(new MediaMovePageEvent(2));
     return true;
   }
@@ -617,7 +621,8 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
   /**
    * Puts several media items (`picids` joined by ",") on one terminal; the
    * page closes with "添加成功". `moveToWaiting` turns the library to its
-   * waiting page.
+   * waiting page. The file's detail reloads once the server took it, also
+   * after the page was left.
    */
   async addMediaListToTerminal(
     startday: string | undefined,
@@ -639,10 +644,13 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       },
       hud: '添加中',
     });
-    if (!r.ok) return false;
-    XqToastUtils.toast('添加成功');
-    this.state.close('添加成功');
+    if (r.ok) {
+      XqToastUtils.toast('添加成功');
+      this.state.close('添加成功');
+    }
+    if (!isAccepted(r)) return false;
     XqEventBus.global.send(new MediaDetailUpdateEvent());
+    if (!r.ok) return false;
     if (moveToWaiting) XqEventBus.global.send(new MediaMovePageEvent(2));
     return true;
   }
