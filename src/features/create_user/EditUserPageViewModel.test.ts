@@ -6,10 +6,11 @@ import { appFiles } from '../../platform/files/AppFiles';
 import { ArtificialAttendanceUpdateEvent } from '../../services/singleton/ArtificialAttendanceUpdateEvent';
 import { GroupListBean } from '../../services/singleton/beans';
 import { XqMatisseUploadUtils } from '../../services/utils/XqMatisseUploadUtils';
+import { holdReplies } from '../../test/holdReplies';
 import { ownViewModel } from '../../test/ownViewModel';
 import { hear, recordPageWork } from '../../test/pageWork';
 import { refuse } from '../../test/serverFaults';
-import { restoreSession } from '../../test/session';
+import { restoreSession, type SeedUser } from '../../test/session';
 import { settle } from '../../test/settle';
 import { toastStore } from '../../base/xq_base/hud/ToastUtils';
 import { CompanyChooseTerminalListItemBean } from '../company/company_choose_terminal_list/bean/CompanyChooseTerminalListItemBean';
@@ -350,6 +351,38 @@ describe('deleting a person', () => {
     expect(work.events).toEqual([]);
     expect(pop).not.toHaveBeenCalled();
   });
+});
+
+describe('a person deleted on a page left before the answer', () => {
+  it.each<[string, SeedUser, string[], string[]]>([
+    ['taken', 'companyAdmin', ['attendance', 'numBar undefined', 'search'], ['F3100080']],
+    ['refused', 'companyManager', [], ['F3100080', 'F310004']],
+  ])(
+    '%s: the lists and the search history follow the server; nothing is told and no page is left',
+    async (_c, user, events, kept) => {
+      await restoreSession(user);
+      const pop = vi.spyOn(Navigation, 'popUntil').mockImplementation(() => undefined);
+      const rows = [
+        { fuid: 'F3100080', name: '别人' },
+        { fuid: 'F310004', name: '管理员' },
+      ];
+      await SharePreferenceUtil.putString(recentPersonsKey(), JSON.stringify(rows));
+      const p = page();
+      const release = holdReplies('get', '/app/appRmoveUser');
+      const deleting = p.vm.deleteUserHttp('F310004', undefined, '90', '200004');
+      p.leave();
+      release();
+      expect(await deleting).toBe(false);
+      await settle();
+      expect([...work.events].sort()).toEqual(events);
+      expect(work.toasts).toEqual([]);
+      expect(pop).not.toHaveBeenCalled();
+      const stored = JSON.parse((await SharePreferenceUtil.getString(recentPersonsKey())) ?? '[]') as {
+        fuid: string;
+      }[];
+      expect(stored.map((r) => r.fuid)).toEqual(kept);
+    },
+  );
 });
 
 describe('loading the person', () => {

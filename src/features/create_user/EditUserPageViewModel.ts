@@ -1,5 +1,5 @@
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
-import { BaseViewModel } from '../../base/xq_base/arch/BaseViewModel';
+import { BaseViewModel, isAccepted } from '../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { BaseResponseBean } from '../../base/xq_base/http/BaseResponseBean';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
@@ -147,7 +147,7 @@ export class EditUserPageViewModel extends BaseViewModel {
 
   /**
    * Deletes the person and returns to the page `pages` names; answers true once
-   * done. The roles sent are the person's; the server decides by its own.
+   * done there. The roles sent are the person's; the server decides by its own.
    */
   async deleteUserHttp(
     fuid: string,
@@ -169,11 +169,14 @@ export class EditUserPageViewModel extends BaseViewModel {
       params: { authId: UserRepository.getInstance().authId, fuid, roleid, userid },
       hud: '删除中',
     });
-    if (!r.ok) return false;
-    this.toast('删除成功');
+    // Deleted also when the page was left before the answer: the search
+    // history and the lists follow; only a standing page returns.
+    if (!isAccepted(r)) return false;
+    this.toast('删除成功'); // the page's: nothing once it has gone
     void removeRecentPerson(fuid);
     XqEventBus.global.send(new ArtificialAttendanceUpdateEvent());
     XqEventBus.global.send(new CompanyNumBarEventMonitor());
+    if (!r.ok) return false;
     Navigation.popUntil(deletePopTarget(pages));
     return true;
   }
