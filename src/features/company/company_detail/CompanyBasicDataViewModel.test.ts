@@ -193,6 +193,54 @@ describe('saving names and logo', () => {
   });
 });
 
+describe('names and logo saved on a page left before the answer', () => {
+  const URL_ = 'http://bucket.example/picture/logo_new.png';
+  /** The save, what it answers once taken, and the pages told. */
+  const saves: Array<[string, (vm: CompanyBasicDataViewModel) => Promise<unknown>, unknown, string[]]> = [
+    [
+      'the names',
+      (vm) =>
+        vm.setEditCompanyInfo(
+          CompanyBasicInfoBean.fromMap({ companyid: SEED_COMPANY.enterprise, companynick: '云帆' }),
+        ),
+      true,
+      ['home reload', 'company refresh'],
+    ],
+    [
+      'the logo',
+      (vm) => vm.setCompanyPic('/picked/logo.png', SEED_COMPANY.enterprise),
+      URL_,
+      ['终端照片更新'],
+    ],
+  ];
+
+  async function leftWhileSaving(save: (vm: CompanyBasicDataViewModel) => Promise<unknown>) {
+    await signedIn();
+    vi.spyOn(XqMatisseUploadUtils, 'uploadSingleImage').mockImplementation((_p, cb) => cb.success(URL_));
+    const page = owned();
+    const release = holdReplies('post', EDIT_COMPANY_PATH);
+    const saving = save(page.vm);
+    await vi.waitFor(() => expect(sentTo(EDIT_COMPANY_PATH)).toHaveLength(1));
+    page.leave();
+    release();
+    const answer = await saving;
+    await settle();
+    return answer;
+  }
+
+  it.each(saves)('%s accepted: counts as saved and the pages follow', async (_c, save, taken, sends) => {
+    expect(await leftWhileSaving(save)).toBe(taken);
+    expect(work.events).toEqual(sends);
+    expect(work.toasts).toEqual([]);
+  });
+
+  it.each(saves)('%s refused: not saved, no page is told', async (_c, save) => {
+    refuse(EDIT_COMPANY_PATH, '您没有该操作的权限');
+    expect(await leftWhileSaving(save)).toBeFalsy();
+    expect(work.events).toEqual([]);
+  });
+});
+
 describe('saving addresses', () => {
   it('the organisation’s address goes to the signed-in organisation; only the given values replace the user’s', async () => {
     await signedIn();

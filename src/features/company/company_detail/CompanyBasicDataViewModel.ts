@@ -128,8 +128,10 @@ export class CompanyBasicDataViewModel extends BaseViewModel {
         address: record.address ?? '',
       },
     });
-    if (!r.ok) return false;
-    this.toast('保存成功');
+    // Saved also when the page was left before the answer: the pages showing
+    // the names follow.
+    if (!isAccepted(r)) return false;
+    this.toast('保存成功'); // the page's: nothing once it has gone
     send(new MonitoringIndexPageClass());
     send(new RefreshCompanyDetailPageEvent());
     return true;
@@ -219,7 +221,9 @@ export class CompanyBasicDataViewModel extends BaseViewModel {
       params: { authId: this.authId, companyid: companyid ?? '', companylogo: uploaded.url },
       toastError: 'root',
     });
-    if (!r.ok) return undefined;
+    // Saved also when the page was left before the answer: every page and
+    // the signed-in record take the new logo.
+    if (!isAccepted(r)) return undefined;
     send(new PlayFileUpdateEvent('终端照片更新'));
     void UserRepository.getInstance().loginService({ isBackIndexPage: false }).autoLogin();
     return uploaded.url;
