@@ -90,9 +90,11 @@ export class CompanyBranchDetailViewModel extends BaseViewModel {
       params: { authId, cbid },
       hud: true,
     });
+    // Removed also when the page was left before the answer: the company
+    // page follows, and only a standing page closes.
+    if (isAccepted(r)) XqEventBus.global.send(new RefreshCompanyDetailPageEvent());
     if (!r.ok) return false;
     this.toast('删除成功');
-    XqEventBus.global.send(new RefreshCompanyDetailPageEvent());
     return true;
   }
 
