@@ -5,6 +5,7 @@ import { Navigation } from '../../base/xq_base/navigator/Navigation';
 import { appFiles } from '../../platform/files/AppFiles';
 import { ArtificialAttendanceUpdateEvent } from '../../services/singleton/ArtificialAttendanceUpdateEvent';
 import { GroupListBean } from '../../services/singleton/beans';
+import { UserRepository } from '../../services/singleton/UserRepository';
 import { XqMatisseUploadUtils } from '../../services/utils/XqMatisseUploadUtils';
 import { holdReplies } from '../../test/holdReplies';
 import { ownViewModel } from '../../test/ownViewModel';
@@ -250,6 +251,27 @@ describe('the answer of a save', () => {
   });
 });
 
+describe('a person saved on a page left before the answer', () => {
+  it.each<[string, Record<string, unknown>, boolean, string[]]>([
+    ['taken', {}, false, ['numBar false', 'company 编辑员工', 'personGroup', 'tab 04']],
+    ['a phone of another person', { phone: '13800000003' }, false, []],
+    ['a name taken without an alias', { name: '王浩', nick: '' }, false, []],
+    ['refused', {}, true, []],
+  ])('%s: the pages follow the server’s code; nothing is told', async (_c, fill, refused, events) => {
+    if (refused) refuse('/app/appEditUser', '保存失败了');
+    const p = page();
+    const release = holdReplies('post', '/app/appEditUser');
+    const saving = p.vm.saveUserHttp(recordOf(HUANG_LEI, fill), 'G100001-1');
+    await vi.waitFor(() => expect(editSent()).toHaveLength(1));
+    p.leave();
+    release();
+    expect(await saving).toBeUndefined();
+    await settle();
+    expect(work.events).toEqual(events);
+    expect(work.toasts).toEqual([]);
+  });
+});
+
 describe('saving oneself', () => {
   const me = (phone: string) =>
     recordOf(ME, {
@@ -266,6 +288,25 @@ describe('saving oneself', () => {
     );
     await settle();
     expect(work.toasts).toEqual(['保存成功']);
+    expect(work.events).toEqual([]);
+    expect(relogins()).toBe(0);
+    expect(UserRepository.getInstance().userData.comUser).toBeUndefined();
+  });
+
+  it.each([
+    ['taken', false, undefined],
+    ['refused', true, '200001'],
+  ])('a new phone saved on a page left before the answer, %s: the session follows the server', async (_c, refused, userid) => {
+    if (refused) refuse('/app/appEditUser', '保存失败了');
+    const p = page();
+    const release = holdReplies('post', '/app/appEditUser');
+    const saving = p.vm.saveUserHttp(me('13800000077'), 'G100001-1', { signOutOnOwnPhone: true });
+    await vi.waitFor(() => expect(editSent()).toHaveLength(1));
+    p.leave();
+    release();
+    expect(await saving).toBeUndefined();
+    await settle();
+    expect(UserRepository.getInstance().userData.osUser?.userid).toBe(userid);
     expect(work.events).toEqual([]);
     expect(relogins()).toBe(0);
   });
