@@ -296,20 +296,23 @@ describe('saving oneself', () => {
   it.each([
     ['taken', false, undefined],
     ['refused', true, '200001'],
-  ])('a new phone saved on a page left before the answer, %s: the session follows the server', async (_c, refused, userid) => {
-    if (refused) refuse('/app/appEditUser', '保存失败了');
-    const p = page();
-    const release = holdReplies('post', '/app/appEditUser');
-    const saving = p.vm.saveUserHttp(me('13800000077'), 'G100001-1', { signOutOnOwnPhone: true });
-    await vi.waitFor(() => expect(editSent()).toHaveLength(1));
-    p.leave();
-    release();
-    expect(await saving).toBeUndefined();
-    await settle();
-    expect(UserRepository.getInstance().userData.osUser?.userid).toBe(userid);
-    expect(work.events).toEqual([]);
-    expect(relogins()).toBe(0);
-  });
+  ])(
+    'a new phone saved on a page left before the answer, %s: the session follows the server',
+    async (_c, refused, userid) => {
+      if (refused) refuse('/app/appEditUser', '保存失败了');
+      const p = page();
+      const release = holdReplies('post', '/app/appEditUser');
+      const saving = p.vm.saveUserHttp(me('13800000077'), 'G100001-1', { signOutOnOwnPhone: true });
+      await vi.waitFor(() => expect(editSent()).toHaveLength(1));
+      p.leave();
+      release();
+      expect(await saving).toBeUndefined();
+      await settle();
+      expect(UserRepository.getInstance().userData.osUser?.userid).toBe(userid);
+      expect(work.events).toEqual([]);
+      expect(relogins()).toBe(0);
+    },
+  );
 
   it.each([
     ['the same phone', ME.phone, { signOutOnOwnPhone: true }],
