@@ -181,6 +181,26 @@ describe('saving the person', () => {
     expect(await page().vm.updateUserJurisdictionHttp(formOf(), loadedFace)).toBeUndefined();
     expect([work.toasts, work.events]).toEqual([['无权操作'], []]);
   });
+
+  it.each<[string, Record<string, unknown>, boolean, string[]]>([
+    ['taken', {}, false, ['person', 'numBar false', `attendance ${HUANG_LEI} ${FACE}`]],
+    ['"701": another person’s phone', { phone: '13800000003' }, false, []],
+    ['refused', {}, true, []],
+  ])(
+    '%s after the page was left: the pages follow the server’s code, nothing is told',
+    async (_c, fill, refused, events) => {
+      if (refused) refuse('/app/appEditUser', '无权操作');
+      const p = page();
+      const release = holdReplies('post', '/app/appEditUser');
+      const saving = p.vm.updateUserJurisdictionHttp(formOf(fill), loadedFace);
+      await vi.waitFor(() => expect(editSent()).toHaveLength(1));
+      p.leave();
+      release();
+      expect(await saving).toBeUndefined();
+      await settle();
+      expect([work.toasts, work.events]).toEqual([[], events]);
+    },
+  );
 });
 
 describe('loading the person', () => {
