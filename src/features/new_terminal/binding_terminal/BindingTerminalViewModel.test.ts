@@ -12,6 +12,7 @@ import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/P
 import { RefreshBranchDetailEvent } from '../../company/company_detail/event/RefreshBranchDetailEvent';
 import { IndexRefreshEven } from '../../index/event/IndexRefreshEven';
 import { RefreshSmartHomeIndexEvent } from '../../smart_home/event/RefreshSmartHomeIndexEvent';
+import { BindingTermialEditUploadBean } from '../new_terminal_list/bean/BindingTermialEditUploadBean';
 import { TerminalListRefreshEvent } from '../new_terminal_list/event/TerminalListRefreshEvent';
 import type { BindingTerminalDataBean } from './bean/BindingTerminalResponseBean';
 import { TerminalInfoBean } from './bean/TerminalInfoBean';
@@ -506,6 +507,20 @@ describe('single-field saves answered after their page was left', () => {
       [new PlayFileUpdateEvent('终端照片更新')],
     ],
     ['face box', (vm) => vm.setFaceSize(5001, LOBBY, 2), [true, false], []],
+    [
+      'a new binding',
+      (vm) =>
+        vm.saveTerminalInfo(
+          Object.assign(new BindingTermialEditUploadBean(), {
+            hsn: 'HS2303A00125',
+            rcaid: 5125,
+            flg: '00',
+            terminal_name: '访客屏',
+          }),
+        ),
+      [undefined, undefined],
+      [new TerminalListRefreshEvent()],
+    ],
   ];
 
   async function leftWhileSaving(save: (vm: BindingTerminalViewModel) => Promise<unknown>) {

@@ -444,10 +444,12 @@ export class BindingTerminalViewModel extends BaseViewModel {
       hud: '保存中',
       recover: savedUntilOnline,
     });
+    // Bound whatever became of the asking page: the terminal lists follow the
+    // server; only a standing page tells it and closes the binding pages.
+    if (isAccepted(r)) send(new TerminalListRefreshEvent());
     if (!r.ok) return undefined;
     this.saveDoneStream.add();
     XqToastUtils.toast(r.value === 'offline' ? SAVED_UNTIL_ONLINE_TOAST : '保存成功');
-    send(new TerminalListRefreshEvent());
     return r.value;
   }
 
