@@ -1,5 +1,6 @@
 import { ConstantRepository } from '../../../../../base/constants/ConstantRepository';
 import type { BaseState } from '../../../../../base/xq_base/arch/BaseState';
+import { isAccepted } from '../../../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../../../base/xq_base/event_bus/XqEventBus';
 import type { XqHttpResponse } from '../../../../../base/xq_base/http/XqHttpResponse';
 import { asMap } from '../../../../../base/xq_base/json/readers';
@@ -122,14 +123,24 @@ export class SpecialAttentionStaffListViewModel extends BasePagerViewModel<
       params: { authId: UserRepository.getInstance().authId, fuid, roleid, userid },
       hud: '删除中',
     });
-    if (!r.ok) return false;
-    // The counts of the company page's tabs change with a deletion.
-    return this.succeeded(new CompanyNumBarEventMonitor());
+    // Deleted also when the menu was left before the answer: the lists and the
+    // counts of the company page's tabs follow; only a standing menu goes back.
+    if (isAccepted(r)) this.told(new CompanyNumBarEventMonitor());
+    return r.ok && this.backToCompany();
   }
 
   private succeeded(also?: object): true {
+    this.told(also);
+    return this.backToCompany();
+  }
+
+  /** The lists showing the members follow a batch the server took. */
+  private told(also?: object): void {
     XqEventBus.global.send(new MultiDelegeRefreshEvent());
     if (also) XqEventBus.global.send(also);
+  }
+
+  private backToCompany(): true {
     Navigation.popUntil(COMPANY_DETAIL_ROUTE);
     return true;
   }
