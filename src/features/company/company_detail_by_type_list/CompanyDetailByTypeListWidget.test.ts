@@ -3,9 +3,10 @@ import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { Dialer } from '../../../platform/dial/Dialer';
 import { ArtificialAttendanceUpdateEvent } from '../../../services/singleton/ArtificialAttendanceUpdateEvent';
 import { XqDialUtils } from '../../../services/utils/XqDialUtils';
+import { holdReplies } from '../../../test/holdReplies';
 import { hear, recordPageWork } from '../../../test/pageWork';
 import { mountState } from '../../../test/ownViewModel';
-import { restoreSession } from '../../../test/session';
+import { restoreSession, type SeedUser } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { CommonConfirmCancelDialogRoute } from '../../../widgets/common_widgets/routes';
 import { CompanyDetailByTypeListItemBean } from '../company_detail/bean/CompanyDetailByTypeListItemBean';
@@ -96,6 +97,28 @@ describe('deleting a member', () => {
     expect(work.events).toEqual([]);
     expect(s.rows.some((r) => r.fuid === admin.fuid)).toBe(true);
   });
+
+  it.each<[string, SeedUser, string[]]>([
+    ['taken', 'companyAdmin', ['index', 'counts']],
+    ['refused', 'companyManager', []],
+  ])(
+    '%s after the list was left: the home tab and the counts follow the server, nothing is told',
+    async (_c, user, events) => {
+      await restoreSession(user);
+      const s = await staffList();
+      answerQuestions(true);
+      const admin = s.rows.find((r) => r.roleid === '90' && r.name !== '林晓雯')!;
+      const release = holdReplies('get', '/app/appRmoveUser');
+      const deleting = s.run('deleteUser', admin);
+      await vi.waitFor(() => expect(work.sent.some((r) => r.path === '/app/appRmoveUser')).toBe(true));
+      s.leave();
+      release();
+      await deleting;
+      await settle();
+      expect(work.events).toEqual(events);
+      expect(work.toasts).toEqual([]);
+    },
+  );
 
   it('"取消" sends nothing; a row without its person is told before any request', async () => {
     await restoreSession('companyAdmin');
