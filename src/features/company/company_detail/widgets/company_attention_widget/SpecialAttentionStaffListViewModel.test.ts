@@ -215,6 +215,27 @@ describe('deleting', () => {
     },
   );
 
+  it.each<[string, 'post', string, (vm: SpecialAttentionStaffListViewModel) => Promise<boolean>]>([
+    ['special attention', 'post', SPECIAL_FOCUS_PATH, (vm) => vm.batchChangeVeryCareStatus('F320001')],
+    ['a new department', 'post', UPDATE_CHOOSE_INFO_PATH, (vm) => vm.batchAppUpdateChooseInfo('F320001', '')],
+  ])(
+    '%s taken after the menu was left: the lists follow, nothing goes back',
+    async (_c, method, path, run) => {
+      appNavigator.push(null, 'CompanyDetailPage');
+      appNavigator.push(null, 'CompanySpecialAttentionListPage');
+      const p = open();
+      const release = holdReplies(method, path);
+      const saving = run(p.vm);
+      p.leave();
+      release();
+      expect(await saving).toBe(false);
+      await settle();
+      expect(work.heard('multi')).toBe(1);
+      expect(toasts).toEqual([]);
+      expect(appNavigator.top?.name).toBe('CompanySpecialAttentionListPage');
+    },
+  );
+
   it.each([
     ['no person', '', '10', '人员获取信息错误'],
     ['no role', 'F1', '', '身份错误'],

@@ -89,7 +89,8 @@ export class SpecialAttentionStaffListViewModel extends BasePagerViewModel<
       return false;
     }
     const r = await this.request({ ...specialFocusRequest(fuid, '01'), hud: true });
-    return r.ok && this.succeeded();
+    if (isAccepted(r)) this.told();
+    return r.ok && this.backToCompany();
   }
 
   /** Puts the members of `fuids` into the department (none for an empty id); true once done. */
@@ -104,7 +105,8 @@ export class SpecialAttentionStaffListViewModel extends BasePagerViewModel<
       params: chooseInfoParams(fuids, { departmentid }),
       hud: true,
     });
-    return r.ok && this.succeeded();
+    if (isAccepted(r)) this.told();
+    return r.ok && this.backToCompany();
   }
 
   /** Deletes the members of `fuid`, with their roles and accounts in the same order; true once done. */
@@ -129,12 +131,7 @@ export class SpecialAttentionStaffListViewModel extends BasePagerViewModel<
     return r.ok && this.backToCompany();
   }
 
-  private succeeded(also?: object): true {
-    this.told(also);
-    return this.backToCompany();
-  }
-
-  /** The lists showing the members follow a batch the server took. */
+  /** The lists showing the members follow a batch the server took, also one taken after the menu was left. */
   private told(also?: object): void {
     XqEventBus.global.send(new MultiDelegeRefreshEvent());
     if (also) XqEventBus.global.send(also);
