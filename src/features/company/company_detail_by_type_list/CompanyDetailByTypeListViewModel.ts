@@ -15,6 +15,7 @@ import { removeRecentPerson } from '../company_detail/bean/recentPersons';
 import type { CompanyDetailFilterNotification } from '../company_detail/CompanyDetailPageState';
 import { SPECIAL_GROUP_NAME } from '../company_detail/CompanyDetailPageState';
 import { CompanyNumBarEventMonitor } from '../company_detail/event/CompanyNumBarEventMonitor';
+import { RefreshCompanyDetailPageEvent } from '../company_detail/event/RefreshCompanyDetailPageEvent';
 import { MonitoringIndexPageClass } from '../company_detail/event/MonitoringIndexPageClass';
 
 export const COMPANY_PAGES_PATH = '/app/appCompanyPages';
@@ -131,9 +132,14 @@ export class CompanyDetailByTypeListViewModel extends BasePagerViewModel<
     return this.faceHttp(fid, '01');
   }
 
-  /** Takes a person out of special attention; true once done. */
+  /**
+   * Takes a person out of special attention; true once done while the list
+   * stands. The company page follows the server also when the list was left
+   * before the answer.
+   */
   async removeVeryCare(fuid: string): Promise<boolean> {
     const r = await this.request(specialFocusRequest(fuid, '00'));
+    if (isAccepted(r)) XqEventBus.global.send(new RefreshCompanyDetailPageEvent());
     return r.ok;
   }
 

@@ -15,6 +15,9 @@ import { CompanyDetailPage } from '../company_detail/CompanyDetailPage';
 import { CompanyDetailPageState } from '../company_detail/CompanyDetailPageState';
 import { CompanyNumBarEventMonitor } from '../company_detail/event/CompanyNumBarEventMonitor';
 import { MonitoringIndexPageClass } from '../company_detail/event/MonitoringIndexPageClass';
+import { RefreshCompanyDetailPageEvent } from '../company_detail/event/RefreshCompanyDetailPageEvent';
+import { refuse } from '../../../test/serverFaults';
+import { SPECIAL_FOCUS_PATH } from './CompanyDetailByTypeListViewModel';
 import {
   CompanyDetailByTypeListWidget,
   CompanyDetailByTypeListWidgetState,
@@ -184,4 +187,29 @@ describe('the phone button', () => {
     expect(open.mock.calls[0]?.[0]).toBe(dialled);
     expect(work.toasts).toEqual(toasts);
   });
+});
+
+describe('taking a person out of special attention', () => {
+  it.each([
+    ['taken', false, 1],
+    ['refused', true, 0],
+  ])(
+    '%s after the list was left: the company page follows the server, nothing is told',
+    async (_c, refused, heard) => {
+      await restoreSession('companyAdmin');
+      const s = await staffList();
+      let company = 0;
+      const sub = XqEventBus.global.on(RefreshCompanyDetailPageEvent).subscribe(() => (company += 1));
+      if (refused) refuse(SPECIAL_FOCUS_PATH, '操作失败');
+      const release = holdReplies('post', SPECIAL_FOCUS_PATH);
+      const removing = s.vm.removeVeryCare(named(s, '王浩').fuid!);
+      s.leave();
+      release();
+      expect(await removing).toBe(false);
+      await settle();
+      sub.unsubscribe();
+      expect(company).toBe(heard);
+      expect(work.toasts).toEqual([]);
+    },
+  );
 });

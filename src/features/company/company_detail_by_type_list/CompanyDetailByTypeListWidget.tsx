@@ -21,7 +21,6 @@ import { PersonDetailPageRoute } from '../../person_detail/routes';
 import type { CompanyDetailByTypeListItemBean } from '../company_detail/bean/CompanyDetailByTypeListItemBean';
 import type { GroupPersonCntBean } from '../company_detail/bean/CompanyDetailResponseBean';
 import { type CompanyDetailPageState, useCompanyDetailPage } from '../company_detail/CompanyDetailPageState';
-import { RefreshCompanyDetailPageEvent } from '../company_detail/event/RefreshCompanyDetailPageEvent';
 import { CompanyDetailByTypeListItemWidget } from '../service/CompanyDetailByTypeListItemWidget';
 import { CompanyDetailByTypeListViewModel } from './CompanyDetailByTypeListViewModel';
 import { type MemberRowAction, memberRowMenu } from './memberRowMenu';
@@ -170,7 +169,7 @@ export class CompanyDetailByTypeListWidgetState extends PagerStateBase {
       this.toast('个人信息获取失败');
       return;
     }
-    if (await this.vm.removeVeryCare(row.fuid)) XqEventBus.global.send(new RefreshCompanyDetailPageEvent());
+    await this.vm.removeVeryCare(row.fuid);
   }
 
   private async editUser(row: Row): Promise<void> {
