@@ -3,7 +3,6 @@ import { usePageState } from '../../base/xq_base/arch/usePageState';
 import { ValueNotifier } from '../../base/xq_base/stream/ValueNotifier';
 import { GroupListBean } from '../../services/singleton/beans';
 import { UserAdapter } from '../../services/singleton/UserAdapter';
-import { UserRepository } from '../../services/singleton/UserRepository';
 import { CompanyBranchListInfoBean } from '../../services/utils/CompanyAddressBeans';
 import { XqStringUtils } from '../../services/utils/XqStringUtils';
 import { CommonConfirmCancelDialogRoute } from '../../widgets/common_widgets/routes';
@@ -162,14 +161,14 @@ export class EditUserPageState extends BaseState<EditUserPageProps> {
 
   /**
    * Sends the record and goes where the answer says. Changing one's own phone
-   * signs out, also on the save after the same-name question: the session
+   * signs out (the view model does it, also for a page left before the
+   * answer), also on the save after the same-name question: the session
    * belongs to the old number either way.
    */
   private async saveRecord(): Promise<void> {
     const answer = await this.vm.saveUserHttp(this.record, this.person?.groupid, { signOutOnOwnPhone: true });
     if (this.disposed) return;
     if (answer === 'saved') this.close(true);
-    else if (answer === 'signOut') void UserRepository.getInstance().signOut();
     else if (answer === 'nameTaken') await this.pushNameRepeatDialog();
   }
 

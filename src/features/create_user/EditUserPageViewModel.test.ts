@@ -5,11 +5,13 @@ import { Navigation } from '../../base/xq_base/navigator/Navigation';
 import { appFiles } from '../../platform/files/AppFiles';
 import { ArtificialAttendanceUpdateEvent } from '../../services/singleton/ArtificialAttendanceUpdateEvent';
 import { GroupListBean } from '../../services/singleton/beans';
+import { UserRepository } from '../../services/singleton/UserRepository';
 import { XqMatisseUploadUtils } from '../../services/utils/XqMatisseUploadUtils';
+import { holdReplies } from '../../test/holdReplies';
 import { ownViewModel } from '../../test/ownViewModel';
 import { hear, recordPageWork } from '../../test/pageWork';
 import { refuse } from '../../test/serverFaults';
-import { restoreSession } from '../../test/session';
+import { restoreSession, type SeedUser } from '../../test/session';
 import { settle } from '../../test/settle';
 import { toastStore } from '../../base/xq_base/hud/ToastUtils';
 import { CompanyChooseTerminalListItemBean } from '../company/company_choose_terminal_list/bean/CompanyChooseTerminalListItemBean';
@@ -249,6 +251,27 @@ describe('the answer of a save', () => {
   });
 });
 
+describe('a person saved on a page left before the answer', () => {
+  it.each<[string, Record<string, unknown>, boolean, string[]]>([
+    ['taken', {}, false, ['numBar false', 'company 编辑员工', 'personGroup', 'tab 04']],
+    ['a phone of another person', { phone: '13800000003' }, false, []],
+    ['a name taken without an alias', { name: '王浩', nick: '' }, false, []],
+    ['refused', {}, true, []],
+  ])('%s: the pages follow the server’s code; nothing is told', async (_c, fill, refused, events) => {
+    if (refused) refuse('/app/appEditUser', '保存失败了');
+    const p = page();
+    const release = holdReplies('post', '/app/appEditUser');
+    const saving = p.vm.saveUserHttp(recordOf(HUANG_LEI, fill), 'G100001-1');
+    await vi.waitFor(() => expect(editSent()).toHaveLength(1));
+    p.leave();
+    release();
+    expect(await saving).toBeUndefined();
+    await settle();
+    expect(work.events).toEqual(events);
+    expect(work.toasts).toEqual([]);
+  });
+});
+
 describe('saving oneself', () => {
   const me = (phone: string) =>
     recordOf(ME, {
@@ -267,7 +290,29 @@ describe('saving oneself', () => {
     expect(work.toasts).toEqual(['保存成功']);
     expect(work.events).toEqual([]);
     expect(relogins()).toBe(0);
+    expect(UserRepository.getInstance().userData.comUser).toBeUndefined();
   });
+
+  it.each([
+    ['taken', false, undefined],
+    ['refused', true, '200001'],
+  ])(
+    'a new phone saved on a page left before the answer, %s: the session follows the server',
+    async (_c, refused, userid) => {
+      if (refused) refuse('/app/appEditUser', '保存失败了');
+      const p = page();
+      const release = holdReplies('post', '/app/appEditUser');
+      const saving = p.vm.saveUserHttp(me('13800000077'), 'G100001-1', { signOutOnOwnPhone: true });
+      await vi.waitFor(() => expect(editSent()).toHaveLength(1));
+      p.leave();
+      release();
+      expect(await saving).toBeUndefined();
+      await settle();
+      expect(UserRepository.getInstance().userData.osUser?.userid).toBe(userid);
+      expect(work.events).toEqual([]);
+      expect(relogins()).toBe(0);
+    },
+  );
 
   it.each([
     ['the same phone', ME.phone, { signOutOnOwnPhone: true }],
@@ -350,6 +395,38 @@ describe('deleting a person', () => {
     expect(work.events).toEqual([]);
     expect(pop).not.toHaveBeenCalled();
   });
+});
+
+describe('a person deleted on a page left before the answer', () => {
+  it.each<[string, SeedUser, string[], string[]]>([
+    ['taken', 'companyAdmin', ['attendance', 'numBar undefined', 'search'], ['F3100080']],
+    ['refused', 'companyManager', [], ['F3100080', 'F310004']],
+  ])(
+    '%s: the lists and the search history follow the server; nothing is told and no page is left',
+    async (_c, user, events, kept) => {
+      await restoreSession(user);
+      const pop = vi.spyOn(Navigation, 'popUntil').mockImplementation(() => undefined);
+      const rows = [
+        { fuid: 'F3100080', name: '别人' },
+        { fuid: 'F310004', name: '管理员' },
+      ];
+      await SharePreferenceUtil.putString(recentPersonsKey(), JSON.stringify(rows));
+      const p = page();
+      const release = holdReplies('get', '/app/appRmoveUser');
+      const deleting = p.vm.deleteUserHttp('F310004', undefined, '90', '200004');
+      p.leave();
+      release();
+      expect(await deleting).toBe(false);
+      await settle();
+      expect([...work.events].sort()).toEqual(events);
+      expect(work.toasts).toEqual([]);
+      expect(pop).not.toHaveBeenCalled();
+      const stored = JSON.parse((await SharePreferenceUtil.getString(recentPersonsKey())) ?? '[]') as {
+        fuid: string;
+      }[];
+      expect(stored.map((r) => r.fuid)).toEqual(kept);
+    },
+  );
 });
 
 describe('loading the person', () => {

@@ -1,5 +1,5 @@
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
-import { BaseViewModel } from '../../base/xq_base/arch/BaseViewModel';
+import { BaseViewModel, isAccepted } from '../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { BaseResponseBean } from '../../base/xq_base/http/BaseResponseBean';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
@@ -33,13 +33,14 @@ export const NICK_TAKEN_CODE = '702';
  * How a save ended when it did not fail or stop at a check:
  * - `saved`: the person changed, the events are sent; the caller closes its form;
  * - `signOut`: the signed-in user changed his own phone (only with `signOutOnOwnPhone`),
- *   nothing was sent to the other pages: the caller signs out;
+ *   nothing was sent to the other pages and he is being signed out (also when
+ *   the page was left before the answer); the caller does nothing more;
  * - `nameTaken`: a person of that name exists; the caller asks for an alias and saves again.
  */
 export type EditUserSaveAnswer = 'saved' | 'signOut' | 'nameTaken';
 
 export interface EditUserSaveOptions {
-  /** The signed-in user changing his own phone ends in `signOut` (the edit-user page). */
+  /** The signed-in user changing his own phone signs him out and ends in `signOut` (the edit-user page). */
   signOutOnOwnPhone?: boolean;
   /**
    * A form without the same-name question (the add-manager form) shows the
@@ -116,11 +117,17 @@ export class EditUserPageViewModel extends BaseViewModel {
     }
     if (!(await userSaveReady(this, record))) return undefined;
     const params = editUserParams(record, groupid);
+    let changed: 'saved' | 'signOut' | undefined;
     const r = await this.request({
       url: ConstantRepository.api(EDIT_USER_PATH),
       method: 'POST',
       params,
       parse: BaseResponseBean.fromMap,
+      // The code says whether the person changed, also for a page left before
+      // the answer: the other pages and the session follow it either way.
+      keep: (reply) => {
+        if (personChangedBy(reply.code)) changed = personSaved(record, params, signOutOnOwnPhone);
+      },
     });
     this.loading(false);
     if (!r.ok) return undefined;
@@ -131,23 +138,12 @@ export class EditUserPageViewModel extends BaseViewModel {
     }
     if (unchangedSaveTold(this, r.value.code)) return undefined;
     this.toast('保存成功');
-    const repo = UserRepository.getInstance();
-    const isSelf = !!record.userid && record.userid === repo.userData.osUser?.userid;
-    if (isSelf && signOutOnOwnPhone && params.phone !== UserAdapter.getPhone()) return 'signOut';
-    const bus = XqEventBus.global;
-    bus.send(new CompanyNumBarEventMonitor({ delete: false }));
-    if (!record.headFaceUrl) bus.send(new RefreshCompanyDetailPageEvent({ msg: '编辑员工' }));
-    else bus.send(new ArtificialAttendanceUpdateEvent());
-    bus.send(new PersonDetailGroupRefreshEvent());
-    bus.send(new ChangeTabEvent(record.groupBean?.groupType));
-    // The signed-in user's stored data shows the change once signed in again.
-    if (isSelf) void repo.loginService({ isBackIndexPage: false }).autoLogin();
-    return 'saved';
+    return changed;
   }
 
   /**
    * Deletes the person and returns to the page `pages` names; answers true once
-   * done. The roles sent are the person's; the server decides by its own.
+   * done there. The roles sent are the person's; the server decides by its own.
    */
   async deleteUserHttp(
     fuid: string,
@@ -169,11 +165,14 @@ export class EditUserPageViewModel extends BaseViewModel {
       params: { authId: UserRepository.getInstance().authId, fuid, roleid, userid },
       hud: '删除中',
     });
-    if (!r.ok) return false;
-    this.toast('删除成功');
+    // Deleted also when the page was left before the answer: the search
+    // history and the lists follow; only a standing page returns.
+    if (!isAccepted(r)) return false;
+    this.toast('删除成功'); // the page's: nothing once it has gone
     void removeRecentPerson(fuid);
     XqEventBus.global.send(new ArtificialAttendanceUpdateEvent());
     XqEventBus.global.send(new CompanyNumBarEventMonitor());
+    if (!r.ok) return false;
     Navigation.popUntil(deletePopTarget(pages));
     return true;
   }
@@ -225,6 +224,39 @@ export function unchangedSaveTold(vm: BaseViewModel, code: string | undefined): 
   else if (code === NICK_TAKEN_CODE) vm.toast('昵称已存在');
   else return false;
   return true;
+}
+
+/** Whether a save the server answered changed the person: any code but the three that refuse it. */
+export function personChangedBy(code: string | undefined): boolean {
+  return code !== NAME_TAKEN_CODE && code !== PHONE_TAKEN_CODE && code !== NICK_TAKEN_CODE;
+}
+
+/**
+ * What follows a person the server changed, whatever became of the page that
+ * saved him: the signed-in user's own new phone (with `signOutOnOwnPhone`)
+ * ends the session, which belongs to the old number; otherwise the pages
+ * showing him are told and the signed-in user's stored data is renewed.
+ */
+function personSaved(
+  record: EditUserUploadBean,
+  params: Record<string, unknown>,
+  signOutOnOwnPhone: boolean,
+): 'saved' | 'signOut' {
+  const repo = UserRepository.getInstance();
+  const isSelf = !!record.userid && record.userid === repo.userData.osUser?.userid;
+  if (isSelf && signOutOnOwnPhone && params.phone !== UserAdapter.getPhone()) {
+    void repo.signOut();
+    return 'signOut';
+  }
+  const bus = XqEventBus.global;
+  bus.send(new CompanyNumBarEventMonitor({ delete: false }));
+  if (!record.headFaceUrl) bus.send(new RefreshCompanyDetailPageEvent({ msg: '编辑员工' }));
+  else bus.send(new ArtificialAttendanceUpdateEvent());
+  bus.send(new PersonDetailGroupRefreshEvent());
+  bus.send(new ChangeTabEvent(record.groupBean?.groupType));
+  // The signed-in user's stored data shows the change once signed in again.
+  if (isSelf) void repo.loginService({ isBackIndexPage: false }).autoLogin();
+  return 'saved';
 }
 
 /**

@@ -6,6 +6,7 @@ import { server } from '../../../stand_in/node';
 import { SEED_COMPANY, SEED_PHONE } from '../../../stand_in/seed/ids';
 import { recordRequests, type SentRequest } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
+import { holdReplies } from '../../test/holdReplies';
 import { settle } from '../../test/settle';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
@@ -197,5 +198,25 @@ describe('the my page follows the events', () => {
     XqEventBus.global.send(new (class OtherEvent {})());
     await settle();
     expect(sent).toEqual([]);
+  });
+});
+
+describe('a proposal answered after its form was left', () => {
+  it.each<[string, () => void, number]>([
+    ['taken', () => undefined, 1],
+    ['refused', () => refuse('/app/appSuggestion', '提交过于频繁，请稍后再试'), 0],
+  ])('%s: the my page counts follow the server, nothing is told', async (_c, fault, told) => {
+    fault();
+    let heard = 0;
+    const sub = XqEventBus.global.on(SubmitProposalInterfaceEventMonitor).subscribe(() => heard++);
+    stops.push(() => sub.unsubscribe());
+    const form = page();
+    const release = holdReplies('post', '/app/appSuggestion');
+    const sending = form.vm.submitProposalData('大厅终端反应慢', '', '');
+    form.leave();
+    release();
+    expect(await sending).toBe(false);
+    await settle();
+    expect([heard, toasts]).toEqual([told, []]);
   });
 });

@@ -1,7 +1,7 @@
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
 import { UserAdapter } from '../../services/singleton/UserAdapter';
 import { UserRepository } from '../../services/singleton/UserRepository';
-import { BaseViewModel } from '../../base/xq_base/arch/BaseViewModel';
+import { BaseViewModel, isAccepted } from '../../base/xq_base/arch/BaseViewModel';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { CheckDialogValueBean } from '../check_in_statistics/bean/CheckDialogValueBean';
@@ -95,8 +95,8 @@ export class MyPageViewModel extends BaseViewModel {
 
   /**
    * Sends one proposal (addresses joined by ","). True once the server took it:
-   * the my page reloads its counts and "提交成功" is shown; the caller closes the
-   * form. A refusal or failure shows the server's message and answers false, so
+   * the my page reloads its counts (also when the form was left before the
+   * answer) and "提交成功" is shown; the caller closes the form. A refusal or failure shows the server's message and answers false, so
    * the form keeps what was typed and picked.
    */
   async submitProposalData(content: string, picurl: string, video: string): Promise<boolean> {
@@ -106,8 +106,9 @@ export class MyPageViewModel extends BaseViewModel {
       params: { authId: authId(), content, picurl, video },
       hud: '正在上传',
     });
+    // Taken after the form was left, the my page's counts still follow.
+    if (isAccepted(r)) XqEventBus.global.send(new SubmitProposalInterfaceEventMonitor());
     if (!r.ok) return false;
-    XqEventBus.global.send(new SubmitProposalInterfaceEventMonitor());
     this.toast('提交成功');
     return true;
   }

@@ -99,6 +99,27 @@ describe('a punch recorded by hand', () => {
     expect(work.toasts).toEqual(['打卡成功']);
   });
 
+  it.each<[string, () => void, string[]]>([
+    ['taken', () => undefined, ['members changed ']],
+    ['refused', () => refuse(MANUAL_PUNCH_PATH, '打卡失败'), []],
+  ])(
+    'a punch %s after the page was left: the lists follow the server, nothing is told or closed',
+    async (_case, fault, events) => {
+      fault();
+      const release = holdReplies('post', MANUAL_PUNCH_PATH);
+      const { s, closed } = open();
+      const sending = s.confirm();
+      s.leave();
+      release();
+      await sending;
+      await settle();
+      expect(punches()).toHaveLength(1);
+      expect(work.events).toEqual(events);
+      expect(work.toasts).toEqual([]);
+      expect(closed).not.toHaveBeenCalled();
+    },
+  );
+
   it('a person without an id is not punched', async () => {
     const { s, closed } = open(person({ fuid: '' }));
     await s.confirm();

@@ -106,7 +106,7 @@ export class ArtificialAttendanceWidgetState extends BaseState<ArtificialAttenda
     const { fuid, fid } = this.props.person;
     const done = await this.vm.manualAddFacePunchInfo(fuid, fid, this.punchTimeText, this.remark.text);
     this.sending = false;
-    if (done) this.close();
+    if (done && !this.disposed) this.close();
   }
 }
 

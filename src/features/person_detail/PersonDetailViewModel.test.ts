@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ArtificialAttendanceUpdateEvent } from '../../services/singleton/ArtificialAttendanceUpdateEvent';
 import { GroupListBean } from '../../services/singleton/beans';
+import { holdReplies } from '../../test/holdReplies';
 import { ownViewModel } from '../../test/ownViewModel';
 import { hear, recordPageWork } from '../../test/pageWork';
 import { networkError, refuse } from '../../test/serverFaults';
@@ -180,6 +181,26 @@ describe('saving the person', () => {
     expect(await page().vm.updateUserJurisdictionHttp(formOf(), loadedFace)).toBeUndefined();
     expect([work.toasts, work.events]).toEqual([['无权操作'], []]);
   });
+
+  it.each<[string, Record<string, unknown>, boolean, string[]]>([
+    ['taken', {}, false, ['person', 'numBar false', `attendance ${HUANG_LEI} ${FACE}`]],
+    ['"701": another person’s phone', { phone: '13800000003' }, false, []],
+    ['refused', {}, true, []],
+  ])(
+    '%s after the page was left: the pages follow the server’s code, nothing is told',
+    async (_c, fill, refused, events) => {
+      if (refused) refuse('/app/appEditUser', '无权操作');
+      const p = page();
+      const release = holdReplies('post', '/app/appEditUser');
+      const saving = p.vm.updateUserJurisdictionHttp(formOf(fill), loadedFace);
+      await vi.waitFor(() => expect(editSent()).toHaveLength(1));
+      p.leave();
+      release();
+      expect(await saving).toBeUndefined();
+      await settle();
+      expect([work.toasts, work.events]).toEqual([[], events]);
+    },
+  );
 });
 
 describe('loading the person', () => {
@@ -230,4 +251,22 @@ describe('special care', () => {
     expect(work.sent.filter((r) => r.path === '/app/appSpecialFocusFaceUser').length).toBe(requests);
     expect(work.events).toEqual([]);
   });
+
+  it.each<[string, () => void, boolean, string[]]>([
+    ['taken', () => undefined, true, ['company']],
+    ['refused', () => refuse('/app/appSpecialFocusFaceUser', '设置失败'), false, []],
+  ])(
+    '%s after the page was left: the answer and the company page follow the server, nothing is told',
+    async (_case, fault, saved, events) => {
+      fault();
+      const p = page();
+      const release = holdReplies('post', '/app/appSpecialFocusFaceUser');
+      const setting = p.vm.changeVeryCareStatus(HUANG_LEI, '01');
+      p.leave();
+      release();
+      expect(await setting).toBe(saved);
+      expect(work.events).toEqual(events);
+      expect(work.toasts).toEqual([]);
+    },
+  );
 });

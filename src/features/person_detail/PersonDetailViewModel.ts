@@ -1,5 +1,6 @@
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
 import type { BaseState } from '../../base/xq_base/arch/BaseState';
+import { isAccepted } from '../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { BaseResponseBean } from '../../base/xq_base/http/BaseResponseBean';
 import type { XqHttpResponse } from '../../base/xq_base/http/XqHttpResponse';
@@ -19,6 +20,7 @@ import {
   FACE_USER_INFO_PATH,
   NAME_TAKEN_CODE,
   PERSON_DETAILS_PATH,
+  personChangedBy,
   unchangedSaveTold,
   userSaveReady,
 } from '../create_user/EditUserPageViewModel';
@@ -162,23 +164,17 @@ export class PersonDetailViewModel extends BasePagerViewModel<
       method: 'POST',
       params: personDetailSaveParams(form, loaded),
       parse: BaseResponseBean.fromMap,
+      // The code says whether the person changed, also for a page left before
+      // the answer: the other pages and the signed-in record follow it either way.
+      keep: (reply) => {
+        if (personChangedBy(reply.code)) personUpdated(form);
+      },
     });
     this.loading(false);
     if (!r.ok) return undefined;
     if (r.value.code === NAME_TAKEN_CODE) return 'nameTaken';
     if (unchangedSaveTold(this, r.value.code)) return undefined;
     this.toast('更新成功');
-    const bus = XqEventBus.global;
-    bus.send(new RefreshPersonDetailEvent());
-    bus.send(new CompanyNumBarEventMonitor({ delete: false }));
-    if (form.headFaceUrl) {
-      bus.send(new ArtificialAttendanceUpdateEvent({ fuid: form.fuid, headFaceUrl: form.headFaceUrl }));
-    }
-    const repo = UserRepository.getInstance();
-    // The signed-in user's stored record picks up his changed rights.
-    if (form.userid && form.userid === repo.userData.osUser?.userid) {
-      void repo.loginService({ isBackIndexPage: false }).autoLogin();
-    }
     if (form.isSuperAdminRole() && form.fuid) void this.getUserInfoHttp(form.fuid);
     return 'saved';
   }
@@ -194,15 +190,34 @@ export class PersonDetailViewModel extends BasePagerViewModel<
     if (r.ok) this.userInfoNotifier.value = r.value.data;
   }
 
-  /** Special care on ("01") or off ("00"); true once the server took it. */
+  /**
+   * Special care on ("01") or off ("00"); true once the server took it, also
+   * when the page was left before the answer: the company page follows, and
+   * the switch is not put back.
+   */
   async changeVeryCareStatus(fuid: string, flg: '01' | '00'): Promise<boolean> {
     if (!fuid) {
       this.toast('个人信息获取失败');
       return false;
     }
     const r = await this.request(specialFocusRequest(fuid, flg));
-    if (!r.ok) return false;
+    if (!isAccepted(r)) return false;
     XqEventBus.global.send(new RefreshCompanyDetailPageEvent());
     return true;
+  }
+}
+
+/** What follows a person the server changed, whatever became of the page that saved him. */
+function personUpdated(form: EditUserUploadBean): void {
+  const bus = XqEventBus.global;
+  bus.send(new RefreshPersonDetailEvent());
+  bus.send(new CompanyNumBarEventMonitor({ delete: false }));
+  if (form.headFaceUrl) {
+    bus.send(new ArtificialAttendanceUpdateEvent({ fuid: form.fuid, headFaceUrl: form.headFaceUrl }));
+  }
+  const repo = UserRepository.getInstance();
+  // The signed-in user's stored record picks up his changed rights.
+  if (form.userid && form.userid === repo.userData.osUser?.userid) {
+    void repo.loginService({ isBackIndexPage: false }).autoLogin();
   }
 }

@@ -193,6 +193,54 @@ describe('saving names and logo', () => {
   });
 });
 
+describe('names and logo saved on a page left before the answer', () => {
+  const URL_ = 'http://bucket.example/picture/logo_new.png';
+  /** The save, what it answers once taken, and the pages told. */
+  const saves: Array<[string, (vm: CompanyBasicDataViewModel) => Promise<unknown>, unknown, string[]]> = [
+    [
+      'the names',
+      (vm) =>
+        vm.setEditCompanyInfo(
+          CompanyBasicInfoBean.fromMap({ companyid: SEED_COMPANY.enterprise, companynick: '云帆' }),
+        ),
+      true,
+      ['home reload', 'company refresh'],
+    ],
+    [
+      'the logo',
+      (vm) => vm.setCompanyPic('/picked/logo.png', SEED_COMPANY.enterprise),
+      URL_,
+      ['终端照片更新'],
+    ],
+  ];
+
+  async function leftWhileSaving(save: (vm: CompanyBasicDataViewModel) => Promise<unknown>) {
+    await signedIn();
+    vi.spyOn(XqMatisseUploadUtils, 'uploadSingleImage').mockImplementation((_p, cb) => cb.success(URL_));
+    const page = owned();
+    const release = holdReplies('post', EDIT_COMPANY_PATH);
+    const saving = save(page.vm);
+    await vi.waitFor(() => expect(sentTo(EDIT_COMPANY_PATH)).toHaveLength(1));
+    page.leave();
+    release();
+    const answer = await saving;
+    await settle();
+    return answer;
+  }
+
+  it.each(saves)('%s accepted: counts as saved and the pages follow', async (_c, save, taken, sends) => {
+    expect(await leftWhileSaving(save)).toBe(taken);
+    expect(work.events).toEqual(sends);
+    expect(work.toasts).toEqual([]);
+  });
+
+  it.each(saves)('%s refused: not saved, no page is told', async (_c, save) => {
+    refuse(EDIT_COMPANY_PATH, '您没有该操作的权限');
+    expect(await leftWhileSaving(save)).toBeFalsy();
+    expect(work.events).toEqual([]);
+  });
+});
+
 describe('saving addresses', () => {
   it('the organisation’s address goes to the signed-in organisation; only the given values replace the user’s', async () => {
     await signedIn();
@@ -238,6 +286,50 @@ describe('saving addresses', () => {
     ]);
     expect(work.toasts).toEqual(['保存成功']);
     expect(work.events).toEqual(['company refresh']);
+  });
+
+  describe.each<[string, string, (vm: CompanyBasicDataViewModel) => Promise<boolean>, string[]]>([
+    [
+      'the organisation’s address',
+      EDIT_COMPANY_PATH,
+      (vm) => vm.setEditCompanyAddress({ address: '江南大道600号', addrCity: '杭州市' }),
+      ['home reload', 'company refresh'],
+    ],
+    [
+      'an entry of the address list',
+      ADD_COMPANY_ADDRESS_PATH,
+      (vm) => vm.setEditCompanyAddressInfo({ address: '江南大道600号', gps: '30.2°N,120.2°E' }),
+      ['company refresh'],
+    ],
+  ])('%s saved on a form left before the answer', (_case, path, save, reloads) => {
+    async function leftWhileSaving() {
+      const page = owned();
+      const release = holdReplies('post', path);
+      const saving = save(page.vm);
+      page.leave();
+      release();
+      return saving;
+    }
+
+    it('accepted: counts as saved, the pages showing it reload and nothing is told', async () => {
+      await signedIn();
+      expect(await leftWhileSaving()).toBe(true);
+      expect(work.events).toEqual(reloads);
+      expect(work.toasts).toEqual([]);
+      if (path === EDIT_COMPANY_PATH) {
+        expect(UserRepository.getInstance().userData.companyInfo?.address).toBe('江南大道600号');
+      }
+    });
+
+    it('refused: not saved, nothing reloads and the signed-in record keeps its address', async () => {
+      await signedIn();
+      const before = UserRepository.getInstance().userData.companyInfo?.address;
+      refuse(path, '地址不能为空');
+      expect(await leftWhileSaving()).toBe(false);
+      expect(work.events).toEqual([]);
+      expect(work.toasts).toEqual([]);
+      expect(UserRepository.getInstance().userData.companyInfo?.address).toBe(before);
+    });
   });
 
   it('signed out, none of the four requests is sent and nothing is shown', async () => {

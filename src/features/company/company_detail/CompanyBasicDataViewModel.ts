@@ -1,6 +1,6 @@
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import type { BaseState } from '../../../base/xq_base/arch/BaseState';
-import { BaseViewModel } from '../../../base/xq_base/arch/BaseViewModel';
+import { BaseViewModel, isAccepted } from '../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { asMap } from '../../../base/xq_base/json/readers';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
@@ -128,8 +128,10 @@ export class CompanyBasicDataViewModel extends BaseViewModel {
         address: record.address ?? '',
       },
     });
-    if (!r.ok) return false;
-    this.toast('保存成功');
+    // Saved also when the page was left before the answer: the pages showing
+    // the names follow.
+    if (!isAccepted(r)) return false;
+    this.toast('保存成功'); // the page's: nothing once it has gone
     send(new MonitoringIndexPageClass());
     send(new RefreshCompanyDetailPageEvent());
     return true;
@@ -158,7 +160,9 @@ export class CompanyBasicDataViewModel extends BaseViewModel {
         gps: edit.gps ?? '',
       },
     });
-    if (!r.ok) return false;
+    // The organisation has the address also when the form was left before
+    // the answer: the pages and the signed-in record showing it follow.
+    if (!isAccepted(r)) return false;
     this.toast('保存成功');
     send(new MonitoringIndexPageClass());
     send(new RefreshCompanyDetailPageEvent());
@@ -192,7 +196,8 @@ export class CompanyBasicDataViewModel extends BaseViewModel {
         gpsadress: edit.gpsadress ?? '',
       },
     });
-    if (!r.ok) return false;
+    // Saved also when the form was left before the answer: the list reloads.
+    if (!isAccepted(r)) return false;
     this.toast('保存成功');
     send(new RefreshCompanyDetailPageEvent());
     return true;
@@ -216,7 +221,9 @@ export class CompanyBasicDataViewModel extends BaseViewModel {
       params: { authId: this.authId, companyid: companyid ?? '', companylogo: uploaded.url },
       toastError: 'root',
     });
-    if (!r.ok) return undefined;
+    // Saved also when the page was left before the answer: every page and
+    // the signed-in record take the new logo.
+    if (!isAccepted(r)) return undefined;
     send(new PlayFileUpdateEvent('终端照片更新'));
     void UserRepository.getInstance().loginService({ isBackIndexPage: false }).autoLogin();
     return uploaded.url;

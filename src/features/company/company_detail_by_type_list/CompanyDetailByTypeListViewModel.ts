@@ -1,6 +1,7 @@
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import type { BaseState } from '../../../base/xq_base/arch/BaseState';
-import type { RequestOptions } from '../../../base/xq_base/arch/BaseViewModel';
+import { isAccepted, type RequestOptions } from '../../../base/xq_base/arch/BaseViewModel';
+import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import type { XqHttpResponse } from '../../../base/xq_base/http/XqHttpResponse';
 import { asMap, type JsonMap } from '../../../base/xq_base/json/readers';
 import type { ValueNotifier } from '../../../base/xq_base/stream/ValueNotifier';
@@ -10,8 +11,12 @@ import { UserRepository } from '../../../services/singleton/UserRepository';
 import type { CompanyDetailByTypeListItemBean } from '../company_detail/bean/CompanyDetailByTypeListItemBean';
 import { CompanyDetailByTypeListResponseBean } from '../company_detail/bean/CompanyDetailByTypeListResponseBean';
 import type { GroupPersonCntBean } from '../company_detail/bean/CompanyDetailResponseBean';
+import { removeRecentPerson } from '../company_detail/bean/recentPersons';
 import type { CompanyDetailFilterNotification } from '../company_detail/CompanyDetailPageState';
 import { SPECIAL_GROUP_NAME } from '../company_detail/CompanyDetailPageState';
+import { CompanyNumBarEventMonitor } from '../company_detail/event/CompanyNumBarEventMonitor';
+import { RefreshCompanyDetailPageEvent } from '../company_detail/event/RefreshCompanyDetailPageEvent';
+import { MonitoringIndexPageClass } from '../company_detail/event/MonitoringIndexPageClass';
 
 export const COMPANY_PAGES_PATH = '/app/appCompanyPages';
 export const IGNORE_DELETE_FACE_PATH = '/app/appIgnoreDeleteOneFaceUser';
@@ -127,19 +132,31 @@ export class CompanyDetailByTypeListViewModel extends BasePagerViewModel<
     return this.faceHttp(fid, '01');
   }
 
-  /** Takes a person out of special attention; true once done. */
+  /**
+   * Takes a person out of special attention; true once done while the list
+   * stands. The company page follows the server also when the list was left
+   * before the answer.
+   */
   async removeVeryCare(fuid: string): Promise<boolean> {
     const r = await this.request(specialFocusRequest(fuid, '00'));
+    if (isAccepted(r)) XqEventBus.global.send(new RefreshCompanyDetailPageEvent());
     return r.ok;
   }
 
-  /** Deletes a person from the organisation; true once deleted. */
+  /** Deletes a person from the organisation; true once deleted while the list stands. */
   async deleteUserHttp(fuid: string, roleid: string, userid: string): Promise<boolean> {
     const r = await this.request({
       url: ConstantRepository.api(REMOVE_USER_PATH),
       params: { authId: UserRepository.getInstance().authId, fuid, roleid, userid },
       hud: '删除中',
     });
+    // Deleted also when the list was left before the answer: the search
+    // history, the home tab and the company page's counts follow.
+    if (isAccepted(r)) {
+      await removeRecentPerson(fuid);
+      XqEventBus.global.send(new MonitoringIndexPageClass());
+      XqEventBus.global.send(new CompanyNumBarEventMonitor());
+    }
     return r.ok;
   }
 }

@@ -3,9 +3,10 @@ import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { Dialer } from '../../../platform/dial/Dialer';
 import { ArtificialAttendanceUpdateEvent } from '../../../services/singleton/ArtificialAttendanceUpdateEvent';
 import { XqDialUtils } from '../../../services/utils/XqDialUtils';
+import { holdReplies } from '../../../test/holdReplies';
 import { hear, recordPageWork } from '../../../test/pageWork';
 import { mountState } from '../../../test/ownViewModel';
-import { restoreSession } from '../../../test/session';
+import { restoreSession, type SeedUser } from '../../../test/session';
 import { settle } from '../../../test/settle';
 import { CommonConfirmCancelDialogRoute } from '../../../widgets/common_widgets/routes';
 import { CompanyDetailByTypeListItemBean } from '../company_detail/bean/CompanyDetailByTypeListItemBean';
@@ -14,6 +15,9 @@ import { CompanyDetailPage } from '../company_detail/CompanyDetailPage';
 import { CompanyDetailPageState } from '../company_detail/CompanyDetailPageState';
 import { CompanyNumBarEventMonitor } from '../company_detail/event/CompanyNumBarEventMonitor';
 import { MonitoringIndexPageClass } from '../company_detail/event/MonitoringIndexPageClass';
+import { RefreshCompanyDetailPageEvent } from '../company_detail/event/RefreshCompanyDetailPageEvent';
+import { refuse } from '../../../test/serverFaults';
+import { SPECIAL_FOCUS_PATH } from './CompanyDetailByTypeListViewModel';
 import {
   CompanyDetailByTypeListWidget,
   CompanyDetailByTypeListWidgetState,
@@ -97,6 +101,28 @@ describe('deleting a member', () => {
     expect(s.rows.some((r) => r.fuid === admin.fuid)).toBe(true);
   });
 
+  it.each<[string, SeedUser, string[]]>([
+    ['taken', 'companyAdmin', ['index', 'counts']],
+    ['refused', 'companyManager', []],
+  ])(
+    '%s after the list was left: the home tab and the counts follow the server, nothing is told',
+    async (_c, user, events) => {
+      await restoreSession(user);
+      const s = await staffList();
+      answerQuestions(true);
+      const admin = s.rows.find((r) => r.roleid === '90' && r.name !== '林晓雯')!;
+      const release = holdReplies('get', '/app/appRmoveUser');
+      const deleting = s.run('deleteUser', admin);
+      await vi.waitFor(() => expect(work.sent.some((r) => r.path === '/app/appRmoveUser')).toBe(true));
+      s.leave();
+      release();
+      await deleting;
+      await settle();
+      expect(work.events).toEqual(events);
+      expect(work.toasts).toEqual([]);
+    },
+  );
+
   it('"取消" sends nothing; a row without its person is told before any request', async () => {
     await restoreSession('companyAdmin');
     const s = await staffList();
@@ -161,4 +187,29 @@ describe('the phone button', () => {
     expect(open.mock.calls[0]?.[0]).toBe(dialled);
     expect(work.toasts).toEqual(toasts);
   });
+});
+
+describe('taking a person out of special attention', () => {
+  it.each([
+    ['taken', false, 1],
+    ['refused', true, 0],
+  ])(
+    '%s after the list was left: the company page follows the server, nothing is told',
+    async (_c, refused, heard) => {
+      await restoreSession('companyAdmin');
+      const s = await staffList();
+      let company = 0;
+      const sub = XqEventBus.global.on(RefreshCompanyDetailPageEvent).subscribe(() => (company += 1));
+      if (refused) refuse(SPECIAL_FOCUS_PATH, '操作失败');
+      const release = holdReplies('post', SPECIAL_FOCUS_PATH);
+      const removing = s.vm.removeVeryCare(named(s, '王浩').fuid!);
+      s.leave();
+      release();
+      expect(await removing).toBe(false);
+      await settle();
+      sub.unsubscribe();
+      expect(company).toBe(heard);
+      expect(work.toasts).toEqual([]);
+    },
+  );
 });

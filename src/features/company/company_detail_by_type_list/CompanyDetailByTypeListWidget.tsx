@@ -20,11 +20,7 @@ import { PersonDetailGroupRefreshEvent } from '../../person_detail/PersonDetailG
 import { PersonDetailPageRoute } from '../../person_detail/routes';
 import type { CompanyDetailByTypeListItemBean } from '../company_detail/bean/CompanyDetailByTypeListItemBean';
 import type { GroupPersonCntBean } from '../company_detail/bean/CompanyDetailResponseBean';
-import { removeRecentPerson } from '../company_detail/bean/recentPersons';
 import { type CompanyDetailPageState, useCompanyDetailPage } from '../company_detail/CompanyDetailPageState';
-import { CompanyNumBarEventMonitor } from '../company_detail/event/CompanyNumBarEventMonitor';
-import { MonitoringIndexPageClass } from '../company_detail/event/MonitoringIndexPageClass';
-import { RefreshCompanyDetailPageEvent } from '../company_detail/event/RefreshCompanyDetailPageEvent';
 import { CompanyDetailByTypeListItemWidget } from '../service/CompanyDetailByTypeListItemWidget';
 import { CompanyDetailByTypeListViewModel } from './CompanyDetailByTypeListViewModel';
 import { type MemberRowAction, memberRowMenu } from './memberRowMenu';
@@ -173,7 +169,7 @@ export class CompanyDetailByTypeListWidgetState extends PagerStateBase {
       this.toast('个人信息获取失败');
       return;
     }
-    if (await this.vm.removeVeryCare(row.fuid)) XqEventBus.global.send(new RefreshCompanyDetailPageEvent());
+    await this.vm.removeVeryCare(row.fuid);
   }
 
   private async editUser(row: Row): Promise<void> {
@@ -193,9 +189,6 @@ export class CompanyDetailByTypeListWidgetState extends PagerStateBase {
     }
     if (!(await this.vm.deleteUserHttp(row.fuid, row.roleid, row.userid ?? ''))) return;
     this.toast('删除成功');
-    await removeRecentPerson(row.fuid);
-    XqEventBus.global.send(new MonitoringIndexPageClass());
-    XqEventBus.global.send(new CompanyNumBarEventMonitor());
     this.page?.noticeRefreshHttp();
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { musicTracks } from '../../../../stand_in/handlers/music';
 import { STAND_IN_BUCKET_HOST } from '../../../base/constants/AppSettings';
+import { holdReplies } from '../../../test/holdReplies';
 import { settle } from '../../../test/settle';
 import { BgMusicViewModel, UPLOAD_MUSIC_PATH } from './BgMusicViewModel';
 import { RefreshTerminalBgMusicListEvent } from './event/RefreshTerminalBgMusicListEvent';
@@ -64,4 +65,22 @@ describe('BgMusicViewModel.uploadAudio', () => {
     expect(refreshes()).toBe(0);
     expect(lobbyNames()).toEqual(['清晨的阳光']);
   });
+
+  it.each<[string, () => void, number, string[]]>([
+    ['taken', () => undefined, 1, ['清晨的阳光', '海浪']],
+    ['refused', () => refuse(UPLOAD_MUSIC_PATH, '上传失败，请重试'), 0, ['清晨的阳光']],
+  ])(
+    '%s after the page was left: the music views follow the server, nothing is told',
+    async (_c, fault, told, names) => {
+      fault();
+      const page = open();
+      const release = holdReplies('get', UPLOAD_MUSIC_PATH);
+      const uploading = page.vm.uploadAudio('乐队', LOBBY, '海浪', '3', '00:03', URL_OF('a.wav'));
+      page.leave();
+      release();
+      expect(await uploading).toBe(false);
+      await settle();
+      expect([refreshes(), toasts, lobbyNames()]).toEqual([told, [], names]);
+    },
+  );
 });

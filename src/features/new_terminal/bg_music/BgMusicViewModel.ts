@@ -1,6 +1,6 @@
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import { UserRepository } from '../../../services/singleton/UserRepository';
-import { BaseViewModel } from '../../../base/xq_base/arch/BaseViewModel';
+import { BaseViewModel, isAccepted } from '../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { RefreshTerminalBgMusicListEvent } from './event/RefreshTerminalBgMusicListEvent';
 
@@ -11,7 +11,8 @@ export class BgMusicViewModel extends BaseViewModel {
   /**
    * Registers the uploaded file at `murl`; an empty `hsn` puts it on every
    * terminal of the organisation. True once the backend took it (the terminal's
-   * music views then reload); a failure is toasted and answers false.
+   * music views then reload, also when the page was left before the answer);
+   * a failure is toasted and answers false.
    */
   async uploadAudio(
     author: string | undefined,
@@ -34,8 +35,7 @@ export class BgMusicViewModel extends BaseViewModel {
       },
       hud: '请稍后',
     });
-    if (!r.ok) return false;
-    XqEventBus.global.send(new RefreshTerminalBgMusicListEvent());
-    return true;
+    if (isAccepted(r)) XqEventBus.global.send(new RefreshTerminalBgMusicListEvent());
+    return r.ok;
   }
 }

@@ -6,6 +6,8 @@ import { GlobalMonitoringUtils } from '../../../services/singleton/GlobalMonitor
 import { UserRepository } from '../../../services/singleton/UserRepository';
 import { recordRequests } from '../../../test/sentRequests';
 import { restoreSession } from '../../../test/session';
+import { holdReplies } from '../../../test/holdReplies';
+import { recordToasts } from '../../../test/toasts';
 import { settle } from '../../../test/settle';
 import { ownViewModel } from '../../../test/ownViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
@@ -151,6 +153,29 @@ describe('BgSysRecommendMusicViewModel.setBgByHsn', () => {
     await settle();
     expect([hudStore.get().visible, toastStore.get()?.text, events.count()]).toEqual([false, '设置失败', 0]);
     events.stop();
+  });
+});
+
+describe('BgSysRecommendMusicViewModel.setBgByHsn after the page was left', () => {
+  it.each<[string, () => void, number]>([
+    ['taken', () => undefined, 1],
+    ['refused', () => refuse('/app/appSetMusic', '设置失败'), 0],
+  ])('%s: the music pages follow the server, nothing is told', async (_c, fault, told) => {
+    await restoreSession('companyAdmin');
+    fault();
+    const events = refreshes();
+    const toasts: string[] = [];
+    const offToasts = recordToasts(toasts);
+    const owned = ownViewModel((owner) => new BgSysRecommendMusicViewModel(owner, LOBBY));
+    const release = holdReplies('get', '/app/appSetMusic');
+    const setting = owned.vm.setBgByHsn(LOBBY, 'SYS2001');
+    owned.leave();
+    release();
+    expect(await setting).toBe(false);
+    await settle();
+    expect([events.count(), toasts]).toEqual([told, []]);
+    events.stop();
+    offToasts();
   });
 });
 

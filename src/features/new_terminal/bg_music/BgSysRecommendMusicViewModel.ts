@@ -2,6 +2,7 @@ import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import { GlobalMonitoringUtils } from '../../../services/singleton/GlobalMonitoringUtils';
 import { UserRepository } from '../../../services/singleton/UserRepository';
 import type { BaseState } from '../../../base/xq_base/arch/BaseState';
+import { isAccepted } from '../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import type { XqHttpResponse } from '../../../base/xq_base/http/XqHttpResponse';
 import { asList, asMap } from '../../../base/xq_base/json/readers';
@@ -69,7 +70,8 @@ export class BgSysRecommendMusicViewModel extends BasePagerViewModel<
 
   /**
    * Puts the recommended track `mid` (the record's `id`) on the terminal.
-   * True once the server took it; the terminal's music pages reload then.
+   * True once the server took it; the terminal's music pages reload then,
+   * also when the page was left before the answer.
    */
   async setBgByHsn(hsn: string | undefined, mid: string | undefined): Promise<boolean> {
     if (!hsn) return false;
@@ -78,9 +80,8 @@ export class BgSysRecommendMusicViewModel extends BasePagerViewModel<
       params: { authId: authId(), hsn, mid: mid ?? '' },
       hud: '设置中',
     });
-    if (!r.ok) return false;
-    XqEventBus.global.send(new RefreshTerminalBgMusicListEvent());
-    return true;
+    if (isAccepted(r)) XqEventBus.global.send(new RefreshTerminalBgMusicListEvent());
+    return r.ok;
   }
 
   /**

@@ -9,11 +9,17 @@ import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/Sha
 import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { BgTerminalMusicListResponseBean } from './bean/BgTerminalMusicListResponseBean';
 import { getStorageStr, MusicListBean } from './bean/MusicListBean';
-import { BgTerminalMusicListViewModel } from './BgTerminalMusicListViewModel';
+import {
+  BgTerminalMusicListViewModel,
+  DELETE_MUSIC_PATH,
+  ORDER_MUSIC_PATH,
+  SET_MUSIC_FLAG_PATH,
+} from './BgTerminalMusicListViewModel';
+import { holdReplies } from '../../../test/holdReplies';
 import { RefreshTerminalBgMusicListEvent } from './event/RefreshTerminalBgMusicListEvent';
 import { recordPageWork, hear } from '../../../test/pageWork';
 import { ownViewModel } from '../../../test/ownViewModel';
-import { networkError } from '../../../test/serverFaults';
+import { networkError, refuse } from '../../../test/serverFaults';
 
 /** One song, switched on. */
 const LOBBY = 'HS2303A00101';
@@ -233,5 +239,38 @@ describe('track texts', () => {
     const m = { murl: 'u', author: 'a', mid: 'm', mname: 'n', msize: 1, id: 'i', mtime: 't', useflg: '01' };
     expect(Object.keys(MusicListBean.fromMap(m)!.toJson())).toEqual(Object.keys(m));
     expect(MusicListBean.fromMap(undefined)).toBeUndefined();
+  });
+});
+
+describe('music writes answered after the page was left', () => {
+  const writes: Array<[string, string, (vm: BgTerminalMusicListViewModel) => Promise<boolean>]> = [
+    ['the switch', SET_MUSIC_FLAG_PATH, (vm) => vm.openOrCloseBgMusic(FRONT_DESK, '00')],
+    ['a removal', DELETE_MUSIC_PATH, (vm) => vm.deleteBgByHsn(FRONT_DESK, 'BGM1003')],
+    ['the play order', ORDER_MUSIC_PATH, (vm) => vm.modifyOrder(['BGM1003', 'BGM1002'], FRONT_DESK)],
+  ];
+
+  async function leftWhileWriting(
+    path: string,
+    write: (vm: BgTerminalMusicListViewModel) => Promise<boolean>,
+  ) {
+    const page = open();
+    const release = holdReplies('get', path);
+    const writing = write(page.vm);
+    page.leave();
+    release();
+    expect(await writing).toBe(false);
+    await settle();
+    expect(toasts).toEqual([]);
+  }
+
+  it.each(writes)('%s taken: the music pages reload', async (_n, path, write) => {
+    await leftWhileWriting(path, write);
+    expect(refreshes()).toBe(1);
+  });
+
+  it.each(writes)('%s refused: no page is told', async (_n, path, write) => {
+    refuse(path, '无权操作该终端');
+    await leftWhileWriting(path, write);
+    expect(refreshes()).toBe(0);
   });
 });

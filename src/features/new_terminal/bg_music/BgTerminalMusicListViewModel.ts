@@ -1,7 +1,7 @@
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import { UserAdapter } from '../../../services/singleton/UserAdapter';
 import { UserRepository } from '../../../services/singleton/UserRepository';
-import { BaseViewModel } from '../../../base/xq_base/arch/BaseViewModel';
+import { BaseViewModel, isAccepted } from '../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { readStoredReply } from '../../../base/xq_base/json/readStoredReply';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
@@ -24,7 +24,9 @@ const authId = () => UserRepository.getInstance().authId;
 /**
  * One terminal's background music: its tracks (the stored copy first, then the
  * network's), the on/off switch, removal and the play order. Each page that
- * shows a terminal's music makes its own.
+ * shows a terminal's music makes its own. A write the server took reloads the
+ * music pages also when its page was left before the answer; the answer is
+ * true only on the page.
  */
 export class BgTerminalMusicListViewModel extends BaseViewModel {
   /** Loading until the first list or failure; absent while the content shows. */
@@ -97,9 +99,8 @@ export class BgTerminalMusicListViewModel extends BaseViewModel {
       params: { authId: authId(), hsn, musicflg },
       hud: true,
     });
-    if (!r.ok) return false;
-    XqEventBus.global.send(new RefreshTerminalBgMusicListEvent());
-    return true;
+    if (isAccepted(r)) XqEventBus.global.send(new RefreshTerminalBgMusicListEvent());
+    return r.ok;
   }
 
   /** Removes the track with record id `id` from the terminal's list. True when it was removed. */
@@ -110,9 +111,8 @@ export class BgTerminalMusicListViewModel extends BaseViewModel {
       params: { authId: authId(), hsn, id: id ?? '' },
       hud: true,
     });
-    if (!r.ok) return false;
-    XqEventBus.global.send(new RefreshTerminalBgMusicListEvent());
-    return true;
+    if (isAccepted(r)) XqEventBus.global.send(new RefreshTerminalBgMusicListEvent());
+    return r.ok;
   }
 
   /** Stores a new play order: `ids` are the tracks' record ids in that order. True when it was stored. */
@@ -122,9 +122,8 @@ export class BgTerminalMusicListViewModel extends BaseViewModel {
       params: { authId: authId(), ids: ids.join(','), hsn: hsn ?? '' },
       hud: '请稍后',
     });
-    if (!r.ok) return false;
-    XqEventBus.global.send(new RefreshTerminalBgMusicListEvent());
-    return true;
+    if (isAccepted(r)) XqEventBus.global.send(new RefreshTerminalBgMusicListEvent());
+    return r.ok;
   }
 
   /** Data, list and flag from one music reply; an empty list shows the empty placeholder. */

@@ -12,6 +12,7 @@ import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/P
 import { RefreshBranchDetailEvent } from '../../company/company_detail/event/RefreshBranchDetailEvent';
 import { IndexRefreshEven } from '../../index/event/IndexRefreshEven';
 import { RefreshSmartHomeIndexEvent } from '../../smart_home/event/RefreshSmartHomeIndexEvent';
+import { BindingTermialEditUploadBean } from '../new_terminal_list/bean/BindingTermialEditUploadBean';
 import { TerminalListRefreshEvent } from '../new_terminal_list/event/TerminalListRefreshEvent';
 import type { BindingTerminalDataBean } from './bean/BindingTerminalResponseBean';
 import { TerminalInfoBean } from './bean/TerminalInfoBean';
@@ -472,6 +473,82 @@ describe('single-field saves', () => {
     await settle();
     expect(toasts).toEqual(['无权操作该终端']);
     expect(events).toEqual([]);
+  });
+});
+
+describe('single-field saves answered after their page was left', () => {
+  const URL_ = 'https://picture.stand-in.example/terminal/new.jpg';
+  /** The save, what its caller hears when taken and when refused (the notes answer nothing), and the pages told. */
+  const saves: Array<
+    [string, (vm: BindingTerminalViewModel) => Promise<unknown>, [unknown, unknown], object[]]
+  > = [
+    [
+      'position',
+      (vm) => vm.setTerminalPosition(5001, LOBBY, '大厅东侧'),
+      [true, false],
+      [new TerminalInfoUpdateEvent('终端摆放位置更新'), new RefreshBranchDetailEvent()],
+    ],
+    [
+      'note',
+      (vm) => vm.setBackup(5001, LOBBY, '前台'),
+      [undefined, undefined],
+      [new TerminalInfoUpdateEvent('终端备注说明更新'), new RefreshBranchDetailEvent()],
+    ],
+    [
+      'branch address',
+      (vm) => vm.setCbid(5001, LOBBY, 'CB01'),
+      [undefined, undefined],
+      [new TerminalInfoUpdateEvent('终端cbid更新')],
+    ],
+    [
+      'photo',
+      (vm) => vm.setTerminalPic(5001, LOBBY, URL_),
+      [true, false],
+      [new PlayFileUpdateEvent('终端照片更新')],
+    ],
+    ['face box', (vm) => vm.setFaceSize(5001, LOBBY, 2), [true, false], []],
+    [
+      'a new binding',
+      (vm) =>
+        vm.saveTerminalInfo(
+          Object.assign(new BindingTermialEditUploadBean(), {
+            hsn: 'HS2303A00125',
+            rcaid: 5125,
+            flg: '00',
+            terminal_name: '访客屏',
+          }),
+        ),
+      [undefined, undefined],
+      [new TerminalListRefreshEvent()],
+    ],
+  ];
+
+  async function leftWhileSaving(save: (vm: BindingTerminalViewModel) => Promise<unknown>) {
+    const { s, vm } = openPage();
+    const answered = save(vm);
+    s.leave();
+    const answer = await answered;
+    await settle();
+    return answer;
+  }
+
+  it.each(saves)(
+    '%s taken, also until the terminal is online: counts as stored, the pages follow, nothing is told',
+    async (_n, save, [taken], sends) => {
+      expect(await leftWhileSaving(save)).toBe(taken);
+      expect(events).toEqual(sends);
+      refuse('/app/appSaveTerminalInfo', TERMINAL_OFFLINE_MSG);
+      expect(await leftWhileSaving(save)).toBe(taken);
+      expect(events).toEqual([...sends, ...sends]);
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  it.each(saves)('%s refused: not stored, no page is told', async (_n, save, [, refused]) => {
+    refuse('/app/appSaveTerminalInfo', '无权操作该终端');
+    expect(await leftWhileSaving(save)).toBe(refused);
+    expect(events).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 });
 

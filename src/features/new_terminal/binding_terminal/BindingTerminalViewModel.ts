@@ -46,8 +46,12 @@ const api = (path: string) => ConstantRepository.api(path);
 const authId = () => UserRepository.getInstance().authId;
 const send = (event: object) => XqEventBus.global.send(event);
 
-/** How a single-field save ended: stored, stored until the terminal is online again, or failed (already toasted). */
-type SaveOutcome = 'saved' | 'offline' | undefined;
+/**
+ * How a single-field save ended: stored, stored until the terminal is online
+ * again, stored after the asking page was left (nothing is told then), or
+ * failed (already toasted).
+ */
+type SaveOutcome = 'saved' | 'offline' | 'left' | undefined;
 
 export interface SaveAutoOnOffOptions {
   /** Closes this view model's page once the schedule is stored. */
@@ -440,10 +444,12 @@ export class BindingTerminalViewModel extends BaseViewModel {
       hud: '保存中',
       recover: savedUntilOnline,
     });
+    // Bound whatever became of the asking page: the terminal lists follow the
+    // server; only a standing page tells it and closes the binding pages.
+    if (isAccepted(r)) send(new TerminalListRefreshEvent());
     if (!r.ok) return undefined;
     this.saveDoneStream.add();
     XqToastUtils.toast(r.value === 'offline' ? SAVED_UNTIL_ONLINE_TOAST : '保存成功');
-    send(new TerminalListRefreshEvent());
     return r.value;
   }
 
@@ -513,7 +519,8 @@ export class BindingTerminalViewModel extends BaseViewModel {
   /**
    * One field of one terminal. A save the backend stored but could not hand
    * to an offline terminal finishes as saved, with the toast that it takes
-   * effect once the terminal is online.
+   * effect once the terminal is online. One the server took after the page
+   * was left counts as stored: the records and pages showing the field follow.
    */
   private async saveOneField(
     id: number | undefined,
@@ -525,7 +532,7 @@ export class BindingTerminalViewModel extends BaseViewModel {
       params: { authId: authId(), rcaid: id, hsn: hsn ?? '', flg: '01', ...field },
       recover: savedUntilOnline,
     });
-    if (!r.ok) return undefined;
+    if (!r.ok) return isAccepted(r) ? 'left' : undefined;
     if (r.value === 'offline') {
       XqToastUtils.toast(SAVED_UNTIL_ONLINE_TOAST);
       return 'offline';

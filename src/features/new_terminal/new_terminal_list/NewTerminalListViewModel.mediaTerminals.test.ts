@@ -5,7 +5,10 @@ import { playListEntries } from '../../../../stand_in/handlers/playList';
 import { server } from '../../../../stand_in/node';
 import { SEED_AUTH } from '../../../../stand_in/seed/ids';
 import { STAND_IN_BASE_URL } from '../../../base/constants/AppSettings';
+import { MediaDetailUpdateEvent } from '../../media_library/event/MediaDetailUpdateEvent';
+import { MediaLibraryRefreshEven } from '../../media_library/event/MediaLibraryRefreshEven';
 import { MediaMovePageEvent } from '../../media_library/event/MediaMovePageEvent';
+import { holdReplies } from '../../../test/holdReplies';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
 import { restoreSession, type SeedUser } from '../../../test/session';
 import { settle } from '../../../test/settle';
@@ -16,7 +19,7 @@ import { toastStore } from '../../../base/xq_base/hud/ToastUtils';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { NewTerminalListViewModel } from './NewTerminalListViewModel';
-import { networkError } from '../../../test/serverFaults';
+import { networkError, refuse } from '../../../test/serverFaults';
 
 const BY_PIC = '/app/appGethsnBypicid';
 const LOBBY = 'HS2303A00101';
@@ -321,5 +324,58 @@ describe('putting media on terminals', () => {
     expect(state.toasts).toEqual(['无权操作该文件']);
     expect(close).not.toHaveBeenCalled();
     expect(rootToasts).toEqual([]);
+  });
+});
+
+describe('media put on terminals after the page was left', () => {
+  /** The add, its path, and what the pages hear once the server took it. */
+  const adds: Array<[string, string, (vm: NewTerminalListViewModel) => Promise<boolean>, string[]]> = [
+    [
+      'one file on named terminals',
+      '/app/appAddPicByhsn',
+      (vm) =>
+        vm.addMediaToTerminals('00', '2024-05-01', '9999-99-99', FRONT_DESK, LOBBY_PICTURE, {
+          needPopToWait: true,
+        }),
+      ['library', 'detail'],
+    ],
+    [
+      'several files on one terminal',
+      '/app/appAddPicListByhsn',
+      (vm) => vm.addMediaListToTerminal('2024-05-01', '2024-05-31', FRONT_DESK, 'PIC100001,PIC100003', true),
+      ['detail'],
+    ],
+  ];
+
+  async function leftWhileAdding(path: string, add: (vm: NewTerminalListViewModel) => Promise<boolean>) {
+    const heard: string[] = [];
+    const subs = [
+      XqEventBus.global.on(MediaLibraryRefreshEven).subscribe(() => heard.push('library')),
+      XqEventBus.global.on(MediaDetailUpdateEvent).subscribe(() => heard.push('detail')),
+      XqEventBus.global.on(MediaMovePageEvent).subscribe(() => heard.push('moved')),
+    ];
+    stops.push(() => subs.forEach((s) => s.unsubscribe()));
+    const { vm, state, close } = open();
+    const release = holdReplies('get', path);
+    const adding = add(vm);
+    state.leave();
+    release();
+    expect(await adding).toBe(false);
+    await settle();
+    expect(close).not.toHaveBeenCalled();
+    expect([...rootToasts, ...state.toasts]).toEqual([]);
+    return heard;
+  }
+
+  it.each(adds)(
+    '%s, taken: the library pages reload; nothing is told, closed or moved',
+    async (_n, path, add, sends) => {
+      expect(await leftWhileAdding(path, add)).toEqual(sends);
+    },
+  );
+
+  it.each(adds)('%s, refused: no page is told', async (_n, path, add) => {
+    refuse(path, '无权操作该文件');
+    expect(await leftWhileAdding(path, add)).toEqual([]);
   });
 });

@@ -18,6 +18,8 @@ import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/P
 import { XqPlaceHolderStatusMixin } from '../../../widgets/xq_widgets/placeholder/XqPlaceHolderStatusMixin';
 import { ComAutoSwitchBean } from '../../index/bean/ComAutoSwitchBean';
 import { TerminalInfoUpdateEvent } from '../binding_terminal/event/TerminalInfoUpdateEvent';
+import { OperationSuccessTipsDialogRoute } from '../terminal_detail/routes';
+import { TerminalListRefreshEvent } from './event/TerminalListRefreshEvent';
 import { BindingTermialEditUploadBean } from './bean/BindingTermialEditUploadBean';
 import type { NewTerminalListItemBean } from './bean/NewTerminalListItemBean';
 import { NewTerminalListViewModel, type NewTerminalListOptions } from './NewTerminalListViewModel';
@@ -511,5 +513,84 @@ describe('settings of all terminals', () => {
       restflg: '01',
     });
     expect(toasts).toEqual(['操作成功']);
+  });
+});
+
+describe('terminal writes answered after their page was left', () => {
+  const heard: string[] = [];
+  let off: () => void;
+  beforeEach(() => {
+    heard.length = 0;
+    const subs = [
+      XqEventBus.global.on(TerminalListRefreshEvent).subscribe(() => heard.push('list')),
+      XqEventBus.global.on(TerminalInfoUpdateEvent).subscribe((e) => heard.push(e.msg)),
+    ];
+    off = () => subs.forEach((s) => s.unsubscribe());
+  });
+  afterEach(() => off());
+
+  /** The write, its method and path, and what the pages hear once the server took it. */
+  const writes: Array<
+    [string, 'get' | 'post', string, (vm: NewTerminalListViewModel) => Promise<boolean>, string[]]
+  > = [
+    ['screen on', 'get', '/app/appCloseScreen', (vm) => vm.terminalOffScreen('HS2303A00101', '00'), ['list']],
+    ['screen off', 'get', '/app/appCloseScreen', (vm) => vm.terminalOff('HS2303A00101'), ['list']],
+    [
+      'volume',
+      'get',
+      '/app/appSaveGeneralSettings',
+      (vm) => vm.saveCommonSettingsByVolume(35),
+      ['通用设置更新'],
+    ],
+    [
+      'face recognition',
+      'get',
+      '/app/appSaveGeneralSettings',
+      (vm) => vm.saveCommonSettingsByFaceRecognition('01'),
+      ['通用设置更新'],
+    ],
+    [
+      'weekly schedule',
+      'post',
+      '/app/allAutoSwitchSetting',
+      (vm) =>
+        vm.saveAutoOnOffByWeek(
+          ComAutoSwitchBean.fromMap({ autoOnoff: '01', autoWed: '01', wedTime: '09:00-17:00' }),
+        ),
+      ['通用设置更新'],
+    ],
+  ];
+
+  async function leftWhileWriting(
+    method: 'get' | 'post',
+    path: string,
+    write: (vm: NewTerminalListViewModel) => Promise<boolean>,
+  ) {
+    const tip = vi.spyOn(OperationSuccessTipsDialogRoute, 'navigatorPushDialog');
+    const { state, vm } = open();
+    const release = holdReplies(method, path);
+    const writing = write(vm);
+    state.leave();
+    release();
+    const answer = await writing;
+    await settle();
+    expect(tip).not.toHaveBeenCalled();
+    expect([...toasts, ...state.toasts]).toEqual([]);
+    tip.mockRestore();
+    return answer;
+  }
+
+  it.each(writes)(
+    '%s taken: the pages follow, nothing is told on the gone page',
+    async (_n, method, path, write, sends) => {
+      expect(await leftWhileWriting(method, path, write)).toBe(false);
+      expect(heard).toEqual(sends);
+    },
+  );
+
+  it.each(writes)('%s refused: no page is told', async (_n, method, path, write) => {
+    refuse(path, ROLE_REFUSED_MSG);
+    expect(await leftWhileWriting(method, path, write)).toBe(false);
+    expect(heard).toEqual([]);
   });
 });

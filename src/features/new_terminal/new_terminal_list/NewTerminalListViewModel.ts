@@ -377,8 +377,9 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
 
   /**
    * Switches the terminal's screen on ("00") or off ("01", which the backend
-   * takes as "02"). The lists reload on success, and the tip confirms it;
-   * true once switched.
+   * takes as "02"). The lists reload once the server took it, also after the
+   * asking page was left; the tip confirms it on the page, and the answer is
+   * true once switched there.
    */
   async terminalOffScreen(hsn: string | undefined, screenStatus: string): Promise<boolean> {
     if (!hsn) {
@@ -390,8 +391,8 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       params: { authId: this.authId, hsn, screenStatus: screenStatus === '01' ? '02' : screenStatus },
       hud: '通讯中...',
     });
+    if (isAccepted(r)) XqEventBus.global.send(new TerminalListRefreshEvent());
     if (!r.ok) return false;
-    XqEventBus.global.send(new TerminalListRefreshEvent());
     void OperationSuccessTipsDialogRoute.navigatorPushDialog();
     return true;
   }
@@ -470,15 +471,16 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
     return this.saveGeneralSettings({ volume });
   }
 
+  /** The terminals' pages follow a setting the server took, also after the asking page was left. */
   private async saveGeneralSettings(setting: Record<string, unknown>): Promise<boolean> {
     const r = await this.request({
       url: ConstantRepository.api('/app/appSaveGeneralSettings'),
       params: { authId: this.authId, ...setting },
       hud: '请稍后',
     });
+    if (isAccepted(r)) XqEventBus.global.send(new TerminalInfoUpdateEvent(COMMON_SETTINGS_UPDATED));
     if (!r.ok) return false;
     XqToastUtils.toast('操作成功');
-    XqEventBus.global.send(new TerminalInfoUpdateEvent(COMMON_SETTINGS_UPDATED));
     return true;
   }
 
@@ -502,10 +504,14 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       },
       hud: '请稍后',
     });
-    if (opts.into && s && isAccepted(r)) assignSchedule(opts.into, s);
+    // Stored whatever became of the asking page: the caller's object takes
+    // the schedule first, then the pages showing it follow.
+    if (isAccepted(r)) {
+      if (opts.into && s) assignSchedule(opts.into, s);
+      XqEventBus.global.send(new TerminalInfoUpdateEvent(COMMON_SETTINGS_UPDATED));
+    }
     if (!r.ok) return false;
     if (!opts.noToast) XqToastUtils.toast('操作成功');
-    XqEventBus.global.send(new TerminalInfoUpdateEvent(COMMON_SETTINGS_UPDATED));
     return true;
   }
 
@@ -573,7 +579,8 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
    * Puts one media item on several terminals (`hsns` joined by ","), or on
    * every terminal with `allflg` "01", which only a super administrator may
    * ask. The play period goes only with named terminals. On success the page
-   * closes with "操作成功", or the app returns home with `setTimeFlag`.
+   * closes with "操作成功", or the app returns home with `setTimeFlag`. The
+   * library pages reload once the server took it, also after the page was left.
    */
   async addMediaToTerminals(
     allflg: string,
@@ -598,12 +605,15 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       },
       hud: '操作中',
     });
-    if (!r.ok) return false;
-    XqToastUtils.toast('操作成功');
-    if (opts.setTimeFlag) Navigation.popUntil(ROOT_ROUTE);
-    else this.state.close('操作成功');
+    if (r.ok) {
+      XqToastUtils.toast('操作成功');
+      if (opts.setTimeFlag) Navigation.popUntil(ROOT_ROUTE);
+      else this.state.close('操作成功');
+    }
+    if (!isAccepted(r)) return false;
     XqEventBus.global.send(new MediaLibraryRefreshEven());
     XqEventBus.global.send(new MediaDetailUpdateEvent());
+    if (!r.ok) return false;
     if (opts.needPopToWait) XqEventBus.global.send(new MediaMovePageEvent(2));
     return true;
   }
@@ -611,7 +621,8 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
   /**
    * Puts several media items (`picids` joined by ",") on one terminal; the
    * page closes with "添加成功". `moveToWaiting` turns the library to its
-   * waiting page.
+   * waiting page. The file's detail reloads once the server took it, also
+   * after the page was left.
    */
   async addMediaListToTerminal(
     startday: string | undefined,
@@ -633,10 +644,13 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       },
       hud: '添加中',
     });
-    if (!r.ok) return false;
-    XqToastUtils.toast('添加成功');
-    this.state.close('添加成功');
+    if (r.ok) {
+      XqToastUtils.toast('添加成功');
+      this.state.close('添加成功');
+    }
+    if (!isAccepted(r)) return false;
     XqEventBus.global.send(new MediaDetailUpdateEvent());
+    if (!r.ok) return false;
     if (moveToWaiting) XqEventBus.global.send(new MediaMovePageEvent(2));
     return true;
   }

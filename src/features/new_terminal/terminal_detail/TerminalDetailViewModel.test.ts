@@ -22,7 +22,10 @@ import { TerminalDetailListItemBean } from './bean/TerminalDetailListItemBean';
 import { TerminalDetailViewModel } from './TerminalDetailViewModel';
 import { recordPageWork } from '../../../test/pageWork';
 import { ownViewModel } from '../../../test/ownViewModel';
-import { networkError } from '../../../test/serverFaults';
+import { networkError, refuse } from '../../../test/serverFaults';
+import { holdReplies } from '../../../test/holdReplies';
+import { RefreshSmartHomeCategoryEvent } from '../../smart_home/event/RefreshSmartHomeCategoryEvent';
+import { RefreshSmartHomeIndexEvent } from '../../smart_home/event/RefreshSmartHomeIndexEvent';
 
 const LOBBY = 'HS2303A00101';
 const EMPTY_TERMINAL = 'HS2303A00102';
@@ -310,5 +313,98 @@ describe('writes on the play list', () => {
     expect(toasts).toEqual(['删除成功']);
     await vm.deleteSmartHome('', LOBBY);
     expect(sent).toHaveLength(2);
+  });
+});
+
+describe('writes on the play list answered after the page was left', () => {
+  const heard: string[] = [];
+  beforeEach(() => {
+    heard.length = 0;
+    const subs = [
+      XqEventBus.global.on(MediaLibraryRefreshEven).subscribe(() => heard.push('library')),
+      XqEventBus.global.on(UpdateTerminalPlayListStatusEvent).subscribe(() => heard.push('sync state')),
+      XqEventBus.global.on(RefreshSmartHomeCategoryEvent).subscribe(() => heard.push('store columns')),
+      XqEventBus.global.on(RefreshSmartHomeIndexEvent).subscribe(() => heard.push('stores')),
+    ];
+    stopAfter(() => subs.forEach((s) => s.unsubscribe()));
+  });
+
+  /** The write, the request held back, and what the other pages hear once the server took it. */
+  const writes: ReadonlyArray<
+    [string, (vm: TerminalDetailViewModel) => Promise<unknown>, 'get' | 'post', string, string[]]
+  > = [
+    [
+      'a file off the terminal',
+      (vm) => vm.deleteFolder('PIC100001'),
+      'get',
+      '/app/appDelComAttPic',
+      ['library'],
+    ],
+    [
+      'a file everywhere',
+      (vm) => vm.deleteForeverFolder(entryOf('PIC100001')),
+      'get',
+      '/app/appDelComPic',
+      ['library', 'sync state'],
+    ],
+    [
+      'a new name',
+      (vm) => vm.updateFolderName('PIC100001', '前台欢迎海报'),
+      'get',
+      '/app/appUpdatePicname',
+      ['library'],
+    ],
+    [
+      'the board',
+      (vm) => vm.deleteTerminalBuildingIndex(LOBBY, 'WB500101'),
+      'get',
+      '/app/appDelComWBrandByhsn',
+      ['library'],
+    ],
+    [
+      'a store',
+      (vm) => vm.deleteSmartHome('SH300101', LOBBY),
+      'post',
+      '/app/appAddStoreToTer',
+      ['store columns', 'library', 'stores'],
+    ],
+  ];
+
+  async function leftWhileWriting(
+    write: (vm: TerminalDetailViewModel) => Promise<unknown>,
+    method: 'get' | 'post',
+    path: string,
+  ) {
+    const page = ownViewModel((owner) => new TerminalDetailViewModel(owner, LOBBY));
+    const release = holdReplies(method, path);
+    const writing = write(page.vm);
+    await vi.waitFor(() => expect(paths()).toContain(path));
+    page.leave();
+    release();
+    const answer = await writing;
+    await settle();
+    // The gone page's own list is not asked again.
+    expect(paths()).not.toContain('/app/appNewGetComAttPicListByhsn');
+    return answer;
+  }
+
+  it.each(writes)(
+    '%s, taken: the other pages follow, nothing is told',
+    async (_n, write, method, path, sends) => {
+      const deleted = vi.spyOn(XqOssUtils, 'deleteObject').mockResolvedValue(undefined);
+      expect(await leftWhileWriting(write, method, path)).not.toBe(true);
+      expect(heard).toEqual(sends);
+      expect(toasts).toEqual([]);
+      // A file gone everywhere takes its stored picture with it.
+      expect(deleted).toHaveBeenCalledTimes(path === '/app/appDelComPic' ? 1 : 0);
+    },
+  );
+
+  it.each(writes)('%s, refused: no page is told', async (_n, write, method, path) => {
+    const deleted = vi.spyOn(XqOssUtils, 'deleteObject').mockResolvedValue(undefined);
+    refuse(path, '无权操作');
+    await leftWhileWriting(write, method, path);
+    expect(heard).toEqual([]);
+    expect(deleted).not.toHaveBeenCalled();
   });
 });

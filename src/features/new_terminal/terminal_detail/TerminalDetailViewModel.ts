@@ -8,6 +8,7 @@ import { entryDeletion } from '../../../services/utils/mediaEntryPictures';
 import { XqToastUtils } from '../../../services/utils/XqToastUtils';
 import { deleteVodVideo } from '../../../services/vod_upload/VodVideoDeletion';
 import type { BaseState } from '../../../base/xq_base/arch/BaseState';
+import { isAccepted } from '../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import type { XqHttpResponse } from '../../../base/xq_base/http/XqHttpResponse';
 import { asMap } from '../../../base/xq_base/json/readers';
@@ -39,6 +40,8 @@ function unawaited(work: Promise<unknown>, what: string): void {
  * One terminal's play list: shown from the per-user stored copy first, then
  * from the network, and every write on its entries. The home page and the
  * media library build one for another terminal, hence the serial the writes take.
+ * A write the server took reaches the other pages also when its page was
+ * left before the answer; the page's own reload and toasts stay with it.
  */
 export class TerminalDetailViewModel extends BasePagerViewModel<
   TerminalDetailListItemBean,
@@ -160,9 +163,9 @@ export class TerminalDetailViewModel extends BasePagerViewModel<
       params: { authId: authId(), hsn: opts.currentHsn ?? this.hsn ?? '', picid },
       hud: '删除中',
     });
-    if (!r.ok) return;
-    this.toast('删除成功');
-    this.refreshMultiPage();
+    if (!isAccepted(r)) return;
+    this.toast('删除成功'); // the page's: nothing once it has gone
+    if (r.ok) this.refreshMultiPage();
     send(new MediaLibraryRefreshEven());
   }
 
@@ -193,7 +196,9 @@ export class TerminalDetailViewModel extends BasePagerViewModel<
       params: { authId: authId(), picid },
       hud: '删除中',
     });
-    if (!r.ok) return;
+    // Deleted also when the page was left before the answer: the file's
+    // stored copies go, and the library and the home tab follow.
+    if (!isAccepted(r)) return;
     // The bucket's and the video cache's code loads with a deletion: the home
     // tab holds this view model, and neither is needed for its first screen.
     if (objectUrl) {
@@ -214,7 +219,7 @@ export class TerminalDetailViewModel extends BasePagerViewModel<
         '删除视频缓存失败',
       );
     }
-    this.refreshMultiPage();
+    if (r.ok) this.refreshMultiPage();
     send(new MediaLibraryRefreshEven());
     void this.getUpdateTerminalPlayListStatus(this.hsn);
   }
@@ -258,11 +263,12 @@ export class TerminalDetailViewModel extends BasePagerViewModel<
       hud: '设置中',
       toastError: 'root',
     });
-    if (!r.ok) return;
-    XqToastUtils.toast('删除成功');
+    if (!isAccepted(r)) return;
     send(new RefreshSmartHomeCategoryEvent());
     send(new MediaLibraryRefreshEven());
     send(new RefreshSmartHomeIndexEvent());
+    if (!r.ok) return;
+    XqToastUtils.toast('删除成功');
     this.refreshMultiPage();
   }
 
@@ -281,10 +287,11 @@ export class TerminalDetailViewModel extends BasePagerViewModel<
       params: { authId: authId(), picid, picname },
       hud: '重命名中',
     });
+    // Renamed also when the page was left before the answer: the library follows.
+    if (isAccepted(r)) send(new MediaLibraryRefreshEven());
     if (!r.ok) return false;
     this.toast('重命名成功');
     this.refreshMultiPage();
-    send(new MediaLibraryRefreshEven());
     return true;
   }
 
@@ -301,9 +308,9 @@ export class TerminalDetailViewModel extends BasePagerViewModel<
       hud: '删除中',
       toastError: 'root',
     });
-    if (!r.ok) return;
-    this.toast('删除成功');
-    this.refreshMultiPage();
+    if (!isAccepted(r)) return;
+    this.toast('删除成功'); // the page's: nothing once it has gone
+    if (r.ok) this.refreshMultiPage();
     send(new MediaLibraryRefreshEven());
   }
 }

@@ -83,7 +83,7 @@ export class CompanyCreateOrEditAddressPageState extends AddressFormState<Compan
         gpsadress: this.gpsTitle,
         caid: this.edited.caid,
       });
-      if (saved) this.close();
+      if (saved && !this.disposed) this.close();
       return;
     }
     if (!this.saveActive) return this.toast('请输入详细地址');
@@ -96,7 +96,7 @@ export class CompanyCreateOrEditAddressPageState extends AddressFormState<Compan
       addrProvince: this.province,
       gps: this.uploadBean.gps,
     });
-    if (saved) this.close(true);
+    if (saved && !this.disposed) this.close(true);
   }
 
   async delete(): Promise<void> {

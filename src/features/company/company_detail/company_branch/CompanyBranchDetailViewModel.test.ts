@@ -176,6 +176,24 @@ describe('saving and removing a branch', () => {
     expect(branches.find((b) => b.cbid === NINGBO)?.delflg).toBe('01');
   });
 
+  it.each<[string, string, string[], string]>([
+    ['taken', NINGBO, ['company'], '01'],
+    ['refused', SHANGHAI, [], '00'],
+  ])(
+    'a removal %s after the page was left: the company page follows the server',
+    async (_c, cbid, told, delflg) => {
+      const page = open();
+      const release = holdReplies('post', REMOVE_BRANCH_PATH);
+      const removing = page.vm.removeCompanyBranch(cbid);
+      page.leave();
+      release();
+      expect(await removing).toBe(false);
+      await settle();
+      expect([events, toasts]).toEqual([told, []]);
+      expect(branches.find((b) => b.cbid === cbid)?.delflg).toBe(delflg);
+    },
+  );
+
   it('the server keeps a branch that terminals are assigned to', async () => {
     expect(await open().vm.removeCompanyBranch(SHANGHAI)).toBe(false);
     await settle();

@@ -1,5 +1,5 @@
 import { ConstantRepository } from '../../../../base/constants/ConstantRepository';
-import { BaseViewModel } from '../../../../base/xq_base/arch/BaseViewModel';
+import { BaseViewModel, isAccepted } from '../../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../../base/xq_base/event_bus/XqEventBus';
 import { asMap } from '../../../../base/xq_base/json/readers';
 import { LogUtils } from '../../../../base/xq_base/log/LogUtils';
@@ -90,13 +90,20 @@ export class CompanyBranchDetailViewModel extends BaseViewModel {
       params: { authId, cbid },
       hud: true,
     });
+    // Removed also when the page was left before the answer: the company
+    // page follows, and only a standing page closes.
+    if (isAccepted(r)) XqEventBus.global.send(new RefreshCompanyDetailPageEvent());
     if (!r.ok) return false;
     this.toast('删除成功');
-    XqEventBus.global.send(new RefreshCompanyDetailPageEvent());
     return true;
   }
 
-  /** Creates (no `cbid`) or changes a branch; true once saved (the caller closes the form). */
+  /**
+   * Creates (no `cbid`) or changes a branch; true once the server has it, also
+   * when the form was left before the answer: the pages showing the branch
+   * reload, and the caller keeps the edited row (closing the form if it still
+   * stands).
+   */
   async setEditCompanyBranchInfo(f: BranchSaveFields): Promise<boolean> {
     const authId = this.authId;
     if (!authId) return false;
@@ -117,8 +124,8 @@ export class CompanyBranchDetailViewModel extends BaseViewModel {
       },
       hud: true,
     });
-    if (!r.ok) return false;
-    this.toast('保存成功');
+    if (!isAccepted(r)) return false;
+    this.toast('保存成功'); // the form's: nothing once it has gone
     XqEventBus.global.send(new RefreshCompanyDetailPageEvent());
     XqEventBus.global.send(new RefreshBranchDetailEvent());
     return true;

@@ -9,8 +9,9 @@ import { CompanyBranchListInfoBean } from '../../../../services/utils/CompanyAdd
 import { LocationRepository } from '../../../../services/utils/LocationRepository';
 import type { LocationCallback, XqLocation } from '../../../../services/utils/XqLocation';
 import { mountState } from '../../../../test/ownViewModel';
-import { recordPageWork } from '../../../../test/pageWork';
-import { networkError } from '../../../../test/serverFaults';
+import { holdReplies } from '../../../../test/holdReplies';
+import { hear, recordPageWork } from '../../../../test/pageWork';
+import { networkError, refuse } from '../../../../test/serverFaults';
 import { restoreSession } from '../../../../test/session';
 import { settle } from '../../../../test/settle';
 import {
@@ -25,11 +26,17 @@ import {
   CompanyCreateOrEditBranchPageState,
   type CompanyCreateOrEditBranchPageProps,
 } from './CompanyCreateOrEditBranchPage';
+import { CompanyBranchDetailPage, CompanyBranchDetailPageState } from './CompanyBranchDetailPage';
 import { SAVE_BRANCH_PATH } from './CompanyBranchDetailViewModel';
+import { CompanyCreateOrEditBranchPageRoute } from './routes';
 import { RefreshBranchDetailEvent } from '../event/RefreshBranchDetailEvent';
+import { RefreshCompanyDetailPageEvent } from '../event/RefreshCompanyDetailPageEvent';
 
-const work = recordPageWork({ as: 'companyAdmin' });
-const { sent, toasts } = work;
+const work = recordPageWork({
+  as: 'companyAdmin',
+  hear: [hear(RefreshCompanyDetailPageEvent, 'company'), hear(RefreshBranchDetailEvent, 'branch')],
+});
+const { sent, toasts, events } = work;
 const saves = () => sent.filter((r) => r.path === SAVE_BRANCH_PATH).map((r) => r.query);
 
 /** The seeded Shanghai office as the enterprise page lists it. */
@@ -213,6 +220,77 @@ describe('editing a branch', () => {
       expect([row.branchname, row.gps]).toEqual(['上海分公司', '31.235381°N,121.501120°E']);
     },
   );
+
+  describe('left by the system back while "保存" runs, the save follows the server', () => {
+    /** The detail page of the Shanghai office, whose "编辑" mounts the real form. */
+    async function detailWithForm() {
+      const detail = mountState(new CompanyBranchDetailPageState({ branch: shanghaiRow(), branchCount: 3 }), {
+        page: CompanyBranchDetailPage,
+        name: 'CompanyBranchDetailPage',
+      });
+      await settle();
+      const forms: Array<ReturnType<typeof form>['s']> = [];
+      vi.spyOn(CompanyCreateOrEditBranchPageRoute, 'navigatorPush').mockImplementation(
+        (titleWord, branch, gps, companyNick, onDelete, opts = {}) => {
+          const { s } = form({ titleWord, branch, gps: gps ?? '', companyNick, onDelete, ...opts, size: 3 });
+          forms.push(s);
+          return Object.assign(Promise.resolve(undefined), { close: () => s.leave() }) as never;
+        },
+      );
+      const openForm = () => {
+        detail.openEdit();
+        return forms.at(-1)!;
+      };
+      return { detail, openForm };
+    }
+
+    it('accepted: the detail page reloads and shows the new name, and a second "编辑" opens on the saved row', async () => {
+      const { detail, openForm } = await detailWithForm();
+      const first = openForm();
+      first.nameController.text = '上海旗舰店';
+      first.editingAddressController.text = '陆家嘴环路1000号';
+      const release = holdReplies('post', SAVE_BRANCH_PATH);
+      const saving = first.save();
+      first.leave();
+      release();
+      await saving;
+      await settle();
+      expect(events).toEqual(['company', 'branch']);
+      expect(toasts).toEqual([]);
+      expect([detail.name, detail.addressLine]).toEqual(['上海旗舰店', '上海市浦东新区·陆家嘴环路1000号']);
+
+      const second = openForm();
+      expect([second.nameController.text, second.editingAddressController.text, second.gpsValue]).toEqual([
+        '上海旗舰店',
+        '陆家嘴环路1000号',
+        '31.235381°N,121.501120°E',
+      ]);
+      await second.save();
+      expect(saves().map((q) => [q.branchname, q.address])).toEqual([
+        ['上海旗舰店', '陆家嘴环路1000号'],
+        ['上海旗舰店', '陆家嘴环路1000号'],
+      ]);
+    });
+
+    it('refused: nothing reloads, nothing is told on the gone form, and the detail page has its own row back', async () => {
+      const { detail, openForm } = await detailWithForm();
+      const own = detail.branch;
+      const first = openForm();
+      first.nameController.text = '上海旗舰店';
+      refuse(SAVE_BRANCH_PATH, '地址名称重复');
+      const release = holdReplies('post', SAVE_BRANCH_PATH);
+      const saving = first.save();
+      expect(detail.branch.branchname).toBe('上海旗舰店');
+      first.leave();
+      release();
+      await saving;
+      await settle();
+      expect(events).toEqual([]);
+      expect(toasts).toEqual([]);
+      expect(detail.branch).toBe(own);
+      expect(openForm().nameController.text).toBe('上海分公司');
+    });
+  });
 
   it('a stored "String gps" shows an empty GPS row; an incomplete edit says "请完善资料"', async () => {
     const row = CompanyBranchListInfoBean.fromMap({

@@ -150,7 +150,8 @@ export class CompanyCreateOrEditBranchPageState extends AddressFormState<Company
     };
     // The opener takes the edited row before the save is answered: the saved
     // branch's reload, which the save asks for, must already send the new
-    // position. A save that does not go through gives it its own row back.
+    // position. A save the server refuses gives it its own row back, and one
+    // it accepts leaves the edited row there, also after the form was left.
     const row = this.row;
     const update = this.isEdit && row ? this.props.updateBranch : undefined;
     if (row && update) {

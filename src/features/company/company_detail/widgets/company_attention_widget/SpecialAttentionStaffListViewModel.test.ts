@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '../../../../../base/xq_base/navigator/AppNavigator';
+import { holdReplies } from '../../../../../test/holdReplies';
 import { ownViewModel } from '../../../../../test/ownViewModel';
 import { hear, recordPageWork } from '../../../../../test/pageWork';
 import { restoreSession } from '../../../../../test/session';
@@ -192,6 +193,48 @@ describe('deleting', () => {
     expect([work.heard('multi'), work.heard('num')]).toEqual([1, 1]);
     expect(appNavigator.top?.name).toBe('CompanyDetailPage');
   });
+
+  it.each([
+    ['taken', '10', [1, 1]],
+    ['refused for lists not in step', '10,10', [0, 0]],
+  ])(
+    '%s after the menu was left: the lists follow the server, nothing is told and nothing goes back',
+    async (_c, roleid, heard) => {
+      appNavigator.push(null, 'CompanyDetailPage');
+      appNavigator.push(null, 'CompanySpecialAttentionListPage');
+      const p = open();
+      const release = holdReplies('get', REMOVE_USER_PATH);
+      const deleting = p.vm.batchDeleteUserHttp('F320001', roleid, '200003');
+      p.leave();
+      release();
+      expect(await deleting).toBe(false);
+      await settle();
+      expect([work.heard('multi'), work.heard('num')]).toEqual(heard);
+      expect(toasts).toEqual([]);
+      expect(appNavigator.top?.name).toBe('CompanySpecialAttentionListPage');
+    },
+  );
+
+  it.each<[string, 'post', string, (vm: SpecialAttentionStaffListViewModel) => Promise<boolean>]>([
+    ['special attention', 'post', SPECIAL_FOCUS_PATH, (vm) => vm.batchChangeVeryCareStatus('F320001')],
+    ['a new department', 'post', UPDATE_CHOOSE_INFO_PATH, (vm) => vm.batchAppUpdateChooseInfo('F320001', '')],
+  ])(
+    '%s taken after the menu was left: the lists follow, nothing goes back',
+    async (_c, method, path, run) => {
+      appNavigator.push(null, 'CompanyDetailPage');
+      appNavigator.push(null, 'CompanySpecialAttentionListPage');
+      const p = open();
+      const release = holdReplies(method, path);
+      const saving = run(p.vm);
+      p.leave();
+      release();
+      expect(await saving).toBe(false);
+      await settle();
+      expect(work.heard('multi')).toBe(1);
+      expect(toasts).toEqual([]);
+      expect(appNavigator.top?.name).toBe('CompanySpecialAttentionListPage');
+    },
+  );
 
   it.each([
     ['no person', '', '10', '人员获取信息错误'],

@@ -1,5 +1,6 @@
 import { ConstantRepository } from '../../../../../base/constants/ConstantRepository';
 import type { BaseState } from '../../../../../base/xq_base/arch/BaseState';
+import { isAccepted } from '../../../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../../../base/xq_base/event_bus/XqEventBus';
 import type { XqHttpResponse } from '../../../../../base/xq_base/http/XqHttpResponse';
 import { asMap } from '../../../../../base/xq_base/json/readers';
@@ -88,7 +89,8 @@ export class SpecialAttentionStaffListViewModel extends BasePagerViewModel<
       return false;
     }
     const r = await this.request({ ...specialFocusRequest(fuid, '01'), hud: true });
-    return r.ok && this.succeeded();
+    if (isAccepted(r)) this.told();
+    return r.ok && this.backToCompany();
   }
 
   /** Puts the members of `fuids` into the department (none for an empty id); true once done. */
@@ -103,7 +105,8 @@ export class SpecialAttentionStaffListViewModel extends BasePagerViewModel<
       params: chooseInfoParams(fuids, { departmentid }),
       hud: true,
     });
-    return r.ok && this.succeeded();
+    if (isAccepted(r)) this.told();
+    return r.ok && this.backToCompany();
   }
 
   /** Deletes the members of `fuid`, with their roles and accounts in the same order; true once done. */
@@ -122,14 +125,19 @@ export class SpecialAttentionStaffListViewModel extends BasePagerViewModel<
       params: { authId: UserRepository.getInstance().authId, fuid, roleid, userid },
       hud: '删除中',
     });
-    if (!r.ok) return false;
-    // The counts of the company page's tabs change with a deletion.
-    return this.succeeded(new CompanyNumBarEventMonitor());
+    // Deleted also when the menu was left before the answer: the lists and the
+    // counts of the company page's tabs follow; only a standing menu goes back.
+    if (isAccepted(r)) this.told(new CompanyNumBarEventMonitor());
+    return r.ok && this.backToCompany();
   }
 
-  private succeeded(also?: object): true {
+  /** The lists showing the members follow a batch the server took, also one taken after the menu was left. */
+  private told(also?: object): void {
     XqEventBus.global.send(new MultiDelegeRefreshEvent());
     if (also) XqEventBus.global.send(also);
+  }
+
+  private backToCompany(): true {
     Navigation.popUntil(COMPANY_DETAIL_ROUTE);
     return true;
   }
