@@ -81,8 +81,9 @@ export class AppMainState extends BaseState {
     const firstInstall = await SharePreferenceUtil.getBool(SP_FIRST_INSTALL);
     const accepted = firstInstall !== undefined;
     if (accepted || UserRepository.getInstance().isLogined) {
-      // The share SDK learns of the consent only once the agreement was accepted.
-      if (accepted) submitConsentToSdks();
+      // The share SDK learns of the consent only once the agreement was accepted;
+      // on a returning user's home tab, once the tab has drawn its data.
+      if (accepted) submitConsentToSdks(this.screen.kind === 'index' ? homeTabDataDrawn : undefined);
       void AppAnalysis.start();
     } else {
       const opened = agreementOnStart;

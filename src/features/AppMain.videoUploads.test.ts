@@ -34,6 +34,11 @@ vi.mock('../services/upgrade/UpgradeRepository', async (importOriginal) => {
   upgrade.imported = true;
   return importOriginal();
 });
+const share = vi.hoisted(() => ({ imported: false }));
+vi.mock('../services/utils/ShareRepository', async (importOriginal) => {
+  share.imported = true;
+  return importOriginal();
+});
 
 /** The root page's whole start: after its first frame, the agreement or the analytics, and the upgrade check. */
 async function startApp(): Promise<void> {
@@ -45,16 +50,16 @@ async function startApp(): Promise<void> {
 }
 
 describe("the session's smart-home video uploads", () => {
-  it("a returning standard user's start: the upgrade's code waits for the home tab's data or for the check, the uploads' for the data", async () => {
+  it("a returning standard user's start: the upgrade's code waits for the home tab's data or for the check, the uploads' and the share SDK's for the data", async () => {
     await SharePreferenceUtil.putBool(SP_FIRST_INSTALL, false);
     await restoreSession('companyAdmin');
     fakeClock();
     mountState(new AppMainState(), { page: AppMain, name: ROOT_ROUTE });
     await settle();
-    expect([upgrade.imported, uploads.imported]).toEqual([false, false]);
+    expect([upgrade.imported, uploads.imported, share.imported]).toEqual([false, false, false]);
     await vi.advanceTimersByTimeAsync(UPGRADE_CHECK_DELAY_MS);
     await settle();
-    expect([upgrade.imported, uploads.imported]).toEqual([true, false]);
+    expect([upgrade.imported, uploads.imported, share.imported]).toEqual([true, false, false]);
   });
 
   it.each([
