@@ -30,17 +30,18 @@ function returningRows(r) {
 }
 
 function coldRows(r) {
-  if (!r) return notMeasured("Returning user, cache off: home tab with the network's terminals drawn", r);
+  if (!r) return notMeasured('Returning user, cache off: home tab with its data drawn', r);
   return [
     [
-      "Returning user, cache off: home tab with the network's terminals drawn",
+      'Returning user, cache off: home tab with its data drawn',
       `${ms(r.app)} (bare page ${ms(r.bare)})`,
       '',
       null,
     ],
     ['  ratio to the bare page (median of pairs)', `${r.ratio.toFixed(1)}×`, '≤ 2×', r.ratio <= 2],
-    ['  gzip JavaScript fetched before it (most of any load)', kB(r.gzip), '≤ 160 kB', r.gzip <= 160_000],
-    ['  script files fetched before it', String(r.files), '', null],
+    ["  the network's terminals drawn over the stored copy", ms(r.answered), '', null],
+    ['  gzip JavaScript fetched before them (most of any load)', kB(r.gzip), '≤ 160 kB', r.gzip <= 160_000],
+    ['  script files fetched before them', String(r.files), '', null],
   ];
 }
 
