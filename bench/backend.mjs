@@ -63,14 +63,33 @@ const asPhoto = (answer) =>
     ? new Response(PHOTO, { status: answer.status, headers: { 'content-type': 'image/jpeg' } })
     : answer;
 
+/** The home tab's terminals, as the network answers them. */
+const HOME_TERMINALS = '/app/appHomeInfo';
+
+/**
+ * The home tab's terminals with the first one's name numbered by `n`: each
+ * load's answer then differs from the copy the load before it stored, so the
+ * page shows when the network's answer is drawn over that copy.
+ */
+async function numbered(answer, n) {
+  const json = await answer.json();
+  const first = json?.data?.bindTerminalList?.[0];
+  if (first) first.terminalName = `${first.terminalName ?? ''} #${n}`;
+  const headers = new Headers(answer.headers);
+  headers.delete('content-length');
+  return new Response(JSON.stringify(json), { status: answer.status, headers });
+}
+
 /**
  * Starts the backend on 127.0.0.1:`port`; resolves { url, reset(),
- * fillTerminals(total), close() }. Every origin may ask it (the app is served from another port), and
+ * fillTerminals(total), numberHomeTerminals(), close() }. Every origin may ask it (the app is served from another port), and
  * a preflight is answered for whatever the app sends, kept by the browser for
  * ten minutes as a real server's CORS setup would allow.
  */
 export async function startBackend(port) {
   const { handlers, fillEnterpriseTerminals, resetDb } = await buildHandlers(port);
+  /** How many answers of the home tab's terminals were numbered; none are while it is undefined. */
+  let homeAnswers;
   const server = createServer(async (req, res) => {
     const cors = {
       'access-control-allow-origin': req.headers.origin ?? '*',
@@ -94,7 +113,9 @@ export async function startBackend(port) {
         if (k !== 'host' && v !== undefined) headers.set(k, Array.isArray(v) ? v.join(', ') : v);
       const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await bodyOf(req);
       const found = await getResponse(handlers, new Request(url, { method: req.method, headers, body }));
-      const answer = found && asPhoto(found);
+      let answer = found && asPhoto(found);
+      if (answer?.ok && homeAnswers !== undefined && new URL(url).pathname === HOME_TERMINALS)
+        answer = await numbered(answer, ++homeAnswers);
       if (!answer || answer.type === 'error') {
         res.writeHead(answer ? 502 : 404, cors);
         return res.end();
@@ -117,9 +138,14 @@ export async function startBackend(port) {
   return {
     url: `http://127.0.0.1:${port}`,
     /** Every table back to the seed: each figure starts on a server of its own, as a new phone's stand-in did. */
-    reset: () => resetDb(),
+    reset: () => {
+      resetDb();
+      homeAnswers = undefined;
+    },
     /** The enterprise's terminal list at `total` rows, for the long-list figure. */
     fillTerminals: (total) => fillEnterpriseTerminals(total),
+    /** From now until the next reset, the first home terminal's name carries the answer's number. */
+    numberHomeTerminals: () => (homeAnswers ??= 0),
     close: () => new Promise((r) => server.close(() => r())),
   };
 }

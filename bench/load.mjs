@@ -127,6 +127,62 @@ export async function returningUser(browser, app, bare, { runs }) {
   };
 }
 
+/**
+ * The returning user after an update, as a phone meets it: signed in once
+ * through the screens, then reloaded with the browser's cache off (in the app's
+ * tab and in the bare page's alike), so that every script of the start comes
+ * over the network. Each load is timed to its home tab with its data (as in
+ * `returningUser`) and to the network's answer of its terminals drawn over
+ * the stored copy; the scripts are counted up to the latter, before which the
+ * start's other work must not fetch its code. Pairs as in `returningUser`,
+ * each reload once the app's start has finished. Also gives the scripts that
+ * the load which fetched the most asked for before that answer, with their gzip bytes.
+ */
+export async function coldReturningUser(browser, app, bare, { runs }) {
+  const a = await probedTab(browser);
+  app.numberHomeTerminals();
+  await a.page.goto(app.url);
+  await signIn(a.page);
+  const b = await probedTab(browser);
+  await b.page.goto(bare.url);
+  await drawnAt(b.page, 'bare');
+  for (const { cdp } of [a, b]) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  }
+  const appTimes = [];
+  const answeredTimes = [];
+  const bareTimes = [];
+  const fetched = [];
+  for (let i = 0; i < runs; i++) {
+    const started = startFinished(a.page);
+    await a.page.reload();
+    appTimes.push(await drawnAt(a.page, 'home'));
+    const t = await drawnAt(a.page, 'homeAnswered');
+    answeredTimes.push(t);
+    await started;
+    await b.page.reload();
+    bareTimes.push(await drawnAt(b.page, 'bare'));
+    const scripts = await scriptsBefore(a.page, t);
+    const cached = scripts.find((s) => s.cached);
+    if (cached) throw new Error(`bench: ${cached.path} came from the cache of a load with the cache off`);
+    const paths = [...new Set(scripts.map((s) => s.path))];
+    fetched.push({
+      ...scriptFigures(scripts, app),
+      scripts: paths.map((p) => ({ file: p.split('/').pop(), gzip: app.gzipBytes(p) })),
+    });
+  }
+  await a.context.close();
+  await b.context.close();
+  return {
+    app: median(appTimes),
+    answered: median(answeredTimes),
+    bare: median(bareTimes),
+    ratio: ratioOf(appTimes, bareTimes),
+    ...most(fetched),
+  };
+}
+
 /** A fresh phone each time (no storage, no cache, no service worker): the app's first screen and the bare page's. */
 export async function freshPhone(browser, app, bare, { runs }) {
   const appTimes = [];

@@ -10,16 +10,25 @@
 /** Runs in the page before its own scripts: notes when each sight first shows. */
 function watch() {
   performance.setResourceTimingBufferSize(2000);
+  const HOME_TILES = '[role="list"][aria-label="终端显示屏"] [role="listitem"] > [aria-label]';
+  let firstNumbered;
   const visible = (el) => !!el && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const sights = {
     // The home tab's first terminal tile, named by its terminal: the tile is drawn with its data
     // (the row may hold its tiles in boxes of its own, as a virtual row does).
     home: () =>
-      [
-        ...document.querySelectorAll(
-          '[role="list"][aria-label="终端显示屏"] [role="listitem"] > [aria-label]',
-        ),
-      ].some((el) => el.getAttribute('aria-label') && visible(el)),
+      [...document.querySelectorAll(HOME_TILES)].some((el) => el.getAttribute('aria-label') && visible(el)),
+    // The home tab with the network's answer of its terminals drawn over the
+    // stored copy: the first tile's name carries the answer's number
+    // (backend.mjs, numberHomeTerminals), and the number changes.
+    homeAnswered: () => {
+      const label = [...document.querySelectorAll(HOME_TILES)]
+        .find((el) => visible(el) && / #\d+$/.test(el.getAttribute('aria-label') ?? ''))
+        ?.getAttribute('aria-label');
+      if (label === undefined) return false;
+      firstNumbered ??= label;
+      return label !== firstNumbered;
+    },
     // A fresh phone's first screen: the agreement notice with its button.
     agreement: () =>
       [...document.querySelectorAll('[role="dialog"]')].some(
@@ -46,7 +55,7 @@ function watch() {
     childList: true,
     characterData: true,
     attributes: true,
-    attributeFilter: ['class', 'style', 'hidden', 'aria-hidden'],
+    attributeFilter: ['class', 'style', 'hidden', 'aria-hidden', 'aria-label'],
   });
   // A sight can turn visible with no change to the DOM: a dialog whose code
   // was there before it opened is in place at once and only its fade-in's
@@ -105,14 +114,22 @@ export function drawnAt(page, sight, { timeout = 60_000 } = {}) {
   });
 }
 
-/** The script files the page asked for before `t` (ms from the navigation start), in request order. */
+/**
+ * The script files the page asked for before `t` (ms from the navigation
+ * start), in request order; `cached` when one came from the browser's cache.
+ */
 export function scriptsBefore(page, t) {
   return page.evaluate(
     (before) =>
       performance
         .getEntriesByType('resource')
         .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime < before)
-        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd }))
+        .map((e) => ({
+          path: new URL(e.name).pathname,
+          start: e.startTime,
+          end: e.responseEnd,
+          cached: e.transferSize === 0,
+        }))
         .sort((a, b) => a.start - b.start),
     t,
   );

@@ -29,6 +29,22 @@ function returningRows(r) {
   ];
 }
 
+function coldRows(r) {
+  if (!r) return notMeasured('Returning user, cache off: home tab with its data drawn', r);
+  return [
+    [
+      'Returning user, cache off: home tab with its data drawn',
+      `${ms(r.app)} (bare page ${ms(r.bare)})`,
+      '',
+      null,
+    ],
+    ['  ratio to the bare page (median of pairs)', `${r.ratio.toFixed(1)}×`, '≤ 2×', r.ratio <= 2],
+    ["  the network's terminals drawn over the stored copy", ms(r.answered), '', null],
+    ['  gzip JavaScript fetched before them (most of any load)', kB(r.gzip), '≤ 160 kB', r.gzip <= 160_000],
+    ['  script files fetched before them', String(r.files), '', null],
+  ];
+}
+
 function freshRows(r) {
   if (!r) return notMeasured('Fresh phone: first screen drawn', r);
   return [
@@ -82,8 +98,14 @@ function listRows(l) {
  * The rows of the table: [figure, measured, goal, met], met being true, false,
  * null for a figure without a goal, or 'unmeasured'.
  */
-export function rows({ returning, fresh, heap, list }) {
-  return [...returningRows(returning), ...freshRows(fresh), ...heapRows(heap), ...listRows(list)];
+export function rows({ returning, cold, fresh, heap, list }) {
+  return [
+    ...returningRows(returning),
+    ...coldRows(cold),
+    ...freshRows(fresh),
+    ...heapRows(heap),
+    ...listRows(list),
+  ];
 }
 
 const MET = new Map([
@@ -116,4 +138,13 @@ export function printWaves(waves) {
     const shown = files.slice(0, 4).join(', ');
     console.log(`  ${i + 1}. ${shown}${files.length > 4 ? ` and ${files.length - 4} more` : ''}`);
   });
+}
+
+/** The scripts the cache-off reload fetched before the home tab's answer, largest first, so what comes early can be read off. */
+export function printColdScripts(scripts) {
+  console.log(
+    "\nScripts of the returning user's reload with the cache off, before the home tab's terminals from the network are drawn (gzip):",
+  );
+  for (const s of [...scripts].sort((a, b) => b.gzip - a.gzip))
+    console.log(`  ${kB(s.gzip).padStart(8)}  ${s.file}`);
 }

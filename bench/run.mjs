@@ -5,9 +5,9 @@ import { OTHER_HOSTS, startBackend } from './backend.mjs';
 import { buildApp, buildBare } from './build.mjs';
 import { CPU_SLOWDOWN, launch } from './browser.mjs';
 import { heapCycles } from './heap.mjs';
-import { freshPhone, returningUser } from './load.mjs';
+import { coldReturningUser, freshPhone, returningUser } from './load.mjs';
 import { longList } from './longList.mjs';
-import { printTable, printWaves, rows } from './report.mjs';
+import { printColdScripts, printTable, printWaves, rows } from './report.mjs';
 import { serve } from './serve.mjs';
 
 /** Ports of the bench's own servers, apart from those of `npm start` and the browser tests; BENCH_PORT moves them. */
@@ -23,8 +23,8 @@ const RUNS = 21;
 
 const step = (what) => console.error(`bench: ${what}`);
 /**
- * BENCH_ONLY=returning,fresh measures those figures alone (returning, fresh,
- * heap, list), for a quicker look at one change; the others print as not measured.
+ * BENCH_ONLY=returning,fresh measures those figures alone (returning, cold,
+ * fresh, heap, list), for a quicker look at one change; the others print as not measured.
  */
 const ONLY = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
 const wanted = (figure) => !ONLY || ONLY.includes(figure);
@@ -50,14 +50,22 @@ step('building the backend, the app and the bare page');
 const backend = await startBackend(BACKEND_PORT);
 const built = await buildApp(APP_PORT, backend.url);
 const bareBuilt = await buildBare(APP_PORT);
-// The long-list figure asks the backend for its thousands of terminals through `app`.
-const app = { ...(await serve(built.dir, APP_PORT)), fillTerminals: backend.fillTerminals };
+// The long-list figure asks the backend for its thousands of terminals through
+// `app`, the cache-off figure for the home terminals numbered by their answer.
+const app = {
+  ...(await serve(built.dir, APP_PORT)),
+  fillTerminals: backend.fillTerminals,
+  numberHomeTerminals: backend.numberHomeTerminals,
+};
 const bare = await serve(bareBuilt.dir, BARE_PORT);
 const browser = await launch({ backendPort: BACKEND_PORT, otherHosts: OTHER_HOSTS });
 try {
   const figures = {
     returning: await attempt('returning', 'returning user', () =>
       returningUser(browser, app, bare, { runs: RUNS }),
+    ),
+    cold: await attempt('cold', 'returning user, cache off', () =>
+      coldReturningUser(browser, app, bare, { runs: RUNS }),
     ),
     fresh: await attempt('fresh', 'fresh phone', () => freshPhone(browser, app, bare, { runs: RUNS })),
     heap: await attempt('heap', 'heap over open/back cycles', () => heapCycles(browser, app)),
@@ -69,6 +77,7 @@ try {
   );
   printTable(rows(figures));
   if (figures.returning) printWaves(figures.returning.waves);
+  if (figures.cold) printColdScripts(figures.cold.scripts);
 } finally {
   await browser.close();
   await app.close();

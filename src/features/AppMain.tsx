@@ -12,6 +12,7 @@ import { LogUtils } from '../base/xq_base/log/LogUtils';
 import { useWillPop } from '../base/xq_base/navigator/RouteContext';
 import { SharePreferenceUtil } from '../base/xq_base/share_preferences/SharePreferenceUtil';
 import { ChangeMainPageEvent } from './ChangeMainPageEvent';
+import { HomeTabDataDrawnEvent } from './index/event/HomeTabDataDrawnEvent';
 import { IndexPageRoute } from './index/routes';
 import { IndexNavPageRoute } from './index_nav/routes';
 import { SP_FIRST_INSTALL } from './login/agreementPages';
@@ -55,15 +56,34 @@ export class AppMainState extends BaseState {
     this.chooseScreen();
     this.listen(XqEventBus.global.on(ChangeMainPageEvent), (e) => this.onChangeMainPage(e));
     this.listen(UserRepository.getInstance().userStream, () => this.chooseScreen());
-    setTimeout(() => void this.afterFirstFrame(), 0);
+    const homeTabDataDrawn = new Promise<void>((resolve) => {
+      const stop = this.listen(XqEventBus.global.on(HomeTabDataDrawnEvent), () => {
+        stop();
+        resolve();
+      });
+    });
+    // The smart-home video uploads run for the whole session. Their code (the
+    // pickers, the video channel, the covers) comes only once the home tab has
+    // drawn its data, never with the first screen or before the home tab's own
+    // code and answers; a store page or a publish that needs the service sooner
+    // makes it itself on that first use.
+    void homeTabDataDrawn.then(() => this.setUpVideoUploads());
+    setTimeout(() => void this.afterFirstFrame(homeTabDataDrawn), 0);
   }
 
-  private async afterFirstFrame(): Promise<void> {
+  private async setUpVideoUploads(): Promise<void> {
+    const { VideoUploadService } = await tracked(import('./smart_home/publish/VideoUploadService'));
+    if (this.disposed) return;
+    VideoUploadService.getInstance();
+  }
+
+  private async afterFirstFrame(homeTabDataDrawn: Promise<void>): Promise<void> {
     const firstInstall = await SharePreferenceUtil.getBool(SP_FIRST_INSTALL);
     const accepted = firstInstall !== undefined;
     if (accepted || UserRepository.getInstance().isLogined) {
-      // The share SDK learns of the consent only once the agreement was accepted.
-      if (accepted) submitConsentToSdks();
+      // The share SDK learns of the consent only once the agreement was accepted;
+      // on a returning user's home tab, once the tab has drawn its data.
+      if (accepted) submitConsentToSdks(this.screen.kind === 'index' ? homeTabDataDrawn : undefined);
       void AppAnalysis.start();
     } else {
       const opened = agreementOnStart;
@@ -71,26 +91,27 @@ export class AppMainState extends BaseState {
       await (opened ?? WelcomeAgreeDialogRoute.navigatorPushDialog());
     }
     if (this.disposed) return;
-    // The smart-home video uploads run for the whole session; their code (the
-    // pickers, the video channel, the covers) comes after the first screen, not with the core.
-    const { VideoUploadService } = await tracked(import('./smart_home/publish/VideoUploadService'));
-    if (this.disposed) return;
-    VideoUploadService.getInstance();
+    const due = new Promise<void>((resolve) => setTimeout(resolve, UPGRADE_CHECK_DELAY_MS));
     // The upgrade's code (the check, its windows, the download) is not in the
     // core; it is fetched during the wait, so that once the reply tells of a
-    // new version its window opens without another round of fetching.
-    const upgradeCode = tracked(
-      Promise.all([
-        import('../services/upgrade/UpgradeRepository'),
-        import('../services/upgrade/XqNetDelegate'),
-        import('../widgets/upgrade/XqWindowsDelegate'),
-        // The window's own code loads again when it opens, should this fetch fail.
-        UpgradeDialogRoute.preload().catch(() => undefined),
-      ]),
+    // new version its window opens without another round of fetching. A
+    // returning user's home tab draws its data first: the code comes once it
+    // has, or once the check is due.
+    const fetchable = this.screen.kind === 'index' ? Promise.race([homeTabDataDrawn, due]) : undefined;
+    const upgradeCode = (fetchable ?? Promise.resolve()).then(() =>
+      tracked(
+        Promise.all([
+          import('../services/upgrade/UpgradeRepository'),
+          import('../services/upgrade/XqNetDelegate'),
+          import('../widgets/upgrade/XqWindowsDelegate'),
+          // The window's own code loads again when it opens, should this fetch fail.
+          UpgradeDialogRoute.preload().catch(() => undefined),
+        ]),
+      ),
     );
     // Left unawaited when the app goes during the wait.
     upgradeCode.catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, UPGRADE_CHECK_DELAY_MS));
+    await due;
     if (this.disposed) return;
     const [{ upgradeErrorToast, UpgradeRepository }, { XqNetDelegate }, { XqWindowsDelegate }] =
       await upgradeCode;

@@ -2,7 +2,6 @@ import { centredDialog } from '../../../widgets/common_widgets/dialogRouteOption
 import { MediaDetailPageRoute, PosterDetailPageRoute } from '../../media_library/routes';
 import { BuildingIndexDiyBean } from '../../building_index/bean/BuildingIndexDiyBean';
 import { BuildingIndexDiyDetailPageRoute } from '../../building_index/routes';
-import { SmartHomeStoreDetailsPageRoute } from '../../smart_home/publish/routes';
 import type { TerminalDetailListItemBean } from './bean/TerminalDetailListItemBean';
 import type { RouteHandle } from '../../../base/xq_base/navigator/AppNavigator';
 import { defineDialog } from '../../../base/xq_base/navigator/RouteRegistry';
@@ -104,12 +103,17 @@ export function openPlayListEntry(
   where: { placeText?: string; cbid?: string } = {},
 ): void {
   if (item.isSmartHome === true) {
-    void SmartHomeStoreDetailsPageRoute.push({
-      shid: item.shid ?? '',
-      brand: '',
-      name: item.name ?? '',
-      logo: item.logo ?? '',
-    });
+    // The smart-home publishing routes are no part of a standard start, whose
+    // home tab reaches this list: their declarations load with the first store
+    // opened here. A failed load is asked again on the next tap.
+    void import('../../smart_home/publish/routes').then(({ SmartHomeStoreDetailsPageRoute }) =>
+      SmartHomeStoreDetailsPageRoute.push({
+        shid: item.shid ?? '',
+        brand: '',
+        name: item.name ?? '',
+        logo: item.logo ?? '',
+      }),
+    );
   } else if (item.isBuildingIndex === true) {
     const bean = new BuildingIndexDiyBean();
     bean.id = item.comwid;

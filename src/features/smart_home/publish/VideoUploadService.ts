@@ -2,7 +2,8 @@
 // over one new video with its settings and closes at once; this service
 // measures it, transfers it over the video channel, uploads its cover and
 // registers it with the store, and tells the store pages what runs and how
-// far it got. One service for the whole run, made by the root page.
+// far it got. One service for the whole run, made by its first user (a store
+// page, a publish) or by the root page once the home tab has drawn its data.
 import { Singletons } from '../../../base/xq_base/arch/Singletons';
 import { XqHttpUtils } from '../../../base/xq_base/http/XqHttpUtils';
 import { LogUtils, mapText } from '../../../base/xq_base/log/LogUtils';
