@@ -36,6 +36,7 @@ export const OperationSuccessTipsDialogRoute = Object.assign(
 
 // The single-terminal play-list page (declared with the home tab's play-list panel).
 import { XqToastUtils } from '../../../services/utils/XqToastUtils';
+import { HttpTexts } from '../../../base/xq_base/http/XqHttpUtils';
 import { defineRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 import type { ComAutoSwitchBean } from '../../index/bean/ComAutoSwitchBean';
 import type { SetTerminalStateType } from '../binding_terminal/bean/SetTerminalStateType';
@@ -105,14 +106,16 @@ export function openPlayListEntry(
   if (item.isSmartHome === true) {
     // The smart-home publishing routes are no part of a standard start, whose
     // home tab reaches this list: their declarations load with the first store
-    // opened here. A failed load is asked again on the next tap.
-    void import('../../smart_home/publish/routes').then(({ SmartHomeStoreDetailsPageRoute }) =>
-      SmartHomeStoreDetailsPageRoute.push({
-        shid: item.shid ?? '',
-        brand: '',
-        name: item.name ?? '',
-        logo: item.logo ?? '',
-      }),
+    // opened here. A failed load (no network) is told, and asked again on the next tap.
+    void import('../../smart_home/publish/routes').then(
+      ({ SmartHomeStoreDetailsPageRoute }) =>
+        SmartHomeStoreDetailsPageRoute.push({
+          shid: item.shid ?? '',
+          brand: '',
+          name: item.name ?? '',
+          logo: item.logo ?? '',
+        }),
+      () => XqToastUtils.toast(HttpTexts.unavailable),
     );
   } else if (item.isBuildingIndex === true) {
     const bean = new BuildingIndexDiyBean();
