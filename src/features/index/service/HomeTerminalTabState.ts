@@ -36,6 +36,10 @@ const FULL_REFRESH_EVENTS = [
 /** Events after which the tab reloads everything, the rest first, the header quietly. */
 const QUIET_EVENTS = [TerminalVolumeRefreshEvent, TerminalListRefreshEvent] as const;
 
+/** How the header reloads after those events: told in the log as the count's refresh, or quietly. */
+const COUNTS_CHANGED = { from: '_terminalNumRefreshSubscription' };
+const QUIETLY = { hideShowLoad: true };
+
 /**
  * Both editions' terminal tabs ("终端管理") beneath their pages: the home
  * view model with the terminal selection and play-list control, the network
@@ -94,18 +98,14 @@ export abstract class HomeTerminalTabState extends BaseState {
     this.reloadMore();
   }
 
-  /** What the events about the files and terminals reload: the rest, the terminals, the header. */
-  private eventRefresh(from: string): void {
+  /**
+   * What the events about the files and terminals reload: the rest, the
+   * terminals, then the header (after some without its loading ring).
+   */
+  private eventRefresh(top: { from?: string; hideShowLoad?: boolean }): void {
     this.reloadMore();
     void this.reloadTerminals();
-    this.reloadTop({ from });
-  }
-
-  /** The same, the header without its loading ring. */
-  quietRefresh(): void {
-    this.reloadMore();
-    void this.reloadTerminals();
-    this.reloadTop({ hideShowLoad: true });
+    this.reloadTop(top);
   }
 
   // ---------------------------------------------------------------------------
@@ -177,16 +177,18 @@ export abstract class HomeTerminalTabState extends BaseState {
     this.listen(bus.on(LocationChangedEvent), (e) => this.onLocation(e.position));
     this.listen(bus.on(MediaLibraryRefreshEven), () => {
       this.control.onMediaLibraryRefresh();
-      this.eventRefresh('_terminalNumRefreshSubscription');
+      this.eventRefresh(COUNTS_CHANGED);
     });
     for (const type of FULL_REFRESH_EVENTS) {
-      this.listen(bus.on(type), () => this.eventRefresh('_terminalNumRefreshSubscription'));
+      this.listen(bus.on(type), () => this.eventRefresh(COUNTS_CHANGED));
     }
-    for (const type of QUIET_EVENTS) this.listen(bus.on(type), () => this.quietRefresh());
+    for (const type of QUIET_EVENTS) this.listen(bus.on(type), () => this.eventRefresh(QUIETLY));
     this.listen(bus.on(RefreshDiyPageEvent), (e) =>
-      e.deleted === true ? this.quietRefresh() : this.eventRefresh('_terminalNumRefreshSubscription'),
+      e.deleted === true ? this.eventRefresh(QUIETLY) : this.eventRefresh(COUNTS_CHANGED),
     );
-    this.listen(bus.on(MediaUrgentUpdateEvent), () => this.eventRefresh('event is MediaUrgentUpdateEvent'));
+    this.listen(bus.on(MediaUrgentUpdateEvent), () =>
+      this.eventRefresh({ from: 'event is MediaUrgentUpdateEvent' }),
+    );
     this.listen(bus.on(TerminalNumberUpdateEvent), (e) => {
       this.control.resetSelection();
       void this.reloadTerminals({ unbindHsn: e.hsn });

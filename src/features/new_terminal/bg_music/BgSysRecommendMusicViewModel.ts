@@ -5,7 +5,7 @@ import type { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { isAccepted } from '../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import type { XqHttpResponse } from '../../../base/xq_base/http/XqHttpResponse';
-import { asList, asMap } from '../../../base/xq_base/json/readers';
+import { asMap } from '../../../base/xq_base/json/readers';
 import { BasePagerViewModel } from '../../../base/xq_base/pull_to_refresh/BasePagerViewModel';
 import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import { BgSysRecommendMusicResponseBean } from './bean/BgSysRecommendMusicResponseBean';
@@ -103,18 +103,14 @@ export class BgSysRecommendMusicViewModel extends BasePagerViewModel<
     const r = await this.request({
       url: ConstantRepository.api(SYS_MUSIC_PATH),
       params: { authId: authId(), current: 1, size: SYS_MUSIC_ALL_SIZE, hsn: '' },
-      parse: (m) => ({
-        bean: BgSysRecommendMusicResponseBean.fromMap(m),
-        // The read page fills in an empty list where the reply had none; only the reply tells them apart.
-        listed: asList(asMap(asMap(m.data)?.page)?.records) !== undefined,
-      }),
+      parse: BgSysRecommendMusicResponseBean.fromMap,
       hud,
     });
     if (!r.ok) return undefined;
-    if (!r.value.listed) {
+    if (!r.value.hasTrackList) {
       this.toast(NO_MUSIC_DATA);
       return undefined;
     }
-    return r.value.bean?.data?.page?.records ?? [];
+    return r.value.getDataList();
   }
 }
