@@ -5,6 +5,7 @@ import { ReplyOf } from '../http/BaseResponseBean';
 import { hudStore, HudUtils } from '../hud/HudUtils';
 import { toastStore } from '../hud/ToastUtils';
 import { BaseState } from './BaseState';
+import type { JsonMap } from '../json/readers';
 import { BaseViewModel, isAccepted } from './BaseViewModel';
 import { StateHelper } from './StateHelper';
 import { flushMicrotasks, settle } from '../../../test/settle';
@@ -285,6 +286,41 @@ describe('BaseViewModel.request', () => {
     });
     if (leaves) s._unmount();
     expect(isAccepted(await answer)).toBe(accepted);
+    if (!leaves) s._unmount();
+  });
+
+  // A write's dependents are declared with it (`keep`) and follow the server,
+  // whatever became of the page; a refusal, also one read as an answer, is no save.
+  const REFUSED_WITH_CONFLICTS = { success: false, code: '500', msg: '规则冲突', data: ['一年级'] };
+  it.each<[string, Record<string, unknown>, boolean, boolean, string | undefined]>([
+    ['a reply on the page', { success: true, data: {} }, false, true, undefined],
+    ['a reply after the page left', { success: true, data: {} }, true, true, undefined],
+    ['a recovered save after the page left', { success: false, code: '500', msg: '终端离线' }, true, true, undefined],
+    ['a refusal after the page left', { success: false, code: '500', msg: '名称重复' }, true, false, '名称重复'],
+    ['a refusal read as an answer on the page', REFUSED_WITH_CONFLICTS, false, false, undefined],
+    ['a refusal read as an answer after the page left', REFUSED_WITH_CONFLICTS, true, false, '规则冲突'],
+  ])('a write: %s', async (_name, body, leaves, accepted, rootToast) => {
+    reply(body);
+    const s = mount(new DemoState());
+    const pageToasts: string[] = [];
+    s.toast = (t: string) => void pageToasts.push(t);
+    const kept: unknown[] = [];
+    const answer = s.vm.request<JsonMap, string | unknown[]>({
+      url: `${BASE}/item`,
+      params: {},
+      write: true,
+      keep: (value) => kept.push(value),
+      recover: (text) => (text === '终端离线' ? 'offline' : undefined),
+      refused: (map) => (Array.isArray(map.data) ? map.data : undefined),
+    });
+    if (leaves) s._unmount();
+    const r = await answer;
+    await flushMicrotasks();
+    expect(kept).toHaveLength(accepted ? 1 : 0);
+    // A standing page reads what a refusal carries (the conflicts it shows).
+    expect(leaves ? isAccepted(r) : r.ok).toBe(accepted || body === REFUSED_WITH_CONFLICTS && !leaves);
+    expect(toastStore.get()?.text).toBe(rootToast);
+    expect(pageToasts).toEqual([]);
     if (!leaves) s._unmount();
   });
 });

@@ -24,10 +24,22 @@ export interface RequestOptions<T, R = never> {
    */
   toastError?: boolean | 'root';
   /**
-   * Runs with the parsed answer even when the page went away before it came
-   * (a stored copy is renewed whatever became of the page that asked).
+   * What follows the server's acceptance, whatever became of the page: runs
+   * with the parsed reply, or with the value `recover` made of a failure (a
+   * save kept until the terminal is online), before the answer comes back.
+   * A write's dependents go here (the events other pages hear, shared
+   * records, stored copies, a follow-up request, a sign-in or sign-out), and
+   * a read's stored copy is renewed here. A `refused` value is no acceptance
+   * and does not run it.
    */
-  keep?: (answer: NoInfer<T>) => void;
+  keep?: (answer: NoInfer<T | Exclude<R, undefined>>) => void;
+  /**
+   * The request changes what the server holds. A failure of a write whose
+   * page has gone meanwhile is told on the app's toast (unless it already is,
+   * `toastError: 'root'`), so a user who left during a save learns that it
+   * was not saved.
+   */
+  write?: true;
   /**
    * A failure that counts as an answer: given the failure's text, the value to
    * answer with (nothing is toasted), or undefined for a failure as usual.
@@ -139,8 +151,9 @@ export class BaseViewModel<S extends BaseState = BaseState> {
 
   /**
    * One request, answered one of four ways (see `RequestAnswer`). The
-   * indicator is hidden on every outcome; `keep` runs with a reply whatever
-   * became of the page, and a 'root' failure is told whatever became of it.
+   * indicator is hidden on every outcome; `keep` runs on an accepted answer
+   * whatever became of the page, and a 'root' failure (or a write's, once its
+   * page has gone) is told whatever became of it.
    */
   async request<T = JsonMap, R = never>(opts: RequestOptions<T, R>): Promise<RequestAnswer<T | R>> {
     if (opts.hud) this.loading(true, typeof opts.hud === 'string' ? opts.hud : undefined);
@@ -149,19 +162,29 @@ export class BaseViewModel<S extends BaseState = BaseState> {
     if ('ended' in outcome) return ENDED;
     if ('reply' in outcome) {
       const value = opts.parse ? opts.parse(outcome.reply) : (outcome.reply as T);
-      if (value !== undefined) {
-        opts.keep?.(value);
-        return this.isStateDisposed ? GONE_ACCEPTED : { ok: true, value };
-      }
+      if (value !== undefined) return this.accepted(opts, value);
     }
     // A reply its reader cannot take is bad data, told like any failure.
     const message = 'error' in outcome ? outcome.error : HttpTexts.dataError;
     const refusedReply = 'refused' in outcome ? outcome.refused : undefined;
-    const recovered = (refusedReply && opts.refused?.(refusedReply)) ?? opts.recover?.(message);
-    if (recovered !== undefined) return this.isStateDisposed ? GONE_ACCEPTED : { ok: true, value: recovered };
-    if (opts.toastError === 'root') ToastUtils.toast(message);
+    const readRefusal = refusedReply && opts.refused?.(refusedReply);
+    if (readRefusal === undefined) {
+      const recovered = opts.recover?.(message);
+      if (recovered !== undefined) return this.accepted(opts, recovered as Exclude<R, undefined>);
+    } else if (!this.isStateDisposed) {
+      // A refusal read as an answer is still a refusal: only a standing page
+      // has a use for what it carries.
+      return { ok: true, value: readRefusal };
+    }
+    if (opts.toastError === 'root' || (opts.write && this.isStateDisposed)) ToastUtils.toast(message);
     else if (opts.toastError !== false) this.toast(message); // the page's: nothing once it has gone
     return this.isStateDisposed ? GONE_REFUSED : { ok: false, failed: true, message };
+  }
+
+  /** An answer the server gave to a request it took: its dependents run whatever became of the page. */
+  private accepted<T, R>(opts: RequestOptions<T, R>, value: T | Exclude<R, undefined>): RequestAnswer<T | R> {
+    opts.keep?.(value);
+    return this.isStateDisposed ? GONE_ACCEPTED : { ok: true, value };
   }
 
   /** A notifier released with the page: its listeners are dropped on dispose. */

@@ -390,8 +390,9 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       url: ConstantRepository.api('/app/appCloseScreen'),
       params: { authId: this.authId, hsn, screenStatus: screenStatus === '01' ? '02' : screenStatus },
       hud: '通讯中...',
+      write: true,
+      keep: () => XqEventBus.global.send(new TerminalListRefreshEvent()),
     });
-    if (isAccepted(r)) XqEventBus.global.send(new TerminalListRefreshEvent());
     if (!r.ok) return false;
     void OperationSuccessTipsDialogRoute.navigatorPushDialog();
     return true;
