@@ -50,7 +50,7 @@ function requestingMethods(sources) {
     visit(sf);
     const closure = (test) => {
       const names = new Set([...bodies].filter(([, body]) => test(body)).map(([name]) => name));
-      for (let grew = true; grew; ) {
+      for (let grew = true; grew;) {
         grew = false;
         for (const [name, body] of bodies) {
           if (names.has(name) || ![...names].some((m) => body.includes(`this.${m}(`))) continue;
@@ -60,12 +60,17 @@ function requestingMethods(sources) {
       }
       return names;
     };
-    byFile.set(sf.fileName, { requesting: closure((b) => FOLLOW_UP.test(b)), writing: closure((b) => WRITE.test(b)) });
+    byFile.set(sf.fileName, {
+      requesting: closure((b) => FOLLOW_UP.test(b)),
+      writing: closure((b) => WRITE.test(b)),
+    });
   }
   // A page state reaches them through its view model (`this.vm.save(...)`).
   const ofViewModels = (kind) =>
     new Set(
-      [...byFile].filter(([file]) => /ViewModel\.ts$|\/service\//.test(file)).flatMap(([, m]) => [...m[kind]]),
+      [...byFile]
+        .filter(([file]) => /ViewModel\.ts$|\/service\//.test(file))
+        .flatMap(([, m]) => [...m[kind]]),
     );
   return { byFile, requesting: ofViewModels('requesting'), writing: ofViewModels('writing') };
 }
@@ -79,12 +84,16 @@ function calls(kind, call, file, methods) {
   if (!ts.isPropertyAccessExpression(callee)) return false;
   const name = callee.name.text;
   if (callee.expression.kind === ts.SyntaxKind.ThisKeyword)
-    return (name === 'request' && (kind === 'requesting' || WRITE.test(call.getText()))) || !!methods.byFile.get(file)?.[kind].has(name);
+    return (
+      (name === 'request' && (kind === 'requesting' || WRITE.test(call.getText()))) ||
+      !!methods.byFile.get(file)?.[kind].has(name)
+    );
   return methods[kind].has(name);
 }
 
 const unwrap = (e) => {
-  while (e && (ts.isParenthesizedExpression(e) || ts.isAsExpression(e) || ts.isNonNullExpression(e))) e = e.expression;
+  while (e && (ts.isParenthesizedExpression(e) || ts.isAsExpression(e) || ts.isNonNullExpression(e)))
+    e = e.expression;
   return e;
 };
 
@@ -107,14 +116,16 @@ function awaitedRequest(e, methods) {
   }
   // A method that requests: its answer is read the same way by its caller.
   const file = e.getSourceFile().fileName;
-  if (calls('requesting', call, file, methods)) return { write: calls('writing', call, file, methods), direct: false };
+  if (calls('requesting', call, file, methods))
+    return { write: calls('writing', call, file, methods), direct: false };
   return undefined;
 }
 
 /** Whether `cond` reads the answer `v` (a variable name, or the awaited call itself) as a refusal. */
 function readsRefusal(cond, v, methods) {
   cond = unwrap(cond);
-  if (ts.isPrefixUnaryExpression(cond) && cond.operator === ts.SyntaxKind.ExclamationToken) return readsSuccess(cond.operand, v, methods);
+  if (ts.isPrefixUnaryExpression(cond) && cond.operator === ts.SyntaxKind.ExclamationToken)
+    return readsSuccess(cond.operand, v, methods);
   if (ts.isBinaryExpression(cond) && cond.operatorToken.kind === ts.SyntaxKind.BarBarToken)
     return readsRefusal(cond.left, v, methods) || readsRefusal(cond.right, v, methods);
   return false;
@@ -124,7 +135,8 @@ function readsSuccess(cond, v, methods) {
   cond = unwrap(cond);
   if (v === undefined) return !!awaitedRequest(cond, methods);
   if (ts.isIdentifier(cond)) return cond.text === v;
-  if (ts.isPropertyAccessExpression(cond)) return ts.isIdentifier(cond.expression) && cond.expression.text === v && cond.name.text === 'ok';
+  if (ts.isPropertyAccessExpression(cond))
+    return ts.isIdentifier(cond.expression) && cond.expression.text === v && cond.name.text === 'ok';
   if (ts.isCallExpression(cond) && ts.isIdentifier(cond.expression) && cond.expression.text === 'isAccepted')
     return cond.arguments.some((a) => ts.isIdentifier(unwrap(a)) && unwrap(a).text === v);
   if (ts.isBinaryExpression(cond) && cond.operatorToken.kind === ts.SyntaxKind.AmpersandAmpersandToken)
@@ -160,14 +172,16 @@ function findings(sf, methods) {
     else if (write) {
       const params = paramsOf(node);
       const visit = (n) => {
-        if (ts.isCallExpression(n) && calls('writing', n, sf.fileName, methods)) return report(n, 'a follow-up write');
+        if (ts.isCallExpression(n) && calls('writing', n, sf.fileName, methods))
+          return report(n, 'a follow-up write');
         if (
           ts.isBinaryExpression(n) &&
           n.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
           ts.isPropertyAccessExpression(n.left)
         ) {
           let root = n.left;
-          while (ts.isPropertyAccessExpression(root) || ts.isElementAccessExpression(root)) root = root.expression;
+          while (ts.isPropertyAccessExpression(root) || ts.isElementAccessExpression(root))
+            root = root.expression;
           if (ts.isIdentifier(root) && params.has(root.text)) return report(n, 'a record handed in');
         }
         if (!ts.isFunctionLike(n)) ts.forEachChild(n, visit);
@@ -194,7 +208,8 @@ function findings(sf, methods) {
       if (!ts.isIfStatement(s)) continue;
       const vars = [...answers.keys(), undefined];
       for (const v of vars) {
-        const write = v === undefined ? awaitedRequest(findAwait(s.expression), methods)?.write : answers.get(v);
+        const write =
+          v === undefined ? awaitedRequest(findAwait(s.expression), methods)?.write : answers.get(v);
         if (write === undefined) continue;
         if (readsRefusal(s.expression, v, methods)) {
           if (ends(s.thenStatement)) gated = write;

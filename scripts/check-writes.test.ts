@@ -4,7 +4,9 @@ import { checkWrites } from './check-writes.mjs';
 /** The check run over small sources: a view model and the page state that calls it. */
 function check(viewModel: string, page = '') {
   const files: Record<string, string> = { 'src/f/XViewModel.ts': viewModel, 'src/f/XPage.tsx': page };
-  return checkWrites(Object.keys(files), (f) => files[f]).map((f) => `${f.file.replace('src/f/', '')}:${f.line} ${f.what}`);
+  return checkWrites(Object.keys(files), (f) => files[f]).map(
+    (f) => `${f.file.replace('src/f/', '')}:${f.line} ${f.what}`,
+  );
 }
 
 const WRITE = `url: api('/app/appSave'), params: {}, hud: '保存中', write: true`;
@@ -30,7 +32,11 @@ describe('the check of what follows a write', () => {
         bean.name = 'new';
         void this.request({ ${WRITE} }); } }`,
       '',
-      ['XViewModel.ts:3 a stored copy', 'XViewModel.ts:5 a record handed in', 'XViewModel.ts:6 a follow-up write'],
+      [
+        'XViewModel.ts:3 a stored copy',
+        'XViewModel.ts:5 a record handed in',
+        'XViewModel.ts:6 a follow-up write',
+      ],
     ],
     [
       'a page that sends the event and the follow-up write once its view model said true',

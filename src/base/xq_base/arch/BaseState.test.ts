@@ -295,8 +295,20 @@ describe('BaseViewModel.request', () => {
   it.each<[string, Record<string, unknown>, boolean, boolean, string | undefined]>([
     ['a reply on the page', { success: true, data: {} }, false, true, undefined],
     ['a reply after the page left', { success: true, data: {} }, true, true, undefined],
-    ['a recovered save after the page left', { success: false, code: '500', msg: '终端离线' }, true, true, undefined],
-    ['a refusal after the page left', { success: false, code: '500', msg: '名称重复' }, true, false, '名称重复'],
+    [
+      'a recovered save after the page left',
+      { success: false, code: '500', msg: '终端离线' },
+      true,
+      true,
+      undefined,
+    ],
+    [
+      'a refusal after the page left',
+      { success: false, code: '500', msg: '名称重复' },
+      true,
+      false,
+      '名称重复',
+    ],
     ['a refusal read as an answer on the page', REFUSED_WITH_CONFLICTS, false, false, undefined],
     ['a refusal read as an answer after the page left', REFUSED_WITH_CONFLICTS, true, false, '规则冲突'],
   ])('a write: %s', async (_name, body, leaves, accepted, rootToast) => {
@@ -318,7 +330,7 @@ describe('BaseViewModel.request', () => {
     await flushMicrotasks();
     expect(kept).toHaveLength(accepted ? 1 : 0);
     // A standing page reads what a refusal carries (the conflicts it shows).
-    expect(leaves ? isAccepted(r) : r.ok).toBe(accepted || body === REFUSED_WITH_CONFLICTS && !leaves);
+    expect(leaves ? isAccepted(r) : r.ok).toBe(accepted || (body === REFUSED_WITH_CONFLICTS && !leaves));
     expect(toastStore.get()?.text).toBe(rootToast);
     expect(pageToasts).toEqual([]);
     if (!leaves) s._unmount();
