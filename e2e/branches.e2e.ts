@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { screenCodeCamera } from './qrVideo';
-import { homeTab, inRoute, openAppAs, type SeedUser } from './support';
+import { homeTab, inRoute, openAppAs, setFault, type SeedUser } from './support';
+
+const ADD_BRANCH = '/app/appAddComBranch';
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
@@ -40,9 +42,36 @@ test('a super administrator adds a branch address and picks it for the terminal'
   await expect(field(page, '所在区县')).toHaveValue('广东省深圳市南山区');
   await field(page, '详细地址').fill('科技南路1号');
 
-  const save = page.waitForRequest((r) => r.url().includes('/app/appAddComBranch'));
-  await form.getByRole('button', { name: '保存' }).click();
-  expect(Object.fromEntries(new URL((await save).url()).searchParams)).toMatchObject({
+  // Two touches at "保存" while the server is slow, the second in the turn
+  // right after the first's: what the browser finds at its point (the
+  // indicator's layer) takes it, so one branch is made.
+  await setFault(page, ADD_BRANCH, { delayMs: 1000 });
+  const saves: string[] = [];
+  page.on('request', (r) => void (r.url().includes(ADD_BRANCH) && saves.push(r.url())));
+  const box = (await form.getByRole('button', { name: '保存' }).boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const secondTouch = page.evaluate(
+    (p) =>
+      new Promise<string>((landed) => {
+        const next = () =>
+          setTimeout(() => {
+            const hit = document.elementFromPoint(p.x, p.y) as HTMLElement;
+            const touch = new Touch({ identifier: 2, target: hit, clientX: p.x, clientY: p.y });
+            const init = { bubbles: true, cancelable: true, touches: [touch], changedTouches: [touch] };
+            hit.dispatchEvent(new TouchEvent('touchstart', init));
+            hit.dispatchEvent(new TouchEvent('touchend', { ...init, touches: [] }));
+            hit.click();
+            landed(hit.dataset.testid ?? hit.tagName);
+          });
+        document.addEventListener('click', next, { capture: true, once: true });
+      }),
+    at,
+  );
+  await page.touchscreen.tap(at.x, at.y);
+  expect(await secondTouch).toBe('hud-blocker');
+  await expect(form).toHaveCount(0);
+  expect(saves).toHaveLength(1);
+  expect(Object.fromEntries(new URL(saves[0]!).searchParams)).toMatchObject({
     addrProvince: '广东省',
     addrCity: '深圳市',
     addrDistrict: '南山区',

@@ -8,6 +8,7 @@ import { BaseState } from './BaseState';
 import type { JsonMap } from '../json/readers';
 import { BaseViewModel, isAccepted } from './BaseViewModel';
 import { StateHelper } from './StateHelper';
+import { holdReplies } from '../../../test/holdReplies';
 import { flushMicrotasks, settle } from '../../../test/settle';
 
 class DemoViewModel extends BaseViewModel<DemoState> {
@@ -108,6 +109,86 @@ describe('BaseState and BaseViewModel after dispose', () => {
     a._unmount();
     expect(StateHelper.has(DemoPage)).toBe(false);
     b._unmount();
+  });
+});
+
+describe('a hide ends only the show it belongs to', () => {
+  const BASE = 'http://request.test';
+  /** `ask` starts a request with the indicator's text and its reply held; `answer` lets it come. */
+  type Step = ['ask' | 'answer' | 'show', string] | ['hide'];
+  /** Each step, then the indicator's text (null: hidden). */
+  type Script = Array<[Step, string | null]>;
+
+  it.each<[string, Script]>([
+    [
+      "a list's hides while a save runs leave the save's indicator up until the save is answered",
+      [
+        [['ask', '设置中'], '设置中'],
+        [['hide'], '设置中'],
+        [['hide'], '设置中'],
+        [['answer', '设置中'], null],
+      ],
+    ],
+    [
+      "of two requests, the first answered leaves the other's indicator, with its text",
+      [
+        [['ask', '加载中'], '加载中'],
+        [['ask', '添加中'], '添加中'],
+        [['answer', '添加中'], '加载中'],
+        [['answer', '加载中'], null],
+      ],
+    ],
+    [
+      "the page's own show that a request takes over ends with that request",
+      [
+        [['show', '上传中'], '上传中'],
+        [['ask', '请稍后'], '请稍后'],
+        [['answer', '请稍后'], null],
+      ],
+    ],
+    [
+      "the page's own show made while a request runs ends with its own hide",
+      [
+        [['ask', '加载中'], '加载中'],
+        [['show', '处理中'], '处理中'],
+        [['answer', '加载中'], '处理中'],
+        [['hide'], null],
+      ],
+    ],
+    [
+      "the page's own show and hide while a request runs give the request's text back",
+      [
+        [['ask', '设置中'], '设置中'],
+        [['show', '加载中'], '加载中'],
+        [['hide'], '设置中'],
+        [['answer', '设置中'], null],
+      ],
+    ],
+  ])('%s', async (_name, script) => {
+    server.use(http.get(`${BASE}/item`, () => HttpResponse.json({ success: true, data: {} })));
+    const s = mount(new DemoState());
+    const running = new Map<string, { release: () => void; answer: Promise<unknown> }>();
+    const seen: Array<string | null> = [];
+    for (const [[what, text]] of script) {
+      if (what === 'ask') {
+        const release = holdReplies('get', '/item', (q) => q.get('k') === text);
+        running.set(text!, {
+          release,
+          answer: s.vm.request({ url: `${BASE}/item`, params: { k: text }, hud: text }),
+        });
+      } else if (what === 'answer') {
+        const r = running.get(text!)!;
+        r.release();
+        await r.answer;
+      } else {
+        s.vm.loading(what === 'show', text);
+      }
+      await flushMicrotasks();
+      const h = hudStore.get();
+      seen.push(h.visible ? (h.msg ?? '') : null);
+    }
+    expect(seen).toEqual(script.map(([, shown]) => shown));
+    s._unmount();
   });
 });
 

@@ -33,6 +33,15 @@ export function follow<T>(
   return () => sub.cancel();
 }
 
+/** One show of a page's indicator, held until the hide it belongs to. */
+interface HudHold {
+  /** The request with `hud` that showed it; absent for the page's own show. */
+  readonly request: object | undefined;
+  readonly msg: string | undefined;
+  /** The page's own show that was up when this request began; it ends with the request. */
+  readonly handsOver: HudHold | undefined;
+}
+
 /**
  * Base of every page state (and of widgets with a state of their own). After
  * dispose no rebuild happens, so replies that arrive after the user left a page
@@ -48,8 +57,18 @@ export abstract class BaseState<P = unknown> implements AppLifecycleObserver {
   /** The latest props of the page, kept current by usePageState after each render. */
   props: P;
   private _disposed = false;
-  /** This page showed the app-wide loading indicator and has not hidden it yet. */
-  private _showingHud = false;
+  /**
+   * Who holds the page's indicator up, oldest first: the page's own show (its
+   * and its view models' plain `loading` calls, one at a time) and the show of
+   * each request running with `hud`. It stays while any of them holds it.
+   */
+  private _hudHolds: HudHold[] = [];
+  /** The page's own show among the holds. */
+  private _ownHud: HudHold | undefined;
+  /** The request whose show or hide `loading` is delivering now (see `_loadingOf`). */
+  private _hudRequest: object | undefined;
+  /** The text this page last put on the indicator. */
+  private _hudMsg: string | undefined;
   private _mounted = false;
   private _isPage = true;
   private _disposeCallbacks: Array<() => void> | undefined;
@@ -115,16 +134,65 @@ export abstract class BaseState<P = unknown> implements AppLifecycleObserver {
     ToastUtils.toast(text, FAIL_TIP_IMG);
   }
 
+  /**
+   * Shows or hides the indicator. A hide ends only the show it belongs to:
+   * a plain call ends the page's own show, never a request's, so a list
+   * switching its loading off after each reply leaves a running save's
+   * indicator up (and its button unreachable) until the save is answered.
+   * The indicator is app-wide: a page hides only what it showed itself (a
+   * scan's "登录中..." stays while a hidden tab reloads).
+   */
   loading(show: boolean, msg?: string): void {
     // A show that a view model asked for just before the page closed arrives
     // after dispose; it would leave the indicator up over the next page.
     if (show && this._disposed) return;
-    // The indicator is app-wide: a page hides only what it showed itself, so a
-    // list switching its loading off after each reply does not take away
-    // another's indicator (a scan's "登录中..." while a hidden tab reloads).
-    if (!show && !this._showingHud) return;
-    this._showingHud = show;
-    HudUtils.showLoading(show, msg);
+    const request = this._hudRequest;
+    if (show) {
+      const hold: HudHold = { request, msg, handsOver: request ? this._ownHud : undefined };
+      if (!request) {
+        this.dropHold(this._ownHud);
+        this._ownHud = hold;
+      }
+      this._hudHolds.push(hold);
+      this._hudMsg = msg;
+      HudUtils.showLoading(true, msg);
+      return;
+    }
+    const hold = request ? this._hudHolds.find((h) => h.request === request) : this._ownHud;
+    if (!hold) return;
+    this.dropHold(hold);
+    // A page's own show that a request takes over ("上传中", then the
+    // request's "请稍后") ends with that request.
+    if (hold.handsOver && hold.handsOver === this._ownHud) this.dropHold(this._ownHud);
+    const top = this._hudHolds.at(-1);
+    if (!top) {
+      this._hudMsg = undefined;
+      HudUtils.showLoading(false);
+    } else if (top.msg !== this._hudMsg) {
+      this._hudMsg = top.msg;
+      HudUtils.showLoading(true, top.msg);
+    }
+  }
+
+  /**
+   * Delivers one request's show or hide of the indicator: `call` makes the
+   * `loading` call (through any override of it), which then belongs to
+   * `request`, so that only the request's own answer ends its show.
+   */
+  _loadingOf(request: object, call: () => void): void {
+    const outer = this._hudRequest;
+    this._hudRequest = request;
+    try {
+      call();
+    } finally {
+      this._hudRequest = outer;
+    }
+  }
+
+  private dropHold(hold: HudHold | undefined): void {
+    if (!hold) return;
+    this._hudHolds = this._hudHolds.filter((h) => h !== hold);
+    if (hold === this._ownHud) this._ownHud = undefined;
   }
 
   /**
@@ -160,11 +228,14 @@ export abstract class BaseState<P = unknown> implements AppLifecycleObserver {
         /* one helper's failure must not keep the others from cleaning up */
       }
     }
-    if (this._isPage) {
-      HudUtils.showLoading(false);
-      this._showingHud = false;
-      StateHelper.stateMap.delete(this.pageType);
-    }
+    // A page always hides the indicator when it goes; a widget's state only
+    // what it still held (its requests' hides will not come: their view
+    // models have closed).
+    const held = this._hudHolds.length > 0;
+    this._hudHolds = [];
+    this._ownHud = undefined;
+    if (this._isPage || held) HudUtils.showLoading(false);
+    if (this._isPage) StateHelper.stateMap.delete(this.pageType);
     AppLifecycle.removeObserver(this);
     this._rebuild = undefined;
   }

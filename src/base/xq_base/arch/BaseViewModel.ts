@@ -133,7 +133,11 @@ export class BaseViewModel<S extends BaseState = BaseState> {
     this._loadingSubj = this.newAutoReleaseBroadcast<HudType>();
     this._toastSubj.listen((t) => state.toast(t));
     this._failedSubj.listen((t) => state.toastFailed(t));
-    this._loadingSubj.listen((h) => state.loading(h.show, h.msg));
+    this._loadingSubj.listen((h) => {
+      const request = h.request;
+      if (request) state._loadingOf(request, () => state.loading(h.show, h.msg));
+      else state.loading(h.show, h.msg);
+    });
     state.onDispose(() => this.onDisposed());
   }
 
@@ -149,6 +153,11 @@ export class BaseViewModel<S extends BaseState = BaseState> {
     if (!this.isStateDisposed) this._loadingSubj.add(new HudType(show, msg));
   }
 
+  /** A show or hide of the indicator that belongs to the running request `request`. */
+  private requestLoading(request: object, show: boolean, msg?: string): void {
+    if (!this.isStateDisposed) this._loadingSubj.add(new HudType(show, msg, request));
+  }
+
   /**
    * One request, answered one of four ways (see `RequestAnswer`). The
    * indicator is hidden on every outcome; `keep` runs on an accepted answer
@@ -156,9 +165,10 @@ export class BaseViewModel<S extends BaseState = BaseState> {
    * page has gone) is told whatever became of it.
    */
   async request<T = JsonMap, R = never>(opts: RequestOptions<T, R>): Promise<RequestAnswer<T | R>> {
-    if (opts.hud) this.loading(true, typeof opts.hud === 'string' ? opts.hud : undefined);
+    const hud = opts.hud ? {} : undefined; // this request's own show: only its answer ends it
+    if (hud) this.requestLoading(hud, true, typeof opts.hud === 'string' ? opts.hud : undefined);
     const outcome = await XqHttpUtils.request(opts);
-    if (opts.hud) this.loading(false);
+    if (hud) this.requestLoading(hud, false);
     if ('ended' in outcome) return ENDED;
     if ('reply' in outcome) {
       const value = opts.parse ? opts.parse(outcome.reply) : (outcome.reply as T);

@@ -1,4 +1,7 @@
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { server } from '../../../../stand_in/node';
+import { holdReplies } from '../../../test/holdReplies';
 import { mountState } from '../../../test/ownViewModel';
 import { BaseState } from '../arch/BaseState';
 import { BaseViewModel } from '../arch/BaseViewModel';
@@ -89,6 +92,25 @@ describe('a flow that outlives the page opening it', () => {
     const other = new DemoFlow();
     other.end();
     expect(hudStore.get()).toMatchObject({ visible: true, msg: '加载中' });
+  });
+
+  it('ending while its request shows the indicator takes the indicator away: that request’s answer will not come', async () => {
+    const flow = new DemoFlow();
+    const release = flow.hold();
+    server.use(http.get('http://flow.test/save', () => HttpResponse.json({ success: true, data: {} })));
+    const letReply = holdReplies('get', '/save');
+    const answer = flow.vm.request({
+      url: 'http://flow.test/save',
+      params: {},
+      hud: '保存中',
+    });
+    await turns();
+    expect(hudStore.get()).toMatchObject({ visible: true, msg: '保存中' });
+    flow.end();
+    expect(hudStore.get().visible).toBe(false);
+    release();
+    letReply();
+    await answer;
   });
 });
 
