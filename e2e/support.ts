@@ -294,6 +294,7 @@ function listUnder(
 async function takesTouches(page: Page): Promise<void> {
   await expect(page.locator('.xq-page-enter')).toHaveCount(0);
   await expect(page.getByTestId('hud')).toHaveCount(0);
+  await expect(page.getByTestId('hud-blocker')).toHaveCount(0);
 }
 
 /**
