@@ -176,7 +176,9 @@ export class BindingTerminalViewModel extends BaseViewModel {
   async changeAiPoster(hsn: string | undefined, pushflg: string): Promise<void> {
     if (!hsn) return;
     const params = { authId: authId(), hsn, pushflg };
-    if (!(await this.switchRequest('/app/appUpdatePushflg', params, () => send(new IndexRefreshEven({ hsn })))))
+    if (
+      !(await this.switchRequest('/app/appUpdatePushflg', params, () => send(new IndexRefreshEven({ hsn }))))
+    )
       return;
     void this.getTerminalDetailInfo(hsn);
     XqToastUtils.toast('操作成功');
@@ -186,7 +188,8 @@ export class BindingTerminalViewModel extends BaseViewModel {
   async terminalLoginOut(hsn: string | undefined, power: string): Promise<void> {
     if (!hsn) return;
     const params = { authId: authId(), hsn, power };
-    if (!(await this.switchRequest('/app/terLoginOut', params, () => send(new TerminalListRefreshEvent())))) return;
+    if (!(await this.switchRequest('/app/terLoginOut', params, () => send(new TerminalListRefreshEvent()))))
+      return;
     void this.getTerminalDetailInfo(hsn);
     XqToastUtils.toast('操作成功');
   }
@@ -205,7 +208,9 @@ export class BindingTerminalViewModel extends BaseViewModel {
   ): Promise<void> {
     if (!hsn) return;
     const params = { authId: authId(), hsn, onOff, volume: volume ?? 50 };
-    if (!(await this.switchRequest('/app/appSoundSwitch', params, () => send(new TerminalVolumeRefreshEvent()))))
+    if (
+      !(await this.switchRequest('/app/appSoundSwitch', params, () => send(new TerminalVolumeRefreshEvent())))
+    )
       return;
     void this.getTerminalDetailInfo(hsn);
     XqToastUtils.toast('操作成功');

@@ -194,7 +194,10 @@ export class TerminalDetailViewModel extends BasePagerViewModel<
       },
     });
     if (!detail) return;
-    const { objectUrl, videoid, cachedVideoUrl } = entryDeletion(entry, detail.data?.comPictureMap?.createname);
+    const { objectUrl, videoid, cachedVideoUrl } = entryDeletion(
+      entry,
+      detail.data?.comPictureMap?.createname,
+    );
     const r = await this.request({
       url: api('/app/appDelComPic'),
       params: { authId: authId(), picid },
@@ -216,8 +219,9 @@ export class TerminalDetailViewModel extends BasePagerViewModel<
         if (videoid) void this.deleteVodVideoFile(videoid);
         if (cachedVideoUrl) {
           unawaited(
-            import('../../../widgets/photo_preview/CustomVideoCacheManager').then(({ CustomVideoCacheManager }) =>
-              CustomVideoCacheManager.getInstance().removeFile(cachedVideoUrl),
+            import('../../../widgets/photo_preview/CustomVideoCacheManager').then(
+              ({ CustomVideoCacheManager }) =>
+                CustomVideoCacheManager.getInstance().removeFile(cachedVideoUrl),
             ),
             '删除视频缓存失败',
           );
