@@ -176,10 +176,10 @@ export class BindingTerminalViewModel extends BaseViewModel {
   async changeAiPoster(hsn: string | undefined, pushflg: string): Promise<void> {
     if (!hsn) return;
     const params = { authId: authId(), hsn, pushflg };
-    if (
-      !(await this.switchRequest('/app/appUpdatePushflg', params, () => send(new IndexRefreshEven({ hsn }))))
-    )
-      return;
+    const switched = await this.switchRequest('/app/appUpdatePushflg', params, () =>
+      send(new IndexRefreshEven({ hsn })),
+    );
+    if (!switched) return;
     void this.getTerminalDetailInfo(hsn);
     XqToastUtils.toast('操作成功');
   }
@@ -188,8 +188,10 @@ export class BindingTerminalViewModel extends BaseViewModel {
   async terminalLoginOut(hsn: string | undefined, power: string): Promise<void> {
     if (!hsn) return;
     const params = { authId: authId(), hsn, power };
-    if (!(await this.switchRequest('/app/terLoginOut', params, () => send(new TerminalListRefreshEvent()))))
-      return;
+    const signedOut = await this.switchRequest('/app/terLoginOut', params, () =>
+      send(new TerminalListRefreshEvent()),
+    );
+    if (!signedOut) return;
     void this.getTerminalDetailInfo(hsn);
     XqToastUtils.toast('操作成功');
   }
@@ -208,10 +210,10 @@ export class BindingTerminalViewModel extends BaseViewModel {
   ): Promise<void> {
     if (!hsn) return;
     const params = { authId: authId(), hsn, onOff, volume: volume ?? 50 };
-    if (
-      !(await this.switchRequest('/app/appSoundSwitch', params, () => send(new TerminalVolumeRefreshEvent())))
-    )
-      return;
+    const switched = await this.switchRequest('/app/appSoundSwitch', params, () =>
+      send(new TerminalVolumeRefreshEvent()),
+    );
+    if (!switched) return;
     void this.getTerminalDetailInfo(hsn);
     XqToastUtils.toast('操作成功');
     close(volume);
