@@ -66,12 +66,12 @@ describe('BgMusicViewModel.uploadAudio', () => {
     expect(lobbyNames()).toEqual(['清晨的阳光']);
   });
 
-  it.each<[string, () => void, number, string[]]>([
-    ['taken', () => undefined, 1, ['清晨的阳光', '海浪']],
-    ['refused', () => refuse(UPLOAD_MUSIC_PATH, '上传失败，请重试'), 0, ['清晨的阳光']],
+  it.each<[string, () => void, number, string[], string[]]>([
+    ['taken', () => undefined, 1, [], ['清晨的阳光', '海浪']],
+    ['refused', () => refuse(UPLOAD_MUSIC_PATH, '上传失败，请重试'), 0, ['上传失败，请重试'], ['清晨的阳光']],
   ])(
-    '%s after the page was left: the music views follow the server, nothing is told',
-    async (_c, fault, told, names) => {
+    '%s after the page was left: the music views follow the server, a refusal is told app-wide',
+    async (_c, fault, told, shown, names) => {
       fault();
       const page = open();
       const release = holdReplies('get', UPLOAD_MUSIC_PATH);
@@ -80,7 +80,7 @@ describe('BgMusicViewModel.uploadAudio', () => {
       release();
       expect(await uploading).toBe(false);
       await settle();
-      expect([refreshes(), toasts, lobbyNames()]).toEqual([told, [], names]);
+      expect([refreshes(), toasts, lobbyNames()]).toEqual([told, shown, names]);
     },
   );
 });

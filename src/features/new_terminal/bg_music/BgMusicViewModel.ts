@@ -1,6 +1,6 @@
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import { UserRepository } from '../../../services/singleton/UserRepository';
-import { BaseViewModel, isAccepted } from '../../../base/xq_base/arch/BaseViewModel';
+import { BaseViewModel } from '../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { RefreshTerminalBgMusicListEvent } from './event/RefreshTerminalBgMusicListEvent';
 
@@ -34,8 +34,9 @@ export class BgMusicViewModel extends BaseViewModel {
         murl: murl ?? '',
       },
       hud: '请稍后',
+      write: true,
+      keep: () => XqEventBus.global.send(new RefreshTerminalBgMusicListEvent()),
     });
-    if (isAccepted(r)) XqEventBus.global.send(new RefreshTerminalBgMusicListEvent());
     return r.ok;
   }
 }

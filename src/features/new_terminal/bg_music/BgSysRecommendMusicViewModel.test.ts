@@ -157,10 +157,10 @@ describe('BgSysRecommendMusicViewModel.setBgByHsn', () => {
 });
 
 describe('BgSysRecommendMusicViewModel.setBgByHsn after the page was left', () => {
-  it.each<[string, () => void, number]>([
-    ['taken', () => undefined, 1],
-    ['refused', () => refuse('/app/appSetMusic', '设置失败'), 0],
-  ])('%s: the music pages follow the server, nothing is told', async (_c, fault, told) => {
+  it.each<[string, () => void, number, string[]]>([
+    ['taken', () => undefined, 1, []],
+    ['refused', () => refuse('/app/appSetMusic', '设置失败'), 0, ['设置失败']],
+  ])('%s: the music pages follow the server, a refusal is told app-wide', async (_c, fault, told, shown) => {
     await restoreSession('companyAdmin');
     fault();
     const events = refreshes();
@@ -173,7 +173,7 @@ describe('BgSysRecommendMusicViewModel.setBgByHsn after the page was left', () =
     release();
     expect(await setting).toBe(false);
     await settle();
-    expect([events.count(), toasts]).toEqual([told, []]);
+    expect([events.count(), toasts]).toEqual([told, shown]);
     events.stop();
     offToasts();
   });

@@ -2,7 +2,6 @@ import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import { GlobalMonitoringUtils } from '../../../services/singleton/GlobalMonitoringUtils';
 import { UserRepository } from '../../../services/singleton/UserRepository';
 import type { BaseState } from '../../../base/xq_base/arch/BaseState';
-import { isAccepted } from '../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import type { XqHttpResponse } from '../../../base/xq_base/http/XqHttpResponse';
 import { asMap } from '../../../base/xq_base/json/readers';
@@ -79,8 +78,9 @@ export class BgSysRecommendMusicViewModel extends BasePagerViewModel<
       url: ConstantRepository.api(SET_MUSIC_PATH),
       params: { authId: authId(), hsn, mid: mid ?? '' },
       hud: '设置中',
+      write: true,
+      keep: () => XqEventBus.global.send(new RefreshTerminalBgMusicListEvent()),
     });
-    if (isAccepted(r)) XqEventBus.global.send(new RefreshTerminalBgMusicListEvent());
     return r.ok;
   }
 

@@ -135,7 +135,15 @@ export class BgTerminalMusicListPageState extends BaseState<BgTerminalMusicListP
   async toggleMusic(): Promise<void> {
     const on = this.isOn;
     const switched = await this.vm.openOrCloseBgMusic(this.hsn, on ? MUSIC_OFF : MUSIC_ON);
-    if (!switched || on) return;
+    if (switched && !on) this.recommendWhenEmpty();
+  }
+
+  /**
+   * The music page this list is a tab of turns to its recommendations while
+   * the terminal has no track: the standing page's own view, nothing the
+   * server's answer owes another page.
+   */
+  private recommendWhenEmpty(): void {
     const data = this.vm.musicDataValueNotifier.value;
     if (data && data.musicList.length === 0)
       XqEventBus.global.send(new ChangeToRecommendOrMyListPageEvent(1));

@@ -260,17 +260,18 @@ describe('music writes answered after the page was left', () => {
     release();
     expect(await writing).toBe(false);
     await settle();
-    expect(toasts).toEqual([]);
   }
 
-  it.each(writes)('%s taken: the music pages reload', async (_n, path, write) => {
+  it.each(writes)('%s taken: the music pages reload, nothing is told', async (_n, path, write) => {
     await leftWhileWriting(path, write);
     expect(refreshes()).toBe(1);
+    expect(toasts).toEqual([]);
   });
 
-  it.each(writes)('%s refused: no page is told', async (_n, path, write) => {
+  it.each(writes)('%s refused: no page is told, the app says so', async (_n, path, write) => {
     refuse(path, '无权操作该终端');
     await leftWhileWriting(path, write);
     expect(refreshes()).toBe(0);
+    expect(toasts).toEqual(['无权操作该终端']);
   });
 });

@@ -1,7 +1,7 @@
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import { UserAdapter } from '../../../services/singleton/UserAdapter';
 import { UserRepository } from '../../../services/singleton/UserRepository';
-import { BaseViewModel, isAccepted } from '../../../base/xq_base/arch/BaseViewModel';
+import { BaseViewModel } from '../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { readStoredReply } from '../../../base/xq_base/json/readStoredReply';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
@@ -98,8 +98,9 @@ export class BgTerminalMusicListViewModel extends BaseViewModel {
       url: api(SET_MUSIC_FLAG_PATH),
       params: { authId: authId(), hsn, musicflg },
       hud: true,
+      write: true,
+      keep: () => XqEventBus.global.send(new RefreshTerminalBgMusicListEvent()),
     });
-    if (isAccepted(r)) XqEventBus.global.send(new RefreshTerminalBgMusicListEvent());
     return r.ok;
   }
 
@@ -110,8 +111,9 @@ export class BgTerminalMusicListViewModel extends BaseViewModel {
       url: api(DELETE_MUSIC_PATH),
       params: { authId: authId(), hsn, id: id ?? '' },
       hud: true,
+      write: true,
+      keep: () => XqEventBus.global.send(new RefreshTerminalBgMusicListEvent()),
     });
-    if (isAccepted(r)) XqEventBus.global.send(new RefreshTerminalBgMusicListEvent());
     return r.ok;
   }
 
@@ -121,8 +123,9 @@ export class BgTerminalMusicListViewModel extends BaseViewModel {
       url: api(ORDER_MUSIC_PATH),
       params: { authId: authId(), ids: ids.join(','), hsn: hsn ?? '' },
       hud: '请稍后',
+      write: true,
+      keep: () => XqEventBus.global.send(new RefreshTerminalBgMusicListEvent()),
     });
-    if (isAccepted(r)) XqEventBus.global.send(new RefreshTerminalBgMusicListEvent());
     return r.ok;
   }
 

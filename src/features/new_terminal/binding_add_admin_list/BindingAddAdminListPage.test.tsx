@@ -12,6 +12,8 @@ import { signInText } from './signInText';
 import { BindingAddAdminListPageRoute } from './routes';
 import { refuse } from '../../../test/serverFaults';
 import { drawn } from '../../../test/drawn';
+import { fakeClock } from '../../../test/clock';
+import { holdReplies } from '../../../test/holdReplies';
 import {
   ADMINS_REFRESHED,
   TERMINALS_REFRESHED,
@@ -126,6 +128,23 @@ describe('choosing administrators', () => {
     expect(events).toEqual([ADMINS_REFRESHED, TERMINALS_REFRESHED]);
     expect(db.terminals.find((t) => t.hsn === HSN)?.adminUserids).toEqual(['200002']);
     expect(appNavigator.top?.name).toBe('AppMainPage');
+  });
+
+  it('a second "确定" past the button\'s throttle while the add runs adds nothing more', async () => {
+    const { closed } = await openPage();
+    await tick('林晓雯');
+    fakeClock();
+    const release = holdReplies('get', ADD);
+    const tapConfirm = () => act(() => void fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    tapConfirm();
+    await act(() => vi.advanceTimersByTimeAsync(350));
+    tapConfirm();
+    release();
+    await drawn();
+    await expect(closed).resolves.toBeUndefined();
+    expect(adds()).toEqual([[HSN, '200002']]);
+    expect(toasts).toEqual(['添加成功']);
+    expect(events).toEqual([ADMINS_REFRESHED, TERMINALS_REFRESHED]);
   });
 
   it('refused: the message is told and the page stays with its choice', async () => {

@@ -29,6 +29,8 @@ export class BindingAddAdminListPageState extends BaseState<BindingAddAdminListP
   readonly vm = new TerminalDetailModifyOrderViewModel(this);
   readonly searchText = new ValueNotifier<string | undefined>(undefined);
   chosen: SelectAddRecordsBean[] = [];
+  /** An add is on its way: "确定" is not sent again until it is answered. */
+  private adding = false;
 
   get hasChosen(): boolean {
     return this.chosen.length > 0;
@@ -42,9 +44,15 @@ export class BindingAddAdminListPageState extends BaseState<BindingAddAdminListP
     this.setState(() => (this.chosen = chosen));
   }
 
+  /** The add shows no indicator, so a second "确定" while it runs is ignored rather than adding twice. */
   async confirm(): Promise<void> {
-    if (!this.hasChosen) return;
-    await this.vm.saveTerminalAddAdmin(this.props.hsn, joinedUserIds(this.chosen));
+    if (!this.hasChosen || this.adding) return;
+    this.adding = true;
+    try {
+      await this.vm.saveTerminalAddAdmin(this.props.hsn, joinedUserIds(this.chosen));
+    } finally {
+      this.adding = false;
+    }
   }
 
   override dispose(): void {

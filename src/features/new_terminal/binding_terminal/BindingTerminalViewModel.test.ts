@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../stand_in/db';
 import { SEED_AUTH } from '../../../../stand_in/seed/ids';
 import { recordEveryWork } from '../../../test/everyWork';
@@ -23,6 +23,7 @@ import { TerminalInfoUpdateEvent } from './event/TerminalInfoUpdateEvent';
 import { TerminalNumberUpdateEvent } from './event/TerminalNumberUpdateEvent';
 import { TerminalVolumeRefreshEvent } from './event/TerminalVolumeRefreshEvent';
 import { refuse, networkError } from '../../../test/serverFaults';
+import { holdReplies } from '../../../test/holdReplies';
 
 const LOBBY = 'HS2303A00101';
 const FRONT_DESK = 'HS2303A00102';
@@ -544,11 +545,65 @@ describe('single-field saves answered after their page was left', () => {
     },
   );
 
-  it.each(saves)('%s refused: not stored, no page is told', async (_n, save, [, refused]) => {
-    refuse('/app/appSaveTerminalInfo', '无权操作该终端');
-    expect(await leftWhileSaving(save)).toBe(refused);
-    expect(events).toEqual([]);
+  it.each(saves)(
+    '%s refused: not stored, no page is told, the app says so',
+    async (_n, save, [, refused]) => {
+      refuse('/app/appSaveTerminalInfo', '无权操作该终端');
+      expect(await leftWhileSaving(save)).toBe(refused);
+      expect(events).toEqual([]);
+      expect(toasts).toEqual(['无权操作该终端']);
+    },
+  );
+});
+
+describe('switches answered after their page was left', () => {
+  /** The switch, its path, and what the other pages hear once the server took it. */
+  const switches: Array<[string, (vm: BindingTerminalViewModel) => Promise<void>, string, object[]]> = [
+    ['face recognition', (vm) => vm.changeFace(LOBBY, '01'), '/app/appChangeFaceRecognition', []],
+    [
+      'AI posters',
+      (vm) => vm.changeAiPoster(LOBBY, '02'),
+      '/app/appUpdatePushflg',
+      [new IndexRefreshEven({ hsn: LOBBY })],
+    ],
+    [
+      'sign-out',
+      (vm) => vm.terminalLoginOut(LOBBY, '00'),
+      '/app/terLoginOut',
+      [new TerminalListRefreshEvent()],
+    ],
+    [
+      'volume',
+      (vm) => vm.changeVolume(LOBBY, '00', 30, () => undefined),
+      '/app/appSoundSwitch',
+      [new TerminalVolumeRefreshEvent()],
+    ],
+  ];
+
+  async function leftWhileSwitching(act: (vm: BindingTerminalViewModel) => Promise<void>, path: string) {
+    const { s, vm } = openPage();
+    const release = holdReplies('get', path);
+    const switching = act(vm);
+    await vi.waitFor(() => expect(paths()).toContain(path));
+    s.leave();
+    release();
+    await switching;
+    await settle();
+    // The gone page's detail is not asked again.
+    expect(paths()).toEqual([path]);
+  }
+
+  it.each(switches)('%s taken: the other pages follow, nothing is told', async (_n, act, path, sends) => {
+    await leftWhileSwitching(act, path);
+    expect(events).toEqual(sends);
     expect(toasts).toEqual([]);
+  });
+
+  it.each(switches)('%s refused: no page is told, the app says so', async (_n, act, path) => {
+    refuse(path, '无权操作该终端');
+    await leftWhileSwitching(act, path);
+    expect(events).toEqual([]);
+    expect(toasts).toEqual(['无权操作该终端']);
   });
 });
 

@@ -172,28 +172,35 @@ export class BindingTerminalViewModel extends BaseViewModel {
     XqToastUtils.toast('操作成功');
   }
 
-  /** AI posters: "00" on, "01" off for today, "02" off for ever. */
+  /** AI posters: "00" on, "01" off for today, "02" off for ever. The home tab follows once switched. */
   async changeAiPoster(hsn: string | undefined, pushflg: string): Promise<void> {
     if (!hsn) return;
-    if (!(await this.switchRequest('/app/appUpdatePushflg', { authId: authId(), hsn, pushflg }))) return;
+    const params = { authId: authId(), hsn, pushflg };
+    const switched = await this.switchRequest('/app/appUpdatePushflg', params, () =>
+      send(new IndexRefreshEven({ hsn })),
+    );
+    if (!switched) return;
     void this.getTerminalDetailInfo(hsn);
     XqToastUtils.toast('操作成功');
-    send(new IndexRefreshEven({ hsn }));
   }
 
-  /** Signs the terminal out; `power` "01" when it is off, else "00". */
+  /** Signs the terminal out; `power` "01" when it is off, else "00". The terminal lists follow once signed out. */
   async terminalLoginOut(hsn: string | undefined, power: string): Promise<void> {
     if (!hsn) return;
-    if (!(await this.switchRequest('/app/terLoginOut', { authId: authId(), hsn, power }))) return;
+    const params = { authId: authId(), hsn, power };
+    const signedOut = await this.switchRequest('/app/terLoginOut', params, () =>
+      send(new TerminalListRefreshEvent()),
+    );
+    if (!signedOut) return;
     void this.getTerminalDetailInfo(hsn);
     XqToastUtils.toast('操作成功');
-    send(new TerminalListRefreshEvent());
   }
 
   /**
    * Sound on or off and the volume (50 sent when absent). On success the
    * caller's sheet is closed with the volume as given (absent included):
    * `close` is the calling route's close, by default this view model's page.
+   * The pages showing the volume follow once the server has it.
    */
   async changeVolume(
     hsn: string | undefined,
@@ -203,11 +210,13 @@ export class BindingTerminalViewModel extends BaseViewModel {
   ): Promise<void> {
     if (!hsn) return;
     const params = { authId: authId(), hsn, onOff, volume: volume ?? 50 };
-    if (!(await this.switchRequest('/app/appSoundSwitch', params))) return;
+    const switched = await this.switchRequest('/app/appSoundSwitch', params, () =>
+      send(new TerminalVolumeRefreshEvent()),
+    );
+    if (!switched) return;
     void this.getTerminalDetailInfo(hsn);
     XqToastUtils.toast('操作成功');
     close(volume);
-    send(new TerminalVolumeRefreshEvent());
   }
 
   /**
@@ -237,13 +246,14 @@ export class BindingTerminalViewModel extends BaseViewModel {
       },
       hud: '请稍后',
       recover: savedUntilOnline,
+      write: true,
+      // The schedule is stored whatever became of the asking page: the caller's
+      // object takes it first, then the pages showing it follow.
+      keep: () => {
+        if (opts.into && s) assignSchedule(opts.into, s);
+        send(new TerminalAutoOnOffRefreshEvent());
+      },
     });
-    // The schedule is stored whatever became of the asking page: the caller's
-    // object takes it first, then the pages showing it follow.
-    if (isAccepted(r)) {
-      if (opts.into && s) assignSchedule(opts.into, s);
-      send(new TerminalAutoOnOffRefreshEvent());
-    }
     if (!r.ok) return false;
     if (r.value === 'offline') {
       XqToastUtils.toast(SAVED_UNTIL_ONLINE_TOAST);
@@ -260,6 +270,7 @@ export class BindingTerminalViewModel extends BaseViewModel {
     const r = await this.request({
       url: api('/app/appBeginCorrectCamera'),
       params: { authId: authId(), hsn },
+      write: true,
     });
     if (!r.ok) {
       this.failed();
@@ -270,25 +281,25 @@ export class BindingTerminalViewModel extends BaseViewModel {
 
   /** The placement text; the branch page shows it too. True once stored (also for an offline terminal). */
   async setTerminalPosition(id: number, hsn: string | undefined, position: string): Promise<boolean> {
-    if (!(await this.saveOneField(id, hsn, { position }))) return false;
-    send(new TerminalInfoUpdateEvent('终端摆放位置更新'));
-    send(new RefreshBranchDetailEvent());
-    return true;
+    const outcome = await this.saveOneField(id, hsn, { position }, () => {
+      send(new TerminalInfoUpdateEvent('终端摆放位置更新'));
+      send(new RefreshBranchDetailEvent());
+    });
+    return outcome !== undefined;
   }
 
   /** The note ("备注说明"), saved as the terminal's name; an empty text deletes it. */
   async setBackup(id: number | undefined, hsn: string | undefined, note: string): Promise<void> {
-    const outcome = await this.saveOneField(id, hsn, { terminal_name: note });
-    if (!outcome) return;
+    const outcome = await this.saveOneField(id, hsn, { terminal_name: note }, () => {
+      send(new TerminalInfoUpdateEvent('终端备注说明更新'));
+      send(new RefreshBranchDetailEvent());
+    });
     if (outcome === 'saved') XqToastUtils.toast('保存成功');
-    send(new TerminalInfoUpdateEvent('终端备注说明更新'));
-    send(new RefreshBranchDetailEvent());
   }
 
   /** The branch address the terminal belongs to. */
   async setCbid(id: number, hsn: string | undefined, cbid: string): Promise<void> {
-    if (!(await this.saveOneField(id, hsn, { cbid }))) return;
-    send(new TerminalInfoUpdateEvent('终端cbid更新'));
+    await this.saveOneField(id, hsn, { cbid }, () => send(new TerminalInfoUpdateEvent('终端cbid更新')));
   }
 
   /** The administrator starts confirming a binding. */
@@ -316,6 +327,7 @@ export class BindingTerminalViewModel extends BaseViewModel {
       params: { authId: authId(), hsn },
       hud: '操作中',
       toastError: 'root',
+      write: true,
       // The terminal is gone from the organisation whether or not the asking page is still open.
       keep: () => {
         send(new TerminalNumberUpdateEvent('终端有删减', { hsn }));
@@ -353,10 +365,10 @@ export class BindingTerminalViewModel extends BaseViewModel {
       this.toast('图片上传失败');
       return false;
     }
-    const outcome = await this.saveOneField(rcaid ?? 0, hsn, { terminal_picurl: url });
-    if (!outcome) return false;
-    send(new PlayFileUpdateEvent('终端照片更新'));
-    return true;
+    const outcome = await this.saveOneField(rcaid ?? 0, hsn, { terminal_picurl: url }, () =>
+      send(new PlayFileUpdateEvent('终端照片更新')),
+    );
+    return outcome !== undefined;
   }
 
   /**
@@ -378,6 +390,7 @@ export class BindingTerminalViewModel extends BaseViewModel {
       params: { authId: authId(), rcaid: rcaid ?? 0, hsn, flg, angle: angle ?? '', type: type ?? '00' },
       // A step tapped just before the page closes still tells why it failed.
       toastError: 'root',
+      write: true,
     });
     if (!r.ok) {
       if (r.failed) this.failed();
@@ -411,6 +424,7 @@ export class BindingTerminalViewModel extends BaseViewModel {
       },
       hud: '保存中',
       recover: savedUntilOnline,
+      write: true,
     });
     if (!r.ok) {
       this.failed();
@@ -443,10 +457,11 @@ export class BindingTerminalViewModel extends BaseViewModel {
       parse: () => 'saved' as const,
       hud: '保存中',
       recover: savedUntilOnline,
+      write: true,
+      // Bound whatever became of the asking page: the terminal lists follow the
+      // server; only a standing page tells it and closes the binding pages.
+      keep: () => send(new TerminalListRefreshEvent()),
     });
-    // Bound whatever became of the asking page: the terminal lists follow the
-    // server; only a standing page tells it and closes the binding pages.
-    if (isAccepted(r)) send(new TerminalListRefreshEvent());
     if (!r.ok) return undefined;
     this.saveDoneStream.add();
     XqToastUtils.toast(r.value === 'offline' ? SAVED_UNTIL_ONLINE_TOAST : '保存成功');
@@ -511,26 +526,34 @@ export class BindingTerminalViewModel extends BaseViewModel {
     this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
   }
 
-  /** A switch of the terminal under the indicator "请稍后"; true on success (a failure is toasted). */
-  private async switchRequest(path: string, params: JsonMap): Promise<boolean> {
-    return (await this.request({ url: api(path), params, hud: '请稍后' })).ok;
+  /**
+   * A switch of the terminal under the indicator "请稍后"; true on success (a
+   * failure is toasted). `keep` is what follows the switch on other pages,
+   * also when the asking page was left before the answer.
+   */
+  private async switchRequest(path: string, params: JsonMap, keep?: () => void): Promise<boolean> {
+    return (await this.request({ url: api(path), params, hud: '请稍后', write: true, keep })).ok;
   }
 
   /**
    * One field of one terminal. A save the backend stored but could not hand
    * to an offline terminal finishes as saved, with the toast that it takes
    * effect once the terminal is online. One the server took after the page
-   * was left counts as stored: the records and pages showing the field follow.
+   * was left counts as stored: `keep`, the pages showing the field, follows
+   * every stored save.
    */
   private async saveOneField(
     id: number | undefined,
     hsn: string | undefined,
     field: JsonMap,
+    keep?: () => void,
   ): Promise<SaveOutcome> {
     const r = await this.request({
       url: api(SAVE_TERMINAL_INFO_PATH),
       params: { authId: authId(), rcaid: id, hsn: hsn ?? '', flg: '01', ...field },
       recover: savedUntilOnline,
+      write: true,
+      keep,
     });
     if (!r.ok) return isAccepted(r) ? 'left' : undefined;
     if (r.value === 'offline') {
@@ -547,7 +570,12 @@ export class BindingTerminalViewModel extends BaseViewModel {
    */
   private async bindingStep(path: string, hsn: string | undefined): Promise<void> {
     if (!hsn) return;
-    const r = await this.request({ url: api(path), params: { authId: authId(), hsn }, toastError: 'root' });
+    const r = await this.request({
+      url: api(path),
+      params: { authId: authId(), hsn },
+      toastError: 'root',
+      write: true,
+    });
     if (r.failed) this.failed();
   }
 }

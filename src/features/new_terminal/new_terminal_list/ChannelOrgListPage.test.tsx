@@ -10,6 +10,9 @@ import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { loadRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 import { AddChannelOrgPageRoute, ChannelOrgListPageRoute } from './routes';
 import { layOutPhoneScreen } from '../../../test/phoneScreen';
+import { holdReplies } from '../../../test/holdReplies';
+import { ownViewModel } from '../../../test/ownViewModel';
+import { NewTerminalListViewModel } from './NewTerminalListViewModel';
 
 let sent: SentRequest[] = [];
 let stopRecording = () => undefined as void;
@@ -63,13 +66,33 @@ describe('the list', () => {
     expect(list().queryByRole('button', { name: /添加地址/ }) !== null).toBe(shown);
   });
 
-  it('"添加地址" opens the form with the position and reloads page 1 after a save', async () => {
-    const form = vi.spyOn(AddChannelOrgPageRoute, 'navigatorPush').mockResolvedValue(true);
+  it('"添加地址" opens the form with the position; a branch added reloads page 1, also one whose form was left', async () => {
+    // The form is left before the server answers: it hands nothing back.
+    const form = vi.spyOn(AddChannelOrgPageRoute, 'navigatorPush').mockResolvedValue(undefined);
     await openList('companyAdmin');
     fireEvent.click(list().getByRole('button', { name: /添加地址/ }));
     await drawn();
     expect(form).toHaveBeenCalledWith('30.2,120.2');
-    expect(sent.filter((r) => r.path === '/app/appComBranchList')).toHaveLength(2);
+    const formPage = ownViewModel((owner) => new NewTerminalListViewModel(owner));
+    const release = holdReplies('post', '/app/appAddComBranch');
+    const adding = formPage.vm.addOrgChannel(
+      '苏州市',
+      '320505',
+      '虎丘区',
+      '江苏省',
+      '狮山路88号',
+      '苏州研发中心',
+      '',
+      '',
+    );
+    formPage.leave();
+    release();
+    expect(await adding).toBe(false);
+    await drawn();
+    expect(
+      sent.map((r) => r.path).filter((p) => p === '/app/appComBranchList' || p === '/app/appAddComBranch'),
+    ).toEqual(['/app/appComBranchList', '/app/appAddComBranch', '/app/appComBranchList']);
+    expect(sent.at(-1)?.query.current).toBe('1');
   });
 });
 

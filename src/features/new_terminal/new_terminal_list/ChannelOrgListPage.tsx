@@ -6,6 +6,7 @@ import { AddressAboutUtils } from '../../../services/utils/AddressAboutUtils';
 import { CompanyAddressListInfoBean } from '../../../services/utils/CompanyAddressBeans';
 import { XqRoleUtils } from '../../../services/utils/XqRoleUtils';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
+import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { BasePagerState } from '../../../base/xq_base/pull_to_refresh/BasePagerState';
 import { XqPlaceHolderStatusMixin } from '../../../widgets/xq_widgets/placeholder/XqPlaceHolderStatusMixin';
 import { XqPullRefreshWidget } from '../../../widgets/xq_widgets/pull_to_refresh/XqPullRefreshWidget';
@@ -14,6 +15,7 @@ import { XqAssetImage } from '../../../widgets/xq_widgets/XqAssetImage';
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import css from './ChannelOrgListPage.module.css';
 import { ChannelOrgListViewModel } from './ChannelOrgListViewModel';
+import { ChannelOrgListRefreshEvent } from './event/ChannelOrgListRefreshEvent';
 import { AddChannelOrgPageRoute } from './routes';
 
 export const ADD_CHANNEL_ORG_ICO = 'images/add_ico.png';
@@ -54,6 +56,8 @@ export class ChannelOrgListPageState extends PagerStateBase {
 
   override initState(): void {
     this.followPager(this.vm);
+    // A branch the server added reloads the list, also one whose form was left before the answer.
+    this.listen(XqEventBus.global.on(ChannelOrgListRefreshEvent), () => this.refresh());
     this.vm.refresh();
   }
 
@@ -87,10 +91,9 @@ export class ChannelOrgListPageState extends PagerStateBase {
     this.props.onSetCbid?.(row.cbid ?? '');
   }
 
-  async addAddress(): Promise<void> {
-    if ((await AddChannelOrgPageRoute.navigatorPush(this.props.gps ?? '')) === true && !this.disposed) {
-      this.refresh();
-    }
+  /** The form of a new address; the list reloads on the addition itself (see initState). */
+  addAddress(): void {
+    void AddChannelOrgPageRoute.navigatorPush(this.props.gps ?? '');
   }
 
   refresher(list: ReactNode): ReactElement {
@@ -129,7 +132,7 @@ export function ChannelOrgListPage(props: ChannelOrgListPageProps) {
           emptyOnClick: () => s.refresh(),
         })}
         {s.canAdd ? (
-          <button type="button" className={css.add} onClick={() => void s.addAddress()}>
+          <button type="button" className={css.add} onClick={() => s.addAddress()}>
             <XqAssetImage path={ADD_CHANNEL_ORG_ICO} width={16} color="var(--xq-white)" />
             添加地址
           </button>

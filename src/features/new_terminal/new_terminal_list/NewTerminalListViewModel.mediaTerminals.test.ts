@@ -328,7 +328,7 @@ describe('putting media on terminals', () => {
 });
 
 describe('media put on terminals after the page was left', () => {
-  /** The add, its path, and what the pages hear once the server took it. */
+  /** The add, its path, and what the pages hear once the server took it (the library turns to its waiting page). */
   const adds: Array<[string, string, (vm: NewTerminalListViewModel) => Promise<boolean>, string[]]> = [
     [
       'one file on named terminals',
@@ -337,13 +337,13 @@ describe('media put on terminals after the page was left', () => {
         vm.addMediaToTerminals('00', '2024-05-01', '9999-99-99', FRONT_DESK, LOBBY_PICTURE, {
           needPopToWait: true,
         }),
-      ['library', 'detail'],
+      ['library', 'detail', 'moved'],
     ],
     [
       'several files on one terminal',
       '/app/appAddPicListByhsn',
       (vm) => vm.addMediaListToTerminal('2024-05-01', '2024-05-31', FRONT_DESK, 'PIC100001,PIC100003', true),
-      ['detail'],
+      ['detail', 'moved'],
     ],
   ];
 
@@ -363,19 +363,18 @@ describe('media put on terminals after the page was left', () => {
     expect(await adding).toBe(false);
     await settle();
     expect(close).not.toHaveBeenCalled();
-    expect([...rootToasts, ...state.toasts]).toEqual([]);
+    expect(state.toasts).toEqual([]);
     return heard;
   }
 
-  it.each(adds)(
-    '%s, taken: the library pages reload; nothing is told, closed or moved',
-    async (_n, path, add, sends) => {
-      expect(await leftWhileAdding(path, add)).toEqual(sends);
-    },
-  );
+  it.each(adds)('%s, taken: the library follows; nothing is told or closed', async (_n, path, add, sends) => {
+    expect(await leftWhileAdding(path, add)).toEqual(sends);
+    expect(rootToasts).toEqual([]);
+  });
 
-  it.each(adds)('%s, refused: no page is told', async (_n, path, add) => {
+  it.each(adds)('%s, refused: no page is told, the app says it was not added', async (_n, path, add) => {
     refuse(path, '无权操作该文件');
     expect(await leftWhileAdding(path, add)).toEqual([]);
+    expect(rootToasts).toEqual(['无权操作该文件']);
   });
 });

@@ -115,9 +115,13 @@ describe('exitBindTerminal', () => {
 
 describe('smartHomeBindTerminal', () => {
   beforeEach(async () => {
+    // A bound terminal is told so, and the app's indicator then holds for seconds.
+    fakeClock();
     await restoreSession('smartHomeAdmin');
     sent.length = 0;
   });
+  const told = () =>
+    sent.filter((r) => r.path === '/app/appScanOperation').map((r) => [r.query.hsn, r.query.key]);
 
   it('sends every field, absent ones as empty texts, and binds the terminal to the store', async () => {
     const { vm } = open();
@@ -147,6 +151,7 @@ describe('smartHomeBindTerminal', () => {
     });
     expect(bound).toBe(true);
     expect(toastStore.get()?.text).toBe('保存成功');
+    expect(told()).toEqual([['HSN-NEW', '16']]);
     expect(db.terminals.find((r) => r.hsn === 'HSN-NEW')).toMatchObject({
       companyid: '100003',
       shid: SEED_SMART_HOME_STORE,
@@ -175,6 +180,7 @@ describe('smartHomeBindTerminal', () => {
     );
     expect(bound).toBe(finished);
     expect(toastStore.get()?.text).toBe(toast);
-    expect(hudStore.get().visible).toBe(false);
+    await settle();
+    expect(told()).toEqual(finished ? [['HSN-NEW', '16']] : []);
   });
 });

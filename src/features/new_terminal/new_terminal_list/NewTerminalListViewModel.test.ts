@@ -4,7 +4,7 @@ import { db } from '../../../../stand_in/db';
 import { setFault } from '../../../../stand_in/faults';
 import { server } from '../../../../stand_in/node';
 import { ROLE_REFUSED_MSG } from '../../../../stand_in/route';
-import { SEED_AUTH } from '../../../../stand_in/seed/ids';
+import { SEED_AUTH, SEED_SMART_HOME_STORE } from '../../../../stand_in/seed/ids';
 import { UserAdapter } from '../../../services/singleton/UserAdapter';
 import { UserRepository } from '../../../services/singleton/UserRepository';
 import { recordRequests, type SentRequest } from '../../../test/sentRequests';
@@ -20,6 +20,9 @@ import { ComAutoSwitchBean } from '../../index/bean/ComAutoSwitchBean';
 import { TerminalInfoUpdateEvent } from '../binding_terminal/event/TerminalInfoUpdateEvent';
 import { OperationSuccessTipsDialogRoute } from '../terminal_detail/routes';
 import { TerminalListRefreshEvent } from './event/TerminalListRefreshEvent';
+import { ChannelOrgListRefreshEvent } from './event/ChannelOrgListRefreshEvent';
+import { TerminalNumberUpdateEvent } from '../binding_terminal/event/TerminalNumberUpdateEvent';
+import { RefreshSmartHomeIndexEvent } from '../../smart_home/event/RefreshSmartHomeIndexEvent';
 import { BindingTermialEditUploadBean } from './bean/BindingTermialEditUploadBean';
 import type { NewTerminalListItemBean } from './bean/NewTerminalListItemBean';
 import { NewTerminalListViewModel, type NewTerminalListOptions } from './NewTerminalListViewModel';
@@ -312,6 +315,10 @@ describe('scan login', () => {
 
 describe('saving a new binding', () => {
   const SAVE = '/app/appSaveTerminalInfo';
+  beforeEach(() => void fakeClock());
+  /** What the terminals were told after their binding: [serial, scan operation]. */
+  const told = () =>
+    sent.filter((r) => r.path === '/app/appScanOperation').map((r) => [r.query.hsn, r.query.key]);
   const answer = (body: Record<string, unknown>) =>
     server.use(http.get(`*${SAVE}`, () => HttpResponse.json({ code: '200', msg: '', data: null, ...body })));
 
@@ -333,8 +340,9 @@ describe('saving a new binding', () => {
       await vm.toSaveTerminalInfo(record()),
       await vm.toSaveTerminalInfo(record({ caid: 'CA9', cbid: 'CB300001', mid: 'M1' })),
     ];
-    expect(sent.map((r) => r.path)).toEqual([SAVE, SAVE]);
-    expect(Object.entries(sent[0].query)).toEqual(
+    const saves = sent.filter((r) => r.path === SAVE);
+    expect(saves).toHaveLength(2);
+    expect(Object.entries(saves[0].query)).toEqual(
       Object.entries({
         mid: '',
         flg: '00',
@@ -353,27 +361,29 @@ describe('saving a new binding', () => {
         scanFlg: '01',
       }),
     );
-    expect(Object.keys(sent[1].query).at(-1)).toBe('caid');
-    expect(sent[1].query).toMatchObject({ caid: 'CA9', cbid: 'CB300001', mid: 'M1' });
+    expect(Object.keys(saves[1].query).at(-1)).toBe('caid');
+    expect(saves[1].query).toMatchObject({ caid: 'CA9', cbid: 'CB300001', mid: 'M1' });
     expect(saved).toEqual([true, true]);
     expect(toasts).toEqual([]);
   });
 
-  it.each<[string, string, boolean, string[]]>([
+  it.each<[string, string, boolean, string[], string[][]]>([
     [
-      'an offline terminal is saved, to take effect once online',
+      'an offline terminal is saved, to take effect once online, and told it was bound',
       '请检测对应终端是否在线。',
       true,
       ['已保存，终端联网后生效'],
+      [['HS2303A00101', '16']],
     ],
-    ['any other refusal is only told', '无权操作该终端', false, ['无权操作该终端']],
-  ])('%s', async (_name, msg, saved, shown) => {
+    ['any other refusal is only told', '无权操作该终端', false, ['无权操作该终端'], []],
+  ])('%s', async (_name, msg, saved, shown, tellings) => {
     refuse(SAVE, msg);
     const { state, vm } = open();
     expect(await vm.toSaveTerminalInfo(record())).toBe(saved);
+    await settle();
     expect(toasts).toEqual(shown);
     expect(state.toasts).toEqual([]);
-    expect(hudStore.get().visible).toBe(false);
+    expect(told()).toEqual(tellings);
   });
 });
 
@@ -520,16 +530,32 @@ describe('terminal writes answered after their page was left', () => {
   const heard: string[] = [];
   let off: () => void;
   beforeEach(() => {
+    // The terminal told of its binding holds the app's indicator for seconds: not in these cases.
+    fakeClock();
     heard.length = 0;
     const subs = [
       XqEventBus.global.on(TerminalListRefreshEvent).subscribe(() => heard.push('list')),
       XqEventBus.global.on(TerminalInfoUpdateEvent).subscribe((e) => heard.push(e.msg)),
+      XqEventBus.global.on(TerminalNumberUpdateEvent).subscribe((e) => heard.push(`count:${e.msg}`)),
+      XqEventBus.global.on(RefreshSmartHomeIndexEvent).subscribe(() => heard.push('stores')),
+      XqEventBus.global.on(ChannelOrgListRefreshEvent).subscribe(() => heard.push('branches')),
     ];
     off = () => subs.forEach((s) => s.unsubscribe());
   });
   afterEach(() => off());
 
-  /** The write, its method and path, and what the pages hear once the server took it. */
+  /** What the pages heard, then the scan operations the terminals were told. */
+  const followed = () => [
+    ...heard,
+    ...sent
+      .filter((r) => r.path === '/app/appScanOperation')
+      .map((r) => `scan:${r.query.hsn}:${r.query.key}`),
+  ];
+
+  const bindRecord = () =>
+    Object.assign(new BindingTermialEditUploadBean(), { flg: '00', hsn: 'HS2303Z00999', rcaid: 5999 });
+
+  /** The write, its method and path, and what follows it once the server took it. */
   const writes: Array<
     [string, 'get' | 'post', string, (vm: NewTerminalListViewModel) => Promise<boolean>, string[]]
   > = [
@@ -559,6 +585,30 @@ describe('terminal writes answered after their page was left', () => {
         ),
       ['通用设置更新'],
     ],
+    [
+      'a scanned terminal bound',
+      'get',
+      '/app/appSaveTerminalInfo',
+      (vm) => vm.toSaveTerminalInfo(bindRecord()),
+      ['count:新增绑定终端', 'scan:HS2303Z00999:16'],
+    ],
+    [
+      'a scanned terminal bound to a store',
+      'get',
+      '/app/appStoreBindNewTer',
+      async (vm) => {
+        await switchUser('smartHomeAdmin');
+        return vm.smartHomeBindTerminal(5902, 'HSN-NEW', SEED_SMART_HOME_STORE, '门店入口', '', '');
+      },
+      ['count:新增绑定终端', 'stores', 'scan:HSN-NEW:16'],
+    ],
+    [
+      'a new branch address',
+      'post',
+      '/app/appAddComBranch',
+      (vm) => vm.addOrgChannel('苏州市', '320505', '虎丘区', '江苏省', '狮山路88号', '苏州研发中心', '', ''),
+      ['branches'],
+    ],
   ];
 
   async function leftWhileWriting(
@@ -570,27 +620,33 @@ describe('terminal writes answered after their page was left', () => {
     const { state, vm } = open();
     const release = holdReplies(method, path);
     const writing = write(vm);
+    await vi.waitFor(() => expect(sent.map((r) => r.path)).toContain(path));
     state.leave();
     release();
     const answer = await writing;
     await settle();
     expect(tip).not.toHaveBeenCalled();
-    expect([...toasts, ...state.toasts]).toEqual([]);
+    expect(state.toasts).toEqual([]);
     tip.mockRestore();
     return answer;
   }
 
   it.each(writes)(
-    '%s taken: the pages follow, nothing is told on the gone page',
-    async (_n, method, path, write, sends) => {
+    '%s taken: what depends on it follows, nothing is told on the gone page',
+    async (_n, method, path, write, follows) => {
       expect(await leftWhileWriting(method, path, write)).toBe(false);
-      expect(heard).toEqual(sends);
+      expect(followed()).toEqual(follows);
+      expect(toasts).toEqual([]);
     },
   );
 
-  it.each(writes)('%s refused: no page is told', async (_n, method, path, write) => {
-    refuse(path, ROLE_REFUSED_MSG);
-    expect(await leftWhileWriting(method, path, write)).toBe(false);
-    expect(heard).toEqual([]);
-  });
+  it.each(writes)(
+    '%s refused: nothing follows, the app tells it was not saved',
+    async (_n, method, path, write) => {
+      refuse(path, ROLE_REFUSED_MSG);
+      expect(await leftWhileWriting(method, path, write)).toBe(false);
+      expect(followed()).toEqual([]);
+      expect(toasts).toEqual([ROLE_REFUSED_MSG]);
+    },
+  );
 });

@@ -13,7 +13,6 @@ import {
 import { XqHudUtils } from '../../../services/utils/XqHudUtils';
 import { XqToastUtils } from '../../../services/utils/XqToastUtils';
 import type { BaseState } from '../../../base/xq_base/arch/BaseState';
-import { isAccepted } from '../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import type { XqHttpResponse } from '../../../base/xq_base/http/XqHttpResponse';
 import { asList, asMap } from '../../../base/xq_base/json/readers';
@@ -38,6 +37,7 @@ import { ScanResponseBean } from './bean/ScanResponseBean';
 import type { ScanResultBean } from './bean/ScanResultBean';
 import type { TerminalByPicDataBean } from './bean/TerminalByPicDataBean';
 import { TerminalByPicResponseBean } from './bean/TerminalByPicResponseBean';
+import { ChannelOrgListRefreshEvent } from './event/ChannelOrgListRefreshEvent';
 import { TerminalListRefreshEvent } from './event/TerminalListRefreshEvent';
 import { NewTerminalListUtils } from './utils/NewTerminalListUtils';
 
@@ -270,6 +270,7 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       url: ConstantRepository.api('/app/appScanOperation'),
       params: { authId: this.authId, hsn, key },
       toastError: 'root',
+      write: true,
       keep: () => {
         XqHudUtils.show(key === SCAN_OPERATION.login ? '登录中...' : '配置中...');
         setTimeout(() => {
@@ -289,6 +290,7 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       url: ConstantRepository.api('/app/appExitBinding'),
       params: { authId: this.authId, hsn },
       toastError: 'root',
+      write: true,
     });
     if (!r.ok && !r.gone) this.statusTypeValueNotifier.value = PlaceHolderStatusType.error;
   }
@@ -296,7 +298,8 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
   /**
    * Binds a scanned terminal to a smart-home store; true once bound. A binding
    * the backend keeps for a terminal that is offline is saved all the same,
-   * and said so.
+   * and said so. Once the server has it, also after the page was left, the
+   * terminal is told it was bound and the counts and the store pages follow.
    */
   async smartHomeBindTerminal(
     rcaid: number | undefined,
@@ -322,6 +325,11 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       hud: '保存中',
       toastError: 'root',
       recover: savedUntilOnline,
+      write: true,
+      keep: () => {
+        this.boundAfterScan(hsn);
+        XqEventBus.global.send(new RefreshSmartHomeIndexEvent());
+      },
     });
     if (!r.ok) return false;
     XqToastUtils.toast(r.value === 'offline' ? SAVED_UNTIL_ONLINE_TOAST : '保存成功');
@@ -331,7 +339,8 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
   /**
    * Saves a newly bound terminal; true once saved. A save the backend keeps
    * but cannot hand to the switched-off terminal yet is saved all the same,
-   * and said so.
+   * and said so. Once the server has it, also after the page was left, the
+   * terminal is told it was bound and the terminal counts follow.
    */
   async toSaveTerminalInfo(bean: BindingTermialEditUploadBean): Promise<boolean> {
     const params: Record<string, unknown> = {
@@ -360,10 +369,18 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       // The page may close on this answer; the root's toast outlives it.
       toastError: 'root',
       recover: savedUntilOnline,
+      write: true,
+      keep: () => this.boundAfterScan(bean.hsn),
     });
     if (!r.ok) return false;
     if (r.value === 'offline') XqToastUtils.toast(SAVED_UNTIL_ONLINE_TOAST);
     return true;
+  }
+
+  /** A scanned terminal the server bound: the terminal is told ("16") and every terminal count follows. */
+  private boundAfterScan(hsn: string | undefined): void {
+    void this.scanThenOperations(hsn, SCAN_OPERATION.bound);
+    XqEventBus.global.send(new TerminalNumberUpdateEvent('新增绑定终端'));
   }
 
   /** Switches the terminal's screen off; true once switched. */
@@ -398,7 +415,11 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
     return true;
   }
 
-  /** Adds a branch address of the organisation (an empty `cbid` makes a new one); true once added. */
+  /**
+   * Adds a branch address of the organisation (an empty `cbid` makes a new
+   * one); true once added. The address lists reload once the server has it,
+   * also when the form was left before the answer.
+   */
   async addOrgChannel(
     addrCity: string | undefined,
     addrCode: string | undefined,
@@ -425,6 +446,8 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
         gpsadress: gpsadress ?? '',
       },
       hud: '添加中',
+      write: true,
+      keep: () => XqEventBus.global.send(new ChannelOrgListRefreshEvent()),
     });
     return r.ok;
   }
@@ -478,8 +501,9 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
       url: ConstantRepository.api('/app/appSaveGeneralSettings'),
       params: { authId: this.authId, ...setting },
       hud: '请稍后',
+      write: true,
+      keep: () => XqEventBus.global.send(new TerminalInfoUpdateEvent(COMMON_SETTINGS_UPDATED)),
     });
-    if (isAccepted(r)) XqEventBus.global.send(new TerminalInfoUpdateEvent(COMMON_SETTINGS_UPDATED));
     if (!r.ok) return false;
     XqToastUtils.toast('操作成功');
     return true;
@@ -504,13 +528,14 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
         ...scheduleSaveParams(s),
       },
       hud: '请稍后',
+      write: true,
+      // Stored whatever became of the asking page: the caller's object takes
+      // the schedule first, then the pages showing it follow.
+      keep: () => {
+        if (opts.into && s) assignSchedule(opts.into, s);
+        XqEventBus.global.send(new TerminalInfoUpdateEvent(COMMON_SETTINGS_UPDATED));
+      },
     });
-    // Stored whatever became of the asking page: the caller's object takes
-    // the schedule first, then the pages showing it follow.
-    if (isAccepted(r)) {
-      if (opts.into && s) assignSchedule(opts.into, s);
-      XqEventBus.global.send(new TerminalInfoUpdateEvent(COMMON_SETTINGS_UPDATED));
-    }
     if (!r.ok) return false;
     if (!opts.noToast) XqToastUtils.toast('操作成功');
     return true;
@@ -581,7 +606,8 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
    * every terminal with `allflg` "01", which only a super administrator may
    * ask. The play period goes only with named terminals. On success the page
    * closes with "操作成功", or the app returns home with `setTimeFlag`. The
-   * library pages reload once the server took it, also after the page was left.
+   * library pages reload (and with `needPopToWait` the library turns to its
+   * waiting page) once the server took it, also after the page was left.
    */
   async addMediaToTerminals(
     allflg: string,
@@ -605,25 +631,25 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
         hsns,
       },
       hud: '操作中',
+      write: true,
+      keep: () => {
+        XqEventBus.global.send(new MediaLibraryRefreshEven());
+        XqEventBus.global.send(new MediaDetailUpdateEvent());
+        if (opts.needPopToWait) XqEventBus.global.send(new MediaMovePageEvent(2));
+      },
     });
-    if (r.ok) {
-      XqToastUtils.toast('操作成功');
-      if (opts.setTimeFlag) Navigation.popUntil(ROOT_ROUTE);
-      else this.state.close('操作成功');
-    }
-    if (!isAccepted(r)) return false;
-    XqEventBus.global.send(new MediaLibraryRefreshEven());
-    XqEventBus.global.send(new MediaDetailUpdateEvent());
     if (!r.ok) return false;
-    if (opts.needPopToWait) XqEventBus.global.send(new MediaMovePageEvent(2));
+    XqToastUtils.toast('操作成功');
+    if (opts.setTimeFlag) Navigation.popUntil(ROOT_ROUTE);
+    else this.state.close('操作成功');
     return true;
   }
 
   /**
    * Puts several media items (`picids` joined by ",") on one terminal; the
-   * page closes with "添加成功". `moveToWaiting` turns the library to its
-   * waiting page. The file's detail reloads once the server took it, also
-   * after the page was left.
+   * page closes with "添加成功". The file's detail reloads (and with
+   * `moveToWaiting` the library turns to its waiting page) once the server
+   * took it, also after the page was left.
    */
   async addMediaListToTerminal(
     startday: string | undefined,
@@ -644,15 +670,15 @@ export class NewTerminalListViewModel extends BasePagerViewModel<
         hsn: hsn ?? '',
       },
       hud: '添加中',
+      write: true,
+      keep: () => {
+        XqEventBus.global.send(new MediaDetailUpdateEvent());
+        if (moveToWaiting) XqEventBus.global.send(new MediaMovePageEvent(2));
+      },
     });
-    if (r.ok) {
-      XqToastUtils.toast('添加成功');
-      this.state.close('添加成功');
-    }
-    if (!isAccepted(r)) return false;
-    XqEventBus.global.send(new MediaDetailUpdateEvent());
     if (!r.ok) return false;
-    if (moveToWaiting) XqEventBus.global.send(new MediaMovePageEvent(2));
+    XqToastUtils.toast('添加成功');
+    this.state.close('添加成功');
     return true;
   }
 }

@@ -3,13 +3,10 @@ import { UserRepository } from '../../../services/singleton/UserRepository';
 import type { CompanyAddressListInfoBean } from '../../../services/utils/CompanyAddressBeans';
 import { XqLocation } from '../../../services/utils/XqLocation';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
-import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { CommonPackUpKeyboardWidget } from '../../../widgets/xq_widgets/CommonPackUpKeyboardWidget';
 import { XqAssetImage } from '../../../widgets/xq_widgets/XqAssetImage';
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
-import { TerminalNumberUpdateEvent } from '../binding_terminal/event/TerminalNumberUpdateEvent';
 import { BindingTermialEditUploadBean } from './bean/BindingTermialEditUploadBean';
-import { SCAN_OPERATION } from './NewTerminalListViewModel';
 import { ChannelOrgListPageRoute } from './routes';
 import css from './ScanBindTerminalPage.module.css';
 import {
@@ -94,11 +91,9 @@ export class ScanBindTerminalPageState extends ScannedTerminalBindState<ScanBind
     return b;
   }
 
+  /** The terminal is told and the counts follow from the save itself; the page only closes. */
   protected async save(pictureUrl: string): Promise<void> {
-    if (!(await this.vm.toSaveTerminalInfo(this.uploadBean(pictureUrl)))) return;
-    this.close(true);
-    void this.vm.scanThenOperations(this.props.hsn, SCAN_OPERATION.bound);
-    XqEventBus.global.send(new TerminalNumberUpdateEvent('新增绑定终端'));
+    if (await this.vm.toSaveTerminalInfo(this.uploadBean(pictureUrl))) this.close(true);
   }
 }
 

@@ -1,18 +1,14 @@
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
-import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
 import { Colors } from '../../../base/xq_base/theme/colors';
 import { XqLocation } from '../../../services/utils/XqLocation';
 import { CommonPackUpKeyboardWidget } from '../../../widgets/xq_widgets/CommonPackUpKeyboardWidget';
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import type { SimpleStoreListBean } from '../../smart_home/bean/SimpleStoreListBean';
-import { RefreshSmartHomeIndexEvent } from '../../smart_home/event/RefreshSmartHomeIndexEvent';
 import { SmartHomeSimpleStoreListPageRoute } from '../../smart_home/routes';
 import { SmartHomeViewModel } from '../../smart_home/SmartHomeViewModel';
-import { TerminalNumberUpdateEvent } from '../binding_terminal/event/TerminalNumberUpdateEvent';
 import { ShowTerminalGpsPageRoute } from '../binding_terminal/routes';
 import { ChevronIcon, MapPinIcon, PlusIcon } from '../TerminalIcons';
-import { SCAN_OPERATION } from './NewTerminalListViewModel';
 import css from './SmartHomeScanBindTerminalPage.module.css';
 import {
   BindDivider,
@@ -93,6 +89,7 @@ export class SmartHomeScanBindTerminalPageState extends ScannedTerminalBindState
     else this.toast(NO_GPS_TOAST);
   }
 
+  /** The terminal is told and the counts and stores follow from the binding itself; the page only closes. */
   protected async save(pictureUrl: string): Promise<void> {
     const bound = await this.vm.smartHomeBindTerminal(
       this.props.scanResult?.rcaid,
@@ -102,11 +99,7 @@ export class SmartHomeScanBindTerminalPageState extends ScannedTerminalBindState
       this.positionText,
       pictureUrl,
     );
-    if (!bound) return;
-    this.close(true);
-    void this.vm.scanThenOperations(this.props.hsn, SCAN_OPERATION.bound);
-    XqEventBus.global.send(new TerminalNumberUpdateEvent('新增绑定终端'));
-    XqEventBus.global.send(new RefreshSmartHomeIndexEvent());
+    if (bound) this.close(true);
   }
 }
 

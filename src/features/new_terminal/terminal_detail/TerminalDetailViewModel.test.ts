@@ -184,8 +184,8 @@ describe('writes on the play list', () => {
     expect(paths()).toEqual([
       '/app/appGetComPicurlBypicid',
       '/app/appDelComPic',
-      '/app/appNewGetComAttPicListByhsn',
       '/app/appGetObtainflg',
+      '/app/appNewGetComAttPicListByhsn',
     ]);
     expect(sent[0].query).toEqual({ authId: ADMIN, picid: 'PIC100001' });
     expect(sent[1].query).toEqual({ authId: ADMIN, picid: 'PIC100001' });
@@ -329,9 +329,12 @@ describe('writes on the play list answered after the page was left', () => {
     stopAfter(() => subs.forEach((s) => s.unsubscribe()));
   });
 
-  /** The write, the request held back, and what the other pages hear once the server took it. */
+  /**
+   * The write, the request held back, what the other pages hear once the
+   * server took it, and whether the file's stored picture goes with it.
+   */
   const writes: ReadonlyArray<
-    [string, (vm: TerminalDetailViewModel) => Promise<unknown>, 'get' | 'post', string, string[]]
+    [string, (vm: TerminalDetailViewModel) => Promise<unknown>, 'get' | 'post', string, string[], boolean?]
   > = [
     [
       'a file off the terminal',
@@ -346,6 +349,15 @@ describe('writes on the play list answered after the page was left', () => {
       'get',
       '/app/appDelComPic',
       ['library', 'sync state'],
+      true,
+    ],
+    [
+      'a file everywhere, left while its detail is read',
+      (vm) => vm.deleteForeverFolder(entryOf('PIC100001')),
+      'get',
+      '/app/appGetComPicurlBypicid',
+      ['library', 'sync state'],
+      true,
     ],
     [
       'a new name',
@@ -390,21 +402,22 @@ describe('writes on the play list answered after the page was left', () => {
 
   it.each(writes)(
     '%s, taken: the other pages follow, nothing is told',
-    async (_n, write, method, path, sends) => {
+    async (_n, write, method, path, sends, withPicture = false) => {
       const deleted = vi.spyOn(XqOssUtils, 'deleteObject').mockResolvedValue(undefined);
       expect(await leftWhileWriting(write, method, path)).not.toBe(true);
       expect(heard).toEqual(sends);
       expect(toasts).toEqual([]);
       // A file gone everywhere takes its stored picture with it.
-      expect(deleted).toHaveBeenCalledTimes(path === '/app/appDelComPic' ? 1 : 0);
+      expect(deleted).toHaveBeenCalledTimes(withPicture ? 1 : 0);
     },
   );
 
-  it.each(writes)('%s, refused: no page is told', async (_n, write, method, path) => {
+  it.each(writes)('%s, refused: no page is told, the app says so', async (_n, write, method, path) => {
     const deleted = vi.spyOn(XqOssUtils, 'deleteObject').mockResolvedValue(undefined);
     refuse(path, '无权操作');
     await leftWhileWriting(write, method, path);
     expect(heard).toEqual([]);
     expect(deleted).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['无权操作']);
   });
 });

@@ -8,7 +8,6 @@ import { entryDeletion } from '../../../services/utils/mediaEntryPictures';
 import { XqToastUtils } from '../../../services/utils/XqToastUtils';
 import { deleteVodVideo } from '../../../services/vod_upload/VodVideoDeletion';
 import type { BaseState } from '../../../base/xq_base/arch/BaseState';
-import { isAccepted } from '../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import type { XqHttpResponse } from '../../../base/xq_base/http/XqHttpResponse';
 import { asMap } from '../../../base/xq_base/json/readers';
@@ -162,11 +161,12 @@ export class TerminalDetailViewModel extends BasePagerViewModel<
       url: api('/app/appDelComAttPic'),
       params: { authId: authId(), hsn: opts.currentHsn ?? this.hsn ?? '', picid },
       hud: '删除中',
+      write: true,
+      keep: () => send(new MediaLibraryRefreshEven()),
     });
-    if (!isAccepted(r)) return;
-    this.toast('删除成功'); // the page's: nothing once it has gone
-    if (r.ok) this.refreshMultiPage();
-    send(new MediaLibraryRefreshEven());
+    if (!r.ok) return;
+    this.toast('删除成功');
+    this.refreshMultiPage();
   }
 
   /**
@@ -175,53 +175,64 @@ export class TerminalDetailViewModel extends BasePagerViewModel<
    * phone's cached copy of the video). The entry does not say who added the
    * file, and a file the system pushed keeps its stored picture and video, so
    * the library's detail of the file is read first; when it cannot be read
-   * nothing is deleted and the failure is told.
+   * nothing is deleted and the failure is told. The deletion the user asked
+   * for goes on once the detail is read, also when the page was left meanwhile.
    */
   async deleteForeverFolder(entry: TerminalDetailListItemBean): Promise<void> {
     const picid = entry.picid;
     if (!picid) return;
-    const detail = await this.request({
+    let detail: MediaDetailResponseBean | undefined;
+    await this.request<MediaDetailResponseBean>({
       url: api(MEDIA_DETAIL_PATH),
       params: { authId: authId(), picid },
       parse: MediaDetailResponseBean.fromMap,
       hud: '删除中',
+      // Nothing is deleted without it: told also to a user who has left.
+      toastError: 'root',
+      keep: (bean) => {
+        detail = bean;
+      },
     });
-    if (!detail.ok) return;
+    if (!detail) return;
     const { objectUrl, videoid, cachedVideoUrl } = entryDeletion(
       entry,
-      detail.value.data?.comPictureMap?.createname,
+      detail.data?.comPictureMap?.createname,
     );
     const r = await this.request({
       url: api('/app/appDelComPic'),
       params: { authId: authId(), picid },
       hud: '删除中',
+      write: true,
+      // Deleted also when the page was left before the answer: the file's
+      // stored copies go, and the library and the home tab follow.
+      keep: () => {
+        // The bucket's and the video cache's code loads with a deletion: the home
+        // tab holds this view model, and neither is needed for its first screen.
+        if (objectUrl) {
+          unawaited(
+            import('../../../services/utils/XqOssUtils').then(({ XqOssUtils }) =>
+              XqOssUtils.deleteObject(objectUrl),
+            ),
+            '删除存储文件失败',
+          );
+        }
+        if (videoid) void this.deleteVodVideoFile(videoid);
+        if (cachedVideoUrl) {
+          unawaited(
+            import('../../../widgets/photo_preview/CustomVideoCacheManager').then(
+              ({ CustomVideoCacheManager }) =>
+                CustomVideoCacheManager.getInstance().removeFile(cachedVideoUrl),
+            ),
+            '删除视频缓存失败',
+          );
+        }
+        send(new MediaLibraryRefreshEven());
+        void this.getUpdateTerminalPlayListStatus(this.hsn);
+      },
     });
-    // Deleted also when the page was left before the answer: the file's
-    // stored copies go, and the library and the home tab follow.
-    if (!isAccepted(r)) return;
-    // The bucket's and the video cache's code loads with a deletion: the home
-    // tab holds this view model, and neither is needed for its first screen.
-    if (objectUrl) {
-      unawaited(
-        import('../../../services/utils/XqOssUtils').then(({ XqOssUtils }) =>
-          XqOssUtils.deleteObject(objectUrl),
-        ),
-        '删除存储文件失败',
-      );
-    }
-    if (videoid) void this.deleteVodVideoFile(videoid);
+    if (!r.ok) return;
     this.toast('删除文件成功');
-    if (cachedVideoUrl) {
-      unawaited(
-        import('../../../widgets/photo_preview/CustomVideoCacheManager').then(({ CustomVideoCacheManager }) =>
-          CustomVideoCacheManager.getInstance().removeFile(cachedVideoUrl),
-        ),
-        '删除视频缓存失败',
-      );
-    }
-    if (r.ok) this.refreshMultiPage();
-    send(new MediaLibraryRefreshEven());
-    void this.getUpdateTerminalPlayListStatus(this.hsn);
+    this.refreshMultiPage();
   }
 
   deleteTerminalBuildingIndex(hsn: string | undefined, id: string | undefined): Promise<void> {
@@ -262,11 +273,13 @@ export class TerminalDetailViewModel extends BasePagerViewModel<
       params: { authId: authId(), shid, hsns: '', removeHsns: hsn ?? '' },
       hud: '设置中',
       toastError: 'root',
+      write: true,
+      keep: () => {
+        send(new RefreshSmartHomeCategoryEvent());
+        send(new MediaLibraryRefreshEven());
+        send(new RefreshSmartHomeIndexEvent());
+      },
     });
-    if (!isAccepted(r)) return;
-    send(new RefreshSmartHomeCategoryEvent());
-    send(new MediaLibraryRefreshEven());
-    send(new RefreshSmartHomeIndexEvent());
     if (!r.ok) return;
     XqToastUtils.toast('删除成功');
     this.refreshMultiPage();
@@ -286,9 +299,10 @@ export class TerminalDetailViewModel extends BasePagerViewModel<
       url: api('/app/appUpdatePicname'),
       params: { authId: authId(), picid, picname },
       hud: '重命名中',
+      write: true,
+      // Renamed also when the page was left before the answer: the library follows.
+      keep: () => send(new MediaLibraryRefreshEven()),
     });
-    // Renamed also when the page was left before the answer: the library follows.
-    if (isAccepted(r)) send(new MediaLibraryRefreshEven());
     if (!r.ok) return false;
     this.toast('重命名成功');
     this.refreshMultiPage();
@@ -307,10 +321,11 @@ export class TerminalDetailViewModel extends BasePagerViewModel<
       params: { authId: authId(), ...params },
       hud: '删除中',
       toastError: 'root',
+      write: true,
+      keep: () => send(new MediaLibraryRefreshEven()),
     });
-    if (!isAccepted(r)) return;
-    this.toast('删除成功'); // the page's: nothing once it has gone
-    if (r.ok) this.refreshMultiPage();
-    send(new MediaLibraryRefreshEven());
+    if (!r.ok) return;
+    this.toast('删除成功');
+    this.refreshMultiPage();
   }
 }

@@ -27,6 +27,7 @@ export class TerminalDetailModifyOrderViewModel extends BaseViewModel {
       url: ConstantRepository.api(TERMINAL_ORDER_PATH),
       params: { authId: UserRepository.getInstance().authId, hsn: hsn ?? '', ids },
       hud: '保存中',
+      write: true,
       // The terminal plays the new order whether or not the page is still open.
       keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
     });
@@ -43,6 +44,7 @@ export class TerminalDetailModifyOrderViewModel extends BaseViewModel {
     const r = await this.request({
       url: ConstantRepository.api(TERMINAL_ADD_ADMIN_PATH),
       params: { authId: UserRepository.getInstance().authId, hsn: hsn ?? '', userIdArr },
+      write: true,
       // The administrators changed whether or not the asking page is still open.
       keep: () => {
         XqEventBus.global.send(new AddAdminRefreshEvent());
@@ -62,6 +64,7 @@ export class TerminalDetailModifyOrderViewModel extends BaseViewModel {
     const r = await this.request({
       url: ConstantRepository.api(TERMINAL_REMOVE_ADMIN_PATH),
       params: { authId: UserRepository.getInstance().authId, hsn: hsn ?? '', removeUId: removeUId ?? '' },
+      write: true,
       keep: () => {
         XqEventBus.global.send(new AddAdminRefreshEvent());
         XqEventBus.global.send(new TerminalListRefreshEvent());
