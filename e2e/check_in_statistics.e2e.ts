@@ -1,5 +1,6 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { test, type Locator } from '@playwright/test';
 import {
+  expect,
   inRoute,
   openAppAs,
   openStatistics,
@@ -33,7 +34,7 @@ test('the counts, a swipe to the not-faced list and back, the order, and the day
   await expect(stats.getByRole('tab', { name: /^已刷脸/ })).toHaveAttribute('aria-selected', 'true');
 
   // A swipe to the left shows the people not seen, and asks only for them; once the page has come to rest.
-  await expect.poll(async () => Math.round((await facedList(stats).boundingBox())?.x ?? NaN)).toBe(0);
+  await expect.poll(async () => (await facedList(stats).boundingBox())?.x).toBeAtPixel(0);
   const notFaced = requestTo(page, DAY_RECORDS);
   await swipe(page, stats.getByTestId('check-in-pages'), -300);
   await expect(stats.getByRole('tab', { name: /^未刷脸/ })).toHaveAttribute('aria-selected', 'true');

@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { test, type Locator, type Page } from '@playwright/test';
 import { sessionJsonFor } from '../stand_in/db';
 import { SEED_AUTH } from '../stand_in/seed/ids';
 import {
+  expect,
   faultsFromStart,
   homeTab,
   libraryTab,
@@ -30,7 +31,7 @@ async function openLibrary(page: Page): Promise<Record<string, number>> {
 }
 
 /** Where the page's left edge lies on the screen (0 when it is the one shown). */
-const leftEdge = async (target: Locator) => Math.round((await target.boundingBox())?.x ?? NaN);
+const leftEdge = async (target: Locator) => (await target.boundingBox())?.x;
 
 /** Puts another seeded user's session on the phone, as a sign-in would, and starts the app again. */
 async function reopenAs(page: Page, user: SeedUser): Promise<void> {
@@ -87,14 +88,14 @@ test('the playing page loads its second page; the waiting and played pages by ta
 
   // two swipes back, each once the pages have come to rest: the playing page, then the played one;
   // the first a quick flick (300 px in 40 ms), which moves one page on all the same
-  await expect.poll(() => leftEdge(waiting)).toBe(0);
+  await expect.poll(() => leftEdge(waiting)).toBeAtPixel(0);
   await swipe(page, waiting, 300, 4);
   await expect(barTab(page, '在播')).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(() => leftEdge(playing)).toBe(0);
+  await expect.poll(() => leftEdge(playing)).toBeAtPixel(0);
   await swipe(page, playing, 300);
   await expect(barTab(page, '已播')).toHaveAttribute('aria-selected', 'true');
   const played = libraryPage(page, 'type_played');
-  await expect.poll(() => leftEdge(played)).toBe(0);
+  await expect.poll(() => leftEdge(played)).toBeAtPixel(0);
   await expect(played.getByText('已播7天').first()).toBeInViewport();
 });
 

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openTerminalDetail, pressBack, queryOf, requestTo, type SeedUser } from './support';
+import { test, type Locator, type Page } from '@playwright/test';
+import { expect, openTerminalDetail, pressBack, queryOf, requestTo, type SeedUser } from './support';
 
 // The finance office's screen: no other journey relies on it, and this one deletes it.
 const TERMINAL = '7楼财务部';
@@ -67,7 +67,8 @@ test('the super administrator sets the camera, the face records and the schedule
         return r.x + r.width / 2;
       }),
     );
-  expect(ticks.map((x, step) => Math.abs(x - thumbX(step)) <= 1)).toEqual([true, true, true, true, true]);
+  expect(ticks).toHaveLength(5);
+  for (const [step, x] of ticks.entries()) expect(x).toBeAtPixel(thumbX(step));
   const colourAt = await pixelsOf(page, slider);
   const middle = box.height / 2;
   // inside the triangle just above the line, beside it, and on the track between the steps

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { mouseDrag, openComponentsDemo, pressBack } from './support';
+import { test, type Locator, type Page } from '@playwright/test';
+import { expect, mouseDrag, openComponentsDemo, pressBack } from './support';
 
 /** Opens the preview of the demo's pictures or video; the dialog it shows. */
 async function openPreview(page: Page, button: '预览图片' | '预览视频'): Promise<Locator> {
@@ -29,7 +29,7 @@ test('a picture opens full screen and closes when slid down', async ({ page }) =
   await expect(picture).toBeVisible();
   // full screen: the preview covers the whole phone screen
   const box = await preview.boundingBox();
-  expect(box).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
+  expect(box).toBeAtPixel({ x: 0, y: 0, width: 390, height: 844 });
 
   await mouseDrag(page, preview, 0, 220);
   await expect(preview).toBeHidden();

@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 import { POSTER_PICID } from '../stand_in/seed/media';
 import { LunarCalendar } from '../src/services/utils/LunarCalendar';
 import {
   chinaWallClock,
+  expect,
   inRoute,
   libraryCell,
   libraryTab,
@@ -68,11 +69,11 @@ test('the editable poster: its name, lunar date and menu; the logo switch is sto
         return { x: r.x, y: r.y, width: r.width, height: r.height };
       }),
     );
-  expect(bubble.width).toBe(140);
+  expect(bubble.width).toBeAtPixel(140);
   for (const [i, row] of rows.entries()) {
-    expect(row).toMatchObject({ x: bubble.x + 6, width: 128, height: 45 });
-    expect(row.y).toBeCloseTo(rows[0].y + 45 * i, 0);
-    expect(row.y + row.height).toBeLessThanOrEqual(bubble.y + bubble.height);
+    expect(row).toBeAtPixel({ x: bubble.x + 6, width: 128, height: 45 });
+    expect(row.y).toBeAtPixel(rows[0].y + 45 * i);
+    expect(row.y + row.height).toBeAtMostPixel(bubble.y + bubble.height);
   }
   await expect(posterPart(page, 'logo')).toBeVisible();
   const stored = requestTo(page, '/app/appUpdateLogoflg');

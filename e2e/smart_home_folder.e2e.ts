@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 import {
+  expect,
   inRoute,
   LAST_STORE_TITLE,
   noteTexts,
@@ -69,7 +70,7 @@ test('the package page: its header, a new cover, a picture with the music, and i
     .getByTestId('package-tile')
     .first()
     .evaluate((el) => el.getBoundingClientRect().top);
-  expect(firstTileTop).toBeGreaterThanOrEqual(labelsBottom);
+  expect(firstTileTop).toBeAtLeastPixel(labelsBottom);
   expect(
     await chooseCover.evaluate((el) => {
       const r = el.getBoundingClientRect();

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 import {
   clearFaults,
   dragRowOnto,
+  expect,
   inRoute,
   lastStoreDetails,
   noteTexts,
@@ -28,6 +29,11 @@ test('three pictures become one package with its cover, column and music; a refu
   await expect(packagePage(page).getByText('打包上传', { exact: true })).toBeVisible();
   await expect(tiles(page)).toHaveCount(3);
   await packagePage(page).getByRole('textbox', { name: '标题' }).fill('卫浴新品组图');
+  // The description is a box 100 high: seven lines scroll inside it.
+  const desc = packagePage(page).getByRole('textbox', { name: '描述' });
+  await desc.fill('淋浴\n浴缸\n马桶\n台盆\n花洒\n镜柜\n地漏');
+  expect((await desc.boundingBox())?.height).toBeAtPixel(100);
+  expect(await desc.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
 
   // Down to two, a delete only explains.
   await pressWhenReady(tiles(page).nth(2).getByRole('button', { name: '删除' }));
@@ -65,7 +71,7 @@ test('three pictures become one package with its cover, column and music; a refu
   const music = page.getByRole('dialog', { name: '背景音乐' });
   // Twenty-five tracks fill the sheet up to half the screen, no more.
   await expect(music.getByRole('listitem').first()).toBeVisible();
-  expect((await music.boundingBox())!.height).toBeLessThanOrEqual(page.viewportSize()!.height / 2);
+  expect((await music.boundingBox())?.height).toBeAtMostPixel(page.viewportSize()!.height / 2);
   const other = music
     .getByRole('listitem')
     .filter({ hasNot: page.getByText(drawn, { exact: true }) })

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 import {
   clearFaults,
+  expect,
   inRoute,
   LAST_STORE_TITLE,
   noteTexts,
@@ -21,6 +22,7 @@ const REGISTER = '/app/appReleaseStorePicPackage';
 const content = (page: Page) => page.getByRole('list', { name: '内容' });
 const publishPage = (page: Page) => inRoute(page, 'SmartHomePublishPage');
 const strip = (page: Page) => page.getByTestId('store-upload-strip');
+const SEVEN_LINES = '客厅\n餐厅\n主卧\n次卧\n书房\n厨房\n阳台';
 
 /** 周建国's last store; "发布" → "视频" → the 12-second video: the publish page. */
 async function openVideoPublishPage(page: Page): Promise<void> {
@@ -98,12 +100,18 @@ test('back from the video page with a title asks first; "取消" keeps everythin
   await openVideoPublishPage(page);
   const title = publishPage(page).getByRole('textbox', { name: '标题' });
   await title.fill('周末样板间');
+  // The description is a box 100 high: seven lines scroll inside it.
+  const desc = publishPage(page).getByRole('textbox', { name: '描述' });
+  await desc.fill(SEVEN_LINES);
+  expect((await desc.boundingBox())?.height).toBeAtPixel(100);
+  expect(await desc.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
   await pressWhenReady(publishPage(page).getByRole('button', { name: '返回' }));
   const question = page.getByRole('dialog', { name: '提示' });
   await expect(question.getByText('退出后将不会保存您的内容，确认退出？')).toBeVisible();
   await question.getByRole('button', { name: '取消' }).click();
   await expect(question).toHaveCount(0);
   await expect(title).toHaveValue('周末样板间');
+  await expect(desc).toHaveValue(SEVEN_LINES);
   await expect(publishPage(page).getByRole('button', { name: '选封面' })).toBeVisible();
 
   await pressWhenReady(publishPage(page).getByRole('button', { name: '返回' }));

@@ -2,13 +2,98 @@
 // scrolling to a row, a press the app is ready for, the back key, dragging, and
 // the stand-in server's faults. A journey file then reads as what the user does;
 // what these steps rely on in the app is written down here once.
-import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import {
+  expect as playwrightExpect,
+  type BrowserContext,
+  type ExpectMatcherState,
+  type Locator,
+  type MatcherReturnType,
+  type Page,
+} from '@playwright/test';
 import { STAND_IN_BASE_URL } from '../src/base/constants/AppSettings';
 import type { Fault } from '../stand_in/faults';
 import { sessionJsonFor } from '../stand_in/db';
 import { SEED_AUTH } from '../stand_in/seed/ids';
 
 export type SeedUser = keyof typeof SEED_AUTH;
+
+// ---------------------------------------------------------------------------
+// Measured layout
+
+/**
+ * How far a measured box, position or scroll offset may be from what it is
+ * compared with. The page is drawn at whole pixels, and the browser reports
+ * its layout as floats that can miss the pixel by their last bits (a sheet
+ * of 422 measured 422.0000305): a layout is compared at the pixel it is drawn
+ * at, not to the last bit of a float.
+ */
+export const SUB_PIXEL = 0.5;
+
+type Measured = number | Record<string, number> | null | undefined;
+
+/** `actual` against `expected` within `allowance`: one number, or each key of `expected` in a box. */
+function atPixel(
+  this: ExpectMatcherState,
+  actual: Measured,
+  expected: number | Record<string, number>,
+  allowance = SUB_PIXEL,
+): MatcherReturnType {
+  const pairs: Array<[string, number | undefined, number]> =
+    typeof expected === 'number'
+      ? [['', typeof actual === 'number' ? actual : undefined, expected]]
+      : Object.entries(expected).map(([key, want]) => [
+          `.${key} `,
+          typeof actual === 'object' && actual ? actual[key] : undefined,
+          want,
+        ]);
+  const off = pairs.filter(([, got, want]) => got === undefined || !(Math.abs(got - want) <= allowance));
+  const shown = pairs.map(
+    ([key, got, want]) => `${key}${String(got)} (expected ${want} within ${allowance})`,
+  );
+  return {
+    name: 'toBeAtPixel',
+    pass: off.length === 0,
+    expected,
+    actual,
+    message: () => `${this.isNot ? 'not ' : ''}at the pixel: ${shown.join(', ')}`,
+  };
+}
+
+/** `actual` on the side of `limit` that `side` names, up to `allowance` beyond it. */
+function beside(
+  state: ExpectMatcherState,
+  side: 'at most' | 'at least',
+  actual: unknown,
+  limit: number,
+  allowance: number,
+): MatcherReturnType {
+  const got = typeof actual === 'number' ? actual : NaN;
+  return {
+    name: side === 'at most' ? 'toBeAtMostPixel' : 'toBeAtLeastPixel',
+    pass: side === 'at most' ? got <= limit + allowance : got >= limit - allowance,
+    expected: limit,
+    actual,
+    message: () => `${state.isNot ? 'not ' : ''}${side} ${limit} (within ${allowance}): ${String(actual)}`,
+  };
+}
+
+/**
+ * Playwright's `expect`, with the comparisons of a measured layout, each within
+ * `SUB_PIXEL` unless a journey gives a wider allowance and says why:
+ * `toBeAtPixel(n)` (or a box's keys, `toBeAtPixel({ x: 0, width: 390 })`),
+ * `toBeAtMostPixel(limit)`, `toBeAtLeastPixel(limit)`; a value that has moved
+ * past another is `.not.toBeAtMostPixel(before)`. A journey that measures
+ * takes `expect` from here.
+ */
+export const expect = playwrightExpect.extend({
+  toBeAtPixel: atPixel,
+  toBeAtMostPixel(this: ExpectMatcherState, actual: unknown, limit: number, allowance = SUB_PIXEL) {
+    return beside(this, 'at most', actual, limit, allowance);
+  },
+  toBeAtLeastPixel(this: ExpectMatcherState, actual: unknown, limit: number, allowance = SUB_PIXEL) {
+    return beside(this, 'at least', actual, limit, allowance);
+  },
+});
 
 /** The SMS code the stand-in accepts (the demo build's default). */
 export const DEMO_CODE = '1234';

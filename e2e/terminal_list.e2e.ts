@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
 import {
+  expect,
   homeTab,
   inRoute,
   openAppAs,
@@ -39,7 +40,7 @@ test('the super administrator lists the terminals; a binding that waits opens it
   await expect(photo).toHaveCSS('overflow', 'hidden');
   await photo.hover();
   await page.mouse.wheel(0, 300);
-  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(before);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).not.toBeAtMostPixel(before);
 
   // The visitors' screen, the nearest, asked to be bound: its row opens the confirmation, not the detail page.
   const visitors = await terminalListRow(page, '北门访客区');

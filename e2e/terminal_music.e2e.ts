@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { test, type Locator, type Page } from '@playwright/test';
 import { WAV_FIXTURE } from './fixturePaths';
 import {
   dragRowOnto,
+  expect,
   inRoute,
   noteTexts,
   openTerminalDetail,
@@ -123,10 +124,10 @@ test('music off, no tracks: switched on it shows the recommendations; a preview 
   const app = (await page.locator('.xq-app').boundingBox())!;
   await moreButton.click({ position: { x: 10, y: 10 } });
   const menu = (await page.getByRole('menu').filter({ hasText: '移除' }).boundingBox())!;
-  // (the finger lands on whole pixels)
-  expect(Math.abs(menu.y - (more.y + 10 + 15))).toBeLessThanOrEqual(1);
-  expect(Math.abs(menu.x - Math.min(more.x + 10, app.x + app.width - menu.width - 8))).toBeLessThanOrEqual(1);
-  expect(menu.x + menu.width).toBeLessThanOrEqual(app.x + app.width);
+  // (the finger lands on whole pixels: a pixel either way)
+  expect(menu.y).toBeAtPixel(more.y + 10 + 15, 1);
+  expect(menu.x).toBeAtPixel(Math.min(more.x + 10, app.x + app.width - menu.width - 8), 1);
+  expect(menu.x + menu.width).toBeAtMostPixel(app.x + app.width);
   await page.getByText('移除', { exact: true }).click();
   await page.setViewportSize(phone);
   const ask = page.getByRole('dialog').filter({ hasText: '确定移除该背景音乐？' });

@@ -26,6 +26,8 @@ export const DOUBLE_BACK_MS = 1500;
 /** The upgrade check waits this long after the first frame, so it never competes with the start. */
 export const UPGRADE_CHECK_DELAY_MS = 2000;
 
+const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
 export type Screen =
   | { kind: 'login' }
   | { kind: 'index' }
@@ -72,9 +74,16 @@ export class AppMainState extends BaseState {
   }
 
   private async setUpVideoUploads(): Promise<void> {
-    const { VideoUploadService } = await tracked(import('./smart_home/publish/VideoUploadService'));
+    let code: typeof import('./smart_home/publish/VideoUploadService');
+    try {
+      code = await tracked(import('./smart_home/publish/VideoUploadService'));
+    } catch (e) {
+      // No network for their code: the first page that uploads makes them.
+      LogUtils.d(`视频上传服务在首次使用时创建：${reason(e)}`);
+      return;
+    }
     if (this.disposed) return;
-    VideoUploadService.getInstance();
+    code.VideoUploadService.getInstance();
   }
 
   private async afterFirstFrame(homeTabDataDrawn: Promise<void>): Promise<void> {
@@ -113,9 +122,16 @@ export class AppMainState extends BaseState {
     upgradeCode.catch(() => undefined);
     await due;
     if (this.disposed) return;
-    const [{ upgradeErrorToast, UpgradeRepository }, { XqNetDelegate }, { XqWindowsDelegate }] =
-      await upgradeCode;
+    let code: Awaited<typeof upgradeCode>;
+    try {
+      code = await upgradeCode;
+    } catch (e) {
+      // The check may fail without stopping the app; the next start checks again.
+      LogUtils.e(`升级检查未能进行：${reason(e)}`);
+      return;
+    }
     if (this.disposed) return;
+    const [{ upgradeErrorToast, UpgradeRepository }, { XqNetDelegate }, { XqWindowsDelegate }] = code;
     const upgrade = UpgradeRepository.getInstance(
       XqNetDelegate.of(false),
       XqWindowsDelegate.of(),

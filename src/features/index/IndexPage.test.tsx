@@ -5,6 +5,7 @@ import { MediaUrgentUpdateEvent } from '../media_library/event/MediaUrgentUpdate
 import { DeviceInfo } from '../../platform/device/DeviceInfo';
 import { ClearIndexCompanyInfoEvent } from '../../services/singleton/ClearIndexCompanyInfoEvent';
 import { homeTabTest } from '../../test/homeTabTestKit';
+import { refuse } from '../../test/serverFaults';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { TerminalNumberUpdateEvent } from '../new_terminal/binding_terminal/event/TerminalNumberUpdateEvent';
 import { TerminalVolumeRefreshEvent } from '../new_terminal/binding_terminal/event/TerminalVolumeRefreshEvent';
@@ -46,6 +47,16 @@ describe('the home tab reloads what an event concerns, once per block and in its
   ])('%s', async (_name, make, expected) => {
     await openHome();
     expect(await asked(() => XqEventBus.global.send(make()))).toEqual(expected);
+  });
+
+  it('the header comes from the network only: a refused one is not asked again', async () => {
+    await openHome();
+    refuse(TOP, '服务繁忙，请稍后再试');
+    expect(await after(() => XqEventBus.global.send(new MonitoringIndexPageClass()))).toEqual({
+      [TOP]: 1,
+      [BLOCK]: 1,
+      [URGENT]: 0,
+    });
   });
 
   it('an organisation switch that begins clears the figures at once and asks nothing', async () => {

@@ -171,6 +171,11 @@ export class IndexPageState extends HomeTerminalTabState {
     this.onDispose(afterNextPaint(() => XqEventBus.global.send(new HomeTabDataDrawnEvent())));
   }
 
+  /** The home tab's header reloads from the network only. */
+  override reloadTop(opts: { authId?: string; hideShowLoad?: boolean; from?: string } = {}): void {
+    void this.vm.getHomeCompanyBaseInfoAndPunchInfoFromNet(opts);
+  }
+
   /** The urgent list goes with every full reload of the home tab. */
   protected override reloadMore(): void {
     this.reloadUrgent();

@@ -6,6 +6,8 @@ import { captureLog } from '../../test/logCapture';
 import { settle } from '../../test/settle';
 import { hudStore, HudUtils } from '../../base/xq_base/hud/HudUtils';
 import { toastStore } from '../../base/xq_base/hud/ToastUtils';
+import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
+import { SP_FIRST_INSTALL } from '../../base/xq_base/share_preferences/startKeys';
 import { ShareParamsBean } from './ShareParamsBean';
 import { ShareRepository } from './ShareRepository';
 
@@ -163,5 +165,19 @@ describe('submitPrivacyGrantResult', () => {
     captured.stop();
     expect(sdk.privacyStatuses).toEqual([1]);
     expect(captured.lines).toEqual(['通过隐私协议', line]);
+  });
+});
+
+describe('the consent, once the agreement was accepted', () => {
+  it.each([
+    ['accepted: the service made for a share hands it over, once however often asked', true, [1]],
+    ['not yet accepted: nothing is told', false, []],
+  ])('%s', async (_name, accepted, statuses) => {
+    if (accepted) await SharePreferenceUtil.putBool(SP_FIRST_INSTALL, false);
+    ShareRepository.getInstance();
+    await ShareRepository.getInstance().submitConsentIfGiven();
+    await ShareRepository.getInstance().submitConsentIfGiven();
+    await settle();
+    expect(sdk.privacyStatuses).toEqual(statuses);
   });
 });

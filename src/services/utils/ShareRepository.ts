@@ -11,6 +11,8 @@ import { LogUtils } from '../../base/xq_base/log/LogUtils';
 import type { ShareParamsBean } from './ShareParamsBean';
 import { ShareUtils } from './ShareUtils';
 import { Singletons } from '../../base/xq_base/arch/Singletons';
+import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
+import { SP_FIRST_INSTALL } from '../../base/xq_base/share_preferences/startKeys';
 
 /** The only shares of the app are the face-photo invitations; these are their texts. */
 export const SHARE_TITLE = '人脸识别照片上传邀请';
@@ -28,10 +30,16 @@ async function share(platform: string, params: ShareParams): Promise<ShareResult
 
 /** Sharing to WeChat and QQ through the share SDK. */
 export class ShareRepository {
+  /** The consent went to the SDK in this run (or is on its way). */
+  private consentHandedOver = false;
+
   static getInstance(): ShareRepository {
     if (!instance) {
       instance = new ShareRepository();
       instance._initRegister();
+      // Made for a share after the start could not fetch this code (no
+      // network): the consent given then goes to the SDK now.
+      void instance.submitConsentIfGiven();
     }
     return instance;
   }
@@ -160,6 +168,15 @@ export class ShareRepository {
     if (result.state === 'success') LogUtils.print('分享成功');
     else if (result.state === 'cancel') LogUtils.print('用户取消分享');
     else LogUtils.print(`分享失败：${String(result.error)}`);
+  }
+
+  /** Hands the SDK the consent once per run, when the user has accepted the agreement. */
+  async submitConsentIfGiven(): Promise<void> {
+    if (this.consentHandedOver) return;
+    const accepted = (await SharePreferenceUtil.getBool(SP_FIRST_INSTALL)) !== undefined;
+    if (!accepted || this.consentHandedOver) return;
+    this.consentHandedOver = true;
+    await this.submitPrivacyGrantResult();
   }
 
   /** Only to be called once the user has accepted the privacy policy. */

@@ -117,6 +117,15 @@ describe('XqTextField keys and controller', () => {
     expect(first.text).toBe('一');
   });
 
+  it.each([
+    ['fits a multi-line field to its lines, over the height its style gives', {}, false],
+    ['keeps the height a fixed-height field is given; its text scrolls inside', { fixedHeight: true }, true],
+  ])('%s', (_name, props, keeps) => {
+    render(<XqTextField {...props} style={{ height: '100px' }} />);
+    type('一\n二\n三\n四\n五\n六\n七');
+    expect(field().style.height === '100px').toBe(keeps);
+  });
+
   it('is multi-line unless maxLines is 1', () => {
     render(<XqTextField decoration={{ hintText: '备注' }} />);
     expect(screen.getByRole('textbox', { name: '备注' }).tagName).toBe('TEXTAREA');

@@ -51,6 +51,12 @@ export interface XqTextFieldProps {
   minLines?: number;
   /** 1 makes a one-line field; absent means the field grows without limit. */
   maxLines?: number;
+  /**
+   * A multi-line field that keeps the height its style gives it (a box of a
+   * fixed height) instead of growing with its lines: a longer text scrolls
+   * inside it. Given without `minLines` and `maxLines`.
+   */
+  fixedHeight?: boolean;
   /** The field's own limit in characters, enforced; no counter is drawn. */
   maxLength?: number;
   inputFormatters?: readonly TextInputFormatter[];
@@ -246,7 +252,9 @@ export function XqTextField(props: XqTextFieldProps) {
     const node = el.current;
     if (!node || composing.current) return;
     const v = controller.value;
-    if (node instanceof HTMLTextAreaElement) fitHeight(node, props.minLines ?? 1, props.maxLines);
+    if (node instanceof HTMLTextAreaElement && !props.fixedHeight) {
+      fitHeight(node, props.minLines ?? 1, props.maxLines);
+    }
     if (v === synced.current && !mustSync.current) return;
     synced.current = v;
     mustSync.current = false;

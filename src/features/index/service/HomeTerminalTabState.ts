@@ -65,6 +65,7 @@ export abstract class HomeTerminalTabState extends BaseState {
       power,
       rebuild: () => this.setState(),
       location: () => this.location,
+      reloadTop: (from) => this.reloadTop({ from }),
     });
   }
 
@@ -76,10 +77,11 @@ export abstract class HomeTerminalTabState extends BaseState {
     return this.vm.getHomeTerminalInfo(this.control.selectedIndex, this.location, opts);
   }
 
-  /** The header; `from` says in the log why. */
-  reloadTop(opts: { authId?: string; hideShowLoad?: boolean; from?: string } = {}): void {
-    void this.vm.getHomeCompanyBaseInfoAndPunchInfoFromNet(opts);
-  }
+  /**
+   * The header, each tab in its own way (the home tab from the network only,
+   * the smart-home tab its stored copy first); `from` says in the log why.
+   */
+  abstract reloadTop(opts?: { authId?: string; hideShowLoad?: boolean; from?: string }): void;
 
   /** What the tab loads besides the terminals and the header. */
   protected reloadMore(): void {}

@@ -20,7 +20,6 @@ function fakeViewModel() {
     terminalDetailNotifier: new ValueNotifier<TerminalDetailResponseBean | undefined>(undefined),
     getTerminalDetail: vi.fn(async () => undefined),
     getHomeTerminalInfo: vi.fn(async () => undefined),
-    getHomeCompanyBaseInfoAndPunchInfoFromNet: vi.fn(async () => undefined),
     repeatPlay: vi.fn(async () => undefined),
     repeatSmartHome: vi.fn(async () => undefined),
     repeatBuildingIndex: vi.fn(async () => undefined),
@@ -65,11 +64,13 @@ function playList(flags: { a: string; b: string }) {
 function setUp(opts: { tile: string; a: string; b: string; now?: number }) {
   const vm = fakeViewModel();
   const power = { terminalOff: vi.fn(), terminalOffScreen: vi.fn() };
+  const reloadTop = vi.fn();
   const control = new IndexPlayListControl({
     vm: vm as unknown as IndexViewModel,
     power: power as never,
     rebuild: () => undefined,
     location: () => '30.1,120.2',
+    reloadTop,
     now: opts.now === undefined ? undefined : () => opts.now!,
   });
   // The page feeds the control whatever the notifiers publish.
@@ -77,7 +78,7 @@ function setUp(opts: { tile: string; a: string; b: string; now?: number }) {
   vm.terminalDetailNotifier.addListener((d) => control.onTerminalDetail(d));
   vm.bindTerminalInfoNotifier.value = block([on(LOBBY, opts.tile), on(DESK, '00')]);
   vm.terminalDetailNotifier.value = playList({ a: opts.a, b: opts.b });
-  return { vm, control, power };
+  return { vm, control, power, reloadTop };
 }
 
 /** The entry as the strip hands it over: from the shown list, with the request set. */
@@ -233,13 +234,14 @@ describe('selection', () => {
   });
 
   it('an index past the end of a shrunk list selects the first terminal and reloads', () => {
-    const { vm, control } = setUp({ tile: '00', a: '00', b: '00' });
+    const { vm, control, reloadTop } = setUp({ tile: '00', a: '00', b: '00' });
     control.onSelect(1);
     vm.bindTerminalInfoNotifier.value = block([on(LOBBY, '00')]);
     expect(control.selectedIndex).toBe(0);
     expect(control.indexNotifier.value).toBe(0);
     expect(vm.getHomeTerminalInfo).toHaveBeenCalledWith(0, '30.1,120.2');
-    expect(vm.getHomeCompanyBaseInfoAndPunchInfoFromNet).toHaveBeenCalledWith({ from: '_getPlayList' });
+    // The page's own header reload, told why.
+    expect(reloadTop).toHaveBeenCalledWith('_getPlayList');
   });
 });
 

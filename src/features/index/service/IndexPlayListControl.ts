@@ -33,6 +33,8 @@ export interface IndexPlayListControlDeps {
   rebuild: () => void;
   /** The page's location text (latitude "," longitude), absent before the first fix. */
   location: () => string | undefined;
+  /** The page's header reload; `from` says in the log why. */
+  reloadTop: (from: string) => void;
   /** The clock of the power notes (tests freeze it). */
   now?: () => number;
 }
@@ -146,7 +148,7 @@ export class IndexPlayListControl {
     this.selectedIndex = 0;
     this.indexNotifier.value = 0;
     void this.vm.getHomeTerminalInfo(0, this.deps.location());
-    void this.vm.getHomeCompanyBaseInfoAndPunchInfoFromNet({ from: '_getPlayList' });
+    this.deps.reloadTop('_getPlayList');
   }
 
   // ---------------------------------------------------------------------------

@@ -5,6 +5,7 @@ import { ComUserBean, UserDataBean } from '../../../services/singleton/beans';
 import { homeTabTest } from '../../../test/homeTabTestKit';
 import { settle } from '../../../test/settle';
 import { holdReplies } from '../../../test/holdReplies';
+import { refuse } from '../../../test/serverFaults';
 import { db } from '../../../../stand_in/db';
 import { LatLngBean } from '../../../services/utils/LatLngBean';
 import { LocationChangedEvent } from '../../../services/utils/LocationChangedEvent';
@@ -145,6 +146,15 @@ describe('the terminal tab', () => {
   ])('%s', async (_case, make, expected) => {
     await openTab();
     expect(await askedWhile(() => XqEventBus.global.send(make()))).toEqual(expected);
+  });
+
+  it.each<[string, () => object]>([
+    ['a return from the organisation page', () => new MonitoringIndexPageClass()],
+    ['a changed terminal list, the header quietly', () => new TerminalListRefreshEvent()],
+  ])('%s: the header, its stored copy first, is asked once more when refused', async (_case, make) => {
+    await openTab();
+    refuse(TOP, '服务繁忙，请稍后再试');
+    expect(await reloadsOf(() => XqEventBus.global.send(make()))).toEqual({ top: 2, block: 1 });
   });
 
   it('a reply older than the newest request is dropped, even when it arrives last', async () => {

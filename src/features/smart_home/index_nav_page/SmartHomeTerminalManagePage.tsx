@@ -55,12 +55,17 @@ export class SmartHomeTerminalManagePageState extends HomeTerminalTabState {
 
     this.reloadTerminals({ unchanged: true });
     void vm.getInitTerminalInfoAndPlayList(this.location);
-    void vm.getHomeCompanyBaseInfoAndPunchInfo();
+    this.reloadTop();
 
     const users = UserRepository.getInstance();
     this.listen(users.userStream, (u) => this.onUser(u), { skipCurrent: true });
     void this.readTips();
     this.onDispose(() => this.terminalListVm.onDisposed());
+  }
+
+  /** The header shows its stored copy first, and a failed load is asked once more; `from` names only the home tab's log. */
+  override reloadTop(opts: { authId?: string; hideShowLoad?: boolean; from?: string } = {}): void {
+    void this.vm.getHomeCompanyBaseInfoAndPunchInfo({ authId: opts.authId, hideShowLoad: opts.hideShowLoad });
   }
 
   private onUser(user: UserDataBean): void {

@@ -62,9 +62,11 @@ export function CountedTitleAndDesc(props: CountedTitleAndDescProps) {
       </div>
       <div className={css.divider} />
       <div className={css.descBox}>
+        {/* A box of its own height: a long description scrolls inside it. */}
         <XqTextField
           controller={props.desc}
           keyboardType="multiline"
+          fixedHeight
           maxLimitLength={DESC_MAX}
           zhCountEqEnCount
           limitCallback={() => props.toast(DESC_LIMIT_TOAST)}
