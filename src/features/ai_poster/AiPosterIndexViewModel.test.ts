@@ -199,7 +199,12 @@ describe('pushing a poster', () => {
 
   it.each<[string, () => void, string[], string[]]>([
     ['taken: the poster tab shows the own posters all the same', () => undefined, ['own posters'], []],
-    ['refused: told on the app, no tab changes', () => refuse(PUSH_DIY_POSTER_PATH, '无权操作该海报'), [], ['无权操作该海报']],
+    [
+      'refused: told on the app, no tab changes',
+      () => refuse(PUSH_DIY_POSTER_PATH, '无权操作该海报'),
+      [],
+      ['无权操作该海报'],
+    ],
   ])('left while the push runs, %s', async (_case, fault, events, toasts) => {
     fault();
     const owned = vmOf();

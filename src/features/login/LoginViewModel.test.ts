@@ -121,7 +121,12 @@ describe('account deletion', () => {
   it.each<[string, () => void, boolean, string[]]>([
     ['taken: the phone signs out as well', () => undefined, false, ['退出成功']],
     // A refused deletion after leaving is told on the app's toast; the user stays signed in.
-    ['refused: still signed in, and told', () => refuse('appUserLogoff', '账号注销失败'), true, ['账号注销失败']],
+    [
+      'refused: still signed in, and told',
+      () => refuse('appUserLogoff', '账号注销失败'),
+      true,
+      ['账号注销失败'],
+    ],
   ])('the settings page left while the deletion runs, %s', async (_c, fault, signedIn, told) => {
     await restoreSession('companyAdmin');
     fault();

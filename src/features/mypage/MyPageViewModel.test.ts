@@ -205,7 +205,14 @@ describe('the my page follows the events', () => {
 
 describe('answered after its page was left', () => {
   it.each<[string, string, (vm: MyPageViewModel) => Promise<unknown>, () => void, number, string[]]>([
-    ['a proposal taken', SUGGESTION, (vm) => vm.submitProposalData('大厅终端反应慢', '', ''), () => undefined, 1, []],
+    [
+      'a proposal taken',
+      SUGGESTION,
+      (vm) => vm.submitProposalData('大厅终端反应慢', '', ''),
+      () => undefined,
+      1,
+      [],
+    ],
     [
       'a proposal refused',
       SUGGESTION,
@@ -215,7 +222,14 @@ describe('answered after its page was left', () => {
       // A save refused after its form was left is told on the app's toast.
       ['提交过于频繁，请稍后再试'],
     ],
-    ['the proposals listed (read now)', SUGGESTION_LIST, (vm) => vm.getSuggestionListData(), () => undefined, 1, []],
+    [
+      'the proposals listed (read now)',
+      SUGGESTION_LIST,
+      (vm) => vm.getSuggestionListData(),
+      () => undefined,
+      1,
+      [],
+    ],
     [
       'the proposals not listed',
       SUGGESTION_LIST,

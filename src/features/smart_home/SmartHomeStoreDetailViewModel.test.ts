@@ -153,7 +153,12 @@ describe("a store's terminals", () => {
 describe('a terminal moved while its page is left', () => {
   it.each<[string, () => void, string[], string[]]>([
     ['taken: the store pages reload, and it is said', () => undefined, ['category', 'index'], ['设置成功']],
-    ['refused: told on the app, nothing reloads', () => refuse(STORE_CHANGE_HSN_PATH, '移动失败'), [], ['移动失败']],
+    [
+      'refused: told on the app, nothing reloads',
+      () => refuse(STORE_CHANGE_HSN_PATH, '移动失败'),
+      [],
+      ['移动失败'],
+    ],
   ])('%s', async (_case, fault, heard, told) => {
     fault();
     const page = open();

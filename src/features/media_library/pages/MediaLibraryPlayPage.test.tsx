@@ -258,19 +258,22 @@ describe('a second tap while its change is on its way', () => {
       { authId: SEED_AUTH.companyAdmin, splicing: '01' },
       () => splicingMark().getAttribute('aria-checked'),
     ],
-  ])('%s: ignored, one change reaches the server and stays shown', async (_c, path, control, query, shown) => {
-    serveOnePage(PLAYING_PATH, FILES);
-    await showPage('type_playing');
-    const release = holdReplies('get', path);
-    act(() => void fireEvent.click(control()));
-    const once = shown();
-    act(() => void fireEvent.click(control()));
-    expect(shown()).toBe(once);
-    release();
-    await drawn();
-    expect(sent.filter((r) => r.path === path).map((r) => r.query)).toEqual([query]);
-    expect(shown()).toBe(once);
-  });
+  ])(
+    '%s: ignored, one change reaches the server and stays shown',
+    async (_c, path, control, query, shown) => {
+      serveOnePage(PLAYING_PATH, FILES);
+      await showPage('type_playing');
+      const release = holdReplies('get', path);
+      act(() => void fireEvent.click(control()));
+      const once = shown();
+      act(() => void fireEvent.click(control()));
+      expect(shown()).toBe(once);
+      release();
+      await drawn();
+      expect(sent.filter((r) => r.path === path).map((r) => r.query)).toEqual([query]);
+      expect(shown()).toBe(once);
+    },
+  );
 });
 
 describe('the selectable grid', () => {
