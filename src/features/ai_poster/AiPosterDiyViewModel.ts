@@ -38,6 +38,7 @@ export class AiPosterDiyViewModel extends AiPosterListViewModel {
       url: ConstantRepository.api(DELETE_DIY_POSTER_PATH),
       params: { authId: this.authId, id },
       hud: '删除中',
+      write: true,
       keep: () => XqEventBus.global.send(new MonitoringAiPosterIndexClass()),
     });
     if (!r.ok) return false;

@@ -6,6 +6,7 @@ import { FileUtils } from '../../services/utils/FileUtils';
 import { XqMatisseUploadUtils } from '../../services/utils/XqMatisseUploadUtils';
 import { ownViewModel } from '../../test/ownViewModel';
 import { hear, recordPageWork } from '../../test/pageWork';
+import { holdReplies } from '../../test/holdReplies';
 import { refuse } from '../../test/serverFaults';
 import { settle } from '../../test/settle';
 import {
@@ -15,13 +16,14 @@ import {
   SAVE_DIY_POSTER_PATH,
   UPDATE_DIY_POSTER_PATH,
 } from './AiPosterIndexViewModel';
+import { ChangeToDiyPageEvent } from './event/ChangeToDiyPageEvent';
 import { MonitoringAiPosterIndexClass } from './event/MonitoringAiPosterIndexClass';
 
 const work = recordPageWork({
   as: 'companyAdmin',
   huds: true,
   restoreMocks: true,
-  hear: [hear(MonitoringAiPosterIndexClass, 'reload')],
+  hear: [hear(MonitoringAiPosterIndexClass, 'reload'), hear(ChangeToDiyPageEvent, 'own posters')],
 });
 
 const PATH = 'imageTemp/poster.png';
@@ -193,6 +195,26 @@ describe('pushing a poster', () => {
       true,
     );
     expect(send.mock.calls.at(-1)?.[2]).toMatchObject({ startday: null, endday: null, hsns: '', picid: '' });
+  });
+
+  it.each<[string, () => void, string[], string[]]>([
+    ['taken: the poster tab shows the own posters all the same', () => undefined, ['own posters'], []],
+    [
+      'refused: told on the app, no tab changes',
+      () => refuse(PUSH_DIY_POSTER_PATH, '无权操作该海报'),
+      [],
+      ['无权操作该海报'],
+    ],
+  ])('left while the push runs, %s', async (_case, fault, events, toasts) => {
+    fault();
+    const owned = vmOf();
+    const release = holdReplies('get', PUSH_DIY_POSTER_PATH);
+    const pushing = owned.vm.pushDiyPic('2024-06-01', '2024-06-15', 'HS2303A00101', '', '', 'DP100002');
+    owned.leave();
+    release();
+    expect(await pushing).toBe(false);
+    await settle();
+    expect([work.events, work.toasts]).toEqual([events, toasts]);
   });
 
   it('a refused push is toasted and answers false', async () => {

@@ -10,6 +10,7 @@ import { XqMatisseUploadUtils } from '../../services/utils/XqMatisseUploadUtils'
 import { AiPosterIndexResponseBean } from './bean/AiPosterIndexResponseBean';
 import { EditDiyPosterResponseBean } from './bean/EditDiyPosterResponseBean';
 import { AiPosterListViewModel } from './AiPosterListViewModel';
+import { ChangeToDiyPageEvent } from './event/ChangeToDiyPageEvent';
 import { MonitoringAiPosterIndexClass } from './event/MonitoringAiPosterIndexClass';
 
 export const POSTER_TEMPLATE_LIST_PATH = '/app/appGetDIYPicModelList';
@@ -86,6 +87,7 @@ export class AiPosterIndexViewModel extends AiPosterListViewModel {
       parse: (m) => EditDiyPosterResponseBean.fromMap(m),
       hud: '保存中',
       toastError: 'root',
+      write: true,
       keep: () => XqEventBus.global.send(new MonitoringAiPosterIndexClass()),
     });
     if (!r.ok) return undefined;
@@ -108,6 +110,7 @@ export class AiPosterIndexViewModel extends AiPosterListViewModel {
       },
       hud: '保存中',
       toastError: 'root',
+      write: true,
       keep: () => XqEventBus.global.send(new MonitoringAiPosterIndexClass()),
     });
     return r.ok ? uploaded.picurl : undefined;
@@ -116,7 +119,8 @@ export class AiPosterIndexViewModel extends AiPosterListViewModel {
   /**
    * Plays a poster on the terminals of `hsns` (serials joined by ",") from
    * `startday` to `endday` ("yyyy-MM-dd"; `PERMANENT_END_DAY` for no end).
-   * True once pushed. Without terminals the days go as null.
+   * True once pushed; the poster tab then shows the own posters, also when
+   * the page that pushed was left meanwhile. Without terminals the days go as null.
    */
   async pushDiyPic(
     startday: string,
@@ -139,6 +143,8 @@ export class AiPosterIndexViewModel extends AiPosterListViewModel {
       },
       hud: '投屏中',
       toastError: 'root',
+      write: true,
+      keep: () => XqEventBus.global.send(new ChangeToDiyPageEvent()),
     });
     if (!r.ok) return false;
     ToastUtils.toast('投屏成功');

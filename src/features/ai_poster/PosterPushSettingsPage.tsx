@@ -19,7 +19,6 @@ import { terminalRowText } from '../media_library/service/terminalRowText';
 import { TerminalNumRefreshEvent } from '../new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
 import { NewTerminalListViewModel } from '../new_terminal/new_terminal_list/NewTerminalListViewModel';
 import { AiPosterIndexViewModel } from './AiPosterIndexViewModel';
-import { ChangeToDiyPageEvent } from './event/ChangeToDiyPageEvent';
 import { withTerminals } from './posterPushSelection';
 import css from './PosterPushSettingsPage.module.css';
 
@@ -111,7 +110,7 @@ export class PosterPushSettingsPageState extends BaseState<PosterPushSettingsPag
     if (this.props.diypicurl) void XqPhotoPreview.single(this.props.diypicurl);
   }
 
-  /** Pushes the poster; done, the root page shows the own posters. A push to no terminal is not sent. */
+  /** Pushes the poster; done, back to the root page, which shows the own posters. A push to no terminal is not sent. */
   async doConfirm(): Promise<void> {
     if (this.selectedCount === 0) {
       this.toast(NO_TERMINAL_CHOSEN);
@@ -127,7 +126,6 @@ export class PosterPushSettingsPageState extends BaseState<PosterPushSettingsPag
       id,
     );
     if (!pushed) return;
-    XqEventBus.global.send(new ChangeToDiyPageEvent());
     Navigation.popUntil(ROOT_ROUTE);
   }
 }

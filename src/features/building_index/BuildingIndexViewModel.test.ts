@@ -210,28 +210,46 @@ describe('making and changing a board', () => {
     expect(work.events).toEqual(['boards']);
   });
 
-  it.each([
+  it.each<[string, (vm: BuildingIndexViewModel) => Promise<boolean>, string, () => void, string[], string[]]>(
     [
-      'a template change',
-      (vm: BuildingIndexViewModel) => vm.changeBuildingIndexModule(BOARD, 'SW03'),
-      '/app/appUpdateComWBrandHTML',
-      ['boards'],
+      [
+        'a template change',
+        (vm) => vm.changeBuildingIndexModule(BOARD, 'SW03'),
+        '/app/appUpdateComWBrandHTML',
+        () => undefined,
+        ['boards'],
+        [],
+      ],
+      [
+        'a floor save',
+        (vm) => vm.editCompanyByFloor(BOARD, '1', '02', []),
+        '/app/appPLAddComWBrandComByFloor',
+        () => undefined,
+        ['boards'],
+        [],
+      ],
+      [
+        'a deletion',
+        (vm) => vm.deleteBuildingIndex(BOARD),
+        '/app/appDelComWBrand',
+        () => undefined,
+        ['boards: deleted', 'counts'],
+        [],
+      ],
+      [
+        // A write refused once its page has gone is told on the app's toast.
+        'a refused deletion',
+        (vm) => vm.deleteBuildingIndex(BOARD),
+        '/app/appDelComWBrand',
+        () => refuse('/app/appDelComWBrand', '无权操作该楼层索引'),
+        [],
+        ['无权操作该楼层索引'],
+      ],
     ],
-    [
-      'a floor save',
-      (vm: BuildingIndexViewModel) => vm.editCompanyByFloor(BOARD, '1', '02', []),
-      '/app/appPLAddComWBrandComByFloor',
-      ['boards'],
-    ],
-    [
-      'a deletion',
-      (vm: BuildingIndexViewModel) => vm.deleteBuildingIndex(BOARD),
-      '/app/appDelComWBrand',
-      ['boards: deleted', 'counts'],
-    ],
-  ])(
-    '%s answered after the page went closes nothing, and still tells the others',
-    async (_what, act, path, events) => {
+  )(
+    '%s answered after the page went closes nothing, and tells the others what the server did',
+    async (_what, act, path, fault, events, toasts) => {
+      fault();
       const release = holdReplies('get', path);
       const p = page();
       const doing = act(p.vm);
@@ -240,7 +258,7 @@ describe('making and changing a board', () => {
       expect(await doing).toBe(false);
       await settle();
       expect(p.closed).not.toHaveBeenCalled();
-      expect(work.events).toEqual(events);
+      expect([work.events, work.toasts]).toEqual([events, toasts]);
     },
   );
 

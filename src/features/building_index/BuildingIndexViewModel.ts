@@ -88,6 +88,7 @@ export class BuildingIndexViewModel extends BaseViewModel {
       url: ConstantRepository.api('/app/appUpdateComWbflg'),
       params: { authId: this.authId, wbflg },
       hud: true,
+      write: true,
     });
     return r.ok;
   }
@@ -99,6 +100,7 @@ export class BuildingIndexViewModel extends BaseViewModel {
       url: ConstantRepository.api('/app/appUpdateComWBrandHTML'),
       params: { authId: this.authId, id: boardId, syswid },
       hud: true,
+      write: true,
       keep: () => XqEventBus.global.send(new RefreshDiyPageEvent()),
     });
     if (!r.ok) return false;
@@ -162,6 +164,7 @@ export class BuildingIndexViewModel extends BaseViewModel {
       url: ConstantRepository.api('/app/appDelComWBrand'),
       params: { authId: this.authId, id: boardId },
       hud: true,
+      write: true,
       keep: () => {
         XqEventBus.global.send(new RefreshDiyPageEvent(true));
         XqEventBus.global.send(new UpdateDiyCenterInfoEvent());
@@ -202,6 +205,7 @@ export class BuildingIndexViewModel extends BaseViewModel {
       url: ConstantRepository.api('/app/appUpdateComWBrandPic'),
       params: { authId: this.authId, id: boardId, picurl: uploaded.url },
       hud: '合成中',
+      write: true,
       keep: () => {
         XqEventBus.global.send(new RefreshDiyPageEvent());
         XqEventBus.global.send(new ChangeToDiyOrModulePageEvent(ChangeToDiyOrModulePageEvent.diy));
@@ -245,6 +249,7 @@ export class BuildingIndexViewModel extends BaseViewModel {
       url: ConstantRepository.api('/app/appPushComWBrand'),
       params: { authId: this.authId, id: boardId, hsns: hsns ?? '' },
       hud: '设置中',
+      write: true,
       keep: () => {
         XqEventBus.global.send(new RefreshBuildingIndexTerminalSettingsEvent());
         XqEventBus.global.send(new MediaLibraryRefreshEven());
@@ -276,6 +281,7 @@ export class BuildingIndexViewModel extends BaseViewModel {
       },
       parse: (m) => CreateBuildingIndexResponseBean.fromMap(m),
       hud: '请稍候',
+      write: true,
       // A save the server took is a change, whether or not its reply carries the board.
       keep: () => XqEventBus.global.send(new RefreshDiyPageEvent()),
     });
@@ -309,6 +315,7 @@ export class BuildingIndexViewModel extends BaseViewModel {
       },
       parse: (m) => CreateBuildingIndexResponseBean.fromMap(m),
       hud: '正在创建',
+      write: true,
       keep: (reply) => {
         if (!createdId(reply)) return;
         XqEventBus.global.send(new RefreshDiyPageEvent());
@@ -337,6 +344,7 @@ export class BuildingIndexViewModel extends BaseViewModel {
       url: ConstantRepository.api('/app/appPLAddComWBrandComByFloor'),
       params: { authId: this.authId, id: boardId, fnum, floorflg, comList: floorCompanyListText(list) },
       hud: '请稍后',
+      write: true,
       keep: () => XqEventBus.global.send(new RefreshDiyPageEvent()),
     });
     if (!r.ok) return false;

@@ -690,6 +690,7 @@ export class IndexViewModel extends BaseViewModel {
     await this.request({
       url: api(path),
       params,
+      write: true,
       // The terminal switched whatever became of the page that asked: the tip
       // (an app-wide dialog), the home's reload and the sync check follow all the same.
       keep: () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { db } from '../../../stand_in/db';
 import { SEED_AUTH, SEED_PHONE } from '../../../stand_in/seed/ids';
 import { SEED_DIRECTORY_PHONE } from '../../../stand_in/seed/directory';
@@ -10,7 +10,11 @@ import { hudStore, type HudState } from '../../base/xq_base/hud/HudUtils';
 import { toastStore } from '../../base/xq_base/hud/ToastUtils';
 import { LoginSearchOrganizationBean } from './LoginSearchOrganizationBean';
 import { LoginViewModel } from './LoginViewModel';
-import { networkError } from '../../test/serverFaults';
+import { networkError, refuse } from '../../test/serverFaults';
+import { holdReplies } from '../../test/holdReplies';
+import { fakeClock } from '../../test/clock';
+import { recordToasts } from '../../test/toasts';
+import { UserRepository } from '../../services/singleton/UserRepository';
 
 let sent: SentRequest[] = [];
 let stopRecording = () => undefined as void;
@@ -112,6 +116,31 @@ describe('account deletion', () => {
     expect(deleted).toBe(true);
     expect(db.sessions.has(SEED_AUTH.companyAdmin)).toBe(false);
     expect(db.accounts.find((a) => a.loginphone === SEED_PHONE.companyAdmin)?.delflg).toBe('01');
+  });
+
+  it.each<[string, () => void, boolean, string[]]>([
+    ['taken: the phone signs out as well', () => undefined, false, ['退出成功']],
+    // A refused deletion after leaving is told on the app's toast; the user stays signed in.
+    [
+      'refused: still signed in, and told',
+      () => refuse('appUserLogoff', '账号注销失败'),
+      true,
+      ['账号注销失败'],
+    ],
+  ])('the settings page left while the deletion runs, %s', async (_c, fault, signedIn, told) => {
+    await restoreSession('companyAdmin');
+    fault();
+    const toasts: string[] = [];
+    onTestFinished(recordToasts(toasts));
+    fakeClock();
+    const s = page();
+    const release = holdReplies('post', '//app/appUserLogoff');
+    const deleting = s.vm.userLogOff();
+    s.leave();
+    release();
+    expect(await deleting).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect([UserRepository.getInstance().isLogined, toasts]).toEqual([signedIn, told]);
   });
 
   it('a failure toasts its text and answers not deleted', async () => {

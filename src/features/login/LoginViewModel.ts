@@ -2,6 +2,7 @@ import { ConstantRepository } from '../../base/constants/ConstantRepository';
 import { UserRepository } from '../../services/singleton/UserRepository';
 import { globalSubPhone } from '../../services/utils/globalSubPhone';
 import { BaseViewModel } from '../../base/xq_base/arch/BaseViewModel';
+import { signOutLocally } from '../mypage/service/signOut';
 import { LoginSearchOrganizationBean, SEARCH_ORGANIZATION_PATH } from './LoginSearchOrganizationBean';
 
 // The sign-in addresses are written with two slashes, and sent that way.
@@ -19,6 +20,7 @@ export class LoginViewModel extends BaseViewModel {
       url: ConstantRepository.api(SEND_VALIDATION_CODE_PATH),
       params: { phone: globalSubPhone(phone) ?? '', come: 'app' },
       hud: '获取验证码',
+      write: true,
     });
     return r.ok; // a failure is shown already; a page that has gone opens nothing
   }
@@ -38,13 +40,19 @@ export class LoginViewModel extends BaseViewModel {
     return r.ok ? r.value : undefined;
   }
 
-  /** Deletes the signed-in account; true once it is deleted. What follows the deletion is the caller's. */
+  /**
+   * Deletes the signed-in account; true once it is deleted. A deleted account
+   * is signed out on the phone on the next turn, whatever became of the page
+   * that asked: nobody stays signed in to an account the server has deleted.
+   */
   async userLogOff(): Promise<boolean> {
     const r = await this.request({
       url: ConstantRepository.api(USER_LOG_OFF_PATH),
       method: 'POST',
       params: { authId: UserRepository.getInstance().authId },
       hud: true,
+      write: true,
+      keep: () => setTimeout(() => void signOutLocally(), 0),
     });
     return r.ok;
   }

@@ -3,7 +3,8 @@ import { OTHER_COMPANY_SETTINGS_MSG } from '../../../stand_in/handlers/mediaSett
 import { ROLE_REFUSED_MSG } from '../../../stand_in/route';
 import { SEED_AUTH, SEED_COMPANY } from '../../../stand_in/seed/ids';
 import { recordRequests, type SentRequest } from '../../test/sentRequests';
-import { restoreSession } from '../../test/session';
+import { restoreSession, type SeedUser } from '../../test/session';
+import { holdReplies } from '../../test/holdReplies';
 import { settle } from '../../test/settle';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
@@ -112,6 +113,22 @@ describe('changing the play settings', () => {
     expect(toasts).toEqual(writes.map(() => '设置成功'));
     expect(told.at(-1)).toEqual(last);
     expect(await stored()).toBe(copy);
+  });
+
+  it.each<[string, SeedUser, string[], Array<[number, string]>, string[]]>([
+    ['taken: read back and told all the same', 'companyAdmin', [readSettings.path], [[100, '00']], []],
+    ['refused: told on the app, not read back', 'companyUser', [], [], [ROLE_REFUSED_MSG]],
+  ])('left while the interval is saved, %s', async (_case, user, after, heard, shown) => {
+    await restoreSession(user);
+    const page = ownViewModel((owner) => new MediaLibraryIndexViewModel(owner));
+    const release = holdReplies('get', '/app/appUpdateCpsecond');
+    const saving = page.vm.updateMediaChangeInterval(100);
+    page.leave();
+    release();
+    await saving;
+    await settle();
+    expect(sent.map((r) => r.path)).toEqual(['/app/appUpdateCpsecond', ...after]);
+    expect([told, toasts]).toEqual([heard, shown]);
   });
 
   it('a refused change is shown and not read back', async () => {

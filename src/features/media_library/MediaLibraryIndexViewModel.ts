@@ -216,6 +216,7 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
       url: ConstantRepository.api('/app/appUpdatePicname'),
       params: { authId: this.authId, picid, picname },
       hud: '重命名中',
+      write: true,
       // Every page showing the file reloads, whatever became of the one that asked.
       keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
     });
@@ -251,6 +252,7 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
     const r = await this.request({
       url: ConstantRepository.api('/app/appDelComPic'),
       params: { authId: this.authId, picid },
+      write: true,
       keep: () => {
         if (objectUrl) unawaited(XqOssUtils.deleteObject(objectUrl), '删除存储文件失败');
         if (videoid) void this.deleteVodVideoFile(videoid);
@@ -285,6 +287,7 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
       url: ConstantRepository.api('/app/appDelComPushPic'),
       params: { authId: this.authId, id, companyid: UserAdapter.getCompanyId() },
       hud: '删除中',
+      write: true,
       keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
     });
     if (!r.ok) return false;
@@ -318,6 +321,7 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
       params: { authId: this.authId, picid },
       hud,
       toastError: 'root',
+      write: true,
       // Told whatever became of the page that asked: the home tab reloads on it.
       keep: () => XqEventBus.global.send(new MediaUrgentUpdateEvent()),
     });
@@ -336,6 +340,7 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
       params: { authId: this.authId, ids: joined },
       hud: '删除中',
       toastError: 'root',
+      write: true,
       keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
     });
     if (!r.ok) return false;
@@ -355,6 +360,7 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
       url: ConstantRepository.api('/app/appDelComAttPic'),
       params: { authId: this.authId, hsn: hsns, picid },
       hud: '删除中',
+      write: true,
       keep: () => {
         XqEventBus.global.send(new MediaLibraryRefreshEven());
         void this.getUpdateTerminalPlayListStatus(hsns);
@@ -388,6 +394,7 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
         endday: hsns ? endday : null,
       },
       hud: '设置中',
+      write: true,
       keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
     });
     if (!r.ok) return false;
@@ -432,6 +439,7 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
       params: { authId: this.authId, id, ...params },
       hud,
       toastError: 'root',
+      write: true,
       keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
     });
     return r.ok;
@@ -563,6 +571,7 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
     await this.request({
       url: ConstantRepository.api(POSTER_LOOK_PATH),
       params: { authId: this.authId, id, intoflg },
+      write: true,
     });
     this.loading(false);
   }
@@ -633,6 +642,7 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
     const r = await this.request({
       url: ConstantRepository.api(path),
       params,
+      write: true,
       keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
     });
     this.loading(false);
@@ -691,6 +701,7 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
         intoflg,
         picurl: upload.url,
       },
+      write: true,
       keep: () => XqEventBus.global.send(new MediaLibraryRefreshEven()),
     });
     this.loading(false);
@@ -729,15 +740,22 @@ export class MediaLibraryIndexViewModel extends BasePagerViewModel<
     await this.saveSetting('/app/appChooseSplicing', { splicing: flag });
   }
 
+  /**
+   * One play setting of the organisation. What the server then holds is read
+   * back, whatever became of the page: its event reaches every playing page
+   * and its stored copy the single-terminal page.
+   */
   private async saveSetting(path: string, params: Record<string, unknown>): Promise<void> {
+    let readBack: Promise<void> | undefined;
     const r = await this.request({
       url: ConstantRepository.api(path),
       params: { authId: this.authId, ...params },
       toastError: 'root',
+      write: true,
+      keep: () => (readBack = this.getMediaChangeInterval()),
     });
-    if (!r.ok) return;
-    ToastUtils.toast('设置成功');
-    await this.getMediaChangeInterval();
+    if (r.ok) ToastUtils.toast('设置成功');
+    await readBack;
   }
 }
 

@@ -24,6 +24,8 @@ const page = () => ownViewModel((owner) => new MyPageViewModel(owner), { name: '
 
 const DAY_INFO = '/app/appDayFaceSearchInfo';
 const TOTAL = '/app/appSuggestionTotal';
+const SUGGESTION = '/app/appSuggestion';
+const SUGGESTION_LIST = '/app/appSuggestionList';
 
 /** The three stored counters of an organisation, as [rule, department, class]. */
 async function stored(companyId: string): Promise<Array<number | undefined>> {
@@ -201,22 +203,53 @@ describe('the my page follows the events', () => {
   });
 });
 
-describe('a proposal answered after its form was left', () => {
-  it.each<[string, () => void, number]>([
-    ['taken', () => undefined, 1],
-    ['refused', () => refuse('/app/appSuggestion', '提交过于频繁，请稍后再试'), 0],
-  ])('%s: the my page counts follow the server, nothing is told', async (_c, fault, told) => {
+describe('answered after its page was left', () => {
+  it.each<[string, string, (vm: MyPageViewModel) => Promise<unknown>, () => void, number, string[]]>([
+    [
+      'a proposal taken',
+      SUGGESTION,
+      (vm) => vm.submitProposalData('大厅终端反应慢', '', ''),
+      () => undefined,
+      1,
+      [],
+    ],
+    [
+      'a proposal refused',
+      SUGGESTION,
+      (vm) => vm.submitProposalData('大厅终端反应慢', '', ''),
+      () => refuse(SUGGESTION, '提交过于频繁，请稍后再试'),
+      0,
+      // A save refused after its form was left is told on the app's toast.
+      ['提交过于频繁，请稍后再试'],
+    ],
+    [
+      'the proposals listed (read now)',
+      SUGGESTION_LIST,
+      (vm) => vm.getSuggestionListData(),
+      () => undefined,
+      1,
+      [],
+    ],
+    [
+      'the proposals not listed',
+      SUGGESTION_LIST,
+      (vm) => vm.getSuggestionListData(),
+      () => refuse(SUGGESTION_LIST, '系统繁忙'),
+      0,
+      [],
+    ],
+  ])('%s: the my page counts follow the server', async (_c, path, ask, fault, heard, told) => {
     fault();
-    let heard = 0;
-    const sub = XqEventBus.global.on(SubmitProposalInterfaceEventMonitor).subscribe(() => heard++);
+    let events = 0;
+    const sub = XqEventBus.global.on(SubmitProposalInterfaceEventMonitor).subscribe(() => events++);
     stops.push(() => sub.unsubscribe());
     const form = page();
-    const release = holdReplies('post', '/app/appSuggestion');
-    const sending = form.vm.submitProposalData('大厅终端反应慢', '', '');
+    const release = holdReplies('post', path);
+    const asked = ask(form.vm);
     form.leave();
     release();
-    expect(await sending).toBe(false);
+    await asked;
     await settle();
-    expect([heard, toasts]).toEqual([told, []]);
+    expect([events, toasts]).toEqual([heard, told]);
   });
 });

@@ -1,7 +1,7 @@
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
 import { UserAdapter } from '../../services/singleton/UserAdapter';
 import { UserRepository } from '../../services/singleton/UserRepository';
-import { BaseViewModel, isAccepted } from '../../base/xq_base/arch/BaseViewModel';
+import { BaseViewModel } from '../../base/xq_base/arch/BaseViewModel';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { CheckDialogValueBean } from '../check_in_statistics/bean/CheckDialogValueBean';
@@ -105,9 +105,10 @@ export class MyPageViewModel extends BaseViewModel {
       method: 'POST',
       params: { authId: authId(), content, picurl, video },
       hud: '正在上传',
+      write: true,
+      // Taken after the form was left, the my page's counts still follow.
+      keep: () => XqEventBus.global.send(new SubmitProposalInterfaceEventMonitor()),
     });
-    // Taken after the form was left, the my page's counts still follow.
-    if (isAccepted(r)) XqEventBus.global.send(new SubmitProposalInterfaceEventMonitor());
     if (!r.ok) return false;
     this.toast('提交成功');
     return true;
@@ -121,10 +122,10 @@ export class MyPageViewModel extends BaseViewModel {
       params: { authId: authId(), current: 1, size: 1000 },
       parse: (map) => MypageProposalBean.fromMap(map),
       toastError: false,
+      // Listing marks the entries read: the my page's badge follows, also when this page was left meanwhile.
+      keep: () => XqEventBus.global.send(new SubmitProposalInterfaceEventMonitor()),
     });
     if (!r.ok) return;
-    // Listing marks the entries read: the my page's badge follows.
-    XqEventBus.global.send(new SubmitProposalInterfaceEventMonitor());
     this.suggestionListNotifier.value = r.value.data?.page?.records;
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { UserRepository } from '../../services/singleton/UserRepository';
+import { holdReplies } from '../../test/holdReplies';
 import { ownViewModel } from '../../test/ownViewModel';
 import { hear, recordPageWork } from '../../test/pageWork';
 import { networkError, refuse } from '../../test/serverFaults';
@@ -146,6 +147,28 @@ describe("a store's terminals", () => {
     expect(Object.keys(req.query)).toEqual(['authId', 'hsn', 'rasid', 'shid']);
     expect(req.query.rasid).toBe('');
     expect(toasts).toEqual(['设置成功']);
+  });
+});
+
+describe('a terminal moved while its page is left', () => {
+  it.each<[string, () => void, string[], string[]]>([
+    ['taken: the store pages reload, and it is said', () => undefined, ['category', 'index'], ['设置成功']],
+    [
+      'refused: told on the app, nothing reloads',
+      () => refuse(STORE_CHANGE_HSN_PATH, '移动失败'),
+      [],
+      ['移动失败'],
+    ],
+  ])('%s', async (_case, fault, heard, told) => {
+    fault();
+    const page = open();
+    const release = holdReplies('post', STORE_CHANGE_HSN_PATH);
+    const moving = page.vm.terminalChangeSmartHome(BINJIANG_WINDOW, undefined, WUCHANG);
+    page.leave();
+    release();
+    expect(await moving).toBe(false);
+    await settle();
+    expect([events, toasts]).toEqual([heard, told]);
   });
 });
 

@@ -197,6 +197,7 @@ export class SmartHomeStoreDetailViewModel extends BasePagerViewModel<
       params: { authId: authId(), force, shid, hsns: hsns ?? '', removeHsns },
       hud: '设置中',
       toastError: false,
+      write: true,
       keep: () => this.terminalsMoved(),
     });
     if (r.ok) return true;
@@ -226,6 +227,7 @@ export class SmartHomeStoreDetailViewModel extends BasePagerViewModel<
       method: 'POST',
       params: { authId: authId(), hsn: hsn ?? '', rasid: rasid ?? '', shid },
       hud: '设置中',
+      write: true,
       keep: () => this.terminalsMoved(),
     });
     return r.ok;
@@ -238,6 +240,7 @@ export class SmartHomeStoreDetailViewModel extends BasePagerViewModel<
       params: { authId: authId(), orders, scids },
       hud: '请稍后',
       toastError: 'root',
+      write: true,
       keep: () => send(new RefreshSmartHomeCategoryEvent()),
     });
     return r.ok;
@@ -258,6 +261,7 @@ export class SmartHomeStoreDetailViewModel extends BasePagerViewModel<
       url: api(UPDATE_CPSECOND_PATH),
       params: { authId: authId(), cpsecond: seconds },
       toastError: 'root',
+      write: true,
       keep: () => XqToastUtils.toast(SET_DONE_TOAST),
     });
     this.loading(false);

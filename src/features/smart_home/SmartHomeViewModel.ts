@@ -1,5 +1,5 @@
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
-import { isAccepted, type RequestAnswer } from '../../base/xq_base/arch/BaseViewModel';
+import type { RequestAnswer } from '../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import type { XqHttpResponse } from '../../base/xq_base/http/XqHttpResponse';
 import { asMap } from '../../base/xq_base/json/readers';
@@ -77,6 +77,17 @@ export function tellStoreCount(
     shown.count.value = total;
   }
   void SharePreferenceUtil.putInt(SP_STORE_COUNT, total ?? 0);
+}
+
+/** The stored watermark list of a store, with `wmid` as its chosen style; nothing when none is stored. */
+async function patchStoredWatermark(shid: string | undefined, wmid: string): Promise<void> {
+  const key = watermarkCacheKey(shid);
+  const text = await SharePreferenceUtil.getString(key);
+  if (!text) return;
+  const cached = readStoredReply(text, (m) => SmartHomeWaterListResponseBean.fromMap(m));
+  if (!cached?.data) return;
+  cached.data.wmid = wmid;
+  await SharePreferenceUtil.putString(key, JSON.stringify(cached.toJson()));
 }
 
 /** A store's address as the create and address pages give it. */
@@ -169,6 +180,7 @@ export class SmartHomeViewModel extends BasePagerViewModel<
       parse: CreateSmartHomeResponseBean.fromMap,
       hud: '创建中',
       toastError: 'root',
+      write: true,
       // The store exists once the server says so, whoever is still looking.
       keep: () => {
         send(new RefreshSmartHomeIndexEvent());
@@ -241,28 +253,25 @@ export class SmartHomeViewModel extends BasePagerViewModel<
     return this.editSetting({ shid: shid ?? '', dayflg });
   }
 
-  /** Chooses a watermark style; the stored list is patched so that its next read shows the choice. */
+  /**
+   * Chooses a watermark style; once the server took it, the stored list is
+   * patched so that its next read shows the choice, also when the page has
+   * gone meanwhile (a refused style is never the one a next visit shows as
+   * chosen). Settles once the stored list is patched.
+   */
   async changeWater(shid: string | undefined, wmid: string | undefined): Promise<boolean> {
     if (!wmid) return false;
+    let patched: Promise<void> | undefined;
     const r = await this.request({
       url: api(EDIT_STORE_PATH),
       method: 'POST',
       params: { authId: authId(), shid: shid ?? '', wmid },
       toastError: 'root',
+      write: true,
+      keep: () => (patched = patchStoredWatermark(shid, wmid)),
     });
     this.loading(false);
-    // The stored list follows the server also when the page has gone meanwhile:
-    // a refused style must not be the one the next visit shows as chosen.
-    if (!isAccepted(r)) return false;
-    const key = watermarkCacheKey(shid);
-    const text = await SharePreferenceUtil.getString(key);
-    if (text) {
-      const cached = readStoredReply(text, (m) => SmartHomeWaterListResponseBean.fromMap(m));
-      if (cached?.data) {
-        cached.data.wmid = wmid;
-        await SharePreferenceUtil.putString(key, JSON.stringify(cached.toJson()));
-      }
-    }
+    await patched;
     return r.ok;
   }
 
@@ -363,6 +372,7 @@ export class SmartHomeViewModel extends BasePagerViewModel<
       params: { authId: authId(), ...fields },
       hud: '请稍后',
       toastError: 'root',
+      write: true,
       keep: changed,
     });
     return r.ok;

@@ -4,6 +4,7 @@ import { server } from '../../../stand_in/node';
 import { recordRequests, type SentRequest } from '../../test/sentRequests';
 import { restoreSession } from '../../test/session';
 import { ownViewModel } from '../../test/ownViewModel';
+import { holdReplies } from '../../test/holdReplies';
 import { hudStore } from '../../base/xq_base/hud/HudUtils';
 import { toastStore } from '../../base/xq_base/hud/ToastUtils';
 import {
@@ -199,6 +200,23 @@ describe('the factory-test requests', () => {
       expect(to(BIND_SIM_CARD_PATH)).toHaveLength(1);
       expect(pop).not.toHaveBeenCalled();
       expect(toasts).toEqual([]);
+    });
+
+    it.each<[string, string, number, string[]]>([
+      ['taken: the detail page reloads all the same', '89860000000000000077', 1, []],
+      ['refused: told on the app, nothing reloads', '123', 0, ['请输入正确的4G卡号']],
+    ])('left while the card is bound, %s', async (_case, iccid, reloads, told) => {
+      const events: unknown[] = [];
+      const sub = XqEventBus.global.on(RefreshTestTerminalDetailPageEvent).subscribe((e) => events.push(e));
+      stops.push(() => sub.unsubscribe());
+      const page = open();
+      const release = holdReplies('post', BIND_SIM_CARD_PATH);
+      const binding = page.vm.bindSimCard(NEW_TESTED_HSN, iccid, '00');
+      page.leave();
+      release();
+      expect(await binding).toBe(false);
+      await settle();
+      expect([events.length, toasts]).toEqual([reloads, told]);
     });
 
     it('any other refusal is only told; an empty serial sends nothing', async () => {

@@ -107,6 +107,7 @@ export class TestFunctionViewModel extends BasePagerViewModel<TestItemBean, Test
       url: ConstantRepository.api(BIND_SIDE_NUMBER_PATH),
       params: { authId: authId(), hsn, sideNumber },
       hud: '关联中',
+      write: true,
     });
     if (!r.ok) return false;
     this.toast('关联成功');
@@ -128,6 +129,7 @@ export class TestFunctionViewModel extends BasePagerViewModel<TestItemBean, Test
       method: 'POST',
       params: { authId: authId(), hsn, sideNumber },
       hud: '获取中',
+      write: true,
     });
     if (!r.ok) return false;
     if (!options.callerGoesOn) void this.getTestDetail(hsn);
@@ -152,9 +154,10 @@ export class TestFunctionViewModel extends BasePagerViewModel<TestItemBean, Test
 
   /**
    * Binds the card `iccid` to the terminal; true once bound (the detail page
-   * reloads on the event). A card bound to other terminals closes the input
-   * sheet it came from (`inputDialog`, if still open) and moves with
-   * `reBind` "01" only after the user confirmed.
+   * reloads on the event, whatever became of the page that asked). A card
+   * bound to other terminals closes the input sheet it came from
+   * (`inputDialog`, if still open) and moves with `reBind` "01" only after
+   * the user confirmed.
    */
   async bindSimCard(
     hsn: string,
@@ -169,10 +172,11 @@ export class TestFunctionViewModel extends BasePagerViewModel<TestItemBean, Test
       params: { authId: authId(), hsn, ICCID: iccid, reBind },
       hud: '请稍候',
       toastError: false,
+      write: true,
+      keep: () => XqEventBus.global.send(new RefreshTestTerminalDetailPageEvent()),
     });
     if (r.ok) {
       this.toast('设置成功');
-      XqEventBus.global.send(new RefreshTestTerminalDetailPageEvent());
       return true;
     }
     if (!r.failed) return false;

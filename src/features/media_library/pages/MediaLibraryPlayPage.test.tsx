@@ -10,6 +10,7 @@ import { serveOnePage } from '../../../test/serveOnePage';
 import { restoreSession } from '../../../test/session';
 import { unmountNavigator } from '../../../test/testHost';
 import { drawn } from '../../../test/drawn';
+import { holdReplies } from '../../../test/holdReplies';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { NavigatorHost } from '../../../base/xq_base/navigator/NavigatorHost';
@@ -246,6 +247,33 @@ describe('the play settings bar', () => {
     expect(splicingMark().getAttribute('aria-checked')).toBe('true');
     expect(sent.filter((r) => r.path === '/app/appChooseSplicing').at(-1)!.query.splicing).toBe('00');
   });
+});
+
+describe('a second tap while its change is on its way', () => {
+  it.each<[string, string, () => HTMLElement, Record<string, string>, () => string | null]>([
+    [
+      'the splicing mark',
+      '/app/appChooseSplicing',
+      splicingMark,
+      { authId: SEED_AUTH.companyAdmin, splicing: '01' },
+      () => splicingMark().getAttribute('aria-checked'),
+    ],
+  ])(
+    '%s: ignored, one change reaches the server and stays shown',
+    async (_c, path, control, query, shown) => {
+      serveOnePage(PLAYING_PATH, FILES);
+      await showPage('type_playing');
+      const release = holdReplies('get', path);
+      act(() => void fireEvent.click(control()));
+      const once = shown();
+      act(() => void fireEvent.click(control()));
+      expect(shown()).toBe(once);
+      release();
+      await drawn();
+      expect(sent.filter((r) => r.path === path).map((r) => r.query)).toEqual([query]);
+      expect(shown()).toBe(once);
+    },
+  );
 });
 
 describe('the selectable grid', () => {

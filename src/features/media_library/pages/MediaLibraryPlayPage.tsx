@@ -54,6 +54,8 @@ export class MediaLibraryPlayPageState extends PagerStateBase {
   /** Seconds per picture, as the settings bar shows it. */
   interval = DEFAULT_CHANGE_INTERVAL;
   splicing = DEFAULT_SPLICING;
+  /** A change of the splicing switch is on its way. */
+  private splicingSent = false;
 
   constructor(props: MediaLibraryPlayPageProps) {
     super(props);
@@ -116,10 +118,20 @@ export class MediaLibraryPlayPageState extends PagerStateBase {
     await this.vm.updateMediaChangeInterval(seconds);
   }
 
+  /**
+   * The switch turns at once; a tap while its change is still on its way is
+   * ignored, so that a quick second tap does not send the switch back.
+   */
   async toggleSplicing(): Promise<void> {
+    if (this.splicingSent) return;
     const flag = toggledSplicing(this.splicing);
     this.setState(() => (this.splicing = flag));
-    await this.vm.updateSplicingPosterStatus(flag);
+    this.splicingSent = true;
+    try {
+      await this.vm.updateSplicingPosterStatus(flag);
+    } finally {
+      this.splicingSent = false;
+    }
   }
 
   /** An HTML poster opens its poster page, any other file its detail page. */

@@ -10,7 +10,7 @@ import { usePageState } from '../../../base/xq_base/arch/usePageState';
 import { XqAssetImage } from '../../../widgets/xq_widgets/XqAssetImage';
 import { XqTopBarWidget } from '../../../widgets/xq_widgets/XqTopBarWidget';
 import { LoginViewModel } from '../../login/LoginViewModel';
-import { signOutLocally } from './signOut';
+import { signOutLocally } from '../service/signOut';
 import css from './AppSettingsPage.module.css';
 
 export const SIGN_OUT_QUESTION = '是否退出登录？';
@@ -63,11 +63,14 @@ export class AppSettingsPageState extends BaseState {
     nextTurn(() => void signOutLocally());
   }
 
-  /** Closing the account asks the server first; once it is closed, the sign-out is the usual one. */
+  /**
+   * Closing the account asks the server first; once it is closed, the view
+   * model signs out as usual (also when this page was left meanwhile).
+   */
   async closeAccount(): Promise<void> {
     const answer = await CommonConfirmCancelDialogRoute.navigatorPushWarning(CLOSE_ACCOUNT_QUESTION, '确认');
     if (answer !== true) return;
-    if (await this.vm.userLogOff()) nextTurn(() => void signOutLocally());
+    await this.vm.userLogOff();
   }
 }
 

@@ -11,6 +11,7 @@ import { storeReplyCopy } from '../../../base/xq_base/share_preferences/storeRep
 import { GlobalMonitoringUtils } from '../../../services/singleton/GlobalMonitoringUtils';
 import { UserAdapter } from '../../../services/singleton/UserAdapter';
 import { UserRepository } from '../../../services/singleton/UserRepository';
+import { BlockRequests, type Ticket } from '../../../services/utils/BlockRequests';
 import { PlaceHolderStatusType } from '../../../widgets/xq_widgets/placeholder/PlaceHolderStatusType';
 import type { SmartHomeIndexListItemBean } from '../bean/SmartHomeIndexListItemBean';
 import { SmartHomeIndexResponseBean } from '../bean/SmartHomeIndexResponseBean';
@@ -41,6 +42,14 @@ type ColumnEditType = '00' | '01' | '02';
 const api = (path: string) => ConstantRepository.api(path);
 const authId = () => UserRepository.getInstance().authId;
 
+/** One load of a store's columns: for a style filter, kept under its key, the stored reply shown first or not. */
+interface ColumnLoad {
+  shid: string;
+  styles: string;
+  cacheKey: string;
+  storedFirst: boolean;
+}
+
 /**
  * Where a store's column reply is kept: the endpoint, the user, the store and
  * the style filter (the space-type filters that follow are never set), so
@@ -67,6 +76,15 @@ export class SmartHomePublishViewModel extends BasePagerViewModel<
   readonly storeCountNotifier = this.newNotifier<number | undefined>(undefined);
   readonly columnDataNotifier = this.newNotifier<ColumnDataBean | undefined>(undefined);
   readonly waterListNotifier = this.newNotifier<SmartHomeWaterListDataBean | undefined>(undefined);
+  /**
+   * The column loads of a page: a filter chosen while the columns of the one
+   * before are still on their way must not see that older reply land over
+   * its own (its counts under the new filter, the tabs back to the first).
+   */
+  private readonly columnLoads = new BlockRequests<ColumnLoad>(
+    (_earlier, later) => later,
+    (load, ticket) => this.loadColumns(load, ticket),
+  );
 
   getUrl(): string {
     return api(STORE_LIST_PATH);
@@ -99,40 +117,46 @@ export class SmartHomePublishViewModel extends BasePagerViewModel<
       this.toast(STORE_DATA_ERROR);
       return;
     }
-    const key = columnCacheKey(shid, styles);
-    const text = await SharePreferenceUtil.getString(key);
-    if (!text) {
-      await this.getColumnOnLine(shid, styles, key, undefined);
-      return;
-    }
-    LogUtils.d(`获取分类：${key}   ${text}`);
-    const cached = readStoredReply(text, (m) => SmartHomeColumnResponseBean.fromMap(m));
-    if (cached && !this.isStateDisposed) {
-      this.placeholderNotifier.value = undefined;
-      this.columnDataNotifier.value = cached.data;
-    }
-    this.loading(false);
-    await this.getColumnOnLine(shid, styles, key, cached);
+    await this.columnLoads.ask({ shid, styles, cacheKey: columnCacheKey(shid, styles), storedFirst: true });
   }
 
   /**
    * The server's columns, stored under `cacheKey`. A failure with a stored
    * reply on screen leaves it there; without one the page shows its error.
    */
-  async getColumnOnLine(
-    shid: string | undefined,
-    styles: string,
-    cacheKey: string,
-    cached: SmartHomeColumnResponseBean | undefined,
-  ): Promise<void> {
+  async getColumnOnLine(shid: string | undefined, styles: string, cacheKey: string): Promise<void> {
+    await this.columnLoads.ask({ shid: shid ?? '', styles, cacheKey, storedFirst: false });
+  }
+
+  /**
+   * One load of the columns. Its reply is kept under its own filter's key
+   * whatever came after it, but shown only while no newer load was asked:
+   * the newest choice's reply is the one on screen.
+   */
+  private async loadColumns(load: ColumnLoad, ticket: Ticket): Promise<void> {
+    const { shid, styles, cacheKey } = load;
+    let cached: SmartHomeColumnResponseBean | undefined;
+    if (load.storedFirst) {
+      const text = await SharePreferenceUtil.getString(cacheKey);
+      if (text) {
+        LogUtils.d(`获取分类：${cacheKey}   ${text}`);
+        cached = readStoredReply(text, (m) => SmartHomeColumnResponseBean.fromMap(m));
+        if (cached && ticket.isNewest && !this.isStateDisposed) {
+          this.placeholderNotifier.value = undefined;
+          this.columnDataNotifier.value = cached.data;
+        }
+        this.loading(false);
+      }
+    }
     const r = await this.request({
       url: api(COLUMN_INFO_PATH),
-      params: { authId: authId(), shid: shid ?? '', styles, stids: '', stnames: '' },
+      params: { authId: authId(), shid, styles, stids: '', stnames: '' },
       parse: (m) => SmartHomeColumnResponseBean.fromMap(m),
       toastError: 'root',
       keep: (reply) => storeReplyCopy(cacheKey, reply),
     });
     this.loading(false);
+    if (!ticket.isNewest) return;
     if (r.ok) {
       this.placeholderNotifier.value = undefined;
       if (r.value.data) this.columnDataNotifier.value = r.value.data;
@@ -182,6 +206,7 @@ export class SmartHomePublishViewModel extends BasePagerViewModel<
       },
       hud: '请稍后',
       toastError: 'root',
+      write: true,
       // The folder's pages reload the new cover whether or not this page is still there.
       keep: () => XqEventBus.global.send(new RefreshSmartHomeFolderDetailEvent()),
     });
@@ -225,6 +250,7 @@ export class SmartHomePublishViewModel extends BasePagerViewModel<
         orderflg: orderflg === undefined ? '' : String(orderflg),
       },
       hud: '请稍后',
+      write: true,
       keep: () => XqEventBus.global.send(new RefreshSmartHomeCategoryEvent('')),
     });
     if (!r.ok) return false;

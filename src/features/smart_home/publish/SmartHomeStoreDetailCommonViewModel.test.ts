@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { smartHomeFolders } from '../../../../stand_in/handlers/smartHomeContent';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { VOD_DELETE_VIDEO_PATH } from '../../../services/vod_upload/VodVideoDeletion';
+import { holdReplies } from '../../../test/holdReplies';
 import { ownViewModel } from '../../../test/ownViewModel';
 import { hear, recordPageWork } from '../../../test/pageWork';
 import { networkError, refuse } from '../../../test/serverFaults';
@@ -73,6 +74,23 @@ describe('SmartHomeStoreDetailCommonViewModel.getFolderDetail', () => {
     expect(events).toContain('folder');
     const renewed = await page.vm.getFolderDetail(SHID, SFID, '00', '');
     expect(renewed?.folderInfo?.title).toBe('客厅全景（新）');
+  });
+
+  it('a stored copy found old after its page was left still tells the folder pages opened on it', async () => {
+    await open().vm.getFolderDetail(SHID, SFID, '00', '');
+    await settle();
+    const key = folderDetailCacheKey(SHID, SFID, '00', '');
+    const storedBefore = await SharePreferenceUtil.getString(key);
+    smartHomeFolders.find((f) => f.sfid === SFID)!.title = '客厅全景（新）';
+    const release = holdReplies('get', FOLDER_DETAILS_PATH);
+    const page = open();
+    expect((await page.vm.getFolderDetail(SHID, SFID, '00', ''))?.folderInfo?.title).toBe('客厅全景');
+    page.leave();
+    release();
+    await settle();
+    expect(events).toEqual(['folder']);
+    // A reply that comes after its page has gone renews no copy.
+    expect(await SharePreferenceUtil.getString(key)).toBe(storedBefore);
   });
 
   it.each([

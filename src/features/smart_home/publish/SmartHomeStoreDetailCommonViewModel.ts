@@ -70,7 +70,7 @@ export class SmartHomeStoreDetailCommonViewModel extends BaseViewModel {
    * (`shownText`) and the server's differs, the folder's pages are told to
    * reload, so a page opened on an old copy does not keep it.
    */
-  async getFolderDetailOnLine(
+  getFolderDetailOnLine(
     cacheKey: string,
     shid: string,
     sfid: string,
@@ -78,11 +78,7 @@ export class SmartHomeStoreDetailCommonViewModel extends BaseViewModel {
     picid: string,
     shownText: string | undefined,
   ): Promise<SmartHomeFolderDetailDataBean | undefined> {
-    const data = await this.folderRequest(cacheKey, shid, sfid, flg, picid);
-    if (data && shownText !== undefined && JSON.stringify(data.toJson()) !== shownText) {
-      XqEventBus.global.send(new RefreshSmartHomeFolderDetailEvent());
-    }
-    return data;
+    return this.folderRequest(cacheKey, shid, sfid, flg, picid, shownText);
   }
 
   /** The server's folder for a page that shows it already; the stored copy is renewed. */
@@ -118,6 +114,7 @@ export class SmartHomeStoreDetailCommonViewModel extends BaseViewModel {
       params: { authId: authId(), shid: shid ?? '', sfid: sfid ?? '' },
       hud: '请稍后',
       toastError: 'root',
+      write: true,
       // The folder is gone whether or not its page is still there.
       keep: () => {
         if (videoid) void this.deleteVodVideoFile(videoid);
@@ -138,18 +135,30 @@ export class SmartHomeStoreDetailCommonViewModel extends BaseViewModel {
     return gone;
   }
 
+  /**
+   * The folder from the server, stored under `cacheKey` for a page still
+   * there; a reply that shows a stored copy (`shownText`) to be old tells the
+   * folder's pages whatever became of the one that asked, as they opened on it.
+   */
   private async folderRequest(
     cacheKey: string,
     shid: string | undefined,
     sfid: string | undefined,
     flg: string,
     picid: string,
+    shownText?: string,
   ): Promise<SmartHomeFolderDetailDataBean | undefined> {
     const r = await this.request({
       url: api(FOLDER_DETAILS_PATH),
       params: { authId: authId(), shid: shid ?? '', sfid: sfid ?? '', flg, picid },
       parse: (m) => SmartHomeFolderDetailResponseBean.fromMap(m),
       toastError: 'root',
+      keep: (reply) => {
+        const data = reply.data;
+        if (data && shownText !== undefined && JSON.stringify(data.toJson()) !== shownText) {
+          XqEventBus.global.send(new RefreshSmartHomeFolderDetailEvent());
+        }
+      },
     });
     this.loading(false);
     const data = r.ok ? r.value.data : undefined;

@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { server } from '../../../../stand_in/node';
 import { StateHelper } from '../../../base/xq_base/arch/StateHelper';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
+import { holdReplies } from '../../../test/holdReplies';
 import { mountState } from '../../../test/ownViewModel';
 import { hear, recordPageWork } from '../../../test/pageWork';
 import { flushMicrotasks, settle } from '../../../test/settle';
@@ -29,14 +30,24 @@ const work = recordPageWork({
   ],
 });
 
-/** The column reply; `cnt` is the count of the second column, so a test can change the reply. */
+/**
+ * The column reply; `cnt` is the count of the second column (or that count
+ * for the reply's style filter), so a test can change the reply.
+ */
 function serveColumns(
-  reply: { cnt?: number; terCnt?: number; brand?: string; columns?: boolean } = {},
+  reply: {
+    cnt?: number | ((styles: string) => number);
+    terCnt?: number;
+    brand?: string;
+    columns?: boolean;
+  } = {},
 ): void {
-  const { cnt = 4, terCnt = 3, brand = '安居智能家居', columns = true } = reply;
+  const { cnt: count = 4, terCnt = 3, brand = '安居智能家居', columns = true } = reply;
   server.use(
-    http.get(`*${COLUMN_INFO_PATH}`, () =>
-      HttpResponse.json({
+    http.get(`*${COLUMN_INFO_PATH}`, ({ request }) => {
+      const styles = new URL(request.url).searchParams.get('styles') ?? '';
+      const cnt = typeof count === 'number' ? count : count(styles);
+      return HttpResponse.json({
         success: true,
         code: '200',
         msg: '',
@@ -51,8 +62,8 @@ function serveColumns(
           comSmarthome: { shid: SHID, name: '五常大道体验馆', brand, logo: 'logo.png', samplePush: '01' },
           terCnt,
         },
-      }),
-    ),
+      });
+    }),
   );
 }
 
@@ -144,6 +155,23 @@ describe('the store details page', () => {
     expect(work.events).toEqual(['styles:01,03', 'styles:']);
     // the counts of a filter are kept under the key its first load reads
     expect(await SharePreferenceUtil.getString(columnCacheKey(SHID, '01,03'))).toContain('真实案例');
+  });
+
+  it('a style chosen while the columns of the one before are on their way: the older reply, landing last, changes neither the counts nor the tab', async () => {
+    serveColumns({ cnt: (styles) => ({ '01': 7, '02': 8 })[styles] ?? 4 });
+    const { page } = mountPage();
+    await settle();
+    const release = holdReplies('get', COLUMN_INFO_PATH, (q) => q.get('styles') === '01');
+    page.onStylesChosen(['01']);
+    await flushMicrotasks();
+    page.onStylesChosen(['02']);
+    await vi.waitFor(() => expect(page.columns[1].cnt).toBe(8));
+    page.selectColumn(page.columns[1]);
+    release();
+    await settle();
+    expect([page.columns[1].cnt, page.currentIndex, page.currentColumn.scid]).toEqual([8, 1, 'C2']);
+    // Each filter's counts are kept under its own key all the same.
+    expect(await SharePreferenceUtil.getString(columnCacheKey(SHID, '01'))).toContain('"cnt":7');
   });
 
   it.each([

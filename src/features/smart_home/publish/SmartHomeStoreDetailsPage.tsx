@@ -173,7 +173,7 @@ export class SmartHomeStoreDetailsPageState extends BaseState<SmartHomeStoreDeta
 
   /** The columns again from the server (the counts changed); the tabs go back to the first. */
   reloadColumns(toFirstTab: boolean): void {
-    void this.vm.getColumnOnLine(this.shid, this.stylesText, this.refreshKey, undefined);
+    void this.vm.getColumnOnLine(this.shid, this.stylesText, this.refreshKey);
     if (toFirstTab) this.tabController?.animateToPage(0);
   }
 

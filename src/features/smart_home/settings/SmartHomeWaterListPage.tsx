@@ -101,7 +101,8 @@ export class SmartHomeWaterListPageState extends BaseState<SmartHomeWaterListPag
     const before = this.chosen;
     this.setState(() => (this.chosen = id));
     const done = await this.vm.changeWater(this.shid, id);
-    if (!done && !this.disposed) this.setState(() => (this.chosen = before));
+    // A style tapped meanwhile stays: only the refused one, still shown, goes back.
+    if (!done && !this.disposed && this.chosen === id) this.setState(() => (this.chosen = before));
   }
 }
 

@@ -5,6 +5,8 @@ import { loadRoute } from '../../../base/xq_base/navigator/RouteRegistry';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { UserRepository } from '../../../services/singleton/UserRepository';
 import { drawn } from '../../../test/drawn';
+import { holdReplies } from '../../../test/holdReplies';
+import { letRequestsLand } from '../../../test/settle';
 import { recordPageWork } from '../../../test/pageWork';
 import { refuse } from '../../../test/serverFaults';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
@@ -214,6 +216,24 @@ describe('the watermark page', () => {
     expect(checked()).toEqual(['WM04']);
     const stored = await SharePreferenceUtil.getString(watermarkCacheKey(WUCHANG));
     expect((JSON.parse(stored ?? '{}') as { data?: { wmid?: string } }).data?.wmid).toBe('WM04');
+  });
+
+  it('a refusal of a style tapped before the one shown, landing last, leaves the newer style checked', async () => {
+    open(() => SmartHomeWaterListPageRoute.navigatorPush(wuchang({ dayflg: '01' })));
+    await drawn();
+    const release = holdReplies('post', EDIT_STORE_PATH, (q) => q.get('wmid') === 'WM01');
+    act(() => void fireEvent.click(cells()[1]));
+    act(() => void fireEvent.click(cells()[2]));
+    // The second style is answered while the first is still on its way.
+    await act(() => letRequestsLand());
+    expect(checked()).toEqual(['WM02']);
+    refuse(EDIT_STORE_PATH, '修改失败');
+    release();
+    await drawn();
+    expect(edits().map((q) => q.wmid)).toEqual(['WM01', 'WM02']);
+    expect(checked()).toEqual(['WM02']);
+    const stored = await SharePreferenceUtil.getString(watermarkCacheKey(WUCHANG));
+    expect((JSON.parse(stored ?? '{}') as { data?: { wmid?: string } }).data?.wmid).toBe('WM02');
   });
 
   it('switches off: the style row goes, the grid stays; a refused switch turns it back on', async () => {
