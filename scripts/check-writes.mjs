@@ -19,7 +19,7 @@ import ts from 'typescript';
 
 const EVENT = /\bXqEventBus\.global\.send\(|(^|[^.\w])send\(new |\.sendScanOperation\(|\.tellStoreCount\(/;
 const STORED = /\bSharePreferenceUtil\.(put\w*|remove)\(/;
-const SIGN = /\b(signOut|loginSuccess|clearUserInfo|signInAgain|relogin)\(/;
+const SIGN = /\b(signOut\w*|loginSuccess|clearUserInfo|signInAgain|relogin)\(/;
 const FOLLOW_UP = /\bthis\.request(<[^>]*>)?\(/;
 const WRITE = /\bwrite: true\b/;
 
