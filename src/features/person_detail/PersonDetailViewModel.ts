@@ -200,10 +200,12 @@ export class PersonDetailViewModel extends BasePagerViewModel<
       this.toast('个人信息获取失败');
       return false;
     }
-    const r = await this.request(specialFocusRequest(fuid, flg));
-    if (!isAccepted(r)) return false;
-    XqEventBus.global.send(new RefreshCompanyDetailPageEvent());
-    return true;
+    const r = await this.request({
+      ...specialFocusRequest(fuid, flg),
+      keep: () => XqEventBus.global.send(new RefreshCompanyDetailPageEvent()),
+    });
+    // The switch is put back only after a refusal, whatever became of the page.
+    return isAccepted(r);
   }
 }
 
