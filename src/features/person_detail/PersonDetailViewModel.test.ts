@@ -187,7 +187,7 @@ describe('saving the person', () => {
     ['"701": another person’s phone', { phone: '13800000003' }, false, []],
     ['refused', {}, true, []],
   ])(
-    '%s after the page was left: the pages follow the server’s code, nothing is told',
+    '%s after the page was left: the pages follow the server’s code, only a refusal is told',
     async (_c, fill, refused, events) => {
       if (refused) refuse('/app/appEditUser', '无权操作');
       const p = page();
@@ -198,7 +198,7 @@ describe('saving the person', () => {
       release();
       expect(await saving).toBeUndefined();
       await settle();
-      expect([work.toasts, work.events]).toEqual([[], events]);
+      expect([work.toasts, work.events]).toEqual([refused ? ['无权操作'] : [], events]);
     },
   );
 });

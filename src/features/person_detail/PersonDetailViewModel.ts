@@ -164,6 +164,7 @@ export class PersonDetailViewModel extends BasePagerViewModel<
       method: 'POST',
       params: personDetailSaveParams(form, loaded),
       parse: BaseResponseBean.fromMap,
+      write: true,
       // The code says whether the person changed, also for a page left before
       // the answer: the other pages and the signed-in record follow it either way.
       keep: (reply) => {
