@@ -205,11 +205,7 @@ describe('names and logo saved on a page left before the answer', () => {
         ),
       ['home reload', 'company refresh'],
     ],
-    [
-      'the logo',
-      (vm) => vm.setCompanyPic('/picked/logo.png', SEED_COMPANY.enterprise),
-      ['终端照片更新'],
-    ],
+    ['the logo', (vm) => vm.setCompanyPic('/picked/logo.png', SEED_COMPANY.enterprise), ['终端照片更新']],
   ];
 
   async function leftWhileSaving(save: (vm: CompanyBasicDataViewModel) => Promise<unknown>) {
