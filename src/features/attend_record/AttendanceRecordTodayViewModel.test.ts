@@ -216,6 +216,68 @@ describe('the day’s writes', () => {
     expect(work.events).toEqual([]);
   });
 
+  describe('on a page left before the answer', () => {
+    const writes: Array<
+      [string, string, (vm: AttendanceRecordTodayViewModel) => Promise<boolean>, string[]]
+    > = [
+      [
+        'a correction',
+        '/app/appDayPunchCorrect',
+        (vm) => vm.modifyAttendanceData(CPID, '99', '00'),
+        ['calendar'],
+      ],
+      [
+        'an overtime decision',
+        '/app/appDayPunchOvertime',
+        (vm) => vm.setDayPunchOvertime('CP300003-06', '00'),
+        ['calendar'],
+      ],
+      [
+        'a remark',
+        '/app/appDayPunchBackUp',
+        (vm) => vm.addRemarksDayAttendanceData(CPID, '外出培训', '00'),
+        ['reload'],
+      ],
+      ['a recalculation', '/app/userPunchRecordRecalculate', (vm) => vm.userPunchRecordRecalculate(CPID), []],
+    ];
+
+    it.each(writes.flatMap((w) => [[...w, 'taken'] as const, [...w, 'refused'] as const]))(
+      '%s %s: the opener and the day page follow the server; a refusal is told on the app',
+      async (_n, path, write, heard, outcome) => {
+        if (outcome === 'refused') refuse(path, '操作失败');
+        const owner = ownViewModel(
+          (s) =>
+            new AttendanceRecordTodayViewModel(
+              s,
+              () => daysAgo(2),
+              () => work.events.push('calendar'),
+            ),
+        );
+        const release = holdReplies('get', path);
+        const writing = write(owner.vm);
+        owner.leave();
+        release();
+        expect(await writing).toBe(false);
+        await settle();
+        expect(work.events).toEqual(outcome === 'taken' ? heard : []);
+        expect(work.toasts).toEqual(outcome === 'taken' ? [] : ['操作失败']);
+      },
+    );
+
+    it('the shown day’s answer is still kept', async () => {
+      const owner = dayPage(() => daysAgo(2));
+      const release = holdReplies('get', DAY_RECORD_PATH);
+      const loading = owner.vm.choiceDayAttendanceData(daysAgo(2), WANG_HAO);
+      owner.leave();
+      release();
+      await loading;
+      expect(owner.vm.dayReply.value).toBeUndefined();
+      expect(await SharePreferenceUtil.getString(dayRecordCacheKey(WANG_HAO, daysAgo(2)))).toContain(
+        '"cpid"',
+      );
+    });
+  });
+
   it('a refused correction is told', async () => {
     const { vm } = dayPage(() => daysAgo(2));
     refuse('/app/appDayPunchCorrect', '该日考勤无需纠正');

@@ -40,11 +40,18 @@ export class AttendanceRecordTodayViewModel extends BaseViewModel {
   private loads = 0;
   /** The load whose network answer is on show (0: none yet). */
   private shownLoad = 0;
+  /** The load whose answer was stored last: an older answer never replaces a newer one. */
+  private storedLoad = 0;
 
   constructor(
     state: BaseState,
     /** The day the page shows now, as its China midnight in seconds. */
     readonly currentDayProvider?: () => number | undefined,
+    /**
+     * The opener's, run after each correction, withdrawal or overtime decision
+     * the server took, whatever became of the page (its calendar reloads).
+     */
+    private readonly onDayChanged?: () => void,
   ) {
     super(state);
   }
@@ -62,8 +69,15 @@ export class AttendanceRecordTodayViewModel extends BaseViewModel {
     const r = await this.request({
       url: ConstantRepository.api(DAY_RECORD_PATH),
       params: { authId: UserRepository.getInstance().authId, dayTime, fuid },
-      parse: CalendarAttendanceStatusBean.fromMap,
+      parse: (map) => CalendarAttendanceStatusBean.fromMap(map),
       toastError: false,
+      // The day on show keeps its newest answer, also one that came after the
+      // page had gone; an answer for a day the page moved away from is dropped.
+      keep: (reply) => {
+        if (!this.isShown(dayTime) || load < this.storedLoad) return;
+        this.storedLoad = load;
+        void SharePreferenceUtil.putString(key, JSON.stringify(reply.toJson()));
+      },
     });
     await stored;
     if (r.failed) {
@@ -75,7 +89,6 @@ export class AttendanceRecordTodayViewModel extends BaseViewModel {
     if (!this.isShown(dayTime) || load < this.shownLoad) return;
     this.shownLoad = load;
     this.dayReply.value = r.value;
-    void SharePreferenceUtil.putString(key, JSON.stringify(r.value.toJson()));
   }
 
   /**
@@ -99,12 +112,12 @@ export class AttendanceRecordTodayViewModel extends BaseViewModel {
 
   /** Corrects the day to normal (`type` "00") or withdraws a correction or overtime decision ("01"). */
   async modifyAttendanceData(cpid: string, punchstatus: string, type: '00' | '01'): Promise<boolean> {
-    return this.write(DAY_CORRECT_PATH, { cpid, punchstatus, type });
+    return this.write(DAY_CORRECT_PATH, { cpid, punchstatus, type }, () => this.onDayChanged?.());
   }
 
   /** Confirms ("00") or denies ("01") the day's overtime. */
   async setDayPunchOvertime(cpid: string, type: '00' | '01'): Promise<boolean> {
-    return this.write(DAY_OVERTIME_PATH, { cpid, type });
+    return this.write(DAY_OVERTIME_PATH, { cpid, type }, () => this.onDayChanged?.());
   }
 
   /** Asks the server to reckon the day again. */
@@ -112,21 +125,27 @@ export class AttendanceRecordTodayViewModel extends BaseViewModel {
     return this.write(DAY_RECALCULATE_PATH, { cpid });
   }
 
-  /** Writes ("00") or deletes ("01") the day remark; on success the day detail reloads. */
+  /** Writes ("00") or deletes ("01") the day remark; once the server took it the day detail reloads. */
   async addRemarksDayAttendanceData(cpid: string, backup: string, type: RemarkWriteType): Promise<boolean> {
-    const done = await this.write(DAY_REMARK_PATH, { cpid, backup, type });
-    if (!done) return false;
-    XqEventBus.global.send(new ModifyAttendanceRefreshEvent());
-    this.toast(type === '00' ? '添加成功' : '删除成功');
-    return true;
+    const done = await this.write(DAY_REMARK_PATH, { cpid, backup, type }, () =>
+      XqEventBus.global.send(new ModifyAttendanceRefreshEvent()),
+    );
+    if (done) this.toast(type === '00' ? '添加成功' : '删除成功');
+    return done;
   }
 
-  /** A write of the day: no loading indicator; a refusal is told on the page. */
-  private async write(path: string, params: Record<string, string>): Promise<boolean> {
+  /**
+   * A write of the day: no loading indicator; a refusal is told on the page
+   * (on the app's once the page has gone). `keep` is what follows the server's
+   * acceptance, whatever became of the page.
+   */
+  private async write(path: string, params: Record<string, string>, keep?: () => void): Promise<boolean> {
     this.loading(false);
     const r = await this.request({
       url: ConstantRepository.api(path),
       params: { authId: UserRepository.getInstance().authId, ...params },
+      write: true,
+      keep,
     });
     return r.ok;
   }

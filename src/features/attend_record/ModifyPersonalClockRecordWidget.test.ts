@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { fakeClock } from '../../test/clock';
+import { holdReplies } from '../../test/holdReplies';
 import { mountState } from '../../test/ownViewModel';
 import { recordPageWork } from '../../test/pageWork';
 import { refuse } from '../../test/serverFaults';
@@ -139,6 +140,55 @@ describe('overtime', () => {
       expect(look(s)).toEqual({ status: '03', label: '加班?', operatorType: '01' });
     },
   );
+});
+
+describe('a second tap while the day’s write runs', () => {
+  type Tap = (s: ModifyPersonalClockRecordWidgetState) => unknown;
+  it.each<[string, number, string, Tap, Tap]>([
+    ['"纠正" twice', 2, '/app/appDayPunchCorrect', (s) => s.correct(), (s) => s.correct()],
+    [
+      '"纠正", then the "点击还原" it shows at once',
+      2,
+      '/app/appDayPunchCorrect',
+      (s) => s.correct(),
+      (s) => s.withdraw(),
+    ],
+    [
+      '"是" twice',
+      6,
+      '/app/appDayPunchOvertime',
+      (s) => s.decideOvertime('00'),
+      (s) => s.decideOvertime('00'),
+    ],
+    [
+      '"点击还原" twice',
+      10,
+      '/app/appDayPunchCorrect',
+      (s) => s.withdrawOvertime(),
+      (s) => s.withdrawOvertime(),
+    ],
+  ])('%s sends one write; the opener hears of it once', async (_n, daysAgo, path, first, second) => {
+    const { s, onDayChanged } = await openDay(daysAgo);
+    const release = holdReplies('get', path);
+    void first(s);
+    const shown = look(s);
+    void second(s);
+    expect(look(s)).toEqual(shown);
+    release();
+    await settle();
+    expect(writes().map((w) => w.path)).toEqual([path]);
+    expect(onDayChanged).toHaveBeenCalledOnce();
+  });
+
+  it('a write the page was left during still tells the opener', async () => {
+    const { s, onDayChanged } = await openDay(2);
+    const release = holdReplies('get', '/app/appDayPunchCorrect');
+    s.correct();
+    s.leave();
+    release();
+    await settle();
+    expect(onDayChanged).toHaveBeenCalledOnce();
+  });
 });
 
 describe('stepping through days', () => {

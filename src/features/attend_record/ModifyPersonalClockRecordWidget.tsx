@@ -17,6 +17,7 @@ import { CalendarStepIcon } from '../../widgets/xq_widgets/CalendarStepIcon';
 import { EmptyIcon } from '../../widgets/xq_widgets/EmptyIcon';
 import { XqTopBarWidget } from '../../widgets/xq_widgets/XqTopBarWidget';
 import { XqPlaceHolderStatusWidget } from '../../widgets/xq_widgets/placeholder/XqPlaceHolderStatusWidget';
+import { WriteInFlight } from '../../widgets/common_widgets/WriteInFlight';
 import { PersonDetailPageRoute } from '../person_detail/routes';
 import { AttendanceRecordTodayViewModel } from './AttendanceRecordTodayViewModel';
 import { RightArrowIcon } from './attendRecordIcons';
@@ -62,7 +63,11 @@ export class ModifyPersonalClockRecordWidgetState extends BaseState<ModifyPerson
   /** The shown day, at 00:00 on the phone's clock. */
   shownDate: Date;
   dayTime: number;
-  readonly vm = new AttendanceRecordTodayViewModel(this, () => this.dayTime);
+  readonly vm = new AttendanceRecordTodayViewModel(
+    this,
+    () => this.dayTime,
+    () => this.props.onDayChanged(),
+  );
   reply: CalendarAttendanceStatusBean | undefined;
   punchList: DayUserPunchListBean[] = [];
   punchRecord: PunchuserBean | undefined;
@@ -226,15 +231,15 @@ export class ModifyPersonalClockRecordWidgetState extends BaseState<ModifyPerson
 
   // ---- the day's changes
 
-  /** After a correction or overtime decision: the opener's calendar reloads, then the day. */
-  private afterChange(): void {
-    this.props.onDayChanged();
-    this.refreshData();
-  }
+  /**
+   * The status bar's writes, one at a time: its look changes at the tap, so a
+   * quick second tap would land on the opposite action and undo the first.
+   */
+  private readonly statusWrite = new WriteInFlight();
 
   correct(): void {
     const from = correctedFrom(this.statusLabel);
-    this.setState(() => {
+    void this.sendCorrection('00', () => {
       if (from !== undefined) {
         this.operatorPunchStatus = from;
         this.dayPunchStatus = '02';
@@ -242,12 +247,11 @@ export class ModifyPersonalClockRecordWidgetState extends BaseState<ModifyPerson
       this.operatorType = '00';
       this.decide();
     });
-    void this.sendCorrection(this.operatorPunchStatus, '00');
   }
 
   withdraw(): void {
     const from = correctedFrom(this.statusLabel);
-    this.setState(() => {
+    void this.sendCorrection('01', () => {
       if (from !== undefined) {
         this.dayPunchStatus = from;
         this.operatorPunchStatus = from;
@@ -255,11 +259,10 @@ export class ModifyPersonalClockRecordWidgetState extends BaseState<ModifyPerson
       this.operatorType = '01';
       this.decide();
     });
-    void this.sendCorrection(this.operatorPunchStatus, '01');
   }
 
   withdrawOvertime(): void {
-    this.setState(() => {
+    void this.sendCorrection('01', () => {
       if (this.statusLabel === '加班' || this.statusLabel === '加班?') {
         this.dayPunchStatus = '03';
         this.operatorPunchStatus = '03';
@@ -267,18 +270,26 @@ export class ModifyPersonalClockRecordWidgetState extends BaseState<ModifyPerson
       this.operatorType = '01';
       this.decide();
     });
-    void this.sendCorrection(this.operatorPunchStatus, '01');
   }
 
-  private async sendCorrection(punchstatus: string, type: '00' | '01'): Promise<void> {
-    if (await this.vm.modifyAttendanceData(this.cpid ?? '', punchstatus, type)) this.afterChange();
-    // The look changed ahead of the answer; a refusal must not leave it standing.
-    else if (!this.vm.isStateDisposed) this.refreshData();
+  /**
+   * Shows `look` at once and sends the correction. The opener hears of a
+   * change the server took from the view model; the day is read again either
+   * way, since a refusal must not leave the new look standing.
+   */
+  private async sendCorrection(type: '00' | '01', look: () => void): Promise<void> {
+    await this.statusWrite.run(async () => {
+      this.setState(look);
+      await this.vm.modifyAttendanceData(this.cpid ?? '', this.operatorPunchStatus, type);
+      if (!this.disposed) this.refreshData();
+    });
   }
 
   async decideOvertime(type: '00' | '01'): Promise<void> {
-    this.setState();
-    if (await this.vm.setDayPunchOvertime(this.cpid ?? '', type)) this.afterChange();
+    await this.statusWrite.run(async () => {
+      this.setState();
+      if ((await this.vm.setDayPunchOvertime(this.cpid ?? '', type)) && !this.disposed) this.refreshData();
+    });
   }
 
   recalculate(): void {

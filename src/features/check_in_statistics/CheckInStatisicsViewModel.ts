@@ -68,6 +68,7 @@ export class CheckInStatisicsViewModel extends BaseViewModel {
         fuid: fuid ?? '',
         coverFlg: '01',
       },
+      write: true,
     });
     return r.ok ? r.value : undefined;
   }

@@ -34,6 +34,7 @@ export class CommonViewModel extends BaseViewModel {
       params: { authId: UserRepository.getInstance().authId, ...Object.fromEntries(switches) },
       hud: '请稍后',
       toastError: 'root',
+      write: true,
       // The other pages showing the applications must hear of it even if this one has gone.
       keep: () => XqEventBus.global.send(new UpdateDiyCenterInfoEvent()),
     });

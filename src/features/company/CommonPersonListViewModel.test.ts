@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
 import { UserRepository } from '../../services/singleton/UserRepository';
 import { ownViewModel } from '../../test/ownViewModel';
-import { recordPageWork } from '../../test/pageWork';
+import { holdReplies } from '../../test/holdReplies';
+import { hear, recordPageWork } from '../../test/pageWork';
 import { networkError, refuse } from '../../test/serverFaults';
 import { restoreSession } from '../../test/session';
 import { settle } from '../../test/settle';
 import { CommonPersonListResponse } from './bean/CommonPersonListResponse';
+import { AdminChangeEvent } from './company_detail/class_or_department/event/AdminChangeEvent';
 import {
   ADD_ADMIN_PATH,
   ADDING_ADMIN_HUD,
@@ -15,7 +17,7 @@ import {
   PersonListKind,
 } from './CommonPersonListViewModel';
 
-const work = recordPageWork({ as: 'companyAdmin', huds: true });
+const work = recordPageWork({ as: 'companyAdmin', huds: true, hear: [hear(AdminChangeEvent, (e) => e.msg)] });
 const authId = () => UserRepository.getInstance().authId;
 const STAFF_QUERY = '?searchOthers=03&isVisitor=01&visitorGroupId=&groupid=';
 
@@ -201,5 +203,25 @@ describe('making an administrator', () => {
     expect(work.huds).toContain(ADDING_ADMIN_HUD);
     expect(work.huds.at(-1)).toBeUndefined();
     expect(work.toasts).toEqual([]);
+    expect(work.events).toEqual(['班级部门新增管理员']);
   });
+
+  it.each([
+    ['taken', false, ['班级部门新增管理员'], []],
+    ['refused', true, [], ['已是管理员']],
+  ])(
+    'left before the answer, %s: the department pages hear what the server did',
+    async (_, refused, events, toasts) => {
+      if (refused) refuse(ADD_ADMIN_PATH, '已是管理员');
+      const owned = own(PersonListKind.candidates, { targetType: '00' });
+      const release = holdReplies('post', ADD_ADMIN_PATH);
+      const adding = owned.vm.addAdmin('D100001-2', '200004');
+      owned.leave();
+      release();
+      expect(await adding).toBe(false);
+      await settle();
+      expect(work.events).toEqual(events);
+      expect(work.toasts).toEqual(toasts);
+    },
+  );
 });

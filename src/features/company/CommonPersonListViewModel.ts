@@ -9,6 +9,7 @@ import { UserAdapter } from '../../services/singleton/UserAdapter';
 import { UserRepository } from '../../services/singleton/UserRepository';
 import { CommonPersonListResponse } from './bean/CommonPersonListResponse';
 import type { CommonPersonBean } from './company_detail/class_or_department/bean/CommonPersonBean';
+import { tellAdminsAdded } from './company_detail/class_or_department/event/AdminChangeEvent';
 
 export const COMPANY_ADMIN_LIST_PATH = '/app/appCompanyAdminList';
 export const COMPANY_UNACTIVE_LIST_PATH = '/app/appCompanyUnActiveList';
@@ -123,6 +124,9 @@ export class CommonPersonListViewModel extends BasePagerViewModel<
         userid,
       },
       hud: ADDING_ADMIN_HUD,
+      write: true,
+      // The department and class pages reload, also when the picker was left meanwhile.
+      keep: tellAdminsAdded,
     });
     return r.ok;
   }

@@ -1,5 +1,6 @@
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
 import { BaseViewModel } from '../../base/xq_base/arch/BaseViewModel';
+import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { UserRepository } from '../../services/singleton/UserRepository';
 import { UserSelectSortSaveResponseBean } from './bean/UserSelectSortSaveResponseBean';
 
@@ -21,12 +22,15 @@ export class ChooseInfoViewModel extends BaseViewModel {
    * Adds the entries named in `name` (several joined by ","); the reply lists
    * each with its new id. Undefined after a failure, which is shown: the
    * server's text, or `failText` in its place where one is given.
+   * `announce` is an event sent once the server made entries, whatever became
+   * of the picker.
    */
   async addChooseInfo(
     name: string,
     type: string,
-    options: { hud?: string; failText?: string } = {},
+    options: { hud?: string; failText?: string; announce?: object } = {},
   ): Promise<UserSelectSortSaveResponseBean | undefined> {
+    const { announce } = options;
     const r = await this.request({
       url: ConstantRepository.api(ADD_CHOOSE_INFO_PATH),
       method: 'POST',
@@ -34,6 +38,10 @@ export class ChooseInfoViewModel extends BaseViewModel {
       parse: UserSelectSortSaveResponseBean.fromMap,
       hud: options.hud,
       toastError: options.failText === undefined,
+      write: true,
+      keep: (reply) => {
+        if (announce && reply.data.length > 0) XqEventBus.global.send(announce);
+      },
     });
     if (r.ok) return r.value;
     if (r.failed && options.failText !== undefined) this.toast(options.failText);

@@ -117,13 +117,15 @@ export abstract class ClassCoursePickerState<P> extends BaseState<P> {
    * Creates the typed classes. Their entries, or undefined when nothing was
    * created: the add failed ("添加数据错误") or named none.
    */
-  protected async createPending(names: string): Promise<ClassCourseListItemBean[] | undefined> {
+  /** Adds the pending classes; `announce` is heard once the server made them, whatever becomes of the page. */
+  protected async createPending(
+    names: string,
+    announce?: object,
+  ): Promise<ClassCourseListItemBean[] | undefined> {
     const reply: UserSelectSortSaveResponseBean | undefined = await this.chooseVm.addChooseInfo(
       names,
       CHOICE_CLASS,
-      {
-        failText: ADD_FAILED_TOAST,
-      },
+      { failText: ADD_FAILED_TOAST, announce },
     );
     if (!reply) return undefined;
     if (reply.data.length === 0) {

@@ -169,6 +169,7 @@ export class CreateUserPageViewModel extends BaseViewModel {
       method: 'POST',
       params,
       parse: BaseResponseBean.fromMap,
+      write: true,
       keep: (reply) => {
         this.loading(false);
         const code = reply.code ?? '';

@@ -16,6 +16,7 @@ import { settle } from '../../test/settle';
 import { toastStore } from '../../base/xq_base/hud/ToastUtils';
 import { CompanyChooseTerminalListItemBean } from '../company/company_choose_terminal_list/bean/CompanyChooseTerminalListItemBean';
 import { recentPersonsKey } from '../company/company_detail/bean/recentPersons';
+import { AdminChangeEvent } from '../company/company_detail/class_or_department/event/AdminChangeEvent';
 import { ChangeTabEvent } from '../company/company_detail/event/ChangeTabEvent';
 import { CompanyNumBarEventMonitor } from '../company/company_detail/event/CompanyNumBarEventMonitor';
 import { RefreshCompanyDetailPageEvent } from '../company/company_detail/event/RefreshCompanyDetailPageEvent';
@@ -24,7 +25,7 @@ import { PersonDetailGroupRefreshEvent } from '../person_detail/PersonDetailGrou
 import { ClassCourseListItemBean } from './bean/ClassCourseListItemBean';
 import { EditUserUploadBean } from './bean/EditUserUploadBean';
 import { SearchRefreshEvent } from './event/SearchRefreshEvent';
-import { deletePopTarget, EditUserPageViewModel } from './EditUserPageViewModel';
+import { deletePopTarget, EditUserPageViewModel, type EditUserSaveOptions } from './EditUserPageViewModel';
 
 const work = recordPageWork({
   as: 'companyAdmin',
@@ -37,6 +38,7 @@ const work = recordPageWork({
     hear(PersonDetailGroupRefreshEvent, 'personGroup'),
     hear(ChangeTabEvent, (e) => `tab ${e.type ?? ''}`),
     hear(SearchRefreshEvent, 'search'),
+    hear(AdminChangeEvent, 'admins'),
   ],
 });
 
@@ -252,24 +254,29 @@ describe('the answer of a save', () => {
 });
 
 describe('a person saved on a page left before the answer', () => {
-  it.each<[string, Record<string, unknown>, boolean, string[]]>([
-    ['taken', {}, false, ['numBar false', 'company 编辑员工', 'personGroup', 'tab 04']],
-    ['a phone of another person', { phone: '13800000003' }, false, []],
-    ['a name taken without an alias', { name: '王浩', nick: '' }, false, []],
-    ['refused', {}, true, []],
-  ])('%s: the pages follow the server’s code; nothing is told', async (_c, fill, refused, events) => {
-    if (refused) refuse('/app/appEditUser', '保存失败了');
-    const p = page();
-    const release = holdReplies('post', '/app/appEditUser');
-    const saving = p.vm.saveUserHttp(recordOf(HUANG_LEI, fill), 'G100001-1');
-    await vi.waitFor(() => expect(editSent()).toHaveLength(1));
-    p.leave();
-    release();
-    expect(await saving).toBeUndefined();
-    await settle();
-    expect(work.events).toEqual(events);
-    expect(work.toasts).toEqual([]);
-  });
+  const TOLD = ['numBar false', 'company 编辑员工', 'personGroup', 'tab 04'];
+  it.each<[string, Record<string, unknown>, EditUserSaveOptions, boolean, string[]]>([
+    ['taken', {}, {}, false, TOLD],
+    ['taken from a department’s administrators', {}, { addsUnitAdmin: true }, false, [...TOLD, 'admins']],
+    ['a phone of another person', { phone: '13800000003' }, { addsUnitAdmin: true }, false, []],
+    ['a name taken without an alias', { name: '王浩', nick: '' }, {}, false, []],
+    ['refused', {}, { addsUnitAdmin: true }, true, []],
+  ])(
+    '%s: the pages follow the server’s code; only a refusal is told',
+    async (_c, fill, opts, refused, events) => {
+      if (refused) refuse('/app/appEditUser', '保存失败了');
+      const p = page();
+      const release = holdReplies('post', '/app/appEditUser');
+      const saving = p.vm.saveUserHttp(recordOf(HUANG_LEI, fill), 'G100001-1', opts);
+      await vi.waitFor(() => expect(editSent()).toHaveLength(1));
+      p.leave();
+      release();
+      expect(await saving).toBeUndefined();
+      await settle();
+      expect(work.events).toEqual(events);
+      expect(work.toasts).toEqual(refused ? ['保存失败了'] : []);
+    },
+  );
 });
 
 describe('saving oneself', () => {
@@ -398,12 +405,12 @@ describe('deleting a person', () => {
 });
 
 describe('a person deleted on a page left before the answer', () => {
-  it.each<[string, SeedUser, string[], string[]]>([
-    ['taken', 'companyAdmin', ['attendance', 'numBar undefined', 'search'], ['F3100080']],
-    ['refused', 'companyManager', [], ['F3100080', 'F310004']],
+  it.each<[string, SeedUser, string[], string[], number]>([
+    ['taken', 'companyAdmin', ['attendance', 'numBar undefined', 'search'], ['F3100080'], 0],
+    ['refused', 'companyManager', [], ['F3100080', 'F310004'], 1],
   ])(
-    '%s: the lists and the search history follow the server; nothing is told and no page is left',
-    async (_c, user, events, kept) => {
+    '%s: the lists and the search history follow the server; only a refusal is told and no page is left',
+    async (_c, user, events, kept, told) => {
       await restoreSession(user);
       const pop = vi.spyOn(Navigation, 'popUntil').mockImplementation(() => undefined);
       const rows = [
@@ -419,7 +426,7 @@ describe('a person deleted on a page left before the answer', () => {
       expect(await deleting).toBe(false);
       await settle();
       expect([...work.events].sort()).toEqual(events);
-      expect(work.toasts).toEqual([]);
+      expect(work.toasts).toHaveLength(told);
       expect(pop).not.toHaveBeenCalled();
       const stored = JSON.parse((await SharePreferenceUtil.getString(recentPersonsKey())) ?? '[]') as {
         fuid: string;

@@ -1,5 +1,5 @@
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
-import { BaseViewModel, isAccepted } from '../../base/xq_base/arch/BaseViewModel';
+import { BaseViewModel } from '../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { BaseResponseBean } from '../../base/xq_base/http/BaseResponseBean';
 import { LogUtils } from '../../base/xq_base/log/LogUtils';
@@ -11,6 +11,7 @@ import { XqMatisseUploadUtils } from '../../services/utils/XqMatisseUploadUtils'
 import { XqStringUtils } from '../../services/utils/XqStringUtils';
 import { removeRecentPerson } from '../company/company_detail/bean/recentPersons';
 import { REMOVE_USER_PATH } from '../company/company_detail_by_type_list/CompanyDetailByTypeListViewModel';
+import { tellAdminsAdded } from '../company/company_detail/class_or_department/event/AdminChangeEvent';
 import { ChangeTabEvent } from '../company/company_detail/event/ChangeTabEvent';
 import { CompanyNumBarEventMonitor } from '../company/company_detail/event/CompanyNumBarEventMonitor';
 import { RefreshCompanyDetailPageEvent } from '../company/company_detail/event/RefreshCompanyDetailPageEvent';
@@ -48,6 +49,12 @@ export interface EditUserSaveOptions {
    * nothing was saved and keeps what he entered.
    */
   toastNameTaken?: boolean;
+  /**
+   * The add-manager form opened for one department or class: a saved person
+   * is one of its administrators, and the pages of departments and classes
+   * are told so.
+   */
+  addsUnitAdmin?: boolean;
 }
 
 /** The page to return to after a deletion, by the name of the page the editor was opened from. */
@@ -109,7 +116,7 @@ export class EditUserPageViewModel extends BaseViewModel {
   async saveUserHttp(
     record: EditUserUploadBean | undefined,
     groupid: string | undefined,
-    { signOutOnOwnPhone = false, toastNameTaken = false }: EditUserSaveOptions = {},
+    { signOutOnOwnPhone = false, toastNameTaken = false, addsUnitAdmin = false }: EditUserSaveOptions = {},
   ): Promise<EditUserSaveAnswer | undefined> {
     if (!record) {
       this.toast('上传信息获取失败');
@@ -123,10 +130,13 @@ export class EditUserPageViewModel extends BaseViewModel {
       method: 'POST',
       params,
       parse: BaseResponseBean.fromMap,
+      write: true,
       // The code says whether the person changed, also for a page left before
       // the answer: the other pages and the session follow it either way.
       keep: (reply) => {
-        if (personChangedBy(reply.code)) changed = personSaved(record, params, signOutOnOwnPhone);
+        if (!personChangedBy(reply.code)) return;
+        changed = personSaved(record, params, signOutOnOwnPhone);
+        if (changed === 'saved' && addsUnitAdmin) tellAdminsAdded();
       },
     });
     this.loading(false);
@@ -164,15 +174,17 @@ export class EditUserPageViewModel extends BaseViewModel {
       method: 'GET',
       params: { authId: UserRepository.getInstance().authId, fuid, roleid, userid },
       hud: '删除中',
+      write: true,
+      // Deleted also when the page was left before the answer: the search
+      // history and the lists follow; only a standing page returns.
+      keep: () => {
+        void removeRecentPerson(fuid);
+        XqEventBus.global.send(new ArtificialAttendanceUpdateEvent());
+        XqEventBus.global.send(new CompanyNumBarEventMonitor());
+      },
     });
-    // Deleted also when the page was left before the answer: the search
-    // history and the lists follow; only a standing page returns.
-    if (!isAccepted(r)) return false;
-    this.toast('删除成功'); // the page's: nothing once it has gone
-    void removeRecentPerson(fuid);
-    XqEventBus.global.send(new ArtificialAttendanceUpdateEvent());
-    XqEventBus.global.send(new CompanyNumBarEventMonitor());
     if (!r.ok) return false;
+    this.toast('删除成功');
     Navigation.popUntil(deletePopTarget(pages));
     return true;
   }

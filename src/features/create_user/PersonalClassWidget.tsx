@@ -1,5 +1,4 @@
 import { usePageState } from '../../base/xq_base/arch/usePageState';
-import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { Navigation } from '../../base/xq_base/navigator/Navigation';
 import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { AppOverallDistinguish } from '../../services/singleton/AppOverallDistinguish';
@@ -92,9 +91,9 @@ export class PersonalClassWidgetState extends ClassCoursePickerState<PersonalCla
     if (this.pending.length > 0) {
       const names = this.pendingNames;
       if (names === '') return;
-      const created = await this.createPending(names);
+      // The person's page hears of the new classes from the add itself.
+      const created = await this.createPending(names, new RefreshPersonDetailEvent());
       if (!created) return;
-      XqEventBus.global.send(new RefreshPersonDetailEvent());
       for (const r of this.pending) r.controller?.dispose();
       this.setState(() => {
         this.pending = [];
@@ -118,17 +117,19 @@ export class PersonalClassWidgetState extends ClassCoursePickerState<PersonalCla
 
   private async finish(ids: string[], result: ClassCourseListItemBean[]): Promise<void> {
     const { record, origin } = this.props;
-    const done = await this.vm.batchAppUpdateChooseInfo(record.fuid, ids.join(','), undefined, origin);
-    if (!done) return;
-    if (record.isSelectAll === true) {
-      Navigation.popUntil(CLASS_OR_DEPARTMENT_ROUTE);
-      return;
-    }
-    void SharePreferenceUtil.putStringList(
-      this.rememberKey,
-      result.map((r) => r.id ?? ''),
+    const selectAll = record.isSelectAll === true;
+    // The choice orders the next opening once the assignment stands, whatever becomes of this page.
+    const remember = selectAll ? undefined : { key: this.rememberKey, ids: result.map((r) => r.id ?? '') };
+    const done = await this.vm.batchAppUpdateChooseInfo(
+      record.fuid,
+      ids.join(','),
+      undefined,
+      origin,
+      remember,
     );
-    this.close(result);
+    if (!done) return;
+    if (selectAll) Navigation.popUntil(CLASS_OR_DEPARTMENT_ROUTE);
+    else this.close(result);
   }
 }
 

@@ -109,6 +109,7 @@ export class SelectRelativeStuListViewModel extends BasePagerViewModel<StuBean, 
       method: 'POST',
       params: { authId: UserRepository.getInstance().authId, pFuid, fuids: fuids.join(',') },
       hud: PARENT_SAVING_HUD,
+      write: true,
       // The links changed whatever became of the picker: the pages showing them reload.
       keep: () => {
         XqEventBus.global.send(new RefreshCompanyDetailPageEvent());

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
+import { holdReplies } from '../../test/holdReplies';
 import { ownViewModel } from '../../test/ownViewModel';
 import { hear, recordPageWork } from '../../test/pageWork';
 import { refuse } from '../../test/serverFaults';
+import { settle } from '../../test/settle';
 import { PersonDetailGroupRefreshEvent } from '../person_detail/PersonDetailGroupRefreshEvent';
 import { EditTextAndValue } from '../../widgets/common_widgets/EditTextAndValue';
 import { MultiDelegeRefreshEvent } from './event/MultiDelegeRefreshEvent';
@@ -70,18 +73,34 @@ describe('assigning classes or a department', () => {
     expect(events).toEqual([]);
   });
 
-  it('the other pages hear of a saved assignment even when the picker went away meanwhile', async () => {
-    const o = owned();
-    const done = o.vm.batchAppUpdateChooseInfo(
-      STUDENTS,
-      'C100002-2',
-      undefined,
-      'SpecialBatchOperationDialog',
-    );
-    o.leave();
-    expect(await done).toBe(false);
-    expect(events).toEqual(['multi']);
-  });
+  it.each([
+    ['taken', false, ['multi'], ['C100002-2'], []],
+    ['refused', true, [], undefined, ['班级不存在']],
+  ])(
+    'an assignment %s after the picker went away: the other pages and the remembered choice follow the server',
+    async (_case, refused, told, remembered, said) => {
+      if (refused) refuse(UPDATE_CHOOSE_INFO_PATH, '班级不存在');
+      const o = owned();
+      const release = holdReplies('post', UPDATE_CHOOSE_INFO_PATH);
+      const done = o.vm.batchAppUpdateChooseInfo(
+        STUDENTS,
+        'C100002-2',
+        undefined,
+        'SpecialBatchOperationDialog',
+        {
+          key: 'remembered',
+          ids: ['C100002-2'],
+        },
+      );
+      o.leave();
+      release();
+      expect(await done).toBe(false);
+      await settle();
+      expect(events).toEqual(told);
+      expect(await SharePreferenceUtil.getStringList('remembered')).toEqual(remembered);
+      expect(toasts).toEqual(said);
+    },
+  );
 
   it.each([
     ['a person not created yet: nothing to send, the choice stands', 'CreateUserPage', true, []],

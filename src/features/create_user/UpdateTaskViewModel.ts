@@ -1,6 +1,7 @@
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
 import { BaseViewModel } from '../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
+import { SharePreferenceUtil } from '../../base/xq_base/share_preferences/SharePreferenceUtil';
 import { UserRepository } from '../../services/singleton/UserRepository';
 import { PersonDetailGroupRefreshEvent } from '../person_detail/PersonDetailGroupRefreshEvent';
 import { EditTextAndValue } from '../../widgets/common_widgets/EditTextAndValue';
@@ -24,6 +25,12 @@ export const EMPTY_FUIDS_TOAST = '个人信息获取失败';
 export const SETTING_HUD = '正在设置';
 export const SET_TOAST = '设置成功';
 export const CANCELLED_TOAST = '取消成功';
+
+/** A picker's choice, remembered under `key` to order its next load. */
+export interface RememberedChoice {
+  key: string;
+  ids: string[];
+}
 
 /** What one save of /app/appUpdateChooseInfo sets; what is not given is sent empty. */
 export interface ChooseInfo {
@@ -76,25 +83,36 @@ export class UpdateTaskViewModel extends BaseViewModel {
    * empty clears them) or into the department `departmentid`. True once the
    * server took it, and also for a person not created yet (nothing to send:
    * the form keeps the choice); false after a refusal, which is shown.
+   * `remember` is the picker's choice kept for its next opening once the
+   * assignment stands, also when the picker was left before the answer.
    */
   async batchAppUpdateChooseInfo(
     fuids: string | undefined,
     classid: string | undefined,
     departmentid: string | undefined,
     origin: string,
+    remember?: RememberedChoice,
   ): Promise<boolean> {
+    const keepChoice = () => {
+      if (remember) void SharePreferenceUtil.putStringList(remember.key, remember.ids);
+    };
     if (!fuids) {
-      if (origin === CREATE_USER_ORIGIN) return true;
-      this.toast(EMPTY_FUIDS_TOAST);
-      return false;
+      if (origin !== CREATE_USER_ORIGIN) {
+        this.toast(EMPTY_FUIDS_TOAST);
+        return false;
+      }
+      keepChoice();
+      return true;
     }
     const r = await this.request({
       url: ConstantRepository.api(UPDATE_CHOOSE_INFO_PATH),
       method: 'POST',
       params: chooseInfoParams(fuids, { classid, departmentid }),
       hud: SETTING_HUD,
+      write: true,
       // The persons have changed whatever became of the picker: the other pages must hear it.
       keep: () => {
+        keepChoice();
         for (const e of assignmentEvents(origin)) XqEventBus.global.send(e);
       },
     });
@@ -117,6 +135,7 @@ export class UpdateTaskViewModel extends BaseViewModel {
       method: 'POST',
       params: { authId: UserRepository.getInstance().authId, fuid, type: '00' },
       hud: SETTING_HUD,
+      write: true,
       keep: () => XqEventBus.global.send(new UpdateChooseInfoRefreshEvent()),
     });
     if (!r.ok) return false;

@@ -42,6 +42,7 @@ export class IndexAdminUploadFaceViewModel extends BaseViewModel {
         putpicurl: url,
       },
       hud: '上传中',
+      write: true,
       // The stored user still has no photo: signing in again replaces it with
       // one that has, whatever became of the flow meanwhile.
       keep: () => void repo.loginService().autoLogin(),

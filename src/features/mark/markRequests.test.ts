@@ -1,15 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { db } from '../../../stand_in/db';
+import type { BaseState } from '../../base/xq_base/arch/BaseState';
 import { unknownFaces } from '../../../stand_in/handlers/companyDetail';
 import { SEED_AUTH, SEED_COMPANY } from '../../../stand_in/seed/ids';
 import { fakeClock } from '../../test/clock';
 import { holdReplies } from '../../test/holdReplies';
 import { ownViewModel } from '../../test/ownViewModel';
-import { recordPageWork } from '../../test/pageWork';
+import { hear, recordPageWork } from '../../test/pageWork';
 import { refuse } from '../../test/serverFaults';
 import { settle } from '../../test/settle';
 import { CompanyChooseTerminalListItemBean } from '../company/company_choose_terminal_list/bean/CompanyChooseTerminalListItemBean';
 import { CompanyAddUserEditInfoIdentityType as T } from '../company/manager/bean/CompanyAddUserEditInfoIdentityType';
+import { FaceMarkedEvent } from './event/FaceMarkedEvent';
 import { MarkUserUploadBean } from './make_mark/bean/MarkUserUploadBean';
 import { MatchingInfoBean } from './make_mark/bean/MatchingInfoBean';
 import { MatchingOrMarkUploadBean } from './make_mark/bean/MatchingOrMarkUploadBean';
@@ -17,7 +19,7 @@ import { MarkUserViewModel } from './mark_user/MarkUserViewModel';
 import { MarkInfoBean } from './MarkInfoBean';
 import { MatchingOrMarkViewModel } from './matching_or_mark/MatchingOrMarkViewModel';
 
-const w = recordPageWork({ as: 'companyAdmin', huds: true });
+const w = recordPageWork({ as: 'companyAdmin', huds: true, hear: [hear(FaceMarkedEvent, 'marked')] });
 
 const FACE = 'FACE100001-1';
 const CAPTURED = 'http://bucket/snap.jpg';
@@ -186,4 +188,31 @@ describe('the mark', () => {
     expect(w.huds).toEqual(['正在提交', undefined]);
     expect(db.memberships).toHaveLength(people);
   });
+});
+
+describe('a mark or merge whose page was left before the answer', () => {
+  const writes: Array<[string, string, (o: BaseState) => () => Promise<boolean>]> = [
+    [
+      'a merge',
+      MERGE,
+      (o) => () => new MatchingOrMarkViewModel(o).mergeFaceHttp(wangHao(), face, mergeForm()),
+    ],
+    ['a mark', MARK, (o) => () => new MarkUserViewModel(o).makeMarkHttp(face, markForm())],
+  ];
+
+  it.each(writes.flatMap((w) => [[...w, 'taken'] as const, [...w, 'refused'] as const]))(
+    '%s %s: the company page hears of the face only when the server took it',
+    async (_n, path, make, outcome) => {
+      if (outcome === 'refused') refuse(path, '该人脸已被标记');
+      const s = ownViewModel(make);
+      const release = holdReplies('post', path);
+      const writing = s.vm();
+      s.leave();
+      release();
+      expect(await writing).toBe(false);
+      await settle();
+      expect(w.events).toEqual(outcome === 'taken' ? ['marked'] : []);
+      expect(w.toasts).toEqual(outcome === 'taken' ? [] : ['该人脸已被标记']);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { ConstantRepository } from '../../base/constants/ConstantRepository';
-import { BaseViewModel, isAccepted } from '../../base/xq_base/arch/BaseViewModel';
+import { BaseViewModel } from '../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
 import { ArtificialAttendanceUpdateEvent } from '../../services/singleton/ArtificialAttendanceUpdateEvent';
 import { UserRepository } from '../../services/singleton/UserRepository';
@@ -34,11 +34,12 @@ export class PersonArtificialAttendanceViewModel extends BaseViewModel {
         backup,
         punchTime: XqDateTimeUtils.getStringToIntMillisecond(punchTime),
       },
+      write: true,
+      // A punch the server took after the page was left still reaches the lists.
+      keep: () => XqEventBus.global.send(new ArtificialAttendanceUpdateEvent()),
     });
-    // A punch the server took after the page was left still reaches the lists.
-    if (!isAccepted(r)) return false;
+    if (!r.ok) return false;
     this.toast('打卡成功');
-    XqEventBus.global.send(new ArtificialAttendanceUpdateEvent());
     return true;
   }
 }

@@ -99,12 +99,12 @@ describe('a punch recorded by hand', () => {
     expect(work.toasts).toEqual(['打卡成功']);
   });
 
-  it.each<[string, () => void, string[]]>([
-    ['taken', () => undefined, ['members changed ']],
-    ['refused', () => refuse(MANUAL_PUNCH_PATH, '打卡失败'), []],
+  it.each<[string, () => void, string[], string[]]>([
+    ['taken', () => undefined, ['members changed '], []],
+    ['refused', () => refuse(MANUAL_PUNCH_PATH, '打卡失败'), [], ['打卡失败']],
   ])(
-    'a punch %s after the page was left: the lists follow the server, nothing is told or closed',
-    async (_case, fault, events) => {
+    'a punch %s after the page was left: the lists follow the server, only a refusal is told, nothing closes',
+    async (_case, fault, events, toasts) => {
       fault();
       const release = holdReplies('post', MANUAL_PUNCH_PATH);
       const { s, closed } = open();
@@ -115,7 +115,7 @@ describe('a punch recorded by hand', () => {
       await settle();
       expect(punches()).toHaveLength(1);
       expect(work.events).toEqual(events);
-      expect(work.toasts).toEqual([]);
+      expect(work.toasts).toEqual(toasts);
       expect(closed).not.toHaveBeenCalled();
     },
   );

@@ -10,6 +10,7 @@ import { TextEditingController } from '../../widgets/xq_widgets/TextEditingContr
 import { XqAssetImage } from '../../widgets/xq_widgets/XqAssetImage';
 import { XqTextField } from '../../widgets/xq_widgets/XqTextField';
 import { XqTopBarWidget } from '../../widgets/xq_widgets/XqTopBarWidget';
+import { WriteInFlight } from '../../widgets/common_widgets/WriteInFlight';
 import { PersonArtificialAttendanceViewModel } from './ArtificialAttendanceViewModel';
 import type { FaceUserInfoBean } from './bean/FaceUserInfoBean';
 import css from './ArtificialAttendanceWidget.module.css';
@@ -39,7 +40,7 @@ export class ArtificialAttendanceWidgetState extends BaseState<ArtificialAttenda
   /** The first tap is always accepted. */
   private lastAcceptedTap = Date.now() - 60_000;
   /** A punch on its way: another tap would record the same punch twice. */
-  private sending = false;
+  private readonly sending = new WriteInFlight();
 
   get isToday(): boolean {
     return dayText(this.chosenDate) === dayText(new Date());
@@ -101,11 +102,11 @@ export class ArtificialAttendanceWidgetState extends BaseState<ArtificialAttenda
   }
 
   async confirm(): Promise<void> {
-    if (!this.intervalClick() || this.sending) return;
-    this.sending = true;
+    if (!this.intervalClick()) return;
     const { fuid, fid } = this.props.person;
-    const done = await this.vm.manualAddFacePunchInfo(fuid, fid, this.punchTimeText, this.remark.text);
-    this.sending = false;
+    const done = await this.sending.run(() =>
+      this.vm.manualAddFacePunchInfo(fuid, fid, this.punchTimeText, this.remark.text),
+    );
     if (done && !this.disposed) this.close();
   }
 }

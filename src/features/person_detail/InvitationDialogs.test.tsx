@@ -5,7 +5,9 @@ import { appNavigator } from '../../base/xq_base/navigator/AppNavigator';
 import { ShareSdkPlatform } from '../../platform/share/ShareSdk';
 import { StandInShareSdk } from '../../platform/share/StandInShareSdk';
 import { drawn } from '../../test/drawn';
+import { holdReplies } from '../../test/holdReplies';
 import { recordPageWork } from '../../test/pageWork';
+import { settle } from '../../test/settle';
 import { mountNavigator, open, unmountNavigator } from '../../test/testHost';
 import {
   CommonConfirmCancelDialogRoute,
@@ -148,5 +150,59 @@ describe('the invitation offered after adding a person', () => {
     expect(screen.queryByText('该用户尚无人脸正面照片，你可以：')).toBeNull();
     expect(screen.getByText('张强')).toBeTruthy();
     expect(screen.getByLabelText('请输入手机号码')).toBeTruthy();
+  });
+});
+
+describe('a second tap while an invitation runs', () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'getClientRects').mockReturnValue([
+      new DOMRect(200, 40, 160, 44),
+    ] as unknown as DOMRectList);
+  });
+  const added = () => Object.assign(new CreateUserUploadBean(), { name: '张强', fuid: 'F300003' });
+
+  it.each<[string, () => Promise<void>, string, number, number]>([
+    [
+      '"确定发送"',
+      async () => {
+        render(<InvitationAndDeleteWidget person={person({ name: '王浩', phone: NEW_PHONE })} />);
+        await tap('邀请人脸入库');
+        await tap('短信邀请');
+      },
+      '确定发送',
+      1,
+      0,
+    ],
+    [
+      '"微信邀请"',
+      async () => {
+        render(<InvitationAndDeleteWidget person={person({ name: '王浩' })} />);
+        await tap('邀请人脸入库');
+      },
+      '微信邀请',
+      0,
+      1,
+    ],
+    [
+      '"发送微信邀请"',
+      async () => {
+        open(() => void PersonDetailInvitationTipsDialogRoute.navigatorPushDialog(added()));
+        await drawn();
+      },
+      '发送微信邀请',
+      0,
+      1,
+    ],
+  ])('%s makes one invitation', async (_, openDialog, button, sms, shares) => {
+    await openDialog();
+    const release = holdReplies('post', INVITER_FACE_PATH);
+    act(() => void fireEvent.click(screen.getByText(button)));
+    act(() => void fireEvent.click(screen.getByText(button)));
+    release();
+    await drawn();
+    await settle();
+    expect(asked(INVITER_FACE_PATH)).toHaveLength(1);
+    expect(asked(SEND_INVITE_PATH)).toHaveLength(sms);
+    expect(sdk.shares).toHaveLength(shares);
   });
 });

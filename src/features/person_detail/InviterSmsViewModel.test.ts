@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ShareSdkPlatform } from '../../platform/share/ShareSdk';
 import { StandInShareSdk } from '../../platform/share/StandInShareSdk';
 import { SEED_PHONE } from '../../../stand_in/seed/ids';
+import { holdReplies } from '../../test/holdReplies';
 import { ownViewModel } from '../../test/ownViewModel';
 import { recordPageWork } from '../../test/pageWork';
 import { networkError, refuse } from '../../test/serverFaults';
@@ -144,6 +145,27 @@ describe('asking for a face-photo invitation', () => {
     expect(await shared).toBe(false);
     expect(sdk.shares).toEqual([]);
   });
+
+  it.each([
+    ['taken', NEW_PHONE, undefined, 1, []],
+    ['refused', NEW_PHONE, () => refuse(INVITER_FACE_PATH, '邀请失败'), 0, ['邀请失败']],
+    ['made without an id', SEED_PHONE.companyUser, undefined, 0, ['号码已存在']],
+  ] as const)(
+    'an SMS invitation %s after its dialog was left: its SMS follows the server',
+    async (_, phone, fault, sms, toasts) => {
+      fault?.();
+      const { vm, leave } = ownViewModel((o) => new InviterSmsViewModel(o));
+      const release = holdReplies('post', INVITER_FACE_PATH);
+      const inviting = vm.appInviterFace({ phone, fuid: WANG_HAO, name: '王浩', type: InvitationType.sms });
+      leave();
+      release();
+      expect(await inviting).toBeUndefined();
+      await settle();
+      expect(asked(SEND_INVITE_PATH)).toHaveLength(sms);
+      expect(asked(SEND_INVITE_PATH)[0]).toEqual(sms ? expect.objectContaining({ phone }) : undefined);
+      expect(work.toasts).toEqual(toasts);
+    },
+  );
 
   it.each([
     ['王浩', undefined, '王浩'],

@@ -68,8 +68,8 @@ export class InviterSmsViewModel extends BaseViewModel {
   /**
    * Asks the server for an invitation. WeChat: answers its id (a person
    * without a phone is invited with a single blank as the phone). SMS: sends
-   * it at once and answers the id once the SMS is sent. Undefined when nothing
-   * came of it (the reason already told).
+   * it at once, also after the asker has gone, and answers the id once the SMS
+   * is sent. Undefined when nothing came of it (the reason already told).
    */
   async appInviterFace({ phone, fuid, name, type }: InvitationRequest): Promise<string | undefined> {
     let sentPhone = phone;
@@ -85,6 +85,7 @@ export class InviterSmsViewModel extends BaseViewModel {
       return undefined;
     }
     const info = UserRepository.getInstance().userData.companyInfo;
+    let smsSent: Promise<boolean> | undefined;
     const r = await this.request({
       url: ConstantRepository.api(INVITER_FACE_PATH),
       method: 'POST',
@@ -97,15 +98,21 @@ export class InviterSmsViewModel extends BaseViewModel {
         type,
       },
       parse: InviterFaceSendSms.fromMap,
+      write: true,
+      // What the user asked for is the SMS: once the server made its
+      // invitation, the SMS goes too, whatever became of the dialog.
+      keep: (reply) => {
+        if (type !== InvitationType.sms) return;
+        if (reply.data) smsSent = this.sendInviterSms(sentPhone, reply.data);
+        else ToastUtils.toast('号码已存在');
+      },
     });
     if (!r.ok) return undefined;
     const id = r.value.data;
     if (type === InvitationType.wechat) return id || undefined;
-    if (!id) {
-      ToastUtils.toast('号码已存在');
-      return undefined;
-    }
-    return (await this.sendInviterSms(sentPhone, id)) ? id : undefined;
+    // Without an id the server made no invitation, which was told.
+    if (!id || !smsSent) return undefined;
+    return (await smsSent) ? id : undefined;
   }
 
   /** Has the server send the SMS of invitation `id`; true once sent. */
@@ -118,6 +125,7 @@ export class InviterSmsViewModel extends BaseViewModel {
       url: ConstantRepository.api(SEND_INVITE_PATH),
       params: { authId: UserRepository.getInstance().authId, id, phone },
       toastError: false,
+      write: true,
     });
     if (r.ok) return true;
     if (r.failed) ToastUtils.toast('发送失败');

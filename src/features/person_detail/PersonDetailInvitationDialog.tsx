@@ -2,6 +2,7 @@ import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { useWidgetState } from '../../base/xq_base/arch/usePageState';
 import type { FaceUserInfoBean } from './bean/FaceUserInfoBean';
 import { bubbleShareLogo, invitationName, InviterSmsViewModel } from './InviterSmsViewModel';
+import { WriteInFlight } from '../../widgets/common_widgets/WriteInFlight';
 import { SendSMSInvitationTipsDialogRoute } from './routes';
 import { SmsInvitationIcon, WechatInvitationIcon } from './widgets/invitationIcons';
 import css from './PersonDetailInvitationDialog.module.css';
@@ -13,8 +14,15 @@ export interface PersonDetailInvitationDialogProps {
 export class PersonDetailInvitationDialogState extends BaseState<PersonDetailInvitationDialogProps> {
   readonly vm = new InviterSmsViewModel(this);
 
+  /** A second tap while its invitation runs would make a second one and share twice. */
+  private readonly sharing = new WriteInFlight();
+
   /** Shares the invitation link to WeChat; the bubble closes once it is handed on. */
   async wechat(): Promise<void> {
+    await this.sharing.run(() => this.shareOnce());
+  }
+
+  private async shareOnce(): Promise<void> {
     const p = this.props.person;
     const logo = bubbleShareLogo();
     const shared = await this.vm.shareWechatInvitation(

@@ -2,6 +2,7 @@ import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../base/xq_base/arch/usePageState';
 import type { CreateUserUploadBean } from '../create_user/bean/CreateUserUploadBean';
 import { invitationName, InviterSmsViewModel, tipsShareLogo } from './InviterSmsViewModel';
+import { WriteInFlight } from '../../widgets/common_widgets/WriteInFlight';
 import { SendSMSInvitationTipsDialogRoute } from './routes';
 import { SmsInvitationIcon, WechatInvitationIcon } from './widgets/invitationIcons';
 import css from './PersonDetailInvitationTipsDialog.module.css';
@@ -14,8 +15,15 @@ export interface PersonDetailInvitationTipsDialogProps {
 export class PersonDetailInvitationTipsDialogState extends BaseState<PersonDetailInvitationTipsDialogProps> {
   readonly vm = new InviterSmsViewModel(this);
 
+  /** A second tap while its invitation runs would make a second one and share twice. */
+  private readonly sharing = new WriteInFlight();
+
   /** Shares the invitation link to WeChat; the tips close once it is handed on. */
   async wechat(): Promise<void> {
+    await this.sharing.run(() => this.shareOnce());
+  }
+
+  private async shareOnce(): Promise<void> {
     const r = this.props.record;
     const shared = await this.vm.shareWechatInvitation(
       { phone: r.phone ?? '', fuid: r.fuid, name: invitationName(r.name, r.nick) },

@@ -187,7 +187,7 @@ describe('saving the person', () => {
     ['"701": another person’s phone', { phone: '13800000003' }, false, []],
     ['refused', {}, true, []],
   ])(
-    '%s after the page was left: the pages follow the server’s code, nothing is told',
+    '%s after the page was left: the pages follow the server’s code, only a refusal is told',
     async (_c, fill, refused, events) => {
       if (refused) refuse('/app/appEditUser', '无权操作');
       const p = page();
@@ -198,7 +198,7 @@ describe('saving the person', () => {
       release();
       expect(await saving).toBeUndefined();
       await settle();
-      expect([work.toasts, work.events]).toEqual([[], events]);
+      expect([work.toasts, work.events]).toEqual([refused ? ['无权操作'] : [], events]);
     },
   );
 });
@@ -252,12 +252,12 @@ describe('special care', () => {
     expect(work.events).toEqual([]);
   });
 
-  it.each<[string, () => void, boolean, string[]]>([
-    ['taken', () => undefined, true, ['company']],
-    ['refused', () => refuse('/app/appSpecialFocusFaceUser', '设置失败'), false, []],
+  it.each<[string, () => void, boolean, string[], string[]]>([
+    ['taken', () => undefined, true, ['company'], []],
+    ['refused', () => refuse('/app/appSpecialFocusFaceUser', '设置失败'), false, [], ['设置失败']],
   ])(
-    '%s after the page was left: the answer and the company page follow the server, nothing is told',
-    async (_case, fault, saved, events) => {
+    '%s after the page was left: the answer and the company page follow the server, only a refusal is told',
+    async (_case, fault, saved, events, toasts) => {
       fault();
       const p = page();
       const release = holdReplies('post', '/app/appSpecialFocusFaceUser');
@@ -266,7 +266,7 @@ describe('special care', () => {
       release();
       expect(await setting).toBe(saved);
       expect(work.events).toEqual(events);
-      expect(work.toasts).toEqual([]);
+      expect(work.toasts).toEqual(toasts);
     },
   );
 });

@@ -164,6 +164,7 @@ export class PersonDetailViewModel extends BasePagerViewModel<
       method: 'POST',
       params: personDetailSaveParams(form, loaded),
       parse: BaseResponseBean.fromMap,
+      write: true,
       // The code says whether the person changed, also for a page left before
       // the answer: the other pages and the signed-in record follow it either way.
       keep: (reply) => {
@@ -200,10 +201,12 @@ export class PersonDetailViewModel extends BasePagerViewModel<
       this.toast('个人信息获取失败');
       return false;
     }
-    const r = await this.request(specialFocusRequest(fuid, flg));
-    if (!isAccepted(r)) return false;
-    XqEventBus.global.send(new RefreshCompanyDetailPageEvent());
-    return true;
+    const r = await this.request({
+      ...specialFocusRequest(fuid, flg),
+      keep: () => XqEventBus.global.send(new RefreshCompanyDetailPageEvent()),
+    });
+    // The switch is put back only after a refusal, whatever became of the page.
+    return isAccepted(r);
   }
 }
 

@@ -4,6 +4,7 @@ import { Navigation } from '../../base/xq_base/navigator/Navigation';
 import { Colors } from '../../base/xq_base/theme/colors';
 import { XqRegExpUtils } from '../../services/utils/XqRegExpUtils';
 import { CommonConfirmCancelDialogRoute } from '../../widgets/common_widgets/routes';
+import { WriteInFlight } from '../../widgets/common_widgets/WriteInFlight';
 import { DigitsAndPlusFormatter } from '../../widgets/xq_widgets/DigitsAndPlusFormatter';
 import { TextEditingController } from '../../widgets/xq_widgets/TextEditingController';
 import { XqAssetImage } from '../../widgets/xq_widgets/XqAssetImage';
@@ -54,7 +55,14 @@ export class SendSMSInvitationTipsDialogState extends BaseState<SendSMSInvitatio
     super.dispose();
   }
 
+  /** "确定发送" again while its invitation and SMS run would make a second of both. */
+  private readonly sending = new WriteInFlight();
+
   async send(): Promise<void> {
+    await this.sending.run(() => this.sendOnce());
+  }
+
+  private async sendOnce(): Promise<void> {
     const phone = this.knownPhone ? this.invited.phone! : this.phoneField.text;
     if (!phone.trim()) {
       this.toast('请输入手机号');

@@ -51,6 +51,7 @@ export class AttendPictureCorrectionViewModel extends BaseViewModel {
           punchdate: punchDayOf(punchTime),
         },
         parse: BaseResponseBean.fromMap,
+        write: true,
         // The punch has left the day whether or not this page is still there to see it.
         keep: () => XqEventBus.global.send(new ModifyAttendanceRefreshEvent()),
       });

@@ -195,23 +195,17 @@ describe('saving names and logo', () => {
 
 describe('names and logo saved on a page left before the answer', () => {
   const URL_ = 'http://bucket.example/picture/logo_new.png';
-  /** The save, what it answers once taken, and the pages told. */
-  const saves: Array<[string, (vm: CompanyBasicDataViewModel) => Promise<unknown>, unknown, string[]]> = [
+  /** The save and the pages told. */
+  const saves: Array<[string, (vm: CompanyBasicDataViewModel) => Promise<unknown>, string[]]> = [
     [
       'the names',
       (vm) =>
         vm.setEditCompanyInfo(
           CompanyBasicInfoBean.fromMap({ companyid: SEED_COMPANY.enterprise, companynick: '云帆' }),
         ),
-      true,
       ['home reload', 'company refresh'],
     ],
-    [
-      'the logo',
-      (vm) => vm.setCompanyPic('/picked/logo.png', SEED_COMPANY.enterprise),
-      URL_,
-      ['终端照片更新'],
-    ],
+    ['the logo', (vm) => vm.setCompanyPic('/picked/logo.png', SEED_COMPANY.enterprise), ['终端照片更新']],
   ];
 
   async function leftWhileSaving(save: (vm: CompanyBasicDataViewModel) => Promise<unknown>) {
@@ -228,16 +222,17 @@ describe('names and logo saved on a page left before the answer', () => {
     return answer;
   }
 
-  it.each(saves)('%s accepted: counts as saved and the pages follow', async (_c, save, taken, sends) => {
-    expect(await leftWhileSaving(save)).toBe(taken);
+  it.each(saves)('%s accepted: the pages follow, nothing is told', async (_c, save, sends) => {
+    expect(await leftWhileSaving(save)).toBeFalsy();
     expect(work.events).toEqual(sends);
     expect(work.toasts).toEqual([]);
   });
 
-  it.each(saves)('%s refused: not saved, no page is told', async (_c, save) => {
+  it.each(saves)('%s refused: no page follows; the refusal is told on the app', async (_c, save) => {
     refuse(EDIT_COMPANY_PATH, '您没有该操作的权限');
     expect(await leftWhileSaving(save)).toBeFalsy();
     expect(work.events).toEqual([]);
+    expect(work.toasts).toEqual(['您没有该操作的权限']);
   });
 });
 
@@ -311,9 +306,9 @@ describe('saving addresses', () => {
       return saving;
     }
 
-    it('accepted: counts as saved, the pages showing it reload and nothing is told', async () => {
+    it('accepted: the pages showing it reload and nothing is told', async () => {
       await signedIn();
-      expect(await leftWhileSaving()).toBe(true);
+      expect(await leftWhileSaving()).toBe(false);
       expect(work.events).toEqual(reloads);
       expect(work.toasts).toEqual([]);
       if (path === EDIT_COMPANY_PATH) {
@@ -321,13 +316,13 @@ describe('saving addresses', () => {
       }
     });
 
-    it('refused: not saved, nothing reloads and the signed-in record keeps its address', async () => {
+    it('refused: nothing reloads, the signed-in record keeps its address, the refusal is told', async () => {
       await signedIn();
       const before = UserRepository.getInstance().userData.companyInfo?.address;
       refuse(path, '地址不能为空');
       expect(await leftWhileSaving()).toBe(false);
       expect(work.events).toEqual([]);
-      expect(work.toasts).toEqual([]);
+      expect(work.toasts).toEqual(['地址不能为空']);
       expect(UserRepository.getInstance().userData.companyInfo?.address).toBe(before);
     });
   });

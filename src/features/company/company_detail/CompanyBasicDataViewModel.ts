@@ -1,6 +1,6 @@
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import type { BaseState } from '../../../base/xq_base/arch/BaseState';
-import { BaseViewModel, isAccepted } from '../../../base/xq_base/arch/BaseViewModel';
+import { BaseViewModel } from '../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { asMap } from '../../../base/xq_base/json/readers';
 import { LogUtils } from '../../../base/xq_base/log/LogUtils';
@@ -127,13 +127,16 @@ export class CompanyBasicDataViewModel extends BaseViewModel {
         companylogo: record.companylogo ?? '',
         address: record.address ?? '',
       },
+      write: true,
+      // Saved also when the page was left before the answer: the pages showing
+      // the names follow.
+      keep: () => {
+        send(new MonitoringIndexPageClass());
+        send(new RefreshCompanyDetailPageEvent());
+      },
     });
-    // Saved also when the page was left before the answer: the pages showing
-    // the names follow.
-    if (!isAccepted(r)) return false;
-    this.toast('保存成功'); // the page's: nothing once it has gone
-    send(new MonitoringIndexPageClass());
-    send(new RefreshCompanyDetailPageEvent());
+    if (!r.ok) return false;
+    this.toast('保存成功');
     return true;
   }
 
@@ -159,21 +162,24 @@ export class CompanyBasicDataViewModel extends BaseViewModel {
         addrDistrict: edit.addrDistrict ?? '',
         gps: edit.gps ?? '',
       },
+      write: true,
+      // The organisation has the address also when the form was left before
+      // the answer: the pages and the signed-in record showing it follow.
+      keep: () => {
+        send(new MonitoringIndexPageClass());
+        send(new RefreshCompanyDetailPageEvent());
+        repo.userData.companyInfo?.setAddressInfo(
+          edit.address,
+          edit.addrCity,
+          edit.addrCode,
+          edit.addrDistrict,
+          edit.gps,
+          edit.addrProvince,
+        );
+      },
     });
-    // The organisation has the address also when the form was left before
-    // the answer: the pages and the signed-in record showing it follow.
-    if (!isAccepted(r)) return false;
+    if (!r.ok) return false;
     this.toast('保存成功');
-    send(new MonitoringIndexPageClass());
-    send(new RefreshCompanyDetailPageEvent());
-    repo.userData.companyInfo?.setAddressInfo(
-      edit.address,
-      edit.addrCity,
-      edit.addrCode,
-      edit.addrDistrict,
-      edit.gps,
-      edit.addrProvince,
-    );
     return true;
   }
 
@@ -195,11 +201,12 @@ export class CompanyBasicDataViewModel extends BaseViewModel {
         gps: edit.gps ?? '',
         gpsadress: edit.gpsadress ?? '',
       },
+      write: true,
+      // Saved also when the form was left before the answer: the list reloads.
+      keep: () => send(new RefreshCompanyDetailPageEvent()),
     });
-    // Saved also when the form was left before the answer: the list reloads.
-    if (!isAccepted(r)) return false;
+    if (!r.ok) return false;
     this.toast('保存成功');
-    send(new RefreshCompanyDetailPageEvent());
     return true;
   }
 
@@ -220,12 +227,14 @@ export class CompanyBasicDataViewModel extends BaseViewModel {
       method: 'POST',
       params: { authId: this.authId, companyid: companyid ?? '', companylogo: uploaded.url },
       toastError: 'root',
+      write: true,
+      // Saved also when the page was left before the answer: every page and
+      // the signed-in record take the new logo.
+      keep: () => {
+        send(new PlayFileUpdateEvent('终端照片更新'));
+        void UserRepository.getInstance().loginService({ isBackIndexPage: false }).autoLogin();
+      },
     });
-    // Saved also when the page was left before the answer: every page and
-    // the signed-in record take the new logo.
-    if (!isAccepted(r)) return undefined;
-    send(new PlayFileUpdateEvent('终端照片更新'));
-    void UserRepository.getInstance().loginService({ isBackIndexPage: false }).autoLogin();
-    return uploaded.url;
+    return r.ok ? uploaded.url : undefined;
   }
 }

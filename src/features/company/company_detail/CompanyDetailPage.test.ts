@@ -13,6 +13,7 @@ import { settle } from '../../../test/settle';
 import { recordToasts } from '../../../test/toasts';
 import { CreateUserPageRoute } from '../../create_user/routes';
 import { OrgInfoListBean } from '../../login/OrgInfoListBean';
+import { FaceMarkedEvent } from '../../mark/event/FaceMarkedEvent';
 import { CompanyDetailByTypeListViewModel } from '../company_detail_by_type_list/CompanyDetailByTypeListViewModel';
 import { CompanyDetailDataBean, GroupPersonCntBean } from './bean/CompanyDetailResponseBean';
 import { CompanyDetailPage } from './CompanyDetailPage';
@@ -194,6 +195,21 @@ describe('the exact requests', () => {
       searchOthers: '',
     });
     expect(list.isNeedCache()).toBe(true);
+  });
+});
+
+describe('a face marked on the marking pages', () => {
+  it('reloads the header and the member lists as after any change of its members', async () => {
+    await restoreSession('companyAdmin');
+    const s = await openPage();
+    const refreshed: string[] = [];
+    s.companyRefreshStream.listen((id) => refreshed.push(id));
+    const { sent, stop } = recordRequests();
+    XqEventBus.global.send(new FaceMarkedEvent());
+    await settle();
+    stop();
+    expect(sent.map((r) => r.path)).toEqual(expect.arrayContaining(['/app/appCompanyHomePage']));
+    expect(refreshed).toEqual([s.basicInfo.companyid]);
   });
 });
 

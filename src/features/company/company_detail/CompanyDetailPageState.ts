@@ -17,6 +17,7 @@ import { CompanyBasicInfoBean } from './bean/IndependentCompanyBasicInfoBean';
 import { CompanyDetailViewModel } from './CompanyDetailViewModel';
 import { ChangeTabEvent } from './event/ChangeTabEvent';
 import { RefreshCompanyDetailPageEvent } from './event/RefreshCompanyDetailPageEvent';
+import { FaceMarkedEvent } from '../../mark/event/FaceMarkedEvent';
 
 export const SPECIAL_GROUP_NAME = '特别关注';
 /** A tab moved to by its kind waits this long, so that the tabs of new data are in place. */
@@ -129,6 +130,8 @@ export class CompanyDetailPageState extends BaseState<CompanyDetailPageProps> {
       void this.tabLastTimeList();
     });
     this.listen(XqEventBus.global.on(ChangeTabEvent), (e) => this.onChangeTab(e.type));
+    // Also when the marking pages were left before the server's answer.
+    this.listen(XqEventBus.global.on(FaceMarkedEvent), () => this.noticeRefreshHttp());
     this.listen(XqEventBus.global.on(CompanyNumBarEventMonitor), (e) => {
       void vm.getTopInfoHttp();
       if (e.delete !== false) this.putCompanyRefresh();

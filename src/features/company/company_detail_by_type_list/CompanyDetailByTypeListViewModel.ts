@@ -1,6 +1,6 @@
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import type { BaseState } from '../../../base/xq_base/arch/BaseState';
-import { isAccepted, type RequestOptions } from '../../../base/xq_base/arch/BaseViewModel';
+import type { RequestOptions } from '../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import type { XqHttpResponse } from '../../../base/xq_base/http/XqHttpResponse';
 import { asMap, type JsonMap } from '../../../base/xq_base/json/readers';
@@ -30,6 +30,7 @@ export function specialFocusRequest(fuid: string, flg: '01' | '00'): RequestOpti
     url: ConstantRepository.api(SPECIAL_FOCUS_PATH),
     method: 'POST',
     params: { authId: UserRepository.getInstance().authId, flg, fuid },
+    write: true,
   };
 }
 
@@ -39,6 +40,7 @@ export function faceActionRequest(fid: string, flg: '00' | '01'): RequestOptions
     url: ConstantRepository.api(IGNORE_DELETE_FACE_PATH),
     method: 'POST',
     params: { authId: UserRepository.getInstance().authId, fid, flg },
+    write: true,
   };
 }
 
@@ -138,8 +140,10 @@ export class CompanyDetailByTypeListViewModel extends BasePagerViewModel<
    * before the answer.
    */
   async removeVeryCare(fuid: string): Promise<boolean> {
-    const r = await this.request(specialFocusRequest(fuid, '00'));
-    if (isAccepted(r)) XqEventBus.global.send(new RefreshCompanyDetailPageEvent());
+    const r = await this.request({
+      ...specialFocusRequest(fuid, '00'),
+      keep: () => XqEventBus.global.send(new RefreshCompanyDetailPageEvent()),
+    });
     return r.ok;
   }
 
@@ -149,14 +153,15 @@ export class CompanyDetailByTypeListViewModel extends BasePagerViewModel<
       url: ConstantRepository.api(REMOVE_USER_PATH),
       params: { authId: UserRepository.getInstance().authId, fuid, roleid, userid },
       hud: '删除中',
+      write: true,
+      // Deleted also when the list was left before the answer: the search
+      // history, the home tab and the company page's counts follow.
+      keep: () => {
+        void removeRecentPerson(fuid);
+        XqEventBus.global.send(new MonitoringIndexPageClass());
+        XqEventBus.global.send(new CompanyNumBarEventMonitor());
+      },
     });
-    // Deleted also when the list was left before the answer: the search
-    // history, the home tab and the company page's counts follow.
-    if (isAccepted(r)) {
-      await removeRecentPerson(fuid);
-      XqEventBus.global.send(new MonitoringIndexPageClass());
-      XqEventBus.global.send(new CompanyNumBarEventMonitor());
-    }
     return r.ok;
   }
 }

@@ -101,12 +101,12 @@ describe('deleting a member', () => {
     expect(s.rows.some((r) => r.fuid === admin.fuid)).toBe(true);
   });
 
-  it.each<[string, SeedUser, string[]]>([
-    ['taken', 'companyAdmin', ['index', 'counts']],
-    ['refused', 'companyManager', []],
+  it.each<[string, SeedUser, string[], number]>([
+    ['taken', 'companyAdmin', ['index', 'counts'], 0],
+    ['refused', 'companyManager', [], 1],
   ])(
-    '%s after the list was left: the home tab and the counts follow the server, nothing is told',
-    async (_c, user, events) => {
+    '%s after the list was left: the home tab and the counts follow the server, only a refusal is told',
+    async (_c, user, events, told) => {
       await restoreSession(user);
       const s = await staffList();
       answerQuestions(true);
@@ -119,7 +119,7 @@ describe('deleting a member', () => {
       await deleting;
       await settle();
       expect(work.events).toEqual(events);
-      expect(work.toasts).toEqual([]);
+      expect(work.toasts).toHaveLength(told);
     },
   );
 
@@ -194,7 +194,7 @@ describe('taking a person out of special attention', () => {
     ['taken', false, 1],
     ['refused', true, 0],
   ])(
-    '%s after the list was left: the company page follows the server, nothing is told',
+    '%s after the list was left: the company page follows the server, only a refusal is told',
     async (_c, refused, heard) => {
       await restoreSession('companyAdmin');
       const s = await staffList();
@@ -209,7 +209,7 @@ describe('taking a person out of special attention', () => {
       await settle();
       sub.unsubscribe();
       expect(company).toBe(heard);
-      expect(work.toasts).toEqual([]);
+      expect(work.toasts).toEqual(refused ? ['操作失败'] : []);
     },
   );
 });

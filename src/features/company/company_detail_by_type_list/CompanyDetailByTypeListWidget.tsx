@@ -108,10 +108,8 @@ export class CompanyDetailByTypeListWidgetState extends PagerStateBase {
   /** A face is matched on the marking page; a person opens his detail. */
   async onTapRow(row: Row): Promise<void> {
     if (row.isUnknow) {
-      const handled = await MatchingMarkListPageRoute.navigatorPush(
-        new MarkInfoBean(row.fid, row.pictureUrl),
-      );
-      if (handled === true) this.page?.noticeRefreshHttp();
+      // A face marked or merged there reloads the company page through its event.
+      void MatchingMarkListPageRoute.navigatorPush(new MarkInfoBean(row.fid, row.pictureUrl));
       return;
     }
     void PersonDetailPageRoute.navigatorPush(row.fuid, {

@@ -17,7 +17,9 @@ import type { XqSubscription } from '../../../base/xq_base/stream/XqStreamContro
 import { OrgInfoListBean } from '../../login/OrgInfoListBean';
 import { CompanySwitchPage, CompanySwitchPageState, type CompanySwitchPageProps } from './CompanySwitchPage';
 import { CompanySwitchPageRoute } from './routes';
-import { networkError } from '../../../test/serverFaults';
+import { CHANGE_COMPANY_PATH } from './CompanySwitchViewModel';
+import { holdReplies } from '../../../test/holdReplies';
+import { networkError, refuse } from '../../../test/serverFaults';
 import { mountState } from '../../../test/ownViewModel';
 
 let sent: SentRequest[] = [];
@@ -116,6 +118,30 @@ describe('switching between the organisations of a signed-in user', () => {
     expect(closed()).toBe('open');
     expect(repo().userData.companyId).toBe(SEED_COMPANY.enterprise);
   });
+
+  it.each([
+    ['takes', false, SEED_COMPANY.school, '', [false], ['/app/appChangeCompany', '/app/appUserAgainLogin']],
+    ['refuses', true, SEED_COMPANY.enterprise, '{"old":1}', [false, true], ['/app/appChangeCompany']],
+  ] as const)(
+    'left during "正在切换": the app follows a switch the server %s',
+    async (_n, refused, companyId, stored, told, paths) => {
+      const baseKey = UserAdapter.getHomeCompanyBaseInfoCacheKey();
+      await SharePreferenceUtil.putString(baseKey, '{"old":1}');
+      if (refused) refuse(CHANGE_COMPANY_PATH, '切换失败');
+      const release = holdReplies('get', CHANGE_COMPANY_PATH);
+      const { s, row } = openSwitch();
+      s.switchTo(row(SEED_COMPANY.school));
+      s.leave();
+      release();
+      await settle();
+      expect(sent.map((r) => r.path)).toEqual(paths);
+      expect(repo().userData.companyId).toBe(companyId);
+      expect(await SharePreferenceUtil.getString(baseKey)).toBe(stored);
+      expect(events).toEqual(told);
+      // A user who left learns that nothing changed.
+      expect(toastStore.get()?.text).toBe(refused ? '切换失败' : undefined);
+    },
+  );
 
   it.each([
     ['no id', '', false, '切换公司未获取成功', 'open'],

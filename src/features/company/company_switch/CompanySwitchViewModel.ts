@@ -1,9 +1,10 @@
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import { ClearIndexCompanyInfoEvent } from '../../../services/singleton/ClearIndexCompanyInfoEvent';
 import { UserAdapter } from '../../../services/singleton/UserAdapter';
+import type { LoginAnswer } from '../../../services/singleton/UserLoginService';
 import { UserRepository } from '../../../services/singleton/UserRepository';
 import { globalSubPhone } from '../../../services/utils/globalSubPhone';
-import { BaseViewModel } from '../../../base/xq_base/arch/BaseViewModel';
+import { BaseViewModel, isAccepted } from '../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
 import {
@@ -15,6 +16,20 @@ import type { OrgInfoListBean } from '../../login/OrgInfoListBean';
 export const CHANGE_COMPANY_PATH = '/app/appChangeCompany';
 
 const tellHome = (reload: boolean) => XqEventBus.global.send(new ClearIndexCompanyInfoEvent(reload));
+
+/**
+ * The sign-in into the organisation the server has just made current: the
+ * home copies of the old one are emptied first. The login service toasts a
+ * failure on the app's toast, not the page's, and the home reloads then, since
+ * it cleared itself when the switch began: both outlive the page.
+ */
+async function signInAgain(): Promise<LoginAnswer> {
+  void SharePreferenceUtil.putString(UserAdapter.getHomePunchAndTerminalInfoCacheKey(), '');
+  void SharePreferenceUtil.putString(UserAdapter.getHomeCompanyBaseInfoCacheKey(), '');
+  const login = await UserRepository.getInstance().loginService({ isBackIndexPage: false }).autoLogin();
+  if (login.failed) tellHome(true);
+  return login;
+}
 
 /** The organisation switch: the change request, the re-login after it, and the directory search. */
 export class CompanySwitchViewModel extends BaseViewModel {
@@ -41,24 +56,27 @@ export class CompanySwitchViewModel extends BaseViewModel {
     // One indicator over both requests: the change and the sign-in into the new organisation.
     this.loading(true, '正在切换');
     tellHome(false);
+    let login: Promise<LoginAnswer> | undefined;
     const r = await this.request({
       url: ConstantRepository.api(CHANGE_COMPANY_PATH),
       params: { authId: UserRepository.getInstance().authId, changeCompanyId: id },
+      write: true,
+      // Once the server has changed the session's organisation the app follows
+      // it, also when the page was left meanwhile: the old home copies go and
+      // the user record is signed in again into the new one.
+      keep: () => {
+        login = signInAgain();
+      },
     });
-    if (!r.ok) {
-      tellHome(true);
+    if (!r.ok || !login) {
+      // The home cleared itself when the switch began; a refused switch leaves the old one.
+      if (!isAccepted(r)) tellHome(true);
       this.loading(false);
       return;
     }
-    void SharePreferenceUtil.putString(UserAdapter.getHomePunchAndTerminalInfoCacheKey(), '');
-    void SharePreferenceUtil.putString(UserAdapter.getHomeCompanyBaseInfoCacheKey(), '');
-    // The login service toasts a failure on the app's toast, not the page's: the
-    // sign-in outlives the page when the user leaves during it, and its failure
-    // must still be told.
-    const login = await UserRepository.getInstance().loginService({ isBackIndexPage: false }).autoLogin();
+    const answer = await login;
     this.loading(false);
-    if (login.ok) this.state.close(true);
-    else if (login.failed) tellHome(true);
+    if (answer.ok) this.state.close(true);
   }
 
   /** The directory's organisations of the number, into `orgListNotifier`; a failure changes nothing. */

@@ -283,7 +283,10 @@ export class AddManagerFromSelectPageState extends BaseState<AddManagerFromSelec
       if (go !== true || this.disposed) return;
     }
     // No same-name question here: a taken name is told by the server's message and the form stays.
-    const answer = await this.vm.saveUserHttp(r, this.person?.groupid, { toastNameTaken: true });
+    const answer = await this.vm.saveUserHttp(r, this.person?.groupid, {
+      toastNameTaken: true,
+      addsUnitAdmin: this.classLocked || this.departmentLocked,
+    });
     if (answer === 'saved' && !this.disposed) this.close(true);
   }
 }

@@ -94,6 +94,7 @@ export class CreateUserBranchViewModel extends BasePagerViewModel<
         removeCbids: removeCbids ?? '',
       },
       toastError: 'root',
+      write: true,
       // The person detail shows the new addresses even if this page has gone.
       keep: () => XqEventBus.global.send(new RefreshPersonDetailEvent()),
     });

@@ -1,10 +1,12 @@
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import { BaseViewModel } from '../../../base/xq_base/arch/BaseViewModel';
+import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { UserRepository } from '../../../services/singleton/UserRepository';
 import { XqToastUtils } from '../../../services/utils/XqToastUtils';
 import { CompanyAddUserEditInfoIdentityExtension } from '../../company/manager/bean/CompanyAddUserEditInfoIdentityType';
 import { ComFaceUser } from '../make_mark/bean/ComFaceUser';
 import type { MarkUserUploadBean } from '../make_mark/bean/MarkUserUploadBean';
+import { FaceMarkedEvent } from '../event/FaceMarkedEvent';
 import type { MarkInfoBean } from '../MarkInfoBean';
 
 export const MARK_PATH = '/app/appSignFaceUser';
@@ -40,6 +42,8 @@ export class MarkUserViewModel extends BaseViewModel {
       },
       body: JSON.stringify(body.toJson()),
       hud: '正在提交',
+      write: true,
+      keep: () => XqEventBus.global.send(new FaceMarkedEvent()),
     });
     if (!r.ok) return false;
     XqToastUtils.toast(MARKED_TOAST);

@@ -1,7 +1,9 @@
 import { ConstantRepository } from '../../../base/constants/ConstantRepository';
 import { BaseViewModel } from '../../../base/xq_base/arch/BaseViewModel';
+import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { UserRepository } from '../../../services/singleton/UserRepository';
 import { XqToastUtils } from '../../../services/utils/XqToastUtils';
+import { FaceMarkedEvent } from '../event/FaceMarkedEvent';
 import type { MarkInfoBean } from '../MarkInfoBean';
 import type { MatchingInfoBean } from '../make_mark/bean/MatchingInfoBean';
 import type { MatchingOrMarkUploadBean } from '../make_mark/bean/MatchingOrMarkUploadBean';
@@ -46,6 +48,8 @@ export class MatchingOrMarkViewModel extends BaseViewModel {
           signFuid: matching.signFuid,
           phone: form.phone ?? '',
         },
+        write: true,
+        keep: () => XqEventBus.global.send(new FaceMarkedEvent()),
       });
       if (!r.ok) return false;
       setTimeout(() => XqToastUtils.toast(MERGED_TOAST), MERGED_TOAST_DELAY_MS);

@@ -7,10 +7,12 @@ import { RULE_NOT_FOUND_MSG, UNKNOWN_UNIT_MSG } from '../../../../stand_in/handl
 import { ROLE_REFUSED_MSG } from '../../../../stand_in/route';
 import { SEED_COMPANY } from '../../../../stand_in/seed/ids';
 import { fakeClock } from '../../../test/clock';
+import { holdReplies } from '../../../test/holdReplies';
 import { ownViewModel } from '../../../test/ownViewModel';
 import { hear, recordPageWork } from '../../../test/pageWork';
 import { networkError, refuse } from '../../../test/serverFaults';
 import { restoreSession, type SeedUser } from '../../../test/session';
+import { settle } from '../../../test/settle';
 import { PunchInRuleBean, PunchInRuleType } from '../bean/PunchInRuleBean';
 import { RefreshRuleListEvent } from '../event/RefreshRuleListEvent';
 import {
@@ -282,5 +284,50 @@ describe('rule writes of anyone but the super administrator', () => {
     expect(toasts).toEqual([ROLE_REFUSED_MSG]);
     expect(JSON.stringify(punchRules)).toBe(before);
     expect(events).toEqual([]);
+  });
+});
+
+describe('a rule write whose page was left before the answer', () => {
+  const withId = (ids: string[]) => Object.assign(personal(ids), { arid: PERSONAL });
+  const writes: Array<[string, string, (vm: SetPunchInRuleViewModel) => Promise<unknown>, string]> = [
+    ['the general rule', EDIT_GENERAL_RULE_PATH, (vm) => vm.editGeneralRule(general()), '编辑通用规则成功'],
+    [
+      'a new personal rule',
+      ADD_PERSONAL_RULE_PATH,
+      (vm) => vm.addRule(personal([ADMIN_OFFICE])),
+      '新增个性化规则成功',
+    ],
+    ['a deletion', REMOVE_PERSONAL_RULE_PATH, (vm) => vm.delete(withId([RESEARCH])), '删除个性化规则成功'],
+  ];
+
+  async function leftWhile(path: string, act: (vm: SetPunchInRuleViewModel) => Promise<unknown>) {
+    const page = open();
+    const release = holdReplies('get', path);
+    const writing = act(page.vm);
+    page.leave();
+    release();
+    expect(await writing).toBeFalsy();
+    await settle();
+  }
+
+  it.each(writes)('%s taken: the rule list and the counts hear it', async (_, path, act, msg) => {
+    await leftWhile(path, act);
+    expect(events).toEqual([msg]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each(writes)('%s refused: nothing is heard, the refusal is told on the app', async (_, path, act) => {
+    refuse(path, '保存失败');
+    await leftWhile(path, act);
+    expect(events).toEqual([]);
+    expect(toasts).toEqual(['保存失败']);
+  });
+
+  it('departments already under another rule are no save: nothing is heard', async () => {
+    const before = JSON.stringify(punchRules);
+    await leftWhile(ADD_PERSONAL_RULE_PATH, (vm) => vm.addRule(personal([RESEARCH, MARKET])));
+    expect(events).toEqual([]);
+    expect(toasts).toHaveLength(1);
+    expect(JSON.stringify(punchRules)).toBe(before);
   });
 });

@@ -56,10 +56,10 @@ export class SetPunchInRuleViewModel extends BaseViewModel {
       params,
       parse: BaseResponseBean.fromMap,
       hud: deleting ? '正在删除' : '正在保存',
+      write: true,
+      keep: () => XqEventBus.global.send(new RefreshRuleListEvent('编辑通用规则成功')),
     });
-    if (!answer.ok) return false;
-    XqEventBus.global.send(new RefreshRuleListEvent('编辑通用规则成功'));
-    return true;
+    return answer.ok;
   }
 
   /**
@@ -107,10 +107,11 @@ export class SetPunchInRuleViewModel extends BaseViewModel {
         return conflicts && conflicts.length > 0 ? conflicts : undefined;
       },
       hud: '正在保存',
+      write: true,
+      // Only a reply is a save; the conflicts a refusal lists answer the page and run no keep.
+      keep: () => XqEventBus.global.send(new RefreshRuleListEvent('新增个性化规则成功')),
     });
-    if (!answer.ok) return undefined;
-    if (answer.value.length === 0) XqEventBus.global.send(new RefreshRuleListEvent('新增个性化规则成功'));
-    return answer.value;
+    return answer.ok ? answer.value : undefined;
   }
 
   /** Deletes a personal rule; true once deleted. */
@@ -120,9 +121,9 @@ export class SetPunchInRuleViewModel extends BaseViewModel {
       params: { authId: UserRepository.getInstance().authId, arid: r.arid ?? '', delflg: '01' },
       parse: BaseResponseBean.fromMap,
       hud: '正在删除',
+      write: true,
+      keep: () => XqEventBus.global.send(new RefreshRuleListEvent('删除个性化规则成功')),
     });
-    if (!answer.ok) return false;
-    XqEventBus.global.send(new RefreshRuleListEvent('删除个性化规则成功'));
-    return true;
+    return answer.ok;
   }
 }

@@ -9,6 +9,7 @@ import { AttendRecordCalendarRefreshEven } from '../../event/AttendRecordCalenda
 import { ModifyPersonalClockRecordWidgetRoute } from '../../routes';
 import type { AttendRecordCalendarPageState } from '../AttendRecordCalendarPage';
 import { PunchRecordBean } from '../bean/PunchRecordBean';
+import type { AttendRecordCalendarResponseBean } from '../bean/AttendRecordCalendarResponseBean';
 import {
   AttendRecordCalendarItemDelegate,
   dayLookOf,
@@ -85,10 +86,15 @@ class AttendRecordCalendarGridState extends BaseState<AttendRecordCalendarGridWi
     const dayTime = XqDateTimeUtils.getCurrentTimeStampOne(first.getFullYear(), first.getMonth() + 1);
     const reply = await this.page.viewModel.getRecordByMonthHttp(dayTime, useCache, notify);
     if (this.disposed) return;
-    if (!reply) {
-      LogUtils.d(`${first.toLocaleString()}请求失败：`);
-      return;
-    }
+    if (reply) this.show(reply);
+    else LogUtils.d(`${first.toLocaleString()}请求失败：`);
+  }
+
+  /**
+   * A month read, from the server or the page's own copy: its days, and
+   * today's record for the day card of this same page, which is gone with it.
+   */
+  private show(reply: AttendRecordCalendarResponseBean): void {
     const records = new Map<number, PunchRecordBean>();
     // Today's record feeds the day card, and only from today's own month.
     const isTodaysMonth = this.dayDelegate.isToday(this.page.referenceDate.getDate());

@@ -36,6 +36,7 @@ export class ExportExcelViewModel extends BaseViewModel {
         email: query.email,
       },
       hud: EXPORTING_HUD,
+      write: true,
     });
     if (r.ok) return true;
     if (r.failed) LogUtils.e(`导出Excel失败：${r.message}`);

@@ -1,6 +1,5 @@
 import { BaseState } from '../../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../../base/xq_base/arch/usePageState';
-import { XqEventBus } from '../../../../base/xq_base/event_bus/XqEventBus';
 import { Colors } from '../../../../base/xq_base/theme/colors';
 import { XqToolUtils } from '../../../../services/utils/XqToolUtils';
 import { TopBarConfirmButton } from '../../../../widgets/common_widgets/TopBarConfirmButton';
@@ -11,7 +10,6 @@ import type {
   DepartmentOrClassListItemBean,
   DepartmentOrClassType,
 } from '../bean/DepartmentOrClassListResponse';
-import { RefreshCompanyDetailPageEvent } from '../event/RefreshCompanyDetailPageEvent';
 // The one-name-field page looks as the organisation's name editor does.
 import css from '../EditNameAndNickPage.module.css';
 import { ClassOrDepartmentViewModel } from './ClassOrDepartmentViewModel';
@@ -80,10 +78,9 @@ export class AddOrEditClassDepartmentPageState extends BaseState<AddOrEditClassD
   async save(): Promise<void> {
     XqToolUtils.removeAllFocus();
     if (!this.canSave) return;
+    // The other pages are told by the save itself, whatever becomes of this page.
     const saved = await this.vm.save(this.text);
-    if (!saved || this.disposed) return;
-    XqEventBus.global.send(new RefreshCompanyDetailPageEvent({ msg: '编辑班级' }));
-    this.close(saved);
+    if (saved && !this.disposed) this.close(saved);
   }
 }
 

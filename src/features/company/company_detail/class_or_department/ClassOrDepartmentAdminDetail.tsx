@@ -1,7 +1,5 @@
 import { BaseState } from '../../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../../base/xq_base/arch/usePageState';
-import { XqEventBus } from '../../../../base/xq_base/event_bus/XqEventBus';
-import { LogUtils } from '../../../../base/xq_base/log/LogUtils';
 import { AppOverallDistinguish } from '../../../../services/singleton/AppOverallDistinguish';
 import { PersonRowMain } from '../../../../widgets/common_widgets/CommonListItemWidget';
 import { CommonConfirmCancelDialogRoute } from '../../../../widgets/common_widgets/routes';
@@ -19,10 +17,8 @@ import type { CommonPersonBean } from './bean/CommonPersonBean';
 import css from './ClassOrDepartmentAdminDetail.module.css';
 import { unitId, unitName } from './ClassOrDepartmentDetail';
 import { ClassOrDepartmentViewModel } from './ClassOrDepartmentViewModel';
-import { AdminChangeEvent } from './event/AdminChangeEvent';
 import { adminUnitsLine } from './memberFaceTimes';
 
-export const ADMIN_ADDED_MSG = '班级部门新增管理员';
 const CLOSE_ICO = 'images/login_close_ico.png';
 
 export interface ClassOrDepartmentAdminDetailProps {
@@ -88,10 +84,8 @@ export class ClassOrDepartmentAdminDetailState extends BaseState<ClassOrDepartme
       oldBean: this.record,
       filterIds: this.admins.map((a) => a.fuid ?? ''),
     }).result;
-    if (!added || this.disposed) return;
-    LogUtils.d('发送班级部门新增管理员');
-    XqEventBus.global.send(new AdminChangeEvent(ADMIN_ADDED_MSG));
-    await this.load(true);
+    // The other pages were told by the save that added them, whatever became of the picker.
+    if (added && !this.disposed) await this.load(true);
   }
 
   openPerson(person: CommonPersonBean): void {
@@ -105,19 +99,9 @@ export class ClassOrDepartmentAdminDetailState extends BaseState<ClassOrDepartme
       { title: '提示', cancelText: '取消', confirmText: '确定' },
     ).result;
     if (!yes || this.disposed) return;
-    if (!(await this.vm.deleteAdmin(this.record, person.userid ?? '')) || this.disposed) return;
-    this.setState(() => {
-      this.admins = this.admins.filter((a) => a !== person);
-      this.record.adminCnt = this.admins.length;
-      // The detail page's list holds the same row objects when it handed them.
-      const handed = this.props.admins;
-      const at = handed.indexOf(person);
-      if (at >= 0) handed.splice(at, 1);
-      else {
-        const same = handed.findIndex((a) => !!a.userid && a.userid === person.userid);
-        if (same >= 0) handed.splice(same, 1);
-      }
-    });
+    // The record's count and the detail page's list follow the server in the view model.
+    if (!(await this.vm.deleteAdmin(this.record, person, this.props.admins)) || this.disposed) return;
+    this.setState(() => (this.admins = this.admins.filter((a) => a !== person)));
   }
 }
 

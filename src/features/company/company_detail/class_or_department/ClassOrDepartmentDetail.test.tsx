@@ -233,14 +233,14 @@ describe('the administrators page', () => {
     expect(toasts).toEqual(['移除失败']);
   });
 
-  it('adds through the select page without the present ones, then tells the other pages and reloads', async () => {
+  it('adds through the select page without the present ones, then reloads; the save told the other pages', async () => {
     const select = vi.spyOn(SelectUserPageRoute, 'navigatorPush').mockReturnValue(answered(true));
     const record = office();
     const s = await admins(record);
     await s.add();
     await settle();
     expect(select.mock.calls[0][0]).toMatchObject({ oldBean: record, filterIds: ['F320301', 'F320302'] });
-    expect(work.events).toEqual(['班级部门新增管理员']);
+    expect(work.events).toEqual([]);
     expect(loads()).toHaveLength(2);
   });
 

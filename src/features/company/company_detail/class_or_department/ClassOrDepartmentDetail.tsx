@@ -22,6 +22,7 @@ import type {
   DepartmentOrClassType,
 } from '../bean/DepartmentOrClassListResponse';
 import { CompanyNumBarEventMonitor } from '../event/CompanyNumBarEventMonitor';
+import { RefreshCompanyDetailPageEvent } from '../event/RefreshCompanyDetailPageEvent';
 import { TitleNumberAndAddBtnBarWidget } from '../widgets/TitleNumberAndAddBtnBarWidget';
 import type { CommonPersonBean } from './bean/CommonPersonBean';
 import css from './ClassOrDepartmentDetail.module.css';
@@ -95,6 +96,8 @@ export class ClassOrDepartmentDetailState extends BaseState<ClassOrDepartmentDet
     };
     this.listen(XqEventBus.global.on(AdminChangeEvent), reload);
     this.listen(XqEventBus.global.on(CompanyNumBarEventMonitor), reload);
+    // A rename saved after its page was left reaches the shared record: the title follows it.
+    this.listen(XqEventBus.global.on(RefreshCompanyDetailPageEvent), () => undefined);
     void this.load();
   }
 

@@ -135,10 +135,8 @@ export class ClassOrDepartmentPageState extends BasePagerState<Row> {
       `确定删除${name}？删除${kindWord(this.type)}不会删除${kindWord(this.type)}下的人员`,
       { title: '提示', cancelText: '取消', confirmText: '确定删除', confirmBgColor: Colors.primary },
     ).result;
-    if (!yes || this.disposed) return;
-    if (await this.vm.delete(row)) {
-      XqEventBus.global.send(new RefreshCompanyDetailPageEvent({ msg: '删除部门或班级' }));
-    }
+    // A deletion the server took is told by the view model; this list reloads on hearing it.
+    if (yes && !this.disposed) await this.vm.delete(row);
   }
 
   refresher(list: ReactNode): ReactNode {
@@ -173,7 +171,8 @@ function ListedRow({ s, row }: { s: ClassOrDepartmentPageState; row: Row }) {
             <DepartmentOrClassCount n={t.memberCnt} />人
             {t.faceCnt !== undefined ? (
               <>
-                ，今日刷脸<DepartmentOrClassCount n={t.faceCnt} />人
+                ，今日刷脸
+                <DepartmentOrClassCount n={t.faceCnt} />人
               </>
             ) : null}
           </>

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { ArtificialAttendanceUpdateEvent } from '../../../../services/singleton/ArtificialAttendanceUpdateEvent';
 import { UserRepository } from '../../../../services/singleton/UserRepository';
+import { holdReplies } from '../../../../test/holdReplies';
 import { ownViewModel } from '../../../../test/ownViewModel';
+import { restoreSession, type SeedUser } from '../../../../test/session';
 import { hear, recordPageWork } from '../../../../test/pageWork';
 import { networkError, refuse } from '../../../../test/serverFaults';
 import { settle } from '../../../../test/settle';
@@ -8,12 +11,15 @@ import {
   DepartmentOrClassListItemBean,
   type DepartmentOrClassType,
 } from '../bean/DepartmentOrClassListResponse';
+import { CompanyNumBarEventMonitor } from '../event/CompanyNumBarEventMonitor';
 import { RefreshCompanyDetailPageEvent } from '../event/RefreshCompanyDetailPageEvent';
+import { CommonPersonBean } from './bean/CommonPersonBean';
 import {
   ADD_CHOOSE_INFO_PATH,
   ClassOrDepartmentViewModel,
   DELETE_DEPARTMENT_CLASS_PATH,
   DEPARTMENT_CLASS_LIST_PATH,
+  REMOVE_ADMIN_PATH,
   REMOVE_USER_PATH,
   UPDATE_DEPARTMENT_CLASS_PATH,
   type ClassOrDepartmentEdit,
@@ -21,7 +27,11 @@ import {
 
 const work = recordPageWork({
   as: 'companyAdmin',
-  hear: [hear(RefreshCompanyDetailPageEvent, (e) => `refresh:${e.msg ?? ''}`)],
+  hear: [
+    hear(RefreshCompanyDetailPageEvent, (e) => `refresh:${e.msg ?? ''}`),
+    hear(ArtificialAttendanceUpdateEvent, 'attendance'),
+    hear(CompanyNumBarEventMonitor, 'counts'),
+  ],
 });
 
 const sentTo = (path: string) => work.sent.filter((r) => r.path === path);
@@ -95,7 +105,7 @@ describe('adding', () => {
       expect(saved).toMatchObject({ type, adminCnt: 0, memberCnt: 0 });
       expect(named(saved!)).toBe(name);
       expect(type === 1 ? saved!.classid : saved!.departmentid).toMatch(/^[DC]100001-\d+$/);
-      expect(work.events).toEqual([`refresh:${msg}`]);
+      expect(work.events).toEqual([`refresh:${msg}`, 'refresh:编辑班级']);
     },
   );
 
@@ -118,8 +128,8 @@ describe('adding', () => {
 
 describe('renaming', () => {
   it.each([
-    ['a department to its own name', 0, '研发部', [], ['refresh:编辑部门']],
-    ['a class to its own name', 1, '安全培训班', [], []],
+    ['a department to its own name', 0, '研发部', [], ['refresh:编辑部门', 'refresh:编辑班级']],
+    ['a class to its own name', 1, '安全培训班', [], ['refresh:编辑班级']],
   ] as const)('%s sends nothing and answers the record', async (_, type, name, sent, events) => {
     const old = record(type, type === 1 ? 'C100001-2' : 'D100001-1', name);
     const saved = await own(type, { isEdit: true, oldBean: old }).save(name);
@@ -199,4 +209,102 @@ describe('deleting and removing', () => {
       departmentid: '',
     });
   });
+});
+
+describe('a write whose page was left before the answer', () => {
+  const person = (name: string, userid: string) => Object.assign(new CommonPersonBean(), { name, userid });
+
+  /** Each write with what depends on it: `look` reads its dependents after the answer. */
+  const writes: Array<{
+    name: string;
+    path: string;
+    as?: SeedUser;
+    start: () => {
+      run: (vm: ClassOrDepartmentViewModel) => Promise<unknown>;
+      look: () => unknown;
+      vm: [DepartmentOrClassType, ClassOrDepartmentEdit?];
+    };
+    taken: unknown;
+    refused: unknown;
+  }> = [
+    {
+      name: 'an added department',
+      path: ADD_CHOOSE_INFO_PATH,
+      start: () => ({ vm: [0], run: (vm) => vm.save('后勤处'), look: () => work.events }),
+      taken: ['refresh:新增部门', 'refresh:编辑班级'],
+      refused: [],
+    },
+    {
+      name: 'a renamed class',
+      path: UPDATE_DEPARTMENT_CLASS_PATH,
+      start: () => {
+        const old = record(1, 'C100001-2', '安全培训班');
+        return {
+          vm: [1, { isEdit: true, oldBean: old }],
+          run: (vm) => vm.save('消防培训班'),
+          look: () => [named(old), ...work.events],
+        };
+      },
+      taken: ['消防培训班', 'refresh:编辑班级'],
+      refused: ['安全培训班'],
+    },
+    {
+      name: 'a deleted department',
+      path: DELETE_DEPARTMENT_CLASS_PATH,
+      start: () => ({
+        vm: [0],
+        run: (vm) => vm.delete(record(0, 'D100001-3', '市场部')),
+        look: () => work.events,
+      }),
+      taken: ['refresh:删除部门或班级'],
+      refused: [],
+    },
+    {
+      name: 'a removed administrator',
+      path: REMOVE_ADMIN_PATH,
+      as: 'schoolAdmin',
+      start: () => {
+        const office = Object.assign(record(0, 'D100002-1', '教务处'), { adminCnt: 2 });
+        const handed = [person('王芳', '200014'), person('李雷', '200015')];
+        // The page's own copy of the row: the handed one is found by its account.
+        const wang = person('王芳', '200014');
+        return {
+          vm: [0],
+          run: (vm) => vm.deleteAdmin(office, wang, handed),
+          look: () => [office.adminCnt, handed.map((a) => a.name)],
+        };
+      },
+      taken: [1, ['李雷']],
+      refused: [2, ['王芳', '李雷']],
+    },
+    {
+      name: 'a removed person',
+      path: REMOVE_USER_PATH,
+      start: () => ({ vm: [0], run: (vm) => vm.deleteUser('F320030', '10', ''), look: () => work.events }),
+      taken: ['attendance', 'counts'],
+      refused: [],
+    },
+  ];
+
+  it.each(writes.flatMap((w) => [[w.name, 'taken', w] as const, [w.name, 'refused', w] as const]))(
+    '%s, %s: what depends on it follows the server; a refusal is told on the app',
+    async (_n, outcome, w) => {
+      if (w.as) await restoreSession(w.as);
+      if (outcome === 'refused') refuse(w.path, '操作失败');
+      const {
+        run,
+        look,
+        vm: [type, edit],
+      } = w.start();
+      const owner = ownViewModel((s) => new ClassOrDepartmentViewModel(s, type, edit));
+      const release = holdReplies(w.path === REMOVE_USER_PATH ? 'get' : 'post', w.path);
+      const answer = run(owner.vm);
+      owner.leave();
+      release();
+      expect(await answer).toBeFalsy();
+      await settle();
+      expect(look()).toEqual(outcome === 'taken' ? w.taken : w.refused);
+      expect(work.toasts).toEqual(outcome === 'taken' ? [] : ['操作失败']);
+    },
+  );
 });

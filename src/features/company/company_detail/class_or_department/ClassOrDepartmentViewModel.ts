@@ -15,6 +15,7 @@ import {
   type DepartmentOrClassType,
 } from '../bean/DepartmentOrClassListResponse';
 import type { AdminMemberListBean } from './bean/AdminMemberListBean';
+import type { CommonPersonBean } from './bean/CommonPersonBean';
 import { DepartmentOrClassDetailResponse } from './bean/DepartmentOrClassDetailResponse';
 import { CompanyNumBarEventMonitor } from '../event/CompanyNumBarEventMonitor';
 import { RefreshCompanyDetailPageEvent } from '../event/RefreshCompanyDetailPageEvent';
@@ -43,6 +44,22 @@ export const REMOVED_TOAST = '删除成功';
 export interface ClassOrDepartmentEdit {
   isEdit?: boolean;
   oldBean?: DepartmentOrClassListItemBean;
+}
+
+/**
+ * A department or class saved: the pages showing the organisation's units are
+ * told, first with what changed (`msg`), then as after every save of the
+ * add-or-edit page ("编辑班级", whatever was saved).
+ */
+function told(msg?: string): void {
+  if (msg) XqEventBus.global.send(new RefreshCompanyDetailPageEvent({ msg }));
+  XqEventBus.global.send(new RefreshCompanyDetailPageEvent({ msg: '编辑班级' }));
+}
+
+/** The opener's record under its new name, and the pages told. */
+function renamed(record: DepartmentOrClassListItemBean | undefined, name: string, msg?: string): void {
+  record?.setName(name);
+  told(msg);
 }
 
 /** The wire code of a department (0) or class (1) list, detail and rename. */
@@ -172,12 +189,23 @@ export class ClassOrDepartmentViewModel extends BasePagerViewModel<
         type: wireType(record.type),
       },
       hud: DELETING_HUD,
+      write: true,
+      // The list page hears it and reloads, also when it was left meanwhile.
+      keep: () => XqEventBus.global.send(new RefreshCompanyDetailPageEvent({ msg: '删除部门或班级' })),
     });
     return r.ok;
   }
 
-  /** Takes `userid` out of the administrators of `record`; true once the server took it. */
-  async deleteAdmin(record: DepartmentOrClassListItemBean, userid: string): Promise<boolean> {
+  /**
+   * Takes `person` out of the administrators of `record`; true once the server
+   * took it. The record's count and the opener's list `handed` follow the
+   * server whatever became of the page; the page's own rows are its own.
+   */
+  async deleteAdmin(
+    record: DepartmentOrClassListItemBean,
+    person: CommonPersonBean,
+    handed: CommonPersonBean[],
+  ): Promise<boolean> {
     const r = await this.request({
       url: ConstantRepository.api(REMOVE_ADMIN_PATH),
       method: 'POST',
@@ -185,9 +213,17 @@ export class ClassOrDepartmentViewModel extends BasePagerViewModel<
         authId: UserRepository.getInstance().authId,
         id: (record.type === 1 ? record.classid : record.departmentid) ?? '',
         type: wireType(record.type),
-        userid,
+        userid: person.userid ?? '',
       },
       hud: REMOVING_ADMIN_HUD,
+      write: true,
+      keep: () => {
+        record.adminCnt = Math.max(0, (record.adminCnt ?? 0) - 1);
+        // The opener's list holds the same row objects when it handed them.
+        const at = handed.indexOf(person);
+        const same = at >= 0 ? at : handed.findIndex((a) => !!a.userid && a.userid === person.userid);
+        if (same >= 0) handed.splice(same, 1);
+      },
     });
     return r.ok;
   }
@@ -207,6 +243,7 @@ export class ClassOrDepartmentViewModel extends BasePagerViewModel<
       method: 'GET',
       params: { authId: UserRepository.getInstance().authId, fuid, roleid, userid },
       hud: REMOVING_USER_HUD,
+      write: true,
       keep: () => {
         XqEventBus.global.send(new ArtificialAttendanceUpdateEvent());
         XqEventBus.global.send(new CompanyNumBarEventMonitor());
@@ -271,6 +308,11 @@ export class ClassOrDepartmentViewModel extends BasePagerViewModel<
       },
       parse: UserSelectSortSaveResponseBean.fromMap,
       hud: SAVING_HUD,
+      write: true,
+      // A reply without entries added nothing.
+      keep: (reply) => {
+        if (reply.data.length > 0) told(type === 1 ? '新增班级' : '新增部门');
+      },
     });
     if (!r.ok || r.value.data.length === 0) return undefined;
     const record = new DepartmentOrClassListItemBean();
@@ -286,7 +328,6 @@ export class ClassOrDepartmentViewModel extends BasePagerViewModel<
     record.type = type;
     record.adminCnt = 0;
     record.memberCnt = 0;
-    XqEventBus.global.send(new RefreshCompanyDetailPageEvent({ msg: type === 1 ? '新增班级' : '新增部门' }));
     return record;
   }
 
@@ -302,8 +343,7 @@ export class ClassOrDepartmentViewModel extends BasePagerViewModel<
       return undefined;
     }
     if (name === oldName) {
-      if (type === 0) XqEventBus.global.send(new RefreshCompanyDetailPageEvent({ msg: '编辑部门' }));
-      record?.setName(name);
+      renamed(record, name, type === 0 ? '编辑部门' : undefined);
       return record;
     }
     const r = await this.request({
@@ -312,9 +352,10 @@ export class ClassOrDepartmentViewModel extends BasePagerViewModel<
       params: { authId: UserRepository.getInstance().authId, ...ids, type: wireType(type) },
       parse: BaseResponseBean.fromMap,
       hud: SAVING_HUD,
+      write: true,
+      // The opener's record takes the new name also when this page was left meanwhile.
+      keep: () => renamed(record, name),
     });
-    if (!r.ok) return undefined;
-    record?.setName(name);
-    return record;
+    return r.ok ? record : undefined;
   }
 }

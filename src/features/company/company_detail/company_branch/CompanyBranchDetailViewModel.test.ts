@@ -176,12 +176,12 @@ describe('saving and removing a branch', () => {
     expect(branches.find((b) => b.cbid === NINGBO)?.delflg).toBe('01');
   });
 
-  it.each<[string, string, string[], string]>([
-    ['taken', NINGBO, ['company'], '01'],
-    ['refused', SHANGHAI, [], '00'],
+  it.each<[string, string, string[], string, number]>([
+    ['taken', NINGBO, ['company'], '01', 0],
+    ['refused', SHANGHAI, [], '00', 1],
   ])(
-    'a removal %s after the page was left: the company page follows the server',
-    async (_c, cbid, told, delflg) => {
+    'a removal %s after the page was left: the company page follows the server; a refusal is told',
+    async (_c, cbid, told, delflg, refusals) => {
       const page = open();
       const release = holdReplies('post', REMOVE_BRANCH_PATH);
       const removing = page.vm.removeCompanyBranch(cbid);
@@ -189,7 +189,8 @@ describe('saving and removing a branch', () => {
       release();
       expect(await removing).toBe(false);
       await settle();
-      expect([events, toasts]).toEqual([told, []]);
+      expect(events).toEqual(told);
+      expect(toasts).toHaveLength(refusals);
       expect(branches.find((b) => b.cbid === cbid)?.delflg).toBe(delflg);
     },
   );

@@ -89,10 +89,11 @@ export class CompanyBranchDetailViewModel extends BaseViewModel {
       method: 'POST',
       params: { authId, cbid },
       hud: true,
+      write: true,
+      // Removed also when the page was left before the answer: the company
+      // page follows, and only a standing page closes.
+      keep: () => XqEventBus.global.send(new RefreshCompanyDetailPageEvent()),
     });
-    // Removed also when the page was left before the answer: the company
-    // page follows, and only a standing page closes.
-    if (isAccepted(r)) XqEventBus.global.send(new RefreshCompanyDetailPageEvent());
     if (!r.ok) return false;
     this.toast('删除成功');
     return true;
@@ -123,11 +124,14 @@ export class CompanyBranchDetailViewModel extends BaseViewModel {
         gpsadress: f.gpsadress ?? '',
       },
       hud: true,
+      write: true,
+      keep: () => {
+        XqEventBus.global.send(new RefreshCompanyDetailPageEvent());
+        XqEventBus.global.send(new RefreshBranchDetailEvent());
+      },
     });
-    if (!isAccepted(r)) return false;
-    this.toast('保存成功'); // the form's: nothing once it has gone
-    XqEventBus.global.send(new RefreshCompanyDetailPageEvent());
-    XqEventBus.global.send(new RefreshBranchDetailEvent());
-    return true;
+    if (r.ok) this.toast('保存成功');
+    // The caller puts its row back only after a refusal, whatever became of the form.
+    return isAccepted(r);
   }
 }

@@ -272,7 +272,7 @@ describe('editing a branch', () => {
       ]);
     });
 
-    it('refused: nothing reloads, nothing is told on the gone form, and the detail page has its own row back', async () => {
+    it('refused: nothing reloads, the refusal is told on the app, and the detail page has its own row back', async () => {
       const { detail, openForm } = await detailWithForm();
       const own = detail.branch;
       const first = openForm();
@@ -286,7 +286,7 @@ describe('editing a branch', () => {
       await saving;
       await settle();
       expect(events).toEqual([]);
-      expect(toasts).toEqual([]);
+      expect(toasts).toEqual(['地址名称重复']);
       expect(detail.branch).toBe(own);
       expect(openForm().nameController.text).toBe('上海分公司');
     });

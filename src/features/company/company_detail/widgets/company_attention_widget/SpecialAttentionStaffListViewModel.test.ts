@@ -198,7 +198,7 @@ describe('deleting', () => {
     ['taken', '10', [1, 1]],
     ['refused for lists not in step', '10,10', [0, 0]],
   ])(
-    '%s after the menu was left: the lists follow the server, nothing is told and nothing goes back',
+    '%s after the menu was left: the lists follow the server, only a refusal is told, nothing goes back',
     async (_c, roleid, heard) => {
       appNavigator.push(null, 'CompanyDetailPage');
       appNavigator.push(null, 'CompanySpecialAttentionListPage');
@@ -210,7 +210,7 @@ describe('deleting', () => {
       expect(await deleting).toBe(false);
       await settle();
       expect([work.heard('multi'), work.heard('num')]).toEqual(heard);
-      expect(toasts).toEqual([]);
+      expect(toasts).toHaveLength(heard[0] ? 0 : 1);
       expect(appNavigator.top?.name).toBe('CompanySpecialAttentionListPage');
     },
   );

@@ -1,6 +1,5 @@
 import { ConstantRepository } from '../../../../../base/constants/ConstantRepository';
 import type { BaseState } from '../../../../../base/xq_base/arch/BaseState';
-import { isAccepted } from '../../../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../../../base/xq_base/event_bus/XqEventBus';
 import type { XqHttpResponse } from '../../../../../base/xq_base/http/XqHttpResponse';
 import { asMap } from '../../../../../base/xq_base/json/readers';
@@ -32,6 +31,12 @@ export const NO_FUID_TOAST = '人员获取信息错误';
 export const NO_ROLE_TOAST = '身份错误';
 
 type Row = CompanyDetailByTypeListItemBean;
+
+/** The lists showing the members follow a batch the server took, also one taken after the menu was left. */
+function told(also?: object): void {
+  XqEventBus.global.send(new MultiDelegeRefreshEvent());
+  if (also) XqEventBus.global.send(also);
+}
 
 /**
  * The members of one group to select from (20 a page), and the batch
@@ -88,8 +93,7 @@ export class SpecialAttentionStaffListViewModel extends BasePagerViewModel<
       this.toast(NO_PLAIN_MEMBER_TOAST);
       return false;
     }
-    const r = await this.request({ ...specialFocusRequest(fuid, '01'), hud: true });
-    if (isAccepted(r)) this.told();
+    const r = await this.request({ ...specialFocusRequest(fuid, '01'), hud: true, keep: () => told() });
     return r.ok && this.backToCompany();
   }
 
@@ -104,8 +108,9 @@ export class SpecialAttentionStaffListViewModel extends BasePagerViewModel<
       method: 'POST',
       params: chooseInfoParams(fuids, { departmentid }),
       hud: true,
+      write: true,
+      keep: () => told(),
     });
-    if (isAccepted(r)) this.told();
     return r.ok && this.backToCompany();
   }
 
@@ -124,17 +129,12 @@ export class SpecialAttentionStaffListViewModel extends BasePagerViewModel<
       method: 'GET',
       params: { authId: UserRepository.getInstance().authId, fuid, roleid, userid },
       hud: '删除中',
+      write: true,
+      // Deleted also when the menu was left before the answer: the lists and the
+      // counts of the company page's tabs follow; only a standing menu goes back.
+      keep: () => told(new CompanyNumBarEventMonitor()),
     });
-    // Deleted also when the menu was left before the answer: the lists and the
-    // counts of the company page's tabs follow; only a standing menu goes back.
-    if (isAccepted(r)) this.told(new CompanyNumBarEventMonitor());
     return r.ok && this.backToCompany();
-  }
-
-  /** The lists showing the members follow a batch the server took, also one taken after the menu was left. */
-  private told(also?: object): void {
-    XqEventBus.global.send(new MultiDelegeRefreshEvent());
-    if (also) XqEventBus.global.send(also);
   }
 
   private backToCompany(): true {
