@@ -88,7 +88,8 @@ function calls(kind, call, file, methods) {
       (name === 'request' && (kind === 'requesting' || WRITE.test(call.getText()))) ||
       !!methods.byFile.get(file)?.[kind].has(name)
     );
-  return methods[kind].has(name);
+  // Another object's method is a view model's when it is called on one (`this.vm.save()`).
+  return /(^|\.)(vm|\w*ViewModel|\w*Vm)$/i.test(callee.expression.getText()) && methods[kind].has(name);
 }
 
 const unwrap = (e) => {

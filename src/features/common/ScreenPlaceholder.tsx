@@ -1,8 +1,6 @@
 import { Button, NavBar } from 'antd-mobile';
 import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { useWidgetState } from '../../base/xq_base/arch/usePageState';
-import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
-import { ChangeCompanyEvent } from '../company/company_detail/ChangeCompanyEvent';
 import { CompanySwitchPageRoute } from '../company/company_switch/routes';
 import { PlaceholderComponentsPageRoute, PlaceholderDetailPageRoute } from './routes';
 import css from './ScreenPlaceholder.module.css';
@@ -28,9 +26,8 @@ export class ScreenPlaceholderState extends BaseState<ScreenPlaceholderProps> {
   }
 
   /** The organisation switch, as the organisation detail page's top bar will open it. */
-  async openCompanySwitch(): Promise<void> {
-    if ((await CompanySwitchPageRoute.navigatorPush()) === true)
-      XqEventBus.global.send(new ChangeCompanyEvent());
+  openCompanySwitch(): void {
+    void CompanySwitchPageRoute.navigatorPush();
   }
 }
 
@@ -57,7 +54,7 @@ export function ScreenPlaceholder(props: ScreenPlaceholderProps) {
         <Button color="primary" fill="outline" onClick={() => s.openComponents()}>
           组件示例
         </Button>
-        <Button color="primary" fill="outline" onClick={() => void s.openCompanySwitch()}>
+        <Button color="primary" fill="outline" onClick={() => s.openCompanySwitch()}>
           切换组织
         </Button>
         {s.result !== undefined ? <p className={css.hint}>返回结果：{s.result}</p> : null}

@@ -2,11 +2,8 @@ import { CompanyRegisterSmsCodeWidget } from '../../widgets/common_widgets/sms_c
 import { UserRepository } from '../../services/singleton/UserRepository';
 import { BaseState } from '../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../base/xq_base/arch/usePageState';
-import { XqEventBus } from '../../base/xq_base/event_bus/XqEventBus';
-import { LogUtils } from '../../base/xq_base/log/LogUtils';
 import { CommonPackUpKeyboardWidget } from '../../widgets/xq_widgets/CommonPackUpKeyboardWidget';
 import { XqTopBarWidget } from '../../widgets/xq_widgets/XqTopBarWidget';
-import { ChangeCompanyEvent } from '../company/company_detail/ChangeCompanyEvent';
 import { CompanySwitchPageRoute } from '../company/company_switch/routes';
 import { LoginAuthEditAuthWidget } from './LoginAuthEditAuthWidget';
 import { chooseLoginRoad } from './LoginRoad';
@@ -51,11 +48,8 @@ export class LoginAuthPageState extends BaseState<LoginAuthPageProps> {
       return;
     }
     if (road.kind === 'choose') {
-      const switched = await CompanySwitchPageRoute.navigatorPush(road.orgs, { loginPage: true });
-      if (switched === true) {
-        LogUtils.d('公司切换事件：');
-        XqEventBus.global.send(new ChangeCompanyEvent());
-      }
+      // The switch tells the pages itself once the server took it.
+      await CompanySwitchPageRoute.navigatorPush(road.orgs, { loginPage: true });
       return;
     }
     this.loading(true, '正在登录');

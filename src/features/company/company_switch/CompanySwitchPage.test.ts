@@ -15,6 +15,7 @@ import { appNavigator } from '../../../base/xq_base/navigator/AppNavigator';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
 import type { XqSubscription } from '../../../base/xq_base/stream/XqStreamController';
 import { OrgInfoListBean } from '../../login/OrgInfoListBean';
+import { ChangeCompanyEvent } from '../company_detail/ChangeCompanyEvent';
 import { CompanySwitchPage, CompanySwitchPageState, type CompanySwitchPageProps } from './CompanySwitchPage';
 import { CompanySwitchPageRoute } from './routes';
 import { CHANGE_COMPANY_PATH } from './CompanySwitchViewModel';
@@ -26,7 +27,10 @@ let sent: SentRequest[] = [];
 let stopRecording = () => undefined as void;
 /** The `reload` of every ClearIndexCompanyInfoEvent, in order. */
 let events: boolean[] = [];
+/** How many times the organisation's record pages were told of a switch. */
+let switched = 0;
 let eventSub: XqSubscription;
+let switchedSub: XqSubscription;
 const repo = () => UserRepository.getInstance();
 
 /** The switch page on the stack, its state mounted; `result` settles when the page closes. */
@@ -50,9 +54,12 @@ beforeEach(() => {
   ({ sent, stop: stopRecording } = recordRequests());
   events = [];
   eventSub = XqEventBus.global.addObserver(ClearIndexCompanyInfoEvent, (e) => events.push(e.reload));
+  switched = 0;
+  switchedSub = XqEventBus.global.addObserver(ChangeCompanyEvent, () => switched++);
 });
 afterEach(() => {
   eventSub.cancel();
+  switchedSub.cancel();
   stopRecording();
 });
 
@@ -94,6 +101,7 @@ describe('switching between the organisations of a signed-in user', () => {
       },
     ]);
     expect(events).toEqual([false]);
+    expect(switched).toBe(1);
     expect(shown).toEqual(['正在切换', undefined]);
     expect(closed()).toBe(true);
     expect(repo().userData.companyId).toBe(SEED_COMPANY.school);
@@ -113,6 +121,7 @@ describe('switching between the organisations of a signed-in user', () => {
     await settle();
     expect(sent.map((r) => r.path)).toEqual(paths);
     expect(events).toEqual([false, true]);
+    expect(switched).toBe(0);
     expect(toastStore.get()?.text).toBe('网络连接不可用');
     expect(hudStore.get().visible).toBe(false);
     expect(closed()).toBe('open');
@@ -138,6 +147,7 @@ describe('switching between the organisations of a signed-in user', () => {
       expect(repo().userData.companyId).toBe(companyId);
       expect(await SharePreferenceUtil.getString(baseKey)).toBe(stored);
       expect(events).toEqual(told);
+      expect(switched).toBe(refused ? 0 : 1);
       // A user who left learns that nothing changed.
       expect(toastStore.get()?.text).toBe(refused ? '切换失败' : undefined);
     },

@@ -7,6 +7,8 @@ import { globalSubPhone } from '../../../services/utils/globalSubPhone';
 import { BaseViewModel, isAccepted } from '../../../base/xq_base/arch/BaseViewModel';
 import { XqEventBus } from '../../../base/xq_base/event_bus/XqEventBus';
 import { SharePreferenceUtil } from '../../../base/xq_base/share_preferences/SharePreferenceUtil';
+import { LogUtils } from '../../../base/xq_base/log/LogUtils';
+import { ChangeCompanyEvent } from '../company_detail/ChangeCompanyEvent';
 import {
   LoginSearchOrganizationBean,
   SEARCH_ORGANIZATION_PATH,
@@ -16,6 +18,12 @@ import type { OrgInfoListBean } from '../../login/OrgInfoListBean';
 export const CHANGE_COMPANY_PATH = '/app/appChangeCompany';
 
 const tellHome = (reload: boolean) => XqEventBus.global.send(new ClearIndexCompanyInfoEvent(reload));
+
+/** The pages that count the organisation's records read them anew. */
+function tellSwitched(): void {
+  LogUtils.d('公司切换事件：');
+  XqEventBus.global.send(new ChangeCompanyEvent());
+}
 
 /**
  * The sign-in into the organisation the server has just made current: the
@@ -28,6 +36,7 @@ async function signInAgain(): Promise<LoginAnswer> {
   void SharePreferenceUtil.putString(UserAdapter.getHomeCompanyBaseInfoCacheKey(), '');
   const login = await UserRepository.getInstance().loginService({ isBackIndexPage: false }).autoLogin();
   if (login.failed) tellHome(true);
+  if (login.ok) tellSwitched();
   return login;
 }
 
@@ -50,6 +59,7 @@ export class CompanySwitchViewModel extends BaseViewModel {
     }
     if (id === (UserRepository.getInstance().userData.companyId ?? '') && loginPage !== true) {
       tellHome(true);
+      tellSwitched();
       this.state.close(true);
       return;
     }

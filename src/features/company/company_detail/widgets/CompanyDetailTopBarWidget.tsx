@@ -1,5 +1,3 @@
-import { LogUtils } from '../../../../base/xq_base/log/LogUtils';
-import { XqEventBus } from '../../../../base/xq_base/event_bus/XqEventBus';
 import { UserRepository } from '../../../../services/singleton/UserRepository';
 import { ScreenUtils } from '../../../../services/utils/ScreenUtils';
 import { XqStringUtils } from '../../../../services/utils/XqStringUtils';
@@ -10,7 +8,6 @@ import type { OrgInfoListBean } from '../../../login/OrgInfoListBean';
 import { CompanyDetailSearchPageRoute } from '../../company_detail_search/routes';
 import { CompanySwitchPageRoute } from '../../company_switch/routes';
 import type { CompanyInfoBean } from '../bean/CompanyDetailResponseBean';
-import { ChangeCompanyEvent } from '../ChangeCompanyEvent';
 import css from './CompanyDetailTopBarWidget.module.css';
 
 /** The title is cut past 14 characters. */
@@ -34,13 +31,10 @@ export function topBarTitle(
   return XqStringUtils.subStringAndAppendSymbol(text, TITLE_MAX) ?? '';
 }
 
-/** Opens the organisation switch; a successful switch is told on the bus, the new user reloads the page. */
+/** Opens the organisation switch; a switch the server took is told on the bus by it, the new user reloads the page. */
 export async function switchCompany(orgList: OrgInfoListBean[]): Promise<void> {
   if (!canSwitchCompany(orgList)) return;
-  const switched = await CompanySwitchPageRoute.navigatorPush(orgList);
-  if (switched !== true) return;
-  LogUtils.d('公司切换事件：');
-  XqEventBus.global.send(new ChangeCompanyEvent());
+  await CompanySwitchPageRoute.navigatorPush(orgList);
 }
 
 export interface CompanyDetailTopBarWidgetProps {
