@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { seededBranchRow } from '../test/addressFormTestKit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toneWav } from '../../stand_in/handlers/sysMusic';
@@ -8,7 +9,6 @@ import { appNavigator } from '../base/xq_base/navigator/AppNavigator';
 import { appFiles } from '../platform/files/AppFiles';
 import { LocalAudioPlatform } from '../platform/local_audio/LocalAudioPlatform';
 import { StandInLocalAudioChannel } from '../platform/local_audio/StandInLocalAudioChannel';
-import { CompanyBranchListInfoBean } from '../services/utils/CompanyAddressBeans';
 import {
   CreateBuildingIndexPageRoute,
   NewCreateFloorCompanyPageRoute,
@@ -74,19 +74,7 @@ const type = async (field: HTMLElement, value: string) => {
 };
 
 /** The Shanghai office as the enterprise page lists it: every field of the form filled. */
-const shanghaiOffice = () =>
-  CompanyBranchListInfoBean.fromMap({
-    cbid: 'CB300002',
-    branchname: '上海分公司',
-    address: '世纪大道100号',
-    addrProvince: '上海市',
-    addrCity: '上海市',
-    addrDistrict: '浦东新区',
-    addrCode: '310115',
-    gps: '31.235381°N,121.501120°E',
-    gpsaddress: '环球金融中心',
-    allCnt: 3,
-  })!;
+const shanghaiOffice = () => seededBranchRow('CB300002', 3);
 
 /** 研发部, as the class-or-department pages hand it to the person picker. */
 function researchDepartment(): DepartmentOrClassListItemBean {

@@ -5,6 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, vi } from 'vitest';
 import { ChooseCityPageRoute } from '../features/company/choose_city/routes';
 import { ChooseCityListItemBean, type LocationMap } from '../services/utils/ChooseCityListItemBean';
+import { CompanyBranchListInfoBean } from '../services/utils/CompanyAddressBeans';
+import { seedBranches } from '../../stand_in/seed/branches';
 import { loadTree } from './chooseCityFixture';
 import { drawn } from './drawn';
 import { recordUnderNavigator } from './navigatorWork';
@@ -56,3 +58,7 @@ export async function type(name: string, text: string) {
   act(() => void fireEvent.change(field(name), { target: { value: text } }));
   await drawn();
 }
+
+/** A seeded branch as the enterprise page lists it (its `allCnt` people), for the branch form and its detail. */
+export const seededBranchRow = (cbid: string, allCnt: number): CompanyBranchListInfoBean =>
+  CompanyBranchListInfoBean.fromMap({ ...seedBranches.find((b) => b.cbid === cbid), allCnt })!;

@@ -1,3 +1,4 @@
+import { seededBranchRow } from '../../../../test/addressFormTestKit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { branches } from '../../../../../stand_in/handlers/terminals';
 import { ROLE_REFUSED_MSG } from '../../../../../stand_in/route';
@@ -40,19 +41,7 @@ const { sent, toasts, events } = work;
 const saves = () => sent.filter((r) => r.path === SAVE_BRANCH_PATH).map((r) => r.query);
 
 /** The seeded Shanghai office as the enterprise page lists it. */
-const shanghaiRow = () =>
-  CompanyBranchListInfoBean.fromMap({
-    cbid: 'CB300002',
-    branchname: '上海分公司',
-    address: '世纪大道100号',
-    addrProvince: '上海市',
-    addrCity: '上海市',
-    addrDistrict: '浦东新区',
-    addrCode: '310115',
-    gps: '31.235381°N,121.501120°E',
-    gpsaddress: '环球金融中心',
-    allCnt: 3,
-  })!;
+const shanghaiRow = () => seededBranchRow('CB300002', 3);
 
 /** The form, with a location client whose fix the test delivers when it likes. */
 function form(props: Partial<CompanyCreateOrEditBranchPageProps> & { titleWord: string }) {
