@@ -36,8 +36,12 @@ export class MainDelegate {
 
   dispose(): void {
     UserRepository.getInstance().dispose();
-    // The upgrade's code loads with its first check (AppMain, the settings page); without one there is nothing to end.
-    void import('../services/upgrade/UpgradeRepository').then((m) => m.UpgradeRepository.existing?.dispose());
+    // The upgrade's code loads with its first check (AppMain, the settings page); without one there is
+    // nothing to end, also when its code cannot be fetched now (no network).
+    void import('../services/upgrade/UpgradeRepository').then(
+      (m) => m.UpgradeRepository.existing?.dispose(),
+      () => undefined,
+    );
   }
 }
 

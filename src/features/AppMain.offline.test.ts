@@ -44,12 +44,11 @@ beforeEach(() => {
 afterEach(() => void process.off('unhandledRejection', noteUnhandled));
 
 /** A returning standard user's whole start: the home tab's data drawn, the upgrade check due. */
-async function startApp(): Promise<AppMainState> {
+async function startApp(): Promise<ReturnType<typeof mountState<AppMainState>>> {
   await SharePreferenceUtil.putBool(SP_FIRST_INSTALL, false);
   await restoreSession('companyAdmin');
   fakeClock();
-  const state = new AppMainState();
-  mountState(state, { page: AppMain, name: ROOT_ROUTE });
+  const state = mountState(new AppMainState(), { page: AppMain, name: ROOT_ROUTE });
   await settle();
   XqEventBus.global.send(new HomeTabDataDrawnEvent());
   await settle();
@@ -88,6 +87,14 @@ describe('the start without network for its late code', () => {
     await ShareRepository.getInstance().submitConsentIfGiven();
     await settle();
     expect(sdk.privacyStatuses).toEqual([1]);
+
+    // Leaving the app offline ends what it started without a rejection either (the
+    // upgrade's code, never fetched, has nothing to end); and nothing is still
+    // loading once the case is over.
+    network.down = true;
+    state.leave();
+    await vi.dynamicImportSettled();
+    await new Promise((resolve) => setImmediate(resolve));
     expect(unhandled).toEqual([]);
   });
 });
