@@ -1,3 +1,4 @@
+import { WriteInFlight } from '../../../widgets/common_widgets/WriteInFlight';
 import type { ReactElement, ReactNode } from 'react';
 import { MonitoringMediaLibraryIndexClass } from '../../index/event/MonitoringMediaLibraryIndexClass';
 import { TerminalNumRefreshEvent } from '../../new_terminal/new_terminal_list/event/TerminalNumRefreshEvent';
@@ -54,8 +55,8 @@ export class MediaLibraryPlayPageState extends PagerStateBase {
   /** Seconds per picture, as the settings bar shows it. */
   interval = DEFAULT_CHANGE_INTERVAL;
   splicing = DEFAULT_SPLICING;
-  /** A change of the splicing switch is on its way. */
-  private splicingSent = false;
+  /** The splicing switch's change on its way. */
+  private readonly splicingSent = new WriteInFlight();
 
   constructor(props: MediaLibraryPlayPageProps) {
     super(props);
@@ -123,15 +124,11 @@ export class MediaLibraryPlayPageState extends PagerStateBase {
    * ignored, so that a quick second tap does not send the switch back.
    */
   async toggleSplicing(): Promise<void> {
-    if (this.splicingSent) return;
-    const flag = toggledSplicing(this.splicing);
-    this.setState(() => (this.splicing = flag));
-    this.splicingSent = true;
-    try {
+    await this.splicingSent.run(async () => {
+      const flag = toggledSplicing(this.splicing);
+      this.setState(() => (this.splicing = flag));
       await this.vm.updateSplicingPosterStatus(flag);
-    } finally {
-      this.splicingSent = false;
-    }
+    });
   }
 
   /** An HTML poster opens its poster page, any other file its detail page. */

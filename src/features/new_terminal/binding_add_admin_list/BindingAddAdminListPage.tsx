@@ -1,3 +1,4 @@
+import { WriteInFlight } from '../../../widgets/common_widgets/WriteInFlight';
 import { XqStringUtils } from '../../../services/utils/XqStringUtils';
 import { BaseState } from '../../../base/xq_base/arch/BaseState';
 import { usePageState } from '../../../base/xq_base/arch/usePageState';
@@ -29,8 +30,8 @@ export class BindingAddAdminListPageState extends BaseState<BindingAddAdminListP
   readonly vm = new TerminalDetailModifyOrderViewModel(this);
   readonly searchText = new ValueNotifier<string | undefined>(undefined);
   chosen: SelectAddRecordsBean[] = [];
-  /** An add is on its way: "确定" is not sent again until it is answered. */
-  private adding = false;
+  /** An add on its way: "确定" is not sent again until it is answered. */
+  private readonly adding = new WriteInFlight();
 
   get hasChosen(): boolean {
     return this.chosen.length > 0;
@@ -46,13 +47,8 @@ export class BindingAddAdminListPageState extends BaseState<BindingAddAdminListP
 
   /** The add shows no indicator, so a second "确定" while it runs is ignored rather than adding twice. */
   async confirm(): Promise<void> {
-    if (!this.hasChosen || this.adding) return;
-    this.adding = true;
-    try {
-      await this.vm.saveTerminalAddAdmin(this.props.hsn, joinedUserIds(this.chosen));
-    } finally {
-      this.adding = false;
-    }
+    if (!this.hasChosen) return;
+    await this.adding.run(() => this.vm.saveTerminalAddAdmin(this.props.hsn, joinedUserIds(this.chosen)));
   }
 
   override dispose(): void {
