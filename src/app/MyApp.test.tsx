@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { researchDepartment } from '../test/memberSearchTestKit';
 import { seededBranchRow } from '../test/addressFormTestKit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -14,7 +15,6 @@ import {
   NewCreateFloorCompanyPageRoute,
 } from '../features/building_index/routes';
 import { CommonPersonListViewModel } from '../features/company/CommonPersonListViewModel';
-import { DepartmentOrClassListItemBean } from '../features/company/company_detail/bean/DepartmentOrClassListResponse';
 import { CompanyCreateOrEditBranchPageRoute } from '../features/company/company_detail/company_branch/routes';
 import { SelectUserPageRoute } from '../features/company/manager/routes';
 import { BgSysRecommendMusicViewModel } from '../features/new_terminal/bg_music/BgSysRecommendMusicViewModel';
@@ -75,15 +75,6 @@ const type = async (field: HTMLElement, value: string) => {
 
 /** The Shanghai office as the enterprise page lists it: every field of the form filled. */
 const shanghaiOffice = () => seededBranchRow('CB300002', 3);
-
-/** 研发部, as the class-or-department pages hand it to the person picker. */
-function researchDepartment(): DepartmentOrClassListItemBean {
-  const b = new DepartmentOrClassListItemBean();
-  b.type = 0;
-  b.departmentid = 'D100001-1';
-  b.department = '研发部';
-  return b;
-}
 
 /** One file on the phone that the local music page lists. */
 async function oneLocalFile(): Promise<void> {

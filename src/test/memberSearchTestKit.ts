@@ -4,6 +4,7 @@
 // sends.
 import { fireEvent, screen } from '@testing-library/react';
 import { expect } from 'vitest';
+import { DepartmentOrClassListItemBean } from '../features/company/company_detail/bean/DepartmentOrClassListResponse';
 import { drawn } from './drawn';
 import { layOutPhoneScreen } from './phoneScreen';
 import type { SentRequest } from './sentRequests';
@@ -32,4 +33,13 @@ export function expectNameSearch(request: SentRequest, size: string, searchName:
     'searchName',
   ]);
   expect(request.query).toMatchObject({ current: '1', size, groupid: '', groupType: '', searchName });
+}
+
+/** 研发部 of the enterprise, as the class-or-department pages hand it to the person picker. */
+export function researchDepartment(): DepartmentOrClassListItemBean {
+  const b = new DepartmentOrClassListItemBean();
+  b.type = 0;
+  b.departmentid = 'D100001-1';
+  b.department = '研发部';
+  return b;
 }

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { researchDepartment } from '../../../test/memberSearchTestKit';
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db } from '../../../../stand_in/db';
@@ -12,7 +13,6 @@ import { restoreSession } from '../../../test/session';
 import { mountNavigator, open, unmountNavigator } from '../../../test/testHost';
 import { recordToasts } from '../../../test/toasts';
 import { EMPTY_TEXT } from '../../../widgets/xq_widgets/placeholder/XqPlaceHolderStatusWidget';
-import { DepartmentOrClassListItemBean } from '../company_detail/bean/DepartmentOrClassListResponse';
 import { CommonPersonBean } from '../company_detail/class_or_department/bean/CommonPersonBean';
 import { ADD_ADMIN_PATH } from '../CommonPersonListViewModel';
 import { AddManagerFromSelectPageRoute, SelectUserPageRoute } from './routes';
@@ -63,15 +63,6 @@ async function openPicker(
 
 const ZHANG_WEI = 'F310005';
 const MA_CHAO = 'F320002';
-
-/** 研发部 of the enterprise, as the class-or-department pages hand it over. */
-function department(): DepartmentOrClassListItemBean {
-  const b = new DepartmentOrClassListItemBean();
-  b.type = 0;
-  b.departmentid = 'D100001-1';
-  b.department = '研发部';
-  return b;
-}
 
 describe('where a tapped person goes, by his level', () => {
   it.each([
@@ -144,7 +135,7 @@ describe('opened from the manager list', () => {
 
 describe('opened for a department', () => {
   it('asks its candidates and hides the present administrators', async () => {
-    await openPicker({ oldBean: department(), filterIds: [ZHANG_WEI] });
+    await openPicker({ oldBean: researchDepartment(), filterIds: [ZHANG_WEI] });
     const list = asked('/app/appPDAddAdminList')[0]!;
     expect([list.method, list.query.type, list.query.id]).toEqual(['POST', '00', 'D100001-1']);
     expect([hasRow('张伟'), hasRow('马超')]).toEqual([false, true]);
@@ -152,14 +143,14 @@ describe('opened for a department', () => {
 
   it('a common user goes to the form with the department preset', async () => {
     const form = vi.spyOn(AddManagerFromSelectPageRoute, 'navigatorPush');
-    await openPicker({ oldBean: department() });
+    await openPicker({ oldBean: researchDepartment() });
     await tap(rowOf('马超'));
     expect(form.mock.calls).toEqual([[MA_CHAO, { departmentId: 'D100001-1', department: '研发部' }]]);
     expect(asked(ADD_ADMIN_PATH)).toEqual([]);
   });
 
   it('a manager is made its administrator at once; a refusal is told and the page stays', async () => {
-    const { result } = await openPicker({ oldBean: department() });
+    const { result } = await openPicker({ oldBean: researchDepartment() });
     refuse(ADD_ADMIN_PATH, '添加失败');
     await tap(rowOf('李娜'));
     expect(toasts).toEqual(['添加失败']);
